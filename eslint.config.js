@@ -1,0 +1,41 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// A logging call must never carry a token, a password or a secret, whatever the logger.
+const SECRET_WORDS = '/(token|password|passwd|secret|authorization|bearer)/i';
+const LOGGERS = '/^(console|logger|log)$/';
+const secretLogSelectors = [
+  `CallExpression[callee.object.name=${LOGGERS}] Identifier[name=${SECRET_WORDS}]`,
+  `CallExpression[callee.object.name=${LOGGERS}] TemplateLiteral Identifier[name=${SECRET_WORDS}]`,
+  `CallExpression[callee.name=/^(logWarn|logError|logInfo)$/] Identifier[name=${SECRET_WORDS}]`,
+].map((selector) => ({
+  selector,
+  message: 'Do not log tokens, passwords or secrets.',
+}));
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    rules: {
+      'no-restricted-syntax': ['error', ...secretLogSelectors],
+    },
+  },
+  {
+    files: ['dev-backend/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+      },
+    },
+  },
+]);

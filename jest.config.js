@@ -1,0 +1,12 @@
+/** Unit and component tests (the browser tests under e2e/ have their own config). */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/tests'],
+  setupFiles: ['<rootDir>/tests/setup/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/tests/setup/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|axios))',
+  ],
+};

@@ -1,0 +1,32 @@
+// Runs the Expo web export with the app's settings pointed at a given back end.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+/** Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api"). */
+function exportWeb({ outDir, backendUrl, quiet = false }) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    COLVEX_BASE_URL: `${backendUrl}/api`,
+    COLVEX_ADMIN_WEB_BASE: backendUrl,
+  };
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  console.log(`Exporting the web app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit' });
+    if (quiet) {
+      child.stdout.on('data', (chunk) => (output += chunk));
+      child.stderr.on('data', (chunk) => (output += chunk));
+    }
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+    });
+  });
+}
+
+module.exports = { exportWeb, ROOT };

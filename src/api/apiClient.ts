@@ -1,0 +1,167 @@
+import {
+  AxiosError,
+  create as createAxios,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { BASE_URL } from '@/core/config';
+
+import { CDN_BLOCKED_MESSAGE, makeCdnError, normalizeApiPayload } from './normalize';
+import { isApiOrigin } from './origin';
+import { handleUnauthorized, readStoredToken, tokenFromAuthorization } from './session-bridge';
+import type { ApiAnswer, ApiRequestOptions } from './types';
+
+export { ADMIN_WEB_BASE, BASE_URL } from '@/core/config';
+export { extractAuthPayload, normalizeApiPayload } from './normalize';
+export { navigateToLogin, setAuthNavigator, setSessionEndHandler } from './session-bridge';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Leave the body as received (whole-text exports). */
+    rawBody?: boolean;
+    /** The bearer token this request carried, for the 401 rule. */
+    sentToken?: string | null;
+  }
+}
+
+export const API_TIMEOUT_MS = 30000;
+export const USER_AGENT = 'ColvexMobile/2.0 (React Native; Expo)';
+
+const defaultHeaders: Record<string, string> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-Requested-With': 'XMLHttpRequest',
+};
+// Browsers refuse to let a page set its own User-Agent.
+if (Platform.OS !== 'web') defaultHeaders['User-Agent'] = USER_AGENT;
+
+const instance = createAxios({ baseURL: BASE_URL, timeout: API_TIMEOUT_MS, headers: defaultHeaders });
+
+const isFormData = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
+
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (/^([a-z][a-z0-9+.-]*:)?\/\//i.test(url)) return url;
+  const base = (config.baseURL ?? BASE_URL).replace(/\/+$/, '');
+  return `${base}${url.startsWith('/') ? '' : '/'}${url}`;
+}
+
+export async function apiRequestInterceptor(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const given = config.headers.get('Authorization');
+  if (given) {
+    config.sentToken = tokenFromAuthorization(given);
+  } else if (isApiOrigin(fullUrl(config))) {
+    const token = await readStoredToken();
+    config.sentToken = token;
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  } else {
+    config.sentToken = null;
+  }
+  if (isFormData(config.data)) {
+    config.headers.delete('Content-Type');
+  }
+  return config;
+}
+
+export function apiResponseInterceptor(response: AxiosResponse): AxiosResponse {
+  if (!response.config.rawBody) response.data = normalizeApiPayload(response.data);
+  return response;
+}
+
+const NETWORK_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'ECONNRESET',
+  'EHOSTUNREACH',
+  'EAI_AGAIN',
+]);
+
+export async function apiErrorInterceptor(error: unknown): Promise<never> {
+  if (!(error instanceof AxiosError)) throw error;
+  const response = error.response;
+  if (response) {
+    const body = response.data;
+    if (
+      response.status === 403 &&
+      typeof body === 'string' &&
+      (body.includes('hcdn-cgi') || body.includes('<!DOCTYPE html'))
+    ) {
+      throw makeCdnError(CDN_BLOCKED_MESSAGE, response);
+    }
+    if (response.status === 401) await handleUnauthorized(error.config?.sentToken ?? null);
+    throw error;
+  }
+  // Every transport reports an unreachable server as the same "Network Error".
+  if (error.code && NETWORK_CODES.has(error.code)) error.message = 'Network Error';
+  throw error;
+}
+
+instance.interceptors.request.use(apiRequestInterceptor);
+instance.interceptors.response.use(apiResponseInterceptor, apiErrorInterceptor);
+
+type Body = unknown;
+
+/** The shared HTTP instance: paths are relative to BASE_URL and begin with "/". */
+export const apiClient = {
+  get: <T = unknown>(path: string, options?: ApiRequestOptions) =>
+    instance.get(path, options) as Promise<ApiAnswer<T>>,
+  delete: <T = unknown>(path: string, options?: ApiRequestOptions) =>
+    instance.delete(path, options) as Promise<ApiAnswer<T>>,
+  post: <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
+    instance.post(path, body, options) as Promise<ApiAnswer<T>>,
+  put: <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
+    instance.put(path, body, options) as Promise<ApiAnswer<T>>,
+  patch: <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
+    instance.patch(path, body, options) as Promise<ApiAnswer<T>>,
+  /** The underlying axios instance, for the few callers that need it (tests, downloads). */
+  raw: instance,
+};
+
+// --- Shipping back office: canonical path first, second path on the listed statuses ---
+
+const isPackagesPath = (path: string): boolean => path === '/packages' || path.startsWith('/packages/');
+const statusOf = (error: unknown): number | undefined =>
+  (error as { response?: { status?: number } } | null)?.response?.status;
+
+async function withFallback<T>(
+  path: string,
+  second: string,
+  statuses: readonly number[],
+  skipPackages: boolean,
+  send: (fullPath: string) => Promise<ApiAnswer<T>>,
+): Promise<ApiAnswer<T>> {
+  try {
+    return await send(`/admin/colvex${path}`);
+  } catch (error) {
+    const status = statusOf(error);
+    if (status === undefined || !statuses.includes(status)) throw error;
+    if (skipPackages && isPackagesPath(path)) throw error;
+    return send(`${second}${path}`);
+  }
+}
+
+export const colvexAdminGet = <T = unknown>(path: string, options?: ApiRequestOptions) =>
+  withFallback<T>(path, '/admin/colvex-admin', [404], false, (p) => apiClient.get<T>(p, options));
+export const colvexAdminPost = <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
+  withFallback<T>(path, '/admin/colvex-admin', [404], false, (p) => apiClient.post<T>(p, body, options));
+export const colvexAdminPut = <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
+  withFallback<T>(path, '/admin/colvex-admin', [404], false, (p) => apiClient.put<T>(p, body, options));
+export const colvexAdminDelete = <T = unknown>(path: string, options?: ApiRequestOptions) =>
+  withFallback<T>(path, '/admin/colvex-admin', [404], true, (p) => apiClient.delete<T>(p, options));
+export const colvexAdminCanonicalGet = <T = unknown>(path: string, options?: ApiRequestOptions) =>
+  withFallback<T>(path, '/admin', [404, 403], true, (p) => apiClient.get<T>(p, options));
+export const colvexAdminCanonicalPut = <T = unknown>(
+  path: string,
+  body?: Body,
+  options?: ApiRequestOptions,
+) => withFallback<T>(path, '/admin', [404], true, (p) => apiClient.put<T>(p, body, options));
+export const colvexAdminCanonicalPost = <T = unknown>(
+  path: string,
+  body?: Body,
+  options?: ApiRequestOptions,
+) => withFallback<T>(path, '/admin', [404], false, (p) => apiClient.post<T>(p, body, options));

@@ -1,0 +1,3 @@
+import { LoginPlaceholderScreen } from '@/screens/auth/LoginPlaceholderScreen';
+
+export default LoginPlaceholderScreen;

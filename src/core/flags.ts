@@ -1,0 +1,13 @@
+/**
+ * A flag from the back end: true, a non-zero number, or a text other than "", "0" and "false".
+ * PHP back ends send "0" and "false" for false, which a plain truthiness test would take as true.
+ */
+export function isTruthyFlag(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase();
+    return text !== '' && text !== '0' && text !== 'false';
+  }
+  return false;
+}

@@ -1,0 +1,236 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { apiClient, extractAuthPayload, navigateToLogin, setSessionEndHandler } from '@/api/apiClient';
+import type { PlainRecord } from '@/api/types';
+import { PLACEHOLDER_TOKEN } from '@/core/config';
+import { logWarn } from '@/core/log';
+
+import { runSessionChangeHooks, runSignOutHooks } from './hooks';
+import { resolveRole, type SessionRole, type SessionUser } from './roles';
+import { secureStorage } from './secureStorage';
+
+export type SignInResult = { user: SessionUser; role: SessionRole };
+
+export type AuthContextValue = {
+  user: SessionUser | null;
+  token: string | null;
+  role: SessionRole | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  login: (email: string, password: string) => Promise<SignInResult>;
+  registerAccount: (body: PlainRecord) => Promise<SignInResult>;
+  googleLogin: (googleAccessToken: string) => Promise<SignInResult>;
+  loginWithToken: (token: string) => Promise<SignInResult>;
+  logout: () => Promise<void>;
+  refreshUser: () => Promise<void>;
+};
+
+export const PROFILE_INVALID_MESSAGE = 'Profil utilisateur invalide.';
+const MISSING_TOKEN = {
+  login: 'Réponse serveur invalide (token manquant).',
+  register: 'Inscription réussie mais session non établie. Connectez-vous manuellement.',
+  google: 'Réponse Google invalide (token manquant).',
+};
+
+const AuthContext = createContext<AuthContextValue>({} as AuthContextValue);
+
+type Session = { token: string | null; user: SessionUser | null; role: SessionRole | null };
+const SIGNED_OUT: Session = { token: null, user: null, role: null };
+
+const isRecord = (value: unknown): value is SessionUser =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const recordOf = (body: unknown): unknown => {
+  const data = body as PlainRecord | null;
+  return data && data.user ? data.user : data;
+};
+
+/** GET /user; with a token given, that token is sent instead of the stored one. */
+async function fetchUserProfile(token?: string): Promise<SessionUser> {
+  const options = token ? { headers: { Authorization: `Bearer ${token}` } } : undefined;
+  const answer = await apiClient.get('/user', options);
+  const record = recordOf(answer.data);
+  if (!isRecord(record) || typeof record.email !== 'string' || record.email === '') {
+    throw new Error(PROFILE_INVALID_MESSAGE);
+  }
+  return record;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<Session>(SIGNED_OUT);
+  const [isLoading, setIsLoading] = useState(true);
+  // Bumped whenever a session opens or ends, so that late refreshes of an older one are dropped.
+  const generation = useRef(0);
+
+  const publish = useCallback((next: Session) => {
+    generation.current += 1;
+    setSession(next);
+  }, []);
+
+  const persistSession = useCallback(
+    async (token: string, record: SessionUser): Promise<SignInResult> => {
+      await secureStorage.setItem('auth_token', token);
+      await secureStorage.setItem('user_data', JSON.stringify(record));
+      await runSessionChangeHooks();
+      const role = resolveRole(record);
+      publish({ token, user: record, role });
+      return { user: record, role };
+    },
+    [publish],
+  );
+
+  // The profile is read with the new token before anything is stored: a sign-in whose profile
+  // read fails leaves no half session behind, and never disturbs the session already open.
+  const openSession = useCallback(
+    async (path: string, body: PlainRecord, missingTokenText: string): Promise<SignInResult> => {
+      const answer = await apiClient.post(path, body);
+      const { token } = extractAuthPayload(answer.data);
+      if (!token) {
+        const message = (answer.data as PlainRecord).message;
+        throw new Error(typeof message === 'string' && message !== '' ? message : missingTokenText);
+      }
+      const record = await fetchUserProfile(token);
+      return persistSession(token, record);
+    },
+    [persistSession],
+  );
+
+  const login = useCallback(
+    (email: string, password: string) =>
+      openSession('/login', { email: email.trim().toLowerCase(), password }, MISSING_TOKEN.login),
+    [openSession],
+  );
+  const registerAccount = useCallback(
+    (body: PlainRecord) => openSession('/register', body, MISSING_TOKEN.register),
+    [openSession],
+  );
+  const googleLogin = useCallback(
+    (googleAccessToken: string) =>
+      openSession('/auth/google', { access_token: googleAccessToken }, MISSING_TOKEN.google),
+    [openSession],
+  );
+
+  const loginWithToken = useCallback(
+    async (token: string): Promise<SignInResult> => {
+      try {
+        const record = await fetchUserProfile(token);
+        return await persistSession(token, record);
+      } catch (error) {
+        logWarn('loginWithToken: token invalide ou serveur inaccessible:', error);
+        throw error;
+      }
+    },
+    [persistSession],
+  );
+
+  const applyRefreshedRecord = useCallback((body: unknown, startedAt: number) => {
+    const record = recordOf(body);
+    if (!isRecord(record) || startedAt !== generation.current) return false;
+    setSession((current) => ({ ...current, user: record, role: resolveRole(record) }));
+    return true;
+  }, []);
+
+  const refreshUser = useCallback(async () => {
+    const startedAt = generation.current;
+    try {
+      const answer = await apiClient.get('/user');
+      if (applyRefreshedRecord(answer.data, startedAt)) {
+        await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+      }
+    } catch (error) {
+      logWarn('refreshUser error:', error);
+    }
+  }, [applyRefreshedRecord]);
+
+  const logout = useCallback(async () => {
+    await runSignOutHooks();
+    try {
+      await apiClient.post('/logout', {});
+    } catch {
+      // the local session ends anyway
+    }
+    await Promise.all([
+      secureStorage.deleteItem('auth_token'),
+      secureStorage.deleteItem('user_data'),
+      secureStorage.deleteItem('user_role'),
+    ]);
+    await runSessionChangeHooks();
+    publish(SIGNED_OUT);
+    navigateToLogin();
+  }, [publish]);
+
+  // An answer 401 for the stored token: the HTTP layer has wiped storage; clear memory.
+  useEffect(() => {
+    setSessionEndHandler(async () => {
+      await runSessionChangeHooks();
+      publish(SIGNED_OUT);
+    });
+    return () => setSessionEndHandler(null);
+  }, [publish]);
+
+  // Start-up restore, once.
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      try {
+        const token = await secureStorage.getItem('auth_token');
+        const stored = await secureStorage.getItem('user_data');
+        if (!token || token === PLACEHOLDER_TOKEN) {
+          await secureStorage.deleteItem('auth_token');
+          await secureStorage.deleteItem('user_data');
+          return;
+        }
+        if (stored) {
+          const record = JSON.parse(stored) as SessionUser;
+          if (active) publish({ token, user: record, role: resolveRole(record) });
+        }
+        const startedAt = generation.current;
+        try {
+          const answer = await apiClient.get('/user');
+          if (active && applyRefreshedRecord(answer.data, startedAt)) {
+            await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+          }
+        } catch {
+          // an answer 401 has already ended the session through the HTTP layer
+        }
+      } catch (error) {
+        logWarn('AuthContext bootstrap error:', error);
+      } finally {
+        if (active) setIsLoading(false);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [publish, applyRefreshedRecord]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...session,
+      isLoading,
+      isAuthenticated: typeof session.token === 'string' && session.token !== '',
+      login,
+      registerAccount,
+      googleLogin,
+      loginWithToken,
+      logout,
+      refreshUser,
+    }),
+    [session, isLoading, login, registerAccount, googleLogin, loginWithToken, logout, refreshUser],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}

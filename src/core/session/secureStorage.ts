@@ -1,0 +1,28 @@
+import { deleteItemAsync, getItemAsync, setItemAsync } from '@/platform/secureStore';
+
+export const SESSION_KEYS = ['auth_token', 'user_data', 'user_role'] as const;
+
+// The secure store only: a secret never falls back to plain storage.
+export const secureStorage = {
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return await getItemAsync(key);
+    } catch {
+      return null;
+    }
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    try {
+      await setItemAsync(key, value);
+    } catch {
+      // dropped: the session then simply does not survive a restart
+    }
+  },
+  async deleteItem(key: string): Promise<void> {
+    try {
+      await deleteItemAsync(key);
+    } catch {
+      // nothing to do
+    }
+  },
+};

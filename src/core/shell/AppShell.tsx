@@ -1,0 +1,72 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+  Inter_900Black,
+  useFonts,
+} from '@expo-google-fonts/inter';
+import { Stack, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+
+import { setAuthNavigator } from '@/api/apiClient';
+import { NotificationHandler } from '@/core/notifications/NotificationHandler';
+import { useAuth } from '@/core/session';
+import { AlertHost } from '@/platform/AlertHost';
+import { hideSplash } from '@/platform/splash';
+import { TawkChatWidget } from '@/ui/TawkChatWidget';
+
+import { AppBootSplash } from './AppBootSplash';
+import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
+
+export function AppShell() {
+  const { isLoading } = useAuth();
+  const router = useRouter();
+  const [fontsLoaded, fontError] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+    Inter_800ExtraBold,
+    Inter_900Black,
+  });
+  // A failed font load falls back to the system font rather than keeping the splash up.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  // Neither input goes back once settled, so readiness never flips back.
+  const ready = fontsSettled && !isLoading;
+
+  useEffect(() => {
+    setAuthNavigator(() => {
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/');
+    });
+  }, [router]);
+
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (!ready) return <AppBootSplash />;
+
+  return (
+    <>
+      <NotificationHandler />
+      <StatusBar style="dark" />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: '#F8FAFC' },
+          presentation: 'card',
+        }}
+      >
+        {ROOT_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} options={ROOT_ROUTE_OPTIONS[name]} />
+        ))}
+      </Stack>
+      <TawkChatWidget />
+      <AlertHost />
+    </>
+  );
+}

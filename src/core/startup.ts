@@ -1,0 +1,2 @@
+// Modules that register session hooks when the app starts, before the providers mount.
+import '@/ui/syncCache';

@@ -1,0 +1,197 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { apiClient } from '@/api/apiClient';
+import { isPlainObject } from '@/api/normalize';
+
+import { logWarn } from './log';
+
+export const defaultColors = Object.freeze({
+  primary: '#0F172A',
+  accent: '#3B82F6',
+  colvex: '#6366F1',
+  colvexLight: '#EEF2FF',
+  success: '#10B981',
+  warning: '#F59E0B',
+  danger: '#EF4444',
+  info: '#0EA5E9',
+  text: '#1E293B',
+  textSecondary: '#64748B',
+  border: '#E2E8F0',
+  background: '#F8FAFC',
+  white: '#FFFFFF',
+  cardBg: '#FFFFFF',
+  glass: 'rgba(255, 255, 255, 0.7)',
+  overlay: 'rgba(0, 0, 0, 0.4)',
+  link: '#3B82F6',
+  btnOnPrimary: '#ffffff',
+  primaryHover: '#e55a00',
+  quoteForm: '#ff6600',
+});
+
+export type ColorTable = { -readonly [K in keyof typeof defaultColors]: string };
+
+/** The shared table every screen reads; the site theme overwrites it in place. */
+export const colors: ColorTable = { ...defaultColors };
+
+export function applySiteTheme(partial: Partial<ColorTable>): void {
+  for (const [key, value] of Object.entries(partial)) {
+    if (typeof value === 'string') colors[key as keyof ColorTable] = value;
+  }
+}
+
+export type SiteTheme = {
+  site_primary?: string;
+  site_primary_hover?: string;
+  quote_form_color?: string;
+  text_color?: string;
+  link_color?: string;
+  btn_text_on_primary?: string;
+  [key: string]: unknown;
+};
+
+// Only plain colour notations: the value goes straight into styles.
+const COLOR_PATTERN =
+  /^(#[0-9a-fA-F]{3,4}|#[0-9a-fA-F]{6}|#[0-9a-fA-F]{8}|rgba?\(\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*,\s*\d{1,3}%?\s*(,\s*(0|1|0?\.\d+|\d{1,3}%)\s*)?\))$/;
+
+export const isColorValue = (value: unknown): value is string =>
+  typeof value === 'string' && COLOR_PATTERN.test(value.trim());
+
+const colorOr = (value: unknown, fallback: string): string => (isColorValue(value) ? value.trim() : fallback);
+
+/** Maps the site's colour record onto the colour keys it overrides. */
+export function mapSiteTheme(theme: SiteTheme): Partial<ColorTable> {
+  const p = colorOr(theme.site_primary, '#ff6600');
+  return {
+    primary: p,
+    accent: p,
+    colvex: colorOr(theme.quote_form_color, p),
+    // The 8 % tint is only defined for six-digit hex colours.
+    colvexLight: /^#[0-9a-fA-F]{6}$/.test(p) ? `${p}14` : defaultColors.colvexLight,
+    text: colorOr(theme.text_color, '#1E293B'),
+    link: colorOr(theme.link_color, p),
+    btnOnPrimary: colorOr(theme.btn_text_on_primary, '#ffffff'),
+    primaryHover: colorOr(theme.site_primary_hover, p),
+    quoteForm: colorOr(theme.quote_form_color, p),
+  };
+}
+
+export type ThemeContextValue = {
+  colors: ColorTable;
+  siteTheme: SiteTheme | null;
+  isLoading: boolean;
+  refreshTheme: () => Promise<void>;
+};
+
+const ThemeContext = createContext<ThemeContextValue>({
+  colors: { ...defaultColors },
+  siteTheme: null,
+  isLoading: true,
+  refreshTheme: async () => undefined,
+});
+
+/** Loads GET /theme, updates the shared table; never rejects. */
+export async function loadSiteTheme(): Promise<{ ok: true; theme: SiteTheme } | { ok: false }> {
+  try {
+    const answer = await apiClient.get('/theme');
+    const body = answer.data as Record<string, unknown>;
+    const member = body?.theme;
+    const theme = (member !== undefined && member !== null ? member : (body ?? {})) as SiteTheme;
+    applySiteTheme(mapSiteTheme(isPlainObject(theme) ? theme : {}));
+    return { ok: true, theme };
+  } catch (error) {
+    logWarn('Theme load failed, using defaults:', error);
+    applySiteTheme(defaultColors);
+    return { ok: false };
+  }
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<Omit<ThemeContextValue, 'refreshTheme'>>({
+    colors: { ...defaultColors },
+    siteTheme: null,
+    isLoading: true,
+  });
+
+  const applyResult = useCallback((result: Awaited<ReturnType<typeof loadSiteTheme>>) => {
+    setState((previous) => ({
+      colors: { ...colors },
+      siteTheme: result.ok ? result.theme : previous.siteTheme,
+      isLoading: false,
+    }));
+  }, []);
+
+  const refreshTheme = useCallback(async () => {
+    applyResult(await loadSiteTheme());
+  }, [applyResult]);
+
+  useEffect(() => {
+    let active = true;
+    loadSiteTheme().then((result) => {
+      if (active) applyResult(result);
+    });
+    return () => {
+      active = false;
+    };
+  }, [applyResult]);
+
+  const value = useMemo(() => ({ ...state, refreshTheme }), [state, refreshTheme]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeContextValue {
+  return useContext(ThemeContext);
+}
+
+export const shadows = {
+  sm: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  md: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 5,
+  },
+  lg: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.12,
+    shadowRadius: 20,
+    elevation: 10,
+  },
+} as const;
+
+export type QuoteStatusKey =
+  'pending' | 'processing' | 'invoiced' | 'sent_to_client' | 'in_transit' | 'delivered' | 'cancelled';
+
+export const QUOTE_STATUS: Record<
+  QuoteStatusKey,
+  { label: string; bg: string; color: string; icon: string }
+> = {
+  pending: { label: 'En attente', bg: '#FEF3C7', color: '#92400E', icon: 'hourglass' },
+  processing: { label: 'En cours', bg: '#DBEAFE', color: '#1E40AF', icon: 'settings' },
+  invoiced: { label: 'Facturé', bg: '#EDE9FE', color: '#5B21B6', icon: 'receipt' },
+  sent_to_client: { label: 'Envoyé', bg: '#D1FAE5', color: '#065F46', icon: 'mail' },
+  in_transit: { label: 'En transit', bg: '#E0F2FE', color: '#0369A1', icon: 'truck' },
+  delivered: { label: 'Livré', bg: '#D1FAE5', color: '#065F46', icon: 'checkmark-circle' },
+  cancelled: { label: 'Annulé', bg: '#FEE2E2', color: '#991B1B', icon: 'close-circle' },
+};
+
+/** The badge of a quote status; unknown keys show as pending. */
+export const quoteStatusOf = (key: unknown) =>
+  QUOTE_STATUS[(typeof key === 'string' && key in QUOTE_STATUS ? key : 'pending') as QuoteStatusKey];
+
+export const PACKAGE_TYPES: Record<string, string> = {
+  envelope: 'Enveloppe',
+  package: 'Colis',
+  pallet: 'Palette',
+  carton_box: 'Carton',
+  wooden_box: 'Caisse bois',
+};
+
+export const packageTypeLabel = (key: string): string => PACKAGE_TYPES[key] ?? key;

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(key, value);
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key);
+}
+
+export function __resetSecureStore(): void {}

@@ -36,7 +36,6 @@ const STATUS_MESSAGES = {
 };
 const statusMessage = (status) => STATUS_MESSAGES[status] || (status >= 500 ? 'Erreur serveur.' : 'Erreur.');
 
-const ALWAYS_PUBLIC = new Set(['/api/__ping']);
 const DEFAULT_PDF = buildPdf();
 
 function faultMatches(fault, method, pathname) {
@@ -47,7 +46,12 @@ function faultMatches(fault, method, pathname) {
 }
 
 const isDelayOnly = (f) =>
-  f.status === undefined && !f.html && f.text === undefined && !f.malformedJson && f.json === undefined && !f.drop;
+  f.status === undefined &&
+  !f.html &&
+  f.text === undefined &&
+  !f.malformedJson &&
+  f.json === undefined &&
+  !f.drop;
 
 function createBackend(options = {}) {
   const fixturesDir = options.fixturesDir || path.join(__dirname, 'fixtures');
@@ -66,7 +70,13 @@ function createBackend(options = {}) {
   router.all(
     '/api/__echo/*',
     (req, res, ctx) =>
-      ctx.json(200, { method: ctx.method, path: ctx.path, query: ctx.query, headers: req.headers, body: ctx.body }),
+      ctx.json(200, {
+        method: ctx.method,
+        path: ctx.path,
+        query: ctx.query,
+        headers: req.headers,
+        body: ctx.body,
+      }),
     { public: true },
   );
   router.get('/api/__pdf', (req, res, ctx) => ctx.pdf(ctx.query.filename || 'document.pdf'));
@@ -95,7 +105,8 @@ function createBackend(options = {}) {
     const status = fault.status || 200;
     if (fault.html) return send(res, status, CDN_HTML_PAGE, 'text/html; charset=UTF-8');
     if (fault.text !== undefined) return send(res, status, String(fault.text), 'text/plain; charset=utf-8');
-    if (fault.malformedJson) return send(res, status, '{"data": [{"id": 1, "title": "Décl', 'application/json');
+    if (fault.malformedJson)
+      return send(res, status, '{"data": [{"id": 1, "title": "Décl', 'application/json');
     const body = fault.json !== undefined ? fault.json : { message: statusMessage(status) };
     return send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
   }
@@ -125,7 +136,8 @@ function createBackend(options = {}) {
         (parsed) => parsed.body,
         () => null,
       );
-      if (!body || typeof body !== 'object') return json(400, { message: 'Body must be a fault object or an array of faults.' });
+      if (!body || typeof body !== 'object')
+        return json(400, { message: 'Body must be a fault object or an array of faults.' });
       for (const fault of [].concat(body)) api.addFault(fault);
       return json(200, { ok: true, faults: faults.length });
     }
@@ -147,7 +159,14 @@ function createBackend(options = {}) {
     }
 
     const query = Object.fromEntries(url.searchParams);
-    const entry = { method, path: pathname, query, headers: { ...req.headers }, body: null, time: Date.now() };
+    const entry = {
+      method,
+      path: pathname,
+      query,
+      headers: { ...req.headers },
+      body: null,
+      time: Date.now(),
+    };
     log.push(entry);
     let parsed;
     try {
@@ -189,13 +208,15 @@ function createBackend(options = {}) {
     let run;
     if (matched && matched.route) {
       ctx.params = matched.params;
-      isPublic = matched.route.public || ALWAYS_PUBLIC.has(pathname);
+      isPublic = matched.route.public;
       run = () => matched.route.handler(req, res, ctx);
     } else {
       const target = resolveCollection(store, pathname);
       if (!target) {
         const status = matched && matched.methodMismatch ? 405 : 404;
-        return ctx.json(status, { message: status === 405 ? 'Méthode non autorisée.' : 'Route introuvable.' });
+        return ctx.json(status, {
+          message: status === 405 ? 'Méthode non autorisée.' : 'Route introuvable.',
+        });
       }
       isPublic = target.collection.public;
       ctx.params = { id: target.id };
@@ -216,7 +237,9 @@ function createBackend(options = {}) {
       server = http.createServer((req, res) => {
         const started = Date.now();
         if (options.verbose) {
-          res.on('finish', () => console.log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
+          res.on('finish', () =>
+            console.log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`),
+          );
         }
         handle(req, res).catch((error) => {
           console.error('dev-backend:', error && error.stack ? error.stack : error);

@@ -1,3 +1,4 @@
+/* global describe, test, expect */
 const { theme } = require('../dev-backend/fixtures/site.json');
 const { backend, byTestId, openApp } = require('./helpers');
 
@@ -14,7 +15,11 @@ describe('app start', () => {
     ['a theme changed on the server', '#0B7A3E', 'rgb(11, 122, 62)'],
   ])('shows the sign-in screen in the primary colour of %s', async (_label, primary, expected) => {
     if (primary) {
-      await backend.addFault({ method: 'GET', path: '/api/theme', json: { theme: { ...theme, site_primary: primary } } });
+      await backend.addFault({
+        method: 'GET',
+        path: '/api/theme',
+        json: { theme: { ...theme, site_primary: primary } },
+      });
     }
     const page = await openApp('/');
     await byTestId(page, 'login-placeholder').waitFor({ state: 'visible' });

@@ -25,7 +25,9 @@ module.exports = async () => {
   } catch (error) {
     await require('./globalTeardown')();
     if (error.code === 'EADDRINUSE') {
-      throw new Error(`Port ${error.port} is busy: stop what runs there (ports ${BACKEND_PORT} and ${WEB_PORT}).`);
+      throw new Error(
+        `Port ${error.port} is busy: stop what runs there (ports ${BACKEND_PORT} and ${WEB_PORT}).`,
+      );
     }
     throw error;
   }

@@ -1,3 +1,4 @@
+/* global beforeEach, afterEach, afterAll, expect */
 // Shared by every browser test: pages on the exported app, the back end's control routes,
 // a fresh back end before each test, and a screenshot plus console log when a test fails.
 const fs = require('node:fs');
@@ -19,12 +20,16 @@ async function getBrowser() {
 
 /** Opens `appPath` of the web app in a new, isolated browser context (phone-sized by default). */
 async function openApp(appPath = '/', contextOptions = {}) {
-  const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
+  const context = await (
+    await getBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
   const page = await context.newPage();
   const logLines = [];
   page.on('console', (message) => logLines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => logLines.push(`[pageerror] ${error.stack || error.message}`));
-  page.on('requestfailed', (request) => logLines.push(`[requestfailed] ${request.method()} ${request.url()}`));
+  page.on('requestfailed', (request) =>
+    logLines.push(`[requestfailed] ${request.method()} ${request.url()}`),
+  );
   open.add({ context, page, logLines });
   await page.goto(`${WEB_URL}${appPath}`);
   return page;

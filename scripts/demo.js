@@ -14,7 +14,8 @@ async function main() {
   const webPort = Number(arg('--web-port', 8081));
   const outDir = path.join(ROOT, 'dist');
 
-  if (!args.includes('--no-export')) await exportWeb({ outDir, backendUrl: `http://127.0.0.1:${backendPort}` });
+  if (!args.includes('--no-export'))
+    await exportWeb({ outDir, backendUrl: `http://127.0.0.1:${backendPort}` });
 
   const backend = createBackend({ verbose: true });
   const api = await backend.start(backendPort);

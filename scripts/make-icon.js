@@ -27,14 +27,30 @@ const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
 for (let y = 0; y < SIZE; y++) {
   raw[y * (SIZE * 4 + 1)] = 0;
   for (let x = 0; x < SIZE; x++) {
-    let r = 0, g = 0, b = 0, a = 0;
-    for (const [ox, oy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) {
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
+    for (const [ox, oy] of [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ]) {
       const c = coverage(x + ox, y + oy);
-      if (c) { r += c[0]; g += c[1]; b += c[2]; a += 255; }
+      if (c) {
+        r += c[0];
+        g += c[1];
+        b += c[2];
+        a += 255;
+      }
     }
     const o = y * (SIZE * 4 + 1) + 1 + x * 4;
     const n = a / 255 || 1;
-    raw[o] = r / n; raw[o + 1] = g / n; raw[o + 2] = b / n; raw[o + 3] = a / 4;
+    raw[o] = r / n;
+    raw[o + 1] = g / n;
+    raw[o + 2] = b / n;
+    raw[o + 3] = a / 4;
   }
 }
 
@@ -59,7 +75,11 @@ const chunk = (type, data) => {
 const header = Buffer.alloc(13);
 header.writeUInt32BE(SIZE, 0);
 header.writeUInt32BE(SIZE, 4);
-header[8] = 8; header[9] = 6; header[10] = 0; header[11] = 0; header[12] = 0;
+header[8] = 8;
+header[9] = 6;
+header[10] = 0;
+header[11] = 0;
+header[12] = 0;
 const png = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   chunk('IHDR', header),

@@ -28,7 +28,17 @@ const TYPES = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+]);
 
 // Bundles and assets carry a content hash in their name, so they can be cached for good;
 // index.html must be revalidated or a new release would never be picked up.

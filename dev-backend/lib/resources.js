@@ -86,7 +86,8 @@ function resolveCollection(store, path) {
   if (direct) return { collection: direct, id: null };
   const cut = path.lastIndexOf('/');
   const parent = store.collections.get(path.slice(0, cut));
-  if (parent && cut < path.length - 1) return { collection: parent, id: decodeURIComponent(path.slice(cut + 1)) };
+  if (parent && cut < path.length - 1)
+    return { collection: parent, id: decodeURIComponent(path.slice(cut + 1)) };
   return null;
 }
 

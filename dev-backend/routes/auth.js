@@ -6,7 +6,11 @@ const { publicUser } = require('../lib/store');
 const INVALID = 'Les données fournies sont invalides.';
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const sessionBody = (message, user) => ({ success: true, message, data: { token: user.token, user: publicUser(user) } });
+const sessionBody = (message, user) => ({
+  success: true,
+  message,
+  data: { token: user.token, user: publicUser(user) },
+});
 
 function registrationErrors(input, store) {
   const errors = {};
@@ -16,7 +20,8 @@ function registrationErrors(input, store) {
   else if (!EMAIL_RE.test(String(input.email).trim())) errors.email = ["L'adresse e-mail n'est pas valide."];
   else if (store.userByEmail(input.email)) errors.email = ['Cet e-mail est déjà utilisé.'];
   if (!input.password) errors.password = ['Le mot de passe est obligatoire.'];
-  else if (String(input.password).length < 8) errors.password = ['Le mot de passe doit contenir au moins 8 caractères.'];
+  else if (String(input.password).length < 8)
+    errors.password = ['Le mot de passe doit contenir au moins 8 caractères.'];
   else if (input.password_confirmation !== undefined && input.password_confirmation !== input.password) {
     errors.password = ['La confirmation du mot de passe ne correspond pas.'];
   }
@@ -63,7 +68,11 @@ module.exports = (router) => {
         user_type: 'client',
         roles: ['client'],
         employee: null,
-        client: { id: 100 + id, code: `CLX-${String(100 + id).padStart(6, '0')}`, address: input.address || null },
+        client: {
+          id: 100 + id,
+          code: `CLX-${String(100 + id).padStart(6, '0')}`,
+          address: input.address || null,
+        },
         custom_permissions: null,
         password: String(input.password),
         token: `tok-${crypto.randomBytes(12).toString('hex')}`,

@@ -12,7 +12,9 @@ function exportWeb({ outDir, backendUrl, quiet = false }) {
     COLVEX_BASE_URL: `${backendUrl}/api`,
     COLVEX_ADMIN_WEB_BASE: backendUrl,
   };
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  // --clear: Metro's cache keeps the app config of the previous export, so without it a bundle
+  // built for one back-end port could silently call another.
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
   console.log(`Exporting the web app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
   return new Promise((resolve, reject) => {
     let output = '';

@@ -1,14 +1,13 @@
 /* global jest */
 // Runs before every test file: the app talks to a stand-in back end on loopback,
 // one port per Jest worker so that parallel files never share fault scripts.
-const workerId = Number(process.env.JEST_WORKER_ID || '1');
-const port = 47100 + workerId;
-process.env.TEST_BACKEND_PORT = String(port);
-const baseUrl = `http://127.0.0.1:${port}/api`;
+process.env.TEST_BACKEND_PORT = String(47100 + Number(process.env.JEST_WORKER_ID || '1'));
 
 jest.mock('expo-constants', () => {
+  // Factories run hoisted: read the port here rather than from the outer scope.
+  const port = process.env.TEST_BACKEND_PORT;
   const extra = {
-    baseUrl,
+    baseUrl: `http://127.0.0.1:${port}/api`,
     adminWebBase: `http://127.0.0.1:${port}`,
     placeholderToken: 'stub-entry',
     pushProjectId: 'test-project',
@@ -37,3 +36,13 @@ global.XMLHttpRequest = dom.window.XMLHttpRequest;
 global.FormData = dom.window.FormData;
 global.Blob = dom.window.Blob;
 global.File = dom.window.File;
+
+// The web view has no native module under Jest: a plain view stands in, keeping its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});

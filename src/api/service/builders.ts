@@ -79,7 +79,9 @@ export function pathOnly(path: ApiPath): string {
 
 /** The request options with only the query values that are present. */
 function withQuery(query: ApiQuery | undefined, options?: ApiRequestOptions): ApiRequestOptions | undefined {
-  const kept = query ? Object.entries(query).filter(([, value]) => value !== undefined && value !== null) : [];
+  const kept = query
+    ? Object.entries(query).filter(([, value]) => value !== undefined && value !== null)
+    : [];
   if (kept.length === 0) return options;
   return { ...options, params: Object.fromEntries(kept) };
 }

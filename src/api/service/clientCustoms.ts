@@ -18,7 +18,8 @@ export const clientCustomsCalls = {
   getClientOrder: <T = unknown>(id: Id) => get<T>(p`/client/orders/${id}`),
   createClientOrder: <T = unknown>(value: Body, progress?: Progress) =>
     postJsonOrForm<T>('/client/orders', value, progress),
-  clientOrdersPrintListUrl: <T = unknown>(query?: PrintList) => get<T>('/client/orders/print-list-url', query),
+  clientOrdersPrintListUrl: <T = unknown>(query?: PrintList) =>
+    get<T>('/client/orders/print-list-url', query),
   getClientDeclarations: <T = unknown>(query?: DatedList) => get<T>('/client/declarations', query),
   getClientDeclaration: <T = unknown>(id: Id) => get<T>(p`/client/declarations/${id}`),
   getClientDeclarationTimeline: <T = unknown>(id: Id) => get<T>(p`/client/declarations/${id}/timeline`),
@@ -40,7 +41,8 @@ export const clientCustomsCalls = {
     get<T>('/client/franchises/print-list-url', query),
   getContainerDeposits: <T = unknown>(query?: ApiQuery) => get<T>('/client/container-deposits', query),
   getContainerDeposit: <T = unknown>(id: Id) => get<T>(p`/client/container-deposits/${id}`),
-  getClientDocumentReceptions: <T = unknown>(query?: ApiQuery) => get<T>('/client/document-receptions', query),
+  getClientDocumentReceptions: <T = unknown>(query?: ApiQuery) =>
+    get<T>('/client/document-receptions', query),
   getClientDocumentReception: <T = unknown>(id: Id) => get<T>(p`/client/document-receptions/${id}`),
   getClientCustomsDeliveries: <T = unknown>(query?: ApiQuery) => get<T>('/client/customs-delivery', query),
   getClientCustomsDelivery: <T = unknown>(id: Id) => get<T>(p`/client/customs-delivery/${id}`),

@@ -44,7 +44,8 @@ export const clientShippingCalls = {
   getColvexQuotePdfUrl: <T = unknown>(id: Id) => get<T>(p`/colvex/quotes/${id}/pdf-url`),
   getQuoteMetadata: <T = unknown>() => get<T>('/colvex/quotes/metadata'),
   calculateQuote: <T = unknown>(body: Body) => post<T>('/colvex/quote/calculate', body),
-  createQuote: <T = unknown>(value: Body, progress?: Progress) => postJsonOrForm<T>('/colvex/quotes', value, progress),
+  createQuote: <T = unknown>(value: Body, progress?: Progress) =>
+    postJsonOrForm<T>('/colvex/quotes', value, progress),
   // Files cannot travel in a PUT: the form goes as a POST carrying `_method`.
   updateQuote: <T = unknown>(id: Id, value: Body, progress?: Progress) =>
     isForm(value)
@@ -75,7 +76,8 @@ export const clientShippingCalls = {
     upload<T>(p`/colvex/invoices/${id}/offline-payment`, form, progress),
 
   // Orders and addresses
-  getShippingOrders: <T = unknown>(query?: Q<'search' | 'status' | 'per_page'>) => get<T>('/colvex/orders', query),
+  getShippingOrders: <T = unknown>(query?: Q<'search' | 'status' | 'per_page'>) =>
+    get<T>('/colvex/orders', query),
   getShippingOrder: <T = unknown>(id: Id) => get<T>(p`/colvex/orders/${id}`),
   cancelShippingOrder: <T = unknown>(id: Id, reason?: string) =>
     put<T>(p`/colvex/orders/${id}/cancel`, named({ reason })),

@@ -3,7 +3,8 @@ import { get, p, postJsonOrForm, type Body, type Id, type Progress } from './bui
 
 export const publicCalls = {
   getGoogleAuthConfig: <T = unknown>() => get<T>('/auth/google/mobile-config'),
-  submitPublicQuote: <T = unknown>(value: Body, progress?: Progress) => postJsonOrForm<T>('/quote', value, progress),
+  submitPublicQuote: <T = unknown>(value: Body, progress?: Progress) =>
+    postJsonOrForm<T>('/quote', value, progress),
   trackPublic: <T = unknown>(number: Id) => get<T>(p`/track/${number}`),
   colvexTrackPublic: <T = unknown>(number: Id) => get<T>(p`/colvex/track/${number}`),
   verifyColvexTracking: <T = unknown>(number: Id) => get<T>(p`/colvex/verify/tracking/${number}`),

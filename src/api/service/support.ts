@@ -3,7 +3,9 @@ import type { ApiQuery } from '@/api/types';
 
 import { get, named, p, post, postJsonOrForm, type Body, type Id, type Progress, type Q } from './builders';
 
-type MessageFormQuery = Q<'reply_to' | 'receiver_id' | 'declaration_id' | 'package_id' | 'quote_id' | 'order_id'>;
+type MessageFormQuery = Q<
+  'reply_to' | 'receiver_id' | 'declaration_id' | 'package_id' | 'quote_id' | 'order_id'
+>;
 
 /** "all" is the inbox without a filter: the back end knows no such value. */
 function messagesQuery(options?: Q<'filter'>): ApiQuery | undefined {
@@ -15,7 +17,8 @@ function messagesQuery(options?: Q<'filter'>): ApiQuery | undefined {
 export const supportCalls = {
   getMessages: <T = unknown>(options?: Q<'filter'>) => get<T>('/client/messages', messagesQuery(options)),
   getMessage: <T = unknown>(id: Id) => get<T>(p`/client/messages/${id}`),
-  getMessageCreateForm: <T = unknown>(query?: MessageFormQuery) => get<T>('/client/messages/create/form', query),
+  getMessageCreateForm: <T = unknown>(query?: MessageFormQuery) =>
+    get<T>('/client/messages/create/form', query),
   sendMessage: <T = unknown>(value: Body, progress?: Progress) =>
     postJsonOrForm<T>('/client/messages', value, progress),
   getTickets: <T = unknown>(query?: Q<'status'>) => get<T>('/tickets', query),

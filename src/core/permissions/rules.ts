@@ -63,6 +63,8 @@ type GrantRecord = PermissionGrant & {
 
 type GrantMap = Record<string, unknown>;
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -73,7 +75,7 @@ function grantMapOf(user: SessionUser | null | undefined): GrantMap | null {
 }
 
 function grantOf(map: GrantMap, key: string): GrantRecord | null {
-  if (!Object.prototype.hasOwnProperty.call(map, key)) return null;
+  if (!hasOwn(map, key)) return null;
   const grant = map[key];
   return isPlainRecord(grant) ? (grant as GrantRecord) : null;
 }
@@ -98,13 +100,16 @@ function actionGranted(grant: GrantRecord, action: string): boolean {
 // Any action holds exactly when view holds, since every action implies view.
 const hasAnyAction = (grant: GrantRecord): boolean => grantedActions(grant).view;
 
-const resourceKeys = (resourceKey: string): readonly string[] => [
-  resourceKey,
-  ...(PERMISSION_RESOURCE_ALIASES[resourceKey] ?? []),
-];
+const resourceKeys = (resourceKey: string): readonly string[] =>
+  hasOwn(PERMISSION_RESOURCE_ALIASES, resourceKey)
+    ? [resourceKey, ...PERMISSION_RESOURCE_ALIASES[resourceKey]]
+    : [resourceKey];
 
 /** May the user open the resource at all. No key means no check, even signed out. */
-export function canAccessResource(user: SessionUser | null | undefined, resourceKey?: string | null): boolean {
+export function canAccessResource(
+  user: SessionUser | null | undefined,
+  resourceKey?: string | null,
+): boolean {
   if (!resourceKey) return true;
   if (isFullAdmin(user)) return true;
   const map = grantMapOf(user);

@@ -2,7 +2,12 @@ import { useMemo } from 'react';
 
 import { isFullAdmin, useAuth, type SessionRole, type SessionUser } from '@/core/session';
 
-import { canAccessResource, employeeHasBackOfficeAccess, filterByPermission, hasCustomPermission } from './rules';
+import {
+  canAccessResource,
+  employeeHasBackOfficeAccess,
+  filterByPermission,
+  hasCustomPermission,
+} from './rules';
 
 export type EmployeePermissions = {
   user: SessionUser | null;

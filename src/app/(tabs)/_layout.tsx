@@ -1,0 +1,82 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs, usePathname, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateToLogin } from '@/api/apiClient';
+import { useAuth } from '@/core/session';
+import { getTabBarBottomPadding, getTabBarHeight, TAB_ROUTES } from '@/core/tabs';
+import { colors, shadows } from '@/core/theme';
+
+export default function TabLayout() {
+  const { isAuthenticated, isLoading } = useAuth();
+  const pathname = usePathname();
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!isLoading && !isAuthenticated) navigateToLogin();
+  }, [isLoading, isAuthenticated, pathname]);
+
+  if (isLoading || !isAuthenticated) {
+    return (
+      <View style={styles.gate} testID="tabs-gate-spinner">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: '#94A3B8',
+        // Floats over the screens, which keep their full height and pad their own ends.
+        tabBarStyle: {
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: getTabBarHeight(bottom),
+          paddingTop: 12,
+          paddingBottom: getTabBarBottomPadding(bottom),
+          backgroundColor: '#FFFFFF',
+          borderTopWidth: 0,
+          borderTopLeftRadius: 30,
+          borderTopRightRadius: 30,
+          ...shadows.lg,
+        },
+        tabBarLabelStyle: { fontFamily: 'Inter_800ExtraBold', fontSize: 10, fontWeight: '800', marginTop: 4 },
+      }}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={focused ? tab.icon : tab.iconOutline} size={tab.iconSize} color={color} />
+            ),
+          }}
+          listeners={{
+            // A press always lands on the tab's root, never where the tab was left.
+            tabPress: (event) => {
+              event.preventDefault();
+              router.replace(tab.rootPath);
+            },
+          }}
+        />
+      ))}
+      <Tabs.Screen name="index" options={{ href: null }} />
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+});

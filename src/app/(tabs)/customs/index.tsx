@@ -1,0 +1,5 @@
+import { CustomsPlaceholderScreen } from '@/screens/placeholders';
+
+export default function CustomsTabRoute() {
+  return <CustomsPlaceholderScreen />;
+}

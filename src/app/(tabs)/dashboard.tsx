@@ -1,0 +1,5 @@
+import { DashboardPlaceholderScreen } from '@/screens/placeholders';
+
+export default function DashboardRoute() {
+  return <DashboardPlaceholderScreen />;
+}

@@ -1,0 +1,5 @@
+import { FinancePlaceholderScreen } from '@/screens/placeholders';
+
+export default function FinanceRoute() {
+  return <FinancePlaceholderScreen />;
+}

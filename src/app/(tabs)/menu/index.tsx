@@ -1,0 +1,5 @@
+import { MenuPlaceholderScreen } from '@/screens/placeholders';
+
+export default function MenuTabRoute() {
+  return <MenuPlaceholderScreen />;
+}

@@ -1,0 +1,5 @@
+import { ShippingPlaceholderScreen } from '@/screens/placeholders';
+
+export default function ShippingTabRoute() {
+  return <ShippingPlaceholderScreen />;
+}

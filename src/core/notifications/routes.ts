@@ -1,0 +1,216 @@
+import type { SessionRole } from '@/core/session';
+
+/** The data record the back end puts into every notification; every field is optional. */
+export type PushNotificationData = {
+  route?: unknown;
+  path?: unknown;
+  type?: unknown;
+  entity_type?: unknown;
+  id?: unknown;
+  entity_id?: unknown;
+  tracking_number?: unknown;
+  /** Payments: "customs" or "colvex" (also read from entity_type). */
+  invoice_type?: unknown;
+  invoice_family?: unknown;
+  [key: string]: unknown;
+};
+
+/** The paths a notification may name (compared without their query). */
+export const ALLOWED_NOTIFICATION_ROUTES: readonly string[] = Object.freeze([
+  '/tracking',
+  '/notifications',
+  '/declarations',
+  '/orders',
+  '/documents',
+  '/container-deposits',
+  '/client-customs-dashboard',
+  '/client-customs-progress',
+  '/admin_invoices',
+  '/admin_declarations',
+  '/admin_notifications',
+  '/admin_messages',
+  '/admin_quotations',
+  '/admin-customs-orders',
+  '/admin_invoice_detail',
+  '/admin_declaration_detail',
+  '/admin_customs_order_detail',
+  '/admin_message_detail',
+  '/admin_notification_detail',
+  '/admin_quotation_detail',
+  '/admin_colvex_invoice_detail',
+  '/admin_colvex_package_detail',
+  '/admin_colvex_order_detail',
+  '/colvex/quotes',
+  '/colvex/shipments',
+  '/colvex/packages',
+  '/colvex/invoices',
+  '/colvex/track',
+  '/checkout',
+]);
+const ALLOWED = new Set(ALLOWED_NOTIFICATION_ROUTES);
+
+/** Web and older paths, and the route each stands for (exact match). */
+export const DEEP_LINK_ALIASES: Readonly<Record<string, string>> = Object.freeze({
+  '/admin-invoices': '/admin_invoices',
+  '/admin/customs-invoices': '/admin_invoices',
+  '/admin/invoices': '/admin_invoices',
+  '/admin-declarations': '/admin_declarations',
+  '/admin/declarations': '/admin_declarations',
+  '/admin/orders': '/admin-customs-orders',
+  '/admin/customs-orders': '/admin-customs-orders',
+  '/admin/quotations': '/admin_quotations',
+  '/admin/notifications': '/admin_notifications',
+  '/admin/messages': '/admin_messages',
+  '/track': '/tracking',
+});
+
+/** A screen of one record (`detail` with `?id=`) and the list shown when there is no usable id. */
+export type KindTarget = { detail?: string; list: string } | 'tracking' | 'payment';
+
+/** Where each kind of record leads staff and clients. */
+export const NOTIFICATION_KIND_ROUTES: Readonly<Record<string, { staff: KindTarget; client: KindTarget }>> =
+  Object.freeze({
+    invoice: {
+      staff: { detail: '/admin_invoice_detail', list: '/admin_invoices' },
+      client: { list: '/declarations' },
+    },
+    customs_invoice: {
+      staff: { detail: '/admin_invoice_detail', list: '/admin_invoices' },
+      client: { list: '/declarations' },
+    },
+    colvex_invoice: {
+      staff: { detail: '/admin_colvex_invoice_detail', list: '/admin_colvex_invoices' },
+      client: { detail: '/shipping/invoice-detail', list: '/colvex/invoices' },
+    },
+    declaration: {
+      staff: { detail: '/admin_declaration_detail', list: '/admin_declarations' },
+      client: { list: '/client-customs-dashboard' },
+    },
+    customs_declaration: {
+      staff: { detail: '/admin_declaration_detail', list: '/admin_declarations' },
+      client: { list: '/client-customs-dashboard' },
+    },
+    order: {
+      staff: { detail: '/admin_customs_order_detail', list: '/admin-customs-orders' },
+      client: { list: '/orders' },
+    },
+    customs_order: {
+      staff: { detail: '/admin_customs_order_detail', list: '/admin-customs-orders' },
+      client: { list: '/orders' },
+    },
+    package: {
+      staff: { detail: '/admin_colvex_package_detail', list: '/admin_colvex_packages' },
+      client: 'tracking',
+    },
+    tracking: { staff: 'tracking', client: 'tracking' },
+    message: {
+      staff: { detail: '/admin_message_detail', list: '/admin_messages' },
+      client: { detail: '/message-detail', list: '/customs/messages' },
+    },
+    notification: {
+      staff: { detail: '/admin_notification_detail', list: '/admin_notifications' },
+      client: { list: '/notifications' },
+    },
+    quotation: {
+      staff: { detail: '/admin_quotation_detail', list: '/admin_quotations' },
+      client: { detail: '/customs/quotation-detail', list: '/customs/quotations' },
+    },
+    devis: {
+      staff: { detail: '/admin_quotation_detail', list: '/admin_quotations' },
+      client: { detail: '/customs/quotation-detail', list: '/customs/quotations' },
+    },
+    payment: { staff: 'payment', client: 'payment' },
+    paiement: { staff: 'payment', client: 'payment' },
+  });
+
+type InvoiceFamily = 'customs' | 'colvex';
+
+const INVOICE_FAMILIES: Readonly<Record<string, InvoiceFamily>> = Object.freeze({
+  customs: 'customs',
+  customs_invoice: 'customs',
+  invoice: 'customs',
+  douane: 'customs',
+  colvex: 'colvex',
+  colvex_invoice: 'colvex',
+  shipping: 'colvex',
+  shipping_invoice: 'colvex',
+});
+
+// Without a known family a payment opens the role's invoices, never a checkout that would
+// load a shipping invoice's id as a customs one.
+const INVOICE_LISTS: Readonly<Record<'staff' | 'client', Record<InvoiceFamily | 'unknown', string>>> =
+  Object.freeze({
+    staff: { customs: '/admin_invoices', colvex: '/admin_colvex_invoices', unknown: '/admin_invoices' },
+    client: { customs: '/customs/invoices', colvex: '/shipping/invoices', unknown: '/(tabs)/finance' },
+  });
+
+const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
+const nonBlankText = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+
+/** An id usable in a route: a positive whole number, as text without leading zeros. */
+export function positiveIdText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+  if (typeof value !== 'string' || !/^\s*\d{1,15}\s*$/.test(value)) return null;
+  const n = Number(value.trim());
+  return n > 0 ? String(n) : null;
+}
+
+/** The path without its query and trailing slashes ("/" when nothing is left), aliases applied. */
+export function normalizeDeepLinkPath(path: string): string {
+  const base = path.split('?')[0].replace(/\/+$/, '') || '/';
+  return has(DEEP_LINK_ALIASES, base) ? DEEP_LINK_ALIASES[base] : base;
+}
+
+function namedRoute(text: string): string | null {
+  let route: string;
+  if (text.startsWith('/')) {
+    const q = text.indexOf('?');
+    route = q < 0 ? normalizeDeepLinkPath(text) : normalizeDeepLinkPath(text.slice(0, q)) + text.slice(q);
+  } else {
+    route = `/${text}`;
+  }
+  return ALLOWED.has(route.split('?')[0]) ? route : null;
+}
+
+function invoiceFamilyOf(data: PushNotificationData): InvoiceFamily | null {
+  for (const value of [data.invoice_type, data.invoice_family, data.entity_type]) {
+    const key = nonBlankText(value)?.toLowerCase();
+    if (key && has(INVOICE_FAMILIES, key)) return INVOICE_FAMILIES[key];
+  }
+  return null;
+}
+
+function paymentRoute(data: PushNotificationData, id: string | null, staff: boolean): string {
+  const family = invoiceFamilyOf(data);
+  if (id && family) return `/checkout?invoice_id=${encodeURIComponent(id)}&type=${family}`;
+  return INVOICE_LISTS[staff ? 'staff' : 'client'][family ?? 'unknown'];
+}
+
+function trackingRoute(data: PushNotificationData): string {
+  const number = nonBlankText(data.tracking_number);
+  return number ? `/tracking?number=${encodeURIComponent(number)}` : '/tracking';
+}
+
+/** The route a tapped notification opens for this role, or null when it opens nothing. */
+export function resolveNotificationRoute(
+  data: PushNotificationData | null | undefined,
+  role: SessionRole | null | undefined,
+): string | null {
+  if (!data || typeof data !== 'object') return null;
+  const staff = role === 'admin' || role === 'employee';
+
+  // A named route is either allowed or opens nothing: the kind is not a fall-back for it.
+  const named = nonBlankText(data.route) ?? nonBlankText(data.path);
+  if (named) return namedRoute(named);
+
+  const kind = (nonBlankText(data.type) ?? nonBlankText(data.entity_type) ?? '').toLowerCase();
+  if (!has(NOTIFICATION_KIND_ROUTES, kind)) return null;
+  const id = positiveIdText(data.id !== undefined && data.id !== null ? data.id : data.entity_id);
+  const target = NOTIFICATION_KIND_ROUTES[kind][staff ? 'staff' : 'client'];
+
+  if (target === 'tracking') return trackingRoute(data);
+  if (target === 'payment') return paymentRoute(data, id, staff);
+  return id && target.detail ? `${target.detail}?id=${encodeURIComponent(id)}` : target.list;
+}

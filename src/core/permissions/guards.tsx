@@ -1,0 +1,66 @@
+import { Redirect, useLocalSearchParams } from 'expo-router';
+import type { ReactElement } from 'react';
+
+import { adminWebViewHref, ADMIN_WEBVIEW_ROUTE } from '@/core/menus/open';
+import { useAuth, type SessionRole } from '@/core/session';
+
+import { permissionForAdminRoute } from './routePermissions';
+import { canAccessResource } from './rules';
+
+/** Staff: the roles that may have a back-office twin of a client screen. */
+export function isAdminStaff(role: SessionRole | null | undefined): boolean {
+  return role === 'admin' || role === 'employee';
+}
+
+export type AdminCustomsGuardOptions = {
+  /** Replaces the twin route's own key. */
+  permission?: string;
+  /** Client parameter name → the name the twin expects. */
+  queryMap?: Record<string, string>;
+};
+
+type Params = Record<string, string | string[] | undefined>;
+
+const paramText = (value: string | string[] | undefined): string =>
+  value === undefined ? '' : Array.isArray(value) ? value.join(',') : String(value);
+
+function twinHref(
+  twinRoute: string,
+  params: Params,
+  paramNames: readonly string[],
+  queryMap: Record<string, string> | undefined,
+): string {
+  const pairs: string[] = [];
+  const add = (from: string, to: string) => {
+    const text = paramText(params[from]);
+    if (text !== '') pairs.push(`${to}=${encodeURIComponent(text)}`);
+  };
+  paramNames.forEach((name) => add(name, name));
+  Object.entries(queryMap ?? {}).forEach(([from, to]) => add(from, to));
+  return pairs.length > 0 ? `${twinRoute}?${pairs.join('&')}` : twinRoute;
+}
+
+/**
+ * Sends staff who may open the back-office twin of this client screen there; null keeps
+ * the client screen. Call it first and render the redirect in place of the screen.
+ */
+export function useAdminCustomsGuard(
+  twinRoute: string,
+  paramNames: readonly string[] = [],
+  options?: AdminCustomsGuardOptions,
+): ReactElement | null {
+  const { role, user } = useAuth();
+  const params = useLocalSearchParams() as Params;
+  if (!isAdminStaff(role)) return null;
+  const permission = options?.permission ?? permissionForAdminRoute(twinRoute);
+  if (permission && !canAccessResource(user, permission)) return null;
+  return <Redirect href={twinHref(twinRoute, params, paramNames, options?.queryMap)} />;
+}
+
+/** Sends staff to the back-office web page that stands in for a client page. */
+export function useAdminCustomsWebGuard(path: string, title: string): ReactElement | null {
+  const { role, user } = useAuth();
+  if (!isAdminStaff(role)) return null;
+  if (!canAccessResource(user, permissionForAdminRoute(ADMIN_WEBVIEW_ROUTE))) return null;
+  return <Redirect href={adminWebViewHref(path, title)} />;
+}

@@ -1,0 +1,46 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+// Files on the device (expo-file-system). The legacy API is used on purpose: its copy accepts
+// content://, ph:// and assets-library:// sources, and its download reports the HTTP status.
+
+export type DownloadResult = { uri: string; status: number };
+
+/** "file:///…/" of the app's cache folder, or null where there is none. */
+export function cacheDirectory(): string | null {
+  return FileSystem.cacheDirectory ?? null;
+}
+
+export async function fileExists(uri: string): Promise<boolean> {
+  return (await FileSystem.getInfoAsync(uri)).exists;
+}
+
+export async function copyFile(from: string, to: string): Promise<void> {
+  await FileSystem.copyAsync({ from, to });
+}
+
+/** Removes a file; a missing one is not an error. */
+export async function deleteFile(uri: string): Promise<void> {
+  await FileSystem.deleteAsync(uri, { idempotent: true });
+}
+
+/** Downloads into a fresh cache file whatever the answer's status; the caller judges the status. */
+export async function downloadToTemporaryFile(
+  url: string,
+  headers: Record<string, string>,
+): Promise<DownloadResult> {
+  const dir = FileSystem.cacheDirectory;
+  if (!dir) throw new Error('Dossier temporaire indisponible.');
+  const target = `${dir}download-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
+  const result = await FileSystem.downloadAsync(url, target, { headers });
+  return { uri: result.uri, status: result.status };
+}
+
+/** Moves a downloaded file into the documents folder, replacing a file of the same name. */
+export async function keepInDocuments(uri: string, fileName: string): Promise<string> {
+  const dir = FileSystem.documentDirectory;
+  if (!dir) throw new Error('Dossier documents indisponible.');
+  const target = `${dir}${encodeURIComponent(fileName)}`;
+  await FileSystem.deleteAsync(target, { idempotent: true });
+  await FileSystem.moveAsync({ from: uri, to: target });
+  return target;
+}

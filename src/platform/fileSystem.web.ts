@@ -1,0 +1,29 @@
+import type { DownloadResult } from './fileSystem';
+
+// Browsers have no app folders: uploads use the picked File itself, downloads live as Blob URLs.
+export type { DownloadResult } from './fileSystem';
+
+export const cacheDirectory = (): string | null => null;
+
+export const fileExists = async (_uri: string): Promise<boolean> => false;
+
+export async function copyFile(_from: string, _to: string): Promise<void> {
+  throw new Error('Copie de fichiers indisponible sur le web.');
+}
+
+export async function deleteFile(uri: string): Promise<void> {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
+/** Fetches into a Blob; nothing is kept for an answer that is not a success. */
+export async function downloadToTemporaryFile(
+  url: string,
+  headers: Record<string, string>,
+): Promise<DownloadResult> {
+  const response = await fetch(url, { headers, credentials: 'omit' });
+  if (!response.ok) return { uri: '', status: response.status };
+  const blob = await response.blob();
+  return { uri: URL.createObjectURL(blob), status: response.status };
+}
+
+export const keepInDocuments = async (uri: string, _fileName: string): Promise<string> => uri;

@@ -1,0 +1,8 @@
+export {
+  CustomsPlaceholderScreen,
+  DashboardPlaceholderScreen,
+  FinancePlaceholderScreen,
+  MenuPlaceholderScreen,
+  ShippingPlaceholderScreen,
+  TabPlaceholderScreen,
+} from './TabPlaceholderScreen';

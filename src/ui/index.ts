@@ -1,0 +1,21 @@
+export {
+  AdminApiErrorBanner,
+  ACCESS_DENIED_TEXT,
+  ACCESS_DENIED_TITLE,
+  LOAD_ERROR_TITLE,
+} from './AdminApiErrorBanner';
+export { EmptyState } from './EmptyState';
+export { FormStatusBanner } from './FormStatusBanner';
+export type { FormStatusType } from './FormStatusBanner';
+export {
+  CLIENT_INVOICE_STATUS_LABELS,
+  CLIENT_INVOICE_STATUS_OPTIONS,
+  fmtInvoiceAmount,
+  fmtInvoiceDate,
+} from './invoiceFormat';
+export type { ClientInvoiceStatusOption } from './invoiceFormat';
+export { sanitizeDisplayText } from './sanitizeDisplayText';
+export { StatCard, statCardValueSize } from './StatCard';
+export { StatusBadge } from './StatusBadge';
+export { STATUS_BADGE_STYLES, statusBadgeAppearance } from './statusBadgeStyles';
+export type { StatusBadgeStyle } from './statusBadgeStyles';

@@ -1,0 +1,194 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { setAuthNavigator } from '@/api/apiClient';
+import { AuthProvider, addSessionChangeHook, addSignOutHook, useAuth } from '@/core/session';
+import { getItemAsync, setItemAsync } from '@/platform/secureStore';
+
+import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+
+const backend = useBackend();
+const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+
+const sessionChanges = jest.fn();
+const signOuts = jest.fn();
+addSessionChangeHook(sessionChanges);
+addSignOutHook(signOuts);
+const navigator = jest.fn();
+
+async function renderSession() {
+  const view = renderHook(() => useAuth(), { wrapper });
+  await waitFor(() => expect(view.result.current.isLoading).toBe(false));
+  return view;
+}
+
+beforeEach(() => {
+  sessionChanges.mockReset();
+  signOuts.mockReset();
+  navigator.mockReset();
+  setAuthNavigator(navigator);
+});
+
+describe('start-up restore', () => {
+  it('starts signed out and wipes the placeholder token', async () => {
+    await setItemAsync('auth_token', 'stub-entry');
+    await setItemAsync('user_data', '{"id":1,"email":"a@b"}');
+    const { result } = await renderSession();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(await getItemAsync('auth_token')).toBeNull();
+    expect(await getItemAsync('user_data')).toBeNull();
+  });
+
+  it('restores a stored session and refreshes the user', async () => {
+    await setItemAsync('auth_token', TEST_TOKENS.admin);
+    await setItemAsync('user_data', JSON.stringify({ id: 99, email: 'old@colvex.test', is_admin: true }));
+    const { result } = await renderSession();
+    expect(result.current.token).toBe(TEST_TOKENS.admin);
+    expect(result.current.role).toBe('admin');
+    expect(result.current.user?.email).toBe('admin@colvex.test');
+    expect(JSON.parse((await getItemAsync('user_data')) ?? '{}').email).toBe('admin@colvex.test');
+  });
+
+  it('keeps loading until GET /user answers', async () => {
+    await setItemAsync('auth_token', TEST_TOKENS.client);
+    await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
+    backend.addFault({ path: '/api/user', delayMs: 300 });
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.token).toBe(TEST_TOKENS.client));
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+  });
+
+  it('ends signed out when the stored token is refused', async () => {
+    await setItemAsync('auth_token', 'revoked');
+    await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
+    const { result } = await renderSession();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(result.current.user).toBeNull();
+    expect(await getItemAsync('auth_token')).toBeNull();
+  });
+
+  it('logs and stays signed out on a stored user that is not JSON, sending nothing', async () => {
+    await setItemAsync('auth_token', TEST_TOKENS.client);
+    await setItemAsync('user_data', '{oops');
+    const { result } = await renderSession();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(backend.requests().filter((r) => r.path === '/api/user')).toHaveLength(0);
+    expect(await getItemAsync('auth_token')).toBe(TEST_TOKENS.client);
+  });
+});
+
+describe('sign-in', () => {
+  it('sends the e-mail trimmed and lower-cased, the password untouched, and opens the session', async () => {
+    const { result } = await renderSession();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.login('  Client@Colvex.TEST ', 'Client123!');
+    });
+    const sent = backend.requests().find((r) => r.path === '/api/login');
+    expect(sent?.body).toEqual({ email: 'client@colvex.test', password: 'Client123!' });
+    expect(outcome).toEqual({
+      user: expect.objectContaining({ email: 'client@colvex.test' }),
+      role: 'client',
+    });
+    expect(result.current.isAuthenticated).toBe(true);
+    expect(await getItemAsync('auth_token')).toBe(TEST_TOKENS.client);
+    expect(sessionChanges).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, object]>([
+    ['access_token', { json: { access_token: 'tok-client' } }],
+    ['plain_text_token', { json: { plain_text_token: 'tok-client' } }],
+  ])('accepts the token as %s', async (_label, fault) => {
+    backend.addFault({ path: '/api/login', status: 200, ...fault });
+    const { result } = await renderSession();
+    await act(() => result.current.login('client@colvex.test', 'x'));
+    expect(result.current.token).toBe('tok-client');
+  });
+
+  it('rejects an answer without a token with its message or the fixed text', async () => {
+    const { result } = await renderSession();
+    backend.addFault({ path: '/api/login', status: 200, json: {}, times: 1 });
+    await expect(result.current.login('a@b.c', 'x')).rejects.toThrow(
+      'Réponse serveur invalide (token manquant).',
+    );
+    backend.addFault({ path: '/api/login', status: 200, json: { message: 'Compte suspendu' } });
+    await expect(result.current.login('a@b.c', 'x')).rejects.toThrow('Compte suspendu');
+  });
+
+  it('passes the HTTP error through on wrong credentials', async () => {
+    const { result } = await renderSession();
+    const error = await result.current.login('client@colvex.test', 'faux').catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(navigator).not.toHaveBeenCalled();
+  });
+
+  it('leaves no token behind when the profile read fails', async () => {
+    const { result } = await renderSession();
+    backend.addFault({ path: '/api/user', status: 200, json: { user: { id: 1 } } });
+    await expect(result.current.login('client@colvex.test', 'Client123!')).rejects.toThrow(
+      'Profil utilisateur invalide.',
+    );
+    expect(await getItemAsync('auth_token')).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+  });
+
+  it('loginWithToken adopts a valid token and refuses a bad one without touching the open session', async () => {
+    const { result } = await renderSession();
+    await act(() => result.current.loginWithToken(TEST_TOKENS.staff));
+    expect(result.current.role).toBe('employee');
+    await expect(result.current.loginWithToken('bogus')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await getItemAsync('auth_token')).toBe(TEST_TOKENS.staff);
+    expect(result.current.token).toBe(TEST_TOKENS.staff);
+  });
+
+  it('registerAccount and googleLogin use their own fixed texts', async () => {
+    const { result } = await renderSession();
+    backend.addFault({ path: '/api/register', status: 201, json: {} });
+    await expect(result.current.registerAccount({ email: 'n@x.ht' })).rejects.toThrow(
+      'Inscription réussie mais session non établie. Connectez-vous manuellement.',
+    );
+    backend.addFault({ path: '/api/auth/google', status: 200, json: {} });
+    await expect(result.current.googleLogin('g-token')).rejects.toThrow(
+      'Réponse Google invalide (token manquant).',
+    );
+    expect(backend.requests().find((r) => r.path === '/api/auth/google')?.body).toEqual({
+      access_token: 'g-token',
+    });
+  });
+});
+
+describe('sign-out', () => {
+  it('runs the hooks while the token is stored, wipes everything and shows sign-in, even offline', async () => {
+    await setItemAsync('auth_token', TEST_TOKENS.client);
+    await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
+    await setItemAsync('user_role', 'client');
+    const { result } = await renderSession();
+    const tokenDuringHook: (string | null)[] = [];
+    signOuts.mockImplementation(async () => tokenDuringHook.push(await getItemAsync('auth_token')));
+    backend.addFault({ path: '/api/logout', status: 500 });
+    await act(() => result.current.logout());
+    expect(tokenDuringHook).toEqual([TEST_TOKENS.client]);
+    for (const key of ['auth_token', 'user_data', 'user_role']) expect(await getItemAsync(key)).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(sessionChanges).toHaveBeenCalled();
+    expect(navigator).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('refreshUser publishes the new record and swallows failures', async () => {
+  await setItemAsync('auth_token', TEST_TOKENS.client);
+  await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
+  const { result } = await renderSession();
+  backend.addFault({
+    path: '/api/user',
+    status: 200,
+    json: { id: 1, email: 'c@x', name: 'Nouveau Nom' },
+    times: 1,
+  });
+  await act(() => result.current.refreshUser());
+  expect(result.current.user?.name).toBe('Nouveau Nom');
+  backend.addFault({ path: '/api/user', status: 500 });
+  await act(() => result.current.refreshUser());
+  expect(result.current.user?.name).toBe('Nouveau Nom');
+});

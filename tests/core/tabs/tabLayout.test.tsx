@@ -1,0 +1,144 @@
+import { Ionicons } from '@expo/vector-icons';
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { CommonActions } from 'expo-router/react-navigation';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { setAuthNavigator } from '@/api/apiClient';
+import TabLayout from '@/app/(tabs)/_layout';
+import TabsIndex from '@/app/(tabs)/index';
+import CustomsLayout from '@/app/(tabs)/customs/_layout';
+import CustomsRoot from '@/app/(tabs)/customs/index';
+import Dashboard from '@/app/(tabs)/dashboard';
+import Finance from '@/app/(tabs)/finance';
+import MenuLayout from '@/app/(tabs)/menu/_layout';
+import MenuRoot from '@/app/(tabs)/menu/index';
+import ShippingLayout from '@/app/(tabs)/shipping/_layout';
+import ShippingRoot from '@/app/(tabs)/shipping/index';
+
+import { setTestSession, USERS } from '../../helpers/session';
+
+jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+
+const SignIn = () => <Text testID="sign-in">Connexion</Text>;
+const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;
+
+// Stands in for the shell's sign-in action. It resets to the root "index" by name: a path "/"
+// pushed from inside the group would match the group's own index instead.
+let showSignIn = () => {};
+function RootLayout() {
+  const container = useNavigationContainerRef();
+  const reset = () =>
+    container.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: '__root', state: { index: 0, routes: [{ name: 'index' }] } }] }),
+    );
+  // The gate may ask before the container has finished mounting.
+  showSignIn = () => (container.isReady() ? reset() : setTimeout(reset, 0));
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+const routes = {
+  _layout: RootLayout,
+  index: SignIn,
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/index': TabsIndex,
+  '(tabs)/dashboard': Dashboard,
+  '(tabs)/finance': Finance,
+  '(tabs)/shipping/_layout': ShippingLayout,
+  '(tabs)/shipping/index': ShippingRoot,
+  '(tabs)/customs/_layout': CustomsLayout,
+  '(tabs)/customs/index': CustomsRoot,
+  '(tabs)/customs/declaration-detail': CustomsDetail,
+  '(tabs)/menu/_layout': MenuLayout,
+  '(tabs)/menu/index': MenuRoot,
+};
+
+const toSignIn = jest.fn(() => showSignIn());
+
+// Icons render once their font is in; loading it first keeps their late update out of the tests.
+beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  toSignIn.mockClear();
+  setAuthNavigator(toSignIn);
+  setTestSession({ user: USERS.client });
+});
+afterEach(() => setAuthNavigator(null));
+
+describe('tab gate', () => {
+  it('shows only a spinner while the session loads, then the tabs', () => {
+    setTestSession({ user: USERS.client, isLoading: true });
+    renderRouter(routes, { initialUrl: '/dashboard' });
+    expect(screen.getByTestId('tabs-gate-spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-dashboard')).toBeNull();
+    expect(toSignIn).not.toHaveBeenCalled();
+
+    act(() => setTestSession({ user: USERS.client }));
+    expect(screen.getByTestId('tab-placeholder-dashboard')).toBeOnTheScreen();
+  });
+
+  it('sends a signed-out visitor who opens a tab by link to sign-in', async () => {
+    setTestSession({ user: null });
+    const view = renderRouter(routes, { initialUrl: '/customs' });
+    expect(screen.getByTestId('tabs-gate-spinner')).toBeOnTheScreen();
+    expect(toSignIn).toHaveBeenCalled();
+    expect(await screen.findByTestId('sign-in')).toBeOnTheScreen();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('sends the user to sign-in when the session ends while a tab shows', () => {
+    const view = renderRouter(routes, { initialUrl: '/finance' });
+    expect(screen.getByTestId('tab-placeholder-finance')).toBeOnTheScreen();
+    act(() => setTestSession({ user: null }));
+    expect(toSignIn).toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/');
+  });
+});
+
+describe('tab bar', () => {
+  it('offers the five tabs in order, with the index route hidden', () => {
+    renderRouter(routes, { initialUrl: '/dashboard' });
+    const labels = ['dashboard', 'shipping', 'customs', 'finance', 'menu'].map(
+      (name) => screen.getByTestId(`tab-${name}`).props.accessibilityLabel,
+    );
+    expect(labels).toEqual(['Accueil', 'Logistique', 'Douane', 'Portefeuille', 'Plus']);
+    expect(screen.queryByTestId('tab-index')).toBeNull();
+  });
+
+  it('forwards the group index to the home tab', () => {
+    const view = renderRouter(routes, { initialUrl: '/(tabs)' });
+    expect(view.getPathname()).toBe('/dashboard');
+  });
+
+  it.each([
+    ['shipping', '/shipping'],
+    ['finance', '/finance'],
+    ['menu', '/menu'],
+  ])('a press on %s opens its root', (tab, path) => {
+    const view = renderRouter(routes, { initialUrl: '/dashboard' });
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(view.getPathname()).toBe(path);
+    expect(screen.getByTestId(`tab-placeholder-${tab}`)).toBeOnTheScreen();
+  });
+
+  it('returns to the customs root when "Douane" is pressed on a customs detail', () => {
+    const view = renderRouter(routes, { initialUrl: '/customs' });
+    act(() => router.push('/customs/declaration-detail?id=7'));
+    expect(screen.getByTestId('customs-detail')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tab-customs'));
+    expect(view.getPathname()).toBe('/customs');
+    expect(screen.getByTestId('tab-placeholder-customs')).toBeOnTheScreen();
+  });
+
+  it('returns to the customs root from another tab, not to the detail left open', () => {
+    const view = renderRouter(routes, { initialUrl: '/customs' });
+    act(() => router.push('/customs/declaration-detail?id=7'));
+    fireEvent.press(screen.getByTestId('tab-dashboard'));
+    expect(view.getPathname()).toBe('/dashboard');
+
+    fireEvent.press(screen.getByTestId('tab-customs'));
+    expect(view.getPathname()).toBe('/customs');
+    expect(screen.getByTestId('tab-placeholder-customs')).toBeOnTheScreen();
+  });
+});

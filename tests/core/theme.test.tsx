@@ -1,0 +1,80 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { colors, defaultColors, loadSiteTheme, mapSiteTheme, ThemeProvider, useTheme } from '@/core/theme';
+
+import { useBackend } from '../helpers/backend';
+
+const backend = useBackend();
+
+describe('mapSiteTheme', () => {
+  it('fills every key from the primary colour when the theme is empty', () => {
+    expect(mapSiteTheme({})).toEqual({
+      primary: '#ff6600',
+      accent: '#ff6600',
+      colvex: '#ff6600',
+      colvexLight: '#ff660014',
+      text: '#1E293B',
+      link: '#ff6600',
+      btnOnPrimary: '#ffffff',
+      primaryHover: '#ff6600',
+      quoteForm: '#ff6600',
+    });
+  });
+
+  it('treats an empty value as missing', () => {
+    const mapped = mapSiteTheme({ site_primary: '#112233', quote_form_color: '' });
+    expect(mapped.colvex).toBe('#112233');
+    expect(mapped.quoteForm).toBe('#112233');
+  });
+
+  it.each([
+    ['a script', 'red;background:url(javascript:alert(1))'],
+    ['a named colour', 'red'],
+    ['an url', 'url(http://x)'],
+  ])('refuses %s and takes the fallback', (_label, value) => {
+    expect(mapSiteTheme({ site_primary: value, text_color: value }).primary).toBe('#ff6600');
+    expect(mapSiteTheme({ text_color: value }).text).toBe('#1E293B');
+  });
+
+  it.each(['#abc', '#A1B2C3', '#A1B2C3CC', 'rgb(1, 2, 3)', 'rgba(10,20,30,0.5)'])('accepts %s', (value) => {
+    expect(mapSiteTheme({ link_color: value }).link).toBe(value);
+  });
+});
+
+describe('loading the site theme', () => {
+  afterEach(() => Object.assign(colors, defaultColors));
+
+  it.each<[string, object, string]>([
+    ['a theme member', { json: { theme: { site_primary: '#123456' } } }, '#123456'],
+    ['an empty theme member', { json: { theme: {}, site_primary: '#654321' } }, '#ff6600'],
+    ['the body itself', { json: { site_primary: '#0B7A3E' } }, '#0B7A3E'],
+    ['a null theme member', { json: { theme: null, site_primary: '#0B7A3E' } }, '#0B7A3E'],
+  ])('reads %s', async (_label, fault, primary) => {
+    backend.addFault({ path: '/api/theme', status: 200, ...fault });
+    await loadSiteTheme();
+    expect(colors.primary).toBe(primary);
+  });
+
+  it('returns to the built-in colours after a failed refresh, keeping the last site theme', async () => {
+    function Probe() {
+      const { siteTheme, isLoading, refreshTheme } = useTheme();
+      return (
+        <Text testID="probe" onPress={() => refreshTheme()}>
+          {isLoading ? 'loading' : String(siteTheme?.site_primary)}
+        </Text>
+      );
+    }
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E'));
+    expect(colors.primary).toBe('#C8102E');
+    backend.addFault({ path: '/api/theme', status: 500 });
+    await loadSiteTheme();
+    expect(colors.primary).toBe('#0F172A');
+    expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E');
+  });
+});

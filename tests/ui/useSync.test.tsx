@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { runSessionChangeHooks } from '@/core/session/hooks';
+import { CACHE_TTL, clearSyncCache, isCacheValid, useSync } from '@/ui/useSync';
+
+import { setItemAsync } from '@/platform/secureStore';
+
+import { TEST_TOKENS, useBackend } from '../helpers/backend';
+
+const backend = useBackend();
+
+const KEY = 'TEST_DASHBOARD';
+const ENDPOINT = '/__echo/dashboard';
+const store = (data: unknown, ageMs: number, ttlMs: number = CACHE_TTL.OPERATIONAL) =>
+  AsyncStorage.setItem(KEY, JSON.stringify({ data, cachedAt: Date.now() - ageMs, ttlMs }));
+const requestsTo = (path: string) => backend.requests().filter((r) => r.path === `/api${path}`);
+
+beforeEach(async () => {
+  await setItemAsync('auth_token', TEST_TOKENS.client);
+});
+
+describe('isCacheValid', () => {
+  const now = 1_000_000;
+  it.each<[string, object | null, boolean]>([
+    ['inside its lifetime', { data: {}, cachedAt: now - 10, ttlMs: 100 }, true],
+    ['exactly its lifetime old', { data: {}, cachedAt: now - 100, ttlMs: 100 }, false],
+    ['cachedAt 0', { data: {}, cachedAt: 0, ttlMs: 1e12 }, false],
+    ['no entry', null, false],
+  ])('%s', (_label, entry, expected) => {
+    expect(isCacheValid(entry as never, now)).toBe(expected);
+  });
+});
+
+describe('useSync', () => {
+  it('shows a fresh entry at once, still asks the network, and keeps the entry on a silent failure', async () => {
+    await store({ figure: 'cached' }, 1000);
+    backend.addFault({ path: `/api${ENDPOINT}`, status: 500, delayMs: 100 });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.data).toEqual({ figure: 'cached' }));
+    expect(result.current.loading).toBe(false);
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(result.current.error).toBeNull();
+    expect(result.current.data).toEqual({ figure: 'cached' });
+  });
+
+  it('keeps the spinner over a stale entry and shows the failure beside it', async () => {
+    await store({ figure: 'old' }, 10 * 60 * 1000);
+    backend.addFault({ path: `/api${ENDPOINT}`, status: 500, json: { message: 'Panne' }, delayMs: 50 });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBe('Request failed with status code 500');
+  });
+
+  it('judges freshness by the lifetime stored with the entry', async () => {
+    await store({ figure: 'old' }, CACHE_TTL.DASHBOARD + 1, CACHE_TTL.DASHBOARD);
+    backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('stores a success with its time and lifetime', async () => {
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY, CACHE_TTL.FINANCIAL));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
+    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).not.toBeNull());
+    const entry = JSON.parse((await AsyncStorage.getItem(KEY)) as string);
+    expect(entry.ttlMs).toBe(CACHE_TTL.FINANCIAL);
+    expect(Date.now() - entry.cachedAt).toBeLessThan(5000);
+  });
+
+  it.each<[string, number, string | null, boolean]>([
+    ['403 even after a fresh entry', 403, 'Accès refusé à cette ressource.', true],
+    ['401 shows nothing', 401, null, false],
+  ])('answer %s', async (_label, status, error, denied) => {
+    await store({ figure: 'cached' }, 1000);
+    backend.addFault({ path: `/api${ENDPOINT}`, status });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
+    await waitFor(() => expect(result.current.accessDenied).toBe(denied));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(result.current.error).toBe(error);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.data).toEqual({ figure: 'cached' });
+  });
+
+  it('does nothing at all for an empty endpoint', async () => {
+    const { result } = renderHook(() => useSync('', ''));
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.onRefresh());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(backend.requests()).toHaveLength(0);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('changes nothing and stores nothing once the screen has gone', async () => {
+    backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });
+    const { result, unmount } = renderHook(() => useSync(ENDPOINT, KEY));
+    const before = result.current;
+    unmount();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(result.current.data).toBe(before.data);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('drops the answer of an endpoint it no longer shows', async () => {
+    backend.addFault({ path: '/api/__echo/slow', delayMs: 200 });
+    const { result, rerender } = renderHook(({ endpoint, key }) => useSync(endpoint, key), {
+      initialProps: { endpoint: '/__echo/slow', key: 'K_SLOW' },
+    });
+    rerender({ endpoint: '/__echo/fast', key: 'K_FAST' });
+    await waitFor(() =>
+      expect(result.current.data).toEqual(expect.objectContaining({ path: '/api/__echo/fast' })),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(result.current.data).toEqual(expect.objectContaining({ path: '/api/__echo/fast' }));
+    expect(await AsyncStorage.getItem('K_SLOW')).toBeNull();
+  });
+
+  it('drops an answer from a session that has ended', async () => {
+    backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150 });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await act(() => runSessionChangeHooks());
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(result.current.data).toBeUndefined();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('logs a failed cache write instead of showing it as a load error', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disque plein'));
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Sync cache write failed:', 'disque plein'));
+    expect(result.current.error).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('pull-to-refresh and mutate send a new request', async () => {
+    const { result } = renderHook(() => useSync({ endpoint: ENDPOINT, cacheKey: KEY }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    act(() => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    await act(() => result.current.mutate());
+    expect(requestsTo(ENDPOINT)).toHaveLength(3);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['a number', () => useSync(5 as never), 'useSync: arguments invalides'],
+    [
+      'an endpoint without a key',
+      () => useSync('/x'),
+      'useSync: utilisez useSync(endpoint, cacheKey) ou useSync({ endpoint, cacheKey })',
+    ],
+  ])('fails at once for %s', (_label, hook, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(hook)).toThrow(message);
+  });
+});
+
+describe('clearing the cache', () => {
+  it('removes every entry it wrote, whatever its key, and leaves other keys', async () => {
+    await AsyncStorage.setItem('onboarding_completed', 'true');
+    await AsyncStorage.setItem('fcm_push_token', 'ExponentPushToken[x]');
+    for (const key of ['DASHBOARD_CACHE_DATA_CLIENT', 'accounting_summary']) {
+      const { result, unmount } = renderHook(() => useSync(ENDPOINT, key));
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      await waitFor(async () => expect(await AsyncStorage.getItem(key)).not.toBeNull());
+      unmount();
+    }
+    await clearSyncCache();
+    expect(await AsyncStorage.getItem('DASHBOARD_CACHE_DATA_CLIENT')).toBeNull();
+    expect(await AsyncStorage.getItem('accounting_summary')).toBeNull();
+    expect(await AsyncStorage.getItem('onboarding_completed')).toBe('true');
+    expect(await AsyncStorage.getItem('fcm_push_token')).toBe('ExponentPushToken[x]');
+  });
+});

@@ -7,7 +7,8 @@ const WEB_PORT = Number(process.env.E2E_WEB_PORT || 8791);
 
 module.exports = {
   ROOT,
-  DIST_DIR: path.join(ROOT, 'dist-e2e'),
+  // E2E_DIST_DIR lets parallel runs keep their own export.
+  DIST_DIR: process.env.E2E_DIST_DIR ? path.resolve(process.env.E2E_DIST_DIR) : path.join(ROOT, 'dist-e2e'),
   ARTIFACTS_DIR: path.join(__dirname, 'artifacts'),
   BACKEND_PORT,
   WEB_PORT,

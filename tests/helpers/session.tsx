@@ -46,13 +46,25 @@ export function sessionModuleWithTestAuth() {
   return { ...jest.requireActual('@/core/session'), useAuth: useTestAuth };
 }
 
+/** A grant map as the back end sends it, "can_" keys and text flags included. */
+export const grants = (map: Record<string, Record<string, unknown> | null> | unknown[]) =>
+  map as SessionUser['custom_permissions'];
+
 /** Users the permission tests share. */
 export const USERS = {
   client: { email: 'c@test', roles: ['client'], user_type: 'client', custom_permissions: null },
   employeeNoGrant: { email: 'e@test', is_employee: true, roles: ['employee'], custom_permissions: {} },
   driverNoGrant: { email: 'd@test', roles: ['driver'], custom_permissions: [] },
-  accountant: { email: 'a@test', is_employee: true, custom_permissions: { comptabilite: { view: true } } },
-  contentEditor: { email: 'w@test', is_employee: true, custom_permissions: { content: { can_edit: 1 } } },
+  accountant: {
+    email: 'a@test',
+    is_employee: true,
+    custom_permissions: grants({ comptabilite: { view: true } }),
+  },
+  contentEditor: {
+    email: 'w@test',
+    is_employee: true,
+    custom_permissions: grants({ content: { can_edit: 1 } }),
+  },
   fullAdmin: { email: 'admin@test', is_admin: true, custom_permissions: null },
   superAdmin: { email: 'sa@test', user_type: 'super_admin' },
 } satisfies Record<string, SessionUser>;

@@ -44,6 +44,9 @@ describe('StatCard', () => {
     expect(screen.getByText('COLIS')).toBeOnTheScreen();
     expect(screen.getByText('12')).toHaveStyle({ color: colors.primary });
     expect(screen.getByText('ce mois')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'cube-outline', color: colors.primary });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'cube-outline',
+      color: colors.primary,
+    });
   });
 });

@@ -25,7 +25,9 @@ import { USERS } from '../../helpers/session';
 const labels = (items: readonly { label: string }[]) => items.map((item) => item.label);
 const menuFor = (user: SessionUser) => ({
   direct: labels(filterAdminMenuItems([...ADMIN_DIRECT_ITEMS, ...ADMIN_EXTENDED_ITEMS], user)),
-  groups: Object.fromEntries(filterAdminMenuGroups(ADMIN_MENU_GROUPS, user).map((g) => [g.title, labels(g.items)])),
+  groups: Object.fromEntries(
+    filterAdminMenuGroups(ADMIN_MENU_GROUPS, user).map((g) => [g.title, labels(g.items)]),
+  ),
   shortcuts: labels(filterAdminMenuItems(ADMIN_MENU_SHORTCUTS, user)),
   misc: labels(filterAdminMenuItems(ADMIN_MISC_MENU, user)),
   hubTiles: labels(filterAdminMenuItems(ADMIN_HUB_ITEMS, user)),
@@ -33,7 +35,11 @@ const menuFor = (user: SessionUser) => ({
 });
 
 const OPEN_TO_ALL = ['Accueil', 'Suivi de Colis', 'Tableau de bord', 'Recherche avancée'];
-const invoicesOnly: SessionUser = { email: 'i@test', is_employee: true, custom_permissions: { invoices: { view: 1 } } };
+const invoicesOnly: SessionUser = {
+  email: 'i@test',
+  is_employee: true,
+  custom_permissions: { invoices: { view: 1 } },
+};
 
 describe('back-office menu by user', () => {
   it('gives an accounting-only employee the open entries and the whole accounting group', () => {
@@ -50,7 +56,9 @@ describe('back-office menu by user', () => {
   it('gives a content-only employee the "Autres" hub with the content entries', () => {
     expect(menuFor(USERS.contentEditor)).toEqual({
       direct: OPEN_TO_ALL,
-      groups: { Autres: ['Hub Autres', 'Contenu', "Centre d'aide (public)", 'Tutoriels vidéo', "Contenus d'aide"] },
+      groups: {
+        Autres: ['Hub Autres', 'Contenu', "Centre d'aide (public)", 'Tutoriels vidéo', "Contenus d'aide"],
+      },
       shortcuts: ['Tableau de bord', 'Hub Autres'],
       misc: ['Contenu site', "Centre d'aide (public)", 'Tutoriels vidéo', "Contenus d'aide"],
       hubTiles: [],

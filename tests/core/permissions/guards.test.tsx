@@ -2,11 +2,16 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useAdminCustomsGuard, useAdminCustomsWebGuard, type AdminCustomsGuardOptions } from '@/core/permissions';
+import {
+  useAdminCustomsGuard,
+  useAdminCustomsWebGuard,
+  type AdminCustomsGuardOptions,
+} from '@/core/permissions';
 import type { SessionUser } from '@/core/session';
 
 import { setTestSession, USERS } from '../../helpers/session';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 function clientScreen(twin: string, params: string[] = [], options?: AdminCustomsGuardOptions) {
@@ -49,7 +54,11 @@ const routes = {
   admin_webview: Twin,
 };
 
-const shipper: SessionUser = { email: 's@test', is_employee: true, custom_permissions: { expedition: { read: 1 } } };
+const shipper: SessionUser = {
+  email: 's@test',
+  is_employee: true,
+  custom_permissions: { expedition: { read: 1 } },
+};
 const declarant: SessionUser = {
   email: 'd@test',
   is_employee: true,
@@ -61,11 +70,35 @@ describe('useAdminCustomsGuard', () => {
     ['a client', USERS.client, '/declaration-detail?id=5', null, {}],
     ['a visitor', null, '/declaration-detail?id=5', null, {}],
     ['an employee without grant on a list', USERS.employeeNoGrant, '/declarations', null, {}],
-    ['an employee without grant on a detail', USERS.employeeNoGrant, '/declaration-detail?id=5', '/admin_declaration_detail', { id: '5' }],
+    [
+      'an employee without grant on a detail',
+      USERS.employeeNoGrant,
+      '/declaration-detail?id=5',
+      '/admin_declaration_detail',
+      { id: '5' },
+    ],
     ['a declarant on the list', declarant, '/declarations', '/admin_declarations', {}],
-    ['an administrator on invoice 42', USERS.fullAdmin, '/invoice-detail?id=42', '/admin_invoice_detail', { id: '42' }],
-    ['an administrator with an empty id', USERS.fullAdmin, '/invoice-detail?id=', '/admin_invoice_detail', {}],
-    ['a value holding & and a space', USERS.fullAdmin, '/invoice-detail?id=A%26B%201', '/admin_invoice_detail', { id: 'A&B 1' }],
+    [
+      'an administrator on invoice 42',
+      USERS.fullAdmin,
+      '/invoice-detail?id=42',
+      '/admin_invoice_detail',
+      { id: '42' },
+    ],
+    [
+      'an administrator with an empty id',
+      USERS.fullAdmin,
+      '/invoice-detail?id=',
+      '/admin_invoice_detail',
+      {},
+    ],
+    [
+      'a value holding & and a space',
+      USERS.fullAdmin,
+      '/invoice-detail?id=A%26B%201',
+      '/admin_invoice_detail',
+      { id: 'A&B 1' },
+    ],
     ['the given permission, refused', USERS.accountant, '/colvex-invoice?invoice_id=3', null, {}],
     [
       'the given permission with renamed parameters',
@@ -87,8 +120,10 @@ describe('useAdminCustomsGuard', () => {
 
   it('carries the parameters in the given order, each value encoded as a URI component', () => {
     setTestSession({ user: USERS.fullAdmin });
-    renderRouter(routes, { initialUrl: "/href-probe?ref=R%C3%A9f%201%26(b)!&id=7&other=x" });
-    expect(screen.getByTestId('href')).toHaveTextContent("/admin_declaration_detail?id=7&ref=R%C3%A9f%201%26(b)!");
+    renderRouter(routes, { initialUrl: '/href-probe?ref=R%C3%A9f%201%26(b)!&id=7&other=x' });
+    expect(screen.getByTestId('href')).toHaveTextContent(
+      '/admin_declaration_detail?id=7&ref=R%C3%A9f%201%26(b)!',
+    );
   });
 
   it('redirects once a role that was not known at first drawing arrives', () => {

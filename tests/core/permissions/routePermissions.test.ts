@@ -20,14 +20,21 @@ describe('permissionForAdminRoute', () => {
   });
 
   it('leaves exactly four menu routes open to every staff member', () => {
-    const open = Object.keys(ADMIN_ROUTE_PERMISSIONS).filter((route) => ADMIN_ROUTE_PERMISSIONS[route] === null);
-    expect(open.sort()).toEqual(['/admin_advanced_search', '/admin_dashboard', '/admin_misc_hub', '/tracking']);
+    const open = Object.keys(ADMIN_ROUTE_PERMISSIONS).filter(
+      (route) => ADMIN_ROUTE_PERMISSIONS[route] === null,
+    );
+    expect(open.sort()).toEqual([
+      '/admin_advanced_search',
+      '/admin_dashboard',
+      '/admin_misc_hub',
+      '/tracking',
+    ]);
   });
 
   it('holds in-app routes only, never a web path', () => {
-    expect(Object.keys(ADMIN_ROUTE_PERMISSIONS).filter((route) => route === '/' || route.startsWith('/admin/'))).toEqual(
-      [],
-    );
+    expect(
+      Object.keys(ADMIN_ROUTE_PERMISSIONS).filter((route) => route === '/' || route.startsWith('/admin/')),
+    ).toEqual([]);
   });
 });
 

@@ -4,18 +4,17 @@ import {
   filterByPermission,
   hasCustomPermission,
   PERMISSION_ACTIONS,
-  type PermissionGrant,
 } from '@/core/permissions';
 import type { SessionUser } from '@/core/session';
 
-import { USERS } from '../../helpers/session';
+import { grants, USERS } from '../../helpers/session';
 
-const withGrants = (custom_permissions: SessionUser['custom_permissions']): SessionUser => ({
+const withGrants = (map: Parameters<typeof grants>[0]): SessionUser => ({
   email: 'staff@test',
   is_employee: true,
-  custom_permissions,
+  custom_permissions: grants(map),
 });
-const granted = (grant: PermissionGrant | Record<string, unknown>) => withGrants({ clients: grant });
+const granted = (grant: Record<string, unknown>) => withGrants({ clients: grant });
 const actionsOf = (user: SessionUser, key = 'clients') =>
   PERMISSION_ACTIONS.filter((action) => hasCustomPermission(user, key, action));
 
@@ -56,14 +55,18 @@ describe('aliases', () => {
   it('tries the key itself before its alias, each with its own actions', () => {
     const user = withGrants({ customs_delivery: { view: true }, shipping_packages: { delete: true } });
     expect(hasCustomPermission(user, 'customs_delivery', 'delete')).toBe(true);
-    expect(hasCustomPermission(withGrants({ customs_delivery: { view: true } }), 'customs_delivery', 'delete')).toBe(
-      false,
-    );
+    expect(
+      hasCustomPermission(withGrants({ customs_delivery: { view: true } }), 'customs_delivery', 'delete'),
+    ).toBe(false);
   });
 });
 
 describe('who passes', () => {
-  const adminRoleOnly: SessionUser = { email: 'r@test', roles: ['Admin'], custom_permissions: { tasks: { view: 1 } } };
+  const adminRoleOnly: SessionUser = {
+    email: 'r@test',
+    roles: ['Admin'],
+    custom_permissions: { tasks: { view: 1 } },
+  };
 
   it.each<[string, SessionUser | null, boolean, boolean, boolean]>([
     // who, user, clients?, tasks?, back office?
@@ -72,9 +75,9 @@ describe('who passes', () => {
     ['a role "Admin" without the clients grant', adminRoleOnly, false, true, true],
     ['an employee with an empty map', USERS.employeeNoGrant, false, false, false],
     ['a driver whose map came as an empty list', USERS.driverNoGrant, false, false, false],
-    ['a map sent as a non-empty list', withGrants([{ view: true }] as unknown[]), false, false, false],
+    ['a map sent as a non-empty list', withGrants([{ view: true }]), false, false, false],
     ['a client with no map', USERS.client, false, false, false],
-    ['an entry set to null', withGrants({ clients: null as unknown as PermissionGrant }), false, false, false],
+    ['an entry set to null', withGrants({ clients: null }), false, false, false],
     ['nobody', null, false, false, false],
   ])('%s', (_who, user, clients, tasks, backOffice) => {
     expect(canAccessResource(user, 'clients')).toBe(clients);
@@ -93,7 +96,9 @@ describe('who passes', () => {
   });
 
   it('gives back-office access for one live grant among dead ones', () => {
-    expect(employeeHasBackOfficeAccess(withGrants({ clients: { view: '0' }, tasks: { can_create: 1 } }))).toBe(true);
+    expect(
+      employeeHasBackOfficeAccess(withGrants({ clients: { view: '0' }, tasks: { can_create: 1 } })),
+    ).toBe(true);
     expect(employeeHasBackOfficeAccess(withGrants({ clients: { view: '0' }, tasks: {} }))).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { useEmployeePermissions } from '@/core/permissions';
 
 import { setTestSession, USERS } from '../../helpers/session';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 describe('useEmployeePermissions', () => {
@@ -27,7 +28,10 @@ describe('useEmployeePermissions', () => {
       false,
     ]);
     const items = [{ key: 'clients' }, { key: undefined }, { key: 'comptabilite' }];
-    expect(rights.filterItems(items, (item) => item.key)).toEqual([{ key: undefined }, { key: 'comptabilite' }]);
+    expect(rights.filterItems(items, (item) => item.key)).toEqual([
+      { key: undefined },
+      { key: 'comptabilite' },
+    ]);
   });
 
   it('returns the same record until the user or the role changes', () => {

@@ -16,6 +16,7 @@ import {
 
 import { setTestSession, USERS } from '../../helpers/session';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 describe('bar geometry', () => {

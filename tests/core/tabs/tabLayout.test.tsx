@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setAuthNavigator } from '@/api/apiClient';
@@ -18,24 +19,32 @@ import ShippingRoot from '@/app/(tabs)/shipping/index';
 
 import { setTestSession, USERS } from '../../helpers/session';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const SignIn = () => <Text testID="sign-in">Connexion</Text>;
 const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;
 
-// Stands in for the shell's sign-in action. It resets to the root "index" by name: a path "/"
-// pushed from inside the group would match the group's own index instead.
-let showSignIn = () => {};
+// Stands in for the shell's sign-in action. It resets to the root "index" by name: the path "/"
+// asked from inside the group would match the group's own index instead.
+let signInContainer: ReturnType<typeof useNavigationContainerRef> | null = null;
 function RootLayout() {
   const container = useNavigationContainerRef();
-  const reset = () =>
-    container.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: '__root', state: { index: 0, routes: [{ name: 'index' }] } }] }),
-    );
-  // The gate may ask before the container has finished mounting.
-  showSignIn = () => (container.isReady() ? reset() : setTimeout(reset, 0));
+  useEffect(() => {
+    signInContainer = container;
+  }, [container]);
   return <Stack screenOptions={{ headerShown: false }} />;
 }
+// Deferred: the gate may ask before the container has finished mounting.
+const showSignIn = () =>
+  setTimeout(() =>
+    signInContainer?.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: '__root', state: { index: 0, routes: [{ name: 'index' }] } }],
+      }),
+    ),
+  );
 
 const routes = {
   _layout: RootLayout,
@@ -53,7 +62,7 @@ const routes = {
   '(tabs)/menu/index': MenuRoot,
 };
 
-const toSignIn = jest.fn(() => showSignIn());
+const toSignIn = jest.fn(showSignIn);
 
 // Icons render once their font is in; loading it first keeps their late update out of the tests.
 beforeAll(() => Ionicons.loadFont());
@@ -86,11 +95,12 @@ describe('tab gate', () => {
     expect(view.getPathname()).toBe('/');
   });
 
-  it('sends the user to sign-in when the session ends while a tab shows', () => {
+  it('sends the user to sign-in when the session ends while a tab shows', async () => {
     const view = renderRouter(routes, { initialUrl: '/finance' });
     expect(screen.getByTestId('tab-placeholder-finance')).toBeOnTheScreen();
     act(() => setTestSession({ user: null }));
     expect(toSignIn).toHaveBeenCalled();
+    expect(await screen.findByTestId('sign-in')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/');
   });
 });

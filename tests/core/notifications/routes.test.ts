@@ -1,0 +1,170 @@
+import {
+  normalizeDeepLinkPath,
+  resolveNotificationRoute,
+  type PushNotificationData,
+} from '@/core/notifications/routes';
+import type { SessionRole } from '@/core/session';
+
+type Role = SessionRole | null;
+
+describe('named routes', () => {
+  it.each<[string, PushNotificationData, string | null]>([
+    [
+      'an allowed route keeps its query',
+      { route: '/admin_invoice_detail?id=12' },
+      '/admin_invoice_detail?id=12',
+    ],
+    ['the same text without "/"', { route: 'admin_invoice_detail?id=12' }, '/admin_invoice_detail?id=12'],
+    ['trailing slash dropped, alias applied', { route: '/admin/invoices/' }, '/admin_invoices'],
+    ['alias with a query', { route: '/track?number=AB1' }, '/tracking?number=AB1'],
+    ['blanks around the route are trimmed', { route: '  /colvex/quotes  ' }, '/colvex/quotes'],
+    ['path is used when route is empty', { route: '', path: '/documents' }, '/documents'],
+    ['no alias without the leading "/"', { route: 'admin/invoices' }, null],
+    ['a route outside the list', { route: '/admin_clients', type: 'invoice', id: 3 }, null],
+    ['a list route that is not allowed by name', { route: '/admin_colvex_packages' }, null],
+    ['dot segments do not reach an allowed path', { route: '/tracking/../admin_clients' }, null],
+    ['another host', { route: '//evil.example/tracking' }, null],
+    ['alias matching is case-sensitive', { route: '/Admin/Invoices' }, null],
+  ])('%s', (_label, data, expected) => {
+    expect(resolveNotificationRoute(data, 'admin')).toBe(expected);
+  });
+});
+
+describe('routes by kind', () => {
+  const staff: Role[] = ['admin', 'employee'];
+  const clients: Role[] = ['client', null];
+
+  it.each<[string, PushNotificationData, string, string]>([
+    // [label, data, staff route, client route]
+    [
+      'invoice in capitals with entity_id',
+      { type: 'INVOICE', entity_id: 7 },
+      '/admin_invoice_detail?id=7',
+      '/declarations',
+    ],
+    ['customs_invoice without id', { type: 'customs_invoice' }, '/admin_invoices', '/declarations'],
+    [
+      'entity_type when type is empty',
+      { type: '', entity_type: 'declaration', id: '9' },
+      '/admin_declaration_detail?id=9',
+      '/client-customs-dashboard',
+    ],
+    ['customs_order', { type: 'customs_order', id: 4 }, '/admin_customs_order_detail?id=4', '/orders'],
+    [
+      'colvex_invoice',
+      { type: 'colvex_invoice', id: 8 },
+      '/admin_colvex_invoice_detail?id=8',
+      '/shipping/invoice-detail?id=8',
+    ],
+    ['colvex_invoice without id', { type: 'colvex_invoice' }, '/admin_colvex_invoices', '/colvex/invoices'],
+    ['message', { type: 'message', id: 2 }, '/admin_message_detail?id=2', '/message-detail?id=2'],
+    ['message without id', { type: 'message' }, '/admin_messages', '/customs/messages'],
+    ['notification', { type: 'notification', id: 6 }, '/admin_notification_detail?id=6', '/notifications'],
+    ['devis', { type: 'devis', id: 3 }, '/admin_quotation_detail?id=3', '/customs/quotation-detail?id=3'],
+    [
+      'package with a spaced tracking number',
+      { type: 'package', tracking_number: 'CX 12/3' },
+      '/admin_colvex_packages',
+      '/tracking?number=CX%2012%2F3',
+    ],
+    [
+      'package with an id',
+      { type: 'package', id: 5, tracking_number: 'CX1' },
+      '/admin_colvex_package_detail?id=5',
+      '/tracking?number=CX1',
+    ],
+    [
+      'tracking with a number',
+      { type: 'tracking', tracking_number: ' A&B=1 ' },
+      '/tracking?number=A%26B%3D1',
+      '/tracking?number=A%26B%3D1',
+    ],
+    [
+      'tracking number that is not text',
+      { type: 'tracking', tracking_number: 123 },
+      '/tracking',
+      '/tracking',
+    ],
+  ])('%s', (_label, data, staffRoute, clientRoute) => {
+    for (const role of staff) expect(resolveNotificationRoute(data, role)).toBe(staffRoute);
+    for (const role of clients) expect(resolveNotificationRoute(data, role)).toBe(clientRoute);
+  });
+
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['empty text', ''],
+    ['false', false],
+    ['a negative number', -4],
+    ['a fraction', 1.5],
+    ['text that is not a number', '12abc'],
+    ['an injected query', '5&type=colvex'],
+    ['a path', '../5'],
+  ])('an id of %s opens the list, never a detail', (_label, id) => {
+    expect(resolveNotificationRoute({ type: 'declaration', id }, 'admin')).toBe('/admin_declarations');
+  });
+
+  it('takes entity_id only when id is absent or null', () => {
+    expect(resolveNotificationRoute({ type: 'order', id: null, entity_id: 11 }, 'admin')).toBe(
+      '/admin_customs_order_detail?id=11',
+    );
+    expect(resolveNotificationRoute({ type: 'order', id: 0, entity_id: 11 }, 'admin')).toBe(
+      '/admin-customs-orders',
+    );
+  });
+
+  it.each<[string, PushNotificationData | null | undefined]>([
+    ['no record', undefined],
+    ['an unknown kind', { type: 'promo', id: 1 }],
+    ['no usable field', { foo: 'bar' }],
+    ['an inherited key as kind', { type: 'constructor' }],
+  ])('%s gives nothing', (_label, data) => {
+    expect(resolveNotificationRoute(data, 'admin')).toBeNull();
+    expect(resolveNotificationRoute(data, 'client')).toBeNull();
+  });
+});
+
+describe('payments', () => {
+  it.each<[string, PushNotificationData, string, string]>([
+    [
+      'customs family',
+      { type: 'payment', id: 5, invoice_type: 'customs' },
+      '/checkout?invoice_id=5&type=customs',
+      '/checkout?invoice_id=5&type=customs',
+    ],
+    [
+      'colvex family from entity_type',
+      { type: 'paiement', entity_type: 'colvex_invoice', id: '5' },
+      '/checkout?invoice_id=5&type=colvex',
+      '/checkout?invoice_id=5&type=colvex',
+    ],
+    ['unknown family with an id', { type: 'payment', id: 5 }, '/admin_invoices', '/(tabs)/finance'],
+    [
+      'colvex family with id 0',
+      { type: 'payment', id: 0, invoice_family: 'colvex' },
+      '/admin_colvex_invoices',
+      '/shipping/invoices',
+    ],
+    [
+      'customs family without id',
+      { type: 'payment', invoice_type: 'customs' },
+      '/admin_invoices',
+      '/customs/invoices',
+    ],
+  ])('%s', (_label, data, staffRoute, clientRoute) => {
+    expect(resolveNotificationRoute(data, 'employee')).toBe(staffRoute);
+    expect(resolveNotificationRoute(data, 'client')).toBe(clientRoute);
+  });
+});
+
+describe('normalizeDeepLinkPath', () => {
+  it.each([
+    ['/admin/orders?x=1', '/admin-customs-orders'],
+    ['/colvex/track///', '/colvex/track'],
+    ['/', '/'],
+    ['///', '/'],
+    ['/unknown/', '/unknown'],
+  ])('%s gives %s', (path, expected) => {
+    expect(normalizeDeepLinkPath(path)).toBe(expected);
+  });
+});

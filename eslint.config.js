@@ -7,7 +7,6 @@ const SECRET_WORDS = '/(token|password|passwd|secret|authorization|bearer)/i';
 const LOGGERS = '/^(console|logger|log)$/';
 const secretLogSelectors = [
   `CallExpression[callee.object.name=${LOGGERS}] Identifier[name=${SECRET_WORDS}]`,
-  `CallExpression[callee.object.name=${LOGGERS}] TemplateLiteral Identifier[name=${SECRET_WORDS}]`,
   `CallExpression[callee.name=/^(logWarn|logError|logInfo)$/] Identifier[name=${SECRET_WORDS}]`,
 ].map((selector) => ({
   selector,
@@ -24,6 +23,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': ['error', ...secretLogSelectors],
     },
+  },
+  {
+    // useBackend() registers Jest hooks, not React ones.
+    files: ['tests/**/*.ts', 'tests/**/*.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['dev-backend/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.config.js'],

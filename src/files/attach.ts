@@ -27,14 +27,17 @@ const ownName = (file: PickedFile): string | null => file.name || file.fileName 
 // Copies made for a form, removed once that form has been sent (or has failed).
 const uploadCopies = new WeakMap<FormData, string[]>();
 
-async function prepareUploadUri(file: PickedFile): Promise<{ uri: string | null; copy: string | null }> {
+async function prepareUploadUri(
+  file: PickedFile,
+  name: string | null,
+): Promise<{ uri: string | null; copy: string | null }> {
   const uri = typeof file.uri === 'string' && file.uri !== '' ? file.uri : null;
   if (!uri) return { uri: null, copy: null };
   const cache = cacheDirectory();
   if (!cache) return { uri: ensureFileUri(uri), copy: null };
 
   const cachePath = cache.replace(/^file:\/\//, '');
-  const safeName = sanitizeFileName(ownName(file));
+  const safeName = sanitizeFileName(name);
   const target = `${cache}upload-${Date.now()}-${encodeURIComponent(safeName)}`;
   const source = ensureFileUri(uri);
   try {
@@ -53,7 +56,7 @@ async function prepareUploadUri(file: PickedFile): Promise<{ uri: string | null;
 
 /** The address to attach: a copy in the cache folder unless the file already lies there. */
 export async function resolveNativeUploadUri(file: PickedFile): Promise<string | null> {
-  return (await prepareUploadUri(file)).uri;
+  return (await prepareUploadUri(file, ownName(file))).uri;
 }
 
 /** Attaches one file under `field`; false when it could not be attached. */
@@ -69,7 +72,7 @@ export async function appendFormDataFile(
     form.append(field, file.file, name);
     return true;
   }
-  const { uri, copy } = await prepareUploadUri(file);
+  const { uri, copy } = await prepareUploadUri(file, name);
   if (copy) uploadCopies.set(form, [...(uploadCopies.get(form) ?? []), copy]);
   if (!uri) return false;
   const part: NativeFilePart = { uri, name, type: file.mimeType || file.type || 'application/octet-stream' };

@@ -26,8 +26,8 @@ const byteLength = (text: string): number =>
   Array.from(text).reduce((sum, ch) => sum + utf8Bytes(ch.codePointAt(0) as number), 0);
 
 /**
- * A safe base name: no path separators, reserved characters, "..", control characters or
- * leading dot; bounded length with the extension kept; `fallback` when nothing usable is left.
+ * A safe base name: no path separators, reserved characters, "..", control characters or leading
+ * dot; bounded length with the extension kept; `fallback` when nothing usable is left.
  */
 export function sanitizeFileName(name: unknown, fallback: string = 'fichier'): string {
   let text = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
@@ -35,7 +35,7 @@ export function sanitizeFileName(name: unknown, fallback: string = 'fichier'): s
     .replace(INVISIBLE, '')
     .replace(RESERVED, '_')
     .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+|[\s.]+$/g, '');
+    .replace(/^[\s._-]+|[\s.]+$/g, '');
   if (NOTHING_LEFT.test(text)) return fallback;
   if (byteLength(text) <= MAX_FILE_NAME_BYTES) return text;
 

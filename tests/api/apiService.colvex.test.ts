@@ -1,16 +1,11 @@
 // The shipping back office: which calls try a second path, on which statuses, and which never do.
-import http from 'node:http';
 
-import { apiClient } from '@/api/apiClient';
 import { apiService } from '@/api/apiService';
 import { setItemAsync } from '@/platform/secureStore';
 
 import { TEST_TOKENS, useBackend } from '../helpers/backend';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks, not a React hook
 const backend = useBackend();
-// A socket pooled by an earlier file in this worker points at a server that has since stopped.
-apiClient.raw.defaults.httpAgent = new http.Agent({ keepAlive: false });
 
 beforeEach(async () => {
   await setItemAsync('auth_token', TEST_TOKENS.admin);

@@ -1,16 +1,10 @@
-import http from 'node:http';
-
-import { apiClient } from '@/api/apiClient';
 import { apiService, apiServiceFamilies, mergeDisjoint } from '@/api/apiService';
 import * as upload from '@/api/upload';
 import { setItemAsync } from '@/platform/secureStore';
 
 import { type LoggedRequest, TEST_TOKENS, useBackend } from '../helpers/backend';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- registers Jest hooks, not a React hook
 const backend = useBackend();
-// A socket pooled by an earlier file in this worker points at a server that has since stopped.
-apiClient.raw.defaults.httpAgent = new http.Agent({ keepAlive: false });
 
 beforeEach(async () => {
   await setItemAsync('auth_token', TEST_TOKENS.admin);

@@ -13,11 +13,12 @@ jest.mock('expo-constants', () => {
     pushProjectId: 'test-project',
   };
   const constants = {
-    expoConfig: { name: 'Colvex', slug: 'colvex', extra },
+    expoConfig: { name: 'Colvex', slug: 'colvex', scheme: 'colvex', extra },
     manifest: null,
     executionEnvironment: 'standalone',
   };
-  return { __esModule: true, default: constants, ...constants };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment };
 });
 
 // The same adapters as the web build: in-memory secure store, in-app dialogs.
@@ -30,6 +31,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Real HTTP over loopback: axios through Node's http, uploads through a real XMLHttpRequest.
 const axios = require('axios');
 axios.defaults.adapter = 'http';
+// No keep-alive: a socket kept from the previous file's back end would hang up on the next one.
+axios.defaults.httpAgent = new (require('node:http').Agent)({ keepAlive: false });
 const { JSDOM } = require('jsdom');
 const dom = new JSDOM('', { url: 'http://127.0.0.1/' });
 global.XMLHttpRequest = dom.window.XMLHttpRequest;
@@ -41,8 +44,8 @@ global.File = dom.window.File;
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
-  const WebView = React.forwardRef((props, ref) =>
-    React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' }),
-  );
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
+  });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -109,9 +109,12 @@ describe('useSync', () => {
 
   it('drops the answer of an endpoint it no longer shows', async () => {
     backend.addFault({ path: '/api/__echo/slow', delayMs: 200 });
-    const { result, rerender } = renderHook(({ endpoint, key }) => useSync(endpoint, key), {
-      initialProps: { endpoint: '/__echo/slow', key: 'K_SLOW' },
-    });
+    const { result, rerender } = renderHook(
+      ({ endpoint, key }: { endpoint: string; key: string }) => useSync(endpoint, key),
+      {
+        initialProps: { endpoint: '/__echo/slow', key: 'K_SLOW' },
+      },
+    );
     rerender({ endpoint: '/__echo/fast', key: 'K_FAST' });
     await waitFor(() =>
       expect(result.current.data).toEqual(expect.objectContaining({ path: '/api/__echo/fast' })),

@@ -4,6 +4,11 @@ export type SessionRole = 'admin' | 'employee' | 'client';
 
 /** One entry of `custom_permissions`. */
 export type PermissionGrant = {
+  can_view?: unknown;
+  can_read?: unknown;
+  can_create?: unknown;
+  can_edit?: unknown;
+  can_delete?: unknown;
   view?: unknown;
   read?: unknown;
   create?: unknown;

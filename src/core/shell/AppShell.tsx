@@ -7,7 +7,7 @@ import {
   Inter_900Black,
   useFonts,
 } from '@expo-google-fonts/inter';
-import { Stack, useRouter } from 'expo-router';
+import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
@@ -19,6 +19,7 @@ import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
 
 import { AppBootSplash } from './AppBootSplash';
+import { resetToSignIn } from './signInNavigator';
 import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
 
 export function AppShell() {
@@ -37,12 +38,11 @@ export function AppShell() {
   // Neither input goes back once settled, so readiness never flips back.
   const ready = fontsSettled && !isLoading;
 
+  const container = useNavigationContainerRef();
+
   useEffect(() => {
-    setAuthNavigator(() => {
-      if (router.canDismiss()) router.dismissAll();
-      router.replace('/');
-    });
-  }, [router]);
+    setAuthNavigator(() => resetToSignIn(container, router));
+  }, [router, container]);
 
   useEffect(() => {
     if (ready) hideSplash();

@@ -5,6 +5,7 @@ import type { PushMessage } from '@/platform/push';
 
 import { setTestSession, USERS } from '../../helpers/session';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const mockPush = jest.fn();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { navigateToLogin } from '@/api/apiClient';
 import { RootLayout } from '@/core/shell/RootLayout';
 import { setItemAsync } from '@/platform/secureStore';
 import { LoginPlaceholderScreen } from '@/screens/auth/LoginPlaceholderScreen';
@@ -25,7 +27,7 @@ jest.mock('@expo-google-fonts/inter', () => {
         const listener = () => bump((n: number) => n + 1);
         mockFonts.listeners.add(listener);
         return () => mockFonts.listeners.delete(listener);
-      }, []);
+      }, [bump]);
       return [mockFonts.loaded, mockFonts.error];
     },
   };
@@ -55,7 +57,14 @@ function Fragile() {
   );
 }
 
-const routes = { _layout: RootLayout, index: LoginPlaceholderScreen, fragile: Fragile };
+const Deep = () => <Text testID="deep">profond</Text>;
+const routes = {
+  _layout: RootLayout,
+  index: LoginPlaceholderScreen,
+  fragile: Fragile,
+  'deep/a': Deep,
+  'deep/b': Deep,
+};
 
 describe('start-up', () => {
   it('keeps the boot splash up for slow fonts even with the session ready', async () => {
@@ -99,4 +108,16 @@ describe('the root error boundary', () => {
     fireEvent.press(screen.getByLabelText('Réessayer'));
     await waitFor(() => expect(themeRequests()).toBe(before + 1));
   });
+});
+
+it('returns to sign-in with nothing to go back to', async () => {
+  mockFonts.loaded = true;
+  const view = renderRoutes(routes, '/');
+  await waitFor(() => expect(screen.getByTestId('login-placeholder')).toBeTruthy());
+  act(() => router.push('/deep/a'));
+  act(() => router.push('/deep/b'));
+  expect(view.getPathname()).toBe('/deep/b');
+  act(() => navigateToLogin());
+  await waitFor(() => expect(view.getPathname()).toBe('/'));
+  expect(router.canGoBack()).toBe(false);
 });

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, Stack, useNavigationContainerRef } from 'expo-router';
-import { CommonActions } from 'expo-router/react-navigation';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setAuthNavigator } from '@/api/apiClient';
 import TabLayout from '@/app/(tabs)/_layout';
+import { resetToSignIn } from '@/core/shell/signInNavigator';
 import TabsIndex from '@/app/(tabs)/index';
 import CustomsLayout from '@/app/(tabs)/customs/_layout';
 import CustomsRoot from '@/app/(tabs)/customs/index';
@@ -25,8 +25,7 @@ jest.mock('@/core/session', () => require('../../helpers/session').sessionModule
 const SignIn = () => <Text testID="sign-in">Connexion</Text>;
 const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;
 
-// Stands in for the shell's sign-in action. It resets to the root "index" by name: the path "/"
-// asked from inside the group would match the group's own index instead.
+// The shell's own sign-in action, over a bare root stack.
 let signInContainer: ReturnType<typeof useNavigationContainerRef> | null = null;
 function RootLayout() {
   const container = useNavigationContainerRef();
@@ -36,15 +35,7 @@ function RootLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 // Deferred: the gate may ask before the container has finished mounting.
-const showSignIn = () =>
-  setTimeout(() =>
-    signInContainer?.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: '__root', state: { index: 0, routes: [{ name: 'index' }] } }],
-      }),
-    ),
-  );
+const showSignIn = () => setTimeout(() => signInContainer && resetToSignIn(signInContainer, router));
 
 const routes = {
   _layout: RootLayout,

@@ -1,0 +1,136 @@
+// Money and date texts of the home and wallet tabs. Intl does the work where the engine has the
+// locale; Hermes builds may lack some (fr-HT above all), and then the same shapes are built by hand.
+
+export type MoneyLocale = 'fr-FR' | 'fr-HT' | 'en-US';
+
+type Separators = { group: string; decimal: string };
+
+// What the locale data of a full engine uses; the fallback copies it.
+const SEPARATORS: Record<MoneyLocale, Separators> = {
+  'fr-FR': { group: '\u202f', decimal: ',' },
+  'fr-HT': { group: '\u202f', decimal: ',' },
+  'en-US': { group: ',', decimal: '.' },
+};
+
+function hasLocale(locale: string): boolean {
+  try {
+    return (
+      typeof Intl !== 'undefined' &&
+      typeof Intl.NumberFormat === 'function' &&
+      Intl.NumberFormat.supportedLocalesOf([locale]).length > 0
+    );
+  } catch {
+    return false;
+  }
+}
+
+// A value that rounds to zero at the shown decimals is drawn as 0, never "-0".
+const unsignedZero = (value: number, decimals: number): number =>
+  Number(Math.abs(value).toFixed(decimals)) === 0 ? 0 : value;
+
+const formatters = new Map<string, Intl.NumberFormat | null>();
+
+/** The engine's formatter for this locale and these options, or null when it lacks the locale. */
+function intlFormatter(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat | null {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  if (!formatters.has(key)) {
+    let formatter: Intl.NumberFormat | null = null;
+    if (hasLocale(locale)) {
+      try {
+        formatter = new Intl.NumberFormat(locale, options);
+      } catch {
+        formatter = null;
+      }
+    }
+    formatters.set(key, formatter);
+  }
+  return formatters.get(key) ?? null;
+}
+
+/** Grouped digits with at least `min` and at most `max` decimals, built without Intl. */
+function formatByHand(value: number, min: number, max: number, { group, decimal }: Separators): string {
+  const fixed = Math.abs(value).toFixed(max);
+  const [whole, fraction = ''] = fixed.split('.');
+  let digits = fraction;
+  while (digits.length > min && digits.endsWith('0')) digits = digits.slice(0, -1);
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, group);
+  const body = digits === '' ? grouped : `${grouped}${decimal}${digits}`;
+  // A value that rounds to zero shows no sign.
+  return value < 0 && Number(fixed) !== 0 ? `-${body}` : body;
+}
+
+/** A number in the locale's digits, with the fallback when the engine lacks the locale. */
+export function formatNumber(value: number, locale: MoneyLocale, minDecimals: number, maxDecimals: number): string {
+  const formatter = intlFormatter(locale, {
+    minimumFractionDigits: minDecimals,
+    maximumFractionDigits: maxDecimals,
+  });
+  if (formatter) return formatter.format(unsignedZero(value, maxDecimals));
+  return formatByHand(value, minDecimals, maxDecimals, SEPARATORS[locale]);
+}
+
+/** An amount as the back end sends it (number or numeric text) as a number; anything else is null. */
+export function readAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const number = Number(value.trim());
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+const amountOrZero = (value: unknown): number => readAmount(value) ?? 0;
+
+// Half away from zero, as a cashier rounds; never "-0".
+function roundWhole(value: number): number {
+  const rounded = Math.sign(value) * Math.round(Math.abs(value));
+  return rounded === 0 ? 0 : rounded;
+}
+
+/** Staff dashboard amounts: fr-FR digits, at most three decimals, then " HTG"; nothing shows "—". */
+export function fmtHt(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '—';
+  const number = readAmount(value);
+  // A value that is not a number is as good as none.
+  if (number === null) return '—';
+  return `${formatNumber(number, 'fr-FR', 0, 3)} HTG`;
+}
+
+/** Accounting amounts: currency HTG under fr-HT, two decimals (fr-FR, then by hand, where fr-HT is missing). */
+export function formatCurrency(amount: unknown): string {
+  const value = amountOrZero(amount);
+  const options: Intl.NumberFormatOptions = {
+    style: 'currency',
+    currency: 'HTG',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  };
+  const formatter = intlFormatter('fr-HT', options) ?? intlFormatter('fr-FR', options);
+  if (formatter) return formatter.format(unsignedZero(value, 2));
+  return `${formatByHand(value, 2, 2, SEPARATORS['fr-HT'])}\u00a0HTG`;
+}
+
+/** Client wallet amounts: HTG whole with fr-FR grouping, any other currency as "$" with en-US digits. */
+export function formatMoney(amount: unknown, currency?: string | null): string {
+  const value = amountOrZero(amount);
+  const code = typeof currency === 'string' && currency.trim() !== '' ? currency.trim().toUpperCase() : 'HTG';
+  if (code === 'HTG') return `${formatNumber(roundWhole(value), 'fr-FR', 0, 0)} HTG`;
+  return `$${formatNumber(value, 'en-US', 2, 2)}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A date and time text as a fr-FR day/month/year date; an unreadable one is shown as sent. */
+export function formatDateFr(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = new Date(String(value));
+  if (Number.isNaN(date.getTime())) return String(value);
+  if (hasLocale('fr-FR')) {
+    try {
+      return new Intl.DateTimeFormat('fr-FR').format(date);
+    } catch {
+      // by hand below
+    }
+  }
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}

@@ -1,0 +1,310 @@
+// The wallet tab's two answers and what each half draws from them.
+import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
+
+import { formatMoney, readAmount } from './money';
+
+export const ACCOUNTING_SUMMARY_ENDPOINT = '/admin/accounting/mobile/summary';
+export const ACCOUNTING_SUMMARY_CACHE_KEY = 'accounting_summary';
+export const CLIENT_FINANCE_ENDPOINT = '/client/finance/summary';
+export const CLIENT_FINANCE_CACHE_KEY = 'CLIENT_FINANCE_SUMMARY';
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
+const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+const amount = (value: unknown): number => readAmount(value) ?? 0;
+/** A count as a whole number text; missing or unreadable counts show 0. */
+const count = (value: unknown): string => {
+  const number = readAmount(value);
+  return number === null ? '0' : String(number);
+};
+const text = (value: unknown): string =>
+  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+
+// ---- Staff half -------------------------------------------------------------------------------
+
+export type AccountingTransaction = {
+  id?: number | string;
+  type?: string;
+  description?: string | null;
+  number?: string | null;
+  user?: string | null;
+  amount?: number | string | null;
+  date?: string | null;
+};
+
+export type AccountingSummaryData = {
+  stats?: {
+    income?: { total?: number; paid?: number };
+    expenses?: { total?: number; paid?: number };
+    payroll?: { total?: number; pending?: number };
+    balance?: number;
+  };
+  recent_activity?: AccountingTransaction[];
+};
+
+export type AccountingFigures = {
+  balance: number;
+  incomeTotal: number;
+  incomePaid: number;
+  expensesTotal: number;
+  expensesPaid: number;
+  payrollTotal: number;
+  payrollPending: string;
+  transactions: AccountingTransaction[];
+};
+
+export function accountingFigures(answer: unknown): AccountingFigures {
+  const body = recordOf(answer);
+  const stats = recordOf(body.stats);
+  const income = recordOf(stats.income);
+  const expenses = recordOf(stats.expenses);
+  const payroll = recordOf(stats.payroll);
+  return {
+    balance: amount(stats.balance),
+    incomeTotal: amount(income.total),
+    incomePaid: amount(income.paid),
+    expensesTotal: amount(expenses.total),
+    expensesPaid: amount(expenses.paid),
+    payrollTotal: amount(payroll.total),
+    payrollPending: count(payroll.pending),
+    transactions: listOf(body.recent_activity) as AccountingTransaction[],
+  };
+}
+
+/** The accounting screens reachable from the wallet: in-app routes only, the hub has its banner. */
+export const ACCOUNTING_SHORTCUTS: readonly { label: string; route: string }[] = Object.freeze(
+  ADMIN_ACCOUNTING_MOBILE_LINKS.filter(
+    (item): item is typeof item & { route: string } =>
+      typeof item.route === 'string' && item.route !== '/admin_accounting_hub',
+  ).map((item) => ({ label: item.label, route: item.route })),
+);
+
+/** Positive amounts are receipts (green); zero and below are drawn as spending. */
+export const isTransactionGain = (transaction: AccountingTransaction): boolean =>
+  amount(transaction.amount) > 0;
+
+export const transactionIcon = (transaction: AccountingTransaction): string =>
+  transaction.type === 'income' ? '💹' : '📉';
+
+export function transactionByline(transaction: AccountingTransaction): string {
+  const user = text(transaction.user);
+  return `${text(transaction.number)} • Par ${user === '' ? 'Système' : user}`;
+}
+
+// ---- Client half ------------------------------------------------------------------------------
+
+export type ClientFinanceSummary = {
+  overview?: {
+    customs?: { due?: number; paid?: number; invoiced?: number };
+    shipping?: { due?: number; paid?: number };
+  };
+  customs_invoices?: Rec;
+  customs_quotations?: Rec;
+  container_deposits?: Rec;
+  shipping_invoices?: Rec;
+  recent?: { payments?: Rec[]; customs_invoices?: Rec[]; shipping_invoices?: Rec[] };
+};
+
+/** The summary itself, whether the back end wraps it in `data` or not. */
+export function clientSummaryOf(answer: unknown): ClientFinanceSummary {
+  const body = recordOf(answer);
+  return (isRecord(body.data) ? body.data : body) as ClientFinanceSummary;
+}
+
+export type WalletHeader = { customsDue: string; shippingDue: string; penaltiesNotice: string | null };
+
+export function walletHeader(summary: ClientFinanceSummary): WalletHeader {
+  const overview = recordOf(summary.overview);
+  const additional = amount(recordOf(summary.container_deposits).additional_due);
+  return {
+    customsDue: formatMoney(recordOf(overview.customs).due, 'HTG'),
+    shippingDue: formatMoney(recordOf(overview.shipping).due, 'USD'),
+    penaltiesNotice:
+      additional > 0 ? `+ ${formatMoney(additional, 'HTG')} pénalités conteneur à régler` : null,
+  };
+}
+
+export type KpiTileModel = { label: string; value: string; color: string };
+
+export function walletKpis(summary: ClientFinanceSummary): KpiTileModel[] {
+  const overview = recordOf(summary.overview);
+  const customs = recordOf(overview.customs);
+  const shipping = recordOf(overview.shipping);
+  return [
+    { label: 'Payé (douane)', value: formatMoney(customs.paid, 'HTG'), color: '#10B981' },
+    { label: 'Facturé (douane)', value: formatMoney(customs.invoiced, 'HTG'), color: '#6366F1' },
+    { label: 'Payé (expédition)', value: formatMoney(shipping.paid, 'USD'), color: '#0EA5E9' },
+    {
+      label: 'Dépenses / pénalités',
+      value: formatMoney(recordOf(summary.container_deposits).penalties_total, 'HTG'),
+      color: '#EF4444',
+    },
+  ];
+}
+
+export type CategoryCardModel = {
+  key: string;
+  icon: string;
+  title: string;
+  amount: string;
+  subtitle: string;
+  rows: { label: string; value: string }[];
+  /** A colour, or the name of a shared colour ("colvex") read when drawn. */
+  color: string;
+  route: string;
+};
+
+/** The five customs cards, then the shipping card. */
+export function walletCategories(summary: ClientFinanceSummary): {
+  customs: CategoryCardModel[];
+  shipping: CategoryCardModel;
+} {
+  const inv = recordOf(summary.customs_invoices);
+  const quo = recordOf(summary.customs_quotations);
+  const dep = recordOf(summary.container_deposits);
+  const ship = recordOf(summary.shipping_invoices);
+  const htg = (value: unknown) => formatMoney(value, 'HTG');
+  const usd = (value: unknown) => formatMoney(value, 'USD');
+  return {
+    customs: [
+      {
+        key: 'customs-invoices',
+        icon: '🏢',
+        title: 'Factures de dédouanement',
+        amount: htg(inv.total_due),
+        subtitle: `${count(inv.pending_count)} en attente · ${count(inv.paid_count)} soldées`,
+        rows: [
+          { label: 'Total facturé', value: htg(inv.total_invoiced) },
+          { label: 'Déjà payé', value: htg(inv.total_paid) },
+          { label: 'Frais de dossier', value: htg(inv.dossier_fees) },
+        ],
+        color: '#D97706',
+        route: '/customs/invoices',
+      },
+      {
+        key: 'customs-quotations',
+        icon: '📋',
+        title: 'Devis de dédouanement',
+        amount: usd(quo.total_quoted),
+        subtitle: `${count(quo.count)} devis · ${count(quo.pending_taxes_count)} taxes à confirmer`,
+        rows: [
+          { label: 'Devis payés', value: usd(quo.paid_total) },
+          { label: 'Taxes AGD (estim.)', value: usd(quo.customs_taxes_total) },
+        ],
+        color: '#8B5CF6',
+        route: '/customs/quotations',
+      },
+      {
+        key: 'customs-taxes',
+        icon: '⚖️',
+        title: 'Taxes & bordereaux AGD',
+        amount: htg(inv.bordereaux_total),
+        subtitle: 'Droits de douane + TVA / TCA / CFG facturés',
+        rows: [
+          { label: 'Droits de douane', value: htg(inv.customs_duty) },
+          { label: 'TVA + TCA + CFG', value: htg(inv.taxes_agd) },
+          { label: 'Transport / autres', value: htg(amount(inv.shipping_fees) + amount(inv.other_fees)) },
+        ],
+        color: '#059669',
+        route: '/customs/invoices',
+      },
+      {
+        key: 'container-deposits',
+        icon: '🔒',
+        title: 'Dépôts de garantie conteneur',
+        amount: htg(dep.guarantee_total),
+        subtitle: `${count(dep.active_count)} actifs · ${count(dep.count)} au total`,
+        rows: [
+          { label: 'Dépôt restant', value: htg(dep.remaining_deposit) },
+          { label: 'Remboursé', value: htg(dep.returned_amount) },
+        ],
+        color: '#2563EB',
+        route: '/customs/deposits',
+      },
+      {
+        key: 'container-penalties',
+        icon: '⚠️',
+        title: 'Pénalités conteneur',
+        amount: htg(dep.penalties_total),
+        subtitle: `${count(dep.delayed_count)} en retard · ${htg(dep.additional_due)} supplément dû`,
+        rows: [{ label: 'Montant suppl. dû', value: htg(dep.additional_due) }],
+        color: '#DC2626',
+        route: '/customs/deposits',
+      },
+    ],
+    shipping: {
+      key: 'shipping-invoices',
+      icon: '✈️',
+      title: "Factures d'expédition",
+      amount: usd(ship.total_due),
+      subtitle: `${count(ship.pending_count)} en attente · ${count(ship.paid_count)} payées`,
+      rows: [
+        { label: 'Total facturé', value: usd(ship.total_invoiced) },
+        { label: 'Déjà payé', value: usd(ship.total_paid) },
+      ],
+      color: 'colvex',
+      route: '/shipping/invoices',
+    },
+  };
+}
+
+export type RecentFinanceRow = {
+  key: string;
+  kind: 'payment' | 'customs_invoice' | 'shipping_invoice';
+  icon: string;
+  label: string;
+  detail: string;
+  amount: string;
+  /** Where a tap leads; null for rows that react to no tap. */
+  route: string | null;
+};
+
+const currencyOf = (row: Rec): string | null => (typeof row.currency === 'string' ? row.currency : null);
+
+const detailRoute = (base: string, id: unknown): string | null => {
+  const value = text(id);
+  return value === '' ? null : `${base}?id=${encodeURIComponent(value)}`;
+};
+
+/** Payments, then customs invoices, then shipping invoices, each in the answer's order. */
+export function recentFinanceRows(summary: ClientFinanceSummary): RecentFinanceRow[] {
+  const recent = recordOf(summary.recent);
+  const payments = listOf(recent.payments).map((row, i): RecentFinanceRow => {
+    const method = text(row.method);
+    return {
+      key: `payment-${text(row.id) || i}`,
+      kind: 'payment',
+      icon: '💳',
+      label: text(row.label),
+      detail: `${method === '' ? 'Paiement' : method} · ${text(row.status)}`,
+      amount: formatMoney(row.amount, currencyOf(row)),
+      route: null,
+    };
+  });
+  const customs = listOf(recent.customs_invoices).map(
+    (row, i): RecentFinanceRow => ({
+      key: `customs-${text(row.id) || i}`,
+      kind: 'customs_invoice',
+      icon: '🏢',
+      label: text(row.label),
+      detail: `${text(row.status)} · reste ${formatMoney(row.remaining, currencyOf(row))}`,
+      amount: formatMoney(row.amount, currencyOf(row)),
+      route: detailRoute('/customs/invoice-detail', row.id),
+    }),
+  );
+  const shipping = listOf(recent.shipping_invoices).map(
+    (row, i): RecentFinanceRow => ({
+      key: `shipping-${text(row.id) || i}`,
+      kind: 'shipping_invoice',
+      icon: '✈️',
+      label: text(row.label),
+      detail: text(row.status),
+      amount: formatMoney(row.amount, 'USD'),
+      route: detailRoute('/shipping/invoice-detail', row.id),
+    }),
+  );
+  return [...payments, ...customs, ...shipping];
+}

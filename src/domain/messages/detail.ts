@@ -1,0 +1,107 @@
+// Reading one message: whose it is, what it is linked to, how its files are fetched.
+import { isPlainObject } from '@/api/normalize';
+import { positiveIdText } from '@/core/notifications/routes';
+import { isTruthyFlag } from '@/core/flags';
+
+import type { Message, MessageAttachment } from './types';
+
+/** A positive whole number from a route, a record or a link; null for anything else. */
+export function positiveId(value: unknown): number | null {
+  const text = positiveIdText(value);
+  return text === null ? null : Number(text);
+}
+
+/** The record of a detail answer: its `data` when present, else the body itself. */
+export function unwrapRecord<T>(body: unknown): T | null {
+  if (isPlainObject(body) && body.data !== undefined && body.data !== null) {
+    return isPlainObject(body.data) ? (body.data as T) : null;
+  }
+  return isPlainObject(body) ? (body as T) : null;
+}
+
+/** `sender_is_me` decides whenever it is present; otherwise the sender id is compared. */
+export function isOwnMessage(message: Partial<Message>, userId: unknown): boolean {
+  if (message.sender_is_me !== undefined && message.sender_is_me !== null) {
+    return isTruthyFlag(message.sender_is_me);
+  }
+  if (userId === undefined || userId === null || userId === '') return false;
+  if (message.sender_id === undefined || message.sender_id === null) return false;
+  return String(message.sender_id) === String(userId);
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
+
+export function senderLetter(message: Partial<Message>, own: boolean): string {
+  if (own) return 'V';
+  const name = text(message.sender?.name);
+  return name ? name.trim().charAt(0).toUpperCase() : 'A';
+}
+
+export function senderLine(message: Partial<Message>, own: boolean): string {
+  return own ? 'Vous' : (text(message.sender?.name) ?? 'Administration');
+}
+
+export function receiverLine(message: Partial<Message>, own: boolean): string {
+  return `À : ${own ? (text(message.receiver?.name) ?? 'Employé') : 'Vous'}`;
+}
+
+/** Day/month/year and hours:minutes:seconds in French; empty when absent or unreadable. */
+export function formatMessageDateTime(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('fr-FR');
+}
+
+/** "CC : a, b" for a non-empty list of addresses; any other value shows nothing. */
+export function ccLine(value: unknown): string | null {
+  if (!Array.isArray(value)) return null;
+  const addresses = value.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+  return addresses.length > 0 ? `CC : ${addresses.join(', ')}` : null;
+}
+
+export function linkedLines(message: Partial<Message>): string[] {
+  const declaration = text(message.customs_declaration?.reference_number);
+  const parcel = text(message.shipping_package?.tracking_number);
+  const quote = message.shipping_quote ? text(message.shipping_quote.id) : null;
+  const order = message.shipping_order;
+  const orderText = order ? (text(order.order_number) ?? (text(order.id) ? `#${text(order.id)}` : null)) : null;
+  return [
+    `Déclaration : ${declaration ?? 'Aucune'}`,
+    `Colis : ${parcel ?? 'Aucun'}`,
+    `Devis : ${quote ? `#${quote}` : 'Aucun'}`,
+    `Commande : ${orderText ?? 'Aucune'}`,
+  ];
+}
+
+export function messageText(message: Partial<Message>): string {
+  return text(message.body) ?? text(message.message) ?? 'Aucun contenu.';
+}
+
+export function attachmentLabel(attachment: MessageAttachment): string {
+  return text(attachment.original_name) ?? text(attachment.name) ?? 'Fichier';
+}
+
+/** The name the file is saved under (the download routine makes it safe for the device). */
+export function attachmentFileName(attachment: MessageAttachment): string {
+  return text(attachment.original_name) ?? text(attachment.name) ?? `piece-jointe-${attachment.id ?? ''}`;
+}
+
+export function attachmentMimeType(attachment: MessageAttachment): string {
+  return text(attachment.mime_type) ?? 'application/octet-stream';
+}
+
+/**
+ * The download path of an attachment, for every role. Both ids must be positive whole
+ * numbers: a server value such as "../../admin/x" never reaches the path.
+ */
+export function attachmentDownloadPath(messageId: unknown, attachment: MessageAttachment): string | null {
+  const message = positiveId(messageId);
+  const file = positiveId(attachment.id);
+  if (message === null || file === null) return null;
+  return `/client/messages/${message}/attachments/${file}/download`;
+}

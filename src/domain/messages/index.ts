@@ -1,0 +1,5 @@
+export * from './types';
+export * from './inbox';
+export * from './detail';
+export * from './compose';
+export * from './notifications';

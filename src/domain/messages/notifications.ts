@@ -1,0 +1,57 @@
+// The client's notification inbox: rows, icons, unread count.
+import { isPlainObject } from '@/api/normalize';
+
+export type AppNotification = {
+  id: number | string;
+  read_at?: string | null;
+  created_at?: string | null;
+  data?: { type?: string | null; title?: string | null; message?: string | null } | null;
+};
+
+const ICONS: Record<string, string> = {
+  package_update: '📦',
+  invoice: '🧾',
+  declaration: '📋',
+  message: '💬',
+  payment: '💳',
+};
+
+export function notificationIcon(notification: AppNotification): string {
+  const type = notification.data?.type;
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type) ? ICONS[type] : '🔔';
+}
+
+export function notificationTitle(notification: AppNotification): string {
+  const title = notification.data?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : 'Notification';
+}
+
+/** Rows: the body's `data` when present, else the body; anything not a list gives none. */
+export function notificationRows(body: unknown): AppNotification[] {
+  const list = isPlainObject(body) && body.data !== undefined ? body.data : body;
+  if (!Array.isArray(list)) return [];
+  return list.filter((row): row is AppNotification => isPlainObject(row));
+}
+
+export const isUnreadNotification = (n: AppNotification): boolean =>
+  n.read_at === undefined || n.read_at === null || n.read_at === '';
+
+export const countUnreadNotifications = (rows: readonly AppNotification[]): number =>
+  rows.filter(isUnreadNotification).length;
+
+export function notificationsSubtitle(count: number): string {
+  return count > 0 ? `${count} non lue${count > 1 ? 's' : ''}` : 'Tout est lu ✓';
+}
+
+/** "27 févr., 15:10": two-digit day, short month, hours and minutes in French. */
+export function formatNotificationTime(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleString('fr-FR', {
+    day: '2-digit',
+    month: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+}

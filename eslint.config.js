@@ -17,12 +17,25 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-e2e*/**', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/**',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {
       'no-restricted-syntax': ['error', ...secretLogSelectors],
     },
+  },
+  {
+    // Read by Node at build time, not bundled: dynamic access is fine here.
+    files: ['app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // useBackend() registers Jest hooks, not React ones.

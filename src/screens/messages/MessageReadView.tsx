@@ -1,0 +1,264 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import { logWarn } from '@/core/log';
+import { isAdminStaff } from '@/core/permissions';
+import { useAuth } from '@/core/session';
+import { colors, shadows } from '@/core/theme';
+import {
+  attachmentDownloadPath,
+  attachmentFileName,
+  attachmentLabel,
+  attachmentMimeType,
+  ccLine,
+  formatMessageDateTime,
+  isOwnMessage,
+  linkedLines,
+  messageText,
+  positiveId,
+  receiverLine,
+  senderLetter,
+  senderLine,
+  unwrapRecord,
+  type Message,
+  type MessageAttachment,
+} from '@/domain/messages';
+import { downloadAuthenticatedApiFile } from '@/files';
+import { showAlert } from '@/platform/alert';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { useLatestRequest } from '@/ui/useLatestRequest';
+
+type Props = { id: string | undefined };
+
+function useGoBack() {
+  const router = useRouter();
+  return () => (router.canGoBack() ? router.back() : router.replace('/menu/messages'));
+}
+
+export function MessageReadView({ id }: Props) {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const { role, user } = useAuth();
+  const staff = isAdminStaff(role);
+  const { bottom } = useSafeAreaInsets();
+  const latest = useLatestRequest();
+  const messageId = positiveId(id);
+
+  const [message, setMessage] = useState<Message | null>(null);
+  // An id that is not a positive whole number is not found at once, and nothing is sent.
+  const [loading, setLoading] = useState(messageId !== null);
+  const [downloading, setDownloading] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (messageId === null) {
+      latest.cancel();
+      setMessage(null);
+      setLoading(false);
+      return;
+    }
+    const isCurrent = latest.begin();
+    setLoading(true);
+    (async () => {
+      try {
+        const answer = staff
+          ? await apiService.adminGetMessageDetails(messageId)
+          : await apiService.getMessage(messageId);
+        if (!isCurrent()) return;
+        setMessage(unwrapRecord<Message>(answer.data));
+      } catch (failure) {
+        if (!isCurrent()) return;
+        logWarn('Load message error:', failure);
+        setMessage(null);
+      } finally {
+        if (isCurrent()) setLoading(false);
+      }
+    })();
+  }, [messageId, staff, latest]);
+
+  const download = async (attachment: MessageAttachment, index: number) => {
+    if (downloading !== null) return;
+    const path = attachmentDownloadPath(message?.id ?? messageId, attachment);
+    if (path === null) {
+      showAlert('Erreur', 'Cette pièce jointe ne peut pas être téléchargée.');
+      return;
+    }
+    setDownloading(index);
+    try {
+      await downloadAuthenticatedApiFile(path, attachmentFileName(attachment), attachmentMimeType(attachment));
+    } finally {
+      setDownloading(null);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]} testID="message-loading">
+        <ActivityIndicator size="large" color={colors.accent} />
+      </View>
+    );
+  }
+
+  if (!message) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]} testID="message-not-found">
+        <Text style={styles.emptyIcon}>📭</Text>
+        <Text style={[styles.emptyTitle, { color: colors.text }]}>Message introuvable</Text>
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Retour" testID="message-back">
+          <Text style={[styles.link, { color: colors.accent }]}>← Retour</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const own = isOwnMessage(message, user?.id);
+  const subject = sanitizeDisplayText(message.subject);
+  const cc = ccLine(message.cc_emails);
+  const attachments = Array.isArray(message.attachments) ? message.attachments : [];
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <View style={[styles.header, { borderColor: colors.border }]}>
+        <Pressable
+          onPress={goBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="message-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>←</Text>
+        </Pressable>
+        <Text style={[styles.headerTitle, { color: colors.text }]} numberOfLines={1}>
+          {subject}
+        </Text>
+      </View>
+
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}>
+        <View style={[styles.card, shadows.sm]} testID="message-sender-card">
+          <View style={[styles.avatar, { backgroundColor: own ? colors.success : '#1E3A8A' }]}>
+            <Text style={styles.avatarText}>{senderLetter(message, own)}</Text>
+          </View>
+          <View style={styles.flex}>
+            <Text style={[styles.senderName, { color: colors.text }]} testID="message-sender">
+              {sanitizeDisplayText(senderLine(message, own))}
+            </Text>
+            <Text style={[styles.meta, { color: colors.textSecondary }]} testID="message-receiver">
+              {sanitizeDisplayText(receiverLine(message, own))}
+            </Text>
+            <Text style={[styles.meta, { color: colors.textSecondary }]}>
+              {formatMessageDateTime(message.created_at)}
+            </Text>
+            {cc ? (
+              <Text style={[styles.meta, { color: colors.textSecondary }]} testID="message-cc">
+                {cc}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={[styles.card, styles.column, shadows.sm]} testID="message-links">
+          <Text style={[styles.boxTitle, { color: colors.text }]}>Éléments liés à ce message</Text>
+          {linkedLines(message).map((line) => (
+            <Text key={line} style={[styles.linkLine, { color: colors.textSecondary }]}>
+              {sanitizeDisplayText(line)}
+            </Text>
+          ))}
+        </View>
+
+        <Text style={[styles.subject, { color: colors.text }]} testID="message-subject">
+          {subject}
+        </Text>
+        <Text style={[styles.body, { color: colors.text }]} selectable testID="message-body">
+          {sanitizeDisplayText(messageText(message))}
+        </Text>
+
+        {attachments.length > 0 ? (
+          <View style={[styles.card, styles.column, shadows.sm]} testID="message-attachments">
+            <Text style={[styles.boxTitle, { color: colors.text }]}>
+              Pièces jointes ({attachments.length})
+            </Text>
+            {attachments.map((attachment, index) => {
+              const busy = downloading === index;
+              const name = sanitizeDisplayText(attachmentLabel(attachment));
+              return (
+                <Pressable
+                  key={`${attachment.id ?? 'x'}-${index}`}
+                  onPress={() => download(attachment, index)}
+                  disabled={downloading !== null}
+                  style={[styles.attachment, { borderColor: colors.border }]}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Télécharger ${name}`}
+                  accessibilityState={{ busy, disabled: downloading !== null }}
+                  testID={`message-attachment-${index}`}
+                >
+                  <Text style={[styles.flex, { color: colors.text }]} numberOfLines={1}>
+                    📎 {name}
+                  </Text>
+                  {busy ? (
+                    <ActivityIndicator size="small" color={colors.accent} />
+                  ) : (
+                    <Text style={[styles.download, { color: colors.accent }]}>Télécharger</Text>
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        ) : null}
+
+        {!own ? (
+          <Pressable
+            onPress={() => router.push(`/message-detail?new=1&reply_to=${encodeURIComponent(String(message.id))}`)}
+            style={[styles.reply, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            accessibilityLabel="Répondre"
+            testID="message-reply"
+          >
+            <Text style={[styles.replyText, { color: colors.btnOnPrimary }]}>RÉPONDRE</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyIcon: { fontSize: 48 },
+  emptyTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  link: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  back: { fontSize: 22, fontWeight: '700' },
+  headerTitle: { flex: 1, fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  content: { padding: 16, gap: 14 },
+  card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  column: { flexDirection: 'column', gap: 6 },
+  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: '#FFFFFF', fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  senderName: { fontSize: 15, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  meta: { fontSize: 12, marginTop: 2 },
+  boxTitle: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  linkLine: { fontSize: 13 },
+  subject: { fontSize: 21, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  body: { fontSize: 15, lineHeight: 22 },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+  },
+  download: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  reply: { alignItems: 'center', paddingVertical: 14, borderRadius: 12, marginTop: 6 },
+  replyText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1 },
+});

@@ -1,3 +1,1 @@
-import { LoginPlaceholderScreen } from '@/screens/auth/LoginPlaceholderScreen';
-
-export default LoginPlaceholderScreen;
+export { LoginScreen as default } from '@/screens/auth/LoginScreen';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** Tells whether an answer may still be applied. */
 export type RequestTicket = () => boolean;
@@ -35,7 +35,8 @@ export function useLatestRequest(): { begin: () => RequestTicket; cancel: () => 
     counter.current += 1;
   }, []);
 
-  return { begin, cancel };
+  // One stable object, so that it can sit in the dependencies of the screen's loaders.
+  return useMemo(() => ({ begin, cancel }), [begin, cancel]);
 }
 
 /** True while the component is mounted, for one-off actions (a send, a mark) that are not lists. */

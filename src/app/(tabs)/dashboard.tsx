@@ -1,5 +1,1 @@
-import { DashboardPlaceholderScreen } from '@/screens/placeholders';
-
-export default function DashboardRoute() {
-  return <DashboardPlaceholderScreen />;
-}
+export { DashboardScreen as default } from '@/screens/home/DashboardScreen';

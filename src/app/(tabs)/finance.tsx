@@ -1,5 +1,1 @@
-import { FinancePlaceholderScreen } from '@/screens/placeholders';
-
-export default function FinanceRoute() {
-  return <FinancePlaceholderScreen />;
-}
+export { FinanceTabScreen as default } from '@/screens/finance/FinanceTabScreen';

@@ -60,7 +60,12 @@ function formatByHand(value: number, min: number, max: number, { group, decimal 
 }
 
 /** A number in the locale's digits, with the fallback when the engine lacks the locale. */
-export function formatNumber(value: number, locale: MoneyLocale, minDecimals: number, maxDecimals: number): string {
+export function formatNumber(
+  value: number,
+  locale: MoneyLocale,
+  minDecimals: number,
+  maxDecimals: number,
+): string {
   const formatter = intlFormatter(locale, {
     minimumFractionDigits: minDecimals,
     maximumFractionDigits: maxDecimals,

@@ -284,27 +284,23 @@ export function recentFinanceRows(summary: ClientFinanceSummary): RecentFinanceR
       route: null,
     };
   });
-  const customs = listOf(recent.customs_invoices).map(
-    (row, i): RecentFinanceRow => ({
-      key: `customs-${text(row.id) || i}`,
-      kind: 'customs_invoice',
-      icon: '🏢',
-      label: text(row.label),
-      detail: `${text(row.status)} · reste ${formatMoney(row.remaining, currencyOf(row))}`,
-      amount: formatMoney(row.amount, currencyOf(row)),
-      route: detailRoute('/customs/invoice-detail', row.id),
-    }),
-  );
-  const shipping = listOf(recent.shipping_invoices).map(
-    (row, i): RecentFinanceRow => ({
-      key: `shipping-${text(row.id) || i}`,
-      kind: 'shipping_invoice',
-      icon: '✈️',
-      label: text(row.label),
-      detail: text(row.status),
-      amount: formatMoney(row.amount, 'USD'),
-      route: detailRoute('/shipping/invoice-detail', row.id),
-    }),
-  );
+  const customs = listOf(recent.customs_invoices).map((row, i): RecentFinanceRow => ({
+    key: `customs-${text(row.id) || i}`,
+    kind: 'customs_invoice',
+    icon: '🏢',
+    label: text(row.label),
+    detail: `${text(row.status)} · reste ${formatMoney(row.remaining, currencyOf(row))}`,
+    amount: formatMoney(row.amount, currencyOf(row)),
+    route: detailRoute('/customs/invoice-detail', row.id),
+  }));
+  const shipping = listOf(recent.shipping_invoices).map((row, i): RecentFinanceRow => ({
+    key: `shipping-${text(row.id) || i}`,
+    kind: 'shipping_invoice',
+    icon: '✈️',
+    label: text(row.label),
+    detail: text(row.status),
+    amount: formatMoney(row.amount, 'USD'),
+    route: detailRoute('/shipping/invoice-detail', row.id),
+  }));
   return [...payments, ...customs, ...shipping];
 }

@@ -71,7 +71,10 @@ const filled = (value: unknown): boolean => shown(value).trim() !== '';
  * The staff home: role "admin", an `is_admin` of true, or an employee holding any back-office
  * grant. Employees without a grant get the client dashboard.
  */
-export function isStaffHome(role: SessionRole | null | undefined, user: SessionUser | null | undefined): boolean {
+export function isStaffHome(
+  role: SessionRole | null | undefined,
+  user: SessionUser | null | undefined,
+): boolean {
   if (role === 'admin') return true;
   if (user?.is_admin === true) return true;
   return role === 'employee' && employeeHasBackOfficeAccess(user);

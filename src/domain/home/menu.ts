@@ -6,7 +6,8 @@ import type { SessionRole, SessionUser } from '@/core/session';
 export type MenuEntry = { icon: string; label: string; route: string };
 export type MenuSection = { title: string; items: readonly MenuEntry[] };
 
-const entry = (icon: string, label: string, route: string): MenuEntry => Object.freeze({ icon, label, route });
+const entry = (icon: string, label: string, route: string): MenuEntry =>
+  Object.freeze({ icon, label, route });
 
 export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
   {
@@ -80,7 +81,10 @@ export const isStaffMenu = (role: SessionRole | null | undefined): boolean => is
 
 export type StaffMenu = { showAdminMenu: boolean; showScan: boolean; shortcuts: MenuEntry[] };
 
-export function staffMenuOf(user: SessionUser | null | undefined, role: SessionRole | null | undefined): StaffMenu {
+export function staffMenuOf(
+  user: SessionUser | null | undefined,
+  role: SessionRole | null | undefined,
+): StaffMenu {
   const shortcuts = filterAdminMenuItems(ADMIN_MENU_SHORTCUTS, user)
     .filter((item): item is typeof item & { route: string } => typeof item.route === 'string')
     .map((item) => entry(shortcutIcon(item.label), item.label, item.route));

@@ -91,9 +91,7 @@ export function ClientDashboard({ sync, user }: Props) {
   );
 
   const column = width > 500 ? styles.centredColumn : null;
-  const refresh = (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
-  );
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />;
 
   // A failed first load has nothing to show: zeros here would read as real balances.
   if (data === undefined && error) {
@@ -250,7 +248,9 @@ export function ClientDashboard({ sync, user }: Props) {
                 style={index > 0 ? [styles.address, styles.separated] : styles.address}
                 testID={`warehouse-address-${index}`}
               >
-                {label !== null ? <Text style={[styles.addressLabel, { color: colors.text }]}>{label}</Text> : null}
+                {label !== null ? (
+                  <Text style={[styles.addressLabel, { color: colors.text }]}>{label}</Text>
+                ) : null}
                 {lines.map((line, lineIndex) => (
                   <Text key={lineIndex} style={[styles.addressLine, { color: colors.textSecondary }]}>
                     {line}
@@ -273,7 +273,10 @@ export function ClientDashboard({ sync, user }: Props) {
           )}
         </View>
 
-        <View style={[styles.card, styles.quitusCard, { borderLeftColor: colors.warning }]} testID="quitus-card">
+        <View
+          style={[styles.card, styles.quitusCard, { borderLeftColor: colors.warning }]}
+          testID="quitus-card"
+        >
           <CardTitle icon="document-lock" title="Mon Dossier Fiscal (Quitus)" />
           <View style={styles.pair}>
             <Text style={[styles.pairLabel, { color: colors.textSecondary }]}>Numéro Quitus:</Text>
@@ -302,7 +305,9 @@ export function ClientDashboard({ sync, user }: Props) {
             <View key={shown(row.id) || String(index)} style={styles.row} testID={`declaration-row-${index}`}>
               <View style={styles.flex}>
                 <Text style={[styles.rowTitle, { color: colors.text }]}>{shown(row.reference_number)}</Text>
-                <Text style={[styles.rowSub, { color: colors.textSecondary }]}>{datePart(row.created_at)}</Text>
+                <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
+                  {datePart(row.created_at)}
+                </Text>
               </View>
               <Ionicons name="chevron-forward" size={18} color={colors.textSecondary} />
             </View>
@@ -329,7 +334,9 @@ export function ClientDashboard({ sync, user }: Props) {
               >
                 <View style={styles.flex}>
                   <Text style={[styles.rowTitle, { color: colors.text }]}>{shown(row.tracking_number)}</Text>
-                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>{datePart(row.created_at)}</Text>
+                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
+                    {datePart(row.created_at)}
+                  </Text>
                 </View>
                 <Text style={[styles.rowStatus, { color: colors.success }]}>{shown(row.status)}</Text>
               </Pressable>
@@ -461,7 +468,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   headerText: { flex: 1 },
-  headerKicker: { color: 'rgba(255,255,255,0.75)', fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 1 },
+  headerKicker: {
+    color: 'rgba(255,255,255,0.75)',
+    fontSize: 11,
+    fontFamily: 'Inter_700Bold',
+    letterSpacing: 1,
+  },
   headerTitle: { color: '#FFFFFF', fontSize: 22, fontFamily: 'Inter_800ExtraBold', marginTop: 4 },
   newArrival: {
     flexDirection: 'row',

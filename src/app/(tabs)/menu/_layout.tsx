@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function MenuTabLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { MenuLayout as default } from '@/screens/menu/MenuLayout';

@@ -1,5 +1,1 @@
-import { MenuPlaceholderScreen } from '@/screens/placeholders';
-
-export default function MenuTabRoute() {
-  return <MenuPlaceholderScreen />;
-}
+export { MenuScreen as default } from '@/screens/menu/MenuScreen';

@@ -1,0 +1,1 @@
+export { OAuthRedirectScreen as default } from '@/screens/auth/OAuthRedirectScreen';

@@ -1,0 +1,1 @@
+export { TicketCreateScreen as default } from '@/screens/tickets/TicketCreateScreen';

@@ -1,0 +1,129 @@
+// Google sign-in shared by the sign-in and registration screens: the client ids, the browser
+// road of the development client and the wait for its return link.
+import { useEffect, useState } from 'react';
+
+import { apiService } from '@/api/apiService';
+import { ADMIN_WEB_BASE, GOOGLE_CLIENT_IDS } from '@/core/config';
+import {
+  isOAuthReturnLink,
+  mergeGoogleClientIds,
+  OAUTH_RETURN_PATH,
+  parseTokenFromAuthUrl,
+  type GoogleClientIds,
+} from '@/domain/auth/google';
+import { isGenericDevelopmentClient } from '@/platform/appRuntime';
+import { addIncomingLinkListener } from '@/platform/linking';
+import { authSessionReturnUrl, openAuthSession } from '@/platform/webBrowser';
+
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** Public OAuth client ids (not secrets); the build settings and then the server override them. */
+export const BUILT_IN_GOOGLE_CLIENT_IDS: GoogleClientIds = {
+  web: GOOGLE_CLIENT_IDS.web || `130862087731-q4tnwd8zk1rbx2hfy7ejc0gmsa9ulpv3${GOOGLE_CLIENT_ID_SUFFIX}`,
+  android:
+    GOOGLE_CLIENT_IDS.android || `130862087731-e8wjr2lzq0tbyk6nxd4hvu1gmfa7c9ps${GOOGLE_CLIENT_ID_SUFFIX}`,
+  ios: GOOGLE_CLIENT_IDS.ios,
+};
+
+/** What the back end's web sign-in expects as `source` from the phone app. */
+export const GOOGLE_AUTH_SOURCE = 'mobile';
+export const APP_SCHEME = 'colvex';
+export const OAUTH_WAIT_MS = 120000;
+
+export const GOOGLE_TEXTS = {
+  cancelled: 'Connexion Google annulée.',
+  interrupted: 'Connexion Google interrompue. Réessayez.',
+  timedOut: 'Délai dépassé en attente du retour Google.',
+};
+
+export const isDevelopmentClient = (): boolean => isGenericDevelopmentClient();
+
+/** Where the back end's page sends the browser back with the token. */
+export function getGoogleReturnUrl(): string {
+  // The development client only receives its own exp:// addresses; the path keeps the return
+  // recognisable as ours.
+  return isDevelopmentClient()
+    ? authSessionReturnUrl(OAUTH_RETURN_PATH)
+    : `${APP_SCHEME}://${OAUTH_RETURN_PATH}`;
+}
+
+/** A wait that can be dropped: cancelling stops listening and never settles the promise. */
+export type OAuthLinkWait = Promise<string> & { cancel: () => void };
+
+/**
+ * Resolves with the token of the first sign-in return link that arrives from now on; rejects
+ * after `timeoutMs`. The link that launched the app is not taken: it was not asked for by
+ * this sign-in, and a stranger's link must not sign the user into someone else's account.
+ */
+export function waitForOAuthDeepLink(timeoutMs: number = OAUTH_WAIT_MS): OAuthLinkWait {
+  let stop: () => void = () => undefined;
+  const promise = new Promise<string>((resolve, reject) => {
+    let removeListener: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(GOOGLE_TEXTS.timedOut));
+    }, timeoutMs);
+    let done = false;
+    stop = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      removeListener();
+    };
+    removeListener = addIncomingLinkListener((url) => {
+      if (done || !isOAuthReturnLink(url)) return;
+      const token = parseTokenFromAuthUrl(url);
+      if (!token) return;
+      stop();
+      resolve(token);
+    });
+  });
+  return Object.assign(promise, { cancel: () => stop() });
+}
+
+/** Google sign-in through the back end's web site; resolves with the back end's API token. */
+export async function signInWithGoogleBrowser(): Promise<string> {
+  const returnUrl = getGoogleReturnUrl();
+  const address =
+    `${ADMIN_WEB_BASE}/auth/google?source=${encodeURIComponent(GOOGLE_AUTH_SOURCE)}` +
+    `&redirect_uri=${encodeURIComponent(returnUrl)}`;
+  const dev = isDevelopmentClient();
+  // Listening starts before the browser opens: the link may beat the session's own result.
+  const wait = dev ? waitForOAuthDeepLink() : null;
+
+  let result;
+  try {
+    result = await openAuthSession(address, returnUrl);
+  } catch (error) {
+    wait?.cancel();
+    throw error;
+  }
+
+  const token = result.type === 'success' ? parseTokenFromAuthUrl(result.url) : null;
+  if (token) {
+    wait?.cancel();
+    return token;
+  }
+  if (wait && (result.type === 'dismiss' || result.type === 'success')) return wait;
+  wait?.cancel();
+  if (result.type === 'cancel' || result.type === 'dismiss') throw new Error(GOOGLE_TEXTS.cancelled);
+  throw new Error(GOOGLE_TEXTS.interrupted);
+}
+
+/** The prompt's client ids: built in first, then GET /auth/google/mobile-config when it names some. */
+export function useGoogleClientIds(): GoogleClientIds {
+  const [ids, setIds] = useState<GoogleClientIds>(BUILT_IN_GOOGLE_CLIENT_IDS);
+  useEffect(() => {
+    let active = true;
+    apiService.getGoogleAuthConfig().then(
+      (answer) => {
+        if (active) setIds(mergeGoogleClientIds(BUILT_IN_GOOGLE_CLIENT_IDS, answer.data));
+      },
+      () => undefined, // the built-in ids stay
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ids;
+}

@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/core/theme';
+
+type Props = TextInputProps & {
+  label: string;
+  error?: string;
+  /** Ionicons name drawn at the left of the input. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+  /** Drawn at the right inside the input (the eye toggle). */
+  accessory?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/** A labelled input with its one message underneath; an error draws a red border and fill. */
+export const FormField = forwardRef<TextInput, Props>(function FormField(
+  { label, error, icon, accessory, containerStyle, testID, style, ...input },
+  ref,
+) {
+  const invalid = typeof error === 'string' && error !== '';
+  return (
+    <View style={[styles.group, containerStyle]}>
+      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <View style={[styles.box, invalid && styles.boxInvalid]}>
+        {icon ? <Ionicons name={icon} size={18} color={colors.textSecondary} style={styles.icon} /> : null}
+        <TextInput
+          ref={ref}
+          style={[styles.input, { color: colors.text }, style]}
+          placeholderTextColor="#94A3B8"
+          accessibilityLabel={label}
+          testID={testID}
+          {...input}
+        />
+        {accessory}
+      </View>
+      {invalid ? (
+        <Text style={styles.error} testID={`${testID}-error`} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+type ToggleProps = {
+  shown: boolean;
+  onToggle: () => void;
+  testID: string;
+  /** Spoken labels while masked and while shown. */
+  labels?: [string, string];
+  /** Symbols while masked and while shown; Ionicons eyes by default. */
+  symbols?: [string, string];
+};
+
+/** The eye button beside a password. */
+export function VisibilityToggle({
+  shown,
+  onToggle,
+  testID,
+  labels = ['Afficher le mot de passe', 'Masquer le mot de passe'],
+  symbols,
+}: ToggleProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      hitSlop={10}
+      style={styles.toggle}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? labels[1] : labels[0]}
+      testID={testID}
+    >
+      {symbols ? (
+        <Text style={styles.toggleText}>{shown ? symbols[1] : symbols[0]}</Text>
+      ) : (
+        <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.textSecondary} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 14 },
+  label: { fontSize: 13, fontFamily: 'Inter_600SemiBold', marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#F8FAFC',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  boxInvalid: { borderColor: '#EF4444', backgroundColor: '#FEF2F2' },
+  icon: { marginRight: 8 },
+  input: { flex: 1, fontSize: 15, fontFamily: 'Inter_400Regular', paddingVertical: 12 },
+  error: { color: '#DC2626', fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 4 },
+  toggle: { paddingLeft: 8, paddingVertical: 6 },
+  toggleText: { fontSize: 18 },
+});

@@ -1,0 +1,39 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/session';
+import { colors } from '@/core/theme';
+import { completePendingAuthSession } from '@/platform/webBrowser';
+
+import { HOME_ROUTE } from './afterSignIn';
+
+completePendingAuthSession();
+
+export const SIGNED_OUT_DELAY_MS = 400;
+
+/** "/oauthredirect": the Google return address, should the router ever be handed it. */
+export function OAuthRedirectScreen() {
+  const router = useRouter();
+  const { isLoading, isAuthenticated } = useAuth();
+
+  useEffect(() => {
+    if (isLoading) return;
+    if (isAuthenticated) {
+      router.replace(HOME_ROUTE);
+      return;
+    }
+    const timer = setTimeout(() => router.replace('/'), SIGNED_OUT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, isAuthenticated, router]);
+
+  return (
+    <View style={styles.screen} testID="oauth-redirect-screen">
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+});

@@ -1,0 +1,25 @@
+import { apiService } from '@/api/apiService';
+import { applyPayload, type HelpContent } from '@/domain/help';
+
+const UNREADABLE = 'Contenu d’aide illisible.';
+
+/**
+ * The help content for a search and a category: GET /help, and GET /tutorials when that
+ * fails or answers something that cannot be applied. Rejects when both do.
+ */
+export async function fetchHelpContent(search: string, category: string): Promise<HelpContent> {
+  try {
+    const answer = await apiService.getHelpCenter({
+      search: search !== '' ? search : undefined,
+      category: category !== '' ? category : undefined,
+    });
+    const content = applyPayload(answer.data);
+    if (content) return content;
+  } catch {
+    // The older route serves the same content.
+  }
+  const answer = await apiService.getTutorials({ search, category });
+  const content = applyPayload(answer.data);
+  if (!content) throw new Error(UNREADABLE);
+  return content;
+}

@@ -1,0 +1,316 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiClient } from '@/api/apiClient';
+import { getApiErrorMessage } from '@/api/errors';
+import { logWarn } from '@/core/log';
+import { isAdminStaff } from '@/core/permissions';
+import { useAuth } from '@/core/session';
+import { colors } from '@/core/theme';
+import {
+  countUnreadNotifications,
+  formatNotificationTime,
+  isUnreadNotification,
+  notificationIcon,
+  notificationRows,
+  notificationsSubtitle,
+  notificationTitle,
+  positiveId,
+  type AppNotification,
+} from '@/domain/messages';
+import { showAlert } from '@/platform/alert';
+import { EmptyState } from '@/ui/EmptyState';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+
+const LOAD_ERROR = 'Impossible de charger les notifications.';
+const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
+const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
+
+const statusOf = (error: unknown) => (error as { response?: { status?: number } } | null)?.response?.status;
+
+/** Staff have their own list in the back office. */
+export function NotificationsScreen() {
+  const { role } = useAuth();
+  if (isAdminStaff(role)) return <Redirect href="/admin_notifications" />;
+  return <ClientNotifications />;
+}
+
+function ClientNotifications() {
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
+
+  const [rows, setRows] = useState<AppNotification[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  // Rows whose read mark is on its way: a second tap sends nothing.
+  const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
+  const [markingAll, setMarkingAll] = useState(false);
+
+  const unreadCount = countUnreadNotifications(rows);
+
+  const load = useCallback(async () => {
+    const isCurrent = latest.begin();
+    try {
+      const answer = await apiClient.get('/client/notifications');
+      if (!isCurrent()) return;
+      setRows(notificationRows(answer.data));
+      setError(null);
+    } catch (failure) {
+      if (!isCurrent()) return;
+      logWarn('Fetch notifications error:', failure);
+      if (statusOf(failure) === 401) {
+        router.replace('/');
+        return;
+      }
+      // The rows already shown stay; the failure is said above them.
+      setError(getApiErrorMessage(failure, LOAD_ERROR));
+    } finally {
+      if (isCurrent()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [latest, router]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    load();
+  };
+
+  const setMark = (key: string, on: boolean) =>
+    setMarking((current) => {
+      const next = new Set(current);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+
+  // A row turns read only once the back end has accepted the mark.
+  const markOne = async (notification: AppNotification) => {
+    const key = String(notification.id);
+    if (!isUnreadNotification(notification) || marking.has(key) || markingAll) return;
+    const id = positiveId(notification.id);
+    if (id === null) {
+      showAlert('Erreur', MARK_ERROR);
+      return;
+    }
+    setMark(key, true);
+    try {
+      await apiClient.put(`/client/notifications/${id}/read`);
+      if (!mounted.current) return;
+      const now = new Date().toISOString();
+      setRows((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
+    } catch (failure) {
+      logWarn('Mark notification read error:', failure);
+      if (mounted.current && statusOf(failure) !== 401) {
+        showAlert('Erreur', getApiErrorMessage(failure, MARK_ERROR));
+      }
+    } finally {
+      if (mounted.current) setMark(key, false);
+    }
+  };
+
+  const markAll = async () => {
+    if (markingAll) return;
+    setMarkingAll(true);
+    try {
+      await apiClient.put('/client/notifications/read-all');
+      if (!mounted.current) return;
+      const now = new Date().toISOString();
+      setRows((current) => current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)));
+    } catch (failure) {
+      logWarn('Mark all notifications read error:', failure);
+      if (mounted.current && statusOf(failure) !== 401) {
+        showAlert('Erreur', getApiErrorMessage(failure, MARK_ALL_ERROR));
+      }
+    } finally {
+      if (mounted.current) setMarkingAll(false);
+    }
+  };
+
+  const renderRow = ({ item }: { item: AppNotification }) => {
+    const unread = isUnreadNotification(item);
+    const busy = marking.has(String(item.id));
+    const title = sanitizeDisplayText(notificationTitle(item));
+    const message = sanitizeDisplayText(item.data?.message);
+    return (
+      <Pressable
+        onPress={() => markOne(item)}
+        disabled={!unread || busy}
+        style={[styles.row, { backgroundColor: unread ? '#EFF6FF' : colors.cardBg, borderColor: colors.border }]}
+        accessibilityRole="button"
+        accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
+        accessibilityHint={unread ? 'Marquer comme lue' : undefined}
+        accessibilityState={{ disabled: !unread || busy, busy }}
+        testID={`notification-row-${item.id}`}
+      >
+        <View style={[styles.iconBox, { backgroundColor: unread ? '#DBEAFE' : '#F1F5F9' }]}>
+          <Text style={styles.icon}>{notificationIcon(item)}</Text>
+        </View>
+        <View style={styles.rowBody}>
+          <Text
+            style={[
+              styles.rowTitle,
+              unread ? { color: colors.text, fontFamily: 'Inter_800ExtraBold' } : { color: '#94A3B8' },
+            ]}
+            numberOfLines={1}
+          >
+            {title}
+          </Text>
+          {message !== '' ? (
+            <Text style={[styles.rowText, { color: colors.textSecondary }]} numberOfLines={2}>
+              {message}
+            </Text>
+          ) : null}
+          <Text style={[styles.time, { color: colors.textSecondary }]}>{formatNotificationTime(item.created_at)}</Text>
+        </View>
+        {busy ? (
+          <ActivityIndicator size="small" color={colors.accent} />
+        ) : unread ? (
+          <View style={[styles.badge, { backgroundColor: colors.accent }]} testID={`notification-new-${item.id}`}>
+            <Text style={styles.badgeText}>NEW</Text>
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <View style={[styles.header, { borderColor: colors.border }]}>
+        <Pressable
+          onPress={goBack}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="notifications-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>←</Text>
+        </Pressable>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            Notifications
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="notifications-subtitle">
+            {notificationsSubtitle(unreadCount)}
+          </Text>
+        </View>
+        {unreadCount > 0 ? (
+          <Pressable
+            onPress={markAll}
+            disabled={markingAll}
+            style={[styles.readAll, { borderColor: colors.accent }]}
+            accessibilityRole="button"
+            accessibilityLabel="Tout marquer comme lu"
+            accessibilityState={{ disabled: markingAll, busy: markingAll }}
+            testID="notifications-read-all"
+          >
+            {markingAll ? (
+              <ActivityIndicator size="small" color={colors.accent} />
+            ) : (
+              <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+
+      {error && !(loading && !refreshing) ? (
+        <View style={styles.errorBox} testID="notifications-error" accessibilityRole="alert">
+          <Text style={styles.errorText}>{error}</Text>
+          <Pressable
+            onPress={() => {
+              setLoading(true);
+              load();
+            }}
+            style={[styles.retry, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            accessibilityLabel="Réessayer"
+            testID="notifications-retry"
+          >
+            <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {loading && !refreshing ? (
+        <View style={styles.loading} testID="notifications-loading">
+          <ActivityIndicator size="large" color={colors.accent} />
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>Chargement des notifications...</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
+          renderItem={renderRow}
+          contentContainerStyle={[styles.list, { paddingBottom: bottom + 24 }]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            error ? null : (
+              <EmptyState
+                icon="🔔"
+                title="Aucune notification"
+                subtitle="Vous n'avez aucune notification pour le moment."
+              />
+            )
+          }
+          testID="notifications-list"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  back: { fontSize: 22, fontWeight: '700' },
+  headerText: { flex: 1 },
+  title: { fontSize: 20, fontFamily: 'Inter_900Black', fontWeight: '900' },
+  subtitle: { fontSize: 12, marginTop: 2 },
+  readAll: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minWidth: 80 },
+  readAllText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
+  errorBox: {
+    margin: 16,
+    marginBottom: 0,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FECACA',
+    gap: 10,
+  },
+  errorText: { color: '#B91C1C', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
+  retry: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
+  retryText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { fontSize: 13 },
+  list: { padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },
+  iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 20 },
+  rowBody: { flex: 1 },
+  rowTitle: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
+  rowText: { fontSize: 12, marginTop: 2 },
+  time: { fontSize: 11, marginTop: 4 },
+  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 3 },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+});

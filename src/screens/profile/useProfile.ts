@@ -1,0 +1,209 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiService } from '@/api/apiService';
+import { logWarn } from '@/core/log';
+import { useAuth } from '@/core/session';
+import {
+  buildLocalProfile,
+  COMPANY_FIELDS,
+  companyFromProfile,
+  companyFromSession,
+  EMPTY_COMPANY_FORM,
+  EMPTY_PERSONAL_FORM,
+  formatApiError,
+  personalFromProfile,
+  personalFromSession,
+  personalMissingRequired,
+  profileFromAnswer,
+  type ClientProfile,
+  type CompanyForm,
+  type PersonalForm,
+} from '@/domain/auth/profile';
+import { appendFormDataFile, pickSingleDocument, releaseUploadCopies, type PickedFile } from '@/files';
+import { showAlert } from '@/platform/alert';
+import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+
+export const PROFILE_WARNING = 'Impossible de charger le profil complet. Affichage des donnees locales.';
+
+/** The picked quitus document, with the name and type it is sent under. */
+export type QuitusFile = PickedFile & { name: string; mimeType: string };
+
+type Card = 'personal' | 'company';
+
+/**
+ * The profile of the signed-in user and the forms that edit it. A card the user has edited
+ * keeps its edits through any reload (a save of the other card, a session refresh) until it
+ * is saved itself.
+ */
+export function useProfile() {
+  const { user, role, refreshUser } = useAuth();
+  const [loading, setLoading] = useState(true);
+  const [profile, setProfile] = useState<ClientProfile | null>(null);
+  const [warning, setWarning] = useState<string | null>(null);
+  const [personal, setPersonal] = useState<PersonalForm>(EMPTY_PERSONAL_FORM);
+  const [company, setCompany] = useState<CompanyForm>(EMPTY_COMPANY_FORM);
+  const [quitusFile, setQuitusFile] = useState<QuitusFile | null>(null);
+  const [saving, setSaving] = useState(false);
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
+  const session = useRef({ user, role });
+  useEffect(() => {
+    session.current = { user, role };
+  }, [user, role]);
+  // Edit counters: a card is dirty while its count is above the count of its last save.
+  const edits = useRef({ personal: 0, company: 0 });
+  const saved = useRef({ personal: 0, company: 0 });
+  const markEdited = (card: Card) => {
+    edits.current[card] += 1;
+  };
+
+  const hydrateForms = useCallback((loaded: ClientProfile) => {
+    const isDirty = (card: Card) => edits.current[card] > saved.current[card];
+    if (!isDirty('personal')) setPersonal(personalFromProfile(loaded));
+    if (!isDirty('company')) {
+      setCompany(companyFromProfile(loaded));
+      setQuitusFile(null);
+    }
+  }, []);
+
+  const hydrateFromSession = useCallback(() => {
+    const current = session.current.user;
+    if (!current) return;
+    const isDirty = (card: Card) => edits.current[card] > saved.current[card];
+    if (!isDirty('personal')) setPersonal(personalFromSession(current));
+    const fromSession = companyFromSession(current);
+    if (fromSession && !isDirty('company')) setCompany(fromSession);
+  }, []);
+
+  const fetchProfile = useCallback(async () => {
+    const isCurrent = latest.begin();
+    try {
+      const answer = await apiService.getProfile();
+      if (!isCurrent()) return;
+      const loaded = profileFromAnswer(answer.data);
+      setWarning(null);
+      setProfile(loaded);
+      hydrateForms(loaded);
+    } catch (error) {
+      if (!isCurrent()) return;
+      logWarn('Erreur fetchProfile:', error);
+      setWarning(PROFILE_WARNING);
+      hydrateFromSession();
+      const { user: current, role: currentRole } = session.current;
+      if (current) setProfile(buildLocalProfile(current, currentRole));
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [latest, hydrateForms, hydrateFromSession]);
+
+  // Again whenever the session's record is replaced (refreshUser after a save).
+  useEffect(() => {
+    (async () => {
+      await fetchProfile();
+    })();
+  }, [user, role, fetchProfile]);
+
+  const editPersonal = (key: keyof PersonalForm, value: string) => {
+    markEdited('personal');
+    setPersonal((current) => ({ ...current, [key]: value }));
+  };
+  const editCompany = (key: keyof CompanyForm, value: string) => {
+    markEdited('company');
+    setCompany((current) => ({ ...current, [key]: value }));
+  };
+
+  const afterSave = async (card: Card, version: number, text: string) => {
+    // Typed while the save ran: still an edit the reload must not overwrite.
+    if (edits.current[card] === version) saved.current[card] = version;
+    showAlert('Profil mis à jour', text);
+    try {
+      await refreshUser();
+    } catch {
+      // the profile reload below shows what was saved
+    }
+    await fetchProfile();
+  };
+
+  const savePersonal = async () => {
+    if (saving) return;
+    if (personalMissingRequired(personal)) {
+      showAlert('Requis', 'Prenom, nom, email et telephone sont obligatoires.');
+      return;
+    }
+    const version = edits.current.personal;
+    setSaving(true);
+    try {
+      await apiService.updateProfile({ ...personal });
+      if (mounted.current) await afterSave('personal', version, 'Informations personnelles enregistrees.');
+    } catch (error) {
+      if (mounted.current) showAlert('Erreur', formatApiError(error));
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const saveCompany = async () => {
+    if (saving) return;
+    const version = edits.current.company;
+    setSaving(true);
+    let form: FormData | null = null;
+    try {
+      if (quitusFile) {
+        form = new FormData();
+        for (const field of COMPANY_FIELDS) form.append(field, company[field] ?? '');
+        const attached = await appendFormDataFile(form, 'quitus_document', quitusFile, quitusFile.name).catch(
+          () => false,
+        );
+        if (!attached) {
+          showAlert('Quitus', 'Impossible de joindre le document. Réessayez.');
+          return;
+        }
+        await apiService.updateProfileFormData(form);
+      } else {
+        await apiService.updateProfile({ ...company });
+      }
+      if (mounted.current) await afterSave('company', version, 'Informations entreprise enregistrees.');
+    } catch (error) {
+      if (mounted.current) showAlert('Erreur', formatApiError(error));
+    } finally {
+      if (form) await releaseUploadCopies(form);
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const pickQuitusDocument = async () => {
+    try {
+      const file = await pickSingleDocument();
+      if (!file || !mounted.current) return;
+      markEdited('company');
+      setQuitusFile({
+        ...file,
+        name: file.name || 'quitus.pdf',
+        mimeType: file.mimeType || 'application/pdf',
+      });
+    } catch (error) {
+      logWarn('Quitus picker error:', error);
+      showAlert('Erreur', 'Impossible de selectionner le fichier.');
+    }
+  };
+
+  return {
+    user,
+    role,
+    loading,
+    profile,
+    warning,
+    personal,
+    company,
+    quitusFile,
+    saving,
+    editPersonal,
+    editCompany,
+    fetchProfile,
+    savePersonal,
+    saveCompany,
+    pickQuitusDocument,
+  };
+}
+
+export type ProfileState = ReturnType<typeof useProfile>;

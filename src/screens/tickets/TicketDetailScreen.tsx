@@ -1,0 +1,279 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import { getApiErrorMessage } from '@/api/errors';
+import { isPlainObject } from '@/api/normalize';
+import { logWarn } from '@/core/log';
+import { colors, shadows } from '@/core/theme';
+import { datePart, positiveId } from '@/domain/messages';
+import {
+  commentAuthor,
+  formatCommentDate,
+  formatPriority,
+  formatTicketType,
+  isAuthorComment,
+  type Ticket,
+} from '@/domain/tickets';
+import { showAlert } from '@/platform/alert';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+export function TicketDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = positiveId(first(params.id));
+  return <TicketDetail key={id ?? 'none'} id={id} />;
+}
+
+function TicketDetail({ id }: { id: number | null }) {
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
+
+  const [ticket, setTicket] = useState<Ticket | null>(null);
+  // An id that is not a positive whole number is not found at once, and nothing is sent.
+  const [loading, setLoading] = useState(id !== null);
+  const [comment, setComment] = useState('');
+  const [posting, setPosting] = useState(false);
+  const postingRef = useRef(false);
+
+  const load = useCallback(async () => {
+    if (id === null) return;
+    const isCurrent = latest.begin();
+    try {
+      const answer = await apiService.getTicketDetails(id);
+      if (!isCurrent()) return;
+      // The body is the ticket itself.
+      if (isPlainObject(answer.data)) setTicket(answer.data as Ticket);
+    } catch (failure) {
+      if (!isCurrent()) return;
+      logWarn('Fetch ticket detail error', failure);
+      showAlert('Erreur', 'Impossible de charger les détails du ticket.');
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [id, latest]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const handlePostComment = async () => {
+    if (id === null || comment.trim() === '' || postingRef.current) return;
+    postingRef.current = true;
+    setPosting(true);
+    try {
+      await apiService.addTicketComment(id, comment);
+      if (!mounted.current) return;
+      setComment('');
+      await load();
+    } catch (failure) {
+      logWarn('Post ticket comment error', failure);
+      if (mounted.current) showAlert('Erreur', getApiErrorMessage(failure, 'Impossible de poster le commentaire.'));
+    } finally {
+      postingRef.current = false;
+      if (mounted.current) setPosting(false);
+    }
+  };
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/tickets'));
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: colors.background }]} testID="ticket-loading">
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  if (!ticket) {
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+        <Pressable
+          onPress={goBack}
+          hitSlop={10}
+          style={styles.lonelyBack}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="ticket-back"
+        >
+          <Text style={[styles.back, { color: colors.text }]}>←</Text>
+        </Pressable>
+        <View style={styles.center} testID="ticket-not-found">
+          <Text style={[styles.notFound, { color: colors.textSecondary }]}>Ticket introuvable.</Text>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const comments = Array.isArray(ticket.comments) ? ticket.comments : [];
+  const canPost = comment.trim() !== '' && !posting;
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={[styles.header, { borderColor: colors.border }]}>
+          <Pressable
+            onPress={goBack}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Retour"
+            testID="ticket-back"
+          >
+            <Text style={[styles.back, { color: colors.text }]}>←</Text>
+          </Pressable>
+          <View style={styles.flex}>
+            <Text style={[styles.number, { color: colors.text }]} numberOfLines={1} testID="ticket-number">
+              {sanitizeDisplayText(ticket.ticket_number)}
+            </Text>
+            <Text style={[styles.type, { color: colors.textSecondary }]} testID="ticket-type">
+              {formatTicketType(ticket.ticket_type)}
+            </Text>
+          </View>
+          <StatusBadge status={ticket.status} testID="ticket-status" />
+        </View>
+
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, shadows.sm]}>
+            <Text style={[styles.subject, { color: colors.text }]}>{sanitizeDisplayText(ticket.subject)}</Text>
+            <Text style={[styles.description, { color: colors.text }]}>
+              {sanitizeDisplayText(ticket.description)}
+            </Text>
+            <View style={styles.metaRow}>
+              <Text style={[styles.meta, { color: colors.textSecondary }]}>
+                Priorité : {formatPriority(ticket.priority)}
+              </Text>
+              <Text style={[styles.meta, { color: colors.textSecondary }]}>
+                Créé le : {datePart(ticket.created_at)}
+              </Text>
+            </View>
+          </View>
+
+          <Text style={[styles.heading, { color: colors.textSecondary }]}>CONVERSATION</Text>
+          {comments.map((entry, index) => {
+            const mine = isAuthorComment(entry, ticket.created_by);
+            return (
+              <View
+                key={String(entry.id ?? `c-${index}`)}
+                style={[styles.bubble, mine ? styles.bubbleClient : styles.bubbleAgent]}
+                testID={`ticket-comment-${entry.id ?? index}`}
+                accessibilityLabel={`${mine ? 'Vous' : 'Agent'} : ${commentAuthor(entry)}`}
+              >
+                <View style={styles.bubbleTop}>
+                  <Text style={[styles.author, { color: colors.text }]}>
+                    {sanitizeDisplayText(commentAuthor(entry))}
+                  </Text>
+                  <Text style={[styles.commentDate, { color: colors.textSecondary }]}>
+                    {formatCommentDate(entry.created_at)}
+                  </Text>
+                </View>
+                <Text style={[styles.commentText, { color: colors.text }]}>
+                  {sanitizeDisplayText(entry.comment)}
+                </Text>
+              </View>
+            );
+          })}
+        </ScrollView>
+
+        <View style={[styles.composer, { borderColor: colors.border, paddingBottom: 10 + bottom }]}>
+          <TextInput
+            value={comment}
+            onChangeText={setComment}
+            placeholder="Écrivez votre message..."
+            placeholderTextColor="#94A3B8"
+            multiline
+            style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+            accessibilityLabel="Votre message"
+            testID="ticket-comment-input"
+          />
+          <Pressable
+            onPress={handlePostComment}
+            disabled={!canPost}
+            style={[styles.send, { backgroundColor: colors.primary }, !canPost && styles.dimmed]}
+            accessibilityRole="button"
+            accessibilityLabel="Envoyer le commentaire"
+            accessibilityState={{ disabled: !canPost, busy: posting }}
+            testID="ticket-comment-send"
+          >
+            {posting ? (
+              <ActivityIndicator size="small" color={colors.btnOnPrimary} />
+            ) : (
+              <Text style={[styles.sendText, { color: colors.btnOnPrimary }]}>Envoyer</Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  lonelyBack: { padding: 16 },
+  notFound: { fontSize: 15 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+  },
+  back: { fontSize: 22, fontWeight: '700' },
+  number: { fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  type: { fontSize: 11, fontFamily: 'Inter_600SemiBold', marginTop: 2 },
+  content: { padding: 16, gap: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
+  subject: { fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  description: { fontSize: 14, lineHeight: 20 },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 4 },
+  meta: { fontSize: 12 },
+  heading: { fontSize: 12, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1, marginTop: 8 },
+  bubble: { maxWidth: '85%', borderRadius: 14, padding: 12, gap: 4 },
+  // The ticket's author on the left, the company's agents on the right.
+  bubbleClient: { alignSelf: 'flex-start', backgroundColor: '#E0E7FF' },
+  bubbleAgent: { alignSelf: 'flex-end', backgroundColor: '#F1F5F9' },
+  bubbleTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  author: { fontSize: 12, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  commentDate: { fontSize: 11 },
+  commentText: { fontSize: 14, lineHeight: 20 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    backgroundColor: '#FFFFFF',
+  },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 14,
+    maxHeight: 120,
+  },
+  send: { borderRadius: 12, paddingHorizontal: 16, minHeight: 42, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.45 },
+  sendText: { fontSize: 14, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+});

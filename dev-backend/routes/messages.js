@@ -2,13 +2,16 @@
 const { compose_links: LINKS } = require('../fixtures/resources/messages.json');
 
 const STAFF_TYPES = new Set(['admin', 'employee']);
-const isStaff = (user) => Boolean(user && (user.is_admin || user.is_employee || STAFF_TYPES.has(user.user_type)));
+const isStaff = (user) =>
+  Boolean(user && (user.is_admin || user.is_employee || STAFF_TYPES.has(user.user_type)));
 
 const messagesOf = (ctx) => ctx.store.collection('/client/messages').records;
 const userById = (ctx, id) => ctx.store.users.find((u) => String(u.id) === String(id)) || null;
 const party = (user) => (user ? { name: user.name, email: user.email } : null);
 const findLink = (list, id) =>
-  id === null || id === undefined ? null : Object.values(list).find((r) => String(r.id) === String(id)) || null;
+  id === null || id === undefined
+    ? null
+    : Object.values(list).find((r) => String(r.id) === String(id)) || null;
 
 /** A stored message as the user sees it. */
 function present(ctx, record, detail) {
@@ -28,7 +31,9 @@ function present(ctx, record, detail) {
     sender: party(userById(ctx, record.sender_id)),
     receiver: party(userById(ctx, record.receiver_id)),
     cc_emails: record.cc_emails || [],
-    customs_declaration: declaration ? { id: declaration.id, reference_number: declaration.reference_number } : null,
+    customs_declaration: declaration
+      ? { id: declaration.id, reference_number: declaration.reference_number }
+      : null,
     shipping_package: shipment ? { id: shipment.id, tracking_number: shipment.tracking_number } : null,
     shipping_quote: quote ? { id: quote.id, status: quote.status } : null,
     shipping_order: order ? { id: order.id, order_number: order.order_number } : null,
@@ -92,7 +97,11 @@ function createForm(ctx) {
   let replyTo = null;
   if (replied) {
     const sender = userById(ctx, replied.sender_id);
-    replyTo = { id: replied.id, subject: replied.subject, sender_name: sender ? sender.name : 'Administration' };
+    replyTo = {
+      id: replied.id,
+      subject: replied.subject,
+      sender_name: sender ? sender.name : 'Administration',
+    };
     defaults.receiver_id = replied.sender_id;
     defaults.subject = `RE: ${replied.subject}`;
     defaults.customs_declaration_id = replied.customs_declaration_id || '';
@@ -160,7 +169,9 @@ function downloadAttachment(ctx) {
   if (!record || !visible(ctx, record)) return ctx.json(404, { message: 'Message introuvable.' });
   const file = (record.attachments || []).find((a) => String(a.id) === ctx.params.attachment);
   if (!file) return ctx.json(404, { message: 'Pièce jointe introuvable.' });
-  return ctx.pdf(file.original_name || file.name, [`Ostra Global Services — ${file.original_name || file.name}`]);
+  return ctx.pdf(file.original_name || file.name, [
+    `Ostra Global Services — ${file.original_name || file.name}`,
+  ]);
 }
 
 const staffOnly = (handler) => (req, res, ctx) =>

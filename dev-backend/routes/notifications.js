@@ -1,6 +1,8 @@
 // The client's notification inbox: its own rows, one read mark, all read marks.
 const rowsOf = (ctx) =>
-  ctx.store.collection('/client/notifications').records.filter((r) => String(r.user_id) === String(ctx.user.id));
+  ctx.store
+    .collection('/client/notifications')
+    .records.filter((r) => String(r.user_id) === String(ctx.user.id));
 
 module.exports = (router) => {
   router.get('/api/client/notifications', (req, res, ctx) => {

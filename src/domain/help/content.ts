@@ -148,11 +148,7 @@ const HTTP_ADDRESS = /^https?:\/\/[^\s/?#@\\]+(?:[/?#][^\s]*)?$/i;
  * site's root; null when nothing may be opened (any other scheme, or an empty path when
  * `emptyGivesNone`).
  */
-export function resolveHelpTarget(
-  value: unknown,
-  baseUrl: string,
-  emptyGivesNone = false,
-): string | null {
+export function resolveHelpTarget(value: unknown, baseUrl: string, emptyGivesNone = false): string | null {
   const text = typeof value === 'string' ? value.trim() : '';
   if (/^https?:/i.test(text)) return HTTP_ADDRESS.test(text) ? text : null;
   if (text === '' && emptyGivesNone) return null;

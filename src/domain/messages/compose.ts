@@ -80,7 +80,7 @@ const PRESET_KEYS: readonly [keyof MessageFormDefaults, keyof ComposePresets][] 
   ['shipping_order_id', 'shippingOrderId'],
 ];
 
-/** The presets that are set: empty texts, zero and false are skipped; values as text. */
+/** The presets that are set: empty texts, zero and false are skipped; values as trimmed text. */
 export function applyFormDefaults(defaults: unknown): ComposePresets {
   const presets: ComposePresets = {};
   if (!isPlainObject(defaults)) return presets;
@@ -88,8 +88,9 @@ export function applyFormDefaults(defaults: unknown): ComposePresets {
     const value = defaults[from];
     if (value === undefined || value === null || value === '' || value === 0 || value === false) continue;
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') continue;
-    const text = String(value);
-    if (text.trim() === '') continue;
+    const text = String(value).trim();
+    // "0" and "false" are how PHP back ends write zero and false.
+    if (text === '' || text === '0' || text === 'false') continue;
     presets[to] = text;
   }
   return presets;
@@ -145,7 +146,9 @@ export const quoteOptions = (rows: readonly LinkedQuote[]) =>
   optionsOf('Aucun', rows, (r, id) => withStatus(`Devis #${id}`, r.status));
 
 export const orderOptions = (rows: readonly LinkedOrder[]) =>
-  optionsOf('Aucune', rows, (r, id) => withStatus(nonEmptyText(r.order_number) ?? `Commande #${id}`, r.status));
+  optionsOf('Aucune', rows, (r, id) =>
+    withStatus(nonEmptyText(r.order_number) ?? `Commande #${id}`, r.status),
+  );
 
 /** "3 destinataires disponibles (administrateurs et employés)." or the hint when none loaded. */
 export function recipientCountText(count: number): string {

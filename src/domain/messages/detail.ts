@@ -69,7 +69,9 @@ export function linkedLines(message: Partial<Message>): string[] {
   const parcel = text(message.shipping_package?.tracking_number);
   const quote = message.shipping_quote ? text(message.shipping_quote.id) : null;
   const order = message.shipping_order;
-  const orderText = order ? (text(order.order_number) ?? (text(order.id) ? `#${text(order.id)}` : null)) : null;
+  const orderText = order
+    ? (text(order.order_number) ?? (text(order.id) ? `#${text(order.id)}` : null))
+    : null;
   return [
     `Déclaration : ${declaration ?? 'Aucune'}`,
     `Colis : ${parcel ?? 'Aucun'}`,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { getApiErrorMessage } from '@/api/errors';
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
 import { useAuth } from '@/core/session';
 import { shadows, useTheme } from '@/core/theme';
@@ -21,6 +22,7 @@ import {
   CDN_ALERT,
   describeLoginFailure,
   failureMessage,
+  failureStatus,
   isCancellation,
   ownMessageOr,
 } from '@/domain/auth/errors';
@@ -36,6 +38,13 @@ import { useSignInLink } from './useSignInLink';
 completePendingAuthSession();
 
 const GOOGLE_FAILED = 'Erreur lors de la connexion Google.';
+const LINK_REFUSED = 'Lien de connexion Google invalide ou expiré.';
+
+/** A link the back end refused is simply invalid; local failures (no network) say what happened. */
+const linkFailureMessage = (error: unknown): string =>
+  failureStatus(error) !== undefined
+    ? LINK_REFUSED
+    : getApiErrorMessage(error, ownMessageOr(error, LINK_REFUSED));
 
 /** "/": sign-in by e-mail and password, Google or a sign-in link. */
 export function LoginScreen() {
@@ -70,7 +79,7 @@ export function LoginScreen() {
         await loginWithToken(token);
         signedIn();
       } catch (error) {
-        showAlert('Connexion échouée', ownMessageOr(error, 'Lien de connexion Google invalide ou expiré.'));
+        showAlert('Connexion échouée', linkFailureMessage(error));
       } finally {
         setBusy(false);
       }

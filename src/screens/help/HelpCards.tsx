@@ -94,7 +94,10 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
   const [expanded, setExpanded] = useState(false);
   const summary = articleSummary(item);
   const content = typeof item.content === 'string' ? item.content : '';
-  const html = useMemo(() => (expanded && content !== '' ? buildArticlePage(content) : ''), [expanded, content]);
+  const html = useMemo(
+    () => (expanded && content !== '' ? buildArticlePage(content) : ''),
+    [expanded, content],
+  );
   const canToggle = content !== '' || summary !== '';
   return (
     <View style={[styles.card, styles.cardBody, shadows.sm]} testID={`help-article-${item.id}`}>
@@ -103,7 +106,9 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
         <Text style={[styles.title, styles.flex, { color: colors.text }]}>{text(item.title)}</Text>
         {categoryLabel !== '' ? (
           <View style={[styles.badge, { backgroundColor: colors.colvexLight }]}>
-            <Text style={[styles.badgeText, { color: colors.colvex }]}>{text(categoryLabel).toUpperCase()}</Text>
+            <Text style={[styles.badgeText, { color: colors.colvex }]}>
+              {text(categoryLabel).toUpperCase()}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -148,7 +153,9 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
           accessibilityState={{ expanded }}
           testID={`help-article-toggle-${item.id}`}
         >
-          <Text style={[styles.toggleText, { color: colors.accent }]}>{expanded ? 'Réduire' : 'Lire la suite'}</Text>
+          <Text style={[styles.toggleText, { color: colors.accent }]}>
+            {expanded ? 'Réduire' : 'Lire la suite'}
+          </Text>
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.accent} />
         </Pressable>
       ) : null}

@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -97,7 +96,6 @@ export function ClientDashboard({ sync, user }: Props) {
   if (data === undefined && error) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]} testID="client-dashboard">
-        <StatusBar barStyle="light-content" />
         {header}
         <ScrollView
           contentContainerStyle={[styles.body, column, { paddingBottom: bottomPadding }]}
@@ -124,7 +122,6 @@ export function ClientDashboard({ sync, user }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="client-dashboard">
-      <StatusBar barStyle="light-content" />
       {header}
       <ScrollView
         contentContainerStyle={[styles.body, column, { paddingBottom: bottomPadding }]}

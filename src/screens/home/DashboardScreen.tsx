@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
@@ -15,12 +15,15 @@ import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { AdminDashboardView } from './AdminDashboardView';
 import { ClientDashboard } from './ClientDashboard';
+import { useFocusStatusBar } from './useFocusStatusBar';
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
 
 /** The home tab: the staff dashboard for back-office staff, the client dashboard for everyone else. */
 export function DashboardScreen() {
   const { role, user } = useAuth();
   const staff = isStaffHome(role, user);
+  // Both homes open on a dark header.
+  useFocusStatusBar('light-content');
   // Staff pass no endpoint: the client answer is neither fetched nor waited for.
   const sync = useSync<MobileDashboardData>({
     endpoint: staff ? '' : MOBILE_DASHBOARD_ENDPOINT,
@@ -41,7 +44,6 @@ function StaffHome() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="staff-home">
-      <StatusBar barStyle="light-content" />
       <View style={[styles.header, { paddingTop: top + 14 }]}>
         <View style={styles.headerText}>
           <Text style={styles.kicker}>ADMINISTRATION</Text>

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logWarn } from '@/core/log';
@@ -16,6 +16,8 @@ import {
   type MenuEntry,
 } from '@/domain/home/menu';
 
+import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
+
 import { MenuItem } from './MenuItem';
 
 const slug = (route: string) => route.replace(/^\//, '').replace(/[^\w-]+/g, '-');
@@ -29,6 +31,7 @@ export function MenuScreen() {
   const staff = isStaffMenu(role);
   const staffMenu = useMemo(() => staffMenuOf(user, role), [user, role]);
   const [signingOut, setSigningOut] = useState(false);
+  useFocusStatusBar('dark-content');
 
   const open = (route: string) => router.push(route);
 
@@ -56,7 +59,6 @@ export function MenuScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="menu-screen">
-      <StatusBar barStyle="dark-content" />
       <Pressable
         style={[styles.profile, { paddingTop: top + 16 }]}
         onPress={() => open('/menu/profile')}

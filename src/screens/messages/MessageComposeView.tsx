@@ -129,7 +129,10 @@ export function MessageComposeView({ query }: Props) {
       const presets = applyFormDefaults(defaults);
       setDraft((d) => {
         const next = { ...d };
-        for (const [key, field] of Object.entries(PRESET_FIELDS) as [keyof ComposePresets, keyof MessageDraft][]) {
+        for (const [key, field] of Object.entries(PRESET_FIELDS) as [
+          keyof ComposePresets,
+          keyof MessageDraft,
+        ][]) {
           const value = presets[key];
           if (value !== undefined && next[field] === '') next[field] = value;
         }
@@ -202,7 +205,8 @@ export function MessageComposeView({ query }: Props) {
     })();
   }, [queryKey, staff, latest]);
 
-  const setField = (field: keyof MessageDraft) => (value: string) => setDraft((d) => ({ ...d, [field]: value }));
+  const setField = (field: keyof MessageDraft) => (value: string) =>
+    setDraft((d) => ({ ...d, [field]: value }));
 
   const pick = async () => {
     setPicking(true);
@@ -216,7 +220,8 @@ export function MessageComposeView({ query }: Props) {
     }
   };
 
-  const goToInbox = () => router.replace(INBOX_AFTER_SEND);
+  // Back to the inbox the user came from (never a second one on top), or in place of this form.
+  const goToInbox = () => router.dismissTo(INBOX_AFTER_SEND);
 
   const send = async () => {
     if (sendingRef.current || sentRef.current) return;
@@ -489,11 +494,23 @@ const styles = StyleSheet.create({
   replyLine: { fontSize: 13 },
   section: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
   sectionTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', marginBottom: 12 },
-  label: { fontSize: 11, fontFamily: 'Inter_700Bold', fontWeight: '700', letterSpacing: 0.5, marginBottom: 6 },
+  label: {
+    fontSize: 11,
+    fontFamily: 'Inter_700Bold',
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    marginBottom: 6,
+  },
   hint: { fontSize: 12, marginBottom: 12 },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14 },
   multiline: { minHeight: 160 },
-  send: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16, borderRadius: 14, minHeight: 54 },
+  send: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+    borderRadius: 14,
+    minHeight: 54,
+  },
   sending: { opacity: 0.7 },
   sendText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1 },
 });

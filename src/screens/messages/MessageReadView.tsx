@@ -52,15 +52,10 @@ export function MessageReadView({ id }: Props) {
   const [loading, setLoading] = useState(messageId !== null);
   const [downloading, setDownloading] = useState<number | null>(null);
 
+  // The screen remounts for another id (keyed by it), so each mount reads one message.
   useEffect(() => {
-    if (messageId === null) {
-      latest.cancel();
-      setMessage(null);
-      setLoading(false);
-      return;
-    }
+    if (messageId === null) return;
     const isCurrent = latest.begin();
-    setLoading(true);
     (async () => {
       try {
         const answer = staff
@@ -87,7 +82,11 @@ export function MessageReadView({ id }: Props) {
     }
     setDownloading(index);
     try {
-      await downloadAuthenticatedApiFile(path, attachmentFileName(attachment), attachmentMimeType(attachment));
+      await downloadAuthenticatedApiFile(
+        path,
+        attachmentFileName(attachment),
+        attachmentMimeType(attachment),
+      );
     } finally {
       setDownloading(null);
     }
@@ -106,7 +105,12 @@ export function MessageReadView({ id }: Props) {
       <View style={[styles.center, { backgroundColor: colors.background }]} testID="message-not-found">
         <Text style={styles.emptyIcon}>📭</Text>
         <Text style={[styles.emptyTitle, { color: colors.text }]}>Message introuvable</Text>
-        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Retour" testID="message-back">
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="message-back"
+        >
           <Text style={[styles.link, { color: colors.accent }]}>← Retour</Text>
         </Pressable>
       </View>
@@ -209,7 +213,9 @@ export function MessageReadView({ id }: Props) {
 
         {!own ? (
           <Pressable
-            onPress={() => router.push(`/message-detail?new=1&reply_to=${encodeURIComponent(String(message.id))}`)}
+            onPress={() =>
+              router.push(`/message-detail?new=1&reply_to=${encodeURIComponent(String(message.id))}`)
+            }
             style={[styles.reply, { backgroundColor: colors.primary }]}
             accessibilityRole="button"
             accessibilityLabel="Répondre"

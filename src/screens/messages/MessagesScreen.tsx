@@ -251,7 +251,9 @@ export function MessagesScreen() {
       {showLoading ? (
         <View style={styles.loading} testID="messages-loading">
           <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>Chargement des messages...</Text>
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>
+            Chargement des messages...
+          </Text>
         </View>
       ) : (
         <FlatList

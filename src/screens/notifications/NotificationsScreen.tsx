@@ -79,7 +79,9 @@ function ClientNotifications() {
   }, [latest, router]);
 
   useEffect(() => {
-    load();
+    (async () => {
+      await load();
+    })();
   }, [load]);
 
   const onRefresh = () => {
@@ -127,7 +129,9 @@ function ClientNotifications() {
       await apiClient.put('/client/notifications/read-all');
       if (!mounted.current) return;
       const now = new Date().toISOString();
-      setRows((current) => current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)));
+      setRows((current) =>
+        current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
+      );
     } catch (failure) {
       logWarn('Mark all notifications read error:', failure);
       if (mounted.current && statusOf(failure) !== 401) {
@@ -147,7 +151,10 @@ function ClientNotifications() {
       <Pressable
         onPress={() => markOne(item)}
         disabled={!unread || busy}
-        style={[styles.row, { backgroundColor: unread ? '#EFF6FF' : colors.cardBg, borderColor: colors.border }]}
+        style={[
+          styles.row,
+          { backgroundColor: unread ? '#EFF6FF' : colors.cardBg, borderColor: colors.border },
+        ]}
         accessibilityRole="button"
         accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
         accessibilityHint={unread ? 'Marquer comme lue' : undefined}
@@ -172,12 +179,17 @@ function ClientNotifications() {
               {message}
             </Text>
           ) : null}
-          <Text style={[styles.time, { color: colors.textSecondary }]}>{formatNotificationTime(item.created_at)}</Text>
+          <Text style={[styles.time, { color: colors.textSecondary }]}>
+            {formatNotificationTime(item.created_at)}
+          </Text>
         </View>
         {busy ? (
           <ActivityIndicator size="small" color={colors.accent} />
         ) : unread ? (
-          <View style={[styles.badge, { backgroundColor: colors.accent }]} testID={`notification-new-${item.id}`}>
+          <View
+            style={[styles.badge, { backgroundColor: colors.accent }]}
+            testID={`notification-new-${item.id}`}
+          >
             <Text style={styles.badgeText}>NEW</Text>
           </View>
         ) : null}
@@ -247,7 +259,9 @@ function ClientNotifications() {
       {loading && !refreshing ? (
         <View style={styles.loading} testID="notifications-loading">
           <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>Chargement des notifications...</Text>
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>
+            Chargement des notifications...
+          </Text>
         </View>
       ) : (
         <FlatList

@@ -71,7 +71,9 @@ function TicketDetail({ id }: { id: number | null }) {
   }, [id, latest]);
 
   useEffect(() => {
-    load();
+    (async () => {
+      await load();
+    })();
   }, [load]);
 
   const handlePostComment = async () => {
@@ -85,7 +87,8 @@ function TicketDetail({ id }: { id: number | null }) {
       await load();
     } catch (failure) {
       logWarn('Post ticket comment error', failure);
-      if (mounted.current) showAlert('Erreur', getApiErrorMessage(failure, 'Impossible de poster le commentaire.'));
+      if (mounted.current)
+        showAlert('Erreur', getApiErrorMessage(failure, 'Impossible de poster le commentaire.'));
     } finally {
       postingRef.current = false;
       if (mounted.current) setPosting(false);
@@ -151,7 +154,9 @@ function TicketDetail({ id }: { id: number | null }) {
 
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, shadows.sm]}>
-            <Text style={[styles.subject, { color: colors.text }]}>{sanitizeDisplayText(ticket.subject)}</Text>
+            <Text style={[styles.subject, { color: colors.text }]}>
+              {sanitizeDisplayText(ticket.subject)}
+            </Text>
             <Text style={[styles.description, { color: colors.text }]}>
               {sanitizeDisplayText(ticket.description)}
             </Text>
@@ -246,7 +251,13 @@ const styles = StyleSheet.create({
   description: { fontSize: 14, lineHeight: 20 },
   metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   meta: { fontSize: 12 },
-  heading: { fontSize: 12, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1, marginTop: 8 },
+  heading: {
+    fontSize: 12,
+    fontFamily: 'Inter_800ExtraBold',
+    fontWeight: '800',
+    letterSpacing: 1,
+    marginTop: 8,
+  },
   bubble: { maxWidth: '85%', borderRadius: 14, padding: 12, gap: 4 },
   // The ticket's author on the left, the company's agents on the right.
   bubbleClient: { alignSelf: 'flex-start', backgroundColor: '#E0E7FF' },
@@ -273,7 +284,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     maxHeight: 120,
   },
-  send: { borderRadius: 12, paddingHorizontal: 16, minHeight: 42, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minHeight: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dimmed: { opacity: 0.45 },
   sendText: { fontSize: 14, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
 });

@@ -10,12 +10,10 @@ afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 /** A fresh copy of the module on an engine that offers only `locales` (none at all with null). */
 function onEngineWith(locales: string[] | null): Formatters {
-  const spy = jest
-    .spyOn(Intl.NumberFormat, 'supportedLocalesOf')
-    .mockImplementation((requested) => {
-      if (locales === null) throw new Error('no Intl');
-      return [requested].flat().filter((l): l is string => typeof l === 'string' && locales.includes(l));
-    });
+  const spy = jest.spyOn(Intl.NumberFormat, 'supportedLocalesOf').mockImplementation((requested) => {
+    if (locales === null) throw new Error('no Intl');
+    return [requested].flat().filter((l): l is string => typeof l === 'string' && locales.includes(l));
+  });
   const dateSpy = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation(() => []);
   let module!: Formatters;
   jest.isolateModules(() => {

@@ -15,8 +15,17 @@ const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 const plainDeep = <T>(value: T): T => JSON.parse(plain(JSON.stringify(value)));
 
 const SUMMARY: ClientFinanceSummary = {
-  overview: { customs: { due: 48750.5, paid: 126300, invoiced: 175050.5 }, shipping: { due: 212.4, paid: 845.75 } },
-  customs_invoices: { total_due: 48750.5, pending_count: 2, paid_count: 12, shipping_fees: 12500, other_fees: 3250 },
+  overview: {
+    customs: { due: 48750.5, paid: 126300, invoiced: 175050.5 },
+    shipping: { due: 212.4, paid: 845.75 },
+  },
+  customs_invoices: {
+    total_due: 48750.5,
+    pending_count: 2,
+    paid_count: 12,
+    shipping_fees: 12500,
+    other_fees: 3250,
+  },
   container_deposits: { penalties_total: 18500, additional_due: 6500, delayed_count: 1 },
 };
 
@@ -37,8 +46,12 @@ describe('client summary', () => {
       shippingDue: '$212.40',
       penaltiesNotice: '+ 6 500 HTG pénalités conteneur à régler',
     });
-    expect(walletHeader({ ...SUMMARY, container_deposits: { additional_due: 0 } }).penaltiesNotice).toBeNull();
-    expect(walletHeader({ ...SUMMARY, container_deposits: { additional_due: '-5' } }).penaltiesNotice).toBeNull();
+    expect(
+      walletHeader({ ...SUMMARY, container_deposits: { additional_due: 0 } }).penaltiesNotice,
+    ).toBeNull();
+    expect(
+      walletHeader({ ...SUMMARY, container_deposits: { additional_due: '-5' } }).penaltiesNotice,
+    ).toBeNull();
   });
 
   it('shows each tile in its own currency', () => {
@@ -76,7 +89,11 @@ describe('client summary', () => {
   it('keeps the penalty subtitle in gourdes and the shipping card in dollars', () => {
     const { customs, shipping } = plainDeep(walletCategories(SUMMARY));
     expect(customs[4].subtitle).toBe('1 en retard · 6 500 HTG supplément dû');
-    expect(shipping).toMatchObject({ amount: '$0.00', subtitle: '0 en attente · 0 payées', route: '/shipping/invoices' });
+    expect(shipping).toMatchObject({
+      amount: '$0.00',
+      subtitle: '0 en attente · 0 payées',
+      route: '/shipping/invoices',
+    });
   });
 });
 
@@ -92,7 +109,12 @@ describe('recent finance rows', () => {
 
   it('lists payments, then customs invoices, then shipping invoices, each with its currency and route', () => {
     expect(plainDeep(recentFinanceRows({ recent }))).toEqual([
-      expect.objectContaining({ kind: 'payment', detail: 'Paiement · completed', amount: '25 000 HTG', route: null }),
+      expect.objectContaining({
+        kind: 'payment',
+        detail: 'Paiement · completed',
+        amount: '25 000 HTG',
+        route: null,
+      }),
       expect.objectContaining({
         kind: 'customs_invoice',
         detail: 'partial · reste 23 751 HTG',
@@ -104,7 +126,11 @@ describe('recent finance rows', () => {
         amount: '$1,234.50',
         route: '/customs/invoice-detail?id=A%2F7',
       }),
-      expect.objectContaining({ kind: 'shipping_invoice', amount: '$212.40', route: '/shipping/invoice-detail?id=1187' }),
+      expect.objectContaining({
+        kind: 'shipping_invoice',
+        amount: '$212.40',
+        route: '/shipping/invoice-detail?id=1187',
+      }),
     ]);
   });
 

@@ -96,7 +96,11 @@ describe('warehouse addresses', () => {
   const single = { id: 9, name: 'Seule' };
 
   it.each([
-    ['a list of two, ignoring the single one', { warehouseAddresses: [miami, everglades], warehouseAddress: single }, [1, 2]],
+    [
+      'a list of two, ignoring the single one',
+      { warehouseAddresses: [miami, everglades], warehouseAddress: single },
+      [1, 2],
+    ],
     ['the single one when the list is empty', { warehouseAddresses: [], warehouseAddress: single }, [9]],
     ['none', { warehouseAddresses: [], warehouseAddress: null }, []],
     ['none when the list is not a list', { warehouseAddresses: 'n/a' as never }, []],
@@ -124,14 +128,24 @@ describe('warehouse addresses', () => {
       }),
     ).toEqual({
       label: 'MIA-01',
-      lines: ['8350 NW 68th Street', 'Miami, FL, 33166', 'États-Unis', 'Tél. +1 305 555 0142', 'miami@colvex.test'],
+      lines: [
+        '8350 NW 68th Street',
+        'Miami, FL, 33166',
+        'États-Unis',
+        'Tél. +1 305 555 0142',
+        'miami@colvex.test',
+      ],
     });
   });
 });
 
 describe('quotation rows', () => {
   it.each([
-    ['text total, no currency, pending fees', { id: 5, grand_total: '1250.5', has_pending_fees: true }, '1250.50 USD *'],
+    [
+      'text total, no currency, pending fees',
+      { id: 5, grand_total: '1250.5', has_pending_fees: true },
+      '1250.50 USD *',
+    ],
     ['total in gourdes', { id: 6, grand_total: 3890, currency: 'HTG' }, '3890.00 HTG'],
     ['no total', { id: 7 }, '0.00 USD'],
     ['an unreadable total', { id: 8, grand_total: 'n/a' }, '0.00 USD'],

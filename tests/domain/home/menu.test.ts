@@ -28,13 +28,7 @@ describe('staff menu', () => {
     ['an employee holding only messages', messagesOnly, true, true, ['📊 Tableau de bord', '⚙️ Hub Autres']],
     ['a full administrator', USERS.fullAdmin, true, false, ALL_SHORTCUTS],
     ['an admin by role without rights', adminWithoutRights, false, false, ['📊 Tableau de bord']],
-    [
-      'an accountant',
-      USERS.accountant,
-      true,
-      true,
-      ['📊 Tableau de bord', '💼 Hub Comptabilité'],
-    ],
+    ['an accountant', USERS.accountant, true, true, ['📊 Tableau de bord', '💼 Hub Comptabilité']],
   ])('%s', (_label, user, adminMenu, scan, shortcuts) => {
     const role = resolveRole(user);
     expect(role === 'admin' || role === 'employee').toBe(true);

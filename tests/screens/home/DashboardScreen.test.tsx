@@ -40,7 +40,11 @@ describe('who gets which home', () => {
   it.each<[string, Who, Record<string, unknown> | undefined]>([
     ['a client', 'client', undefined],
     ['an employee without any grant', 'employee', undefined],
-    ['a client whose grants map holds a stray key', 'client', { custom_permissions: { invoices: { view: true } } }],
+    [
+      'a client whose grants map holds a stray key',
+      'client',
+      { custom_permissions: { invoices: { view: true } } },
+    ],
   ])('%s gets the client dashboard from /mobile/dashboard', async (_label, who, record) => {
     await signInAs(who, record);
     renderRoutes(routes, '/dashboard');
@@ -127,7 +131,8 @@ describe('client dashboard', () => {
     const view = renderRoutes(routes, '/dashboard');
     fireEvent.press(await screen.findByTestId(testID));
     await waitFor(() => expect(view.getPathname()).toBe(pathname));
-    expect(view.getSearchParams()).toEqual(params);
+    // The not-found screen adds its own catch-all parameter.
+    expect(view.getSearchParams()).toEqual(expect.objectContaining(params));
     fireEvent.press(await screen.findByTestId('not-found-back'));
     expect(await screen.findByTestId('dashboard-greeting')).toBeOnTheScreen();
   });
@@ -136,7 +141,12 @@ describe('client dashboard', () => {
     backend.addFault({
       method: 'GET',
       path: '/api/mobile/dashboard',
-      json: { social_links: { whatsapp: 'javascript:alert(document.cookie)', telegram: 'https://t.me/colvex_haiti' } },
+      json: {
+        social_links: {
+          whatsapp: 'javascript:alert(document.cookie)',
+          telegram: 'https://t.me/colvex_haiti',
+        },
+      },
     });
     await signInAs('client');
     renderRoutes(routes, '/dashboard');
@@ -153,20 +163,23 @@ describe('a failed load', () => {
     [500, 'Erreur de chargement', 'Erreur serveur.'],
     [403, 'Accès refusé', "Votre compte n'a pas les droits"],
     [404, 'Erreur de chargement', 'Route introuvable.'],
-  ])('with nothing cached, an answer %i shows the banner and no zero figures', async (status, title, text) => {
-    backend.addFault({ method: 'GET', path: '/api/mobile/dashboard', status, times: 1 });
-    await signInAs('client');
-    renderRoutes(routes, '/dashboard');
-    const banner = await screen.findByTestId('dashboard-error');
-    expect(within(banner).getByText(title)).toBeOnTheScreen();
-    expect(within(banner).getByText(new RegExp(text.replace('.', '\\.')))).toBeOnTheScreen();
-    expect(screen.queryByTestId('stat-customs-due')).toBeNull();
-    expect(screen.queryByText('Adresse non configurée.')).toBeNull();
+  ])(
+    'with nothing cached, an answer %i shows the banner and no zero figures',
+    async (status, title, text) => {
+      backend.addFault({ method: 'GET', path: '/api/mobile/dashboard', status, times: 1 });
+      await signInAs('client');
+      renderRoutes(routes, '/dashboard');
+      const banner = await screen.findByTestId('dashboard-error');
+      expect(within(banner).getByText(title)).toBeOnTheScreen();
+      expect(within(banner).getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByTestId('stat-customs-due')).toBeNull();
+      expect(screen.queryByText('Adresse non configurée.')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('dashboard-error-retry'));
-    await waitFor(() => expect(value('stat-customs-due')).toHaveTextContent('48750.5 HTG'));
-    expect(screen.queryByTestId('dashboard-error')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId('dashboard-error-retry'));
+      await waitFor(() => expect(value('stat-customs-due')).toHaveTextContent('48750.5 HTG'));
+      expect(screen.queryByTestId('dashboard-error')).toBeNull();
+    },
+  );
 
   it('keeps a cached answer on screen when the request fails', async () => {
     await writeCacheEntry(CLIENT_DASHBOARD_CACHE_KEY, {

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import MessageDetailRoute from '@/app/message-detail';
@@ -44,7 +45,9 @@ describe('recipients', () => {
     backend.addFault({
       method: 'GET',
       path: '/api/client/messages/create/form',
-      json: { recipients: { a: { id: '4', name: 'Ancien nom', role: 'admin' }, b: { id: 8, email: 'x@ostra.ht' } } },
+      json: {
+        recipients: { a: { id: '4', name: 'Ancien nom', role: 'admin' }, b: { id: 8, email: 'x@ostra.ht' } },
+      },
     });
     await openCompose();
     expect(screen.getByTestId('compose-recipient-count')).toHaveTextContent(
@@ -163,7 +166,11 @@ describe('sending', () => {
 
   it('sends JSON with numeric ids and trimmed texts, and returns to the inbox only through OK', async () => {
     await signInAs('client');
-    const view = await openCompose();
+    const view = renderRoutes(routes, '/menu/messages');
+    await screen.findByTestId('inbox');
+    act(() => router.push('/message-detail?id=14'));
+    act(() => router.push('/message-detail?new=1&reply_to=14'));
+    await screen.findByTestId('compose-send');
     choose('compose-recipient', '4');
     choose('compose-declaration', '17');
     choose('compose-package', '9');
@@ -186,16 +193,20 @@ describe('sending', () => {
     expect(currentAlerts()).toHaveLength(1);
     expect(screen.queryByTestId('inbox')).not.toBeOnTheScreen();
     pressAlert(0);
-    await screen.findByTestId('inbox');
-    expect(view.getPathnameWithParams()).toBe('/menu/messages?sent=1');
+    await waitFor(() => expect(view.getPathnameWithParams()).toBe('/menu/messages?sent=1'));
+    // The inbox it came from, not a second one over the message read.
+    expect(screen.getAllByTestId('inbox')).toHaveLength(1);
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('sends files as multipart with the ids as text, through the staff road for staff', async () => {
     await signInAs('admin');
     const file = new File(['%PDF-1.4 facture'], 'facture commerciale.pdf', { type: 'application/pdf' });
-    jest.mocked(openDocumentPicker).mockResolvedValueOnce([
-      { uri: 'blob:facture', name: 'facture commerciale.pdf', mimeType: 'application/pdf', size: 16, file },
-    ]);
+    jest
+      .mocked(openDocumentPicker)
+      .mockResolvedValueOnce([
+        { uri: 'blob:facture', name: 'facture commerciale.pdf', mimeType: 'application/pdf', size: 16, file },
+      ]);
     await openCompose();
     fireEvent.press(screen.getByTestId('compose-files-pick'));
     await screen.findByTestId('compose-files-file-0');
@@ -226,7 +237,10 @@ describe('sending', () => {
       method: 'POST',
       path: '/api/client/messages',
       status: 422,
-      json: { message: 'Invalide', errors: { subject: ['Le sujet est trop long.'], message: ['Texte refusé.'] } },
+      json: {
+        message: 'Invalide',
+        errors: { subject: ['Le sujet est trop long.'], message: ['Texte refusé.'] },
+      },
     });
     await openCompose();
     choose('compose-recipient', '2');

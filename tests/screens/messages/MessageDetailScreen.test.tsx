@@ -86,7 +86,12 @@ describe('message detail', () => {
   });
 
   it.each([
-    ['an attachment without any name', { id: 5 }, '/client/messages/21/attachments/5/download', 'piece-jointe-5'],
+    [
+      'an attachment without any name',
+      { id: 5 },
+      '/client/messages/21/attachments/5/download',
+      'piece-jointe-5',
+    ],
     ['an id that is not a whole number', { id: '5/../../admin', name: 'x.pdf' }, null, null],
     ['an attachment without id', { name: 'x.pdf' }, null, null],
   ])('%s', async (_label, attachment, path, name) => {

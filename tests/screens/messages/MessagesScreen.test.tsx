@@ -41,17 +41,24 @@ describe('message inbox', () => {
   it('shows the back end unread count, marks unread cards and asks for a filter only when one is chosen', async () => {
     await signInAs('client');
     renderRoutes(routes, '/menu/messages');
-    await waitFor(() => expect(cards()).toEqual(['message-card-14', 'message-card-13', 'message-card-12', 'message-card-11']));
+    await waitFor(() =>
+      expect(cards()).toEqual(['message-card-14', 'message-card-13', 'message-card-12', 'message-card-11']),
+    );
     expect(screen.getByTestId('messages-subtitle')).toHaveTextContent('2 messages non lus');
     expect(screen.getByTestId('message-unread-14')).toBeOnTheScreen();
     expect(screen.queryByTestId('message-unread-12')).not.toBeOnTheScreen(); // sent by the client
-    expect(within(screen.getByTestId('message-card-12')).getByText(/^À: Marie-Claire Joseph/)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('message-card-12')).getByText(/^À: Marie-Claire Joseph/),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('messages-filter-sent'));
     await waitFor(() => expect(cards()).toEqual(['message-card-12']));
     // The count is the back end's, whatever the filter.
     expect(screen.getByTestId('messages-subtitle')).toHaveTextContent('2 messages non lus');
-    expect(requestsTo(backend, 'GET', '/client/messages').map((r) => r.query)).toEqual([{}, { filter: 'sent' }]);
+    expect(requestsTo(backend, 'GET', '/client/messages').map((r) => r.query)).toEqual([
+      {},
+      { filter: 'sent' },
+    ]);
   });
 
   it('keeps only the answer of the filter chosen last', async () => {
@@ -68,7 +75,13 @@ describe('message inbox', () => {
 
   it('shows a failed load as an error with a retry, never as an empty inbox', async () => {
     await signInAs('client');
-    backend.addFault({ method: 'GET', path: '/api/client/messages', status: 403, json: { message: 'Accès refusé.' }, times: 1 });
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/messages',
+      status: 403,
+      json: { message: 'Accès refusé.' },
+      times: 1,
+    });
     renderRoutes(routes, '/menu/messages');
     const error = await screen.findByTestId('messages-error');
     expect(error).toHaveTextContent(/Accès refusé\..*Appuyez pour réessayer/);
@@ -85,7 +98,9 @@ describe('message inbox', () => {
     backend.addFault({ method: 'GET', path: '/api/client/messages', json: { items: [{ id: 1 }] } });
     renderRoutes(routes, '/menu/messages');
     fireEvent.press(await screen.findByTestId('messages-filter-unread'));
-    await waitFor(() => expect(screen.getByTestId('empty-state')).toHaveTextContent(/Aucun message.*Aucun message non lu\./));
+    await waitFor(() =>
+      expect(screen.getByTestId('empty-state')).toHaveTextContent(/Aucun message.*Aucun message non lu\./),
+    );
   });
 
   it('shows the sent banner on arrival from a send only, and not on a later return', async () => {

@@ -10,7 +10,6 @@ import type { SessionUser } from '@/core/session';
 import { TEST_TOKENS, type TestBackend } from '../../helpers/backend';
 import { setTestSession } from '../../helpers/session';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { users } = require('../../../dev-backend/fixtures/users.json') as {
   users: (SessionUser & { password?: string; token?: string })[];
 };

@@ -32,12 +32,15 @@ async function openInbox() {
 }
 
 describe('notification inbox', () => {
-  it.each(['employee', 'admin'] as const)('sends %s to the back-office list without asking for rows', async (who) => {
-    await signInAs(who);
-    renderRoutes(routes, '/notifications');
-    await screen.findByTestId('admin-notifications');
-    expect(requestsTo(backend, 'GET', '/client/notifications')).toHaveLength(0);
-  });
+  it.each(['employee', 'admin'] as const)(
+    'sends %s to the back-office list without asking for rows',
+    async (who) => {
+      await signInAs(who);
+      renderRoutes(routes, '/notifications');
+      await screen.findByTestId('admin-notifications');
+      expect(requestsTo(backend, 'GET', '/client/notifications')).toHaveLength(0);
+    },
+  );
 
   it('marks one row read once the back end accepted it', async () => {
     await openInbox();
@@ -61,7 +64,12 @@ describe('notification inbox', () => {
     ['every row', 'notifications-read-all', '/client/notifications/read-all'],
   ])('keeps %s unread when the back end refuses the mark, and says so', async (_label, control, path) => {
     await openInbox();
-    backend.addFault({ method: 'PUT', path: `/api${path}`, status: 500, json: { message: 'Panne du serveur.' } });
+    backend.addFault({
+      method: 'PUT',
+      path: `/api${path}`,
+      status: 500,
+      json: { message: 'Panne du serveur.' },
+    });
     fireEvent.press(screen.getByTestId(control));
     expect(await shownAlert()).toMatchObject({ title: 'Erreur', message: 'Panne du serveur.' });
     expect(subtitle()).toHaveTextContent('3 non lues');
@@ -92,7 +100,10 @@ describe('notification inbox', () => {
     backend.addFault({
       method: 'GET',
       path: '/api/client/notifications',
-      json: [{ id: 8, read_at: null, data: { type: 'invoice' } }, { id: 3, read_at: '2026-01-01' }],
+      json: [
+        { id: 8, read_at: null, data: { type: 'invoice' } },
+        { id: 3, read_at: '2026-01-01' },
+      ],
     });
     renderRoutes(routes, '/notifications');
     fireEvent.press(await screen.findByTestId('notification-row-8'));

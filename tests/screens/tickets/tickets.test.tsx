@@ -34,12 +34,15 @@ async function openList() {
 }
 
 describe('ticket list', () => {
-  it.each(['employee', 'admin'] as const)('sends %s to the incident tickets of the back office', async (who) => {
-    await signInAs(who);
-    renderRoutes(routes, '/tickets');
-    await screen.findByTestId('admin-tickets');
-    expect(requestsTo(backend, 'GET', '/tickets')).toHaveLength(0);
-  });
+  it.each(['employee', 'admin'] as const)(
+    'sends %s to the incident tickets of the back office',
+    async (who) => {
+      await signInAs(who);
+      renderRoutes(routes, '/tickets');
+      await screen.findByTestId('admin-tickets');
+      expect(requestsTo(backend, 'GET', '/tickets')).toHaveLength(0);
+    },
+  );
 
   it('shows the client own tickets with their type and shared status badge', async () => {
     await openList();
@@ -87,7 +90,11 @@ describe('ticket list', () => {
 
   it('reads a bare list like a page envelope', async () => {
     await signInAs('client');
-    backend.addFault({ method: 'GET', path: '/api/tickets', json: [{ id: 40, ticket_number: 'TCK-40', status: 'open' }] });
+    backend.addFault({
+      method: 'GET',
+      path: '/api/tickets',
+      json: [{ id: 40, ticket_number: 'TCK-40', status: 'open' }],
+    });
     renderRoutes(routes, '/tickets');
     await waitFor(() => expect(cards()).toEqual(['ticket-card-40']));
   });
@@ -151,7 +158,8 @@ describe('ticket form', () => {
 });
 
 describe('ticket detail', () => {
-  const side = (id: string) => screen.getByTestId(`ticket-comment-${id}`).props.accessibilityLabel.split(' :')[0];
+  const side = (id: string) =>
+    screen.getByTestId(`ticket-comment-${id}`).props.accessibilityLabel.split(' :')[0];
 
   it.each([
     ['by created_by', 1, { '21': 'Vous', '22': 'Agent', '30': 'Agent' }],

@@ -33,7 +33,9 @@ describe('talking to the company', () => {
 
     await byTestId(page, 'message-card-14').click();
     await byTestId(page, 'message-body').waitFor();
-    expect(await byTestId(page, 'message-attachments').textContent()).toContain('liste-pieces-DEC-2026-0018.pdf');
+    expect(await byTestId(page, 'message-attachments').textContent()).toContain(
+      'liste-pieces-DEC-2026-0018.pdf',
+    );
     await byTestId(page, 'message-reply').click();
 
     await byTestId(page, 'compose-reply-box').waitFor();
@@ -43,7 +45,11 @@ describe('talking to the company', () => {
     await byTestId(page, 'compose-files-pick').click();
     await (
       await chooser
-    ).setFiles({ name: 'certificat-origine.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
+    ).setFiles({
+      name: 'certificat-origine.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 test'),
+    });
     await byTestId(page, 'compose-files-file-0').waitFor();
     await byTestId(page, 'compose-send').click();
 
@@ -87,7 +93,9 @@ describe('talking to the company', () => {
     await byTestId(page, 'help-article-1').waitFor({ state: 'detached' });
     await byTestId(page, 'help-article-2').waitFor();
     // One request for the whole word, not one per letter.
-    const searches = (await backend.requests({ method: 'GET', path: '/api/help' })).map((r) => r.query.search);
+    const searches = (await backend.requests({ method: 'GET', path: '/api/help' })).map(
+      (r) => r.query.search,
+    );
     expect(searches.filter(Boolean)).toEqual(['virement']);
 
     await byTestId(page, 'help-search-clear').click();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/api/apiClient';
+import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
 
 import {
@@ -34,7 +35,7 @@ export type SyncState<T = any> = {
 type SyncArgs = { endpoint: string; cacheKey: string; ttlMs: number };
 type SyncRecordArg = { endpoint: string; cacheKey?: string; ttlMs?: number };
 
-export const ACCESS_DENIED_TEXT = 'Accès refusé à cette ressource.';
+export const SYNC_ACCESS_DENIED_TEXT = 'Accès refusé à cette ressource.';
 export const LOAD_FAILED_TEXT = 'Impossible de charger les données.';
 
 export function resolveEndpointAndCache(first: unknown, cacheKey?: string, ttlMs?: number): SyncArgs {
@@ -115,10 +116,10 @@ export function useSync<T = any>(
       setCore((s) => {
         const next = { ...s, loading: false, refreshing: false };
         if (status === 401) return next;
-        if (status === 403) return { ...next, accessDenied: true, error: ACCESS_DENIED_TEXT };
+        if (status === 403) return { ...next, accessDenied: true, error: SYNC_ACCESS_DENIED_TEXT };
         if (silent) return next;
-        const message = (error as { message?: unknown } | null)?.message;
-        return { ...next, error: typeof message === 'string' && message !== '' ? message : LOAD_FAILED_TEXT };
+        // The server's own message or a French status text, not the HTTP client's English.
+        return { ...next, error: getApiErrorMessage(error, LOAD_FAILED_TEXT) };
       });
     }
   }, []);

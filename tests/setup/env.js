@@ -1,7 +1,10 @@
 /* global jest */
 // Runs before every test file: the app talks to a stand-in back end on loopback,
 // one port per Jest worker so that parallel files never share fault scripts.
-process.env.TEST_BACKEND_PORT = String(47100 + Number(process.env.JEST_WORKER_ID || '1'));
+// TEST_BACKEND_PORT_BASE moves the range when two runs share a machine.
+process.env.TEST_BACKEND_PORT = String(
+  Number(process.env.TEST_BACKEND_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || '1'),
+);
 
 jest.mock('expo-constants', () => {
   // Factories run hoisted: read the port here rather than from the outer scope.

@@ -52,7 +52,22 @@ describe('useSync', () => {
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.error).toBe('Request failed with status code 500');
+    expect(result.current.error).toBe('Panne');
+  });
+
+  it.each<[string, object, string]>([
+    ['no message at all', { status: 418, json: {} }, 'Impossible de charger les données.'],
+    [
+      'a server error without message',
+      { status: 503, json: {} },
+      'Erreur serveur. Veuillez reessayer dans quelques instants.',
+    ],
+  ])('without a cached entry, shows %s as a French text', async (_label, fault, text) => {
+    backend.addFault({ path: `/api${ENDPOINT}`, ...fault });
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.error).toBe(text);
+    expect(result.current.data).toBeUndefined();
   });
 
   it('judges freshness by the lifetime stored with the entry', async () => {

@@ -4,13 +4,18 @@ import { employeeHasBackOfficeAccess, isAdminStaff, isFullAdmin } from '@/core/p
 import type { SessionRole, SessionUser } from '@/core/session';
 
 export type MenuEntry = { icon: string; label: string; route: string };
-export type MenuSection = { title: string; items: readonly MenuEntry[] };
+export type MenuSection = {
+  key: 'shipping' | 'customs' | 'other';
+  title: string;
+  items: readonly MenuEntry[];
+};
 
 const entry = (icon: string, label: string, route: string): MenuEntry =>
   Object.freeze({ icon, label, route });
 
 export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
   {
+    key: 'shipping',
     title: 'Expédition',
     items: Object.freeze([
       entry('📊', 'Tableau de bord expédition', '/shipping'),
@@ -26,6 +31,7 @@ export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
     ]),
   },
   {
+    key: 'customs',
     title: 'Dédouanement',
     items: Object.freeze([
       entry('📊', 'Tableau de bord douane', '/customs'),
@@ -48,6 +54,7 @@ export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
     ]),
   },
   {
+    key: 'other',
     title: 'Autres',
     items: Object.freeze([
       entry('📝', 'Devis expédition sans compte', '/public-quote'),

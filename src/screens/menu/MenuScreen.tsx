@@ -124,7 +124,7 @@ export function MenuScreen() {
           </>
         ) : (
           CLIENT_MENU_SECTIONS.map((section) => (
-            <View key={section.title} testID={`menu-section-${slug(section.title)}`}>
+            <View key={section.key} testID={`menu-section-${section.key}`}>
               <Text style={[styles.sectionTitle, { color: colors.textSecondary }]}>{section.title}</Text>
               <View style={styles.section}>{section.items.map(row)}</View>
             </View>

@@ -10,10 +10,6 @@ import { resetToSignIn } from '@/core/shell/signInNavigator';
 import TabsIndex from '@/app/(tabs)/index';
 import CustomsLayout from '@/app/(tabs)/customs/_layout';
 import CustomsRoot from '@/app/(tabs)/customs/index';
-import Dashboard from '@/app/(tabs)/dashboard';
-import Finance from '@/app/(tabs)/finance';
-import MenuLayout from '@/app/(tabs)/menu/_layout';
-import MenuRoot from '@/app/(tabs)/menu/index';
 import ShippingLayout from '@/app/(tabs)/shipping/_layout';
 import ShippingRoot from '@/app/(tabs)/shipping/index';
 
@@ -23,6 +19,15 @@ import { setTestSession, USERS } from '../../helpers/session';
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const SignIn = () => <Text testID="sign-in">Connexion</Text>;
+// The tab roots that load data stand in as titles: this file is about the layout.
+const tabRoot = (name: string) =>
+  function TabRoot() {
+    return <Text testID={`tab-placeholder-${name}`}>{name}</Text>;
+  };
+const Dashboard = tabRoot('dashboard');
+const Finance = tabRoot('finance');
+const MenuRoot = tabRoot('menu');
+const MenuLayout = () => <Stack screenOptions={{ headerShown: false }} />;
 const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;
 
 // The shell's own sign-in action, over a bare root stack.

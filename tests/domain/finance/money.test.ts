@@ -17,6 +17,7 @@ function onEngineWith(locales: string[] | null): Formatters {
   const dateSpy = jest.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf').mockImplementation(() => []);
   let module!: Formatters;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     module = require('@/domain/finance/money');
   });
   // The copy decides support when it first formats, so the spies stay until the test ends.

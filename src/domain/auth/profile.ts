@@ -280,8 +280,9 @@ export function profileFullName(form: PersonalForm, profile: ClientProfile | nul
 
 /** The avatar's initials: first letters of the form's names (the profile's name standing in), or "?". */
 export function profileInitials(form: PersonalForm, profile: ClientProfile | null): string {
-  const first = (form.first_name || displayValue(profile?.name)).charAt(0);
-  const last = form.last_name.charAt(0);
+  // Blanks typed around a name are kept in the form but make no initial.
+  const first = (form.first_name.trim() || displayValue(profile?.name).trim()).charAt(0);
+  const last = form.last_name.trim().charAt(0);
   const initials = `${first}${last}`.toUpperCase();
   return initials === '' ? '?' : initials;
 }

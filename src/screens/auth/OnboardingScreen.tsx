@@ -6,7 +6,6 @@ import {
   Dimensions,
   FlatList,
   Pressable,
-  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -55,7 +54,10 @@ export function SlideItem({ slide }: { slide: OnboardingSlide }) {
   );
 }
 
-/** "/onboarding": five slides, then the sign-in screen. */
+/**
+ * "/onboarding": five slides, then the sign-in screen. The root already sets dark status-bar
+ * content; edge to edge, the bar shows this screen's own #F8FAFC behind it.
+ */
 export function OnboardingScreen() {
   const router = useRouter();
   const { top, bottom } = useSafeAreaInsets();
@@ -86,7 +88,6 @@ export function OnboardingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom + 16 }]} testID="onboarding-screen">
-      <StatusBar barStyle="dark-content" backgroundColor="#F8FAFC" />
       <View style={styles.header}>
         <View style={styles.brand}>
           <Ionicons name="cube" size={24} color={colors.colvex} />

@@ -139,6 +139,7 @@ describe('filling the forms', () => {
   it.each([
     [{ ...EMPTY_PERSONAL_FORM, first_name: 'jean', last_name: 'pierre' }, {}, 'JP', 'jean pierre'],
     [{ ...EMPTY_PERSONAL_FORM, first_name: 'Jean' }, {}, 'J', 'Jean'],
+    [{ ...EMPTY_PERSONAL_FORM, first_name: ' jean ', last_name: ' pierre' }, {}, 'JP', 'jean   pierre'],
     [EMPTY_PERSONAL_FORM, { name: 'Wisly Saint-Fleur' }, 'W', 'Wisly Saint-Fleur'],
     [EMPTY_PERSONAL_FORM, {}, '?', ''],
   ])('initials and full name of %j', (form, loaded, initials, fullName) => {

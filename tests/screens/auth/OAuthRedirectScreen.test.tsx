@@ -6,7 +6,7 @@ import { OAuthRedirectScreen } from '@/screens/auth/OAuthRedirectScreen';
 
 import { setTestSession } from '../../helpers/session';
 
-jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+jest.mock('@/core/session', () => jest.requireActual('../../helpers/session').sessionModuleWithTestAuth());
 
 const routes = {
   index: () => <Text testID="sign-in" />,

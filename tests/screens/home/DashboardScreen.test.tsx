@@ -160,9 +160,9 @@ describe('client dashboard', () => {
 
 describe('a failed load', () => {
   it.each([
-    [500, 'Erreur de chargement', /status code 500/],
+    [500, 'Erreur de chargement', /Erreur serveur\./],
     [403, 'Accès refusé', /Votre compte n'a pas les droits/],
-    [404, 'Erreur de chargement', /status code 404/],
+    [404, 'Erreur de chargement', /Ressource introuvable\./],
   ])(
     'with nothing cached, an answer %i shows the banner and no zero figures',
     async (status, title, text) => {

@@ -2,7 +2,7 @@
 const { theme } = require('../dev-backend/fixtures/site.json');
 const { backend, byTestId, openApp } = require('./helpers');
 
-const SCREEN = '[data-testid="login-placeholder"]';
+const SCREEN = '[data-testid="login-screen"]';
 
 // Computed text colours of the sign-in screen and everything inside it.
 const screenColours = (page) =>
@@ -22,7 +22,7 @@ describe('app start', () => {
       });
     }
     const page = await openApp('/');
-    await byTestId(page, 'login-placeholder').waitFor({ state: 'visible' });
+    await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
 
     // The theme arrives after the first paint, so wait for the colour rather than read it once.
     const applied = await page

@@ -1,4 +1,16 @@
 // Account routes: password reset, the signed-in user's profile and password, Google sign-in.
+//
+//   POST /api/password/forgot {email}            public; 422 for an unknown or malformed address
+//   POST /api/password/reset {email, token, …}   public; the code is `account.resetCode` (482913)
+//   GET|PUT /api/client/profile                  token; PUT takes any subset of the profile fields
+//   POST /api/client/profile (multipart)         token; the same, with the file `quitus_document`
+//   PUT /api/client/profile/password             token; checks `current_password`
+//   GET /api/account/quitus/:id                  public; the stored quitus document as a PDF
+//   GET /api/auth/google/mobile-config           public; the client ids of fixtures/resources/account.json
+//   POST /api/auth/google {access_token}         public; "google-client", "google-employee", "google-admin"
+//
+// A sign-in link carries an API token that the app exchanges through GET /api/user, so the
+// seeded tokens (tok-client, …) serve as link tokens: /?token=tok-client.
 const { account } = require('../fixtures/resources/account.json');
 const { publicUser } = require('../lib/store');
 

@@ -24,9 +24,16 @@ export const ADMIN_WEB_BASE = stripTrailingSlash(pick(extra.adminWebBase, 'https
 /** A stored token equal to this counts as no session. */
 export const PLACEHOLDER_TOKEN = pick(extra.placeholderToken, 'stub-entry');
 export const PUSH_PROJECT_ID = pick(extra.pushProjectId, '');
+/** Public OAuth client identifiers (not secrets); the server's mobile config may override them. */
 export const GOOGLE_CLIENT_IDS = {
-  web: pick(extra.googleWebClientId, ''),
-  android: pick(extra.googleAndroidClientId, ''),
+  web: pick(
+    extra.googleWebClientId,
+    '130862087731-q4tnwd8zk1rbx2hfy7ejc0gmsa9ulpv3.apps.googleusercontent.com',
+  ),
+  android: pick(
+    extra.googleAndroidClientId,
+    '130862087731-e8wjr2lzq0tbyk6nxd4hvu1gmfa7c9ps.apps.googleusercontent.com',
+  ),
   ios: pick(extra.googleIosClientId, ''),
 };
 

@@ -15,15 +15,8 @@ import { isGenericDevelopmentClient } from '@/platform/appRuntime';
 import { addIncomingLinkListener } from '@/platform/linking';
 import { authSessionReturnUrl, openAuthSession } from '@/platform/webBrowser';
 
-const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
-
-/** Public OAuth client ids (not secrets); the build settings and then the server override them. */
-export const BUILT_IN_GOOGLE_CLIENT_IDS: GoogleClientIds = {
-  web: GOOGLE_CLIENT_IDS.web || `130862087731-q4tnwd8zk1rbx2hfy7ejc0gmsa9ulpv3${GOOGLE_CLIENT_ID_SUFFIX}`,
-  android:
-    GOOGLE_CLIENT_IDS.android || `130862087731-e8wjr2lzq0tbyk6nxd4hvu1gmfa7c9ps${GOOGLE_CLIENT_ID_SUFFIX}`,
-  ios: GOOGLE_CLIENT_IDS.ios,
-};
+/** Public OAuth client ids from the build settings; the server's mobile config overrides them. */
+export const BUILT_IN_GOOGLE_CLIENT_IDS: GoogleClientIds = { ...GOOGLE_CLIENT_IDS };
 
 /** What the back end's web sign-in expects as `source` from the phone app. */
 export const GOOGLE_AUTH_SOURCE = 'mobile';

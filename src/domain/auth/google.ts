@@ -1,4 +1,4 @@
-// Pure pieces of Google sign-in: client ids from the server, tokens from return links.
+// Google sign-in without side effects: client ids from the server, tokens from return links.
 
 export type GoogleClientIds = { web: string; android: string; ios: string };
 

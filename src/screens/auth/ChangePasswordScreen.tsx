@@ -19,6 +19,7 @@ import { changePasswordRefusal, type ChangePasswordForm } from '@/domain/auth/va
 import { showAlert } from '@/platform/alert';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
+import { goBackOr } from './afterSignIn';
 import { FormField, VisibilityToggle } from './FormField';
 
 const EMPTY: ChangePasswordForm = { current_password: '', password: '', password_confirmation: '' };
@@ -49,7 +50,7 @@ export function ChangePasswordScreen() {
       await apiService.updatePassword({ ...form });
       if (!mounted.current) return;
       showAlert('✅ Succès', 'Votre mot de passe a été changé avec succès.', [
-        { text: 'OK', onPress: () => router.back() },
+        { text: 'OK', onPress: () => goBackOr(router, '/menu/profile') },
       ]);
     } catch (error) {
       if (mounted.current) showAlert('Erreur', changePasswordFailureMessage(error));
@@ -70,7 +71,7 @@ export function ChangePasswordScreen() {
         keyboardDismissMode="on-drag"
       >
         <Pressable
-          onPress={() => router.back()}
+          onPress={() => goBackOr(router, '/menu/profile')}
           style={styles.back}
           hitSlop={10}
           accessibilityRole="button"
@@ -164,7 +165,7 @@ export function ChangePasswordScreen() {
             )}
           </Pressable>
           <Pressable
-            onPress={() => router.back()}
+            onPress={() => goBackOr(router, '/menu/profile')}
             style={styles.cancel}
             accessibilityRole="button"
             accessibilityLabel="Annuler"

@@ -30,6 +30,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
+import { goBackOr } from './afterSignIn';
 import { FormField, VisibilityToggle } from './FormField';
 import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { linkTokenOf } from './useSignInLink';
@@ -81,7 +82,7 @@ export function ForgotPasswordScreen() {
   const handleBack = () => {
     if (step === 'token') changeStep('email');
     else if (step === 'reset') changeStep('token');
-    else router.back();
+    else goBackOr(router, '/');
   };
 
   const handleSendEmail = async () => {

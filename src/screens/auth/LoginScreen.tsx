@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -59,6 +60,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const left = useRef(false);
+  const passwordInput = useRef<TextInput>(null);
   const devClient = isDevelopmentClient();
 
   const redirectByRole = useCallback(() => {
@@ -88,10 +90,20 @@ export function LoginScreen() {
   );
   const { pending: linkPending } = useSignInLink(params.token, exchangeLinkToken);
 
+  // Left beneath another screen, this screen may show again (back from the tabs): each return
+  // counts as a new visit.
+  const [visit, setVisit] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      left.current = false;
+      setVisit((n) => n + 1);
+    }, []),
+  );
+
   // Already signed in (or signed in beneath another screen): straight on to the home tab.
   useEffect(() => {
     if (!isLoading && isAuthenticated && !busy && !linkPending) redirectByRole();
-  }, [isLoading, isAuthenticated, role, busy, linkPending, redirectByRole]);
+  }, [isLoading, isAuthenticated, role, busy, linkPending, redirectByRole, visit]);
 
   const handleLogin = async () => {
     if (busy) return;
@@ -199,9 +211,11 @@ export function LoginScreen() {
             autoComplete="email"
             textContentType="emailAddress"
             returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
             testID="login-email"
           />
           <FormField
+            ref={passwordInput}
             label="Mot de passe"
             value={password}
             onChangeText={setPassword}

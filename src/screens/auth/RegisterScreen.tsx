@@ -31,7 +31,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { completePendingAuthSession } from '@/platform/webBrowser';
 
-import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
+import { goBackOr, HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { FormField, VisibilityToggle } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
@@ -111,6 +111,10 @@ export function RegisterScreen() {
       const server = applyServerErrors(failureBody(error));
       if (server.present) {
         setErrors(server.errors);
+        // Refused for fields the form does not have: the texts would show nowhere otherwise.
+        if (Object.keys(server.errors).length === 0) {
+          showAlert('Erreur', getApiErrorMessage(error, REGISTER_FAILED));
+        }
       } else if (isSessionFailure(error)) {
         showAlert('Erreur', error.message || REGISTER_FAILED);
       } else {
@@ -173,7 +177,7 @@ export function RegisterScreen() {
         keyboardDismissMode="on-drag"
       >
         <Pressable
-          onPress={() => router.back()}
+          onPress={() => goBackOr(router, '/')}
           style={styles.back}
           hitSlop={10}
           accessibilityRole="button"
@@ -307,7 +311,7 @@ export function RegisterScreen() {
         </View>
 
         <Pressable
-          onPress={() => router.back()}
+          onPress={() => goBackOr(router, '/')}
           style={styles.signIn}
           accessibilityRole="link"
           accessibilityLabel="Déjà un compte ? Se connecter"

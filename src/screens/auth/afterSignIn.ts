@@ -7,3 +7,11 @@ export const HOME_ROUTE = '/(tabs)/dashboard';
 export function startPushRegistration(): void {
   registerForPushNotifications().catch(() => undefined);
 }
+
+type BackRouter = { canGoBack(): boolean; back(): void; replace(href: string): void };
+
+/** Back to the previous screen; a screen opened straight from a link has none, so go to `fallback`. */
+export function goBackOr(router: BackRouter, fallback: string): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}

@@ -22,6 +22,7 @@ import {
   visibleProfileTabs,
   type ProfileTabKey,
 } from '@/domain/auth/profile';
+import { goBackOr } from '@/screens/auth/afterSignIn';
 
 import { ProfileAccountCard, ProfileEditTab } from './ProfileEditTab';
 import { ProfileEmployeeTab, ProfileOverviewTab, ProfileSecurityTab } from './ProfileTabs';
@@ -77,7 +78,7 @@ export function ProfileScreen() {
     >
       <View style={[styles.topBar, { paddingTop: Math.max(top, 8) }]}>
         <Pressable
-          onPress={() => router.back()}
+          onPress={() => goBackOr(router, '/menu')}
           hitSlop={10}
           style={styles.back}
           accessibilityRole="button"

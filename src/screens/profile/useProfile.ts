@@ -96,8 +96,12 @@ export function useProfile() {
     }
   }, [latest, hydrateForms, hydrateFromSession]);
 
-  // Again whenever the session's record is replaced (refreshUser after a save).
+  // Again whenever the session's record is replaced (refreshUser after a save), but not for
+  // the sign-out itself: the screen is on its way out then.
+  const hadUser = useRef(false);
   useEffect(() => {
+    if (!user && hadUser.current) return;
+    hadUser.current = user !== null;
     (async () => {
       await fetchProfile();
     })();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
@@ -60,11 +60,16 @@ function Home() {
   const { user } = useAuth();
   return <Text testID="home">{user?.email}</Text>;
 }
+// A screen above sign-in that opens a session itself, as registration does.
+function SignsInAbove() {
+  const { login } = useAuth();
+  return <Text testID="sign-in-above" onPress={() => login('admin@colvex.test', 'Admin123!')} />;
+}
 const routes = {
   _layout: () => (
     <ThemeProvider>
       <AuthProvider>
-        <Slot />
+        <Stack screenOptions={{ headerShown: false }} />
       </AuthProvider>
     </ThemeProvider>
   ),
@@ -72,6 +77,7 @@ const routes = {
   '(tabs)/dashboard': Home,
   register: () => <Text testID="register-route" />,
   'forgot-password': () => <Text testID="forgot-route" />,
+  above: SignsInAbove,
 };
 
 async function openAt(url = '/') {
@@ -169,6 +175,17 @@ describe('an open session', () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
     expect(view.getPathname()).toBe('/dashboard');
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('sends the user on again each time sign-in shows while signed in', async () => {
+    const view = await openAt();
+    await screen.findByTestId('login-screen');
+    act(() => router.push('/above'));
+    fireEvent.press(await screen.findByTestId('sign-in-above'));
+    expect(await screen.findByTestId('home')).toHaveTextContent('admin@colvex.test');
+    act(() => router.back()); // sign-in lay beneath
+    await waitFor(() => expect(view.getPathname()).toBe('/dashboard'));
+    expect(screen.getByTestId('home')).toBeTruthy();
   });
 });
 

@@ -161,6 +161,11 @@ describe('registration', () => {
       { drop: true },
       'Impossible de joindre le serveur. Verifiez votre connexion internet.',
     ],
+    [
+      'field errors the form does not have',
+      { status: 422, json: { message: 'Invalide', errors: { name: ['Le nom est obligatoire.'] } } },
+      'Le nom est obligatoire.',
+    ],
   ])('shows "Erreur" for %s', async (_case, fault, message) => {
     backend.addFault({ method: 'POST', path: '/api/register', ...fault });
     renderRoutes(routes, '/register');

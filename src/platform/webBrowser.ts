@@ -20,3 +20,8 @@ export async function openAuthSession(url: string, returnUrl: string): Promise<A
 export function authSessionReturnUrl(path: string): string {
   return makeRedirectUri({ path });
 }
+
+/** Opens a web page in the in-app browser (a new tab on the web). */
+export async function openInAppBrowser(url: string): Promise<void> {
+  await WebBrowser.openBrowserAsync(url);
+}

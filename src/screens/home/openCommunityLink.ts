@@ -1,12 +1,12 @@
 import { logWarn } from '@/core/log';
 import { isWebAddress } from '@/domain/home/clientDashboard';
-import { openExternalUrl } from '@/platform/linking';
+import { openInAppBrowser } from '@/platform/webBrowser';
 
-/** Opens a community group's page; an address that is not http(s) never leaves the app. */
+/** Opens a community group's page in the in-app browser; only http(s) addresses are opened. */
 export async function openCommunityLink(url: string): Promise<void> {
   if (!isWebAddress(url)) return;
   try {
-    await openExternalUrl(url.trim());
+    await openInAppBrowser(url.trim());
   } catch {
     // The error text repeats the address: log the area only.
     logWarn('Community link open error:');

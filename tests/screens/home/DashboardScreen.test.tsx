@@ -7,7 +7,7 @@ import DashboardRoute from '@/app/(tabs)/dashboard';
 import TabsIndexRoute from '@/app/(tabs)/index';
 import DashboardRedirectRoute from '@/app/dashboard';
 import { CLIENT_DASHBOARD_CACHE_KEY } from '@/domain/home/clientDashboard';
-import { openExternalUrl } from '@/platform/linking';
+import { openInAppBrowser } from '@/platform/webBrowser';
 import { writeCacheEntry } from '@/ui/syncCache';
 
 import { useBackend } from '../../helpers/backend';
@@ -16,11 +16,11 @@ import { BareStack, Elsewhere, pause, requestsTo, signInAs, type Who } from './h
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
-jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/webBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
 
 const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => jest.mocked(openExternalUrl).mockClear());
+beforeEach(() => jest.mocked(openInAppBrowser).mockClear());
 
 const routes = {
   _layout: BareStack,
@@ -153,8 +153,8 @@ describe('client dashboard', () => {
     fireEvent.press(await screen.findByTestId('community-telegram'));
     expect(screen.queryByTestId('community-whatsapp')).toBeNull();
     expect(screen.getByText('📢 Communautés Colvex')).toBeOnTheScreen();
-    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://t.me/colvex_haiti'));
-    expect(openExternalUrl).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(openInAppBrowser).toHaveBeenCalledWith('https://t.me/colvex_haiti'));
+    expect(openInAppBrowser).toHaveBeenCalledTimes(1);
   });
 });
 

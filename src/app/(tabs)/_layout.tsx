@@ -9,6 +9,8 @@ import { useAuth } from '@/core/session';
 import { getTabBarBottomPadding, getTabBarHeight, TAB_ROUTES } from '@/core/tabs';
 import { colors, shadows } from '@/core/theme';
 
+const TAB_ITEM_PADDING = 5;
+
 export default function TabLayout() {
   const { isAuthenticated, isLoading } = useAuth();
   const pathname = usePathname();
@@ -40,8 +42,10 @@ export default function TabLayout() {
           right: 0,
           bottom: 0,
           height: getTabBarHeight(bottom),
-          paddingTop: 12,
-          paddingBottom: getTabBarBottomPadding(bottom),
+          // Each tab button pads itself by 5: the bar pads the rest, so that the space above and
+          // under the icons stays 12 (or the inset) and the labels are not clipped.
+          paddingTop: 12 - TAB_ITEM_PADDING,
+          paddingBottom: getTabBarBottomPadding(bottom) - TAB_ITEM_PADDING,
           backgroundColor: '#FFFFFF',
           borderTopWidth: 0,
           borderTopLeftRadius: 30,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { forwardRef, type ComponentProps, type ReactNode } from 'react';
+import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -51,6 +51,39 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
         </Text>
       ) : null}
     </View>
+  );
+});
+
+type PasswordProps = Omit<Props, 'secureTextEntry' | 'accessory'> & {
+  /** Passed to the eye button, see VisibilityToggle. */
+  toggleLabels?: [string, string];
+  toggleSymbols?: [string, string];
+};
+
+/** A masked password with its eye button (`${testID}-toggle`); each field shows or hides on its own. */
+export const PasswordField = forwardRef<TextInput, PasswordProps>(function PasswordField(
+  { toggleLabels, toggleSymbols, testID, ...field },
+  ref,
+) {
+  const [shown, setShown] = useState(false);
+  return (
+    <FormField
+      ref={ref}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...field}
+      testID={testID}
+      secureTextEntry={!shown}
+      accessory={
+        <VisibilityToggle
+          shown={shown}
+          onToggle={() => setShown((current) => !current)}
+          labels={toggleLabels}
+          symbols={toggleSymbols}
+          testID={`${testID}-toggle`}
+        />
+      }
+    />
   );
 });
 

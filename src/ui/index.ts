@@ -4,7 +4,12 @@ export {
   ACCESS_DENIED_TITLE,
   LOAD_ERROR_TITLE,
 } from './AdminApiErrorBanner';
+export { PrimaryButton } from './Button';
+export { DashboardLayout, LoadingLine } from './DashboardLayout';
 export { EmptyState } from './EmptyState';
+export { Chip, FilterChips } from './FilterChips';
+export { FormField, PasswordField, VisibilityToggle } from './FormField';
+export { FormScreen } from './FormScreen';
 export { FormStatusBanner } from './FormStatusBanner';
 export type { FormStatusType } from './FormStatusBanner';
 export {
@@ -14,9 +19,15 @@ export {
   fmtInvoiceDate,
 } from './invoiceFormat';
 export type { ClientInvoiceStatusOption } from './invoiceFormat';
+export { LoadErrorState, RetryButton } from './LoadErrorState';
+export { goBackOr } from './navigation';
+export type { BackRouter } from './navigation';
 export { sanitizeDisplayText } from './sanitizeDisplayText';
+export { RouteRow } from './RouteRow';
+export { BackButton, ScreenHeader } from './ScreenHeader';
 export { StatCard, statCardValueSize } from './StatCard';
 export { StatusBadge } from './StatusBadge';
+export { emptyLine, listRow, listRowTitle } from './styles';
 export { STATUS_BADGE_STYLES, statusBadgeAppearance } from './statusBadgeStyles';
 export type { StatusBadgeStyle } from './statusBadgeStyles';
 export { PickerModal, SelectField } from './SelectField';

@@ -1,18 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 import { colors, shadows } from '@/core/theme';
@@ -28,10 +17,13 @@ import {
   type ResetField,
 } from '@/domain/auth/validation';
 import { showAlert } from '@/platform/alert';
+import { PrimaryButton } from '@/ui/Button';
+import { FormField, PasswordField } from '@/ui/FormField';
+import { FormScreen } from '@/ui/FormScreen';
+import { BackButton } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 import { goBackOr } from './afterSignIn';
-import { FormField, VisibilityToggle } from './FormField';
 import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { linkTokenOf } from './useSignInLink';
 
@@ -44,7 +36,6 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 /** "/forgot-password": e-mail, code, new password, done. A reset link opens on the new password. */
 export function ForgotPasswordScreen() {
   const router = useRouter();
-  const { top, bottom } = useSafeAreaInsets();
   const params = useLocalSearchParams<{ token?: string | string[]; email?: string | string[] }>();
   const linkCode = linkTokenOf(params.token);
   const [step, setStep] = useState<ResetStep>(linkCode !== '' ? 'reset' : 'email');
@@ -52,8 +43,6 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState(typeof params.token === 'string' ? params.token : '');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<ResetField>>({});
   const [opacity] = useState(() => new Animated.Value(1));
@@ -183,7 +172,7 @@ export function ForgotPasswordScreen() {
           error={errors.email}
           testID="forgot-email"
         />
-        <PrimaryButton
+        <FlowButton
           label="Envoyer le code"
           icon="send"
           onPress={handleSendEmail}
@@ -216,7 +205,7 @@ export function ForgotPasswordScreen() {
           error={errors.token}
           testID="forgot-code"
         />
-        <PrimaryButton
+        <FlowButton
           label="Valider le code"
           icon="checkmark"
           onPress={handleVerifyToken}
@@ -247,51 +236,31 @@ export function ForgotPasswordScreen() {
           title="Nouveau mot de passe"
           text="Choisissez un mot de passe fort et unique pour votre compte Colvex."
         />
-        <FormField
+        <PasswordField
           label="Nouveau mot de passe"
           icon="lock-closed-outline"
           value={password}
           onChangeText={editField('password', setPassword)}
           placeholder="••••••••"
-          secureTextEntry={!passwordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           error={errors.password}
           testID="forgot-password"
-          accessory={
-            <VisibilityToggle
-              shown={passwordShown}
-              onToggle={() => setPasswordShown((shown) => !shown)}
-              testID="forgot-password-toggle"
-            />
-          }
         />
         <PasswordStrengthBar password={password} />
-        <FormField
+        <PasswordField
           label="Confirmer le mot de passe"
           icon="lock-closed-outline"
           value={confirmation}
           onChangeText={editField('password_confirmation', setConfirmation)}
           placeholder="••••••••"
-          secureTextEntry={!confirmationShown}
-          autoCapitalize="none"
-          autoCorrect={false}
           autoComplete="new-password"
           textContentType="newPassword"
           returnKeyType="done"
           onSubmitEditing={handleResetPassword}
           error={errors.password_confirmation}
           testID="forgot-password-confirmation"
-          accessory={
-            <VisibilityToggle
-              shown={confirmationShown}
-              onToggle={() => setConfirmationShown((shown) => !shown)}
-              labels={['Afficher', 'Masquer']}
-              testID="forgot-password-confirmation-toggle"
-            />
-          }
+          toggleLabels={['Afficher', 'Masquer']}
         />
         <View style={styles.criteria} testID="forgot-criteria">
           {passwordCriteria(password).map((item) => (
@@ -310,7 +279,7 @@ export function ForgotPasswordScreen() {
             </View>
           ))}
         </View>
-        <PrimaryButton
+        <FlowButton
           label="Réinitialiser le mot de passe"
           icon="checkmark-done"
           onPress={handleResetPassword}
@@ -332,7 +301,7 @@ export function ForgotPasswordScreen() {
           Votre mot de passe a été mis à jour avec succès.{'\n'}Vous pouvez maintenant vous connecter avec
           votre nouveau mot de passe.
         </Text>
-        <PrimaryButton
+        <FlowButton
           label="Se connecter"
           icon="log-in-outline"
           onPress={() => router.replace('/')}
@@ -348,74 +317,57 @@ export function ForgotPasswordScreen() {
   const currentIndex = PROGRESS_STEPS.indexOf(step);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="forgot-screen"
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: top + 12, paddingBottom: bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View style={styles.header}>
-          <Pressable
-            onPress={handleBack}
-            style={styles.back}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            testID="forgot-back"
-          >
-            <Ionicons name="arrow-back" size={22} color={colors.text} />
-          </Pressable>
-          <View style={styles.headerTexts}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              Mot de passe oublié
-            </Text>
-            <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-              Réinitialisez votre accès Colvex
-            </Text>
-          </View>
+    <FormScreen testID="forgot-screen">
+      <View style={styles.header}>
+        <BackButton fallback="/" onPress={handleBack} testID="forgot-back" style={styles.back}>
+          <Ionicons name="arrow-back" size={22} color={colors.text} />
+        </BackButton>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            Mot de passe oublié
+          </Text>
+          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+            Réinitialisez votre accès Colvex
+          </Text>
         </View>
+      </View>
 
-        {step !== 'success' ? (
-          <View style={styles.dots} testID="forgot-progress">
-            {PROGRESS_STEPS.map((name, index) => (
-              <View
-                key={name}
-                testID={index === currentIndex ? 'forgot-dot-current' : 'forgot-dot'}
-                style={[
-                  styles.dot,
-                  {
-                    width: index === currentIndex ? 24 : 8,
-                    backgroundColor: index <= currentIndex ? colors.colvex : '#E2E8F0',
-                  },
-                ]}
-              />
-            ))}
-          </View>
-        ) : null}
+      {step !== 'success' ? (
+        <View style={styles.dots} testID="forgot-progress">
+          {PROGRESS_STEPS.map((name, index) => (
+            <View
+              key={name}
+              testID={index === currentIndex ? 'forgot-dot-current' : 'forgot-dot'}
+              style={[
+                styles.dot,
+                {
+                  width: index === currentIndex ? 24 : 8,
+                  backgroundColor: index <= currentIndex ? colors.colvex : '#E2E8F0',
+                },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
 
-        <Animated.View style={[styles.card, shadows.md, { opacity }]} testID={`forgot-step-${step}`}>
-          {content[step]}
-        </Animated.View>
+      <Animated.View style={[styles.card, shadows.md, { opacity }]} testID={`forgot-step-${step}`}>
+        {content[step]}
+      </Animated.View>
 
-        {step !== 'success' ? (
-          <Pressable
-            onPress={() => router.replace('/')}
-            style={styles.backToLogin}
-            accessibilityRole="link"
-            accessibilityLabel="Revenir à la connexion"
-            testID="forgot-to-login"
-          >
-            <Text style={[styles.backToLoginText, { color: colors.textSecondary }]}>
-              Revenir à la connexion
-            </Text>
-          </Pressable>
-        ) : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {step !== 'success' ? (
+        <Pressable
+          onPress={() => router.replace('/')}
+          style={styles.backToLogin}
+          accessibilityRole="link"
+          accessibilityLabel="Revenir à la connexion"
+          testID="forgot-to-login"
+        >
+          <Text style={[styles.backToLoginText, { color: colors.textSecondary }]}>
+            Revenir à la connexion
+          </Text>
+        </Pressable>
+      ) : null}
+    </FormScreen>
   );
 }
 
@@ -445,48 +397,20 @@ function StepIntro({
   );
 }
 
-function PrimaryButton({
-  label,
-  icon,
-  onPress,
-  busy,
-  disabled,
-  tint,
-  testID,
-}: {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  busy: boolean;
-  disabled: boolean;
-  tint?: string;
-  testID: string;
-}) {
+/** The flow's buttons: Colvex fill unless tinted, white label beside an icon. */
+function FlowButton({ tint, ...props }: ComponentProps<typeof PrimaryButton> & { tint?: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.primary, { backgroundColor: tint ?? colors.colvex }, disabled && styles.dimmed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}-spinner`} />
-      ) : (
-        <>
-          <Ionicons name={icon} size={18} color="#FFFFFF" />
-          <Text style={styles.primaryText}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    <PrimaryButton
+      color={tint ?? colors.colvex}
+      onColor="#FFFFFF"
+      style={styles.primary}
+      textStyle={styles.primaryText}
+      {...props}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   back: {
     width: 40,
@@ -515,16 +439,8 @@ const styles = StyleSheet.create({
   stepTitle: { fontSize: 20, fontFamily: 'Inter_800ExtraBold', textAlign: 'center', marginBottom: 8 },
   stepText: { fontSize: 14, fontFamily: 'Inter_400Regular', textAlign: 'center', lineHeight: 20 },
   bold: { fontFamily: 'Inter_700Bold', color: '#1E293B' },
-  primary: {
-    height: 52,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 6,
-  },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontFamily: 'Inter_700Bold' },
+  primary: { marginTop: 6 },
+  primaryText: { fontSize: 15 },
   dimmed: { opacity: 0.6 },
   resend: { alignItems: 'center', marginTop: 14, paddingVertical: 6 },
   resendText: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },

@@ -1,18 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/api/errors';
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
@@ -29,9 +17,11 @@ import {
 } from '@/domain/auth/errors';
 import { showAlert } from '@/platform/alert';
 import { completePendingAuthSession } from '@/platform/webBrowser';
+import { PrimaryButton } from '@/ui/Button';
+import { FormField, PasswordField } from '@/ui/FormField';
+import { FormScreen } from '@/ui/FormScreen';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
-import { FormField, VisibilityToggle } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
 import { useSignInLink } from './useSignInLink';
@@ -52,13 +42,11 @@ export function LoginScreen() {
   const router = useRouter();
   // Drawn before the site theme may have arrived: follow the provider's copy.
   const { colors } = useTheme();
-  const { top, bottom } = useSafeAreaInsets();
   const { login, googleLogin, loginWithToken, isAuthenticated, isLoading, role } = useAuth();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   const left = useRef(false);
   const passwordInput = useRef<TextInput>(null);
   const devClient = isDevelopmentClient();
@@ -171,130 +159,102 @@ export function LoginScreen() {
   const googleDisabled = busy || (!devClient && !google.ready);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login-screen"
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: top + 32, paddingBottom: bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        <View style={styles.brand}>
-          <Image
-            source={require('../../../assets/icon.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-            accessible={false}
-          />
-          <Text style={[styles.brandName, { color: colors.primary }]} testID="login-brand">
-            COLVEX
-          </Text>
-          <Text style={[styles.tagline, { color: colors.textSecondary }]}>
-            Votre partenaire logistique mondial
-          </Text>
-        </View>
-
-        <View style={[styles.card, shadows.md]}>
-          <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
-            Connexion à votre compte
-          </Text>
-          <FormField
-            label="Adresse Email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="vous@exemple.ht"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            testID="login-email"
-          />
-          <FormField
-            ref={passwordInput}
-            label="Mot de passe"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="••••••••"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            returnKeyType="go"
-            onSubmitEditing={handleLogin}
-            testID="login-password"
-            accessory={
-              <VisibilityToggle
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-                symbols={['👁️', '🙈']}
-                testID="login-password-toggle"
-              />
-            }
-          />
-          <Pressable
-            onPress={() => router.push('/forgot-password')}
-            style={styles.forgot}
-            accessibilityRole="link"
-            accessibilityLabel="Mot de passe oublié ?"
-            testID="login-forgot"
-          >
-            <Text style={[styles.link, { color: colors.accent }]}>Mot de passe oublié ?</Text>
-          </Pressable>
-
-          <Pressable
-            onPress={handleLogin}
-            disabled={busy}
-            style={[styles.primaryButton, { backgroundColor: colors.primary }, busy && styles.dimmed]}
-            accessibilityRole="button"
-            accessibilityLabel="Se Connecter"
-            accessibilityState={{ disabled: busy, busy }}
-            testID="login-submit"
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.btnOnPrimary} testID="login-submit-spinner" />
-            ) : (
-              <Text style={[styles.primaryText, { color: colors.btnOnPrimary }]}>Se Connecter</Text>
-            )}
-          </Pressable>
-
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
-            <View style={styles.rule} />
-          </View>
-
-          <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="login-google" />
-        </View>
-
-        <View style={styles.footerRow}>
-          <Text style={[styles.footerText, { color: colors.textSecondary }]}>Pas encore de compte ? </Text>
-          <Pressable
-            onPress={() => router.push('/register')}
-            accessibilityRole="link"
-            accessibilityLabel="S'inscrire"
-            testID="login-register"
-          >
-            <Text style={[styles.link, { color: colors.accent }]}>S&apos;inscrire</Text>
-          </Pressable>
-        </View>
-        <Text style={[styles.copyright, { color: colors.textSecondary }]}>
-          © Ostra Global Services — Port-au-Prince, Haïti
+    <FormScreen testID="login-screen" topGap={32} contentStyle={styles.content}>
+      <View style={styles.brand}>
+        <Image
+          source={require('../../../assets/icon.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+          accessible={false}
+        />
+        <Text style={[styles.brandName, { color: colors.primary }]} testID="login-brand">
+          COLVEX
         </Text>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={[styles.tagline, { color: colors.textSecondary }]}>
+          Votre partenaire logistique mondial
+        </Text>
+      </View>
+
+      <View style={[styles.card, shadows.md]}>
+        <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
+          Connexion à votre compte
+        </Text>
+        <FormField
+          label="Adresse Email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="vous@exemple.ht"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          testID="login-email"
+        />
+        <PasswordField
+          ref={passwordInput}
+          label="Mot de passe"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="••••••••"
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
+          testID="login-password"
+          toggleSymbols={['👁️', '🙈']}
+        />
+        <Pressable
+          onPress={() => router.push('/forgot-password')}
+          style={styles.forgot}
+          accessibilityRole="link"
+          accessibilityLabel="Mot de passe oublié ?"
+          testID="login-forgot"
+        >
+          <Text style={[styles.link, { color: colors.accent }]}>Mot de passe oublié ?</Text>
+        </Pressable>
+
+        <PrimaryButton
+          label="Se Connecter"
+          onPress={handleLogin}
+          busy={busy}
+          color={colors.primary}
+          onColor={colors.btnOnPrimary}
+          testID="login-submit"
+        />
+
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
+          <View style={styles.rule} />
+        </View>
+
+        <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="login-google" />
+      </View>
+
+      <View style={styles.footerRow}>
+        <Text style={[styles.footerText, { color: colors.textSecondary }]}>Pas encore de compte ? </Text>
+        <Pressable
+          onPress={() => router.push('/register')}
+          accessibilityRole="link"
+          accessibilityLabel="S'inscrire"
+          testID="login-register"
+        >
+          <Text style={[styles.link, { color: colors.accent }]}>S&apos;inscrire</Text>
+        </Pressable>
+      </View>
+      <Text style={[styles.copyright, { color: colors.textSecondary }]}>
+        © Ostra Global Services — Port-au-Prince, Haïti
+      </Text>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  content: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'center' },
+  content: { paddingHorizontal: 24, justifyContent: 'center' },
   brand: { alignItems: 'center', marginBottom: 28 },
   logo: { width: 84, height: 84, borderRadius: 20, marginBottom: 14 },
   brandName: { fontSize: 32, fontFamily: 'Inter_900Black', letterSpacing: 4 },
@@ -303,9 +263,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', marginBottom: 18 },
   forgot: { alignSelf: 'flex-end', marginBottom: 18, paddingVertical: 4 },
   link: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
-  primaryButton: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  dimmed: { opacity: 0.7 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
   rule: { flex: 1, height: 1, backgroundColor: '#E2E8F0' },
   dividerText: { marginHorizontal: 12, fontSize: 12, fontFamily: 'Inter_700Bold' },

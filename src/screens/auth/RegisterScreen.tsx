@@ -1,18 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/api/errors';
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
@@ -30,9 +19,12 @@ import {
 } from '@/domain/auth/validation';
 import { showAlert } from '@/platform/alert';
 import { completePendingAuthSession } from '@/platform/webBrowser';
+import { PrimaryButton } from '@/ui/Button';
+import { FormField, PasswordField } from '@/ui/FormField';
+import { FormScreen } from '@/ui/FormScreen';
+import { BackButton } from '@/ui/ScreenHeader';
 
 import { goBackOr, HOME_ROUTE, startPushRegistration } from './afterSignIn';
-import { FormField, VisibilityToggle } from './FormField';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
 import { useSignInLink } from './useSignInLink';
@@ -52,14 +44,11 @@ const isSessionFailure = (error: unknown): error is Error =>
 /** "/register": a new client account, by the form or by Google. */
 export function RegisterScreen() {
   const router = useRouter();
-  const { top, bottom } = useSafeAreaInsets();
   const { registerAccount, googleLogin, loginWithToken } = useAuth();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
   const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const devClient = isDevelopmentClient();
 
   const goHome = useCallback(() => router.replace(HOME_ROUTE), [router]);
@@ -166,169 +155,123 @@ export function RegisterScreen() {
   const googleDisabled = busy || (!devClient && !google.ready);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="register-screen"
-    >
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: top + 12, paddingBottom: bottom + 32 }]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+    <FormScreen testID="register-screen" contentStyle={styles.content}>
+      <BackButton fallback="/" testID="register-back" style={styles.back}>
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
+      </BackButton>
+
+      <View style={styles.brand}>
+        <Image source={require('../../../assets/icon.png')} style={styles.logo} accessible={false} />
+        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+          Créer un compte
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
+          Rejoignez Colvex aujourd&apos;hui
+        </Text>
+      </View>
+
+      <View style={[styles.card, shadows.md]}>
+        <View style={styles.row}>
+          <FormField
+            label="Prénom"
+            value={form.first_name}
+            onChangeText={setField('first_name')}
+            placeholder="Jean"
+            autoComplete="given-name"
+            error={errors.first_name}
+            containerStyle={styles.half}
+            testID="register-first-name"
+          />
+          <FormField
+            label="Nom"
+            value={form.last_name}
+            onChangeText={setField('last_name')}
+            placeholder="Pierre"
+            autoComplete="family-name"
+            error={errors.last_name}
+            containerStyle={styles.half}
+            testID="register-last-name"
+          />
+        </View>
+        <FormField
+          label="Adresse Email"
+          value={form.email}
+          onChangeText={setField('email')}
+          placeholder="jean.pierre@exemple.ht"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          error={errors.email}
+          testID="register-email"
+        />
+        <FormField
+          label="Téléphone"
+          value={form.phone}
+          onChangeText={setField('phone')}
+          placeholder="+509 3712 3456 ou 37123456"
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          error={errors.phone}
+          testID="register-phone"
+        />
+        <PasswordField
+          label="Mot de passe"
+          value={form.password}
+          onChangeText={setField('password')}
+          placeholder="••••••••"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          error={errors.password}
+          testID="register-password"
+        />
+        <PasswordField
+          label="Confirmer le mot de passe"
+          value={form.password_confirmation}
+          onChangeText={setField('password_confirmation')}
+          placeholder="••••••••"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="done"
+          onSubmitEditing={handleRegister}
+          error={errors.password_confirmation}
+          testID="register-password-confirmation"
+        />
+
+        <PrimaryButton
+          label="S'Inscrire"
+          onPress={handleRegister}
+          busy={busy}
+          style={styles.primaryButton}
+          testID="register-submit"
+        />
+
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
+          <View style={styles.rule} />
+        </View>
+
+        <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="register-google" />
+      </View>
+
+      <Pressable
+        onPress={() => goBackOr(router, '/')}
+        style={styles.signIn}
+        accessibilityRole="link"
+        accessibilityLabel="Déjà un compte ? Se connecter"
+        testID="register-sign-in"
       >
-        <Pressable
-          onPress={() => goBackOr(router, '/')}
-          style={styles.back}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="register-back"
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-
-        <View style={styles.brand}>
-          <Image source={require('../../../assets/icon.png')} style={styles.logo} accessible={false} />
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            Créer un compte
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-            Rejoignez Colvex aujourd&apos;hui
-          </Text>
-        </View>
-
-        <View style={[styles.card, shadows.md]}>
-          <View style={styles.row}>
-            <FormField
-              label="Prénom"
-              value={form.first_name}
-              onChangeText={setField('first_name')}
-              placeholder="Jean"
-              autoComplete="given-name"
-              error={errors.first_name}
-              containerStyle={styles.half}
-              testID="register-first-name"
-            />
-            <FormField
-              label="Nom"
-              value={form.last_name}
-              onChangeText={setField('last_name')}
-              placeholder="Pierre"
-              autoComplete="family-name"
-              error={errors.last_name}
-              containerStyle={styles.half}
-              testID="register-last-name"
-            />
-          </View>
-          <FormField
-            label="Adresse Email"
-            value={form.email}
-            onChangeText={setField('email')}
-            placeholder="jean.pierre@exemple.ht"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            error={errors.email}
-            testID="register-email"
-          />
-          <FormField
-            label="Téléphone"
-            value={form.phone}
-            onChangeText={setField('phone')}
-            placeholder="+509 3712 3456 ou 37123456"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            error={errors.phone}
-            testID="register-phone"
-          />
-          <FormField
-            label="Mot de passe"
-            value={form.password}
-            onChangeText={setField('password')}
-            placeholder="••••••••"
-            secureTextEntry={!passwordShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            error={errors.password}
-            testID="register-password"
-            accessory={
-              <VisibilityToggle
-                shown={passwordShown}
-                onToggle={() => setPasswordShown((shown) => !shown)}
-                testID="register-password-toggle"
-              />
-            }
-          />
-          <FormField
-            label="Confirmer le mot de passe"
-            value={form.password_confirmation}
-            onChangeText={setField('password_confirmation')}
-            placeholder="••••••••"
-            secureTextEntry={!confirmationShown}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={handleRegister}
-            error={errors.password_confirmation}
-            testID="register-password-confirmation"
-            accessory={
-              <VisibilityToggle
-                shown={confirmationShown}
-                onToggle={() => setConfirmationShown((shown) => !shown)}
-                testID="register-password-confirmation-toggle"
-              />
-            }
-          />
-
-          <Pressable
-            onPress={handleRegister}
-            disabled={busy}
-            style={[styles.primaryButton, { backgroundColor: colors.primary }, busy && styles.dimmed]}
-            accessibilityRole="button"
-            accessibilityLabel="S'Inscrire"
-            accessibilityState={{ disabled: busy, busy }}
-            testID="register-submit"
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.btnOnPrimary} testID="register-submit-spinner" />
-            ) : (
-              <Text style={[styles.primaryText, { color: colors.btnOnPrimary }]}>S&apos;Inscrire</Text>
-            )}
-          </Pressable>
-
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
-            <View style={styles.rule} />
-          </View>
-
-          <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="register-google" />
-        </View>
-
-        <Pressable
-          onPress={() => goBackOr(router, '/')}
-          style={styles.signIn}
-          accessibilityRole="link"
-          accessibilityLabel="Déjà un compte ? Se connecter"
-          testID="register-sign-in"
-        >
-          <Text style={[styles.signInText, { color: colors.textSecondary }]}>
-            Déjà un compte ? <Text style={{ color: colors.accent }}>Se connecter</Text>
-          </Text>
-        </Pressable>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={[styles.signInText, { color: colors.textSecondary }]}>
+          Déjà un compte ? <Text style={{ color: colors.accent }}>Se connecter</Text>
+        </Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  content: { flexGrow: 1, paddingHorizontal: 24 },
+  content: { paddingHorizontal: 24 },
   back: { width: 40, height: 40, justifyContent: 'center' },
   brand: { alignItems: 'center', marginBottom: 22 },
   logo: { width: 64, height: 64, borderRadius: 16, marginBottom: 12 },
@@ -337,15 +280,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  primaryButton: {
-    height: 52,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 6,
-  },
-  primaryText: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  dimmed: { opacity: 0.7 },
+  primaryButton: { marginTop: 6 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
   rule: { flex: 1, height: 1, backgroundColor: '#E2E8F0' },
   dividerText: { marginHorizontal: 12, fontSize: 12, fontFamily: 'Inter_700Bold' },

@@ -8,10 +8,5 @@ export function startPushRegistration(): void {
   registerForPushNotifications().catch(() => undefined);
 }
 
-type BackRouter = { canGoBack(): boolean; back(): void; replace(href: string): void };
-
-/** Back to the previous screen; a screen opened straight from a link has none, so go to `fallback`. */
-export function goBackOr(router: BackRouter, fallback: string): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(fallback);
-}
+// Kept here for the sign-in screens that already import it from this module.
+export { goBackOr } from '@/ui/navigation';

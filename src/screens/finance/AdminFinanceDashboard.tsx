@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTabBarPadding } from '@/core/tabs';
 import { colors, shadows } from '@/core/theme';
 import { formatCurrency, formatDateFr } from '@/domain/finance/money';
 import {
@@ -15,7 +13,8 @@ import {
   transactionIcon,
   type AccountingSummaryData,
 } from '@/domain/finance/summary';
-import { AdminApiErrorBanner } from '@/ui';
+import { AdminApiErrorBanner, DashboardLayout, LoadingLine } from '@/ui';
+import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { FinanceCard } from './cards';
@@ -27,8 +26,6 @@ const BLUE = '#3B82F6';
 /** The staff half of the wallet: the company's accounting summary and the ways into accounting. */
 export function AdminFinanceDashboard() {
   const router = useRouter();
-  const { top } = useSafeAreaInsets();
-  const bottomPadding = useTabBarPadding();
   const { data, loading, refreshing, error, accessDenied, onRefresh } = useSync<AccountingSummaryData>({
     endpoint: ACCOUNTING_SUMMARY_ENDPOINT,
     cacheKey: ACCOUNTING_SUMMARY_CACHE_KEY,
@@ -39,165 +36,142 @@ export function AdminFinanceDashboard() {
   const failed = data === undefined && !loading && Boolean(error);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="admin-finance">
-      <View style={[styles.header, { paddingTop: top + 12 }]}>
-        <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
-          Comptabilité Admin
-        </Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: bottomPadding }]}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
-        }
+    <DashboardLayout
+      title="Comptabilité Admin"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="admin-finance"
+    >
+      <Pressable
+        style={[styles.hub, { backgroundColor: colors.primary }]}
+        onPress={() => router.push('/admin_accounting_hub')}
+        accessibilityRole="button"
+        accessibilityLabel="Hub Comptabilité complet"
+        testID="finance-hub-banner"
       >
-        <Pressable
-          style={[styles.hub, { backgroundColor: colors.primary }]}
-          onPress={() => router.push('/admin_accounting_hub')}
-          accessibilityRole="button"
-          accessibilityLabel="Hub Comptabilité complet"
-          testID="finance-hub-banner"
-        >
-          <Text style={styles.hubTitle}>Hub Comptabilité complet</Text>
-          <Text style={styles.hubLine}>Web eComptabilité + outils mobile SQL</Text>
-        </Pressable>
+        <Text style={styles.hubTitle}>Hub Comptabilité complet</Text>
+        <Text style={styles.hubLine}>Web eComptabilité + outils mobile SQL</Text>
+      </Pressable>
 
-        {failed ? (
-          <AdminApiErrorBanner
-            message={error}
-            accessDenied={accessDenied}
-            onRetry={onRefresh}
-            testID="finance-error"
-          />
-        ) : (
-          <>
-            <View style={styles.balance} testID="finance-balance">
-              <Text style={styles.balanceLabel}>Solde Actuel (Estimé)</Text>
-              <Text
-                style={[styles.balanceValue, { color: figures.balance >= 0 ? GREEN : RED }]}
-                testID="finance-balance-value"
-              >
-                {formatCurrency(figures.balance)}
-              </Text>
-            </View>
-            <FinanceCard
-              icon="📥"
-              title="Recettes (Ventes)"
-              amount={formatCurrency(figures.incomeTotal)}
-              subtitle={`${formatCurrency(figures.incomePaid)} encaissés`}
-              color={GREEN}
-              onPress={() => router.push('/finance/invoices')}
-              testID="finance-income"
-            />
-            <FinanceCard
-              icon="📤"
-              title="Dépenses (Factures)"
-              amount={formatCurrency(figures.expensesTotal)}
-              subtitle={`${formatCurrency(figures.expensesPaid)} payés`}
-              color={RED}
-              onPress={() => router.push('/finance/bills')}
-              testID="finance-expenses"
-            />
-            <FinanceCard
-              icon="👥"
-              title="Salaires (Paie)"
-              amount={formatCurrency(figures.payrollTotal)}
-              subtitle={`${figures.payrollPending} sessions en attente`}
-              color={BLUE}
-              onPress={() => router.push('/finance/payroll')}
-              testID="finance-payroll"
-            />
-          </>
-        )}
-
-        <Text style={[styles.heading, { color: colors.textSecondary }]}>Raccourcis admin</Text>
-        <View style={styles.shortcuts}>
-          {ACCOUNTING_SHORTCUTS.map((shortcut) => (
-            <Pressable
-              key={shortcut.route}
-              style={styles.shortcut}
-              onPress={() => router.push(shortcut.route)}
-              accessibilityRole="button"
-              accessibilityLabel={shortcut.label}
-              testID={`finance-shortcut-${shortcut.route.replace(/^\//, '')}`}
+      {failed ? (
+        <AdminApiErrorBanner
+          message={error}
+          accessDenied={accessDenied}
+          onRetry={onRefresh}
+          testID="finance-error"
+        />
+      ) : (
+        <>
+          <View style={styles.balance} testID="finance-balance">
+            <Text style={styles.balanceLabel}>Solde Actuel (Estimé)</Text>
+            <Text
+              style={[styles.balanceValue, { color: figures.balance >= 0 ? GREEN : RED }]}
+              testID="finance-balance-value"
             >
-              <Text style={[styles.shortcutText, { color: colors.text }]}>{shortcut.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-
-        {failed ? null : (
-          <View style={styles.journal} testID="finance-journal">
-            <View style={styles.journalHeader}>
-              <Text style={[styles.journalTitle, { color: colors.text }]}>Journal SQL (Transactions)</Text>
-              <Pressable
-                onPress={() => router.push('/admin-transactions')}
-                accessibilityRole="link"
-                accessibilityLabel="Voir toutes les transactions"
-                testID="finance-transactions-all"
-              >
-                <Text style={[styles.link, { color: colors.accent }]}>VOIR TOUT</Text>
-              </Pressable>
-            </View>
-            {figures.transactions.length === 0 ? (
-              <Text style={[styles.empty, { color: colors.textSecondary }]}>
-                Aucune transaction récente trouvée.
-              </Text>
-            ) : (
-              figures.transactions.map((transaction, index) => (
-                <View
-                  key={String(transaction.id ?? index)}
-                  style={styles.row}
-                  testID={`transaction-${index}`}
-                >
-                  <Text style={styles.rowIcon}>{transactionIcon(transaction)}</Text>
-                  <View style={styles.flex}>
-                    <Text style={[styles.rowTitle, { color: colors.text }]} numberOfLines={1}>
-                      {transaction.description ? String(transaction.description) : 'Sans description'}
-                    </Text>
-                    <Text style={[styles.rowSub, { color: colors.textSecondary }]} numberOfLines={1}>
-                      {transactionByline(transaction)}
-                    </Text>
-                  </View>
-                  <View style={styles.rowEnd}>
-                    <Text
-                      style={[styles.rowAmount, { color: isTransactionGain(transaction) ? GREEN : RED }]}
-                      testID={`transaction-${index}-amount`}
-                    >
-                      {formatCurrency(transaction.amount)}
-                    </Text>
-                    <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
-                      {formatDateFr(transaction.date)}
-                    </Text>
-                  </View>
-                </View>
-              ))
-            )}
+              {formatCurrency(figures.balance)}
+            </Text>
           </View>
-        )}
+          <FinanceCard
+            icon="📥"
+            title="Recettes (Ventes)"
+            amount={formatCurrency(figures.incomeTotal)}
+            subtitle={`${formatCurrency(figures.incomePaid)} encaissés`}
+            color={GREEN}
+            onPress={() => router.push('/finance/invoices')}
+            testID="finance-income"
+          />
+          <FinanceCard
+            icon="📤"
+            title="Dépenses (Factures)"
+            amount={formatCurrency(figures.expensesTotal)}
+            subtitle={`${formatCurrency(figures.expensesPaid)} payés`}
+            color={RED}
+            onPress={() => router.push('/finance/bills')}
+            testID="finance-expenses"
+          />
+          <FinanceCard
+            icon="👥"
+            title="Salaires (Paie)"
+            amount={formatCurrency(figures.payrollTotal)}
+            subtitle={`${figures.payrollPending} sessions en attente`}
+            color={BLUE}
+            onPress={() => router.push('/finance/payroll')}
+            testID="finance-payroll"
+          />
+        </>
+      )}
 
-        {loading && data === undefined ? (
-          <Text style={[styles.loadingLine, { color: colors.textSecondary }]} testID="finance-loading">
-            Chargement du résumé comptable…
-          </Text>
-        ) : null}
-      </ScrollView>
-    </View>
+      <Text style={[styles.heading, { color: colors.textSecondary }]}>Raccourcis admin</Text>
+      <View style={styles.shortcuts}>
+        {ACCOUNTING_SHORTCUTS.map((shortcut) => (
+          <Pressable
+            key={shortcut.route}
+            style={styles.shortcut}
+            onPress={() => router.push(shortcut.route)}
+            accessibilityRole="button"
+            accessibilityLabel={shortcut.label}
+            testID={`finance-shortcut-${shortcut.route.replace(/^\//, '')}`}
+          >
+            <Text style={[styles.shortcutText, { color: colors.text }]}>{shortcut.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      {failed ? null : (
+        <View style={styles.journal} testID="finance-journal">
+          <View style={styles.journalHeader}>
+            <Text style={[styles.journalTitle, { color: colors.text }]}>Journal SQL (Transactions)</Text>
+            <Pressable
+              onPress={() => router.push('/admin-transactions')}
+              accessibilityRole="link"
+              accessibilityLabel="Voir toutes les transactions"
+              testID="finance-transactions-all"
+            >
+              <Text style={[styles.link, { color: colors.accent }]}>VOIR TOUT</Text>
+            </Pressable>
+          </View>
+          {figures.transactions.length === 0 ? (
+            <Text style={[styles.empty, { color: colors.textSecondary }]}>
+              Aucune transaction récente trouvée.
+            </Text>
+          ) : (
+            figures.transactions.map((transaction, index) => (
+              <View key={String(transaction.id ?? index)} style={styles.row} testID={`transaction-${index}`}>
+                <Text style={styles.rowIcon}>{transactionIcon(transaction)}</Text>
+                <View style={styles.flex}>
+                  <Text style={[styles.rowTitle, { color: colors.text }]} numberOfLines={1}>
+                    {transaction.description ? String(transaction.description) : 'Sans description'}
+                  </Text>
+                  <Text style={[styles.rowSub, { color: colors.textSecondary }]} numberOfLines={1}>
+                    {transactionByline(transaction)}
+                  </Text>
+                </View>
+                <View style={styles.rowEnd}>
+                  <Text
+                    style={[styles.rowAmount, { color: isTransactionGain(transaction) ? GREEN : RED }]}
+                    testID={`transaction-${index}-amount`}
+                  >
+                    {formatCurrency(transaction.amount)}
+                  </Text>
+                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
+                    {formatDateFr(transaction.date)}
+                  </Text>
+                </View>
+              </View>
+            ))
+          )}
+        </View>
+      )}
+
+      {loading && data === undefined ? (
+        <LoadingLine text="Chargement du résumé comptable…" testID="finance-loading" />
+      ) : null}
+    </DashboardLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   flex: { flex: 1 },
-  header: {
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
-  },
-  headerTitle: { fontSize: 20, fontFamily: 'Inter_800ExtraBold' },
-  body: { padding: 16, gap: 14 },
   hub: { borderRadius: 16, padding: 16, ...shadows.md },
   hubTitle: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_800ExtraBold' },
   hubLine: { color: 'rgba(255,255,255,0.8)', fontSize: 12, marginTop: 4 },
@@ -225,19 +199,11 @@ const styles = StyleSheet.create({
   },
   journalTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', flexShrink: 1 },
   link: { fontSize: 12, fontFamily: 'Inter_800ExtraBold' },
-  empty: { fontSize: 13, paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
+  empty: emptyLine,
+  row: listRow,
   rowIcon: { fontSize: 20 },
-  rowTitle: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  rowTitle: listRowTitle,
   rowSub: { fontSize: 11, marginTop: 2 },
   rowEnd: { alignItems: 'flex-end' },
   rowAmount: { fontSize: 13, fontFamily: 'Inter_800ExtraBold' },
-  loadingLine: { textAlign: 'center', fontSize: 13, paddingVertical: 12 },
 });

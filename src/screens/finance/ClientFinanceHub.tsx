@@ -1,8 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTabBarPadding } from '@/core/tabs';
 import { colors, shadows } from '@/core/theme';
 import {
   CLIENT_FINANCE_CACHE_KEY,
@@ -14,7 +12,8 @@ import {
   walletKpis,
   type RecentFinanceRow,
 } from '@/domain/finance/summary';
-import { AdminApiErrorBanner } from '@/ui';
+import { AdminApiErrorBanner, DashboardLayout, LoadingLine } from '@/ui';
+import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
@@ -25,8 +24,6 @@ const rowAmountColor = (row: RecentFinanceRow): string =>
 /** The client half of the wallet: what is owed and paid, customs side in HTG, shipping in USD. */
 export function ClientFinanceHub() {
   const router = useRouter();
-  const { top } = useSafeAreaInsets();
-  const bottomPadding = useTabBarPadding();
   const { data, loading, refreshing, error, accessDenied, onRefresh } = useSync({
     endpoint: CLIENT_FINANCE_ENDPOINT,
     cacheKey: CLIENT_FINANCE_CACHE_KEY,
@@ -41,117 +38,98 @@ export function ClientFinanceHub() {
   const failed = data === undefined && !loading && Boolean(error);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="client-finance">
-      <View style={[styles.header, { paddingTop: top + 12 }]}>
-        <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
-          Portefeuille
-        </Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: bottomPadding }]}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />
-        }
-      >
-        {failed ? (
-          <AdminApiErrorBanner
-            message={error}
-            accessDenied={accessDenied}
-            onRetry={onRefresh}
-            testID="wallet-error"
-          />
-        ) : (
-          <>
-            <View style={styles.due} testID="wallet-due">
-              <Text style={styles.dueLabel}>Reste à payer</Text>
-              <Text style={styles.dueValue} testID="wallet-due-customs">
-                {header.customsDue}
+    <DashboardLayout
+      title="Portefeuille"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      testID="client-finance"
+    >
+      {failed ? (
+        <AdminApiErrorBanner
+          message={error}
+          accessDenied={accessDenied}
+          onRetry={onRefresh}
+          testID="wallet-error"
+        />
+      ) : (
+        <>
+          <View style={styles.due} testID="wallet-due">
+            <Text style={styles.dueLabel}>Reste à payer</Text>
+            <Text style={styles.dueValue} testID="wallet-due-customs">
+              {header.customsDue}
+            </Text>
+            <Text style={styles.dueShipping} testID="wallet-due-shipping">
+              Expédition : {header.shippingDue}
+            </Text>
+            {header.penaltiesNotice ? (
+              <Text style={styles.penalties} testID="wallet-penalties">
+                {header.penaltiesNotice}
               </Text>
-              <Text style={styles.dueShipping} testID="wallet-due-shipping">
-                Expédition : {header.shippingDue}
+            ) : null}
+          </View>
+
+          <View style={styles.kpiRow}>
+            <KpiTile {...kpis[0]} testID="kpi-customs-paid" />
+            <KpiTile {...kpis[1]} testID="kpi-customs-invoiced" />
+          </View>
+          <View style={styles.kpiRow}>
+            <KpiTile {...kpis[2]} testID="kpi-shipping-paid" />
+            <KpiTile {...kpis[3]} testID="kpi-penalties" />
+          </View>
+
+          <Text style={[styles.heading, { color: colors.textSecondary }]}>Douane & dédouanement</Text>
+          {customs.map((card) => (
+            <CategoryCard key={card.key} card={card} onPress={() => router.push(card.route)} />
+          ))}
+          <Text style={[styles.heading, { color: colors.textSecondary }]}>Expédition Colvex</Text>
+          <CategoryCard card={shipping} onPress={() => router.push(shipping.route)} />
+
+          <View style={styles.recent} testID="wallet-recent">
+            <Text style={[styles.recentTitle, { color: colors.text }]}>Activité financière récente</Text>
+            {recent.length === 0 ? (
+              <Text style={[styles.empty, { color: colors.textSecondary }]}>
+                Aucune opération financière récente.
               </Text>
-              {header.penaltiesNotice ? (
-                <Text style={styles.penalties} testID="wallet-penalties">
-                  {header.penaltiesNotice}
-                </Text>
-              ) : null}
-            </View>
+            ) : (
+              recent.map((row) => {
+                const route = row.route;
+                return (
+                  <Pressable
+                    key={row.key}
+                    style={styles.row}
+                    disabled={route === null}
+                    onPress={() => route && router.push(route)}
+                    accessibilityRole={route ? 'button' : undefined}
+                    accessibilityLabel={row.label}
+                    testID={`wallet-row-${row.key}`}
+                  >
+                    <Text style={styles.rowIcon}>{row.icon}</Text>
+                    <View style={styles.flex}>
+                      <Text style={[styles.rowTitle, { color: colors.text }]} numberOfLines={1}>
+                        {row.label}
+                      </Text>
+                      <Text style={[styles.rowSub, { color: colors.textSecondary }]} numberOfLines={1}>
+                        {row.detail}
+                      </Text>
+                    </View>
+                    <Text style={[styles.rowAmount, { color: rowAmountColor(row) }]}>{row.amount}</Text>
+                  </Pressable>
+                );
+              })
+            )}
+          </View>
+        </>
+      )}
 
-            <View style={styles.kpiRow}>
-              <KpiTile {...kpis[0]} testID="kpi-customs-paid" />
-              <KpiTile {...kpis[1]} testID="kpi-customs-invoiced" />
-            </View>
-            <View style={styles.kpiRow}>
-              <KpiTile {...kpis[2]} testID="kpi-shipping-paid" />
-              <KpiTile {...kpis[3]} testID="kpi-penalties" />
-            </View>
-
-            <Text style={[styles.heading, { color: colors.textSecondary }]}>Douane & dédouanement</Text>
-            {customs.map((card) => (
-              <CategoryCard key={card.key} card={card} onPress={() => router.push(card.route)} />
-            ))}
-            <Text style={[styles.heading, { color: colors.textSecondary }]}>Expédition Colvex</Text>
-            <CategoryCard card={shipping} onPress={() => router.push(shipping.route)} />
-
-            <View style={styles.recent} testID="wallet-recent">
-              <Text style={[styles.recentTitle, { color: colors.text }]}>Activité financière récente</Text>
-              {recent.length === 0 ? (
-                <Text style={[styles.empty, { color: colors.textSecondary }]}>
-                  Aucune opération financière récente.
-                </Text>
-              ) : (
-                recent.map((row) => {
-                  const route = row.route;
-                  return (
-                    <Pressable
-                      key={row.key}
-                      style={styles.row}
-                      disabled={route === null}
-                      onPress={() => route && router.push(route)}
-                      accessibilityRole={route ? 'button' : undefined}
-                      accessibilityLabel={row.label}
-                      testID={`wallet-row-${row.key}`}
-                    >
-                      <Text style={styles.rowIcon}>{row.icon}</Text>
-                      <View style={styles.flex}>
-                        <Text style={[styles.rowTitle, { color: colors.text }]} numberOfLines={1}>
-                          {row.label}
-                        </Text>
-                        <Text style={[styles.rowSub, { color: colors.textSecondary }]} numberOfLines={1}>
-                          {row.detail}
-                        </Text>
-                      </View>
-                      <Text style={[styles.rowAmount, { color: rowAmountColor(row) }]}>{row.amount}</Text>
-                    </Pressable>
-                  );
-                })
-              )}
-            </View>
-          </>
-        )}
-
-        {loading && data === undefined ? (
-          <Text style={[styles.loadingLine, { color: colors.textSecondary }]} testID="wallet-loading">
-            Chargement de votre portefeuille…
-          </Text>
-        ) : null}
-      </ScrollView>
-    </View>
+      {loading && data === undefined ? (
+        <LoadingLine text="Chargement de votre portefeuille…" testID="wallet-loading" />
+      ) : null}
+    </DashboardLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   flex: { flex: 1 },
-  header: {
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
-  },
-  headerTitle: { fontSize: 20, fontFamily: 'Inter_800ExtraBold' },
-  body: { padding: 16, gap: 14 },
   due: { backgroundColor: '#0F172A', borderRadius: 18, padding: 20, ...shadows.md },
   dueLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontFamily: 'Inter_700Bold' },
   dueValue: { color: '#F59E0B', fontSize: 30, fontFamily: 'Inter_900Black', marginTop: 8 },
@@ -167,18 +145,10 @@ const styles = StyleSheet.create({
   },
   recent: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, ...shadows.sm },
   recentTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', marginBottom: 6 },
-  empty: { fontSize: 13, paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
+  empty: emptyLine,
+  row: listRow,
   rowIcon: { fontSize: 20 },
-  rowTitle: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  rowTitle: listRowTitle,
   rowSub: { fontSize: 11, marginTop: 2 },
   rowAmount: { fontSize: 13, fontFamily: 'Inter_800ExtraBold' },
-  loadingLine: { textAlign: 'center', fontSize: 13, paddingVertical: 12 },
 });

@@ -29,6 +29,7 @@ import {
   type HelpLists,
   type HelpTabKey,
 } from '@/domain/help';
+import { RetryButton } from '@/ui/LoadErrorState';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useLatestRequest } from '@/ui/useLatestRequest';
@@ -231,18 +232,14 @@ export function HelpScreen() {
         <View style={styles.center} testID="help-error" accessibilityRole="alert">
           <Ionicons name="cloud-offline-outline" size={44} color={colors.textSecondary} />
           <Text style={[styles.emptyTitle, { color: colors.text }]}>{error}</Text>
-          <Pressable
+          <RetryButton
             onPress={() => {
               setLoading(true);
               load(query, category);
             }}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-            accessibilityRole="button"
-            accessibilityLabel="Réessayer"
+            style={styles.retry}
             testID="help-retry"
-          >
-            <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
-          </Pressable>
+          />
         </View>
       ) : empty ? (
         <View style={styles.center} testID="help-empty">
@@ -355,8 +352,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
   muted: { fontSize: 13, textAlign: 'center' },
-  retry: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 10 },
-  retryText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  retry: { alignSelf: 'auto', paddingHorizontal: 16, paddingVertical: 9 },
   body: { paddingHorizontal: 16 },
   staleNote: { color: '#B45309', fontSize: 12, marginBottom: 10 },
   block: { marginBottom: 8 },

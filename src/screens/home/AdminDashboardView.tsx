@@ -27,7 +27,8 @@ import {
   type AdminDashboardData,
 } from '@/domain/home/adminDashboard';
 import { fmtHt } from '@/domain/finance/money';
-import { AdminApiErrorBanner, StatusBadge } from '@/ui';
+import { AdminApiErrorBanner, RouteRow, StatusBadge } from '@/ui';
+import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
@@ -168,22 +169,16 @@ export function AdminDashboardView() {
           blocks.declarations.map((row, index) => {
             const route = declarationRoute(row);
             return (
-              <Pressable
+              <RouteRow
                 key={shown(row.id) || String(index)}
-                style={styles.row}
-                disabled={route === null}
-                onPress={() => route && router.push(route)}
-                accessibilityRole="button"
+                route={route}
+                title={rowTitle(row)}
+                subtitle={clientName(row)}
                 accessibilityLabel={`Déclaration ${rowTitle(row)}`}
+                leading={<Badge text="DEC" />}
+                trailing={<StatusBadge status={row.status} />}
                 testID={`admin-declaration-${index}`}
-              >
-                <Badge text="DEC" />
-                <View style={styles.flex}>
-                  <Text style={[styles.rowTitle, { color: colors.text }]}>{rowTitle(row)}</Text>
-                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>{clientName(row)}</Text>
-                </View>
-                <StatusBadge status={row.status} />
-              </Pressable>
+              />
             );
           })
         )}
@@ -196,22 +191,16 @@ export function AdminDashboardView() {
           blocks.packages.map((row, index) => {
             const route = packageRoute(row);
             return (
-              <Pressable
+              <RouteRow
                 key={shown(row.id) || String(index)}
-                style={styles.row}
-                disabled={route === null}
-                onPress={() => route && router.push(route)}
-                accessibilityRole="button"
+                route={route}
+                title={packageTitle(row)}
+                subtitle={clientName(row)}
                 accessibilityLabel={`Colis ${packageTitle(row)}`}
+                leading={<Badge text="📦" />}
+                trailing={<StatusBadge status={row.status} />}
                 testID={`admin-package-${index}`}
-              >
-                <Badge text="📦" />
-                <View style={styles.flex}>
-                  <Text style={[styles.rowTitle, { color: colors.text }]}>{packageTitle(row)}</Text>
-                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>{clientName(row)}</Text>
-                </View>
-                <StatusBadge status={row.status} />
-              </Pressable>
+              />
             );
           })
         )}
@@ -361,20 +350,13 @@ const styles = StyleSheet.create({
   },
   blockTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', flexShrink: 1 },
   link: { fontSize: 12, fontFamily: 'Inter_700Bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
-  rowTitle: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  row: listRow,
+  rowTitle: listRowTitle,
   rowSub: { fontSize: 12, marginTop: 2 },
   amounts: { alignItems: 'flex-end', gap: 2 },
   amount: { fontSize: 12, fontFamily: 'Inter_700Bold' },
   counter: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  empty: { fontSize: 13, paddingVertical: 8 },
+  empty: emptyLine,
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 11, fontFamily: 'Inter_800ExtraBold' },
   foot: { height: 24 },

@@ -37,7 +37,8 @@ import {
   type CommunityLink,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
-import { AdminApiErrorBanner, StatCard } from '@/ui';
+import { AdminApiErrorBanner, RouteRow, StatCard } from '@/ui';
+import { listRow, listRowTitle } from '@/ui/styles';
 import type { SyncState } from '@/ui/useSync';
 
 import { openCommunityLink } from './openCommunityLink';
@@ -320,23 +321,17 @@ export function ClientDashboard({ sync, user }: Props) {
           {packages.map((row, index) => {
             const route = packageRoute(row);
             return (
-              <Pressable
+              <RouteRow
                 key={shown(row.id) || String(index)}
-                style={styles.row}
-                disabled={route === null}
-                onPress={() => route && router.push(route)}
-                accessibilityRole="button"
+                route={route}
+                title={shown(row.tracking_number)}
+                subtitle={datePart(row.created_at)}
                 accessibilityLabel={`Suivre le colis ${shown(row.tracking_number)}`}
+                trailing={
+                  <Text style={[styles.rowStatus, { color: colors.success }]}>{shown(row.status)}</Text>
+                }
                 testID={`package-row-${index}`}
-              >
-                <View style={styles.flex}>
-                  <Text style={[styles.rowTitle, { color: colors.text }]}>{shown(row.tracking_number)}</Text>
-                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
-                    {datePart(row.created_at)}
-                  </Text>
-                </View>
-                <Text style={[styles.rowStatus, { color: colors.success }]}>{shown(row.status)}</Text>
-              </Pressable>
+              />
             );
           })}
         </RecentList>
@@ -350,21 +345,17 @@ export function ClientDashboard({ sync, user }: Props) {
           {quotations.map((row, index) => {
             const route = quotationRoute(row);
             return (
-              <Pressable
+              <RouteRow
                 key={shown(row.id) || String(index)}
-                style={styles.row}
-                disabled={route === null}
-                onPress={() => route && router.push(route)}
-                accessibilityRole="button"
+                route={route}
+                title={quotationTitle(row)}
+                subtitle={quotationAmount(row)}
                 accessibilityLabel={`Devis ${quotationTitle(row)}`}
+                trailing={
+                  <Text style={[styles.rowStatus, { color: colors.warning }]}>{quotationStatus(row)}</Text>
+                }
                 testID={`quotation-row-${index}`}
-              >
-                <View style={styles.flex}>
-                  <Text style={[styles.rowTitle, { color: colors.text }]}>{quotationTitle(row)}</Text>
-                  <Text style={[styles.rowSub, { color: colors.textSecondary }]}>{quotationAmount(row)}</Text>
-                </View>
-                <Text style={[styles.rowStatus, { color: colors.warning }]}>{quotationStatus(row)}</Text>
-              </Pressable>
+              />
             );
           })}
         </RecentList>
@@ -524,15 +515,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   pairLabel: { fontSize: 13 },
   pairValue: { fontSize: 13, fontFamily: 'Inter_700Bold', flexShrink: 1, textAlign: 'right' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
-  },
-  rowTitle: { fontSize: 14, fontFamily: 'Inter_700Bold' },
+  row: listRow,
+  rowTitle: listRowTitle,
   rowSub: { fontSize: 12, marginTop: 2 },
   rowStatus: { fontSize: 12, fontFamily: 'Inter_700Bold' },
   groupRow: { flexDirection: 'row', gap: 12, marginTop: 6 },

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -57,14 +56,17 @@ import {
   type PickedFile,
 } from '@/files';
 import { showAlert } from '@/platform/alert';
+import { PrimaryButton } from '@/ui/Button';
 import { FormStatusBanner, type FormStatusType } from '@/ui/FormStatusBanner';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SelectField } from '@/ui/SelectField';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 type Props = { query: ComposeRouteParams };
 
 export const INBOX_AFTER_SEND = '/menu/messages?sent=1';
+const FALLBACK = '/menu/messages';
 const FORM_ERROR = 'Impossible de charger le formulaire.';
 const SEND_ERROR = "Impossible d'envoyer le message. Réessayez plus tard.";
 
@@ -288,8 +290,6 @@ export function MessageComposeView({ query }: Props) {
     [recipients, declarations, packages, quotes, orders],
   );
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/menu/messages'));
-
   if (loading) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]} testID="compose-loading">
@@ -301,25 +301,15 @@ export function MessageComposeView({ query }: Props) {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.header, { borderColor: colors.border }]}>
-          <Pressable
-            onPress={goBack}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            testID="compose-close"
-          >
-            <Text style={[styles.close, { color: colors.text }]}>✕</Text>
-          </Pressable>
-          <View style={styles.flex}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-              Nouveau message
-            </Text>
-            <Text style={[styles.to, { color: colors.textSecondary }]} numberOfLines={1} testID="compose-to">
-              À : {sanitizeDisplayText(chosenRecipientName(recipients, draft.receiverId))}
-            </Text>
-          </View>
-        </View>
+        <ScreenHeader
+          fallback={FALLBACK}
+          backTestID="compose-close"
+          variant="close"
+          title="Nouveau message"
+          titleStyle={styles.title}
+          subtitle={`À : ${sanitizeDisplayText(chosenRecipientName(recipients, draft.receiverId))}`}
+          subtitleTestID="compose-to"
+        />
 
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}
@@ -453,21 +443,16 @@ export function MessageComposeView({ query }: Props) {
             />
           </View>
 
-          <Pressable
-            onPress={send}
-            disabled={sending}
-            style={[styles.send, { backgroundColor: colors.primary }, sending && styles.sending]}
-            accessibilityRole="button"
+          <PrimaryButton
+            label="ENVOYER LE MESSAGE"
             accessibilityLabel="Envoyer le message"
-            accessibilityState={{ disabled: sending, busy: sending }}
+            onPress={send}
+            busy={sending}
+            style={styles.send}
+            textStyle={styles.sendText}
             testID="compose-send"
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.btnOnPrimary} testID="compose-sending" />
-            ) : (
-              <Text style={[styles.sendText, { color: colors.btnOnPrimary }]}>ENVOYER LE MESSAGE</Text>
-            )}
-          </Pressable>
+            spinnerTestID="compose-sending"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -476,19 +461,8 @@ export function MessageComposeView({ query }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  close: { fontSize: 20, fontWeight: '700' },
   title: { fontSize: 18, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  to: { fontSize: 12, marginTop: 2 },
   content: { padding: 16, gap: 14 },
   reply: { borderWidth: 1, borderRadius: 12, padding: 12, backgroundColor: '#F1F5F9', gap: 4 },
   replyLine: { fontSize: 13 },
@@ -504,13 +478,6 @@ const styles = StyleSheet.create({
   hint: { fontSize: 12, marginBottom: 12 },
   input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 14 },
   multiline: { minHeight: 160 },
-  send: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 16,
-    borderRadius: 14,
-    minHeight: 54,
-  },
-  sending: { opacity: 0.7 },
+  send: { paddingVertical: 16, minHeight: 54 },
   sendText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1 },
 });

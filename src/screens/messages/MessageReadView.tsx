@@ -28,19 +28,18 @@ import {
 } from '@/domain/messages';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { showAlert } from '@/platform/alert';
+import { goBackOr } from '@/ui/navigation';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Props = { id: string | undefined };
 
-function useGoBack() {
-  const router = useRouter();
-  return () => (router.canGoBack() ? router.back() : router.replace('/menu/messages'));
-}
+const FALLBACK = '/menu/messages';
 
 export function MessageReadView({ id }: Props) {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = () => goBackOr(router, FALLBACK);
   const { role, user } = useAuth();
   const staff = isAdminStaff(role);
   const { bottom } = useSafeAreaInsets();
@@ -124,20 +123,7 @@ export function MessageReadView({ id }: Props) {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={[styles.header, { borderColor: colors.border }]}>
-        <Pressable
-          onPress={goBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="message-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>←</Text>
-        </Pressable>
-        <Text style={[styles.headerTitle, { color: colors.text }]} numberOfLines={1}>
-          {subject}
-        </Text>
-      </View>
+      <ScreenHeader fallback={FALLBACK} backTestID="message-back" title={subject} />
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}>
         <View style={[styles.card, shadows.sm]} testID="message-sender-card">
@@ -236,16 +222,6 @@ const styles = StyleSheet.create({
   emptyIcon: { fontSize: 48 },
   emptyTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', fontWeight: '700' },
   link: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 6 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { fontSize: 22, fontWeight: '700' },
-  headerTitle: { flex: 1, fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
   content: { padding: 16, gap: 14 },
   card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
   column: { flexDirection: 'column', gap: 6 },

@@ -22,7 +22,9 @@ import {
 } from '@/domain/messages';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
@@ -197,63 +199,47 @@ function ClientNotifications() {
     );
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
-
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={[styles.header, { borderColor: colors.border }]}>
-        <Pressable
-          onPress={goBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="notifications-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>←</Text>
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            Notifications
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="notifications-subtitle">
-            {notificationsSubtitle(unreadCount)}
-          </Text>
-        </View>
-        {unreadCount > 0 ? (
-          <Pressable
-            onPress={markAll}
-            disabled={markingAll}
-            style={[styles.readAll, { borderColor: colors.accent }]}
-            accessibilityRole="button"
-            accessibilityLabel="Tout marquer comme lu"
-            accessibilityState={{ disabled: markingAll, busy: markingAll }}
-            testID="notifications-read-all"
-          >
-            {markingAll ? (
-              <ActivityIndicator size="small" color={colors.accent} />
-            ) : (
-              <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
-            )}
-          </Pressable>
-        ) : null}
-      </View>
+      <ScreenHeader
+        fallback="/"
+        backTestID="notifications-back"
+        title="Notifications"
+        titleStyle={styles.title}
+        subtitle={notificationsSubtitle(unreadCount)}
+        subtitleTestID="notifications-subtitle"
+        right={
+          unreadCount > 0 ? (
+            <Pressable
+              onPress={markAll}
+              disabled={markingAll}
+              style={[styles.readAll, { borderColor: colors.accent }]}
+              accessibilityRole="button"
+              accessibilityLabel="Tout marquer comme lu"
+              accessibilityState={{ disabled: markingAll, busy: markingAll }}
+              testID="notifications-read-all"
+            >
+              {markingAll ? (
+                <ActivityIndicator size="small" color={colors.accent} />
+              ) : (
+                <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
+              )}
+            </Pressable>
+          ) : null
+        }
+      />
 
       {error && !(loading && !refreshing) ? (
-        <View style={styles.errorBox} testID="notifications-error" accessibilityRole="alert">
-          <Text style={styles.errorText}>{error}</Text>
-          <Pressable
-            onPress={() => {
-              setLoading(true);
-              load();
-            }}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-            accessibilityRole="button"
-            accessibilityLabel="Réessayer"
-            testID="notifications-retry"
-          >
-            <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
-          </Pressable>
-        </View>
+        <LoadErrorState
+          message={error}
+          onRetry={() => {
+            setLoading(true);
+            load();
+          }}
+          style={styles.errorBox}
+          testID="notifications-error"
+          retryTestID="notifications-retry"
+        />
       ) : null}
 
       {loading && !refreshing ? (
@@ -288,33 +274,10 @@ function ClientNotifications() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { fontSize: 22, fontWeight: '700' },
-  headerText: { flex: 1 },
   title: { fontSize: 20, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  subtitle: { fontSize: 12, marginTop: 2 },
   readAll: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minWidth: 80 },
   readAllText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
-  errorBox: {
-    margin: 16,
-    marginBottom: 0,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#FEF2F2',
-    borderWidth: 1,
-    borderColor: '#FECACA',
-    gap: 10,
-  },
-  errorText: { color: '#B91C1C', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  retry: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  retryText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  errorBox: { margin: 16, marginBottom: 0 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   loadingText: { fontSize: 13 },
   list: { padding: 16, gap: 10 },

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { colors } from '@/core/theme';
 import { displayValue, isHttpUrl, QUITUS_STATUS_OPTIONS, quitusColor } from '@/domain/auth/profile';
 import { openExternalUrl } from '@/platform/linking';
-import { FormField } from '@/screens/auth/FormField';
+import { PrimaryButton } from '@/ui/Button';
+import { FormField } from '@/ui/FormField';
 
-import { Card, SaveButton } from './ProfileParts';
+import { Card } from './ProfileParts';
 import type { ProfileState } from './useProfile';
 
 const NARROW = 420;
@@ -99,10 +100,12 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           style={styles.multiline}
           testID="profile-notes"
         />
-        <SaveButton
+        <PrimaryButton
           label="Enregistrer le personnel"
           onPress={state.savePersonal}
-          saving={saving}
+          busy={saving}
+          style={styles.save}
+          textStyle={styles.saveText}
           testID="profile-save-personal"
         />
       </Card>
@@ -241,10 +244,12 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
             testID="profile-country"
           />
         </Pair>
-        <SaveButton
+        <PrimaryButton
           label="Enregistrer l'entreprise"
           onPress={state.saveCompany}
-          saving={saving}
+          busy={saving}
+          style={styles.save}
+          textStyle={styles.saveText}
           testID="profile-save-company"
         />
       </Card>
@@ -282,10 +287,12 @@ export function ProfileAccountCard({ state }: { state: ProfileState }) {
         keyboardType="phone-pad"
         testID="profile-phone"
       />
-      <SaveButton
+      <PrimaryButton
         label="Enregistrer"
         onPress={state.savePersonal}
-        saving={saving}
+        busy={saving}
+        style={styles.save}
+        textStyle={styles.saveText}
         testID="profile-save-account"
       />
     </Card>
@@ -293,6 +300,8 @@ export function ProfileAccountCard({ state }: { state: ProfileState }) {
 }
 
 const styles = StyleSheet.create({
+  save: { minHeight: 50, marginTop: 8 },
+  saveText: { fontSize: 15 },
   pair: { flexDirection: 'row', gap: 12 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   quitus: { borderRadius: 12, padding: 12, marginBottom: 14 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, shadows } from '@/core/theme';
 import { displayValue } from '@/domain/auth/profile';
@@ -51,37 +51,6 @@ export function Card({
       ) : null}
       {children}
     </View>
-  );
-}
-
-/** A save button of the profile: one saving flag disables them all. */
-export function SaveButton({
-  label,
-  onPress,
-  saving,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  saving: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={saving}
-      style={[styles.save, { backgroundColor: colors.primary }, saving && styles.saving]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: saving, busy: saving }}
-      testID={testID}
-    >
-      {saving ? (
-        <ActivityIndicator color={colors.btnOnPrimary} testID={`${testID}-spinner`} />
-      ) : (
-        <Text style={[styles.saveText, { color: colors.btnOnPrimary }]}>{label}</Text>
-      )}
-    </Pressable>
   );
 }
 
@@ -138,9 +107,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 18, marginBottom: 16 },
   cardTitle: { fontSize: 16, fontFamily: 'Inter_700Bold' },
   cardSubtitle: { fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 2, marginBottom: 12 },
-  save: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  saving: { opacity: 0.7 },
-  saveText: { fontSize: 15, fontFamily: 'Inter_700Bold' },
   link: {
     flexDirection: 'row',
     alignItems: 'center',

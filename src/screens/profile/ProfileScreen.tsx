@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,7 +21,7 @@ import {
   visibleProfileTabs,
   type ProfileTabKey,
 } from '@/domain/auth/profile';
-import { goBackOr } from '@/screens/auth/afterSignIn';
+import { BackButton } from '@/ui/ScreenHeader';
 
 import { ProfileAccountCard, ProfileEditTab } from './ProfileEditTab';
 import { ProfileEmployeeTab, ProfileOverviewTab, ProfileSecurityTab } from './ProfileTabs';
@@ -30,7 +29,6 @@ import { useProfile } from './useProfile';
 
 /** "/menu/profile": the signed-in user's profile, for every role. */
 export function ProfileScreen() {
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
   const bottomPadding = useTabBarPadding(32);
   const state = useProfile();
@@ -77,16 +75,9 @@ export function ProfileScreen() {
       testID="profile-screen"
     >
       <View style={[styles.topBar, { paddingTop: Math.max(top, 8) }]}>
-        <Pressable
-          onPress={() => goBackOr(router, '/menu')}
-          hitSlop={10}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="profile-back"
-        >
+        <BackButton fallback="/menu" testID="profile-back" style={styles.back}>
           <Text style={[styles.backText, { color: colors.text }]}>←</Text>
-        </Pressable>
+        </BackButton>
         <Text style={[styles.topTitle, { color: colors.text }]} accessibilityRole="header">
           Mon profil
         </Text>

@@ -1,15 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { PrimaryButton } from '@/ui/Button';
+import { goBackOr } from '@/ui/navigation';
 
 /** A route the app does not have (yet): say so and offer the way back. */
 export function NotFoundScreen() {
   const router = useRouter();
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="not-found">
       <Text style={styles.icon}>🧭</Text>
@@ -19,15 +17,14 @@ export function NotFoundScreen() {
       <Text style={[styles.text, { color: colors.textSecondary }]}>
         Cette page n&apos;est pas encore disponible dans l&apos;application.
       </Text>
-      <Pressable
-        style={[styles.button, { backgroundColor: colors.primary }]}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Retour"
+      <PrimaryButton
+        label="Retour"
+        onPress={() => goBackOr(router, '/')}
+        busy={false}
+        style={styles.button}
+        textStyle={styles.buttonText}
         testID="not-found-back"
-      >
-        <Text style={[styles.buttonText, { color: colors.btnOnPrimary }]}>Retour</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -37,6 +34,6 @@ const styles = StyleSheet.create({
   icon: { fontSize: 48 },
   title: { fontSize: 20, fontFamily: 'Inter_800ExtraBold', textAlign: 'center' },
   text: { fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 12, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 13 },
+  button: { marginTop: 12, minHeight: 0, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 13 },
   buttonText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold' },
 });

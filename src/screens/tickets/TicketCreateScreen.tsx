@@ -1,16 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
@@ -24,9 +14,14 @@ import {
   validateTicket,
 } from '@/domain/tickets';
 import { showAlert } from '@/platform/alert';
+import { PrimaryButton } from '@/ui/Button';
+import { Chip } from '@/ui/FilterChips';
+import { goBackOr } from '@/ui/navigation';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 const URGENT_RED = '#DC2626';
+const FALLBACK = '/tickets';
 
 export function TicketCreateScreen() {
   const router = useRouter();
@@ -39,7 +34,7 @@ export function TicketCreateScreen() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/tickets'));
+  const goBack = () => goBackOr(router, FALLBACK);
 
   const handleSubmit = async () => {
     if (sendingRef.current) return;
@@ -66,20 +61,13 @@ export function TicketCreateScreen() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.header, { borderColor: colors.border }]}>
-          <Pressable
-            onPress={goBack}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Fermer"
-            testID="ticket-create-close"
-          >
-            <Text style={[styles.close, { color: colors.text }]}>✕</Text>
-          </Pressable>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            Nouveau Ticket
-          </Text>
-        </View>
+        <ScreenHeader
+          fallback={FALLBACK}
+          backTestID="ticket-create-close"
+          variant="close"
+          title="Nouveau Ticket"
+          titleStyle={styles.title}
+        />
 
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}
@@ -98,55 +86,33 @@ export function TicketCreateScreen() {
 
           <Text style={[styles.label, { color: colors.text }]}>Type d&apos;incident</Text>
           <View style={styles.chips}>
-            {TICKET_TYPES.map((option) => {
-              const active = option.key === type;
-              return (
-                <Pressable
-                  key={option.key}
-                  onPress={() => setType(option.key)}
-                  style={[
-                    styles.chip,
-                    { borderColor: active ? colors.primary : colors.border },
-                    active && { backgroundColor: colors.primary },
-                  ]}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  accessibilityState={{ checked: active }}
-                  testID={`ticket-type-${option.key}`}
-                >
-                  <Text style={[styles.chipText, { color: active ? colors.btnOnPrimary : colors.text }]}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {TICKET_TYPES.map((option) => (
+              <Chip
+                key={option.key}
+                label={option.label}
+                active={option.key === type}
+                onPress={() => setType(option.key)}
+                role="radio"
+                testID={`ticket-type-${option.key}`}
+              />
+            ))}
           </View>
 
           <Text style={[styles.label, { color: colors.text }]}>Priorité</Text>
           <View style={styles.chips}>
-            {TICKET_PRIORITIES.map((key) => {
-              const active = key === priority;
-              const fill = key === 'urgent' ? URGENT_RED : colors.primary;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={() => setPriority(key)}
-                  style={[
-                    styles.chip,
-                    { borderColor: active ? fill : colors.border },
-                    active && { backgroundColor: fill },
-                  ]}
-                  accessibilityRole="radio"
-                  accessibilityLabel={`Priorité ${key}`}
-                  accessibilityState={{ checked: active }}
-                  testID={`ticket-priority-${key}`}
-                >
-                  <Text style={[styles.chipText, { color: active ? '#FFFFFF' : colors.text }]}>
-                    {key.toUpperCase()}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {TICKET_PRIORITIES.map((key) => (
+              <Chip
+                key={key}
+                label={key.toUpperCase()}
+                accessibilityLabel={`Priorité ${key}`}
+                active={key === priority}
+                onPress={() => setPriority(key)}
+                role="radio"
+                fill={key === 'urgent' ? URGENT_RED : colors.primary}
+                onFill="#FFFFFF"
+                testID={`ticket-priority-${key}`}
+              />
+            ))}
           </View>
 
           <Text style={[styles.label, { color: colors.text }]}>Description détaillée</Text>
@@ -162,21 +128,16 @@ export function TicketCreateScreen() {
             testID="ticket-description"
           />
 
-          <Pressable
-            onPress={handleSubmit}
-            disabled={sending}
-            style={[styles.submit, { backgroundColor: colors.primary }, sending && styles.busy]}
-            accessibilityRole="button"
+          <PrimaryButton
+            label="Soumettre le Ticket"
             accessibilityLabel="Soumettre le ticket"
-            accessibilityState={{ disabled: sending, busy: sending }}
+            onPress={handleSubmit}
+            busy={sending}
+            style={styles.submit}
+            textStyle={styles.submitText}
             testID="ticket-submit"
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.btnOnPrimary} testID="ticket-submitting" />
-            ) : (
-              <Text style={[styles.submitText, { color: colors.btnOnPrimary }]}>Soumettre le Ticket</Text>
-            )}
-          </Pressable>
+            spinnerTestID="ticket-submitting"
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -185,15 +146,6 @@ export function TicketCreateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  close: { fontSize: 20, fontWeight: '700' },
   title: { fontSize: 19, fontFamily: 'Inter_900Black', fontWeight: '900' },
   content: { padding: 16 },
   label: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700', marginTop: 16, marginBottom: 8 },
@@ -207,9 +159,6 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 140 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  chipText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  submit: { marginTop: 24, alignItems: 'center', justifyContent: 'center', borderRadius: 14, minHeight: 52 },
-  busy: { opacity: 0.7 },
+  submit: { marginTop: 24 },
   submitText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
 });

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +29,7 @@ import {
 } from '@/domain/tickets';
 import { showAlert } from '@/platform/alert';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { BackButton, ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
@@ -41,7 +42,6 @@ export function TicketDetailScreen() {
 }
 
 function TicketDetail({ id }: { id: number | null }) {
-  const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const latest = useLatestRequest();
   const mounted = useMountedRef();
@@ -95,8 +95,6 @@ function TicketDetail({ id }: { id: number | null }) {
     }
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/tickets'));
-
   if (loading) {
     return (
       <View style={[styles.center, { backgroundColor: colors.background }]} testID="ticket-loading">
@@ -108,16 +106,7 @@ function TicketDetail({ id }: { id: number | null }) {
   if (!ticket) {
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-        <Pressable
-          onPress={goBack}
-          hitSlop={10}
-          style={styles.lonelyBack}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="ticket-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>←</Text>
-        </Pressable>
+        <BackButton fallback="/tickets" testID="ticket-back" style={styles.lonelyBack} />
         <View style={styles.center} testID="ticket-not-found">
           <Text style={[styles.notFound, { color: colors.textSecondary }]}>Ticket introuvable.</Text>
         </View>
@@ -131,26 +120,16 @@ function TicketDetail({ id }: { id: number | null }) {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[styles.header, { borderColor: colors.border }]}>
-          <Pressable
-            onPress={goBack}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Retour"
-            testID="ticket-back"
-          >
-            <Text style={[styles.back, { color: colors.text }]}>←</Text>
-          </Pressable>
-          <View style={styles.flex}>
-            <Text style={[styles.number, { color: colors.text }]} numberOfLines={1} testID="ticket-number">
-              {sanitizeDisplayText(ticket.ticket_number)}
-            </Text>
-            <Text style={[styles.type, { color: colors.textSecondary }]} testID="ticket-type">
-              {formatTicketType(ticket.ticket_type)}
-            </Text>
-          </View>
-          <StatusBadge status={ticket.status} testID="ticket-status" />
-        </View>
+        <ScreenHeader
+          fallback="/tickets"
+          backTestID="ticket-back"
+          title={sanitizeDisplayText(ticket.ticket_number)}
+          titleTestID="ticket-number"
+          subtitle={formatTicketType(ticket.ticket_type)}
+          subtitleStyle={styles.type}
+          subtitleTestID="ticket-type"
+          right={<StatusBadge status={ticket.status} testID="ticket-status" />}
+        />
 
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, shadows.sm]}>
@@ -230,21 +209,10 @@ function TicketDetail({ id }: { id: number | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   lonelyBack: { padding: 16 },
   notFound: { fontSize: 15 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { fontSize: 22, fontWeight: '700' },
-  number: { fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  type: { fontSize: 11, fontFamily: 'Inter_600SemiBold', marginTop: 2 },
+  type: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
   content: { padding: 16, gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
   subject: { fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },

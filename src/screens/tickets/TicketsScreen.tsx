@@ -1,15 +1,6 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
@@ -28,7 +19,10 @@ import {
   type TicketStatusFilter,
 } from '@/domain/tickets';
 import { EmptyState } from '@/ui/EmptyState';
+import { Chip, FilterChips } from '@/ui/FilterChips';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
@@ -116,74 +110,48 @@ function ClientTickets() {
     </Pressable>
   );
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/menu'));
-
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={[styles.header, { borderColor: colors.border }]}>
-        <Pressable
-          onPress={goBack}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="tickets-back"
-        >
-          <Text style={[styles.back, { color: colors.text }]}>←</Text>
-        </Pressable>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          Support & Tickets
-        </Text>
-        <Pressable
-          onPress={() => router.push('/ticket-create')}
-          style={[styles.create, { backgroundColor: colors.primary }]}
-          accessibilityRole="button"
-          accessibilityLabel="Créer un ticket"
-          testID="tickets-create"
-        >
-          <Text style={[styles.createText, { color: colors.btnOnPrimary }]}>+ Créer</Text>
-        </Pressable>
-      </View>
+      <ScreenHeader
+        fallback="/menu"
+        backTestID="tickets-back"
+        title="Support & Tickets"
+        titleStyle={styles.title}
+        right={
+          <Pressable
+            onPress={() => router.push('/ticket-create')}
+            style={[styles.create, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            accessibilityLabel="Créer un ticket"
+            testID="tickets-create"
+          >
+            <Text style={[styles.createText, { color: colors.btnOnPrimary }]}>+ Créer</Text>
+          </Pressable>
+        }
+      />
 
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {TICKET_STATUS_FILTERS.map((key) => {
-            const active = key === status;
-            return (
-              <Pressable
-                key={key || 'all'}
-                onPress={() => setStatus(key)}
-                style={[
-                  styles.chip,
-                  { borderColor: active ? colors.primary : colors.border },
-                  active && { backgroundColor: colors.primary },
-                ]}
-                accessibilityRole="button"
-                accessibilityLabel={`Filtrer : ${statusChipLabel(key)}`}
-                accessibilityState={{ selected: active }}
-                testID={`tickets-filter-${key || 'all'}`}
-              >
-                <Text style={[styles.chipText, { color: active ? colors.btnOnPrimary : colors.text }]}>
-                  {statusChipLabel(key)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterChips>
+        {TICKET_STATUS_FILTERS.map((key) => (
+          <Chip
+            key={key || 'all'}
+            label={statusChipLabel(key)}
+            active={key === status}
+            onPress={() => setStatus(key)}
+            accessibilityLabel={`Filtrer : ${statusChipLabel(key)}`}
+            style={styles.chip}
+            testID={`tickets-filter-${key || 'all'}`}
+          />
+        ))}
+      </FilterChips>
 
       {error && !(loading && !refreshing) ? (
-        <View style={styles.errorBox} testID="tickets-error" accessibilityRole="alert">
-          <Text style={styles.errorText}>{error}</Text>
-          <Pressable
-            onPress={() => load(true)}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-            accessibilityRole="button"
-            accessibilityLabel="Réessayer"
-            testID="tickets-retry"
-          >
-            <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
-          </Pressable>
-        </View>
+        <LoadErrorState
+          message={error}
+          onRetry={() => load(true)}
+          style={styles.errorBox}
+          testID="tickets-error"
+          retryTestID="tickets-retry"
+        />
       ) : null}
 
       {loading && !refreshing ? (
@@ -215,33 +183,11 @@ function ClientTickets() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { fontSize: 22, fontWeight: '700' },
-  title: { flex: 1, fontSize: 19, fontFamily: 'Inter_900Black', fontWeight: '900' },
+  title: { fontSize: 19, fontFamily: 'Inter_900Black', fontWeight: '900' },
   create: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 12 },
   createText: { fontSize: 13, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7 },
-  chipText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  errorBox: {
-    marginHorizontal: 16,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#FEF2F2',
-    borderWidth: 1,
-    borderColor: '#FECACA',
-    gap: 10,
-  },
-  errorText: { color: '#B91C1C', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  retry: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  retryText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  chip: { paddingVertical: 7 },
+  errorBox: { marginHorizontal: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, padding: 14, gap: 6 },

@@ -77,7 +77,9 @@ export function ClientFinanceHub() {
             <KpiTile {...kpis[3]} testID="kpi-penalties" />
           </View>
 
-          <Text style={[styles.heading, { color: colors.textSecondary }]}>Douane & dédouanement</Text>
+          <Text style={[styles.heading, styles.capitals, { color: colors.textSecondary }]}>
+            Douane & dédouanement
+          </Text>
           {customs.map((card) => (
             <CategoryCard key={card.key} card={card} onPress={() => router.push(card.route)} />
           ))}
@@ -140,9 +142,9 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontFamily: 'Inter_800ExtraBold',
     letterSpacing: 1,
-    textTransform: 'uppercase',
     marginTop: 6,
   },
+  capitals: { textTransform: 'uppercase' },
   recent: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, ...shadows.sm },
   recentTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', marginBottom: 6 },
   empty: emptyLine,

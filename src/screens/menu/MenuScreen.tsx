@@ -97,7 +97,7 @@ export function MenuScreen() {
                 testID="menu-admin-full"
               >
                 <Text style={[styles.bigButtonText, { color: colors.btnOnPrimary }]}>
-                  ☰ Menu Admin complet
+                  {'☰  Menu Admin complet'}
                 </Text>
                 <Text style={[styles.bigButtonLine, { color: colors.btnOnPrimary }]}>
                   Expédition, Dédouanement, Comptabilité…
@@ -112,7 +112,7 @@ export function MenuScreen() {
                 accessibilityLabel="Espace scan colis"
                 testID="menu-scan"
               >
-                <Text style={[styles.bigButtonText, { color: '#FFFFFF' }]}>📷 Espace scan colis</Text>
+                <Text style={[styles.bigButtonText, { color: '#FFFFFF' }]}>{'📷  Espace scan colis'}</Text>
               </Pressable>
             ) : null}
             {staffMenu.shortcuts.length > 0 ? (

@@ -148,7 +148,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           testID="profile-tax-id"
         />
 
-        <Text style={[styles.section, { color: colors.textSecondary }]}>QUITUS FISCAL</Text>
+        <Text style={[styles.section, styles.capitals, { color: colors.textSecondary }]}>Quitus fiscal</Text>
         <FormField
           label="Numero de quitus"
           value={company.quitus_number}
@@ -216,12 +216,15 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           accessibilityLabel={quitusFile ? `Document choisi : ${quitusFile.name}` : 'Choisir PDF / image'}
           testID="profile-quitus-pick"
         >
+          <Text style={styles.fileIcon} accessible={false}>
+            {'📎 '}
+          </Text>
           <Text style={[styles.fileText, { color: colors.text }]} numberOfLines={1}>
-            📎 {quitusFile ? quitusFile.name : 'Choisir PDF / image'}
+            {quitusFile ? quitusFile.name : 'Choisir PDF / image'}
           </Text>
         </Pressable>
 
-        <Text style={[styles.section, { color: colors.textSecondary }]}>ADRESSE</Text>
+        <Text style={[styles.section, { color: colors.textSecondary }]}>Adresse</Text>
         <FormField
           label="Adresse"
           value={company.address}
@@ -316,6 +319,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 10,
   },
+  capitals: { textTransform: 'uppercase' },
   fieldLabel: { fontSize: 13, fontFamily: 'Inter_600SemiBold', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   chip: {
@@ -329,6 +333,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   docLink: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginBottom: 8 },
   fileButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#CBD5E1',
@@ -337,6 +343,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     backgroundColor: '#F8FAFC',
   },
-  fileText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
+  fileIcon: { fontSize: 14 },
+  fileText: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium' },
   spacer: { height: 12 },
 });

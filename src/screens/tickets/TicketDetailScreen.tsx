@@ -14,7 +14,6 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
 import { isPlainObject } from '@/api/normalize';
 import { logWarn } from '@/core/log';
 import { colors, shadows } from '@/core/theme';
@@ -87,8 +86,7 @@ function TicketDetail({ id }: { id: number | null }) {
       await load();
     } catch (failure) {
       logWarn('Post ticket comment error', failure);
-      if (mounted.current)
-        showAlert('Erreur', getApiErrorMessage(failure, 'Impossible de poster le commentaire.'));
+      if (mounted.current) showAlert('Erreur', 'Impossible de poster le commentaire.');
     } finally {
       postingRef.current = false;
       if (mounted.current) setPosting(false);
@@ -149,7 +147,7 @@ function TicketDetail({ id }: { id: number | null }) {
             </View>
           </View>
 
-          <Text style={[styles.heading, { color: colors.textSecondary }]}>CONVERSATION</Text>
+          <Text style={[styles.heading, { color: colors.textSecondary }]}>Conversation</Text>
           {comments.map((entry, index) => {
             const mine = isAuthorComment(entry, ticket.created_by);
             return (
@@ -224,6 +222,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Inter_800ExtraBold',
     fontWeight: '800',
     letterSpacing: 1,
+    textTransform: 'uppercase',
     marginTop: 8,
   },
   bubble: { maxWidth: '85%', borderRadius: 14, padding: 12, gap: 4 },

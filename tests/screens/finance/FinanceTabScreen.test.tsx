@@ -135,6 +135,14 @@ describe('client wallet', () => {
     expect(view.getSearchParams()).toEqual(expect.objectContaining(params));
   });
 
+  it('draws the customs heading in capitals and the shipping heading as written', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/finance');
+    const transform = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).textTransform;
+    await waitFor(() => expect(transform('Douane & dédouanement')).toBe('uppercase'));
+    expect(transform('Expédition Colvex')).not.toBe('uppercase');
+  });
+
   it('does nothing on a tap on a payment row', async () => {
     await signInAs('client');
     const view = renderRoutes(routes, '/finance');

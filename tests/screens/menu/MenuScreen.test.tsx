@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import MenuLayoutRoute from '@/app/(tabs)/menu/_layout';
@@ -75,6 +75,15 @@ describe('staff layout', () => {
     expect(screen.queryByTestId('menu-admin-full') !== null).toBe(adminMenu);
     expect(screen.queryByTestId('menu-scan') !== null).toBe(scan);
     expect(screen.queryByText('Dédouanement')).toBeNull();
+  });
+
+  it.each<[string, SessionUser, string, string]>([
+    ['admin menu', seededUser('admin'), 'menu-admin-full', '☰  Menu Admin complet'],
+    ['scan', seededUser('employee'), 'menu-scan', '📷  Espace scan colis'],
+  ])('keeps the two spaces after the sign of the %s button', (_label, user, testID, text) => {
+    openMenu(user);
+    const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(within(screen.getByTestId(testID)).getByText(text, asWritten)).toBeOnTheScreen();
   });
 
   it('calls a nameless administrator "Administrateur" and pushes the shortcut route', async () => {

@@ -64,6 +64,9 @@ describe('the tabs of each kind of account', () => {
     expect(valueOf('profile-first-name')).toBe('Jean-Baptiste');
     expect(valueOf('profile-company-name')).toBe('Import-Export Pierre & Fils');
     expect(screen.getByTestId('profile-quitus-banner')).toHaveTextContent('Quitus QF-2026-00871Valide');
+    // the heading is drawn in capitals; its words stay as written for screen readers
+    expect(screen.getByText('Quitus fiscal')).toBeTruthy();
+    expect(screen.getByText('Choisir PDF / image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-quitus-document-link'));
     expect(openExternalUrl).toHaveBeenCalledWith(
       expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/api\/account\/quitus\/1$/),

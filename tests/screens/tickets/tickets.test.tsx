@@ -207,11 +207,19 @@ describe('ticket detail', () => {
 
   it('keeps the text when the comment cannot be posted', async () => {
     await signInAs('client');
-    backend.addFault({ method: 'POST', path: '/api/tickets/6/comments', status: 500 });
+    backend.addFault({
+      method: 'POST',
+      path: '/api/tickets/6/comments',
+      status: 500,
+      json: { message: 'Server Error' },
+    });
     renderRoutes(routes, '/ticket-detail?id=6');
     fireEvent.changeText(await screen.findByTestId('ticket-comment-input'), 'Relance');
     fireEvent.press(screen.getByTestId('ticket-comment-send'));
-    expect((await shownAlert()).title).toBe('Erreur');
+    expect(await shownAlert()).toMatchObject({
+      title: 'Erreur',
+      message: 'Impossible de poster le commentaire.',
+    });
     expect(screen.getByTestId('ticket-comment-input').props.value).toBe('Relance');
   });
 

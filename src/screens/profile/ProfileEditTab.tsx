@@ -2,9 +2,17 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { displayValue, isHttpUrl, QUITUS_STATUS_OPTIONS, quitusColor } from '@/domain/auth/profile';
+import {
+  displayValue,
+  isHttpUrl,
+  QUITUS_STATUS_OPTIONS,
+  quitusColor,
+  type CompanyForm,
+  type PersonalForm,
+} from '@/domain/auth/profile';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
+import { Chip } from '@/ui/FilterChips';
 import { FormField } from '@/ui/FormField';
 
 import { Card } from './ProfileParts';
@@ -25,8 +33,58 @@ function useHalf() {
   return width < NARROW ? undefined : HALF;
 }
 
+/** `value` and `onChangeText` of one field of a profile form. */
+function fieldBinders({ personal, company, editPersonal, editCompany }: ProfileState) {
+  return {
+    personalField: (key: keyof PersonalForm) => ({
+      value: personal[key],
+      onChangeText: (value: string) => editPersonal(key, value),
+    }),
+    companyField: (key: keyof CompanyForm) => ({
+      value: company[key],
+      onChangeText: (value: string) => editCompany(key, value),
+    }),
+  };
+}
+
+/** First and last name side by side: the client's personal card and the staff card share them. */
+function NameFields({ state, required }: { state: ProfileState; required: boolean }) {
+  const { personalField } = fieldBinders(state);
+  const half = useHalf();
+  const mark = required ? ' *' : '';
+  return (
+    <Pair>
+      <FormField
+        label={`Prenom${mark}`}
+        {...personalField('first_name')}
+        containerStyle={half}
+        testID="profile-first-name"
+      />
+      <FormField
+        label={`Nom${mark}`}
+        {...personalField('last_name')}
+        containerStyle={half}
+        testID="profile-last-name"
+      />
+    </Pair>
+  );
+}
+
+function PhoneField({ state, required }: { state: ProfileState; required: boolean }) {
+  const { personalField } = fieldBinders(state);
+  return (
+    <FormField
+      label={required ? 'Telephone *' : 'Telephone'}
+      {...personalField('phone')}
+      keyboardType="phone-pad"
+      testID="profile-phone"
+    />
+  );
+}
+
 export function ProfileEditTab({ state, banner }: { state: ProfileState; banner: ReactNode }) {
-  const { profile, personal, company, quitusFile, saving, editPersonal, editCompany } = state;
+  const { profile, company, quitusFile, saving, editCompany } = state;
+  const { personalField, companyField } = fieldBinders(state);
   const half = useHalf();
   const client = profile?.client ?? null;
   const quitusNumber = displayValue(client?.quitus_number);
@@ -41,42 +99,19 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         subtitle="Identite, contact et emails en copie"
         testID="profile-personal"
       >
-        <Pair>
-          <FormField
-            label="Prenom *"
-            value={personal.first_name}
-            onChangeText={(value) => editPersonal('first_name', value)}
-            containerStyle={half}
-            testID="profile-first-name"
-          />
-          <FormField
-            label="Nom *"
-            value={personal.last_name}
-            onChangeText={(value) => editPersonal('last_name', value)}
-            containerStyle={half}
-            testID="profile-last-name"
-          />
-        </Pair>
+        <NameFields state={state} required />
         <FormField
           label="E-mail *"
-          value={personal.email}
-          onChangeText={(value) => editPersonal('email', value)}
+          {...personalField('email')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           testID="profile-email"
         />
-        <FormField
-          label="Telephone *"
-          value={personal.phone}
-          onChangeText={(value) => editPersonal('phone', value)}
-          keyboardType="phone-pad"
-          testID="profile-phone"
-        />
+        <PhoneField state={state} required />
         <FormField
           label="Emails en copie (CC)"
-          value={personal.cc_emails}
-          onChangeText={(value) => editPersonal('cc_emails', value)}
+          {...personalField('cc_emails')}
           placeholder="assistant@…, direction@…"
           autoCapitalize="none"
           autoCorrect={false}
@@ -84,8 +119,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         />
         <FormField
           label="Emails CC — Comptabilite"
-          value={personal.accounting_cc_emails}
-          onChangeText={(value) => editPersonal('accounting_cc_emails', value)}
+          {...personalField('accounting_cc_emails')}
           placeholder="comptabilite@…, finance@…"
           autoCapitalize="none"
           autoCorrect={false}
@@ -93,8 +127,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         />
         <FormField
           label="Notes"
-          value={personal.notes}
-          onChangeText={(value) => editPersonal('notes', value)}
+          {...personalField('notes')}
           multiline
           numberOfLines={3}
           style={styles.multiline}
@@ -127,71 +160,50 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         </Text>
         <FormField
           label="Nom de l'entreprise"
-          value={company.company_name}
-          onChangeText={(value) => editCompany('company_name', value)}
+          {...companyField('company_name')}
           testID="profile-company-name"
         />
         <FormField
           label="Site web"
-          value={company.website}
-          onChangeText={(value) => editCompany('website', value)}
+          {...companyField('website')}
           placeholder="https://..."
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
           testID="profile-website"
         />
-        <FormField
-          label="NIF / Tax ID"
-          value={company.tax_id}
-          onChangeText={(value) => editCompany('tax_id', value)}
-          testID="profile-tax-id"
-        />
+        <FormField label="NIF / Tax ID" {...companyField('tax_id')} testID="profile-tax-id" />
 
         <Text style={[styles.section, styles.capitals, { color: colors.textSecondary }]}>Quitus fiscal</Text>
         <FormField
           label="Numero de quitus"
-          value={company.quitus_number}
-          onChangeText={(value) => editCompany('quitus_number', value)}
+          {...companyField('quitus_number')}
           testID="profile-quitus-number"
         />
         <Text style={[styles.fieldLabel, { color: colors.text }]}>Statut quitus</Text>
         <View style={styles.chips}>
-          {QUITUS_STATUS_OPTIONS.map((option) => {
-            const selected = company.quitus_status === option.value;
-            return (
-              <Pressable
-                key={option.value}
-                onPress={() => editCompany('quitus_status', option.value)}
-                style={[
-                  styles.chip,
-                  selected && { backgroundColor: colors.primary, borderColor: colors.primary },
-                ]}
-                accessibilityRole="radio"
-                accessibilityLabel={option.label}
-                accessibilityState={{ selected }}
-                testID={`profile-quitus-status-${option.value}`}
-              >
-                <Text style={[styles.chipText, { color: selected ? colors.btnOnPrimary : colors.text }]}>
-                  {option.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+          {QUITUS_STATUS_OPTIONS.map((option) => (
+            <Chip
+              key={option.value}
+              label={option.label}
+              active={company.quitus_status === option.value}
+              onPress={() => editCompany('quitus_status', option.value)}
+              role="radio"
+              testID={`profile-quitus-status-${option.value}`}
+            />
+          ))}
         </View>
         <Pair>
           <FormField
             label="Date d'emission"
-            value={company.quitus_issue_date}
-            onChangeText={(value) => editCompany('quitus_issue_date', value)}
+            {...companyField('quitus_issue_date')}
             placeholder="AAAA-MM-JJ"
             containerStyle={half}
             testID="profile-quitus-issue-date"
           />
           <FormField
             label="Date d'expiration"
-            value={company.quitus_expiry_date}
-            onChangeText={(value) => editCompany('quitus_expiry_date', value)}
+            {...companyField('quitus_expiry_date')}
             placeholder="AAAA-MM-JJ"
             containerStyle={half}
             testID="profile-quitus-expiry-date"
@@ -225,24 +237,12 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         </Pressable>
 
         <Text style={[styles.section, { color: colors.textSecondary }]}>Adresse</Text>
-        <FormField
-          label="Adresse"
-          value={company.address}
-          onChangeText={(value) => editCompany('address', value)}
-          testID="profile-address"
-        />
+        <FormField label="Adresse" {...companyField('address')} testID="profile-address" />
         <Pair>
-          <FormField
-            label="Ville"
-            value={company.city}
-            onChangeText={(value) => editCompany('city', value)}
-            containerStyle={half}
-            testID="profile-city"
-          />
+          <FormField label="Ville" {...companyField('city')} containerStyle={half} testID="profile-city" />
           <FormField
             label="Pays"
-            value={company.country}
-            onChangeText={(value) => editCompany('country', value)}
+            {...companyField('country')}
             containerStyle={half}
             testID="profile-country"
           />
@@ -262,34 +262,12 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
 
 /** Staff edit names and telephone only; the rest of the personal form goes along as loaded. */
 export function ProfileAccountCard({ state }: { state: ProfileState }) {
-  const { personal, saving, editPersonal } = state;
-  const half = useHalf();
+  const { saving } = state;
   return (
     <Card title="Modifier mes informations" testID="profile-account">
       <View style={styles.spacer} />
-      <Pair>
-        <FormField
-          label="Prenom"
-          value={personal.first_name}
-          onChangeText={(value) => editPersonal('first_name', value)}
-          containerStyle={half}
-          testID="profile-first-name"
-        />
-        <FormField
-          label="Nom"
-          value={personal.last_name}
-          onChangeText={(value) => editPersonal('last_name', value)}
-          containerStyle={half}
-          testID="profile-last-name"
-        />
-      </Pair>
-      <FormField
-        label="Telephone"
-        value={personal.phone}
-        onChangeText={(value) => editPersonal('phone', value)}
-        keyboardType="phone-pad"
-        testID="profile-phone"
-      />
+      <NameFields state={state} required={false} />
+      <PhoneField state={state} required={false} />
       <PrimaryButton
         label="Enregistrer"
         onPress={state.savePersonal}
@@ -322,15 +300,6 @@ const styles = StyleSheet.create({
   capitals: { textTransform: 'uppercase' },
   fieldLabel: { fontSize: 13, fontFamily: 'Inter_600SemiBold', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#FFFFFF',
-  },
-  chipText: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
   docLink: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginBottom: 8 },
   fileButton: {
     flexDirection: 'row',

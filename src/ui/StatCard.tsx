@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IoniconName } from '@/core/menus/types';
 import { colors, shadows } from '@/core/theme';
 
-type Props = {
+export type StatCardProps = {
   title: string;
   value: string | number | null | undefined;
   subtitle?: string;
@@ -16,7 +16,7 @@ type Props = {
 /** Figures shrink on narrow phones rather than wrap. */
 export const statCardValueSize = (windowWidth: number): number => (windowWidth < 380 ? 18 : 22);
 
-export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: Props) {
+export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: StatCardProps) {
   const { width } = useWindowDimensions();
   const accent = colorAccent ?? colors.primary;
   return (

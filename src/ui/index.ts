@@ -26,6 +26,7 @@ export { sanitizeDisplayText } from './sanitizeDisplayText';
 export { RouteRow } from './RouteRow';
 export { BackButton, ScreenHeader } from './ScreenHeader';
 export { StatCard, statCardValueSize } from './StatCard';
+export type { StatCardProps } from './StatCard';
 export { StatusBadge } from './StatusBadge';
 export { emptyLine, listRow, listRowTitle } from './styles';
 export { STATUS_BADGE_STYLES, statusBadgeAppearance } from './statusBadgeStyles';

@@ -37,11 +37,13 @@ import {
   type CommunityLink,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
-import { AdminApiErrorBanner, RouteRow, StatCard } from '@/ui';
+import { AdminApiErrorBanner, RouteRow, StatCard, type StatCardProps } from '@/ui';
 import { listRow, listRowTitle } from '@/ui/styles';
 import type { SyncState } from '@/ui/useSync';
 
 import { openCommunityLink } from './openCommunityLink';
+
+type StatTile = StatCardProps & { testID: string };
 
 type Props = { sync: SyncState<MobileDashboardData>; user: SessionUser | null };
 
@@ -120,6 +122,67 @@ export function ClientDashboard({ sync, user }: Props) {
   const packages = recentPackages(data);
   const quotations = recentQuotations(data);
   const groups = communityLinks(data);
+  // Colours are read here, at draw time, so that the site theme applies.
+  const customsTiles: StatTile[] = [
+    {
+      title: 'En cours',
+      value: stats.dossiers_en_cours,
+      colorAccent: colors.accent,
+      icon: 'time-outline',
+      testID: 'stat-in-progress',
+    },
+    {
+      title: 'Bloqués',
+      value: stats.dossiers_bloques,
+      colorAccent: colors.danger,
+      icon: 'alert-circle-outline',
+      testID: 'stat-blocked',
+    },
+    {
+      title: 'À payer',
+      value: `${stats.montant_total_a_payer} HTG`,
+      colorAccent: colors.warning,
+      icon: 'wallet-outline',
+      testID: 'stat-customs-due',
+    },
+    {
+      title: 'Payé',
+      value: `${stats.montant_paye} HTG`,
+      colorAccent: colors.success,
+      icon: 'checkmark-done-outline',
+      testID: 'stat-customs-paid',
+    },
+  ];
+  const shippingTiles: StatTile[] = [
+    {
+      title: 'Devis Actifs',
+      value: stats.colvex_quotes_open,
+      colorAccent: colors.colvex,
+      icon: 'document-text-outline',
+      testID: 'stat-quotes-open',
+    },
+    {
+      title: 'Colis',
+      value: stats.colvex_packages_count,
+      colorAccent: colors.info,
+      icon: 'cube-outline',
+      testID: 'stat-packages',
+    },
+    {
+      title: 'Facturé (USD)',
+      value: `$${stats.colvex_invoices_paid_total}`,
+      colorAccent: colors.success,
+      icon: 'card-outline',
+      testID: 'stat-shipping-paid',
+    },
+    {
+      title: 'À Payer',
+      value: `$${stats.colvex_invoices_pending_total}`,
+      colorAccent: colors.warning,
+      icon: 'receipt-outline',
+      testID: 'stat-shipping-due',
+    },
+  ];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="client-dashboard">
@@ -156,84 +219,35 @@ export function ClientDashboard({ sync, user }: Props) {
           <Ionicons name="chevron-forward" size={20} color="#FFFFFF" />
         </Pressable>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.statRow}>
-          <Pressable
-            style={styles.statSlot}
-            onPress={() => router.push('/client-customs-progress')}
-            accessibilityRole="button"
-            accessibilityLabel="En cours"
-            testID="dashboard-stat-in-progress"
-          >
-            <StatCard
-              title="En cours"
-              value={stats.dossiers_en_cours}
-              colorAccent={colors.accent}
-              icon="time-outline"
-              testID="stat-in-progress"
-            />
-          </Pressable>
-          <View style={styles.statSlot}>
-            <StatCard
-              title="Bloqués"
-              value={stats.dossiers_bloques}
-              colorAccent={colors.danger}
-              icon="alert-circle-outline"
-              testID="stat-blocked"
-            />
-          </View>
-          <View style={styles.statSlot}>
-            <StatCard
-              title="À payer"
-              value={`${stats.montant_total_a_payer} HTG`}
-              colorAccent={colors.warning}
-              icon="wallet-outline"
-              testID="stat-customs-due"
-            />
-          </View>
-          <View style={styles.statSlot}>
-            <StatCard
-              title="Payé"
-              value={`${stats.montant_paye} HTG`}
-              colorAccent={colors.success}
-              icon="checkmark-done-outline"
-              testID="stat-customs-paid"
-            />
-          </View>
+          {customsTiles.map((tile, index) =>
+            index === 0 ? (
+              <Pressable
+                key={tile.testID}
+                style={styles.statSlot}
+                onPress={() => router.push('/client-customs-progress')}
+                accessibilityRole="button"
+                accessibilityLabel={tile.title}
+                testID="dashboard-stat-in-progress"
+              >
+                <StatCard {...tile} />
+              </Pressable>
+            ) : (
+              <View key={tile.testID} style={styles.statSlot}>
+                <StatCard {...tile} />
+              </View>
+            ),
+          )}
         </ScrollView>
 
         <SectionTitle icon="airplane" title="LOGISTIQUE & EXPÉDITION" />
         <View style={styles.grid}>
-          <View style={styles.gridRow}>
-            <StatCard
-              title="Devis Actifs"
-              value={stats.colvex_quotes_open}
-              colorAccent={colors.colvex}
-              icon="document-text-outline"
-              testID="stat-quotes-open"
-            />
-            <StatCard
-              title="Colis"
-              value={stats.colvex_packages_count}
-              colorAccent={colors.info}
-              icon="cube-outline"
-              testID="stat-packages"
-            />
-          </View>
-          <View style={styles.gridRow}>
-            <StatCard
-              title="Facturé (USD)"
-              value={`$${stats.colvex_invoices_paid_total}`}
-              colorAccent={colors.success}
-              icon="card-outline"
-              testID="stat-shipping-paid"
-            />
-            <StatCard
-              title="À Payer"
-              value={`$${stats.colvex_invoices_pending_total}`}
-              colorAccent={colors.warning}
-              icon="receipt-outline"
-              testID="stat-shipping-due"
-            />
-          </View>
+          {[shippingTiles.slice(0, 2), shippingTiles.slice(2)].map((row) => (
+            <View key={row[0].testID} style={styles.gridRow}>
+              {row.map((tile) => (
+                <StatCard key={tile.testID} {...tile} />
+              ))}
+            </View>
+          ))}
         </View>
 
         <View style={styles.card} testID="warehouse-card">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { apiClient } from '@/api/apiClient';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { openExternalUrl } from '@/platform/linking';
+import { useMountedRef } from '@/ui/useLatestRequest';
 import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
 
 import {
@@ -29,25 +30,26 @@ export function TawkChatWidget() {
   const { bottom } = useSafeAreaInsets();
   const tabBarPadding = useTabBarPadding(8);
   const [settings, setSettings] = useState<TawkSettings | null>(null);
+  const wanted = webViewAvailable && !isLoading && isAuthenticated && role === 'client';
+  const requested = useRef(false);
+  const mounted = useMountedRef();
 
-  // Read once per run: a failure or a disabled chat keeps it hidden until the next start.
+  // Read once per run, when a signed-in client first needs it (nothing at start-up for visitors
+  // or staff): a failure or a disabled chat keeps it hidden until the next start.
   useEffect(() => {
-    if (!webViewAvailable) return;
-    let active = true;
+    if (!wanted || requested.current) return;
+    requested.current = true;
     apiClient.get('/app-settings').then(
       (answer) => {
-        if (active) setSettings(parseTawkSettings(answer.data));
+        if (mounted.current) setSettings(parseTawkSettings(answer.data));
       },
       () => undefined,
     );
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [wanted, mounted]);
 
   const html = useMemo(() => (settings ? buildTawkPage(settings) : null), [settings]);
 
-  if (!webViewAvailable || isLoading || !isAuthenticated || role !== 'client' || !html) return null;
+  if (!wanted || !html) return null;
 
   // The page gets the two ids and nothing of the session: no token, no user, no message bridge.
   return (

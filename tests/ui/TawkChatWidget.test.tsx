@@ -111,6 +111,8 @@ describe('TawkChatWidget', () => {
     setTestSession({ user });
     await show();
     expect(screen.queryByTestId('tawk-chat')).toBeNull();
+    // Nor are its settings read for them.
+    expect(backend.requests().filter((r) => r.path === '/api/app-settings')).toHaveLength(0);
   });
 
   it('stays hidden when the settings cannot be read', async () => {

@@ -12,8 +12,7 @@ import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
-
-import { goBackOr } from './afterSignIn';
+import { goBackOr } from '@/ui/navigation';
 
 const EMPTY: ChangePasswordForm = { current_password: '', password: '', password_confirmation: '' };
 const EYES: [string, string] = ['👁️', '🙈'];

@@ -22,8 +22,8 @@ import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
+import { goBackOr } from '@/ui/navigation';
 
-import { goBackOr } from './afterSignIn';
 import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { linkTokenOf } from './useSignInLink';
 

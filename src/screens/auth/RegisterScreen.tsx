@@ -23,8 +23,9 @@ import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
+import { goBackOr } from '@/ui/navigation';
 
-import { goBackOr, HOME_ROUTE, startPushRegistration } from './afterSignIn';
+import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
 import { useSignInLink } from './useSignInLink';

@@ -7,6 +7,3 @@ export const HOME_ROUTE = '/(tabs)/dashboard';
 export function startPushRegistration(): void {
   registerForPushNotifications().catch(() => undefined);
 }
-
-// Kept here for the sign-in screens that already import it from this module.
-export { goBackOr } from '@/ui/navigation';

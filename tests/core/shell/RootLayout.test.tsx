@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 import { navigateToLogin } from '@/api/apiClient';
 import { RootLayout } from '@/core/shell/RootLayout';
 import { setItemAsync } from '@/platform/secureStore';
-import { LoginPlaceholderScreen } from '@/screens/auth/LoginPlaceholderScreen';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
@@ -57,10 +56,12 @@ function Fragile() {
   );
 }
 
+// A bare sign-in screen: these tests are about the shell around it.
+const SignIn = () => <Text testID="login-placeholder">Connexion</Text>;
 const Deep = () => <Text testID="deep">profond</Text>;
 const routes = {
   _layout: RootLayout,
-  index: LoginPlaceholderScreen,
+  index: SignIn,
   fragile: Fragile,
   'deep/a': Deep,
   'deep/b': Deep,

@@ -118,8 +118,6 @@ export const apiClient = {
     instance.put(path, body, options) as Promise<ApiAnswer<T>>,
   patch: <T = unknown>(path: string, body?: Body, options?: ApiRequestOptions) =>
     instance.patch(path, body, options) as Promise<ApiAnswer<T>>,
-  /** The underlying axios instance, for the few callers that need it (tests, downloads). */
-  raw: instance,
 };
 
 // --- Shipping back office: canonical path first, second path on the listed statuses ---

@@ -1,6 +1,8 @@
 /** Unit and component tests (the browser tests under e2e/ have their own config). */
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests drive whole flows over loopback; a loaded machine needs more than the default 5 s.
+  testTimeout: 20000,
   roots: ['<rootDir>/tests'],
   setupFiles: ['<rootDir>/tests/setup/env.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.ts'],

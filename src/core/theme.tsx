@@ -1,9 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { StyleSheet } from 'react-native';
+
 import { apiClient } from '@/api/apiClient';
 import { isPlainObject } from '@/api/normalize';
 
 import { logWarn } from './log';
+import { shadow, tokens, type Tokens } from './tokens';
 
 export const defaultColors = Object.freeze({
   primary: '#0F172A',
@@ -142,29 +145,28 @@ export function useTheme(): ThemeContextValue {
   return useContext(ThemeContext);
 }
 
-export const shadows = {
-  sm: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.05,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  md: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.08,
-    shadowRadius: 12,
-    elevation: 5,
-  },
-  lg: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 10 },
-    shadowOpacity: 0.12,
-    shadowRadius: 20,
-    elevation: 10,
-  },
-} as const;
+/** What a style factory receives: the tokens and the colours the site theme currently gives. */
+export type Theme = Tokens & { colors: ColorTable };
+
+/**
+ * Builds a style hook from the theme, so a site theme that arrives late reaches every screen.
+ * One sheet per colour table, shared by all instances of the screen.
+ */
+export function makeStyles<S extends StyleSheet.NamedStyles<S>>(factory: (theme: Theme) => S): () => S {
+  const sheets = new WeakMap<ColorTable, S>();
+  return function useStyles() {
+    const { colors: current } = useTheme();
+    let sheet = sheets.get(current);
+    if (!sheet) {
+      sheet = StyleSheet.create(factory({ ...tokens, colors: current }));
+      sheets.set(current, sheet);
+    }
+    return sheet;
+  };
+}
+
+/** Elevation presets (kept under this name for the screens that read it). */
+export const shadows = shadow;
 
 export type QuoteStatusKey =
   'pending' | 'processing' | 'invoiced' | 'sent_to_client' | 'in_transit' | 'delivered' | 'cancelled';

@@ -1,7 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors, defaultColors, loadSiteTheme, mapSiteTheme, ThemeProvider, useTheme } from '@/core/theme';
+import {
+  colors,
+  defaultColors,
+  loadSiteTheme,
+  makeStyles,
+  mapSiteTheme,
+  ThemeProvider,
+  useTheme,
+} from '@/core/theme';
 
 import { useBackend } from '../helpers/backend';
 
@@ -76,5 +84,36 @@ describe('loading the site theme', () => {
     await loadSiteTheme();
     expect(colors.primary).toBe('#0F172A');
     expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E');
+  });
+});
+
+describe('makeStyles', () => {
+  afterEach(() => Object.assign(colors, defaultColors));
+
+  const useProbeStyles = makeStyles((theme) => ({
+    title: { color: theme.colors.primary, fontSize: theme.fontSize.title, ...theme.font.bold },
+  }));
+
+  function Probe() {
+    const styles = useProbeStyles();
+    return (
+      <Text testID="styled" style={styles.title}>
+        x
+      </Text>
+    );
+  }
+
+  it('draws with the built-in colours first and with the site theme once it arrives', async () => {
+    backend.addFault({ path: '/api/theme', status: 200, delayMs: 150, json: { site_primary: '#0B7A3E' } });
+    render(
+      <ThemeProvider>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('styled')).toHaveStyle({
+      color: defaultColors.primary,
+      fontFamily: 'Inter_700Bold',
+    });
+    await waitFor(() => expect(screen.getByTestId('styled')).toHaveStyle({ color: '#0B7A3E' }));
   });
 });

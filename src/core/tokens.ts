@@ -1,0 +1,127 @@
+import type { TextStyle } from 'react-native';
+
+// Design tokens: the one place screens take sizes, families, spacing, corners and tints from.
+// Colours that the site theme can change are read through the theme (`makeStyles`, `useTheme`),
+// never from here.
+
+/** The Inter weights the app loads, by role; each carries its weight so the web fallback font matches. */
+export const font = {
+  regular: { fontFamily: 'Inter_400Regular', fontWeight: '400' },
+  medium: { fontFamily: 'Inter_500Medium', fontWeight: '500' },
+  semibold: { fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
+  bold: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  extrabold: { fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+  black: { fontFamily: 'Inter_900Black', fontWeight: '900' },
+} as const satisfies Record<string, Pick<TextStyle, 'fontFamily' | 'fontWeight'>>;
+
+export type FontRole = keyof typeof font;
+
+/** Type scale in points. */
+export const fontSize = {
+  micro: 10,
+  caption: 11,
+  small: 12,
+  note: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  lead: 17,
+  title: 18,
+  titleLarge: 20,
+  heading: 22,
+  headingLarge: 24,
+  display: 28,
+  displayLarge: 32,
+  hero: 48,
+} as const;
+
+export const space = {
+  hairline: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  section: 20,
+  page: 24,
+  wide: 32,
+} as const;
+
+export const radius = {
+  xs: 4,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 14,
+  xxl: 16,
+  card: 20,
+  pill: 999,
+} as const;
+
+/** Neutral surfaces and lines that the site theme does not change. */
+export const neutral = {
+  white: '#FFFFFF',
+  black: '#000000',
+  surface: '#FFFFFF',
+  surfaceMuted: '#F1F5F9',
+  surfaceSubtle: '#F3F4F6',
+  line: '#E2E8F0',
+  lineStrong: '#CBD5E1',
+  textFaint: '#94A3B8',
+  textMuted: '#6B7280',
+  textStrong: '#374151',
+  slate: '#475569',
+} as const;
+
+export type Tint = { bg: string; fg: string; border: string };
+
+/** Status tints: a pale background, a dark foreground and a border between them. */
+export const tint = {
+  success: { bg: '#D1FAE5', fg: '#065F46', border: '#6EE7B7' },
+  warning: { bg: '#FEF3C7', fg: '#92400E', border: '#FCD34D' },
+  danger: { bg: '#FEE2E2', fg: '#991B1B', border: '#FECACA' },
+  info: { bg: '#DBEAFE', fg: '#1E40AF', border: '#BFDBFE' },
+  sky: { bg: '#E0F2FE', fg: '#0369A1', border: '#BAE6FD' },
+  violet: { bg: '#EDE9FE', fg: '#5B21B6', border: '#DDD6FE' },
+  orange: { bg: '#FFEDD5', fg: '#9A3412', border: '#FED7AA' },
+  neutral: { bg: '#F1F5F9', fg: '#475569', border: '#E2E8F0' },
+} as const satisfies Record<string, Tint>;
+
+export type TintName = keyof typeof tint;
+
+/** Brand colours of outside services, shown on their own buttons. */
+export const brand = {
+  google: '#EA4335',
+  whatsapp: '#25D366',
+  telegram: '#0088CC',
+  haiti: '#C8102E',
+} as const;
+
+export const shadow = {
+  sm: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  md: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    elevation: 5,
+  },
+  lg: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.12,
+    shadowRadius: 20,
+    elevation: 10,
+  },
+} as const;
+
+export const tokens = { font, fontSize, space, radius, neutral, tint, brand, shadow } as const;
+export type Tokens = typeof tokens;

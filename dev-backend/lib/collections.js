@@ -22,6 +22,7 @@ const DEFAULT_MESSAGES = {
   deleted: 'Supprimé',
 };
 const PAGING_PARAMS = new Set(['page', 'per_page', 'search']);
+const METHOD_NOT_ALLOWED = { message: 'Méthode non autorisée.' };
 
 // --- Small readers ---
 
@@ -140,7 +141,7 @@ function matchesSearch(record, needle, fields) {
   return values.some((value) => typeof value === 'string' && value.toLowerCase().includes(needle));
 }
 
-/** Laravel-style `{ field: [message] }`: required fields, allowed values, then `validate`. */
+/** Laravel-style `{ field: [message] }` (required fields, allowed values, then `validate`), or null. */
 function validationErrors(spec, input, ctx, extra) {
   const errors = {};
   const creating = extra.operation === 'create';
@@ -160,7 +161,7 @@ function validationErrors(spec, input, ctx, extra) {
       if (messages && !errors[field]) errors[field] = [].concat(messages);
     }
   }
-  return errors;
+  return Object.keys(errors).length ? errors : null;
 }
 
 /** `"PUT :id/read"` → `{ method, sub, onRecord }`. */
@@ -222,17 +223,17 @@ function viewOf(declaration, entry) {
 
 /** What handlers and actions get to work with the records of a view. */
 function apiOf(view) {
+  // A declared collection without fixture records starts empty.
+  const collectionOf = (ctx) =>
+    ctx.store.collection(view.fixture) || ctx.store.addCollection(view.fixture, { records: [] });
   const api = {
     view,
     /** Every stored record (the fixture's, or those `source` reads), unscoped. */
     records(ctx) {
-      if (view.spec.source) return view.spec.source(ctx);
-      return (ctx.store.collection(view.fixture) || ctx.store.addCollection(view.fixture, { records: [] }))
-        .records;
+      return view.spec.source ? view.spec.source(ctx) : collectionOf(ctx).records;
     },
     nextId(ctx) {
-      const collection = ctx.store.collection(view.fixture) || ctx.store.addCollection(view.fixture, {});
-      return collection.nextId++;
+      return collectionOf(ctx).nextId++;
     },
     visible(ctx) {
       return api.records(ctx).filter((record) => view.owner.sees(record, ctx));
@@ -318,10 +319,12 @@ function listAnswer(view, api, ctx) {
   return ctx.json(200, body);
 }
 
+const saved = (ctx, status, message, data) => ctx.json(status, { success: true, message, data });
+
 function create(view, api, ctx) {
   const input = ctx.input || {};
   const errors = validationErrors(view.spec, input, ctx, { operation: 'create' });
-  if (Object.keys(errors).length) return api.invalid(ctx, errors);
+  if (errors) return api.invalid(ctx, errors);
   const now = new Date().toISOString();
   const id = api.nextId(ctx);
   let record;
@@ -333,30 +336,20 @@ function create(view, api, ctx) {
   view.owner.stamp(record, ctx);
   // The real lists are newest first.
   api.records(ctx).unshift(record);
-  return ctx.json(201, {
-    success: true,
-    message: view.messages.created,
-    data: api.present(ctx, record, true),
-  });
+  return saved(ctx, 201, view.messages.created, api.present(ctx, record, true));
 }
 
 function update(view, api, ctx, record) {
   const input = ctx.input || {};
   const errors = validationErrors(view.spec, input, ctx, { operation: 'update', record });
-  if (Object.keys(errors).length) return api.invalid(ctx, errors);
+  if (errors) return api.invalid(ctx, errors);
   if (view.spec.update) view.spec.update(record, input, ctx);
   else {
     Object.assign(record, input, { id: record.id, updated_at: new Date().toISOString() });
     if (ctx.files.length) record.files = ctx.files;
   }
-  return ctx.json(200, {
-    success: true,
-    message: view.messages.updated,
-    data: api.present(ctx, record, true),
-  });
+  return saved(ctx, 200, view.messages.updated, api.present(ctx, record, true));
 }
-
-const METHOD_NOT_ALLOWED = { message: 'Méthode non autorisée.' };
 
 /** Runs an action; a handler that returns a value answers 200 with it. */
 async function runAction(action, ctx, args) {
@@ -366,52 +359,7 @@ async function runAction(action, ctx, args) {
 
 const access = (view, rule) => ({ public: view.isPublic, roles: rule, denied: view.denied });
 
-/** The operation a method means on the collection (`onRecord` false) or one record. */
-const operationOf = (method, onRecord) =>
-  ({
-    GET: onRecord ? 'show' : 'list',
-    POST: onRecord ? null : 'create',
-    PUT: 'update',
-    PATCH: 'update',
-    DELETE: 'delete',
-  })[method] || null;
-
-function collectionHandler(view, api) {
-  return async (req, res, ctx) => {
-    const action = view.actions.find((a) => !a.onRecord && a.sub === '' && a.method === ctx.method);
-    if (action) {
-      if (refuse(ctx, access(view, action.roles ?? view.rules.list))) return;
-      return runAction(action, ctx, [api]);
-    }
-    const op = operationOf(ctx.method, false);
-    if (!op || op === 'update' || op === 'delete' || !view.only.has(op))
-      return ctx.json(405, METHOD_NOT_ALLOWED);
-    if (refuse(ctx, access(view, view.rules[op]))) return;
-    return op === 'list' ? listAnswer(view, api, ctx) : create(view, api, ctx);
-  };
-}
-
-function recordHandler(view, api) {
-  return async (req, res, ctx) => {
-    const action = view.actions.find((a) => a.onRecord && a.sub === '' && a.method === ctx.method);
-    const op = operationOf(ctx.method, true);
-    if (!action && (!op || !view.only.has(op))) return ctx.json(405, METHOD_NOT_ALLOWED);
-    if (refuse(ctx, access(view, action ? (action.roles ?? view.rules.show) : view.rules[op]))) return;
-    const index = api.records(ctx).findIndex((r) => sameId(r.id, ctx.params.id) && view.owner.sees(r, ctx));
-    if (index === -1) return api.notFound(ctx);
-    const record = api.records(ctx)[index];
-    if (action) return runAction(action, ctx, [record, api]);
-    if (op === 'show') {
-      const shown = api.present(ctx, record, true);
-      return ctx.json(200, view.detail === 'bare' ? shown : { data: shown });
-    }
-    if (op === 'update') return update(view, api, ctx, record);
-    api.records(ctx).splice(index, 1);
-    return ctx.json(200, { success: true, message: view.messages.deleted });
-  };
-}
-
-/** A record's own actions (`"PUT :id/read"`), and a collection's (`"PUT read-all"`). */
+/** A collection's own actions (`"PUT read-all"`), and a record's (`"PUT :id/read"`). */
 function actionHandler(view, api, action) {
   return async (req, res, ctx) => {
     const rule = action.roles ?? (action.onRecord ? view.rules.show : view.rules.list);
@@ -423,58 +371,79 @@ function actionHandler(view, api, action) {
   };
 }
 
+/** An action declared on the path itself ("DELETE", "PUT :id") stands in for the operation. */
+const ownAction = (view, api, ctx, onRecord) => {
+  const action = view.actions.find((a) => a.onRecord === onRecord && a.sub === '' && a.method === ctx.method);
+  return action ? actionHandler(view, api, action) : null;
+};
+
+function collectionHandler(view, api) {
+  return async (req, res, ctx) => {
+    const action = ownAction(view, api, ctx, false);
+    if (action) return action(req, res, ctx);
+    const op = { GET: 'list', POST: 'create' }[ctx.method];
+    if (!op || !view.only.has(op)) return ctx.json(405, METHOD_NOT_ALLOWED);
+    if (refuse(ctx, access(view, view.rules[op]))) return;
+    return op === 'list' ? listAnswer(view, api, ctx) : create(view, api, ctx);
+  };
+}
+
+function recordHandler(view, api) {
+  return async (req, res, ctx) => {
+    const action = ownAction(view, api, ctx, true);
+    if (action) return action(req, res, ctx);
+    const op = { GET: 'show', PUT: 'update', PATCH: 'update', DELETE: 'delete' }[ctx.method];
+    if (!op || !view.only.has(op)) return ctx.json(405, METHOD_NOT_ALLOWED);
+    if (refuse(ctx, access(view, view.rules[op]))) return;
+    const record = api.find(ctx, ctx.params.id);
+    if (!record) return api.notFound(ctx);
+    if (op === 'show') {
+      const shown = api.present(ctx, record, true);
+      return ctx.json(200, view.detail === 'bare' ? shown : { data: shown });
+    }
+    if (op === 'update') return update(view, api, ctx, record);
+    const records = api.records(ctx);
+    records.splice(records.indexOf(record), 1);
+    return ctx.json(200, { success: true, message: view.messages.deleted });
+  };
+}
+
 // --- Child records (a ticket's comments, a message's attachments) ---
 
+const CHILD_OPERATIONS = { many: { GET: 'list', POST: 'create' }, one: { GET: 'show' } };
+
+/** The next child id over the children of every parent, as one table would give it. */
+const nextChildId = (api, ctx, field) =>
+  Math.max(0, ...api.records(ctx).flatMap((parent) => (parent[field] || []).map((c) => Number(c.id) || 0))) +
+  1;
+
 function childHandler(view, api, child, { onChild, action }) {
-  const childApi = {
-    /** The next id over the children of every parent, as one table would give it. */
-    nextId(ctx) {
-      const ids = api
-        .records(ctx)
-        .flatMap((parent) => (parent[child.field] || []).map((c) => Number(c.id) || 0));
-      return Math.max(0, ...ids) + 1;
-    },
-    present: (ctx, record, parent) =>
-      child.spec.present ? child.spec.present(record, ctx, { parent }) : record,
-  };
+  const present = (ctx, record, parent) =>
+    child.spec.present ? child.spec.present(record, ctx, { parent }) : record;
   return async (req, res, ctx) => {
-    let op = null;
-    if (!action) {
-      op = onChild
-        ? ctx.method === 'GET'
-          ? 'show'
-          : null
-        : { GET: 'list', POST: 'create' }[ctx.method] || null;
-      if (!op || !child.only.has(op)) return ctx.json(405, METHOD_NOT_ALLOWED);
-    }
-    const rule = (action && action.roles) ?? child.rules[op || 'show'] ?? view.rules.show;
+    const op = action ? null : CHILD_OPERATIONS[onChild ? 'one' : 'many'][ctx.method];
+    if (!action && (!op || !child.only.has(op))) return ctx.json(405, METHOD_NOT_ALLOWED);
+    // Who may see the parent may read and add its children, unless the child says otherwise.
+    const rule = (action ? action.roles : child.rules[op]) ?? view.rules.show;
     if (refuse(ctx, access(view, rule))) return;
     const parent = api.find(ctx, ctx.params.id);
     if (!parent) return api.notFound(ctx);
     const children = parent[child.field] || [];
-    let found = null;
-    if (onChild) {
-      found = children.find((c) => sameId(c.id, ctx.params.child)) || null;
-      if (!found) return ctx.json(404, { message: child.messages.notFound });
-    }
+    const found = onChild ? children.find((c) => sameId(c.id, ctx.params.child)) : null;
+    if (onChild && !found) return ctx.json(404, { message: child.messages.notFound });
     if (action) return runAction(action, ctx, [found, parent, api]);
-    if (op === 'list') return ctx.json(200, { data: children.map((c) => childApi.present(ctx, c, parent)) });
-    if (op === 'show') return ctx.json(200, { data: childApi.present(ctx, found, parent) });
+    if (op === 'list') return ctx.json(200, { data: children.map((c) => present(ctx, c, parent)) });
+    if (op === 'show') return ctx.json(200, { data: present(ctx, found, parent) });
 
     const input = ctx.input || {};
     const errors = validationErrors(child.spec, input, ctx, { operation: 'create', parent });
-    if (Object.keys(errors).length) return api.invalid(ctx, errors);
-    const now = new Date().toISOString();
-    const id = childApi.nextId(ctx);
+    if (errors) return api.invalid(ctx, errors);
+    const extra = { id: nextChildId(api, ctx, child.field), now: new Date().toISOString(), parent };
     const record = child.spec.create
-      ? child.spec.create(input, ctx, { id, now, parent })
-      : { ...input, id, created_at: now };
+      ? child.spec.create(input, ctx, extra)
+      : { ...input, id: extra.id, created_at: extra.now };
     parent[child.field] = [...children, record];
-    return ctx.json(201, {
-      success: true,
-      message: child.messages.created,
-      data: childApi.present(ctx, record, parent),
-    });
+    return saved(ctx, 201, child.messages.created, present(ctx, record, parent));
   };
 }
 

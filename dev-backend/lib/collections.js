@@ -207,6 +207,8 @@ function viewOf(declaration, entry) {
     envelope: spec.envelope || 'page',
     detail: spec.detail || 'data',
     perPage: spec.perPage || DEFAULT_PER_PAGE,
+    // The path segment that names a record: "id", or another field (a tracking number).
+    idField: spec.idField || 'id',
     messages: { ...DEFAULT_MESSAGES, ...spec.messages },
     actions: actionList(spec.actions),
     children: Object.entries(spec.children || {}).map(([name, child]) => ({
@@ -239,7 +241,7 @@ function apiOf(view) {
       return api.records(ctx).filter((record) => view.owner.sees(record, ctx));
     },
     find(ctx, id) {
-      return api.visible(ctx).find((record) => sameId(record.id, id)) || null;
+      return api.visible(ctx).find((record) => sameId(pick(record, view.idField), id)) || null;
     },
     present(ctx, record, detail) {
       const shown = view.spec.present ? view.spec.present(record, ctx, { detail }) : record;
@@ -319,6 +321,12 @@ function listAnswer(view, api, ctx) {
   return ctx.json(200, body);
 }
 
+/** The input keys a create or update may store: `fillable` when declared, else all. */
+const fillable = (view, input) =>
+  view.spec.fillable
+    ? Object.fromEntries(view.spec.fillable.filter((key) => key in input).map((key) => [key, input[key]]))
+    : input;
+
 const saved = (ctx, status, message, data) => ctx.json(status, { success: true, message, data });
 
 function create(view, api, ctx) {
@@ -330,7 +338,8 @@ function create(view, api, ctx) {
   let record;
   if (view.spec.create) record = view.spec.create(input, ctx, { id, now });
   else {
-    record = { ...input, id, created_at: now, updated_at: now };
+    const defaults = typeof view.spec.defaults === 'function' ? view.spec.defaults(ctx) : view.spec.defaults;
+    record = { ...defaults, ...fillable(view, input), id, created_at: now, updated_at: now };
     if (ctx.files.length) record.files = ctx.files;
   }
   view.owner.stamp(record, ctx);
@@ -345,7 +354,7 @@ function update(view, api, ctx, record) {
   if (errors) return api.invalid(ctx, errors);
   if (view.spec.update) view.spec.update(record, input, ctx);
   else {
-    Object.assign(record, input, { id: record.id, updated_at: new Date().toISOString() });
+    Object.assign(record, fillable(view, input), { id: record.id, updated_at: new Date().toISOString() });
     if (ctx.files.length) record.files = ctx.files;
   }
   return saved(ctx, 200, view.messages.updated, api.present(ctx, record, true));
@@ -519,4 +528,18 @@ function fallbackFor(store, path, declaredFixtures) {
   return { handler: id === null ? collectionHandler(view, api) : recordHandler(view, api), params: { id } };
 }
 
-module.exports = { mountCollections, fallbackFor, blank, pick };
+// --- Ready-made actions ---
+
+/** `PUT :id/status` and the like: stores these input fields, answers the record. */
+const setsFields =
+  (fields, message = 'Mis à jour') =>
+  (ctx, record, api) => {
+    for (const field of fields) if (field in ctx.input) record[field] = ctx.input[field];
+    record.updated_at = new Date().toISOString();
+    return { success: true, message, data: api.present(ctx, record, true) };
+  };
+
+/** `POST :id/send-email` and the like: answers success with this message. */
+const succeeds = (message) => () => ({ success: true, message });
+
+module.exports = { mountCollections, fallbackFor, setsFields, succeeds, blank, pick };

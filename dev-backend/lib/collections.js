@@ -152,8 +152,9 @@ function validationErrors(spec, input, ctx, extra) {
     // An update leaves absent fields as they are; a blank one is refused.
     if ((creating || field in input) && blank(input[field])) errors[field] = [message];
   }
-  for (const [field, { values, message }] of Object.entries(spec.enums || {})) {
-    if (errors[field] || (!creating && !(field in input))) continue;
+  // A missing value is not one of the list, unless the field is `optional`.
+  for (const [field, { values, message, optional }] of Object.entries(spec.enums || {})) {
+    if (errors[field] || (!creating && !(field in input)) || (optional && blank(input[field]))) continue;
     if (!values.includes(input[field])) errors[field] = [message || `Le champ ${field} est invalide.`];
   }
   if (spec.validate) {

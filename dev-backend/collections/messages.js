@@ -12,9 +12,11 @@ const findLink = (list, id) =>
     ? null
     : Object.values(list).find((r) => String(r.id) === String(id)) || null;
 
+const mine = (record, ctx) => String(record.sender_id) === String(ctx.user.id);
+
 /** A stored message as the user sees it. */
 function present(ctx, record, detail) {
-  const mine = String(record.sender_id) === String(ctx.user.id);
+  const sent = mine(record, ctx);
   const declaration = findLink(LINKS.declarations, record.customs_declaration_id);
   const shipment = findLink(LINKS.packages, record.shipping_package_id);
   const quote = findLink(LINKS.quotes, record.shipping_quote_id);
@@ -24,8 +26,8 @@ function present(ctx, record, detail) {
     subject: record.subject,
     message: record.message,
     created_at: record.created_at,
-    is_read: mine ? true : Boolean(record.is_read),
-    sender_is_me: mine,
+    is_read: sent ? true : Boolean(record.is_read),
+    sender_is_me: sent,
     sender_id: record.sender_id,
     sender: party(userById(ctx, record.sender_id)),
     receiver: party(userById(ctx, record.receiver_id)),
@@ -51,7 +53,6 @@ const visible = (record, ctx) =>
   String(record.sender_id) === String(ctx.user.id) ||
   String(record.receiver_id) === String(ctx.user.id);
 
-const mine = (record, ctx) => String(record.sender_id) === String(ctx.user.id);
 const unread = (record, ctx) => !mine(record, ctx) && !record.is_read;
 
 // A client writes to staff; staff write to anyone.
@@ -131,12 +132,12 @@ const messages = {
   },
   extras: (ctx, { visible: rows }) => ({ unread_count: rows.filter((r) => unread(r, ctx)).length }),
   present: (record, ctx, { detail }) => present(ctx, record, detail),
-  // An unknown recipient reads as a missing one.
   required: {
     receiver_id: 'Le destinataire est obligatoire.',
     subject: 'Le sujet est obligatoire.',
     message: 'Le message est obligatoire.',
   },
+  // An unknown recipient reads as a missing one.
   validate: (input, ctx) => ({
     receiver_id: userById(ctx, input.receiver_id) ? null : 'Le destinataire est obligatoire.',
   }),

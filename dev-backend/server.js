@@ -4,9 +4,10 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { authenticate, refuse } = require('./lib/auth');
 const { parseBody } = require('./lib/body');
+const { fallbackFor, mountCollections } = require('./lib/collections');
 const { buildPdf } = require('./lib/pdf');
-const { handleCollection, resolveCollection } = require('./lib/resources');
 const { createRouter } = require('./lib/router');
 const { loadFixtures, seed } = require('./lib/store');
 
@@ -56,6 +57,7 @@ const isDelayOnly = (f) =>
 function createBackend(options = {}) {
   const fixturesDir = options.fixturesDir || path.join(__dirname, 'fixtures');
   const routesDir = options.routesDir || path.join(__dirname, 'routes');
+  const collectionsDir = options.collectionsDir || path.join(__dirname, 'collections');
   const fixtures = loadFixtures(fixturesDir);
 
   let store = seed(fixtures);
@@ -80,9 +82,20 @@ function createBackend(options = {}) {
     { public: true },
   );
   router.get('/api/__pdf', (req, res, ctx) => ctx.pdf(ctx.query.filename || 'document.pdf'));
-  const modules = fs.existsSync(routesDir) ? fs.readdirSync(routesDir).filter((f) => f.endsWith('.js')) : [];
-  for (const file of modules.sort()) require(path.join(routesDir, file))(router);
+  const modulesIn = (dir) =>
+    fs.existsSync(dir)
+      ? fs
+          .readdirSync(dir)
+          .filter((f) => f.endsWith('.js'))
+          .sort()
+          .map((f) => require(path.join(dir, f)))
+      : [];
+  for (const register of modulesIn(routesDir)) register(router);
   for (const register of options.routes || []) register(router);
+  // Declared collections come after the special routes, so a special route can take over one
+  // path of a collection (a record's PDF, a printable list).
+  const declarations = [...modulesIn(collectionsDir), ...(options.collections || [])].flat();
+  const declaredFixtures = mountCollections(router, declarations);
 
   const sleep = (ms) =>
     new Promise((resolve) => {
@@ -181,7 +194,7 @@ function createBackend(options = {}) {
     if (fault && fault.delayMs) await sleep(fault.delayMs);
     if (fault && !isDelayOnly(fault)) return sendFault(res, fault);
 
-    const token = /^Bearer\s+(.+)$/i.exec(req.headers.authorization || '')?.[1]?.trim() || null;
+    const { token, user } = authenticate(store, req.headers);
     const ctx = {
       method,
       path: pathname,
@@ -191,7 +204,7 @@ function createBackend(options = {}) {
       input: parsed.input,
       files: parsed.files,
       token,
-      user: token ? store.userByToken(token) : null,
+      user,
       store,
       baseUrl: `http://${req.headers.host || new URL(baseUrl).host}`,
       json: (status, body) => send(res, status, JSON.stringify(body), 'application/json; charset=utf-8'),
@@ -204,26 +217,19 @@ function createBackend(options = {}) {
     };
 
     const matched = router.match(method, pathname);
-    let isPublic;
-    let run;
     if (matched && matched.route) {
+      const { route } = matched;
       ctx.params = matched.params;
-      isPublic = matched.route.public;
-      run = () => matched.route.handler(req, res, ctx);
-    } else {
-      const target = resolveCollection(store, pathname);
-      if (!target) {
-        const status = matched && matched.methodMismatch ? 405 : 404;
-        return ctx.json(status, {
-          message: status === 405 ? 'Méthode non autorisée.' : 'Route introuvable.',
-        });
-      }
-      isPublic = target.collection.public;
-      ctx.params = { id: target.id };
-      run = () => handleCollection(ctx, target.collection, target.id, `${ctx.baseUrl}${pathname}`);
+      if (!route.checksAccess && refuse(ctx, route)) return;
+      return route.handler(req, res, ctx);
     }
-    if (!isPublic && !ctx.user) return ctx.json(401, { message: 'Unauthenticated.' });
-    await run();
+    const fallback = fallbackFor(store, pathname, declaredFixtures);
+    if (!fallback) {
+      const status = matched && matched.methodMismatch ? 405 : 404;
+      return ctx.json(status, { message: status === 405 ? 'Méthode non autorisée.' : 'Route introuvable.' });
+    }
+    ctx.params = fallback.params;
+    return fallback.handler(req, res, ctx);
   }
 
   const api = {

@@ -1,5 +1,7 @@
 // Minimal method + path router. Patterns use ":name" segments and an optional trailing "/*"
 // that also matches the bare prefix ("/api/__echo/*" matches "/api/__echo" and below).
+// Options: `public` (no token needed), `roles` and `denied` (see lib/auth.js), and
+// `checksAccess` for handlers that check access themselves.
 
 function compile(pattern) {
   const keys = [];
@@ -27,7 +29,15 @@ function createRouter() {
   const add =
     (method) =>
     (pattern, handler, options = {}) => {
-      routes.push({ method, handler, public: Boolean(options.public), ...compile(pattern) });
+      routes.push({
+        method,
+        handler,
+        public: Boolean(options.public),
+        roles: options.roles,
+        denied: options.denied,
+        checksAccess: Boolean(options.checksAccess),
+        ...compile(pattern),
+      });
     };
 
   return {

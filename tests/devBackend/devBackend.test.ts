@@ -1,11 +1,9 @@
 // The stand-in back end that the app's tests and the demo talk to: its answers must stay
 // shaped like the real back end's, or every test built on it checks the wrong thing.
-import http from 'node:http';
+import { caller, type Json } from '../helpers/http';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createBackend } = require('../../dev-backend/server');
-
-type Json = any;
 
 const backend = createBackend();
 let base = '';
@@ -16,48 +14,7 @@ beforeAll(async () => {
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
 
-// node:http rather than fetch: the jest-expo preset replaces the global fetch with Expo's own.
-function request(method: string, path: string, headers: Record<string, string> = {}, body?: string) {
-  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; raw: Buffer }>(
-    (resolve, reject) => {
-      const req = http.request(`${base}${path}`, { method, headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode!, headers: res.headers, raw: Buffer.concat(chunks) }),
-        );
-      });
-      req.on('error', reject);
-      req.end(body);
-    },
-  );
-}
-
-async function call(
-  method: string,
-  path: string,
-  options: { token?: string; json?: unknown; headers?: Record<string, string>; body?: string } = {},
-) {
-  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  if (options.json !== undefined) headers['Content-Type'] = 'application/json';
-  const started = Date.now();
-  const answer = await request(
-    method,
-    path,
-    headers,
-    options.json === undefined ? options.body : JSON.stringify(options.json),
-  );
-  const text = answer.raw.toString('utf8');
-  let body: Json = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // not JSON: keep the text
-  }
-  return { ...answer, body, text, ms: Date.now() - started };
-}
-
+const call = caller(() => base);
 const get = (path: string, token = 'tok-client') => call('GET', path, { token });
 
 describe('collection lists', () => {

@@ -18,7 +18,11 @@ describe('receiver line', () => {
       'À : Jean-Baptiste Pierre',
     ],
     ['a message between others, receiver without a name', { sender_id: 4, receiver_id: 1 }, 'À : Employé'],
-    ['a message not sent by the reader, with nothing to tell', { sender_id: 4, receiver: { name: 'X' } }, 'À : Vous'],
+    [
+      'a message not sent by the reader, with nothing to tell',
+      { sender_id: 4, receiver: { name: 'X' } },
+      'À : Vous',
+    ],
   ])('%s', (_label, message, expected) => {
     expect(receiverLine(message, isOwnMessage(message, reader.id), reader)).toBe(expected);
   });

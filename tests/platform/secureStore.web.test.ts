@@ -30,6 +30,7 @@ let blocked: boolean;
 function loadPage(): Store {
   let store!: Store;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     store = require('@/platform/secureStore.web');
   });
   return store;

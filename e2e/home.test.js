@@ -8,7 +8,7 @@ const plain = (text) =>
     .replace(/[\u202f\u00a0]/g, ' ')
     .trim();
 
-/** Signs in through the sign-in screen (the web keeps the session in memory only). */
+/** Signs in through the sign-in screen. */
 async function signIn(email, password) {
   const page = await openApp('/');
   await byTestId(page, 'login-email').fill(email);

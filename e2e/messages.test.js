@@ -2,7 +2,7 @@
 // A client talks to the company in the browser: messages, a support ticket, the help centre.
 const { backend, byTestId, openApp } = require('./helpers');
 
-/** Signs the client in through the sign-in screen (the web keeps the session in memory only). */
+/** Signs the client in through the sign-in screen. */
 async function signInAsClient(page) {
   await byTestId(page, 'login-email').fill('client@colvex.test');
   await byTestId(page, 'login-password').fill('Client123!');
@@ -10,7 +10,7 @@ async function signInAsClient(page) {
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
 }
 
-/** Moves inside the running app, as a link would: a page load would end the session. */
+/** Moves inside the running app, as an in-app link does (no page load). */
 async function goTo(page, path) {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);

@@ -3,7 +3,13 @@ import { isApiOrigin } from '@/api/origin';
 import { PLACEHOLDER_TOKEN } from '@/core/config';
 import { logWarn } from '@/core/log';
 import { showAlert } from '@/platform/alert';
-import { deleteFile, downloadToTemporaryFile, keepInDocuments } from '@/platform/fileSystem';
+import {
+  deleteFile,
+  downloadToTemporaryFile,
+  keepInDocuments,
+  PUBLIC_FILES_OPEN_IN_BROWSER,
+} from '@/platform/fileSystem';
+import { openExternalUrl } from '@/platform/linking';
 import { getItemAsync } from '@/platform/secureStore';
 import { isSharingAvailable, shareFile } from '@/platform/sharing';
 
@@ -94,7 +100,8 @@ export async function downloadPublicFile(
 ): Promise<void> {
   try {
     if (!HTTP_URL.test(url.trim())) throw new Error('Adresse de téléchargement invalide.');
-    await saveAndShare(url.trim(), fileName, mimeType, {});
+    if (PUBLIC_FILES_OPEN_IN_BROWSER) await openExternalUrl(url.trim());
+    else await saveAndShare(url.trim(), fileName, mimeType, {});
   } catch (error) {
     reportFailure(error);
   }

@@ -5,6 +5,9 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 export type DownloadResult = { uri: string; status: number };
 
+/** A file at a public address is downloaded and shared here (the browser build opens it instead). */
+export const PUBLIC_FILES_OPEN_IN_BROWSER = false;
+
 /** "file:///…/" of the app's cache folder, or null where there is none. */
 export function cacheDirectory(): string | null {
   return FileSystem.cacheDirectory ?? null;

@@ -3,6 +3,10 @@ import type { DownloadResult } from './fileSystem';
 // Browsers have no app folders: uploads use the picked File itself, downloads live as Blob URLs.
 export type { DownloadResult } from './fileSystem';
 
+// A file at a public address opens in a new tab: fetching another site's file is usually
+// refused by the browser, and the tab lets the user read, save or print it.
+export const PUBLIC_FILES_OPEN_IN_BROWSER = true;
+
 export const cacheDirectory = (): string | null => null;
 
 export const fileExists = async (_uri: string): Promise<boolean> => false;

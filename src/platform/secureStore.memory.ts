@@ -1,5 +1,4 @@
-// In-memory secure store: used on the web and in tests, where no OS keychain exists.
-// The session never goes to clear browser storage, so a page reload signs the user out.
+// In-memory secure store: used in tests, and on the web where the tab offers no storage.
 const memory = new Map<string, string>();
 
 export async function getItemAsync(key: string): Promise<string | null> {

@@ -18,6 +18,8 @@ type Props = {
   /** Where "Retour" goes when the screen was opened with nothing behind it. */
   fallback: string;
   backTestID: string;
+  /** Replaces the plain go-back (a form that asks before losing what was typed). */
+  onBack?: () => void;
   /** A form opened over a list closes ("✕", "Fermer") rather than going back. */
   variant?: BackVariant;
   /** Drawn as the screen's header, with an optional grey line under it. */
@@ -35,6 +37,7 @@ type Props = {
 export function ScreenHeader({
   fallback,
   backTestID,
+  onBack,
   variant,
   title,
   titleStyle,
@@ -47,7 +50,7 @@ export function ScreenHeader({
 }: Props) {
   return (
     <View style={[styles.header, { borderColor: colors.border }]} testID={testID}>
-      <BackButton fallback={fallback} testID={backTestID} variant={variant} />
+      <BackButton fallback={fallback} testID={backTestID} variant={variant} onPress={onBack} />
       <View style={styles.middle}>
         <Text
           style={[styles.title, { color: colors.text }, titleStyle]}

@@ -6,7 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateToLogin } from '@/api/apiClient';
 import { useAuth } from '@/core/session';
-import { getTabBarBottomPadding, getTabBarHeight, TAB_ROUTES } from '@/core/tabs';
+import {
+  getTabBarBottomPadding,
+  getTabBarHeight,
+  openTabRoot,
+  TAB_BACK_BEHAVIOR,
+  TAB_ROUTES,
+} from '@/core/tabs';
 import { colors, shadows } from '@/core/theme';
 
 const TAB_ITEM_PADDING = 5;
@@ -31,6 +37,7 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      backBehavior={TAB_BACK_BEHAVIOR}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
@@ -71,7 +78,7 @@ export default function TabLayout() {
             // A press always lands on the tab's root, never where the tab was left.
             tabPress: (event) => {
               event.preventDefault();
-              router.replace(tab.rootPath);
+              openTabRoot(router, tab.rootPath);
             },
           }}
         />

@@ -19,6 +19,7 @@ import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
 
 import { AppBootSplash } from './AppBootSplash';
+import { guardRootScreen } from './sessionGuard';
 import { resetToSignIn } from './signInNavigator';
 import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
 
@@ -60,6 +61,7 @@ export function AppShell() {
           contentStyle: { backgroundColor: '#F8FAFC' },
           presentation: 'card',
         }}
+        screenLayout={guardRootScreen}
       >
         {ROOT_ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} options={ROOT_ROUTE_OPTIONS[name]} />

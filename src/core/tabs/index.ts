@@ -9,5 +9,6 @@ export {
   useTabBarPadding,
   useTabListContentStyle,
 } from './tabBar';
+export { openTabRoot, TAB_BACK_BEHAVIOR } from './tabHistory';
 export { TAB_ROUTES } from './tabRoutes';
 export type { TabRoute } from './tabRoutes';

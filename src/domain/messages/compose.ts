@@ -185,6 +185,20 @@ export const EMPTY_DRAFT: MessageDraft = {
   shippingOrderId: '',
 };
 
+const TYPED_FIELDS = ['subject', 'message', 'ccEmails'] as const;
+
+/** Whether closing would lose text the user typed: a preset subject left as it came does not count. */
+export function hasTypedText(draft: MessageDraft, presets: ComposePresets = {}): boolean {
+  return TYPED_FIELDS.some((field) => {
+    const value = draft[field].trim();
+    const preset = field === 'subject' ? (presets.subject ?? '') : '';
+    return value !== '' && value !== preset.trim();
+  });
+}
+
+export const DISCARD_TITLE = 'Abandonner ce message ?';
+export const DISCARD_MESSAGE = 'Le texte saisi sera perdu.';
+
 export const NO_RECIPIENT_MESSAGE = 'Veuillez sélectionner un destinataire.';
 export const MISSING_TEXT_MESSAGE = 'Veuillez remplir le sujet et le message.';
 

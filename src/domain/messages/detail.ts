@@ -46,8 +46,30 @@ export function senderLine(message: Partial<Message>, own: boolean): string {
   return own ? 'Vous' : (text(message.sender?.name) ?? 'Administration');
 }
 
-export function receiverLine(message: Partial<Message>, own: boolean): string {
-  return `À : ${own ? (text(message.receiver?.name) ?? 'Employé') : 'Vous'}`;
+type Reader = { id?: unknown; email?: unknown } | null | undefined;
+
+const idKey = (value: unknown) => text(value)?.trim() ?? null;
+const emailKey = (value: unknown) => text(value)?.trim().toLowerCase() ?? null;
+
+/**
+ * Whether the reader received the message. Staff read conversations between other people, so
+ * the receiver's id or address decides when the answer carries one; without either, a message
+ * the reader did not send is taken as addressed to them.
+ */
+export function isReceivedByReader(message: Partial<Message>, reader: Reader): boolean {
+  const receiverId = idKey(message.receiver_id);
+  const readerId = idKey(reader?.id);
+  if (receiverId !== null && readerId !== null) return receiverId === readerId;
+  const receiverEmail = emailKey(message.receiver?.email);
+  const readerEmail = emailKey(reader?.email);
+  if (receiverEmail !== null && readerEmail !== null) return receiverEmail === readerEmail;
+  return true;
+}
+
+/** "À : Vous" only for the receiver; otherwise the receiver's name, "Employé" when it has none. */
+export function receiverLine(message: Partial<Message>, own: boolean, reader?: Reader): string {
+  const toReader = !own && isReceivedByReader(message, reader);
+  return `À : ${toReader ? 'Vous' : (text(message.receiver?.name) ?? 'Employé')}`;
 }
 
 /** Day/month/year and hours:minutes:seconds in French; empty when absent or unreadable. */

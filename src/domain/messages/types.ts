@@ -22,6 +22,7 @@ export type Message = {
   sender_is_me?: boolean | number | string | null;
   sender_id?: number | string | null;
   sender?: MessageParty | null;
+  receiver_id?: number | string | null;
   receiver?: MessageParty | null;
   /** A list of addresses; any other shape shows no copy line. */
   cc_emails?: unknown;

@@ -24,7 +24,10 @@ import {
   buildSendBody,
   chosenRecipientName,
   declarationOptions,
+  DISCARD_MESSAGE,
+  DISCARD_TITLE,
   EMPTY_DRAFT,
+  hasTypedText,
   mapRecipient,
   mergeRecipientsById,
   MESSAGE_SENT_TEXT,
@@ -55,9 +58,10 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { showAlert } from '@/platform/alert';
+import { confirmAlert, showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormStatusBanner, type FormStatusType } from '@/ui/FormStatusBanner';
+import { goBackOr } from '@/ui/navigation';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SelectField } from '@/ui/SelectField';
@@ -119,6 +123,8 @@ export function MessageComposeView({ query }: Props) {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const sentRef = useRef(false);
+  const presetsRef = useRef<ComposePresets>({});
+  const askingRef = useRef(false);
 
   const queryKey = JSON.stringify(query);
 
@@ -129,6 +135,7 @@ export function MessageComposeView({ query }: Props) {
     // Presets fill only what the user has not typed or chosen yet.
     const applyPresets = (defaults: unknown) => {
       const presets = applyFormDefaults(defaults);
+      presetsRef.current = presets;
       setDraft((d) => {
         const next = { ...d };
         for (const [key, field] of Object.entries(PRESET_FIELDS) as [
@@ -225,6 +232,18 @@ export function MessageComposeView({ query }: Props) {
   // Back to the inbox the user came from (never a second one on top), or in place of this form.
   const goToInbox = () => router.dismissTo(INBOX_AFTER_SEND);
 
+  // Closing never throws typed text away without asking first.
+  const close = async () => {
+    if (askingRef.current) return;
+    if (!sentRef.current && hasTypedText(draft, presetsRef.current)) {
+      askingRef.current = true;
+      const discard = await confirmAlert(DISCARD_TITLE, DISCARD_MESSAGE, 'Abandonner', 'Continuer', true);
+      askingRef.current = false;
+      if (!discard || !mounted.current) return;
+    }
+    goBackOr(router, FALLBACK);
+  };
+
   const send = async () => {
     if (sendingRef.current || sentRef.current) return;
     setStatus(null);
@@ -304,6 +323,7 @@ export function MessageComposeView({ query }: Props) {
         <ScreenHeader
           fallback={FALLBACK}
           backTestID="compose-close"
+          onBack={close}
           variant="close"
           title="Nouveau message"
           titleStyle={styles.title}

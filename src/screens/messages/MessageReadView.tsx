@@ -135,7 +135,7 @@ export function MessageReadView({ id }: Props) {
               {sanitizeDisplayText(senderLine(message, own))}
             </Text>
             <Text style={[styles.meta, { color: colors.textSecondary }]} testID="message-receiver">
-              {sanitizeDisplayText(receiverLine(message, own))}
+              {sanitizeDisplayText(receiverLine(message, own, user))}
             </Text>
             <Text style={[styles.meta, { color: colors.textSecondary }]}>
               {formatMessageDateTime(message.created_at)}

@@ -31,6 +31,12 @@ jest.mock('@expo-google-fonts/inter', () => {
     },
   };
 });
+// Screens other than sign-in need a session.
+async function storeSession() {
+  await setItemAsync('auth_token', TEST_TOKENS.client);
+  await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'client@colvex.test' }));
+}
+
 const settleFonts = (error: Error | null = null) =>
   act(() => {
     mockFonts.loaded = error === null;
@@ -69,8 +75,7 @@ const routes = {
 
 describe('start-up', () => {
   it('keeps the boot splash up for slow fonts even with the session ready', async () => {
-    await setItemAsync('auth_token', TEST_TOKENS.client);
-    await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'client@colvex.test' }));
+    await storeSession();
     renderRoutes(routes, '/');
     await waitFor(() => expect(backend.requests().some((r) => r.path === '/api/user')).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 100)));
@@ -95,6 +100,7 @@ describe('the root error boundary', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mockFonts.loaded = true;
+    await storeSession();
     renderRoutes(routes, '/fragile');
     await waitFor(() => expect(screen.getByTestId('fragile')).toBeTruthy());
     const themeRequests = () => backend.requests().filter((r) => r.path === '/api/theme').length;
@@ -113,6 +119,7 @@ describe('the root error boundary', () => {
 
 it('returns to sign-in with nothing to go back to', async () => {
   mockFonts.loaded = true;
+  await storeSession();
   const view = renderRoutes(routes, '/');
   await waitFor(() => expect(screen.getByTestId('login-placeholder')).toBeTruthy());
   act(() => router.push('/deep/a'));

@@ -17,6 +17,19 @@ import { setTestSession, USERS } from '../../helpers/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+// The tab history of phones, or of the browser build when a test asks for it.
+const mockTabPlatform = { web: false };
+jest.mock('@/core/tabs/tabHistory', () => {
+  const phone = jest.requireActual('@/core/tabs/tabHistory');
+  const web = jest.requireActual('@/core/tabs/tabHistory.web');
+  const current = () => (mockTabPlatform.web ? web : phone);
+  return {
+    get TAB_BACK_BEHAVIOR() {
+      return current().TAB_BACK_BEHAVIOR;
+    },
+    openTabRoot: (...args: unknown[]) => current().openTabRoot(...args),
+  };
+});
 
 const SignIn = () => <Text testID="sign-in">Connexion</Text>;
 // The tab roots that load data stand in as titles: this file is about the layout.
@@ -64,6 +77,7 @@ const toSignIn = jest.fn(showSignIn);
 beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
+  mockTabPlatform.web = false;
   toSignIn.mockClear();
   setAuthNavigator(toSignIn);
   setTestSession({ user: USERS.client });
@@ -137,7 +151,11 @@ describe('tab bar', () => {
     expect(screen.getByTestId('tab-placeholder-customs')).toBeOnTheScreen();
   });
 
-  it('returns to the customs root from another tab, not to the detail left open', () => {
+  it.each([
+    ['on phones', false],
+    ['on the web', true],
+  ])('returns to the customs root from another tab, not to the detail left open, %s', (_label, web) => {
+    mockTabPlatform.web = web;
     const view = renderRouter(routes, { initialUrl: '/customs' });
     act(() => router.push('/customs/declaration-detail?id=7'));
     fireEvent.press(screen.getByTestId('tab-dashboard'));
@@ -146,5 +164,25 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('tab-customs'));
     expect(view.getPathname()).toBe('/customs');
     expect(screen.getByTestId('tab-placeholder-customs')).toBeOnTheScreen();
+  });
+});
+
+describe('going back after tab switches', () => {
+  it.each([
+    ['on phones, to the first tab', false, ['/dashboard']],
+    ['on the web, through the tabs shown before', true, ['/finance', '/dashboard']],
+  ])('Back after two tab switches leads %s', (_label, web, expected) => {
+    mockTabPlatform.web = web;
+    const view = renderRouter(routes, { initialUrl: '/dashboard' });
+    fireEvent.press(screen.getByTestId('tab-finance'));
+    fireEvent.press(screen.getByTestId('tab-menu'));
+    expect(view.getPathname()).toBe('/menu');
+
+    const visited = expected.map(() => {
+      act(() => router.back());
+      return view.getPathname();
+    });
+    expect(visited).toEqual(expected);
+    expect(screen.getByTestId('tab-placeholder-dashboard')).toBeOnTheScreen();
   });
 });

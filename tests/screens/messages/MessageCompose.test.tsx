@@ -269,3 +269,62 @@ describe('sending', () => {
     expect(sent()).toHaveLength(1);
   });
 });
+
+describe('closing', () => {
+  // Opened over the inbox, so that leaving shows it again.
+  async function composeOverInbox(url = '/message-detail?new=1') {
+    renderRoutes(routes, '/menu/messages');
+    await screen.findByTestId('inbox');
+    act(() => router.push(url));
+    await screen.findByTestId('compose-send');
+  }
+
+  it.each([
+    ['a typed text', () => fireEvent.changeText(screen.getByTestId('compose-body'), 'Bonjour')],
+    ['a typed copy address', () => fireEvent.changeText(screen.getByTestId('compose-cc'), 'a@ostra.ht')],
+  ])('asks before throwing away %s, and stays on the form unless confirmed', async (_label, type) => {
+    await signInAs('client');
+    await composeOverInbox();
+    type();
+    fireEvent.press(screen.getByTestId('compose-close'));
+    const alert = await shownAlert();
+    expect(alert.title).toBe('Abandonner ce message ?');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Continuer', 'Abandonner']);
+
+    pressAlert(0);
+    await waitFor(() => expect(currentAlerts()).toHaveLength(0));
+    expect(screen.getByTestId('compose-send')).toBeOnTheScreen();
+    expect(screen.queryByTestId('inbox')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('compose-close'));
+    await shownAlert();
+    pressAlert(1);
+    expect(await screen.findByTestId('inbox')).toBeOnTheScreen();
+    expect(screen.queryByTestId('compose-send')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty form', '/message-detail?new=1', () => undefined],
+    [
+      'a reply whose preset subject was left as it came',
+      '/message-detail?new=1&reply_to=14',
+      () => undefined,
+    ],
+    ['blanks only', '/message-detail?new=1', () => fill('   ', '\n ')],
+  ])('closes %s at once', async (_label, url, type) => {
+    await signInAs('client');
+    await composeOverInbox(url);
+    type();
+    fireEvent.press(screen.getByTestId('compose-close'));
+    expect(await screen.findByTestId('inbox')).toBeOnTheScreen();
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('asks about a preset subject once it has been changed', async () => {
+    await signInAs('client');
+    await composeOverInbox('/message-detail?new=1&reply_to=14');
+    fireEvent.changeText(screen.getByTestId('compose-subject'), 'RE: autre chose');
+    fireEvent.press(screen.getByTestId('compose-close'));
+    expect((await shownAlert()).title).toBe('Abandonner ce message ?');
+  });
+});

@@ -127,6 +127,15 @@ describe('message detail', () => {
     expect(backend.requests().filter((r) => r.path.startsWith('/api/client/messages'))).toHaveLength(0);
   });
 
+  it.each([
+    ['the client it was sent to', 'client', 'À : Vous'],
+    ['staff reading a conversation between two others', 'staff', 'À : Jean-Baptiste Pierre'],
+  ] as const)('names the receiver for %s', async (_label, who, line) => {
+    await signInAs(who);
+    renderRoutes(routes, '/message-detail?id=14');
+    expect(await screen.findByTestId('message-receiver')).toHaveTextContent(line);
+  });
+
   it('replies through the composition mode of the same route', async () => {
     await signInAs('client');
     const view = renderRoutes(routes, '/message-detail?id=14');

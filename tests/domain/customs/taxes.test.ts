@@ -293,26 +293,11 @@ describe('quotation request body', () => {
   };
 
   it('sends the inputs read as numbers, the CIF, and every line in order', () => {
+    const ocean = { id: 4, category: 'freight', fee_key: 'ocean', label: 'Fret', is_custom: false };
+    const added = { category: 'extras', fee_key: 'custom_1', label: 'Frais personnalisé', is_custom: true };
     const lines: QuotationFeeLine[] = [
-      {
-        id: 4,
-        category: 'freight',
-        fee_key: 'ocean',
-        label: 'Fret',
-        unit_amount: '1500',
-        is_enabled: true,
-        is_amount_unknown: false,
-        is_custom: false,
-      },
-      {
-        category: 'extras',
-        fee_key: 'custom_1',
-        label: 'Frais personnalisé',
-        unit_amount: '80',
-        is_enabled: false,
-        is_amount_unknown: true,
-        is_custom: true,
-      },
+      { ...ocean, unit_amount: '1500', is_enabled: true, is_amount_unknown: false },
+      { ...added, unit_amount: '80', is_enabled: false, is_amount_unknown: true },
     ];
     const body = buildQuotationPayload(form, lines);
     expect(body).toEqual({
@@ -358,27 +343,8 @@ describe('quotation request body', () => {
       departure_location: null,
       arrival_location: null,
       fee_lines: [
-        {
-          id: 4,
-          category: 'freight',
-          fee_key: 'ocean',
-          label: 'Fret',
-          unit_amount: 1500,
-          is_per_container: true,
-          is_enabled: true,
-          is_amount_unknown: false,
-          is_custom: false,
-        },
-        {
-          category: 'extras',
-          fee_key: 'custom_1',
-          label: 'Frais personnalisé',
-          unit_amount: null,
-          is_per_container: true,
-          is_enabled: false,
-          is_amount_unknown: true,
-          is_custom: true,
-        },
+        { ...ocean, unit_amount: 1500, is_per_container: true, is_enabled: true, is_amount_unknown: false },
+        { ...added, unit_amount: null, is_per_container: true, is_enabled: false, is_amount_unknown: true },
       ],
     });
     expect(Object.keys(body).slice(0, 6)).toEqual([

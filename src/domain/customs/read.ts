@@ -5,12 +5,6 @@ import type { PlainRecord } from '@/api/types';
 
 export const isRecord = (value: unknown): value is PlainRecord => isPlainObject(value);
 
-/** The member of a record, or undefined when the value is not a record or lacks it as its own. */
-export function member(record: unknown, key: string): unknown {
-  if (!isRecord(record) || !Object.prototype.hasOwnProperty.call(record, key)) return undefined;
-  return record[key];
-}
-
 /** Only the object rows of a list; anything that is not a list gives none. */
 export const recordsOf = (value: unknown): PlainRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,0 +1,6 @@
+export * from './types';
+export * from './vocabulary';
+export * from './taxes';
+export * from './agd';
+export * from './format';
+export { readDecimal } from './read';

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '@/core/theme';
+import { agdAmountText, agdLineLabel, type AgdTaxLine } from '@/domain/customs/agd';
+
+type Props = {
+  lines: readonly AgdTaxLine[];
+  currency?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  valueStyle?: StyleProp<TextStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A customs block's tax lines: label on the left, amount on the right. */
+export function AgdTaxBreakdownList({
+  lines,
+  currency = 'USD',
+  labelStyle,
+  valueStyle,
+  rowStyle,
+  testID = 'agd-breakdown',
+}: Props) {
+  if (lines.length === 0) return null;
+  return (
+    <View testID={testID}>
+      {lines.map((line, index) => (
+        // A server breakdown may repeat a code, so the position keeps keys apart.
+        <View key={`${index}-${line.code}`} style={[styles.row, rowStyle]} testID={`${testID}-row-${index}`}>
+          <Text
+            style={[styles.label, { color: colors.text }, labelStyle]}
+            numberOfLines={3}
+            testID={`${testID}-label-${index}`}
+          >
+            {agdLineLabel(line)}
+          </Text>
+          <Text
+            style={[styles.value, { color: colors.text }, valueStyle]}
+            testID={`${testID}-amount-${index}`}
+          >
+            {agdAmountText(line.amount, currency)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    gap: 12,
+  },
+  label: { flex: 1, fontSize: 13 },
+  value: { fontSize: 13, fontWeight: '700', textAlign: 'right' },
+});

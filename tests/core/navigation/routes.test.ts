@@ -2,6 +2,10 @@ import fs from 'fs';
 import path from 'path';
 
 import * as menus from '@/core/menus/tables';
+import { PROFILE_QUICK_LINKS } from '@/domain/auth/profile';
+import { ACCOUNTING_SHORTCUTS } from '@/domain/finance/summary';
+import { declarationRoute, packageRoute } from '@/domain/home/adminDashboard';
+import { CLIENT_MENU_SECTIONS } from '@/domain/home/menu';
 import type { AdminMenuGroup, AdminMenuItem, AdminQuickMenuItem } from '@/core/menus/types';
 import { ADMIN_MISC_HUB_ROUTE, ADMIN_WEBVIEW_ROUTE } from '@/core/menus';
 import {
@@ -90,6 +94,10 @@ describe('routes named elsewhere in the code', () => {
     ['deep-link alias targets', Object.values(DEEP_LINK_ALIASES)],
     ['notification kinds', kindRoutes],
     ['resolved notifications', resolved],
+    ['client menu', CLIENT_MENU_SECTIONS.flatMap((section) => section.items.map((item) => item.route))],
+    ['profile links', PROFILE_QUICK_LINKS.map((link) => link.route)],
+    ['wallet shortcuts', ACCOUNTING_SHORTCUTS.map((link) => link.route)],
+    ['staff dashboard rows', [declarationRoute({ id: 3 }), packageRoute({ tracking_number: 'CX1' })]],
   ])('%s name only routes of the table', (_where, named) => {
     const hrefs = named.filter((href): href is string => typeof href === 'string');
     expect(hrefs.length).toBeGreaterThan(0);

@@ -1,10 +1,12 @@
+import { ROUTES, routes } from '@/core/navigation/routes';
+
 import type { AdminMenuItem, AdminQuickMenuItem } from './types';
 
-export const ADMIN_WEBVIEW_ROUTE = '/admin_webview';
+export const ADMIN_WEBVIEW_ROUTE = ROUTES.adminWebview.path;
 
 /** The web view route for a page of the back end's web site, under the given title. */
 export function adminWebViewHref(webPath: string, title: string): string {
-  return `${ADMIN_WEBVIEW_ROUTE}?path=${encodeURIComponent(webPath)}&title=${encodeURIComponent(title)}`;
+  return routes.adminWebview({ path: webPath, title });
 }
 
 /** Where an entry leads: its route, or the web view on its web path titled with its label. */

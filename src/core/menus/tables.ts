@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 
 import type { AdminMenuGroup, AdminMenuItem, AdminQuickMenuItem, IoniconName } from './types';
@@ -5,11 +6,11 @@ import type { AdminMenuGroup, AdminMenuItem, AdminQuickMenuItem, IoniconName } f
 type Key = PermissionResourceKey;
 
 // Short builders keep the tables readable as the list of entries they are.
-const route = (label: string, path: string, permission?: Key): AdminMenuItem =>
+const route = (label: string, path: RoutePath, permission?: Key): AdminMenuItem =>
   Object.freeze(permission ? { label, route: path, permission } : { label, route: path });
 const web = (label: string, path: string, permission?: Key): AdminMenuItem =>
   Object.freeze(permission ? { label, webPath: path, permission } : { label, webPath: path });
-const tile = (icon: string, label: string, path: string, permission?: Key): AdminQuickMenuItem =>
+const tile = (icon: string, label: string, path: RoutePath, permission?: Key): AdminQuickMenuItem =>
   Object.freeze(permission ? { icon, label, route: path, permission } : { icon, label, route: path });
 const list = <T>(items: T[]): readonly T[] => Object.freeze(items);
 const group = (title: string, icon: IoniconName, items: AdminMenuItem[]): AdminMenuGroup =>

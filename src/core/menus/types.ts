@@ -1,6 +1,7 @@
 import type { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
+import type { RoutePath } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -14,7 +15,7 @@ type MenuItemBase = {
 
 /** An entry of a list menu: an in-app route or a page of the back end's web site, never both. */
 export type AdminMenuItem =
-  | (MenuItemBase & { route: string; webPath?: undefined })
+  | (MenuItemBase & { route: RoutePath; webPath?: undefined })
   | (MenuItemBase & { webPath: string; route?: undefined });
 
 export type AdminMenuGroup = {
@@ -27,6 +28,6 @@ export type AdminMenuGroup = {
 export type AdminQuickMenuItem = {
   icon: string;
   label: string;
-  route: string;
+  route: RoutePath;
   permission?: PermissionResourceKey;
 };

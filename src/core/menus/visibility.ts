@@ -1,3 +1,4 @@
+import { ROUTES } from '@/core/navigation/routes';
 import { isFullAdmin, type SessionUser } from '@/core/session';
 
 import { canAccessResource, filterByPermission } from '@/core/permissions/rules';
@@ -5,7 +6,7 @@ import { canAccessResource, filterByPermission } from '@/core/permissions/rules'
 import { ADMIN_MISC_MENU } from './tables';
 import type { AdminMenuGroup, AdminMenuItem, AdminQuickMenuItem } from './types';
 
-export const ADMIN_MISC_HUB_ROUTE = '/admin_misc_hub';
+export const ADMIN_MISC_HUB_ROUTE = ROUTES.adminMiscHub.path;
 
 /** The "Autres" hub is worth an entry only when it would show something. */
 export function canSeeMiscHub(user: SessionUser | null | undefined): boolean {

@@ -1,3 +1,4 @@
+import { routes, withQuery, type RoutePath } from '@/core/navigation/routes';
 import type { SessionRole } from '@/core/session';
 
 /** The data record the back end puts into every notification; every field is optional. */
@@ -16,7 +17,7 @@ export type PushNotificationData = {
 };
 
 /** The paths a notification may name (compared without their query). */
-export const ALLOWED_NOTIFICATION_ROUTES: readonly string[] = Object.freeze([
+export const ALLOWED_NOTIFICATION_ROUTES: readonly RoutePath[] = Object.freeze<RoutePath[]>([
   '/tracking',
   '/notifications',
   '/declarations',
@@ -47,10 +48,10 @@ export const ALLOWED_NOTIFICATION_ROUTES: readonly string[] = Object.freeze([
   '/colvex/track',
   '/checkout',
 ]);
-const ALLOWED = new Set(ALLOWED_NOTIFICATION_ROUTES);
+const ALLOWED = new Set<string>(ALLOWED_NOTIFICATION_ROUTES);
 
 /** Web and older paths, and the route each stands for (exact match). */
-export const DEEP_LINK_ALIASES: Readonly<Record<string, string>> = Object.freeze({
+export const DEEP_LINK_ALIASES: Readonly<Record<string, RoutePath>> = Object.freeze({
   '/admin-invoices': '/admin_invoices',
   '/admin/customs-invoices': '/admin_invoices',
   '/admin/invoices': '/admin_invoices',
@@ -65,7 +66,7 @@ export const DEEP_LINK_ALIASES: Readonly<Record<string, string>> = Object.freeze
 });
 
 /** A screen of one record (`detail` with `?id=`) and the list shown when there is no usable id. */
-export type KindTarget = { detail?: string; list: string } | 'tracking' | 'payment';
+export type KindTarget = { detail?: RoutePath; list: RoutePath } | 'tracking' | 'payment';
 
 /** Where each kind of record leads staff and clients. */
 export const NOTIFICATION_KIND_ROUTES: Readonly<Record<string, { staff: KindTarget; client: KindTarget }>> =
@@ -138,7 +139,7 @@ const INVOICE_FAMILIES: Readonly<Record<string, InvoiceFamily>> = Object.freeze(
 
 // Without a known family a payment opens the role's invoices, never a checkout that would
 // load a shipping invoice's id as a customs one.
-const INVOICE_LISTS: Readonly<Record<'staff' | 'client', Record<InvoiceFamily | 'unknown', string>>> =
+const INVOICE_LISTS: Readonly<Record<'staff' | 'client', Record<InvoiceFamily | 'unknown', RoutePath>>> =
   Object.freeze({
     staff: { customs: '/admin_invoices', colvex: '/admin_colvex_invoices', unknown: '/admin_invoices' },
     client: { customs: '/customs/invoices', colvex: '/shipping/invoices', unknown: '/(tabs)/finance' },
@@ -184,13 +185,13 @@ function invoiceFamilyOf(data: PushNotificationData): InvoiceFamily | null {
 
 function paymentRoute(data: PushNotificationData, id: string | null, staff: boolean): string {
   const family = invoiceFamilyOf(data);
-  if (id && family) return `/checkout?invoice_id=${encodeURIComponent(id)}&type=${family}`;
+  if (id && family) return routes.checkout({ invoice_id: id, type: family });
   return INVOICE_LISTS[staff ? 'staff' : 'client'][family ?? 'unknown'];
 }
 
 function trackingRoute(data: PushNotificationData): string {
   const number = nonBlankText(data.tracking_number);
-  return number ? `/tracking?number=${encodeURIComponent(number)}` : '/tracking';
+  return routes.tracking({ number });
 }
 
 /** The route a tapped notification opens for this role, or null when it opens nothing. */
@@ -212,5 +213,5 @@ export function resolveNotificationRoute(
 
   if (target === 'tracking') return trackingRoute(data);
   if (target === 'payment') return paymentRoute(data, id, staff);
-  return id && target.detail ? `${target.detail}?id=${encodeURIComponent(id)}` : target.list;
+  return id && target.detail ? withQuery(target.detail, { id }) : target.list;
 }

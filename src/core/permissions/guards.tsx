@@ -2,6 +2,7 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import { adminWebViewHref, ADMIN_WEBVIEW_ROUTE } from '@/core/menus/open';
+import { withQuery, type RoutePath } from '@/core/navigation/routes';
 import { useAuth, type SessionRole } from '@/core/session';
 
 import { permissionForAdminRoute } from './routePermissions';
@@ -25,19 +26,20 @@ const paramText = (value: string | string[] | undefined): string =>
   value === undefined ? '' : Array.isArray(value) ? value.join(',') : String(value);
 
 function twinHref(
-  twinRoute: string,
+  twinRoute: RoutePath,
   params: Params,
   paramNames: readonly string[],
   queryMap: Record<string, string> | undefined,
 ): string {
-  const pairs: string[] = [];
+  const query: Record<string, string> = Object.create(null);
+  // A name given twice keeps its first value, the one the twin would read.
   const add = (from: string, to: string) => {
     const text = paramText(params[from]);
-    if (text !== '') pairs.push(`${to}=${encodeURIComponent(text)}`);
+    if (text !== '' && !Object.prototype.hasOwnProperty.call(query, to)) query[to] = text;
   };
   paramNames.forEach((name) => add(name, name));
   Object.entries(queryMap ?? {}).forEach(([from, to]) => add(from, to));
-  return pairs.length > 0 ? `${twinRoute}?${pairs.join('&')}` : twinRoute;
+  return withQuery(twinRoute, query);
 }
 
 /**
@@ -45,7 +47,7 @@ function twinHref(
  * the client screen. Call it first and render the redirect in place of the screen.
  */
 export function useAdminCustomsGuard(
-  twinRoute: string,
+  twinRoute: RoutePath,
   paramNames: readonly string[] = [],
   options?: AdminCustomsGuardOptions,
 ): ReactElement | null {

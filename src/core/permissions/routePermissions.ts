@@ -4,6 +4,7 @@ import {
   ADMIN_EXTENDED_ITEMS,
   ADMIN_MENU_GROUPS,
 } from '@/core/menus/tables';
+import { ROUTES } from '@/core/navigation/routes';
 
 import type { PermissionResourceKey } from './rules';
 
@@ -22,8 +23,8 @@ function buildRoutePermissions(): Readonly<Record<string, PermissionResourceKey 
   ADMIN_MENU_GROUPS.forEach((group) => group.items.forEach(register));
   ADMIN_CUSTOMS_QUICK_MENU.forEach(register);
   // The dashboards open with the records they summarise.
-  map['/admin-customs-dashboard'] = 'customs_declarations';
-  map['/admin-colvex-dashboard'] = 'expedition';
+  map[ROUTES.adminCustomsDashboard.path] = 'customs_declarations';
+  map[ROUTES.adminColvexDashboard.path] = 'expedition';
   return Object.freeze(map);
 }
 

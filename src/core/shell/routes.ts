@@ -1,63 +1,72 @@
-// Order and presentation of the root stack's declared routes; others take the defaults.
-export const ROOT_ROUTES = [
-  'index',
+import { ROUTES, type RootRouteOptions, type RouteName } from '@/core/navigation/routes';
+
+export type { RootRouteOptions };
+
+// Order of the root stack's declared routes; others take the defaults.
+const DECLARED = [
+  'signIn',
   'register',
   'onboarding',
-  'change-password',
-  'forgot-password',
-  '(tabs)',
+  'changePassword',
+  'forgotPassword',
+  'tabs',
   'tracking',
   'declarations',
   'orders',
   'notifications',
-  'message-detail',
+  'messageDetail',
   'documents',
-  'container-deposits',
+  'containerDeposits',
   'admin',
-  'admin_declarations',
-  'admin_orders',
-  'admin_invoices',
+  'adminDeclarations',
+  'adminOrders',
+  'adminInvoices',
   'employee',
-  'admin_colvex_settings',
-  'admin_colvex_warehouse',
-  'admin_colvex_payments',
-  'admin_colvex_quote_detail',
-  'admin_colvex_shipment_detail',
-  'order-create',
-  'colvex/quotes',
-  'colvex/quote-detail',
-  'colvex/shipments',
-  'colvex/shipment-detail',
-  'colvex/packages',
-  'colvex/invoices',
-  'colvex/track',
-  'colvex/orders',
-  'colvex/history',
-  'colvex/new-quote',
-  'colvex/address-form',
-  'colvex/addresses',
-  'colvex/hub',
-  'colvex/quote-verify',
-  'colvex/invoice-verify',
-  'colvex/tracking-verify',
+  'adminColvexSettings',
+  'adminColvexWarehouse',
+  'adminColvexPayments',
+  'adminColvexQuoteDetail',
+  'adminColvexShipmentDetail',
+  'orderCreate',
+  'colvexQuotes',
+  'colvexQuoteDetail',
+  'colvexShipments',
+  'colvexShipmentDetail',
+  'colvexPackages',
+  'colvexInvoices',
+  'colvexTrack',
+  'colvexOrders',
+  'colvexHistory',
+  'colvexNewQuote',
+  'colvexAddressForm',
+  'colvexAddresses',
+  'colvexHub',
+  'colvexQuoteVerify',
+  'colvexInvoiceVerify',
+  'colvexTrackingVerify',
   'checkout',
-  'payment-qrcode',
-  'payment-bank-transfer',
-  'payment-offline',
-  'payment-success',
+  'paymentQrcode',
+  'paymentBankTransfer',
+  'paymentOffline',
+  'paymentSuccess',
   'help',
-  'public-quote',
-  'quote-public',
-  'admin_theme_settings',
-] as const;
+  'publicQuote',
+  'quotePublic',
+  'adminThemeSettings',
+] as const satisfies readonly RouteName[];
 
-export type RootRouteOptions = { animation?: 'fade'; gestureEnabled?: boolean; presentation?: 'modal' };
+// The root stack names a screen by its file, and the tab group by its folder.
+const stackName = (file: string): string => (file.startsWith('(') ? file.split('/')[0] : file);
 
-export const ROOT_ROUTE_OPTIONS: Partial<Record<(typeof ROOT_ROUTES)[number], RootRouteOptions>> = {
-  onboarding: { animation: 'fade', gestureEnabled: false },
-  'order-create': { presentation: 'modal' },
-  'colvex/new-quote': { presentation: 'modal' },
-  'colvex/address-form': { presentation: 'modal' },
-  'public-quote': { presentation: 'modal' },
-  'quote-public': { presentation: 'modal' },
-};
+export const ROOT_ROUTES: readonly string[] = Object.freeze(
+  DECLARED.map((name) => stackName(ROUTES[name].file)),
+);
+
+/** Presentation of the root routes that are not plain cards, as the route table gives it. */
+export const ROOT_ROUTE_OPTIONS: Readonly<Record<string, RootRouteOptions>> = Object.freeze(
+  Object.fromEntries(
+    Object.values(ROUTES).flatMap((entry) =>
+      'stack' in entry && entry.stack ? [[stackName(entry.file), entry.stack]] : [],
+    ),
+  ),
+);

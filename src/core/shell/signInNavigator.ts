@@ -1,5 +1,7 @@
 import { CommonActions } from 'expo-router/react-navigation';
 
+import { ROUTES } from '@/core/navigation/routes';
+
 type Container = {
   isReady(): boolean;
   getRootState(): { routes?: { name: string }[] } | undefined;
@@ -12,7 +14,7 @@ type Container = {
  */
 export function resetToSignIn(
   container: Container,
-  router: { canDismiss(): boolean; dismissAll(): void; replace(href: '/'): void },
+  router: { canDismiss(): boolean; dismissAll(): void; replace(href: typeof ROUTES.signIn.path): void },
 ) {
   const root = container.isReady() ? container.getRootState() : undefined;
   const rootName = root?.routes?.[0]?.name;
@@ -26,5 +28,5 @@ export function resetToSignIn(
     return;
   }
   if (router.canDismiss()) router.dismissAll();
-  router.replace('/');
+  router.replace(ROUTES.signIn.path);
 }

@@ -1,4 +1,5 @@
 import type { IoniconName } from '@/core/menus/types';
+import { ROUTES, type RoutePath } from '@/core/navigation/routes';
 
 export type TabRoute = {
   name: 'dashboard' | 'shipping' | 'customs' | 'finance' | 'menu';
@@ -7,7 +8,7 @@ export type TabRoute = {
   iconOutline: IoniconName;
   iconSize: number;
   /** Replaces the current route on a press, so a tab always opens on its root screen. */
-  rootPath: string;
+  rootPath: RoutePath;
 };
 
 export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
@@ -17,7 +18,7 @@ export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
     icon: 'grid',
     iconOutline: 'grid-outline',
     iconSize: 22,
-    rootPath: '/(tabs)/dashboard',
+    rootPath: ROUTES.homeTab.path,
   },
   {
     name: 'shipping',
@@ -25,7 +26,7 @@ export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
     icon: 'airplane',
     iconOutline: 'airplane-outline',
     iconSize: 22,
-    rootPath: '/(tabs)/shipping',
+    rootPath: ROUTES.shippingTab.path,
   },
   {
     name: 'customs',
@@ -33,7 +34,7 @@ export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
     icon: 'shield-checkmark',
     iconOutline: 'shield-checkmark-outline',
     iconSize: 22,
-    rootPath: '/(tabs)/customs',
+    rootPath: ROUTES.customsTab.path,
   },
   {
     name: 'finance',
@@ -41,7 +42,7 @@ export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
     icon: 'wallet',
     iconOutline: 'wallet-outline',
     iconSize: 22,
-    rootPath: '/(tabs)/finance',
+    rootPath: ROUTES.financeTab.path,
   },
   {
     name: 'menu',
@@ -49,6 +50,6 @@ export const TAB_ROUTES: readonly TabRoute[] = Object.freeze([
     icon: 'ellipsis-horizontal-circle',
     iconOutline: 'ellipsis-horizontal-circle-outline',
     iconSize: 24,
-    rootPath: '/(tabs)/menu',
+    rootPath: ROUTES.menuTab.path,
   },
 ]);

@@ -7,6 +7,7 @@ import {
   useAdminCustomsWebGuard,
   type AdminCustomsGuardOptions,
 } from '@/core/permissions';
+import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionUser } from '@/core/session';
 
 import { setTestSession, USERS } from '../../helpers/session';
@@ -14,7 +15,7 @@ import { setTestSession, USERS } from '../../helpers/session';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
-function clientScreen(twin: string, params: string[] = [], options?: AdminCustomsGuardOptions) {
+function clientScreen(twin: RoutePath, params: string[] = [], options?: AdminCustomsGuardOptions) {
   return function ClientScreen() {
     const redirect = useAdminCustomsGuard(twin, params, options);
     return redirect ?? <Text testID="client-screen">client</Text>;

@@ -1,0 +1,11 @@
+export { findRoute, hrefFor, isKnownRoute, ROUTES, routes, withQuery } from './routes';
+export type {
+  Hrefs,
+  ParamKind,
+  ParamValue,
+  RootRouteOptions,
+  RouteEntry,
+  RouteName,
+  RouteParams,
+  RoutePath,
+} from './routes';

@@ -1,0 +1,472 @@
+/**
+ * Every route the app names, built or still to come, with the query parameters each takes.
+ * Screens and core code open routes through `routes` (or `hrefFor`) so that a misspelt
+ * route or parameter is a type error instead of a blank screen.
+ */
+
+/** A parameter the screen cannot do without, or one it reads when present. */
+export type ParamKind = 'required' | 'optional';
+
+type ParamTable = Readonly<Record<string, ParamKind>>;
+
+export type RootRouteOptions = { animation?: 'fade'; gestureEnabled?: boolean; presentation?: 'modal' };
+
+export type RouteEntry = {
+  /** What the router is given to open the screen (query apart). */
+  readonly path: `/${string}`;
+  /** The route file under `src/app`, without its extension. */
+  readonly file: string;
+  /** False while the route has no file yet. */
+  readonly built: boolean;
+  /** Query parameters, in the order they are written. */
+  readonly params?: ParamTable;
+  /** Presentation in the root stack, where it differs from a card. */
+  readonly stack?: RootRouteOptions;
+};
+
+const BUILT = true;
+const PLANNED = false;
+
+const req = 'required' as const;
+const opt = 'optional' as const;
+const ID = { id: req } as const;
+const OPTIONAL_ID = { id: opt } as const;
+
+type Extra<P extends ParamTable | undefined> = { params?: P; stack?: RootRouteOptions };
+
+type Entry<Path extends string, P extends ParamTable | undefined> = {
+  path: Path;
+  file: string;
+  built: boolean;
+  params: P;
+  stack?: RootRouteOptions;
+};
+
+// A route outside the tab group: its path is its file.
+function root<const F extends string, const P extends ParamTable | undefined = undefined>(
+  file: F,
+  built: boolean,
+  extra: Extra<P> = {},
+): Entry<`/${F}`, P> {
+  return {
+    path: `/${file}`,
+    file,
+    built,
+    params: extra.params as P,
+    ...(extra.stack ? { stack: extra.stack } : {}),
+  };
+}
+
+// A screen of a tab's stack, opened without the group segment ("/customs/orders").
+function tab<const F extends string, const P extends ParamTable | undefined = undefined>(
+  sub: F,
+  built: boolean,
+  params?: P,
+): Entry<`/${F}`, P> {
+  return { path: `/${sub}`, file: `(tabs)/${sub}`, built, params: params as P };
+}
+
+type WithoutIndex<F extends string> = F extends `${infer D}/index` ? D : F;
+
+// A tab's root, opened with the group segment so that "/dashboard" stays the root redirect.
+function tabRoot<const F extends string>(file: F, built: boolean): Entry<`/${WithoutIndex<F>}`, undefined> {
+  return {
+    path: `/${file.replace(/\/index$/, '')}` as `/${WithoutIndex<F>}`,
+    file,
+    built,
+    params: undefined,
+  };
+}
+
+export const ROUTES = {
+  // Sign-in and accounts
+  signIn: { path: '/', file: 'index', built: BUILT, params: { token: opt } } as Entry<
+    '/',
+    { token: 'optional' }
+  >,
+  register: root('register', BUILT, { params: { token: opt } }),
+  onboarding: root('onboarding', BUILT, { stack: { animation: 'fade', gestureEnabled: false } }),
+  changePassword: root('change-password', BUILT),
+  forgotPassword: root('forgot-password', BUILT, { params: { token: opt, email: opt } }),
+  oauthRedirect: root('oauthredirect', BUILT),
+
+  // Tab group
+  tabs: tabRoot('(tabs)/index', BUILT),
+  homeTab: tabRoot('(tabs)/dashboard', BUILT),
+  financeTab: tabRoot('(tabs)/finance', BUILT),
+  menuTab: tabRoot('(tabs)/menu/index', BUILT),
+  menuProfile: tab('menu/profile', BUILT),
+  menuMessages: tab('menu/messages', BUILT, { sent: opt }),
+  dashboard: root('dashboard', BUILT),
+
+  // Customs tab
+  customsTab: tabRoot('(tabs)/customs/index', BUILT),
+  customsOrders: tab('customs/orders', PLANNED),
+  customsCreateOrder: tab('customs/create-order', PLANNED),
+  customsOrderDetail: tab('customs/order-detail', PLANNED, ID),
+  customsDeclarations: tab('customs/declarations', PLANNED),
+  customsDeclarationDetail: tab('customs/declaration-detail', PLANNED, ID),
+  customsVerifications: tab('customs/verifications', PLANNED),
+  customsVerificationDetail: tab('customs/verification-detail', PLANNED, ID),
+  customsVerificationForm: tab('customs/verification-form', PLANNED, OPTIONAL_ID),
+  customsFranchises: tab('customs/franchises', PLANNED),
+  customsFranchiseDetail: tab('customs/franchise-detail', PLANNED, ID),
+  customsFranchiseForm: tab('customs/franchise-form', PLANNED, OPTIONAL_ID),
+  customsPackages: tab('customs/packages', PLANNED),
+  customsPackageDetail: tab('customs/package-detail', PLANNED, { tn: req }),
+  customsInvoices: tab('customs/invoices', PLANNED),
+  customsInvoiceDetail: tab('customs/invoice-detail', PLANNED, ID),
+  customsQuotations: tab('customs/quotations', PLANNED),
+  customsQuotationDetail: tab('customs/quotation-detail', PLANNED, ID),
+  customsDocuments: tab('customs/documents', PLANNED),
+  customsDeposits: tab('customs/deposits', PLANNED),
+  customsDepositDetail: tab('customs/deposit-detail', PLANNED, ID),
+  customsDocumentReceptions: tab('customs/document-receptions', PLANNED),
+  customsDocumentReceptionDetail: tab('customs/document-reception-detail', PLANNED, ID),
+  customsHsCodes: tab('customs/hs-codes', PLANNED),
+  customsDelivery: tab('customs/customs-delivery', PLANNED),
+  customsDeliveryDetail: tab('customs/customs-delivery-detail', PLANNED, ID),
+  customsDossierStatus: tab('customs/dossier-status', PLANNED),
+  customsDossierStatusDetail: tab('customs/dossier-status-detail', PLANNED, ID),
+  customsIssuedChecks: tab('customs/issued-checks', PLANNED),
+  customsIssuedCheckDetail: tab('customs/issued-check-detail', PLANNED, ID),
+  customsMessages: tab('customs/messages', PLANNED),
+
+  // Shipping tab
+  shippingTab: tabRoot('(tabs)/shipping/index', BUILT),
+  shippingPackages: tab('shipping/packages', PLANNED, { tab: opt }),
+  shippingPackageDetail: tab('shipping/package-detail', PLANNED, ID),
+  shippingShipments: tab('shipping/shipments', PLANNED),
+  shippingHistory: tab('shipping/history', PLANNED),
+  shippingTrack: tab('shipping/track', PLANNED, { number: opt }),
+  shippingInvoices: tab('shipping/invoices', PLANNED),
+  shippingInvoiceDetail: tab('shipping/invoice-detail', PLANNED, ID),
+  shippingQuotes: tab('shipping/quotes', PLANNED, { refresh: opt, success: opt, quoteId: opt }),
+  shippingQuoteDetail: tab('shipping/quote-detail', PLANNED, ID),
+  shippingQuoteCreate: tab('shipping/quote-create', PLANNED, OPTIONAL_ID),
+  shippingOrders: tab('shipping/orders', PLANNED),
+  shippingOrderDetail: tab('shipping/order-detail', PLANNED, ID),
+  shippingAddresses: tab('shipping/addresses', PLANNED),
+  shippingAddressForm: tab('shipping/address-form', PLANNED, OPTIONAL_ID),
+  shippingWarehouse: tab('shipping/warehouse', PLANNED),
+  shippingQuotesPdf: tab('shipping/quotes-pdf', PLANNED),
+  shippingQuoteRequests: tab('shipping/quote-requests', PLANNED),
+  shippingQuotesBackup: tab('shipping/quotes_backup', PLANNED),
+
+  // Client pages outside the tabs
+  tracking: root('tracking', PLANNED, { params: { number: opt } }),
+  declarations: root('declarations', PLANNED),
+  orders: root('orders', PLANNED),
+  notifications: root('notifications', BUILT),
+  messageDetail: root('message-detail', BUILT, { params: { id: opt, new: opt, reply_to: opt } }),
+  documents: root('documents', PLANNED),
+  containerDeposits: root('container-deposits', PLANNED),
+  franchises: root('franchises', PLANNED),
+  clientCustomsDashboard: root('client-customs-dashboard', PLANNED),
+  clientCustomsProgress: root('client-customs-progress', PLANNED),
+  customsWorkflow: root('customs-workflow', PLANNED, { params: { declarationId: opt } }),
+  customsCodes: root('customs-codes', PLANNED),
+  orderCreate: root('order-create', PLANNED, { stack: { presentation: 'modal' } }),
+  tickets: root('tickets', BUILT),
+  ticketCreate: root('ticket-create', BUILT),
+  ticketDetail: root('ticket-detail', BUILT, { params: ID }),
+  help: root('help', BUILT),
+  studentDashboard: root('student-dashboard', PLANNED),
+
+  // Shipping service pages
+  colvexQuotes: root('colvex/quotes', PLANNED),
+  colvexQuoteDetail: root('colvex/quote-detail', PLANNED, { params: ID }),
+  colvexShipments: root('colvex/shipments', PLANNED),
+  colvexShipmentDetail: root('colvex/shipment-detail', PLANNED, { params: ID }),
+  colvexPackages: root('colvex/packages', PLANNED),
+  colvexInvoices: root('colvex/invoices', PLANNED),
+  colvexTrack: root('colvex/track', PLANNED, { params: { number: opt } }),
+  colvexOrders: root('colvex/orders', PLANNED),
+  colvexHistory: root('colvex/history', PLANNED),
+  colvexNewQuote: root('colvex/new-quote', PLANNED, {
+    params: OPTIONAL_ID,
+    stack: { presentation: 'modal' },
+  }),
+  colvexAddressForm: root('colvex/address-form', PLANNED, {
+    params: OPTIONAL_ID,
+    stack: { presentation: 'modal' },
+  }),
+  colvexAddresses: root('colvex/addresses', PLANNED),
+  colvexHub: root('colvex/hub', PLANNED),
+  colvexQuoteVerify: root('colvex/quote-verify', PLANNED),
+  colvexInvoiceVerify: root('colvex/invoice-verify', PLANNED),
+  colvexTrackingVerify: root('colvex/tracking-verify', PLANNED),
+  colvexPublicPages: root('colvex/public-pages', PLANNED),
+  publicQuote: root('public-quote', PLANNED, { stack: { presentation: 'modal' } }),
+  quotePublic: root('quote-public', PLANNED, { stack: { presentation: 'modal' } }),
+
+  // Payments
+  checkout: root('checkout', PLANNED, { params: { invoice_id: req, type: opt } }),
+  paymentQrcode: root('payment-qrcode', PLANNED, {
+    params: { invoiceId: req, amount: opt, currency: opt, type: req },
+  }),
+  paymentBankTransfer: root('payment-bank-transfer', PLANNED, {
+    params: { invoiceId: req, amount: opt, currency: opt, type: req },
+  }),
+  paymentOffline: root('payment-offline', PLANNED, {
+    params: { invoiceId: req, amount: opt, currency: opt, type: req },
+  }),
+  paymentSuccess: root('payment-success', PLANNED, {
+    params: { type: opt, method: opt, invoiceId: opt, message: opt },
+  }),
+  paymentWebview: root('payment-webview', PLANNED, { params: { url: req, title: opt } }),
+
+  // Staff operations
+  employee: root('employee', PLANNED),
+  missions: root('missions', PLANNED),
+  missionDetail: root('mission-detail', PLANNED, { params: ID }),
+  missionPod: root('mission-pod', PLANNED, { params: ID }),
+  driverDashboard: root('driver-dashboard', PLANNED),
+  employeeCardVerify: root('employee_card_verify', PLANNED, { params: { card_number: req } }),
+
+  // Staff accounting lists
+  financeInvoices: root('finance/invoices', PLANNED),
+  financeBills: root('finance/bills', PLANNED),
+  financePayroll: root('finance/payroll', PLANNED),
+
+  // Back-office frame
+  admin: root('admin', PLANNED),
+  adminHamburger: root('admin-hamburger', PLANNED),
+  adminMiscHub: root('admin_misc_hub', PLANNED),
+  adminDashboard: root('admin_dashboard', PLANNED),
+  adminWebview: root('admin_webview', PLANNED, { params: { path: opt, title: opt } }),
+  adminAdvancedSearch: root('admin_advanced_search', PLANNED),
+  adminClients: root('admin_clients', PLANNED),
+  adminClientDetail: root('admin_client_detail', PLANNED, { params: ID }),
+  adminAudit: root('admin-audit', PLANNED),
+  adminReports: root('admin_reports', PLANNED),
+  adminSettings: root('admin_settings', PLANNED),
+  adminThemeSettings: root('admin_theme_settings', PLANNED),
+  // Older names kept as redirects
+  adminContainersAlias: root('admin-containers', PLANNED),
+  adminDeclarationsAlias: root('admin-declarations', PLANNED),
+  adminInvoicesAlias: root('admin-invoices', PLANNED),
+  adminMaritimeAlias: root('admin-maritime', PLANNED),
+  adminOrders: root('admin_orders', PLANNED),
+
+  // Back-office customs
+  adminCustomsDashboard: root('admin-customs-dashboard', PLANNED),
+  adminCustomsOrders: root('admin-customs-orders', PLANNED),
+  adminCustomsOrderDetail: root('admin_customs_order_detail', PLANNED, { params: ID }),
+  adminDeclarations: root('admin_declarations', PLANNED),
+  adminDeclarationDetail: root('admin_declaration_detail', PLANNED, { params: ID }),
+  adminDeclarationForm: root('admin_declaration_form', PLANNED, { params: OPTIONAL_ID }),
+  adminVerifications: root('admin_verifications', PLANNED),
+  adminVerificationDetail: root('admin_verification_detail', PLANNED, { params: ID }),
+  adminVerificationForm: root('admin_verification_form', PLANNED, { params: OPTIONAL_ID }),
+  adminFranchises: root('admin_franchises', PLANNED),
+  adminFranchiseDetail: root('admin_franchise_detail', PLANNED, { params: ID }),
+  adminFranchiseForm: root('admin_franchise_form', PLANNED, { params: OPTIONAL_ID }),
+  adminDocuments: root('admin_documents', PLANNED),
+  adminDocumentDetail: root('admin_document_detail', PLANNED, { params: ID }),
+  adminDocumentReceptions: root('admin_document_receptions', PLANNED),
+  adminDocumentReceptionDetail: root('admin_document_reception_detail', PLANNED, { params: ID }),
+  adminCustomsDeliveryPackages: root('admin_customs_delivery_packages', PLANNED, { params: { search: opt } }),
+  adminCustomsDeliveryPackageDetail: root('admin_customs_delivery_package_detail', PLANNED, { params: ID }),
+  adminContainerReports: root('admin_container_reports', PLANNED),
+  adminContainerReportForm: root('admin_container_report_form', PLANNED, { params: OPTIONAL_ID }),
+  adminContainers: root('admin_containers', PLANNED),
+  adminContainerForm: root('admin_container_form', PLANNED, { params: OPTIONAL_ID }),
+  adminContainerDetail: root('admin-container-detail', PLANNED, { params: ID }),
+  adminContainerDeposits: root('admin_container_deposits', PLANNED),
+  adminContainerDepositDetail: root('admin_container_deposit_detail', PLANNED, { params: ID }),
+  adminContainerDepositForm: root('admin_container_deposit_form', PLANNED, {
+    params: { declaration_id: opt },
+  }),
+  adminDepositSettings: root('admin_deposit_settings', PLANNED),
+  adminDepositSettingForm: root('admin_deposit_setting_form', PLANNED, { params: OPTIONAL_ID }),
+  adminMaritime: root('admin_maritime', PLANNED),
+  adminWarehouses: root('admin_warehouses', PLANNED),
+  adminWarehouseDetail: root('admin_warehouse_detail', PLANNED, { params: ID }),
+  adminWarehouseForm: root('admin_warehouse_form', PLANNED, { params: OPTIONAL_ID }),
+  adminTransportDrivers: root('admin_transport_drivers', PLANNED),
+  adminTransportDriverForm: root('admin_transport_driver_form', PLANNED, { params: OPTIONAL_ID }),
+
+  // Back-office finance and tariffs
+  adminQuotations: root('admin_quotations', PLANNED),
+  adminQuotationDetail: root('admin_quotation_detail', PLANNED, { params: ID }),
+  adminQuotationForm: root('admin_quotation_form', PLANNED, { params: OPTIONAL_ID }),
+  adminInvoices: root('admin_invoices', PLANNED),
+  adminInvoiceDetail: root('admin_invoice_detail', PLANNED, { params: ID }),
+  adminDeclarationInvoiceForm: root('admin_declaration_invoice_form', PLANNED, { params: ID }),
+  adminIssuedChecks: root('admin_issued_checks', PLANNED),
+  adminIssuedCheckDetail: root('admin_issued_check_detail', PLANNED, { params: ID }),
+  adminIssuedCheckForm: root('admin_issued_check_form', PLANNED, { params: OPTIONAL_ID }),
+  adminHsCodes: root('admin_hs_codes', PLANNED),
+  adminHsCodeDetail: root('admin_hs_code_detail', PLANNED, { params: { id: opt, code: opt } }),
+  adminPayments: root('admin_payments', PLANNED),
+  adminPaymentDetail: root('admin_payment_detail', PLANNED, { params: ID }),
+  adminAccountingHub: root('admin_accounting_hub', PLANNED),
+  adminAccounting: root('admin-accounting', PLANNED),
+  adminTransactions: root('admin-transactions', PLANNED),
+
+  // Back-office parcel service
+  adminColvexDashboard: root('admin-colvex-dashboard', PLANNED),
+  adminColvexOrders: root('admin-colvex-orders', PLANNED),
+  adminColvexOrderDetail: root('admin_colvex_order_detail', PLANNED, { params: ID }),
+  adminColvexOrderForm: root('admin_colvex_order_form', PLANNED, { params: OPTIONAL_ID }),
+  adminColvexPackages: root('admin_colvex_packages', PLANNED),
+  adminColvexPackageDetail: root('admin_colvex_package_detail', PLANNED, { params: ID }),
+  adminColvexPackageForm: root('admin_colvex_package_form', PLANNED, {
+    params: { id: opt, shipment_id: opt },
+  }),
+  adminColvexShipments: root('admin_colvex_shipments', PLANNED, {
+    params: { search: opt, status: opt, date_from: opt, date_to: opt },
+  }),
+  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', PLANNED, { params: ID }),
+  adminColvexShipmentForm: root('admin_colvex_shipment_form', PLANNED, {
+    params: { id: opt, invoice_id: opt },
+  }),
+  adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),
+  adminColvexQuoteDetail: root('admin_colvex_quote_detail', PLANNED, { params: ID }),
+  adminColvexQuoteCreate: root('admin_colvex_quote_create', PLANNED),
+  adminColvexQuoteEdit: root('admin_colvex_quote_edit', PLANNED, { params: ID }),
+  adminColvexInvoices: root('admin_colvex_invoices', PLANNED, { params: { filter: opt } }),
+  adminColvexInvoicesPending: root('admin_colvex_invoices_pending', PLANNED),
+  adminColvexInvoiceDetail: root('admin_colvex_invoice_detail', PLANNED, { params: ID }),
+  adminColvexCustomers: root('admin_colvex_customers', PLANNED),
+  adminColvexCustomerDetail: root('admin_colvex_customer_detail', PLANNED, { params: ID }),
+  adminColvexBranches: root('admin_colvex_branches', PLANNED),
+  adminColvexWarehouse: root('admin_colvex_warehouse', PLANNED),
+  adminColvexWarehouseForm: root('admin_colvex_warehouse_form', PLANNED, { params: OPTIONAL_ID }),
+  adminFixedPrices: root('admin_fixed_prices', PLANNED),
+  adminColvexSettings: root('admin_colvex_settings', PLANNED),
+  adminColvexEmailSettings: root('admin_colvex_email_settings', PLANNED),
+  adminColvexHomepageSettings: root('admin_colvex_homepage_settings', PLANNED),
+  adminColvexPayments: root('admin_colvex_payments', PLANNED),
+  adminColvexPaymentGateway: root('admin_colvex_payment_gateway', PLANNED, { params: { gateway: req } }),
+
+  // Staff and HR
+  adminEmployeesEnhanced: root('admin-employees-enhanced', PLANNED),
+  adminEmployees: root('admin-employees', PLANNED),
+  adminEmployeeDetail: root('admin-employee-detail', PLANNED, { params: ID }),
+  adminPermissions: root('admin-permissions', PLANNED),
+  adminEmployeeCards: root('admin_employee_cards', PLANNED),
+  adminEmployeeCardDetail: root('admin_employee_card_detail', PLANNED, { params: { card_number: req } }),
+  adminEmployeeContracts: root('admin_employee_contracts', PLANNED),
+  adminEmployeeContractForm: root('admin_employee_contract_form', PLANNED),
+  adminTasks: root('admin_tasks', PLANNED),
+  adminTaskDetail: root('admin_task_detail', PLANNED, { params: ID }),
+  adminTaskForm: root('admin_task_form', PLANNED, { params: OPTIONAL_ID }),
+
+  // Back-office communication and content
+  adminIncidentTickets: root('admin_incident_tickets', PLANNED),
+  adminIncidentTicketForm: root('admin_incident_ticket_form', PLANNED),
+  adminIncidentTicketEdit: root('admin_incident_ticket_edit', PLANNED, { params: ID }),
+  adminIncidentTicketDetail: root('admin_incident_ticket_detail', PLANNED, { params: ID }),
+  adminMessages: root('admin_messages', PLANNED, { params: { sent: opt } }),
+  adminMessageDetail: root('admin_message_detail', PLANNED, { params: ID }),
+  adminMessageForm: root('admin_message_form', PLANNED),
+  adminNotifications: root('admin_notifications', PLANNED),
+  adminNotificationDetail: root('admin_notification_detail', PLANNED, { params: ID }),
+  adminNewsletters: root('admin_newsletters', PLANNED),
+  adminNewsletterForm: root('admin_newsletter_form', PLANNED, { params: OPTIONAL_ID }),
+  adminNewsletterCampaigns: root('admin_newsletter_campaigns', PLANNED),
+  adminNewsletterCampaignDetail: root('admin_newsletter_campaign_detail', PLANNED, { params: ID }),
+  adminNewsletterCampaignForm: root('admin_newsletter_campaign_form', PLANNED, { params: OPTIONAL_ID }),
+  adminHelpResources: root('admin_help_resources', PLANNED),
+  adminHelpResourceForm: root('admin_help_resource_form', PLANNED, { params: OPTIONAL_ID }),
+  adminContent: root('admin_content', PLANNED),
+} as const satisfies Record<string, RouteEntry>;
+
+export type RouteName = keyof typeof ROUTES;
+
+type Table = typeof ROUTES;
+
+/** The path of any route in the table, as menus and notification tables write it. */
+export type RoutePath = Table[RouteName]['path'];
+
+export type ParamValue = string | number;
+
+type ParamsOf<N extends RouteName> = Table[N]['params'];
+type RequiredKeys<P> = { [K in keyof P]: P[K] extends 'required' ? K : never }[keyof P];
+type OptionalKeys<P> = Exclude<keyof P, RequiredKeys<P>>;
+
+/** What a builder takes: the required parameters, and the optional ones when there is a value. */
+export type RouteParams<N extends RouteName> = {
+  [K in RequiredKeys<ParamsOf<N>>]: ParamValue;
+} & { [K in OptionalKeys<ParamsOf<N>>]?: ParamValue | null };
+
+type Builder<N extends RouteName> =
+  ParamsOf<N> extends ParamTable
+    ? [RequiredKeys<ParamsOf<N>>] extends [never]
+      ? (params?: RouteParams<N>) => string
+      : (params: RouteParams<N>) => string
+    : Table[N]['path'];
+
+export type Hrefs = { readonly [N in RouteName]: Builder<N> };
+
+// Absent, empty and non-finite values are left out, as a screen would read them as absent anyway.
+function queryText(value: ParamValue | null | undefined): string | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return value === '' ? null : value;
+}
+
+/** A path with its query, each value encoded as one component. */
+export function withQuery(
+  path: string,
+  query: Readonly<Record<string, ParamValue | null | undefined>> = {},
+  order: readonly string[] = Object.keys(query),
+): string {
+  const pairs: string[] = [];
+  for (const key of order) {
+    const text = queryText(query[key]);
+    if (text !== null) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
+}
+
+/** The href of a named route; only the parameters the route declares are written, in its order. */
+export function hrefFor<N extends RouteName>(name: N, params?: RouteParams<N>): string {
+  const entry: RouteEntry = ROUTES[name];
+  if (!entry.params) return entry.path;
+  return withQuery(entry.path, (params ?? {}) as Record<string, ParamValue>, Object.keys(entry.params));
+}
+
+function buildHrefs(): Hrefs {
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    const entry: RouteEntry = ROUTES[name];
+    out[name] = entry.params ? (params?: RouteParams<typeof name>) => hrefFor(name, params) : entry.path;
+  }
+  return Object.freeze(out) as Hrefs;
+}
+
+/** `routes.help` is an href; `routes.messageDetail({ id })` builds one. */
+export const routes: Hrefs = buildHrefs();
+
+// "/" and a folder's "index" open the same screen; trailing slashes change nothing.
+const bareFilePath = (file: string): string => `/${file.replace(/(^|\/)index$/, '')}`.replace(/(.)\/$/, '$1');
+
+const BY_PATH: ReadonlyMap<string, RouteName> = (() => {
+  const map = new Map<string, RouteName>();
+  for (const name of Object.keys(ROUTES) as RouteName[]) {
+    const entry: RouteEntry = ROUTES[name];
+    // The path written in the table wins over a file path that reads the same.
+    map.set(entry.path, name);
+    if (!map.has(bareFilePath(entry.file))) map.set(bareFilePath(entry.file), name);
+  }
+  return map;
+})();
+
+/**
+ * The route an href opens, the way the router reads it: the query is ignored, the tab
+ * group's segment may be written or left out, and a folder's index may be named or not.
+ */
+export function findRoute(href: string): RouteName | undefined {
+  const path = href.split(/[?#]/)[0];
+  if (!path.startsWith('/') || path.startsWith('//')) return undefined;
+  const bare = path.replace(/(^|\/)index\/*$/, '').replace(/(.)\/+$/, '$1') || '/';
+  return BY_PATH.get(bare) ?? BY_PATH.get(bare === '/' ? '/(tabs)' : `/(tabs)${bare}`);
+}
+
+/** True when the href opens a route of the table, built or not. */
+export function isKnownRoute(href: string): boolean {
+  return findRoute(href) !== undefined;
+}

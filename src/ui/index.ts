@@ -36,5 +36,6 @@ export type { SelectFieldOption } from './SelectField';
 export { SEARCH_DEBOUNCE_MS, useDebouncedValue } from './useDebouncedValue';
 export { useLatestRequest, useMountedRef } from './useLatestRequest';
 export type { RequestTicket } from './useLatestRequest';
-export { CACHE_TTL, isCacheValid, useSync } from './useSync';
-export type { SyncCacheEntry, SyncState } from './useSync';
+export { OFFLINE_DATA_TEXT, OfflineNotice } from './OfflineNotice';
+export { CACHE_TTL, isCacheValid, showsOfflineData, useSync, withQuery } from './useSync';
+export type { SyncCacheEntry, SyncQuery, SyncState, SyncStatus } from './useSync';

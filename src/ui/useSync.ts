@@ -140,7 +140,14 @@ export function useSync<T>(
         finish((s) => ({ ...s, status: settled(s) }));
         return;
       }
-      finish((s) => ({ ...s, data: answer.data, status: 'ready', stale: false, error: null, accessDenied: false }));
+      finish((s) => ({
+        ...s,
+        data: answer.data,
+        status: 'ready',
+        stale: false,
+        error: null,
+        accessDenied: false,
+      }));
       try {
         await writeCacheEntry(key, { data: answer.data, cachedAt: Date.now(), ttlMs: ttl }, generation);
       } catch (error) {

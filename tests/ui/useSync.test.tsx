@@ -189,6 +189,9 @@ describe('useSync', () => {
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'open' }));
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
     expect(requestsTo(ENDPOINT)[0].query).toEqual({ status: 'open' });
+    await waitFor(() =>
+      expect(result.current.data).toEqual(expect.objectContaining({ query: { status: 'open' } })),
+    );
 
     rerender({ status: undefined });
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(2));

@@ -26,6 +26,8 @@ type Props<Row> = {
   empty: ReactNode;
   /** Whether the list counts as empty when the drawn rows are a narrowed view of it. */
   isEmpty?: boolean;
+  /** False: an empty list is drawn as the empty state alone, without pull-to-refresh. */
+  emptyRefreshes?: boolean;
   loadingText?: string;
   bottomPadding: number;
 };
@@ -52,6 +54,7 @@ export function ListScreen<Row>({
   keyOf = idKey,
   empty,
   isEmpty,
+  emptyRefreshes = true,
   loadingText,
   bottomPadding,
 }: Props<Row>) {
@@ -80,6 +83,8 @@ export function ListScreen<Row>({
             <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{loadingText}</Text>
           ) : null}
         </View>
+      ) : showEmpty && !emptyRefreshes ? (
+        empty
       ) : (
         <FlatList
           data={drawn}

@@ -58,12 +58,12 @@ export function MessageReadView({ id }: Props) {
       notFoundTitle="Message introuvable"
       notFoundIcon="📭"
     >
-      {(message) => <MessageBody message={message} messageId={detail.id} />}
+      {(message, messageId) => <MessageBody message={message} messageId={messageId} />}
     </DetailFrame>
   );
 }
 
-function MessageBody({ message, messageId }: { message: Message; messageId: number | null }) {
+function MessageBody({ message, messageId }: { message: Message; messageId: number }) {
   const router = useRouter();
   const { user } = useAuth();
   const { bottom } = useSafeAreaInsets();

@@ -16,7 +16,8 @@ type Props<T> = {
   fallback: string;
   notFoundTitle: string;
   notFoundIcon?: string;
-  children: (record: T) => ReactElement;
+  /** Given the record and its checked id. */
+  children: (record: T, id: number) => ReactElement;
 };
 
 /**
@@ -32,7 +33,9 @@ export function DetailFrame<T>({
   children,
 }: Props<T>) {
   const router = useRouter();
-  if (detail.status === 'ready' && detail.data !== null) return children(detail.data);
+  if (detail.status === 'ready' && detail.data !== null && detail.id !== null) {
+    return children(detail.data, detail.id);
+  }
 
   const back = (
     <Pressable

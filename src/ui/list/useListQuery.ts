@@ -214,8 +214,12 @@ export function useListQuery<Row, Filters, Meta = undefined>(
     }, [run]),
   );
 
-  const retry = useCallback(() => run('loading'), [run]);
-  const refresh = useCallback(() => run('refresh'), [run]);
+  const retry = useCallback(() => {
+    run('loading');
+  }, [run]);
+  const refresh = useCallback(() => {
+    run('refresh');
+  }, [run]);
   const loadMore = useCallback(() => {
     const s = coreRef.current;
     if (!s.hasMore || s.status !== 'ready' || pending.current !== null || moreRunning.current) return;

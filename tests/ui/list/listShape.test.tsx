@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -30,7 +30,7 @@ let calls: Call[] = [];
 const source = (request: ListRequest<Filters>) =>
   new Promise<ListPage<Row, number>>((resolve, reject) => calls.push({ request, resolve, reject }));
 
-let state: ListQueryState<Row, number>;
+const seen: { current?: ListQueryState<Row, number> } = {};
 let options: Partial<ListQueryOptions<Row, Filters, number>> = {};
 
 function Probe() {
@@ -42,7 +42,9 @@ function Probe() {
     logLabel: 'Probe list error:',
     ...options,
   });
-  state = list;
+  useEffect(() => {
+    seen.current = list;
+  });
   return (
     <ListScreen
       list={list}
@@ -56,21 +58,24 @@ function Probe() {
 }
 
 const routes = { _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Probe };
-const rowIds = () => state.rows.map((row) => row.id);
+const rowIds = () => seen.current!.rows.map((row) => row.id);
 const page = (ids: number[], hasMore = false, meta?: number): ListPage<Row, number> => ({
   rows: ids.map((id) => ({ id })),
   hasMore,
   meta,
 });
-const answer = (index: number, value: ListPage<Row, number>) => act(() => calls[index].resolve(value));
+const answer = (index: number, value: ListPage<Row, number>) =>
+  act(async () => {
+    calls[index].resolve(value);
+  });
 const fail = (index: number, status?: number, message?: string) =>
-  act(() =>
+  act(async () => {
     calls[index].reject(
       status
         ? { message: 'x', response: { status, data: message ? { message } : {} } }
         : new Error('Network Error'),
-    ),
-  );
+    );
+  });
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
@@ -95,7 +100,7 @@ describe('the list shape', () => {
         expect(calls[0].request).toEqual({ filters: { filter: 'a' }, page: 1 });
         await answer(0, page([1, 2], false, 7));
         expect(rowIds()).toEqual([1, 2]);
-        expect(state).toMatchObject({ status: 'ready', meta: 7, stale: false, hasMore: false });
+        expect(seen.current).toMatchObject({ status: 'ready', meta: 7, stale: false, hasMore: false });
       },
     ],
     [
@@ -108,7 +113,7 @@ describe('the list shape', () => {
         await answer(1, page([2]));
         await answer(0, page([1]));
         expect(rowIds()).toEqual([2]);
-        expect(state.status).toBe('ready');
+        expect(seen.current!.status).toBe('ready');
       },
     ],
     [
@@ -119,13 +124,13 @@ describe('the list shape', () => {
         const list = screen.getByTestId('probe-list');
         expect(list.props.onEndReachedThreshold).toBe(NEXT_PAGE_THRESHOLD);
         act(() => list.props.onEndReached());
-        act(() => state.loadMore()); // a second call while the page loads sends nothing
+        act(() => seen.current!.loadMore()); // a second call while the page loads sends nothing
         expect(calls).toHaveLength(2);
         expect(calls[1].request).toEqual({ filters: { filter: 'a' }, page: 2 });
         expect(screen.getByTestId('probe-more')).toBeOnTheScreen();
         await answer(1, page([3]));
         expect(rowIds()).toEqual([1, 2, 3]);
-        act(() => state.loadMore());
+        act(() => seen.current!.loadMore());
         expect(calls).toHaveLength(2);
       },
     ],
@@ -134,10 +139,10 @@ describe('the list shape', () => {
       async () => {
         await open();
         await answer(0, page([1], true));
-        act(() => state.loadMore());
+        act(() => seen.current!.loadMore());
         await answer(1, page([], true));
-        expect(state.hasMore).toBe(false);
-        act(() => state.loadMore());
+        expect(seen.current!.hasMore).toBe(false);
+        act(() => seen.current!.loadMore());
         expect(calls).toHaveLength(2);
       },
     ],
@@ -146,7 +151,7 @@ describe('the list shape', () => {
       async () => {
         await open();
         await answer(0, page([1], true));
-        act(() => state.loadMore());
+        act(() => seen.current!.loadMore());
         fireEvent.press(screen.getByTestId('filter-b'));
         await waitFor(() => expect(calls).toHaveLength(3));
         await answer(2, page([5]));
@@ -159,7 +164,7 @@ describe('the list shape', () => {
       async () => {
         await open();
         await fail(0, 403, 'Accès refusé.');
-        expect(state).toMatchObject({ status: 'error', accessDenied: true, error: 'Accès refusé.' });
+        expect(seen.current).toMatchObject({ status: 'error', accessDenied: true, error: 'Accès refusé.' });
         expect(screen.getByTestId('probe-error')).toHaveTextContent(/Accès refusé\..*Réessayer/);
         expect(screen.queryByTestId('probe-empty')).not.toBeOnTheScreen();
       },
@@ -169,16 +174,23 @@ describe('the list shape', () => {
       async () => {
         await open();
         await answer(0, page([1]));
-        act(() => state.refresh());
-        expect(state.refreshing).toBe(true);
+        act(() => seen.current!.refresh());
+        expect(seen.current!.refreshing).toBe(true);
         await fail(1);
-        expect(state).toMatchObject({ status: 'error', refreshing: false, stale: true, accessDenied: false });
-        expect(state.error).toBe('Impossible de joindre le serveur. Verifiez votre connexion internet.');
+        expect(seen.current).toMatchObject({
+          status: 'error',
+          refreshing: false,
+          stale: true,
+          accessDenied: false,
+        });
+        expect(seen.current!.error).toBe(
+          'Impossible de joindre le serveur. Verifiez votre connexion internet.',
+        );
         expect(rowIds()).toEqual([1]);
         fireEvent.press(screen.getByTestId('probe-retry'));
         expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
         await answer(2, page([1, 4]));
-        expect(state).toMatchObject({ status: 'ready', stale: false, error: null });
+        expect(seen.current).toMatchObject({ status: 'ready', stale: false, error: null });
         expect(rowIds()).toEqual([1, 4]);
       },
     ],
@@ -187,10 +199,10 @@ describe('the list shape', () => {
       async () => {
         await open({ clearOnError: true });
         await answer(0, page([1], false, 3));
-        act(() => state.refresh());
+        act(() => seen.current!.refresh());
         await fail(1, 500);
         expect(rowIds()).toEqual([]);
-        expect(state.meta).toBeUndefined();
+        expect(seen.current!.meta).toBeUndefined();
       },
     ],
     [
@@ -201,10 +213,10 @@ describe('the list shape', () => {
         fireEvent.press(screen.getByTestId('filter-b'));
         await waitFor(() => expect(calls).toHaveLength(2));
         expect(screen.queryByTestId('probe-loading')).not.toBeOnTheScreen();
-        expect(state).toMatchObject({ status: 'ready', stale: true });
+        expect(seen.current).toMatchObject({ status: 'ready', stale: true });
         expect(rowIds()).toEqual([1]);
         await answer(1, page([2]));
-        expect(state.stale).toBe(false);
+        expect(seen.current!.stale).toBe(false);
       },
     ],
     [
@@ -213,7 +225,7 @@ describe('the list shape', () => {
         await open({ pauseMs: 150, keepRowsOnNewFilters: true });
         await answer(0, page([1]));
         fireEvent.press(screen.getByTestId('filter-b'));
-        expect(state.stale).toBe(true);
+        expect(seen.current!.stale).toBe(true);
         await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
         expect(calls).toHaveLength(1);
         await waitFor(() => expect(calls).toHaveLength(2));
@@ -224,11 +236,11 @@ describe('the list shape', () => {
       async () => {
         await open();
         await answer(0, page([1, 2]));
-        act(() => state.refresh());
-        act(() => state.edit((rows) => rows.map((row) => ({ ...row, read: true }))));
+        act(() => seen.current!.refresh());
+        act(() => seen.current!.edit((rows) => rows.map((row) => ({ ...row, read: true }))));
         expect(screen.getByTestId('row-1')).toHaveTextContent('lu');
         await answer(1, page([1, 2, 3]));
-        expect(state.rows).toEqual([
+        expect(seen.current!.rows).toEqual([
           { id: 1, read: true },
           { id: 2, read: true },
           { id: 3, read: true },

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
 
+import { failureStatus } from './failureStatus';
 import {
   cacheGeneration,
   CACHE_TTL,
@@ -82,9 +83,6 @@ type Core<T> = Pick<
   'data' | 'status' | 'stale' | 'fetching' | 'refreshing' | 'error' | 'accessDenied'
 >;
 
-const errorStatus = (error: unknown): number | undefined =>
-  (error as { response?: { status?: number } } | null)?.response?.status;
-
 const settled = <T>(s: Core<T>): SyncStatus => (s.data === undefined ? 'error' : 'ready');
 
 /**
@@ -159,7 +157,7 @@ export function useSync<T>(
         finish((s) => ({ ...s, status: settled(s) }));
         return;
       }
-      const status = errorStatus(error);
+      const status = failureStatus(error);
       finish((s) => {
         const next = { ...s, status: settled(s) };
         if (status === 401) return next;

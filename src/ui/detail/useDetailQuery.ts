@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
+
+import { failureStatus } from '../failureStatus';
 import { positiveId } from '@/domain/messages/detail';
 
 import { useLatestRequest } from '../useLatestRequest';
@@ -34,9 +36,6 @@ export type DetailQueryState<T> = {
    */
   reload: () => Promise<boolean>;
 };
-
-const statusOf = (failure: unknown): number | undefined =>
-  (failure as { response?: { status?: number } } | null)?.response?.status;
 
 // A record the user may not read is said to be missing, not shown as a failure.
 const MISSING = new Set([403, 404]);
@@ -77,7 +76,8 @@ export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQuerySt
         logWarn(opts.current.logLabel, failure);
         setCore((s) => {
           if (quiet && s.status === 'ready') return s;
-          if (MISSING.has(statusOf(failure) ?? 0)) return { status: 'not-found', data: null, error: null };
+          if (MISSING.has(failureStatus(failure) ?? 0))
+            return { status: 'not-found', data: null, error: null };
           return { status: 'error', data: null, error: getApiErrorMessage(failure, opts.current.errorText) };
         });
         return false;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
 
+import { failureStatus } from '../failureStatus';
 import { useDebouncedValue } from '../useDebouncedValue';
 import { useLatestRequest, type RequestTicket } from '../useLatestRequest';
 
@@ -86,9 +87,6 @@ type Core<Row, Meta> = {
 };
 
 type Mode = 'loading' | 'quiet' | 'refresh' | 'more';
-
-const statusOf = (failure: unknown): number | undefined =>
-  (failure as { response?: { status?: number } } | null)?.response?.status;
 
 /**
  * A list screen's loading: one page at a time for the current filters, the latest request alone
@@ -185,7 +183,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           refreshing: false,
           loadingMore: false,
           error: getApiErrorMessage(failure, errorText),
-          accessDenied: statusOf(failure) === 403,
+          accessDenied: failureStatus(failure) === 403,
           failed: true,
         }));
       }

@@ -60,8 +60,9 @@ export function ClientDashboard({ sync, user }: Props) {
   const bottomPadding = useTabBarPadding();
   const { data, status, stale, fetching, refreshing, onRefresh, error, accessDenied } = sync;
 
-  // Figures past their lifetime stay behind the spinner until the request ends.
-  if (status === 'loading' || (stale && fetching)) {
+  // Figures past their lifetime stay behind the spinner until the first request ends; once it
+  // failed they show (marked offline), and a later refresh keeps them on screen.
+  if (status === 'loading' || (stale && fetching && !refreshing && error === null)) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]} testID="dashboard-loading">
         <ActivityIndicator size="large" color={colors.primary} />

@@ -6,6 +6,8 @@ export {
 } from './AdminApiErrorBanner';
 export { PrimaryButton } from './Button';
 export { DashboardLayout, LoadingLine } from './DashboardLayout';
+export { DetailFrame, useDetailQuery } from './detail';
+export type { DetailQueryState, DetailStatus } from './detail';
 export { EmptyState } from './EmptyState';
 export { Chip, FilterChips } from './FilterChips';
 export { FormField, PasswordField, VisibilityToggle } from './FormField';
@@ -19,6 +21,8 @@ export {
   fmtInvoiceDate,
 } from './invoiceFormat';
 export type { ClientInvoiceStatusOption } from './invoiceFormat';
+export { envelopePage, hasNextPage, ListScreen, useListQuery } from './list';
+export type { ListPage, ListQueryOptions, ListQueryState, ListSource, ListStatus } from './list';
 export { LoadErrorState, RetryButton } from './LoadErrorState';
 export { goBackOr } from './navigation';
 export type { BackRouter } from './navigation';
@@ -36,5 +40,6 @@ export type { SelectFieldOption } from './SelectField';
 export { SEARCH_DEBOUNCE_MS, useDebouncedValue } from './useDebouncedValue';
 export { useLatestRequest, useMountedRef } from './useLatestRequest';
 export type { RequestTicket } from './useLatestRequest';
-export { CACHE_TTL, isCacheValid, useSync } from './useSync';
-export type { SyncCacheEntry, SyncState } from './useSync';
+export { OFFLINE_DATA_TEXT, OfflineNotice } from './OfflineNotice';
+export { CACHE_TTL, isCacheValid, showsOfflineData, useSync, withQuery } from './useSync';
+export type { SyncCacheEntry, SyncQuery, SyncState, SyncStatus } from './useSync';

@@ -4,46 +4,70 @@ import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
 
+import { failureStatus } from './failureStatus';
 import {
   cacheGeneration,
   CACHE_TTL,
   isCacheValid,
   readCacheEntry,
   removeCacheEntry,
+  withQuery,
   writeCacheEntry,
+  type SyncQuery,
 } from './syncCache';
 
-export { CACHE_TTL, clearSyncCache, isCacheValid, type SyncCacheEntry } from './syncCache';
+export {
+  CACHE_TTL,
+  clearSyncCache,
+  isCacheValid,
+  withQuery,
+  type SyncCacheEntry,
+  type SyncQuery,
+} from './syncCache';
 
-export type SyncState<T = any> = {
+/**
+ * loading: nothing to show yet while the first answer is awaited; ready: `data` is there (or
+ * there is nothing to load); error: the load failed with nothing to show.
+ */
+export type SyncStatus = 'loading' | 'ready' | 'error';
+
+export type SyncState<T> = {
   data: T | undefined;
-  loading: boolean;
-  /** Same as `loading`. */
-  isLoading: boolean;
+  status: SyncStatus;
+  /** `data` is older than its lifetime, or belongs to the previous endpoint, and no answer replaced it yet. */
+  stale: boolean;
+  /** A request of this binding is on its way. */
+  fetching: boolean;
   refreshing: boolean;
   error: string | null;
   accessDenied: boolean;
+  /** Pull-to-refresh. */
   onRefresh: () => void;
-  /** Same as `onRefresh`. */
-  refresh: () => void;
-  mutate: (silent?: boolean) => Promise<void>;
+  /** Asks the back end again without the refresh indicator; silent hides a failure other than 403. */
+  revalidate: (silent?: boolean) => Promise<void>;
   setData: (next: T | undefined | ((previous: T | undefined) => T | undefined)) => void;
   /** Removes this screen's stored entry. */
   invalidateCache: () => Promise<void>;
 };
 
 type SyncArgs = { endpoint: string; cacheKey: string; ttlMs: number };
-type SyncRecordArg = { endpoint: string; cacheKey?: string; ttlMs?: number };
+type SyncRecordArg = { endpoint: string; query?: SyncQuery; cacheKey?: string; ttlMs?: number };
 
 export const SYNC_ACCESS_DENIED_TEXT = 'Accès refusé à cette ressource.';
 export const LOAD_FAILED_TEXT = 'Impossible de charger les données.';
 
+/**
+ * The request path and the cache key of a binding. A record's query is added to its endpoint and
+ * to its key alike, so that each filter set has its own entry; without a key the path is the key.
+ */
 export function resolveEndpointAndCache(first: unknown, cacheKey?: string, ttlMs?: number): SyncArgs {
   if (first && typeof first === 'object' && 'endpoint' in first) {
     const record = first as SyncRecordArg;
+    const endpoint = String(record.endpoint ?? '');
+    if (endpoint === '') return { endpoint: '', cacheKey: '', ttlMs: CACHE_TTL.OPERATIONAL };
     return {
-      endpoint: String(record.endpoint ?? ''),
-      cacheKey: record.cacheKey ?? '',
+      endpoint: withQuery(endpoint, record.query),
+      cacheKey: withQuery(record.cacheKey || endpoint, record.query),
       ttlMs: record.ttlMs ?? CACHE_TTL.OPERATIONAL,
     };
   }
@@ -54,67 +78,88 @@ export function resolveEndpointAndCache(first: unknown, cacheKey?: string, ttlMs
   return { endpoint: first, cacheKey: cacheKey ?? '', ttlMs: ttlMs ?? CACHE_TTL.OPERATIONAL };
 }
 
-type Core<T> = Pick<SyncState<T>, 'data' | 'loading' | 'refreshing' | 'error' | 'accessDenied'>;
+type Core<T> = Pick<
+  SyncState<T>,
+  'data' | 'status' | 'stale' | 'fetching' | 'refreshing' | 'error' | 'accessDenied'
+>;
 
-const errorStatus = (error: unknown): number | undefined =>
-  (error as { response?: { status?: number } } | null)?.response?.status;
+const settled = <T>(s: Core<T>): SyncStatus => (s.data === undefined ? 'error' : 'ready');
 
 /**
  * Binds a screen to one GET: the stored answer shows at once, a fresh request always follows.
- * Answers for an endpoint or key the screen no longer shows, for a closed screen, or from a
- * session that has ended are dropped.
+ * Answers for an endpoint the screen no longer shows, or for a closed screen, are dropped; an answer
+ * from a session that has ended is neither shown nor stored, and its load still ends.
  */
-export function useSync<T = any>(
+export function useSync<T>(
   endpointOrArgs: string | SyncRecordArg,
   cacheKey?: string,
   ttlMs?: number,
 ): SyncState<T> {
   const args = resolveEndpointAndCache(endpointOrArgs, cacheKey, ttlMs);
-  const [core, setCore] = useState<Core<T>>({
+  const [core, setCore] = useState<Core<T>>(() => ({
     data: undefined,
-    loading: true,
+    status: args.endpoint === '' ? 'ready' : 'loading',
+    stale: false,
+    fetching: false,
     refreshing: false,
     error: null,
     accessDenied: false,
-  });
+  }));
   const current = useRef(args);
   current.current = args;
   const mounted = useRef(false);
+  // Requests of the current endpoint still on their way; `fetching` is true while there is one.
+  const inFlight = useRef(new Set<object>());
 
-  const isCurrent = (endpoint: string, key: string, generation: number) =>
-    mounted.current &&
-    current.current.endpoint === endpoint &&
-    current.current.cacheKey === key &&
-    cacheGeneration() === generation;
-
-  const runNetwork = useCallback(async (silent: boolean) => {
+  // `request` is the load's own token when the load registered it before its cache read.
+  const runNetwork = useCallback(async (silent: boolean, request: object = {}) => {
     const { endpoint, cacheKey: key, ttlMs: ttl } = current.current;
     if (endpoint === '') {
-      if (mounted.current) setCore((s) => ({ ...s, loading: false, refreshing: false }));
+      if (mounted.current) setCore((s) => ({ ...s, status: 'ready', refreshing: false }));
       return;
     }
     const generation = cacheGeneration();
+    const requests = inFlight.current;
+    if (!requests.has(request)) {
+      requests.add(request);
+      setCore((s) => (s.fetching ? s : { ...s, fetching: true }));
+    }
+    // The key may have changed meanwhile: the answer is still the one of the endpoint shown.
+    const shown = () => mounted.current && current.current.endpoint === endpoint;
+    const finish = (update: (s: Core<T>) => Core<T>) => {
+      requests.delete(request);
+      const fetching = requests.size > 0;
+      setCore((s) => ({ ...update(s), fetching, refreshing: false }));
+    };
     try {
       const answer = await apiClient.get<T>(endpoint);
-      if (!isCurrent(endpoint, key, generation)) return;
-      setCore((s) => ({
+      if (!shown()) return;
+      if (cacheGeneration() !== generation) {
+        finish((s) => ({ ...s, status: settled(s) }));
+        return;
+      }
+      finish((s) => ({
         ...s,
         data: answer.data,
+        status: 'ready',
+        stale: false,
         error: null,
         accessDenied: false,
-        loading: false,
-        refreshing: false,
       }));
       try {
-        await writeCacheEntry(key, { data: answer.data, cachedAt: Date.now(), ttlMs: ttl });
+        await writeCacheEntry(key, { data: answer.data, cachedAt: Date.now(), ttlMs: ttl }, generation);
       } catch (error) {
         logWarn('Sync cache write failed:', error);
       }
     } catch (error) {
-      if (!isCurrent(endpoint, key, generation)) return;
-      const status = errorStatus(error);
-      setCore((s) => {
-        const next = { ...s, loading: false, refreshing: false };
+      if (!shown()) return;
+      if (cacheGeneration() !== generation) {
+        finish((s) => ({ ...s, status: settled(s) }));
+        return;
+      }
+      const status = failureStatus(error);
+      finish((s) => {
+        const next = { ...s, status: settled(s) };
         if (status === 401) return next;
         if (status === 403) return { ...next, accessDenied: true, error: SYNC_ACCESS_DENIED_TEXT };
         if (silent) return next;
@@ -133,27 +178,40 @@ export function useSync<T = any>(
 
   useEffect(() => {
     const { endpoint, cacheKey: key } = current.current;
+    // Requests of the previous endpoint no longer count.
+    const load = {};
+    inFlight.current = new Set(endpoint === '' ? [] : [load]);
     if (endpoint === '') {
-      setCore((s) => ({ ...s, loading: false }));
+      setCore((s) => ({ ...s, status: 'ready', stale: false, fetching: false }));
       return;
     }
-    setCore((s) => ({ ...s, loading: true, error: null, accessDenied: false }));
+    setCore((s) => ({
+      ...s,
+      status: s.data === undefined ? 'loading' : 'ready',
+      // What is shown came from another endpoint.
+      stale: s.data !== undefined,
+      fetching: true,
+      error: null,
+      accessDenied: false,
+    }));
     const generation = cacheGeneration();
+    const shown = () =>
+      mounted.current && current.current.endpoint === endpoint && cacheGeneration() === generation;
     (async () => {
       let fresh = false;
       try {
         const entry = await readCacheEntry<T>(key);
-        if (entry && isCurrent(endpoint, key, generation)) {
+        if (entry && shown()) {
           fresh = isCacheValid(entry);
-          setCore((s) => ({ ...s, data: entry.data, loading: fresh ? false : s.loading }));
+          setCore((s) => ({ ...s, data: entry.data, status: 'ready', stale: !fresh }));
         }
       } catch {
         fresh = false;
       }
-      if (!isCurrent(endpoint, key, generation)) return;
-      await runNetwork(fresh);
+      if (!mounted.current || current.current.endpoint !== endpoint) return;
+      await runNetwork(fresh, load);
     })();
-    // a new load starts when the endpoint changes, not the key or lifetime alone
+    // a new load starts when the endpoint (query included) changes, not the key or lifetime alone
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [args.endpoint]);
 
@@ -163,7 +221,7 @@ export function useSync<T = any>(
     runNetwork(false);
   }, [runNetwork]);
 
-  const mutate = useCallback((silent = false) => runNetwork(silent), [runNetwork]);
+  const revalidate = useCallback((silent = false) => runNetwork(silent), [runNetwork]);
 
   const setData = useCallback<SyncState<T>['setData']>((next) => {
     setCore((s) => ({
@@ -177,13 +235,9 @@ export function useSync<T = any>(
     if (key) await removeCacheEntry(key);
   }, []);
 
-  return {
-    ...core,
-    isLoading: core.loading,
-    onRefresh,
-    refresh: onRefresh,
-    mutate,
-    setData,
-    invalidateCache,
-  };
+  return { ...core, onRefresh, revalidate, setData, invalidateCache };
 }
+
+/** Old figures whose refresh did not come through: the screen says they may be out of date. */
+export const showsOfflineData = (sync: Pick<SyncState<unknown>, 'data' | 'stale' | 'fetching'>): boolean =>
+  sync.data !== undefined && sync.stale && !sync.fetching;

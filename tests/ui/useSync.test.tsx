@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { runSessionChangeHooks } from '@/core/session/hooks';
-import { CACHE_TTL, clearSyncCache, isCacheValid, useSync } from '@/ui/useSync';
+import { readCacheEntry, syncStorageKey, writeCacheEntry } from '@/ui/syncCache';
+import { CACHE_TTL, clearSyncCache, isCacheValid, showsOfflineData, useSync } from '@/ui/useSync';
 
 import { setItemAsync } from '@/platform/secureStore';
 
@@ -12,8 +13,9 @@ const backend = useBackend();
 
 const KEY = 'TEST_DASHBOARD';
 const ENDPOINT = '/__echo/dashboard';
-const store = (data: unknown, ageMs: number, ttlMs: number = CACHE_TTL.OPERATIONAL) =>
-  AsyncStorage.setItem(KEY, JSON.stringify({ data, cachedAt: Date.now() - ageMs, ttlMs }));
+const store = (data: unknown, ageMs: number, ttlMs: number = CACHE_TTL.OPERATIONAL, key = KEY) =>
+  writeCacheEntry(key, { data, cachedAt: Date.now() - ageMs, ttlMs });
+const stored = (key: string) => AsyncStorage.getItem(syncStorageKey(key));
 const requestsTo = (path: string) => backend.requests().filter((r) => r.path === `/api${path}`);
 
 beforeEach(async () => {
@@ -38,21 +40,31 @@ describe('useSync', () => {
     backend.addFault({ path: `/api${ENDPOINT}`, status: 500, delayMs: 100 });
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'cached' }));
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ status: 'ready', stale: false });
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 200)));
-    expect(result.current.error).toBeNull();
-    expect(result.current.data).toEqual({ figure: 'cached' });
+    expect(result.current).toMatchObject({ error: null, fetching: false, data: { figure: 'cached' } });
+    expect(showsOfflineData(result.current)).toBe(false);
   });
 
-  it('keeps the spinner over a stale entry and shows the failure beside it', async () => {
+  it('shows a stale entry as ready and stale, and keeps it stale beside the failure of its refresh', async () => {
     await store({ figure: 'old' }, 10 * 60 * 1000);
     backend.addFault({ path: `/api${ENDPOINT}`, status: 500, json: { message: 'Panne' }, delayMs: 50 });
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
-    expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.error).toBe('Panne');
+    expect(result.current).toMatchObject({ status: 'ready', stale: true, fetching: true });
+    expect(showsOfflineData(result.current)).toBe(false);
+    await waitFor(() => expect(result.current.fetching).toBe(false));
+    expect(result.current).toMatchObject({ status: 'ready', stale: true, error: 'Panne' });
+    expect(showsOfflineData(result.current)).toBe(true);
+  });
+
+  it('clears the stale flag once a refresh comes through', async () => {
+    await store({ figure: 'old' }, 10 * 60 * 1000);
+    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(result.current.fetching).toBe(false));
+    expect(result.current).toMatchObject({ status: 'ready', stale: false, error: null });
+    expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
   });
 
   it.each<[string, object, string]>([
@@ -65,7 +77,8 @@ describe('useSync', () => {
   ])('without a cached entry, shows %s as a French text', async (_label, fault, text) => {
     backend.addFault({ path: `/api${ENDPOINT}`, ...fault });
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.status).toBe('loading');
+    await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.error).toBe(text);
     expect(result.current.data).toBeUndefined();
   });
@@ -75,15 +88,15 @@ describe('useSync', () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
-    expect(result.current.loading).toBe(true);
+    expect(result.current.stale).toBe(true);
   });
 
   it('stores a success with its time and lifetime', async () => {
     const { result } = renderHook(() => useSync(ENDPOINT, KEY, CACHE_TTL.FINANCIAL));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
     expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
-    await waitFor(async () => expect(await AsyncStorage.getItem(KEY)).not.toBeNull());
-    const entry = JSON.parse((await AsyncStorage.getItem(KEY)) as string);
+    await waitFor(async () => expect(await readCacheEntry(KEY)).not.toBeNull());
+    const entry = (await readCacheEntry(KEY))!;
     expect(entry.ttlMs).toBe(CACHE_TTL.FINANCIAL);
     expect(Date.now() - entry.cachedAt).toBeLessThan(5000);
   });
@@ -99,13 +112,13 @@ describe('useSync', () => {
     await waitFor(() => expect(result.current.accessDenied).toBe(denied));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(result.current.error).toBe(error);
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ status: 'ready', fetching: false });
     expect(result.current.data).toEqual({ figure: 'cached' });
   });
 
   it('does nothing at all for an empty endpoint', async () => {
     const { result } = renderHook(() => useSync('', ''));
-    expect(result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ status: 'ready', fetching: false });
     act(() => result.current.onRefresh());
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(backend.requests()).toHaveLength(0);
@@ -119,7 +132,7 @@ describe('useSync', () => {
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 200)));
     expect(result.current.data).toBe(before.data);
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await stored(KEY)).toBeNull();
   });
 
   it('drops the answer of an endpoint it no longer shows', async () => {
@@ -136,35 +149,76 @@ describe('useSync', () => {
     );
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(result.current.data).toEqual(expect.objectContaining({ path: '/api/__echo/fast' }));
-    expect(await AsyncStorage.getItem('K_SLOW')).toBeNull();
+    expect(await stored('K_SLOW')).toBeNull();
   });
 
-  it('drops an answer from a session that has ended', async () => {
+  it('drops an answer from a session that has ended, and the load still ends', async () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150 });
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
     await act(() => runSessionChangeHooks());
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(result.current.data).toBeUndefined();
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(result.current).toMatchObject({ fetching: false, status: 'error', error: null });
+    expect(await stored(KEY)).toBeNull();
+  });
+
+  it('applies the answer of the endpoint shown when only the key changed meanwhile', async () => {
+    backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150 });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useSync(ENDPOINT, key), {
+      initialProps: { key: 'K_BEFORE' },
+    });
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
+    rerender({ key: 'K_AFTER' });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    expect(result.current.fetching).toBe(false);
+    expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
+    // Stored under the key the load started with.
+    await waitFor(async () => expect(await readCacheEntry('K_BEFORE')).not.toBeNull());
+    expect(requestsTo(ENDPOINT)).toHaveLength(1);
+  });
+
+  it('adds a query to the request and to the key, so each filter set has its own entry', async () => {
+    await store({ figure: 'open' }, 1000, CACHE_TTL.OPERATIONAL, 'LIST?status=open');
+    backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150, times: 1 });
+    const { result, rerender } = renderHook(
+      ({ status }: { status?: string }) =>
+        useSync<{ figure?: string }>({ endpoint: ENDPOINT, query: { status, q: '' }, cacheKey: 'LIST' }),
+      { initialProps: { status: 'open' as string | undefined } },
+    );
+    await waitFor(() => expect(result.current.data).toEqual({ figure: 'open' }));
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
+    expect(requestsTo(ENDPOINT)[0].query).toEqual({ status: 'open' });
+    await waitFor(() =>
+      expect(result.current.data).toEqual(expect.objectContaining({ query: { status: 'open' } })),
+    );
+
+    rerender({ status: undefined });
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(2));
+    expect(requestsTo(ENDPOINT)[1].query).toEqual({});
+    await waitFor(async () => expect(await readCacheEntry('LIST')).not.toBeNull());
+    expect((await readCacheEntry('LIST?status=open'))!.data).toEqual(
+      expect.objectContaining({ query: { status: 'open' } }),
+    );
   });
 
   it('logs a failed cache write instead of showing it as a load error', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disque plein'));
     const { result } = renderHook(() => useSync(ENDPOINT, KEY));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    await waitFor(() => expect(result.current.status).toBe('ready'));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Sync cache write failed:', 'disque plein'));
     expect(result.current.error).toBeNull();
     warn.mockRestore();
   });
 
-  it('pull-to-refresh and mutate send a new request', async () => {
+  it('pull-to-refresh and revalidate send a new request', async () => {
     const { result } = renderHook(() => useSync({ endpoint: ENDPOINT, cacheKey: KEY }));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    act(() => result.current.refresh());
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    act(() => result.current.onRefresh());
     expect(result.current.refreshing).toBe(true);
     await waitFor(() => expect(result.current.refreshing).toBe(false));
-    await act(() => result.current.mutate());
+    await act(() => result.current.revalidate());
     expect(requestsTo(ENDPOINT)).toHaveLength(3);
   });
 
@@ -185,15 +239,20 @@ describe('clearing the cache', () => {
   it('removes every entry it wrote, whatever its key, and leaves other keys', async () => {
     await AsyncStorage.setItem('onboarding_completed', 'true');
     await AsyncStorage.setItem('fcm_push_token', 'ExponentPushToken[x]');
+    // An entry written by a build that listed its keys instead of prefixing them.
+    await AsyncStorage.setItem('OLD_DASHBOARD', JSON.stringify({ data: {}, cachedAt: 1, ttlMs: 1 }));
+    await AsyncStorage.setItem('sync_cache_index', JSON.stringify(['OLD_DASHBOARD']));
     for (const key of ['DASHBOARD_CACHE_DATA_CLIENT', 'accounting_summary']) {
       const { result, unmount } = renderHook(() => useSync(ENDPOINT, key));
-      await waitFor(() => expect(result.current.loading).toBe(false));
-      await waitFor(async () => expect(await AsyncStorage.getItem(key)).not.toBeNull());
+      await waitFor(() => expect(result.current.status).toBe('ready'));
+      await waitFor(async () => expect(await stored(key)).not.toBeNull());
       unmount();
     }
     await clearSyncCache();
-    expect(await AsyncStorage.getItem('DASHBOARD_CACHE_DATA_CLIENT')).toBeNull();
-    expect(await AsyncStorage.getItem('accounting_summary')).toBeNull();
+    expect(await stored('DASHBOARD_CACHE_DATA_CLIENT')).toBeNull();
+    expect(await stored('accounting_summary')).toBeNull();
+    expect(await AsyncStorage.getItem('OLD_DASHBOARD')).toBeNull();
+    expect(await AsyncStorage.getItem('sync_cache_index')).toBeNull();
     expect(await AsyncStorage.getItem('onboarding_completed')).toBe('true');
     expect(await AsyncStorage.getItem('fcm_push_token')).toBe('ExponentPushToken[x]');
   });

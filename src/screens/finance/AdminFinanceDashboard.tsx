@@ -13,7 +13,7 @@ import {
   transactionIcon,
   type AccountingSummaryData,
 } from '@/domain/finance/summary';
-import { AdminApiErrorBanner, DashboardLayout, LoadingLine } from '@/ui';
+import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
 import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
@@ -26,14 +26,17 @@ const BLUE = '#3B82F6';
 /** The staff half of the wallet: the company's accounting summary and the ways into accounting. */
 export function AdminFinanceDashboard() {
   const router = useRouter();
-  const { data, loading, refreshing, error, accessDenied, onRefresh } = useSync<AccountingSummaryData>({
+  const sync = useSync<AccountingSummaryData>({
     endpoint: ACCOUNTING_SUMMARY_ENDPOINT,
     cacheKey: ACCOUNTING_SUMMARY_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
+  const { data, status, refreshing, error, accessDenied, onRefresh } = sync;
   const figures = accountingFigures(data);
-  // With nothing to show, a refusal or failure is said as such, never drawn as a zero balance.
-  const failed = data === undefined && !loading && Boolean(error);
+  // With nothing to show, a refusal or failure is said as such, never drawn as a zero balance;
+  // neither is a first load still on its way.
+  const failed = status === 'error';
+  const figuresShown = status === 'ready';
 
   return (
     <DashboardLayout
@@ -53,6 +56,7 @@ export function AdminFinanceDashboard() {
         <Text style={styles.hubLine}>Web eComptabilité + outils mobile SQL</Text>
       </Pressable>
 
+      <OfflineNotice sync={sync} testID="finance-offline" />
       {failed ? (
         <AdminApiErrorBanner
           message={error}
@@ -60,7 +64,8 @@ export function AdminFinanceDashboard() {
           onRetry={onRefresh}
           testID="finance-error"
         />
-      ) : (
+      ) : null}
+      {figuresShown ? (
         <>
           <View style={styles.balance} testID="finance-balance">
             <Text style={styles.balanceLabel}>Solde Actuel (Estimé)</Text>
@@ -99,7 +104,7 @@ export function AdminFinanceDashboard() {
             testID="finance-payroll"
           />
         </>
-      )}
+      ) : null}
 
       <Text style={[styles.heading, { color: colors.textSecondary }]}>Raccourcis admin</Text>
       <View style={styles.shortcuts}>
@@ -117,7 +122,7 @@ export function AdminFinanceDashboard() {
         ))}
       </View>
 
-      {failed ? null : (
+      {figuresShown ? (
         <View style={styles.journal} testID="finance-journal">
           <View style={styles.journalHeader}>
             <Text style={[styles.journalTitle, { color: colors.text }]}>Journal SQL (Transactions)</Text>
@@ -161,9 +166,9 @@ export function AdminFinanceDashboard() {
             ))
           )}
         </View>
-      )}
+      ) : null}
 
-      {loading && data === undefined ? (
+      {status === 'loading' ? (
         <LoadingLine text="Chargement du résumé comptable…" testID="finance-loading" />
       ) : null}
     </DashboardLayout>

@@ -12,7 +12,7 @@ import {
   walletKpis,
   type RecentFinanceRow,
 } from '@/domain/finance/summary';
-import { AdminApiErrorBanner, DashboardLayout, LoadingLine } from '@/ui';
+import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
 import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
@@ -24,18 +24,20 @@ const rowAmountColor = (row: RecentFinanceRow): string =>
 /** The client half of the wallet: what is owed and paid, customs side in HTG, shipping in USD. */
 export function ClientFinanceHub() {
   const router = useRouter();
-  const { data, loading, refreshing, error, accessDenied, onRefresh } = useSync({
+  const sync = useSync<unknown>({
     endpoint: CLIENT_FINANCE_ENDPOINT,
     cacheKey: CLIENT_FINANCE_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
+  const { data, status, refreshing, error, accessDenied, onRefresh } = sync;
   const summary = clientSummaryOf(data);
   const header = walletHeader(summary);
   const kpis = walletKpis(summary);
   const { customs, shipping } = walletCategories(summary);
   const recent = recentFinanceRows(summary);
-  // With nothing to show, a failure is said as such, never drawn as zero balances.
-  const failed = data === undefined && !loading && Boolean(error);
+  // With nothing to show, a failure is said as such, never drawn as zero balances; neither is
+  // a first load still on its way.
+  const failed = status === 'error';
 
   return (
     <DashboardLayout
@@ -44,6 +46,7 @@ export function ClientFinanceHub() {
       onRefresh={onRefresh}
       testID="client-finance"
     >
+      <OfflineNotice sync={sync} testID="wallet-offline" />
       {failed ? (
         <AdminApiErrorBanner
           message={error}
@@ -51,7 +54,8 @@ export function ClientFinanceHub() {
           onRetry={onRefresh}
           testID="wallet-error"
         />
-      ) : (
+      ) : null}
+      {status === 'ready' ? (
         <>
           <View style={styles.due} testID="wallet-due">
             <Text style={styles.dueLabel}>Reste à payer</Text>
@@ -121,9 +125,9 @@ export function ClientFinanceHub() {
             )}
           </View>
         </>
-      )}
+      ) : null}
 
-      {loading && data === undefined ? (
+      {status === 'loading' ? (
         <LoadingLine text="Chargement de votre portefeuille…" testID="wallet-loading" />
       ) : null}
     </DashboardLayout>

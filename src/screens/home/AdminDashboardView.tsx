@@ -27,7 +27,7 @@ import {
   type AdminDashboardData,
 } from '@/domain/home/adminDashboard';
 import { fmtHt } from '@/domain/finance/money';
-import { AdminApiErrorBanner, RouteRow, StatusBadge } from '@/ui';
+import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatusBadge } from '@/ui';
 import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
@@ -49,10 +49,10 @@ export function AdminDashboardView() {
     cacheKey: ADMIN_DASHBOARD_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
-  const { data, loading, refreshing, error, accessDenied, onRefresh, mutate } = sync;
-  useRefreshOnRefocus(() => mutate(true), { enabled: true, busy: loading || refreshing });
+  const { data, status, fetching, refreshing, error, accessDenied, onRefresh, revalidate } = sync;
+  useRefreshOnRefocus(() => revalidate(true), { enabled: true, busy: fetching || refreshing });
 
-  if (loading && data === undefined) {
+  if (status === 'loading') {
     return (
       <View style={styles.loading} testID="admin-dashboard-loading">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -78,6 +78,7 @@ export function AdminDashboardView() {
         onRetry={onRefresh}
         testID="admin-dashboard-error"
       />
+      <OfflineNotice sync={sync} testID="admin-dashboard-offline" />
 
       <View style={styles.figureRow}>
         <Figure

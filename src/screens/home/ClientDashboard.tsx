@@ -37,7 +37,7 @@ import {
   type CommunityLink,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
-import { AdminApiErrorBanner, RouteRow, StatCard, type StatCardProps } from '@/ui';
+import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatCard, type StatCardProps } from '@/ui';
 import { listRow, listRowTitle } from '@/ui/styles';
 import type { SyncState } from '@/ui/useSync';
 
@@ -58,9 +58,11 @@ export function ClientDashboard({ sync, user }: Props) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const bottomPadding = useTabBarPadding();
-  const { data, loading, refreshing, onRefresh, error, accessDenied } = sync;
+  const { data, status, stale, fetching, refreshing, onRefresh, error, accessDenied } = sync;
 
-  if (loading) {
+  // Figures past their lifetime stay behind the spinner until the first request ends; once it
+  // failed they show (marked offline), and a later refresh keeps them on screen.
+  if (status === 'loading' || (stale && fetching && !refreshing && error === null)) {
     return (
       <View style={[styles.loading, { backgroundColor: colors.background }]} testID="dashboard-loading">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -96,7 +98,7 @@ export function ClientDashboard({ sync, user }: Props) {
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.primary} />;
 
   // A failed first load has nothing to show: zeros here would read as real balances.
-  if (data === undefined && error) {
+  if (status === 'error') {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]} testID="client-dashboard">
         {header}
@@ -192,6 +194,7 @@ export function ClientDashboard({ sync, user }: Props) {
         refreshControl={refresh}
         testID="client-dashboard-scroll"
       >
+        <OfflineNotice sync={sync} testID="dashboard-offline" />
         <SectionTitle icon="shield-checkmark" title="DÉDOUANEMENT">
           <Pressable
             onPress={() => router.push('/client-customs-dashboard')}

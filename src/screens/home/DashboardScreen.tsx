@@ -30,9 +30,9 @@ export function DashboardScreen() {
     cacheKey: CLIENT_DASHBOARD_CACHE_KEY,
     ttlMs: CACHE_TTL.DASHBOARD,
   });
-  useRefreshOnRefocus(() => sync.mutate(true), {
+  useRefreshOnRefocus(() => sync.revalidate(true), {
     enabled: !staff,
-    busy: sync.loading || sync.refreshing,
+    busy: sync.fetching || sync.refreshing,
   });
 
   if (staff) return <StaffHome />;

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { colors, shadows } from '@/core/theme';
@@ -18,7 +17,6 @@ import {
   isOwnMessage,
   linkedLines,
   messageText,
-  positiveId,
   receiverLine,
   senderLetter,
   senderLine,
@@ -28,53 +26,52 @@ import {
 } from '@/domain/messages';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { showAlert } from '@/platform/alert';
-import { goBackOr } from '@/ui/navigation';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Props = { id: string | undefined };
 
 const FALLBACK = '/menu/messages';
 
 export function MessageReadView({ id }: Props) {
-  const router = useRouter();
-  const goBack = () => goBackOr(router, FALLBACK);
-  const { role, user } = useAuth();
+  const { role } = useAuth();
   const staff = isAdminStaff(role);
-  const { bottom } = useSafeAreaInsets();
-  const latest = useLatestRequest();
-  const messageId = positiveId(id);
-
-  const [message, setMessage] = useState<Message | null>(null);
-  // An id that is not a positive whole number is not found at once, and nothing is sent.
-  const [loading, setLoading] = useState(messageId !== null);
-  const [downloading, setDownloading] = useState<number | null>(null);
-
   // The screen remounts for another id (keyed by it), so each mount reads one message.
-  useEffect(() => {
-    if (messageId === null) return;
-    const isCurrent = latest.begin();
-    (async () => {
-      try {
-        const answer = staff
-          ? await apiService.adminGetMessageDetails(messageId)
-          : await apiService.getMessage(messageId);
-        if (!isCurrent()) return;
-        setMessage(unwrapRecord<Message>(answer.data));
-      } catch (failure) {
-        if (!isCurrent()) return;
-        logWarn('Load message error:', failure);
-        setMessage(null);
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    })();
-  }, [messageId, staff, latest]);
+  const detail = useDetailQuery({
+    id,
+    fetch: async (messageId) => {
+      const answer = staff
+        ? await apiService.adminGetMessageDetails(messageId)
+        : await apiService.getMessage(messageId);
+      return unwrapRecord<Message>(answer.data);
+    },
+    scope: staff ? 'staff' : 'client',
+    errorText: 'Impossible de charger le message.',
+    logLabel: 'Load message error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="message"
+      fallback={FALLBACK}
+      notFoundTitle="Message introuvable"
+      notFoundIcon="📭"
+    >
+      {(message, messageId) => <MessageBody message={message} messageId={messageId} />}
+    </DetailFrame>
+  );
+}
+
+function MessageBody({ message, messageId }: { message: Message; messageId: number }) {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { bottom } = useSafeAreaInsets();
+  const [downloading, setDownloading] = useState<number | null>(null);
 
   const download = async (attachment: MessageAttachment, index: number) => {
     if (downloading !== null) return;
-    const path = attachmentDownloadPath(message?.id ?? messageId, attachment);
+    const path = attachmentDownloadPath(message.id ?? messageId, attachment);
     if (path === null) {
       showAlert('Erreur', 'Cette pièce jointe ne peut pas être téléchargée.');
       return;
@@ -90,31 +87,6 @@ export function MessageReadView({ id }: Props) {
       setDownloading(null);
     }
   };
-
-  if (loading) {
-    return (
-      <View style={[styles.center, { backgroundColor: colors.background }]} testID="message-loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
-
-  if (!message) {
-    return (
-      <View style={[styles.center, { backgroundColor: colors.background }]} testID="message-not-found">
-        <Text style={styles.emptyIcon}>📭</Text>
-        <Text style={[styles.emptyTitle, { color: colors.text }]}>Message introuvable</Text>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="message-back"
-        >
-          <Text style={[styles.link, { color: colors.accent }]}>← Retour</Text>
-        </Pressable>
-      </View>
-    );
-  }
 
   const own = isOwnMessage(message, user?.id);
   const subject = sanitizeDisplayText(message.subject);
@@ -218,10 +190,6 @@ export function MessageReadView({ id }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyIcon: { fontSize: 48 },
-  emptyTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  link: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 6 },
   content: { padding: 16, gap: 14 },
   card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
   column: { flexDirection: 'column', gap: 6 },

@@ -1,11 +1,9 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { extractApiList, getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { extractApiList } from '@/api/errors';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
@@ -24,11 +22,23 @@ import {
 } from '@/domain/messages';
 import { EmptyState } from '@/ui/EmptyState';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
-import { useLatestRequest } from '@/ui/useLatestRequest';
 
 const BANNER_MS = 5000;
 const LOAD_ERROR = 'Impossible de charger les messages.';
+
+type InboxFilters = { filter: MessageFilter; staff: boolean };
+
+// One answer, no further page; the unread count is the back end's when it sends one.
+const inboxSource: ListSource<Message, InboxFilters, number> = async ({ filters }) => {
+  const query = filters.filter === 'all' ? undefined : { filter: filters.filter };
+  const answer = filters.staff
+    ? await apiService.adminGetMessages(query)
+    : await apiService.getMessages(query);
+  const rows = extractApiList<Message>(answer.data);
+  return { rows, meta: resolveUnreadCount(answer.data, rows) };
+};
 
 export function MessagesScreen() {
   const router = useRouter();
@@ -36,51 +46,21 @@ export function MessagesScreen() {
   const { role } = useAuth();
   const staff = isAdminStaff(role);
   const bottomPadding = useTabBarPadding();
-  const latest = useLatestRequest();
 
-  const [rows, setRows] = useState<Message[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<MessageFilter>('all');
-  const [unreadCount, setUnreadCount] = useState(0);
-  const [error, setError] = useState<string | null>(null);
   const [banner, setBanner] = useState<string | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = useCallback(
-    async (silent: boolean) => {
-      const isCurrent = latest.begin();
-      if (!silent) setLoading(true);
-      setError(null);
-      const query = filter === 'all' ? undefined : { filter };
-      try {
-        const answer = staff ? await apiService.adminGetMessages(query) : await apiService.getMessages(query);
-        if (!isCurrent()) return;
-        const list = extractApiList<Message>(answer.data);
-        setRows(list);
-        setUnreadCount(resolveUnreadCount(answer.data, list));
-      } catch (failure) {
-        if (!isCurrent()) return;
-        logWarn('Fetch messages error:', failure);
-        setError(getApiErrorMessage(failure, LOAD_ERROR));
-        setRows([]);
-        setUnreadCount(0);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
-    },
-    [filter, staff, latest],
-  );
-
-  // Every focus reloads, and so does a change of filter while the screen is shown.
-  useFocusEffect(
-    useCallback(() => {
-      load(false);
-    }, [load]),
-  );
+  // Every return reloads behind the loading view; a failure empties the inbox.
+  const list = useListQuery({
+    source: inboxSource,
+    filters: { filter, staff },
+    reloadOnFocus: 'loading',
+    clearOnError: true,
+    errorText: LOAD_ERROR,
+    logLabel: 'Fetch messages error:',
+  });
+  const unreadCount = list.meta ?? 0;
 
   // The banner belongs to this visit only.
   useFocusEffect(
@@ -114,15 +94,9 @@ export function MessagesScreen() {
     setBanner(null);
   };
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    load(true);
-  };
-
-  const showLoading = loading && !refreshing;
   const current = MESSAGE_FILTERS.find((f) => f.key === filter) ?? MESSAGE_FILTERS[0];
 
-  const renderCard = ({ item }: { item: Message }) => {
+  const renderCard = (item: Message) => {
     const unread = isUnreadCard(item);
     const subject = sanitizeDisplayText(item.subject);
     const preview = sanitizeDisplayText(item.message);
@@ -176,104 +150,79 @@ export function MessagesScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={styles.header}>
-        <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            Messagerie
-          </Text>
-          <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="messages-subtitle">
-            {unreadSubtitle(unreadCount)}
-          </Text>
+    <ListScreen
+      list={list}
+      testIDPrefix="messages"
+      header={
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+              Messagerie
+            </Text>
+            <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="messages-subtitle">
+              {unreadSubtitle(unreadCount)}
+            </Text>
+          </View>
+          <Pressable
+            onPress={() => router.push('/message-detail?new=1')}
+            style={[styles.compose, { backgroundColor: colors.primary }]}
+            accessibilityRole="button"
+            accessibilityLabel="Nouveau message"
+            testID="messages-compose"
+          >
+            <Text style={[styles.composeText, { color: colors.btnOnPrimary }]}>✏️ Nouveau</Text>
+          </Pressable>
         </View>
-        <Pressable
-          onPress={() => router.push('/message-detail?new=1')}
-          style={[styles.compose, { backgroundColor: colors.primary }]}
-          accessibilityRole="button"
-          accessibilityLabel="Nouveau message"
-          testID="messages-compose"
-        >
-          <Text style={[styles.composeText, { color: colors.btnOnPrimary }]}>✏️ Nouveau</Text>
-        </Pressable>
-      </View>
-
-      {banner ? (
-        <View style={styles.banner}>
-          <FormStatusBanner
-            type="success"
-            message={banner}
-            onDismiss={dismissBanner}
-            testID="messages-sent-banner"
-          />
-        </View>
-      ) : null}
-
-      <View style={[styles.tabs, { borderColor: colors.border }]} accessibilityRole="tablist">
-        {MESSAGE_FILTERS.map((tab) => {
-          const active = tab.key === filter;
-          return (
-            <Pressable
-              key={tab.key}
-              onPress={() => setFilter(tab.key)}
-              style={[styles.tab, active && { borderBottomColor: colors.accent }]}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected: active }}
-              testID={`messages-filter-${tab.key}`}
-            >
-              <Text
-                style={[
-                  styles.tabText,
-                  { color: active ? colors.accent : colors.textSecondary },
-                  active && styles.tabTextActive,
-                ]}
+      }
+      banner={
+        banner ? (
+          <View style={styles.banner}>
+            <FormStatusBanner
+              type="success"
+              message={banner}
+              onDismiss={dismissBanner}
+              testID="messages-sent-banner"
+            />
+          </View>
+        ) : null
+      }
+      filters={
+        <View style={[styles.tabs, { borderColor: colors.border }]} accessibilityRole="tablist">
+          {MESSAGE_FILTERS.map((tab) => {
+            const active = tab.key === filter;
+            return (
+              <Pressable
+                key={tab.key}
+                onPress={() => setFilter(tab.key)}
+                style={[styles.tab, active && { borderBottomColor: colors.accent }]}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: active }}
+                testID={`messages-filter-${tab.key}`}
               >
-                {tab.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-
-      {error && !showLoading ? (
-        <Pressable
-          onPress={() => load(false)}
-          style={styles.errorBox}
-          accessibilityRole="button"
-          accessibilityLabel={`${error}. Appuyez pour réessayer`}
-          testID="messages-error"
-        >
-          <Text style={styles.errorText}>{error}</Text>
-          <Text style={styles.errorRetry}>Appuyez pour réessayer</Text>
-        </Pressable>
-      ) : null}
-
-      {showLoading ? (
-        <View style={styles.loading} testID="messages-loading">
-          <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>
-            Chargement des messages...
-          </Text>
+                <Text
+                  style={[
+                    styles.tabText,
+                    { color: active ? colors.accent : colors.textSecondary },
+                    active && styles.tabTextActive,
+                  ]}
+                >
+                  {tab.label}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item, index) => String(item?.id ?? `row-${index}`)}
-          renderItem={renderCard}
-          contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={
-            error ? null : <EmptyState icon="💬" title="Aucun message" subtitle={current.emptySubtitle} />
-          }
-          testID="messages-list"
-        />
-      )}
-    </SafeAreaView>
+      }
+      renderRow={renderCard}
+      empty={<EmptyState icon="💬" title="Aucun message" subtitle={current.emptySubtitle} />}
+      loadingText="Chargement des messages..."
+      bottomPadding={bottomPadding}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   headerText: { flex: 1 },
   title: { fontSize: 24, fontFamily: 'Inter_900Black', fontWeight: '900' },
@@ -291,20 +240,6 @@ const styles = StyleSheet.create({
   },
   tabText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
   tabTextActive: { fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  errorBox: {
-    margin: 16,
-    marginBottom: 0,
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#FEF2F2',
-    borderWidth: 1,
-    borderColor: '#FECACA',
-  },
-  errorText: { color: '#B91C1C', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  errorRetry: { color: '#991B1B', fontSize: 12, marginTop: 4, textDecorationLine: 'underline' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { fontSize: 13 },
-  list: { padding: 16, gap: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
@@ -22,16 +22,21 @@ import {
 } from '@/domain/messages';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
-import { LoadErrorState } from '@/ui/LoadErrorState';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
 const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
 
 const statusOf = (error: unknown) => (error as { response?: { status?: number } } | null)?.response?.status;
+
+const notificationSource: ListSource<AppNotification, null> = async () => {
+  const answer = await apiClient.get('/client/notifications');
+  return { rows: notificationRows(answer.data) };
+};
 
 /** Staff have their own list in the back office. */
 export function NotificationsScreen() {
@@ -43,53 +48,24 @@ export function NotificationsScreen() {
 function ClientNotifications() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
-  const latest = useLatestRequest();
   const mounted = useMountedRef();
 
-  const [rows, setRows] = useState<AppNotification[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // Loaded once and on pull-to-refresh; a failure keeps the rows already shown.
+  const list = useListQuery({
+    source: notificationSource,
+    filters: null,
+    errorText: LOAD_ERROR,
+    logLabel: 'Fetch notifications error:',
+    onFailure: (failure) => {
+      if (statusOf(failure) === 401) router.replace('/');
+    },
+  });
+  const rows = list.rows;
   // Rows whose read mark is on its way: a second tap sends nothing.
   const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
   const [markingAll, setMarkingAll] = useState(false);
 
   const unreadCount = countUnreadNotifications(rows);
-
-  const load = useCallback(async () => {
-    const isCurrent = latest.begin();
-    try {
-      const answer = await apiClient.get('/client/notifications');
-      if (!isCurrent()) return;
-      setRows(notificationRows(answer.data));
-      setError(null);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logWarn('Fetch notifications error:', failure);
-      if (statusOf(failure) === 401) {
-        router.replace('/');
-        return;
-      }
-      // The rows already shown stay; the failure is said above them.
-      setError(getApiErrorMessage(failure, LOAD_ERROR));
-    } finally {
-      if (isCurrent()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [latest, router]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    load();
-  };
 
   const setMark = (key: string, on: boolean) =>
     setMarking((current) => {
@@ -113,7 +89,7 @@ function ClientNotifications() {
       await apiClient.put(`/client/notifications/${id}/read`);
       if (!mounted.current) return;
       const now = new Date().toISOString();
-      setRows((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
+      list.edit((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
     } catch (failure) {
       logWarn('Mark notification read error:', failure);
       if (mounted.current && statusOf(failure) !== 401) {
@@ -131,7 +107,8 @@ function ClientNotifications() {
       await apiClient.put('/client/notifications/read-all');
       if (!mounted.current) return;
       const now = new Date().toISOString();
-      setRows((current) =>
+      // A refresh already on its way answers with the rows still unread: the edit covers it too.
+      list.edit((current) =>
         current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
       );
     } catch (failure) {
@@ -144,7 +121,7 @@ function ClientNotifications() {
     }
   };
 
-  const renderRow = ({ item }: { item: AppNotification }) => {
+  const renderRow = (item: AppNotification) => {
     const unread = isUnreadNotification(item);
     const busy = marking.has(String(item.id));
     const title = sanitizeDisplayText(notificationTitle(item));
@@ -200,87 +177,56 @@ function ClientNotifications() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <ScreenHeader
-        fallback="/"
-        backTestID="notifications-back"
-        title="Notifications"
-        titleStyle={styles.title}
-        subtitle={notificationsSubtitle(unreadCount)}
-        subtitleTestID="notifications-subtitle"
-        right={
-          unreadCount > 0 ? (
-            <Pressable
-              onPress={markAll}
-              disabled={markingAll}
-              style={[styles.readAll, { borderColor: colors.accent }]}
-              accessibilityRole="button"
-              accessibilityLabel="Tout marquer comme lu"
-              accessibilityState={{ disabled: markingAll, busy: markingAll }}
-              testID="notifications-read-all"
-            >
-              {markingAll ? (
-                <ActivityIndicator size="small" color={colors.accent} />
-              ) : (
-                <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
-              )}
-            </Pressable>
-          ) : null
-        }
-      />
-
-      {error && !(loading && !refreshing) ? (
-        <LoadErrorState
-          message={error}
-          onRetry={() => {
-            setLoading(true);
-            load();
-          }}
-          style={styles.errorBox}
-          testID="notifications-error"
-          retryTestID="notifications-retry"
-        />
-      ) : null}
-
-      {loading && !refreshing ? (
-        <View style={styles.loading} testID="notifications-loading">
-          <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>
-            Chargement des notifications...
-          </Text>
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(item, index) => String(item.id ?? `row-${index}`)}
-          renderItem={renderRow}
-          contentContainerStyle={[styles.list, { paddingBottom: bottom + 24 }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          ListEmptyComponent={
-            error ? null : (
-              <EmptyState
-                icon="🔔"
-                title="Aucune notification"
-                subtitle="Vous n'avez aucune notification pour le moment."
-              />
-            )
+    <ListScreen
+      list={list}
+      testIDPrefix="notifications"
+      header={
+        <ScreenHeader
+          fallback="/"
+          backTestID="notifications-back"
+          title="Notifications"
+          titleStyle={styles.title}
+          subtitle={notificationsSubtitle(unreadCount)}
+          subtitleTestID="notifications-subtitle"
+          right={
+            unreadCount > 0 ? (
+              <Pressable
+                onPress={markAll}
+                disabled={markingAll}
+                style={[styles.readAll, { borderColor: colors.accent }]}
+                accessibilityRole="button"
+                accessibilityLabel="Tout marquer comme lu"
+                accessibilityState={{ disabled: markingAll, busy: markingAll }}
+                testID="notifications-read-all"
+              >
+                {markingAll ? (
+                  <ActivityIndicator size="small" color={colors.accent} />
+                ) : (
+                  <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
+                )}
+              </Pressable>
+            ) : null
           }
-          testID="notifications-list"
         />
-      )}
-    </SafeAreaView>
+      }
+      renderRow={renderRow}
+      empty={
+        <EmptyState
+          icon="🔔"
+          title="Aucune notification"
+          subtitle="Vous n'avez aucune notification pour le moment."
+        />
+      }
+      loadingText="Chargement des notifications..."
+      bottomPadding={bottom + 24}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   title: { fontSize: 20, fontFamily: 'Inter_900Black', fontWeight: '900' },
   readAll: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minWidth: 80 },
   readAllText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
-  errorBox: { margin: 16, marginBottom: 0 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { fontSize: 13 },
-  list: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },
   iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 20 },

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +17,7 @@ import { apiService } from '@/api/apiService';
 import { isPlainObject } from '@/api/normalize';
 import { logWarn } from '@/core/log';
 import { colors, shadows } from '@/core/theme';
-import { datePart, positiveId } from '@/domain/messages';
+import { datePart } from '@/domain/messages';
 import {
   commentAuthor,
   formatCommentDate,
@@ -27,63 +27,66 @@ import {
   type Ticket,
 } from '@/domain/tickets';
 import { showAlert } from '@/platform/alert';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
-import { BackButton, ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
+const LOAD_ERROR = 'Impossible de charger les détails du ticket.';
+
+// The body is the ticket itself.
+const readTicket = async (id: number): Promise<Ticket | null> => {
+  const answer = await apiService.getTicketDetails(id);
+  return isPlainObject(answer.data) ? (answer.data as Ticket) : null;
+};
+
 export function TicketDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = positiveId(first(params.id));
+  const id = first(params.id);
   return <TicketDetail key={id ?? 'none'} id={id} />;
 }
 
-function TicketDetail({ id }: { id: number | null }) {
-  const { bottom } = useSafeAreaInsets();
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
+function TicketDetail({ id }: { id: string | undefined }) {
+  const detail = useDetailQuery({
+    id,
+    fetch: readTicket,
+    errorText: LOAD_ERROR,
+    logLabel: 'Fetch ticket detail error',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="ticket"
+      fallback="/tickets"
+      notFoundTitle="Ticket introuvable."
+    >
+      {(ticket, ticketId) => <TicketConversation ticket={ticket} id={ticketId} reload={detail.reload} />}
+    </DetailFrame>
+  );
+}
 
-  const [ticket, setTicket] = useState<Ticket | null>(null);
-  // An id that is not a positive whole number is not found at once, and nothing is sent.
-  const [loading, setLoading] = useState(id !== null);
+type ConversationProps = { ticket: Ticket; id: number; reload: () => Promise<boolean> };
+
+function TicketConversation({ ticket, id, reload }: ConversationProps) {
+  const { bottom } = useSafeAreaInsets();
+  const mounted = useMountedRef();
   const [comment, setComment] = useState('');
   const [posting, setPosting] = useState(false);
   const postingRef = useRef(false);
 
-  const load = useCallback(async () => {
-    if (id === null) return;
-    const isCurrent = latest.begin();
-    try {
-      const answer = await apiService.getTicketDetails(id);
-      if (!isCurrent()) return;
-      // The body is the ticket itself.
-      if (isPlainObject(answer.data)) setTicket(answer.data as Ticket);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logWarn('Fetch ticket detail error', failure);
-      showAlert('Erreur', 'Impossible de charger les détails du ticket.');
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [id, latest]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
   const handlePostComment = async () => {
-    if (id === null || comment.trim() === '' || postingRef.current) return;
+    if (comment.trim() === '' || postingRef.current) return;
     postingRef.current = true;
     setPosting(true);
     try {
       await apiService.addTicketComment(id, comment);
       if (!mounted.current) return;
       setComment('');
-      await load();
+      // The ticket shown stays when the new read fails.
+      if (!(await reload()) && mounted.current) showAlert('Erreur', LOAD_ERROR);
     } catch (failure) {
       logWarn('Post ticket comment error', failure);
       if (mounted.current) showAlert('Erreur', 'Impossible de poster le commentaire.');
@@ -92,25 +95,6 @@ function TicketDetail({ id }: { id: number | null }) {
       if (mounted.current) setPosting(false);
     }
   };
-
-  if (loading) {
-    return (
-      <View style={[styles.center, { backgroundColor: colors.background }]} testID="ticket-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
-  }
-
-  if (!ticket) {
-    return (
-      <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
-        <BackButton fallback="/tickets" testID="ticket-back" style={styles.lonelyBack} />
-        <View style={styles.center} testID="ticket-not-found">
-          <Text style={[styles.notFound, { color: colors.textSecondary }]}>Ticket introuvable.</Text>
-        </View>
-      </SafeAreaView>
-    );
-  }
 
   const comments = Array.isArray(ticket.comments) ? ticket.comments : [];
   const canPost = comment.trim() !== '' && !posting;
@@ -207,9 +191,6 @@ function TicketDetail({ id }: { id: number | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  lonelyBack: { padding: 16 },
-  notFound: { fontSize: 15 },
   type: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
   content: { padding: 16, gap: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },

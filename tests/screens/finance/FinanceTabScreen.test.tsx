@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import NotFoundRoute from '@/app/+not-found';
 import FinanceRoute from '@/app/(tabs)/finance';
+import { ACCOUNTING_SUMMARY_CACHE_KEY, CLIENT_FINANCE_CACHE_KEY } from '@/domain/finance/summary';
+import { writeCacheEntry } from '@/ui/syncCache';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
@@ -176,5 +178,48 @@ describe('client wallet', () => {
     expect(textOf('wallet-due-customs')).toBe('0 HTG');
     expect(screen.queryByTestId('wallet-penalties')).toBeNull();
     expect(screen.getByText('Aucune opération financière récente.')).toBeOnTheScreen();
+  });
+});
+
+describe('before and beside the answer', () => {
+  const HALVES = [
+    ['the client wallet', 'client', CLIENT, CLIENT_FINANCE_CACHE_KEY, 'wallet', 'wallet-due'],
+    ['the staff summary', 'admin', SUMMARY, ACCOUNTING_SUMMARY_CACHE_KEY, 'finance', 'finance-balance'],
+  ] as const;
+
+  it.each(HALVES)('%s shows its loading line, and no zero figures, during the first load', async (...row) => {
+    const [, who, path, , prefix, figures] = row;
+    backend.addFault({ method: 'GET', path: `/api${path}`, delayMs: 400, times: 1 });
+    await signInAs(who);
+    renderRoutes(routes, '/finance');
+    expect(await screen.findByTestId(`${prefix}-loading`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(figures)).toBeNull();
+    expect(screen.queryByText(/^0 HTG$|^0,00/)).toBeNull();
+    expect(await screen.findByTestId(figures)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${prefix}-loading`)).toBeNull();
+  });
+
+  it.each(HALVES)('%s keeps old figures after a failed refresh and says they are offline', async (...row) => {
+    const [, who, path, key, prefix, figures] = row;
+    await writeCacheEntry(key, { data: { stats: {} }, cachedAt: Date.now() - 400000, ttlMs: 300000 });
+    backend.addFault({ method: 'GET', path: `/api${path}`, status: 500 });
+    await signInAs(who);
+    renderRoutes(routes, '/finance');
+    expect(await screen.findByTestId(`${prefix}-offline`)).toHaveTextContent(/Données hors ligne$/);
+    expect(screen.getByTestId(figures)).toBeOnTheScreen();
+  });
+
+  it('says nothing of the kind over figures that are still fresh', async () => {
+    await writeCacheEntry(CLIENT_FINANCE_CACHE_KEY, {
+      data: { stats: {} },
+      cachedAt: Date.now(),
+      ttlMs: 300000,
+    });
+    backend.addFault({ method: 'GET', path: `/api${CLIENT}`, status: 500 });
+    await signInAs('client');
+    renderRoutes(routes, '/finance');
+    await waitFor(() => expect(requestsTo(backend, 'GET', CLIENT)).toHaveLength(1));
+    await screen.findByTestId('wallet-due');
+    expect(screen.queryByTestId('wallet-offline')).toBeNull();
   });
 });

@@ -198,6 +198,32 @@ describe('a failed load', () => {
   });
 });
 
+describe('old figures offline', () => {
+  it('marks them "Données hors ligne" and keeps them on screen through a pull-to-refresh', async () => {
+    await writeCacheEntry(CLIENT_DASHBOARD_CACHE_KEY, {
+      data: { stats: { montant_total_a_payer: 999 } },
+      cachedAt: Date.now() - 200000,
+      ttlMs: 180000,
+    });
+    backend.addFault({ method: 'GET', path: '/api/mobile/dashboard', status: 500, times: 1 });
+    await signInAs('client');
+    renderRoutes(routes, '/dashboard');
+    expect(await screen.findByTestId('dashboard-offline')).toHaveTextContent(/Données hors ligne$/);
+    expect(value('stat-customs-due')).toHaveTextContent('999 HTG');
+
+    backend.addFault({ method: 'GET', path: '/api/mobile/dashboard', delayMs: 300, times: 1 });
+    const { onRefresh } = screen.getByTestId('client-dashboard-scroll').props.refreshControl.props;
+    act(() => {
+      onRefresh();
+    });
+    await pause(100);
+    expect(screen.queryByTestId('dashboard-loading')).toBeNull();
+    expect(value('stat-customs-due')).toHaveTextContent('999 HTG');
+    await waitFor(() => expect(value('stat-customs-due')).toHaveTextContent('48750.5 HTG'));
+    expect(screen.queryByTestId('dashboard-offline')).toBeNull();
+  });
+});
+
 describe('cache and requests', () => {
   const cached = (ageMs: number) =>
     writeCacheEntry(CLIENT_DASHBOARD_CACHE_KEY, {

@@ -120,6 +120,17 @@ describe('message detail', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
+  it('shows a failed read as a failure with "Réessayer", not as a missing message', async () => {
+    await signInAs('client');
+    backend.addFault({ path: '/api/client/messages/14', status: 500, times: 1 });
+    renderRoutes(routes, '/message-detail?id=14');
+    expect(await screen.findByTestId('message-error')).toHaveTextContent(/Erreur serveur.*Réessayer/);
+    expect(screen.queryByTestId('message-not-found')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('message-retry'));
+    expect(await screen.findByTestId('message-body')).toBeOnTheScreen();
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
   it.each(['abc', '0', '-3', '7/../../admin', '1.5'])('sends nothing for the id %p', async (id) => {
     await signInAs('client');
     renderRoutes(routes, `/message-detail?id=${encodeURIComponent(id)}`);

@@ -84,11 +84,11 @@ describe('message inbox', () => {
     });
     renderRoutes(routes, '/menu/messages');
     const error = await screen.findByTestId('messages-error');
-    expect(error).toHaveTextContent(/Accès refusé\..*Appuyez pour réessayer/);
+    expect(error).toHaveTextContent(/Accès refusé\..*Réessayer/);
     expect(screen.queryByTestId('empty-state')).not.toBeOnTheScreen();
     expect(screen.getByTestId('messages-subtitle')).toHaveTextContent('Boîte de réception');
 
-    fireEvent.press(error);
+    fireEvent.press(screen.getByTestId('messages-retry'));
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(screen.queryByTestId('messages-error')).not.toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import NotificationsRoute from '@/app/notifications';
@@ -93,6 +93,31 @@ describe('notification inbox', () => {
     expect(badges()).toEqual([]);
     expect(screen.queryByTestId('notifications-read-all')).not.toBeOnTheScreen();
     expect(requestsTo(backend, 'PUT', '/client/notifications/read-all')).toHaveLength(1);
+  });
+
+  it('keeps "Tout lire" done when a refresh sent before it answers late with the rows unread', async () => {
+    await openInbox();
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/notifications',
+      json: [
+        { id: 9, read_at: null },
+        { id: 8, read_at: null },
+      ],
+      delayMs: 300,
+      times: 1,
+    });
+    const { onRefresh } = screen.getByTestId('notifications-list').props.refreshControl.props;
+    act(() => {
+      onRefresh();
+    });
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/client/notifications')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('notifications-read-all'));
+    await waitFor(() => expect(subtitle()).toHaveTextContent('Tout est lu ✓'));
+    await pause(400);
+    expect(screen.queryAllByTestId(/^notification-row-/)).toHaveLength(2);
+    expect(subtitle()).toHaveTextContent('Tout est lu ✓');
+    expect(badges()).toEqual([]);
   });
 
   it('drops "Tout lire" once the last unread row was tapped', async () => {

@@ -223,14 +223,34 @@ describe('ticket detail', () => {
     expect(screen.getByTestId('ticket-comment-input').props.value).toBe('Relance');
   });
 
-  it('says so and shows "Ticket introuvable." when the ticket cannot be read', async () => {
+  it('shows "Ticket introuvable." with a way back for a ticket it may not read', async () => {
     await signInAs('client');
     renderRoutes(routes, '/ticket-detail?id=4'); // another client's ticket
+    expect(await screen.findByTestId('ticket-not-found')).toHaveTextContent(/^Ticket introuvable\.← Retour$/);
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('shows a failed read with "Réessayer", and the retry reads the ticket', async () => {
+    await signInAs('client');
+    backend.addFault({ method: 'GET', path: '/api/tickets/6', status: 503, times: 1 });
+    renderRoutes(routes, '/ticket-detail?id=6');
+    expect(await screen.findByTestId('ticket-error')).toHaveTextContent(/Réessayer/);
+    expect(screen.queryByTestId('ticket-not-found')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ticket-retry'));
+    expect(await screen.findByTestId('ticket-comment-input')).toBeOnTheScreen();
+  });
+
+  it('keeps the ticket on screen and says so when the read after a comment fails', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/ticket-detail?id=6');
+    fireEvent.changeText(await screen.findByTestId('ticket-comment-input'), 'Relance');
+    backend.addFault({ method: 'GET', path: '/api/tickets/6', status: 500 });
+    fireEvent.press(screen.getByTestId('ticket-comment-send'));
     expect(await shownAlert()).toMatchObject({
       title: 'Erreur',
       message: 'Impossible de charger les détails du ticket.',
     });
-    expect(screen.getByTestId('ticket-not-found')).toHaveTextContent('Ticket introuvable.');
+    expect(screen.getByTestId('ticket-number')).toBeOnTheScreen();
   });
 
   it.each(['x', '0', '6/comments'])('sends nothing for the id %p', async (id) => {

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getApiErrorMessage } from '@/api/errors';
+import { logWarn } from '@/core/log';
+
+import { failureStatus } from '../failureStatus';
+import { positiveId } from '@/domain/messages/detail';
+
+import { useLatestRequest } from '../useLatestRequest';
+
+/** not-found: no such record for this user (or no usable id); error: the read itself failed. */
+export type DetailStatus = 'loading' | 'ready' | 'not-found' | 'error';
+
+export type DetailQueryOptions<T> = {
+  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
+  id: unknown;
+  /** Reads the record; null when the answer holds none. */
+  fetch: (id: number) => Promise<T | null>;
+  /** What else the read depends on (the user's side): a change reads again. */
+  scope?: string;
+  errorText: string;
+  logLabel: string;
+};
+
+export type DetailQueryState<T> = {
+  status: DetailStatus;
+  data: T | null;
+  /** The id checked, or null. */
+  id: number | null;
+  error: string | null;
+  /** Reads again behind the loading view ("Réessayer"). */
+  retry: () => void;
+  /**
+   * Reads again with the record kept on screen (after a change the user made); resolves false
+   * when that read failed, the record shown staying as it was.
+   */
+  reload: () => Promise<boolean>;
+};
+
+// A record the user may not read is said to be missing, not shown as a failure.
+const MISSING = new Set([403, 404]);
+
+type Core<T> = { status: DetailStatus; data: T | null; error: string | null };
+
+/** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
+export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T> {
+  const id = positiveId(options.id);
+  const latest = useLatestRequest();
+  const opts = useRef(options);
+  opts.current = options;
+  const [core, setCore] = useState<Core<T>>({
+    status: id === null ? 'not-found' : 'loading',
+    data: null,
+    error: null,
+  });
+
+  const read = useCallback(
+    async (quiet: boolean): Promise<boolean> => {
+      if (id === null) {
+        setCore({ status: 'not-found', data: null, error: null });
+        return false;
+      }
+      const isCurrent = latest.begin();
+      if (!quiet) setCore({ status: 'loading', data: null, error: null });
+      try {
+        const record = await opts.current.fetch(id);
+        if (!isCurrent()) return false;
+        setCore(
+          record === null
+            ? { status: 'not-found', data: null, error: null }
+            : { status: 'ready', data: record, error: null },
+        );
+        return record !== null;
+      } catch (failure) {
+        if (!isCurrent()) return false;
+        logWarn(opts.current.logLabel, failure);
+        setCore((s) => {
+          if (quiet && s.status === 'ready') return s;
+          if (MISSING.has(failureStatus(failure) ?? 0))
+            return { status: 'not-found', data: null, error: null };
+          return { status: 'error', data: null, error: getApiErrorMessage(failure, opts.current.errorText) };
+        });
+        return false;
+      }
+    },
+    [id, latest],
+  );
+
+  useEffect(() => {
+    read(false);
+  }, [read, options.scope]);
+
+  const retry = useCallback(() => {
+    read(false);
+  }, [read]);
+  const reload = useCallback(() => read(true), [read]);
+
+  return { ...core, id, retry, reload };
+}

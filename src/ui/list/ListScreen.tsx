@@ -1,0 +1,118 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '@/core/theme';
+
+import { LoadErrorState } from '../LoadErrorState';
+import type { ListQueryState } from './useListQuery';
+
+/** The next page is asked when the end of the list is this fraction of its height away. */
+export const NEXT_PAGE_THRESHOLD = 0.3;
+
+type Props<Row> = {
+  list: ListQueryState<Row, unknown>;
+  /** Test ids of the parts: `-loading`, `-error`, `-retry`, `-list`, `-more`. */
+  testIDPrefix: string;
+  listTestID?: string;
+  header: ReactNode;
+  /** Between the header and the filters (a success banner). */
+  banner?: ReactNode;
+  filters?: ReactNode;
+  /** What is drawn; the loaded rows unless the screen groups or narrows them. */
+  rows?: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement | null;
+  keyOf?: (row: Row, index: number) => string;
+  empty: ReactNode;
+  /** Whether the list counts as empty when the drawn rows are a narrowed view of it. */
+  isEmpty?: boolean;
+  /** False: an empty list is drawn as the empty state alone, without pull-to-refresh. */
+  emptyRefreshes?: boolean;
+  loadingText?: string;
+  bottomPadding: number;
+};
+
+const idKey = (row: unknown, index: number): string => {
+  const id = (row as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : `row-${index}`;
+};
+
+/**
+ * A list screen: header, optional banner and filters, then the loading view, the rows, the empty
+ * state or the failed load with "Réessayer" (never an empty list in its place), pull-to-refresh
+ * and the next page near the end.
+ */
+export function ListScreen<Row>({
+  list,
+  testIDPrefix,
+  listTestID,
+  header,
+  banner,
+  filters,
+  rows,
+  renderRow,
+  keyOf = idKey,
+  empty,
+  isEmpty,
+  emptyRefreshes = true,
+  loadingText,
+  bottomPadding,
+}: Props<Row>) {
+  const drawn = rows ?? list.rows;
+  const failed = list.status === 'error' && list.error !== null;
+  const showEmpty = !failed && (isEmpty ?? drawn.length === 0);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+      {header}
+      {banner}
+      {filters}
+      {failed ? (
+        <LoadErrorState
+          message={list.error ?? ''}
+          onRetry={list.retry}
+          style={styles.error}
+          testID={`${testIDPrefix}-error`}
+          retryTestID={`${testIDPrefix}-retry`}
+        />
+      ) : null}
+      {list.status === 'loading' && !list.refreshing ? (
+        <View style={styles.loading} testID={`${testIDPrefix}-loading`}>
+          <ActivityIndicator size="large" color={colors.accent} />
+          {loadingText ? (
+            <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{loadingText}</Text>
+          ) : null}
+        </View>
+      ) : showEmpty && !emptyRefreshes ? (
+        empty
+      ) : (
+        <FlatList
+          data={drawn}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={showEmpty ? <>{empty}</> : null}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator color={colors.accent} style={styles.more} testID={`${testIDPrefix}-more`} />
+            ) : null
+          }
+          testID={listTestID ?? `${testIDPrefix}-list`}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  error: { marginHorizontal: 16, marginTop: 12 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  loadingText: { fontSize: 13 },
+  list: { padding: 16, gap: 10 },
+  more: { paddingVertical: 12 },
+});

@@ -1,0 +1,249 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getApiErrorMessage } from '@/api/errors';
+import { logWarn } from '@/core/log';
+
+import { failureStatus } from '../failureStatus';
+import { useDebouncedValue } from '../useDebouncedValue';
+import { useLatestRequest, type RequestTicket } from '../useLatestRequest';
+
+/** loading: the loading view stands in for the rows; error: the latest load failed. */
+export type ListStatus = 'loading' | 'ready' | 'error';
+
+/** One page as the source read it; `meta` is what the answer says about the whole list (a count). */
+export type ListPage<Row, Meta = undefined> = { rows: Row[]; meta?: Meta; hasMore?: boolean };
+
+export type ListRequest<Filters> = { filters: Filters; page: number };
+
+export type ListSource<Row, Filters, Meta = undefined> = (
+  request: ListRequest<Filters>,
+) => Promise<ListPage<Row, Meta>>;
+
+export type ListQueryOptions<Row, Filters, Meta = undefined> = {
+  /** Fetches one page (from 1) for the filters. */
+  source: ListSource<Row, Filters, Meta>;
+  /**
+   * Everything the source reads, as plain JSON values (filter keys, search text, the user's
+   * side): a change loads the first page again.
+   */
+  filters: Filters;
+  /** Filters wait for a pause in their changes before they load (search-as-you-type). */
+  pauseMs?: number;
+  /** Each return to the screen loads again, behind the loading view or with the rows kept. */
+  reloadOnFocus?: 'loading' | 'quiet';
+  /** New filters keep the rows of the previous ones on screen (marked stale) until their answer. */
+  keepRowsOnNewFilters?: boolean;
+  /** A failed load empties the list instead of keeping the rows shown. */
+  clearOnError?: boolean;
+  /** Shown when the failure carries no message of its own. */
+  errorText: string;
+  /** The log line of a failure. */
+  logLabel: string;
+  /** Told of every failure of the latest request (a 401 that sends the user to sign-in). */
+  onFailure?: (failure: unknown) => void;
+};
+
+export type RowsEdit<Row> = (rows: Row[]) => Row[];
+
+export type ListQueryState<Row, Meta = undefined> = {
+  status: ListStatus;
+  rows: Row[];
+  meta: Meta | undefined;
+  /** The rows shown are not the answer for the current filters, or their reload failed. */
+  stale: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
+  error: string | null;
+  /** The latest failure was an answer 403. */
+  accessDenied: boolean;
+  /** Loads the first page again behind the loading view ("Réessayer"). */
+  retry: () => void;
+  /** Pull-to-refresh. */
+  refresh: () => void;
+  /** Asks the next page, when there is one and nothing else is loading. */
+  loadMore: () => void;
+  /**
+   * Changes the rows shown after the back end accepted a change (a read mark). A load already on
+   * its way gets the same change, so that its late answer does not undo it.
+   */
+  edit: (change: RowsEdit<Row>) => void;
+};
+
+type Core<Row, Meta> = {
+  status: ListStatus;
+  rows: Row[];
+  meta: Meta | undefined;
+  page: number;
+  hasMore: boolean;
+  refreshing: boolean;
+  loadingMore: boolean;
+  error: string | null;
+  accessDenied: boolean;
+  /** Filters of the rows shown; null before any answer. */
+  shownKey: string | null;
+  failed: boolean;
+};
+
+type Mode = 'loading' | 'quiet' | 'refresh' | 'more';
+
+/**
+ * A list screen's loading: one page at a time for the current filters, the latest request alone
+ * applying its answer, pull-to-refresh, the next page on demand and a failure kept apart from an
+ * empty list.
+ */
+export function useListQuery<Row, Filters, Meta = undefined>(
+  options: ListQueryOptions<Row, Filters, Meta>,
+): ListQueryState<Row, Meta> {
+  const liveKey = JSON.stringify(options.filters ?? null);
+  const pausedKey = useDebouncedValue(liveKey, options.pauseMs ?? 0);
+  const settledKey = options.pauseMs ? pausedKey : liveKey;
+
+  const latest = useLatestRequest();
+  const opts = useRef(options);
+  opts.current = options;
+  const keyRef = useRef(settledKey);
+  keyRef.current = settledKey;
+  // The request on its way, and the edits made while it runs.
+  const pending = useRef<RequestTicket | null>(null);
+  const edits = useRef<RowsEdit<Row>[]>([]);
+  const moreRunning = useRef(false);
+
+  const [core, setCore] = useState<Core<Row, Meta>>({
+    status: 'loading',
+    rows: [],
+    meta: undefined,
+    page: 0,
+    hasMore: false,
+    refreshing: false,
+    loadingMore: false,
+    error: null,
+    accessDenied: false,
+    shownKey: null,
+    failed: false,
+  });
+  const coreRef = useRef(core);
+  coreRef.current = core;
+
+  const run = useCallback(
+    async (mode: Mode) => {
+      const key = keyRef.current;
+      const filters = JSON.parse(key) as Filters;
+      const page = mode === 'more' ? coreRef.current.page + 1 : 1;
+      const isCurrent = latest.begin();
+      pending.current = isCurrent;
+      edits.current = [];
+      moreRunning.current = mode === 'more';
+      setCore((s) => ({
+        ...s,
+        status: mode === 'loading' ? 'loading' : s.status,
+        error: mode === 'loading' ? null : s.error,
+        refreshing: mode === 'refresh',
+        loadingMore: mode === 'more',
+      }));
+      const done = () => {
+        pending.current = null;
+        moreRunning.current = false;
+      };
+      try {
+        const answer = await opts.current.source({ filters, page });
+        if (!isCurrent()) return;
+        done();
+        const rows = edits.current.reduce((list, change) => change(list), answer.rows);
+        setCore((s) => ({
+          ...s,
+          status: 'ready',
+          rows: page === 1 ? rows : [...s.rows, ...rows],
+          meta: answer.meta ?? (page === 1 ? undefined : s.meta),
+          page,
+          // An empty page ends the paging whatever the answer claims.
+          hasMore: Boolean(answer.hasMore) && rows.length > 0,
+          refreshing: false,
+          loadingMore: false,
+          error: null,
+          accessDenied: false,
+          shownKey: key,
+          failed: false,
+        }));
+      } catch (failure) {
+        if (!isCurrent()) return;
+        done();
+        const { logLabel, errorText, clearOnError, onFailure } = opts.current;
+        logWarn(logLabel, failure);
+        onFailure?.(failure);
+        const clear = Boolean(clearOnError) && page === 1;
+        setCore((s) => ({
+          ...s,
+          status: 'error',
+          rows: clear ? [] : s.rows,
+          meta: clear ? undefined : s.meta,
+          hasMore: clear ? false : s.hasMore,
+          shownKey: clear ? null : s.shownKey,
+          refreshing: false,
+          loadingMore: false,
+          error: getApiErrorMessage(failure, errorText),
+          accessDenied: failureStatus(failure) === 403,
+          failed: true,
+        }));
+      }
+    },
+    [latest],
+  );
+
+  // The first load, and a new first page whenever the settled filters change.
+  const loadedOnce = useRef(false);
+  useEffect(() => {
+    const first = !loadedOnce.current;
+    loadedOnce.current = true;
+    run(first || !opts.current.keepRowsOnNewFilters ? 'loading' : 'quiet');
+  }, [settledKey, run]);
+
+  // The first focus is the mount, whose load already runs.
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      const reload = opts.current.reloadOnFocus;
+      if (reload) run(reload);
+    }, [run]),
+  );
+
+  const retry = useCallback(() => {
+    run('loading');
+  }, [run]);
+  const refresh = useCallback(() => {
+    run('refresh');
+  }, [run]);
+  const loadMore = useCallback(() => {
+    const s = coreRef.current;
+    if (!s.hasMore || s.status !== 'ready' || pending.current !== null || moreRunning.current) return;
+    run('more');
+  }, [run]);
+
+  const edit = useCallback((change: RowsEdit<Row>) => {
+    if (pending.current !== null) edits.current.push(change);
+    setCore((s) => ({ ...s, rows: change(s.rows) }));
+  }, []);
+
+  const stale = core.shownKey !== null && (core.shownKey !== liveKey || core.failed);
+
+  return {
+    status: core.status,
+    rows: core.rows,
+    meta: core.meta,
+    stale,
+    refreshing: core.refreshing,
+    loadingMore: core.loadingMore,
+    hasMore: core.hasMore,
+    error: core.error,
+    accessDenied: core.accessDenied,
+    retry,
+    refresh,
+    loadMore,
+    edit,
+  };
+}

@@ -38,31 +38,36 @@ export const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? valu
 export const recordsOf = (value: unknown): PlainRecord[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
-// A person may type "2,5"; a comma is read as the decimal point.
-const WHOLE_NUMBER = /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?$/i;
-const LEADING_NUMBER = /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?/i;
+// The back end writes decimals with a point; a person may type a comma ("2,5" is 2.5).
+const WHOLE = {
+  point: /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i,
+  comma: /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?$/i,
+};
+const LEADING = {
+  point: /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?/i,
+  comma: /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?/i,
+};
 
-const decimalOf = (text: string): number => Number(text.replace(',', '.'));
-
-/** A number, or a text that is wholly a number ("2,5" included); anything else is null. */
-export function numberOf(value: unknown): number | null {
+function readNumber(value: unknown, pattern: RegExp): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!WHOLE_NUMBER.test(text)) return null;
-  const number = decimalOf(text);
+  const match = pattern.exec(value.trim());
+  if (!match) return null;
+  const number = Number(match[0].replace(',', '.'));
   return Number.isFinite(number) ? number : null;
 }
+
+/** A number, or a text that is wholly a number; anything else is null. */
+export const numberOf = (value: unknown): number | null => readNumber(value, WHOLE.point);
 
 /** The number at the start of a value's text ("12.5 USD" is 12.5); null when there is none. */
-export function leadingNumberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const match = LEADING_NUMBER.exec(value.trim());
-  if (!match) return null;
-  const number = decimalOf(match[0]);
-  return Number.isFinite(number) ? number : null;
-}
+export const leadingNumberOf = (value: unknown): number | null => readNumber(value, LEADING.point);
+
+/** A number typed by a person, wholly a number, the decimal comma accepted. */
+export const typedNumberOf = (value: unknown): number | null => readNumber(value, WHOLE.comma);
+
+/** The number at the start of a person's typing, the decimal comma accepted ("2,5 kg" is 2.5). */
+export const typedLeadingNumberOf = (value: unknown): number | null => readNumber(value, LEADING.comma);
 
 /** Rounds to the given decimals, halves away from zero, never "-0". */
 export function roundTo(value: number, decimals: number): number {

@@ -307,7 +307,7 @@ describe('manifest of a parcel', () => {
       { weight: 12.5, value: 40 },
       { weight_lbs: '12.50 lbs', declared_value: '$40.00' },
     ],
-    ['numeric texts', { weight: '2,5', value: '40' }, { weight_lbs: '2.50 lbs', declared_value: '$40.00' }],
+    ['numeric texts', { weight: '2.5', value: '40' }, { weight_lbs: '2.50 lbs', declared_value: '$40.00' }],
     [
       'display texts first',
       { weight: 1, weight_display: '1 lb', value: 9, value_display: '9 USD', created_at_display: 'hier' },

@@ -1,0 +1,138 @@
+// The back end's price calculation: the request built from the form, and the values shown once
+// an answer is held.
+import { isRecord, numberOf, recordOf, typedNumberOf } from './read';
+import { isArticleValid, type LocalQuoteTotals } from './quotePricing';
+import type {
+  CustomsRateKey,
+  DimensionUnit,
+  QuoteCalculationItem,
+  QuoteCalculationRequest,
+  QuoteCalculationResult,
+  QuoteCustomsFields,
+  QuoteFormItem,
+} from './types';
+
+/** Each customs field, the request member it fills and the label the form shows. */
+export const QUOTE_CUSTOMS_FIELDS: readonly {
+  field: keyof QuoteCustomsFields;
+  key: CustomsRateKey;
+  label: string;
+}[] = [
+  { field: 'dd_rate', key: 'dd_rate', label: 'DD — Droits de Douane %' },
+  { field: 'tca_rate', key: 'tca_rate', label: 'TCA — Taxe CA %' },
+  { field: 'insurance_rate', key: 'insurance_rate', label: 'Assurance %' },
+  { field: 'service_fee', key: 'service_fee', label: 'Frais serv. $' },
+  { field: 'fret_rate', key: 'fret_verification_rate', label: 'FV — Frais Verification %' },
+  { field: 'acompte_rate', key: 'acompte_rate', label: 'AIR — Acompte IR %' },
+  { field: 'accise_rate', key: 'accise_rate', label: 'DAA — Accise %' },
+  { field: 'cgrd_rate', key: 'cgrd_rate', label: 'CFGDCT — Collectivites %' },
+];
+
+/** The labels of the customs fields whose text is not a number ("12,5" is one), for the form to refuse. */
+export const unreadableCustomsFields = (customs: QuoteCustomsFields): string[] =>
+  QUOTE_CUSTOMS_FIELDS.filter(
+    ({ field }) => customs[field].trim() !== '' && typedNumberOf(customs[field]) === null,
+  ).map(({ label }) => label);
+
+/** The customs members, each only when its field reads as a number. */
+export function customsRates(customs: QuoteCustomsFields): Partial<Record<CustomsRateKey, number>> {
+  const rates: Partial<Record<CustomsRateKey, number>> = {};
+  for (const { field, key } of QUOTE_CUSTOMS_FIELDS) {
+    const value = customs[field].trim() === '' ? null : typedNumberOf(customs[field]);
+    if (value !== null) rates[key] = value;
+  }
+  return rates;
+}
+
+export type QuoteCalculationInput = {
+  items: readonly QuoteFormItem[];
+  customsEnabled: boolean;
+  customs: QuoteCustomsFields;
+  rate: number;
+  dimensionUnit: DimensionUnit;
+  /** As typed; empty leaves it out. */
+  minBillableWeight: string;
+  fixedPriceByKey: ReadonlyMap<string, number>;
+};
+
+/** One request line; the dimensions go in the form's unit, zeros and empty texts left out. */
+function calculationItem(item: QuoteFormItem): QuoteCalculationItem {
+  const line: QuoteCalculationItem = {
+    description: item.description,
+    quantity: item.quantity,
+    weight: item.weight,
+    unit_cost: item.unit_cost,
+  };
+  if (item.package_type !== '') line.package_type = item.package_type;
+  if (item.length !== 0) line.length = item.length;
+  if (item.width !== 0) line.width = item.width;
+  if (item.height !== 0) line.height = item.height;
+  if (item.hs_code !== '') line.hs_code = item.hs_code;
+  if (item.dd_percent !== 0) line.dd_percent = item.dd_percent;
+  return line;
+}
+
+/** The valid articles, in the form's order, the ones without a description included. */
+export const calculationItems = (
+  input: Pick<QuoteCalculationInput, 'items' | 'fixedPriceByKey'>,
+): QuoteFormItem[] => input.items.filter((item) => isArticleValid(item, input.fixedPriceByKey));
+
+export function buildQuoteCalculationRequest(input: QuoteCalculationInput): QuoteCalculationRequest {
+  const request: QuoteCalculationRequest = {
+    items: calculationItems(input).map(calculationItem),
+    customs_enabled: input.customsEnabled,
+    freight_rate_per_lb: input.rate,
+    dimension_unit: input.dimensionUnit,
+  };
+  const minimum = input.minBillableWeight.trim() === '' ? null : typedNumberOf(input.minBillableWeight);
+  if (minimum !== null) request.min_billable_weight = minimum;
+  return input.customsEnabled ? { ...request, ...customsRates(input.customs) } : request;
+}
+
+/** Ties a held answer to the request it answered, so that an edit makes it stale. */
+export const calculationKey = (request: QuoteCalculationRequest): string => JSON.stringify(request);
+
+export type HeldCalculation = { key: string; result: QuoteCalculationResult };
+
+export type ShownQuoteValues = {
+  billableWeight: number;
+  merchandiseValue: number;
+  transport: number;
+  serviceFee: number;
+  customsTaxes: number;
+  grandTotal: number;
+  /** The server's answer stands behind these values. */
+  fromServer: boolean;
+};
+
+const isTrue = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+/**
+ * The values the summary shows: each member of the held answer's totals that is present replaces
+ * the local one. An answer held for another request than the current one is not shown.
+ */
+export function shownQuoteValues(
+  local: LocalQuoteTotals,
+  held: HeldCalculation | null,
+  currentKey?: string,
+): ShownQuoteValues {
+  const current = held !== null && (currentKey === undefined || held.key === currentKey);
+  const totals = current ? recordOf(held.result.totals) : {};
+  const member = (key: string): number | null => numberOf(totals[key]);
+  const serviceFee = member('service_fee') ?? 0;
+  const customsTaxes = isTrue(totals.customs_enabled) ? (member('total_customs_taxes') ?? 0) : 0;
+  return {
+    billableWeight: member('billable_weight') ?? local.billableWeight,
+    merchandiseValue: member('merchandise_value') ?? local.merchandiseValue,
+    transport: member('shipping_cost') ?? local.transportCost,
+    serviceFee,
+    customsTaxes,
+    grandTotal: member('grand_total') ?? local.transportCost + serviceFee + customsTaxes,
+    fromServer: current && isRecord(held.result),
+  };
+}
+
+export const SERVER_TOTALS_NOTE = '* Montant calcule par le serveur Colvex (identique au site web).';
+export const LOCAL_TOTALS_NOTE =
+  '* Estimation locale — sera confirmee par le serveur. Les frais de douane, taxes et assurance peuvent etre ajustes par notre equipe.';

@@ -39,6 +39,10 @@ const SERVER_ERROR_MESSAGE = 'Erreur serveur. Veuillez reessayer dans quelques i
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The back end framework's own English answer to a request without a valid session. */
+export const isUnauthenticatedNotice = (value: unknown): boolean =>
+  typeof value === 'string' && /^\s*unauthenticated\.?\s*$/i.test(value);
+
 /** The French text shown to the user for a failed call. */
 export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {
   if (!isRecord(error)) return fallback;
@@ -55,9 +59,13 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
     return fallback;
   }
   const status = response.status;
-  // The back end's own English "Unauthenticated." never reaches the user.
-  if (status === 401) return SESSION_EXPIRED_MESSAGE;
   const body = isRecord(response.data) ? response.data : null;
+  // A refused sign-in may say why; the framework's English "Unauthenticated." never shows.
+  if (status === 401) {
+    return body && nonEmptyText(body.message) && !isUnauthenticatedNotice(body.message)
+      ? body.message
+      : SESSION_EXPIRED_MESSAGE;
+  }
   if (status === 422 && body && body.errors !== undefined && body.errors !== null) {
     const texts: string[] = [];
     const values = typeof body.errors === 'object' ? Object.values(body.errors as object) : [body.errors];

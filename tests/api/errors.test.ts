@@ -44,6 +44,7 @@ describe('getApiErrorMessage', () => {
       answer(401, { message: 'Unauthenticated.' }),
       'Session expiree. Veuillez vous reconnecter.',
     ],
+    ['401 with its own reason', answer(401, { message: 'Jeton Google invalide.' }), 'Jeton Google invalide.'],
     [
       '422 with record, list and number items',
       answer(422, { errors: { a: [{ toString: 'x' }, 'Requis.'], b: { nested: 1 }, c: [42, null, ''] } }),

@@ -38,7 +38,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '../*'], message: 'src/lib imports nothing from the other src folders.' }] },
+        {
+          patterns: [
+            { group: ['@/*', '../*'], message: 'src/lib imports nothing from the other src folders.' },
+          ],
+        },
       ],
     },
   },

@@ -187,6 +187,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // signed out; those calls then carry the token held in memory.
   const logout = useCallback(() => {
     if (signingOut.current) return signingOut.current;
+    // A profile refresh still on its way must not write the user back once it is cleared.
+    generation.current += 1;
     const run = (async () => {
       const token = currentToken.current ?? (await secureStorage.getItem('auth_token'));
       await clearStoredSession();

@@ -1,5 +1,6 @@
 // Which alert a failed sign-in, reset or password change shows.
 import { isUnauthenticatedNotice } from '@/api/errors';
+import { isRecord } from '@/lib';
 
 export type AuthAlert = { title: string; message: string };
 
@@ -17,9 +18,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The answer's body when it is a record. */
 export function failureBody(error: unknown): Record<string, unknown> | null {
   const data = asFailure(error).response?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return isRecord(data) ? data : null;
 }
 
 /** The answer's HTTP status, or undefined when no answer arrived. */

@@ -33,6 +33,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bottom layer: every other layer reads through it, so it may lean on none of them.
+    files: ['src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/*', '../*'], message: 'src/lib imports nothing from the other src folders.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled: dynamic access is fine here.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

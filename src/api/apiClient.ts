@@ -8,8 +8,13 @@ import { Platform } from 'react-native';
 
 import { BASE_URL } from '@/core/config';
 
-import { CDN_BLOCKED_MESSAGE, makeCdnError, normalizeApiPayload } from './normalize';
-import { isApiOrigin } from './origin';
+import {
+  CDN_BLOCKED_MESSAGE,
+  makeCdnError,
+  makeUnreadableAnswerError,
+  normalizeApiPayload,
+} from './normalize';
+import { isAbsoluteUrl, isApiOrigin } from './origin';
 import { handleUnauthorized, readStoredToken, tokenFromAuthorization } from './session-bridge';
 import type { ApiAnswer, ApiRequestOptions } from './types';
 
@@ -41,16 +46,25 @@ const instance = createAxios({ baseURL: BASE_URL, timeout: API_TIMEOUT_MS, heade
 
 const isFormData = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
 
+const baseOf = (config: InternalAxiosRequestConfig): string =>
+  (config.baseURL ?? BASE_URL).replace(/\/+$/, '');
+
+// Joined as axios joins them, so the check reads the address that is really sent.
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  if (/^([a-z][a-z0-9+.-]*:)?\/\//i.test(url)) return url;
-  const base = (config.baseURL ?? BASE_URL).replace(/\/+$/, '');
-  return `${base}${url.startsWith('/') ? '' : '/'}${url}`;
+  if (isAbsoluteUrl(url)) return url;
+  return `${baseOf(config)}${url.startsWith('/') ? '' : '/'}${url}`;
 }
+
+export const OUTSIDE_API_MESSAGE = 'Adresse de requête refusée.';
 
 export async function apiRequestInterceptor(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
+  // A relative path is the API's own: one that climbs out of its root is never sent.
+  if (!isAbsoluteUrl(config.url ?? '') && !isApiOrigin(fullUrl(config), baseOf(config))) {
+    throw new Error(OUTSIDE_API_MESSAGE);
+  }
   const given = config.headers.get('Authorization');
   if (given) {
     config.sentToken = tokenFromAuthorization(given);
@@ -67,8 +81,22 @@ export async function apiRequestInterceptor(
   return config;
 }
 
+const declaresJson = (response: AxiosResponse): boolean => {
+  const type = response.headers?.['content-type'];
+  return typeof type === 'string' && /\bjson\b/i.test(type);
+};
+
 export function apiResponseInterceptor(response: AxiosResponse): AxiosResponse {
-  if (!response.config.rawBody) response.data = normalizeApiPayload(response.data);
+  if (response.config.rawBody) return response;
+  // axios hands over the text of a JSON answer it could not parse.
+  if (typeof response.data === 'string' && response.data.trim() !== '' && declaresJson(response)) {
+    try {
+      JSON.parse(response.data);
+    } catch {
+      throw makeUnreadableAnswerError();
+    }
+  }
+  response.data = normalizeApiPayload(response.data);
   return response;
 }
 
@@ -84,6 +112,10 @@ const NETWORK_CODES = new Set([
 export async function apiErrorInterceptor(error: unknown): Promise<never> {
   if (!(error instanceof AxiosError)) throw error;
   const response = error.response;
+  // A strict JSON read fails as a bad answer even with a success status.
+  if (response && response.status < 300 && error.code === AxiosError.ERR_BAD_RESPONSE) {
+    throw makeUnreadableAnswerError();
+  }
   if (response) {
     const body = response.data;
     if (

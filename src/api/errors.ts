@@ -1,5 +1,6 @@
-import { isPlainObject } from './normalize';
-import type { PlainRecord } from './types';
+import { isRecord, listOf, textOf } from '@/lib';
+
+import { UNREADABLE_ANSWER_MESSAGE } from './normalize';
 
 /** The value a back-end call rejects with. */
 export type ApiError = {
@@ -25,8 +26,10 @@ export type ApiListPayload<T = unknown> =
 
 export const DEFAULT_ERROR_MESSAGE = 'Une erreur est survenue.';
 
+export const SESSION_EXPIRED_MESSAGE = 'Session expiree. Veuillez vous reconnecter.';
+
 const STATUS_MESSAGES: Record<number, string> = {
-  401: 'Session expiree. Veuillez vous reconnecter.',
+  401: SESSION_EXPIRED_MESSAGE,
   403: "Vous n'avez pas les permissions pour cette action.",
   404: 'Ressource introuvable.',
   409: 'Conflit : cette ressource existe deja.',
@@ -36,12 +39,17 @@ const SERVER_ERROR_MESSAGE = 'Erreur serveur. Veuillez reessayer dans quelques i
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The back end framework's own English answer to a request without a valid session. */
+export const isUnauthenticatedNotice = (value: unknown): boolean =>
+  typeof value === 'string' && /^\s*unauthenticated\.?\s*$/i.test(value);
+
 /** The French text shown to the user for a failed call. */
 export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {
-  if (!error || typeof error !== 'object') return fallback;
-  const e = error as Partial<ApiError>;
-  const response = e.response;
+  if (!isRecord(error)) return fallback;
+  const e = error as Partial<ApiError> & { isUnreadableAnswer?: unknown };
+  const response = isRecord(e.response) ? e.response : undefined;
   if (!response) {
+    if (e.isUnreadableAnswer === true) return UNREADABLE_ANSWER_MESSAGE;
     const message = typeof e.message === 'string' ? e.message : '';
     if (e.code === 'ECONNABORTED' || message.includes('timeout')) {
       return 'La requete a pris trop de temps. Verifiez votre connexion.';
@@ -51,22 +59,31 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
     return fallback;
   }
   const status = response.status;
-  const body = isPlainObject(response.data) ? response.data : null;
+  const body = isRecord(response.data) ? response.data : null;
+  // A refused sign-in may say why; the framework's English "Unauthenticated." never shows.
+  if (status === 401) {
+    return body && nonEmptyText(body.message) && !isUnauthenticatedNotice(body.message)
+      ? body.message
+      : SESSION_EXPIRED_MESSAGE;
+  }
   if (status === 422 && body && body.errors !== undefined && body.errors !== null) {
     const texts: string[] = [];
-    const values =
-      typeof body.errors === 'object' ? Object.values(body.errors as PlainRecord) : [body.errors];
+    const values = typeof body.errors === 'object' ? Object.values(body.errors as object) : [body.errors];
     for (const value of values) {
       for (const item of Array.isArray(value) ? value : [value]) {
-        if (item !== null && item !== undefined && item !== '') texts.push(String(item));
+        // Only texts and numbers are shown: a record item would read "[object Object]".
+        const text = textOf(item);
+        if (text !== null && text.trim() !== '') texts.push(text);
       }
     }
     if (texts.length > 0) return texts.join('\n');
     return nonEmptyText(body.message) ? body.message : fallback;
   }
   if (body && nonEmptyText(body.message)) return body.message;
-  if (STATUS_MESSAGES[status]) return STATUS_MESSAGES[status];
-  if (status >= 500) return SERVER_ERROR_MESSAGE;
+  if (typeof status === 'number' && Object.prototype.hasOwnProperty.call(STATUS_MESSAGES, status)) {
+    return STATUS_MESSAGES[status];
+  }
+  if (typeof status === 'number' && status >= 500) return SERVER_ERROR_MESSAGE;
   return fallback;
 }
 
@@ -83,7 +100,7 @@ export function getApiSuccessMessage(body: unknown, fallback: string): string {
       return text.length > 200 ? fallback : text;
     }
   }
-  if (!isPlainObject(record)) return fallback;
+  if (!isRecord(record)) return fallback;
   const message = record.message;
   if (typeof message === 'string') {
     const trimmed = message.trim();
@@ -91,7 +108,7 @@ export function getApiSuccessMessage(body: unknown, fallback: string): string {
     if (trimmed.startsWith('{')) {
       try {
         const inner = JSON.parse(trimmed);
-        if (isPlainObject(inner) && typeof inner.message === 'string') return inner.message;
+        if (isRecord(inner) && typeof inner.message === 'string') return inner.message;
       } catch {
         // not JSON after all
       }
@@ -101,26 +118,33 @@ export function getApiSuccessMessage(body: unknown, fallback: string): string {
   return fallback;
 }
 
-/** The id of the record a create call returned. */
+const idValue = (value: unknown): number | string | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+};
+
+/** The id of the record a create call returned: a number or a non-empty text, nothing else. */
 export function getApiResourceId(body: unknown): number | string | undefined {
-  if (!isPlainObject(body)) return undefined;
+  if (!isRecord(body)) return undefined;
   const data = body.data;
-  if (isPlainObject(data) && data.id !== null && data.id !== undefined) return data.id as number | string;
-  if (body.id !== null && body.id !== undefined) return body.id as number | string;
-  return undefined;
+  return (isRecord(data) ? idValue(data.id) : undefined) ?? idValue(body.id);
 }
 
-/** The row array of a list answer, whichever shape the endpoint uses. */
-export function extractApiList<T = unknown>(payload: unknown): T[] {
-  if (Array.isArray(payload)) return payload as T[];
-  if (!isPlainObject(payload)) return [];
+function listValue(payload: unknown): unknown {
+  if (Array.isArray(payload)) return payload;
+  if (!isRecord(payload)) return [];
   const p = payload;
-  if (Array.isArray(p.recipients)) return p.recipients as T[];
-  if (Array.isArray(p.data)) return p.data as T[];
-  if (isPlainObject(p.data) && Array.isArray(p.data.data)) return p.data.data as T[];
-  if (isPlainObject(p.invoices) && Array.isArray(p.invoices.data)) return p.invoices.data as T[];
-  if (isPlainObject(p.packages) && Array.isArray(p.packages.data)) return p.packages.data as T[];
-  if (Array.isArray(p.invoices)) return p.invoices as T[];
-  if (Array.isArray(p.packages)) return p.packages as T[];
+  if (Array.isArray(p.recipients)) return p.recipients;
+  if (Array.isArray(p.data)) return p.data;
+  if (isRecord(p.data) && Array.isArray(p.data.data)) return p.data.data;
+  if (isRecord(p.invoices) && Array.isArray(p.invoices.data)) return p.invoices.data;
+  if (isRecord(p.packages) && Array.isArray(p.packages.data)) return p.packages.data;
+  if (Array.isArray(p.invoices)) return p.invoices;
+  if (Array.isArray(p.packages)) return p.packages;
   return [];
+}
+
+/** The object rows of a list answer, whichever shape the endpoint uses; other rows are dropped. */
+export function extractApiList<T = unknown>(payload: unknown): T[] {
+  return listOf<T>(listValue(payload));
 }

@@ -1,4 +1,4 @@
-import type { PlainRecord } from './types';
+import { isRecord, type PlainRecord } from '@/lib';
 
 export const CDN_HTML_MESSAGE = 'Le serveur retourne du HTML au lieu de JSON (protection CDN/proxy).';
 export const CDN_BLOCKED_MESSAGE =
@@ -13,8 +13,16 @@ export function makeCdnError(message: string, response?: unknown): CdnError {
   return error;
 }
 
-export const isPlainObject = (value: unknown): value is PlainRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isPlainObject = isRecord;
+
+export const UNREADABLE_ANSWER_MESSAGE = 'Réponse du serveur illisible.';
+
+export type UnreadableAnswerError = Error & { isUnreadableAnswer: true };
+
+/** A success answer whose JSON does not parse: a failure, never an empty answer. */
+export function makeUnreadableAnswerError(): UnreadableAnswerError {
+  return Object.assign(new Error(UNREADABLE_ANSWER_MESSAGE), { isUnreadableAnswer: true as const });
+}
 
 /** True when a text answer is an HTML page rather than JSON. */
 export function looksLikeHtml(text: string): boolean {
@@ -26,7 +34,7 @@ const MESSAGE_LIMIT = 300;
 /**
  * Turns any answer body into a record: arrays are wrapped as `data`, JSON text is parsed,
  * other text becomes a short `message`, and the sign-in envelope is unwrapped.
- * Throws the CDN error on an HTML page.
+ * Throws the CDN error on an HTML page and the unreadable-answer error on cut-off JSON.
  */
 export function normalizeApiPayload(body: unknown): PlainRecord {
   if (body === null || body === undefined) return {};
@@ -34,10 +42,10 @@ export function normalizeApiPayload(body: unknown): PlainRecord {
   if (typeof body === 'object') {
     const record = body as PlainRecord;
     const inner = record.data;
-    if (isPlainObject(inner) && (inner.token || inner.access_token || inner.user)) {
-      const message = record.message !== undefined ? record.message : inner.message;
+    if (isRecord(inner) && (inner.token || inner.access_token || inner.user)) {
+      // The record's own message wins; the envelope's only fills a gap.
       const copy: PlainRecord = { ...inner };
-      if (message !== undefined) copy.message = message;
+      if (copy.message === undefined && record.message !== undefined) copy.message = record.message;
       return copy;
     }
     return record;
@@ -46,11 +54,13 @@ export function normalizeApiPayload(body: unknown): PlainRecord {
   const text = body.trim();
   if (text === '') return {};
   if (text.startsWith('{') || text.startsWith('[')) {
+    let parsed: unknown;
     try {
-      return normalizeApiPayload(JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
-      return { message: text.slice(0, MESSAGE_LIMIT) };
+      throw makeUnreadableAnswerError();
     }
+    return normalizeApiPayload(parsed);
   }
   if (looksLikeHtml(text)) throw makeCdnError(CDN_HTML_MESSAGE);
   return { message: text.slice(0, MESSAGE_LIMIT) };
@@ -58,21 +68,24 @@ export function normalizeApiPayload(body: unknown): PlainRecord {
 
 export type AuthPayload = { token?: string; user?: PlainRecord };
 
-/** Finds the token and the user record in a sign-in, registration or Google answer. */
+const TOKEN_KEYS = ['token', 'access_token', 'plainTextToken', 'plain_text_token'] as const;
+
+/**
+ * Finds the token and the user record in a sign-in, registration or Google answer. A token
+ * is a non-empty string: any other value under a token key is passed over, never converted.
+ */
 export function extractAuthPayload(body: unknown): AuthPayload {
   const payload = normalizeApiPayload(body);
-  const keys = ['token', 'access_token', 'plainTextToken', 'plain_text_token'] as const;
   let token: string | undefined;
-  for (const key of keys) {
+  for (const key of TOKEN_KEYS) {
     const value = payload[key];
-    if (value !== null && value !== undefined) {
-      token = String(value);
+    if (typeof value === 'string' && value.trim() !== '') {
+      token = value;
       break;
     }
   }
   let user: PlainRecord | undefined;
-  if (payload.user) user = payload.user as PlainRecord;
-  else if (payload.email && payload.id) user = payload;
-  else user = payload.user as PlainRecord | undefined;
+  if (isRecord(payload.user)) user = payload.user;
+  else if (typeof payload.email === 'string' && payload.email !== '' && payload.id) user = payload;
   return { token, user };
 }

@@ -27,14 +27,10 @@ export async function readStoredToken(): Promise<string | null> {
   }
 }
 
-/**
- * An answer 401 ends the session only when the request carried the token that is still
- * stored: a refused sign-in without a session stays put, and a late 401 for an older
- * token does not wipe a newer session.
- */
-export async function handleUnauthorized(sentToken: string | null): Promise<boolean> {
-  const stored = await readStoredToken();
-  if (!stored || !sentToken || stored !== sentToken) return false;
+// The session end under way, so that answers 401 arriving together end it once.
+let ending: { token: string; done: Promise<void> } | null = null;
+
+async function endSession(): Promise<void> {
   await Promise.all([
     deleteItemAsync('auth_token').catch(() => undefined),
     deleteItemAsync('user_data').catch(() => undefined),
@@ -46,6 +42,31 @@ export async function handleUnauthorized(sentToken: string | null): Promise<bool
     // the session is gone from storage either way
   }
   navigateToLogin();
+}
+
+/**
+ * An answer 401 ends the session only when the request carried the token that is still
+ * stored: a refused sign-in without a session stays put, and a late 401 for an older
+ * token does not wipe a newer session. Several 401s for one token end it once.
+ */
+export async function handleUnauthorized(sentToken: string | null): Promise<boolean> {
+  if (!sentToken) return false;
+  const joinRunning = async (): Promise<boolean> => {
+    await ending?.done;
+    return false;
+  };
+  if (ending?.token === sentToken) return joinRunning();
+  const stored = await readStoredToken();
+  // Another answer may have started the end while the store was read.
+  if (ending?.token === sentToken) return joinRunning();
+  if (!stored || stored !== sentToken) return false;
+  const done = endSession();
+  ending = { token: sentToken, done };
+  try {
+    await done;
+  } finally {
+    if (ending?.done === done) ending = null;
+  }
   return true;
 }
 

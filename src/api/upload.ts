@@ -1,6 +1,12 @@
 import { BASE_URL } from '@/core/config';
 
-import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError, normalizeApiPayload } from './normalize';
+import {
+  CDN_HTML_MESSAGE,
+  looksLikeHtml,
+  makeCdnError,
+  makeUnreadableAnswerError,
+  normalizeApiPayload,
+} from './normalize';
 import { handleUnauthorized, readStoredToken } from './session-bridge';
 import type { ApiAnswer, PlainRecord } from './types';
 
@@ -85,6 +91,15 @@ export function xhrUploadFormData(
   });
 }
 
+const parses = (text: string): boolean => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const nonEmptyMessage = (data: unknown): string | null => {
   const message = (data as PlainRecord | null)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
@@ -105,6 +120,8 @@ export async function apiPostFormData<T = unknown>(
   if (raw.status < 400) {
     // An HTML page in place of JSON is the CDN's, not an answer.
     if (isHtml) throw makeCdnError(CDN_HTML_MESSAGE);
+    // Cut-off JSON is an unreadable answer, not a message.
+    if (/^\s*[[{]/.test(raw.rawText) && !parses(raw.rawText)) throw makeUnreadableAnswerError();
     return {
       data: normalizeApiPayload(raw.data) as T,
       status: raw.status,

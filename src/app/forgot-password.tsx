@@ -1,1 +1,2 @@
 export { ForgotPasswordScreen as default } from '@/screens/auth/ForgotPasswordScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { HelpScreen as default } from '@/screens/help/HelpScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

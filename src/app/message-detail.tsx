@@ -1,1 +1,2 @@
 export { MessageDetailScreen as default } from '@/screens/messages/MessageDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

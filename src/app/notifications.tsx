@@ -1,1 +1,2 @@
 export { NotificationsScreen as default } from '@/screens/notifications/NotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { TicketsScreen as default } from '@/screens/tickets/TicketsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

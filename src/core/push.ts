@@ -89,11 +89,15 @@ export async function registerForPushNotifications(): Promise<string | null> {
   return pushToken;
 }
 
-/** Withdraws the device's token at sign-out; never fails. */
-export async function unregisterPushToken(): Promise<void> {
+/**
+ * Withdraws the device's token at sign-out; never fails. Sign-out hands over the session's
+ * token, as it has already left the store.
+ */
+export async function unregisterPushToken(sessionToken?: string | null): Promise<void> {
   sessionEpoch += 1;
+  const headers = sessionToken ? { Authorization: `Bearer ${sessionToken}` } : undefined;
   try {
-    await apiClient.delete('/fcm-token', { timeout: UNREGISTER_TIMEOUT_MS });
+    await apiClient.delete('/fcm-token', { timeout: UNREGISTER_TIMEOUT_MS, headers });
   } catch (error) {
     logWarn('FCM unregister:', error);
   }

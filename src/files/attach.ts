@@ -37,10 +37,9 @@ async function prepareUploadUri(
   if (!cache) return { uri: ensureFileUri(uri), copy: null };
 
   const cachePath = cache.replace(/^file:\/\//, '');
-  const safeName = sanitizeFileName(name);
-  const target = `${cache}upload-${Date.now()}-${encodeURIComponent(safeName)}`;
   const source = ensureFileUri(uri);
   try {
+    const target = `${cache}upload-${Date.now()}-${encodeURIComponent(sanitizeFileName(name))}`;
     if (COPIED_SCHEMES.test(uri) || !uri.includes(cachePath)) {
       await copyFile(source, target);
       return (await fileExists(target)) ? { uri: target, copy: target } : { uri: null, copy: null };

@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IoniconName } from '@/core/menus/types';
 import { colors, shadows } from '@/core/theme';
+import { textOrEmpty } from '@/lib';
 
 export type StatCardProps = {
   title: string;
@@ -33,7 +34,7 @@ export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: 
         adjustsFontSizeToFit
         minimumFontScale={0.65}
       >
-        {value === null || value === undefined ? '' : String(value)}
+        {textOrEmpty(value)}
       </Text>
       {subtitle ? (
         <Text style={[styles.subtitle, { color: colors.textSecondary }]} numberOfLines={1}>

@@ -1,3 +1,5 @@
+import { nonBlankText, numberOf, textOf } from '@/lib';
+
 /** Filter labels of a client customs invoice's status; "" is no filter. */
 export const CLIENT_INVOICE_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
   '': 'Tous les statuts',
@@ -20,9 +22,10 @@ export const CLIENT_INVOICE_STATUS_OPTIONS: readonly ClientInvoiceStatusOption[]
 );
 
 /** "2024-03-05…" as 05/03/2024; anything else comes back cut to 10 characters. */
-export function fmtInvoiceDate(value: string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '—';
-  const head = String(value).slice(0, 10);
+export function fmtInvoiceDate(value: unknown): string {
+  const sent = textOf(value);
+  if (sent === null || sent === '') return '—';
+  const head = sent.slice(0, 10);
   const [year, month, day] = head.split('-');
   return year && month && day ? `${day}/${month}/${year}` : head;
 }
@@ -30,12 +33,9 @@ export function fmtInvoiceDate(value: string | null | undefined): string {
 const FRENCH_AMOUNT = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** An amount in French digits with two decimals and its currency code: 1 234,50 USD. */
-export function fmtInvoiceAmount(
-  amount: number | string | null | undefined,
-  currency: string | null = 'USD',
-): string {
-  const number = Number(amount ?? 0);
+export function fmtInvoiceAmount(amount: unknown, currency: unknown = 'USD'): string {
   // An unreadable amount shows as 0 rather than "NaN".
-  const shown = Number.isFinite(number) ? number : 0;
-  return `${FRENCH_AMOUNT.format(shown)} ${currency ?? 'USD'}`;
+  const shown = numberOf(amount) ?? 0;
+  const code = nonBlankText(currency) ?? 'USD';
+  return `${FRENCH_AMOUNT.format(shown)} ${code}`;
 }

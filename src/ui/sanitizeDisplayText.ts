@@ -1,3 +1,5 @@
+import { textOrEmpty } from '@/lib';
+
 // Back-end texts whose UTF-8 was read as Windows-1252 upstream. Order matters: the
 // multi-character forms go before the single marks they contain.
 const REPAIRS: readonly (readonly [string, string])[] = [
@@ -29,10 +31,10 @@ const REPAIRS: readonly (readonly [string, string])[] = [
   ['\u00E2\u2020\u00BB', '↻'],
 ];
 
-/** A value as display text, with mis-read UTF-8 repaired; none gives "". */
+/** A text or number as display text, with mis-read UTF-8 repaired; anything else gives "". */
 export function sanitizeDisplayText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  let text = String(value);
+  let text = textOrEmpty(value);
+  if (text === '') return '';
   for (const [from, to] of REPAIRS) text = text.split(from).join(to);
   return text;
 }

@@ -1,3 +1,5 @@
+import { textOrEmpty } from '@/lib';
+
 export type StatusBadgeStyle = { label: string; bg: string; color: string };
 
 /** Status keys shared across the app (lower case), with their French label and pill colours. */
@@ -39,7 +41,7 @@ const UNKNOWN_STATUS = { bg: '#F3F4F6', color: '#374151' };
  * from the screen's own table replaces the text but keeps the shared colours.
  */
 export function statusBadgeAppearance(status: unknown, label?: string | null): StatusBadgeStyle {
-  const key = (status === null || status === undefined ? '' : String(status)).trim().toLowerCase();
+  const key = textOrEmpty(status).trim().toLowerCase();
   const known = Object.prototype.hasOwnProperty.call(STATUS_BADGE_STYLES, key)
     ? STATUS_BADGE_STYLES[key]
     : null;

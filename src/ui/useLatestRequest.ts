@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** Tells whether an answer may still be applied. */
@@ -49,4 +50,21 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * True while the screen is the one in view. A late success navigates only then: a screen
+ * left mounted under another one must not move whatever is now on top.
+ */
+export function useFocusedRef(): { readonly current: boolean } {
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  return focused;
 }

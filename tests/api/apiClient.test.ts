@@ -46,6 +46,17 @@ describe('apiClient', () => {
     ['another port', 'http://127.0.0.1:1/api/user', false],
     ['another scheme', `https://127.0.0.1:${port}/api/user`, false],
     ['a protocol-relative address', '//evil.example/api/user', false],
+    ['a backslash before user info', `http://evil.example\\@127.0.0.1:${port}/api/user`, false],
+    ['user info on the API host', `http://someone@127.0.0.1:${port}/api/user`, false],
+    ['a password on the API host', `http://a:b@127.0.0.1:${port}/api/user`, false],
+    ['an absolute address climbing out of the root', `http://127.0.0.1:${port}/api/../admin/x`, false],
+    ['an encoded dot segment', `http://127.0.0.1:${port}/api/%2e%2e/admin/x`, false],
+    ['a sibling of the root', `http://127.0.0.1:${port}/apix/user`, false],
+    [
+      'the host in capitals with a dot segment inside the root',
+      `HTTP://127.0.0.1:${port}/api/a/../user`,
+      true,
+    ],
   ])('adds the token for %s: %s', async (_label, url, expected) => {
     await setItemAsync('auth_token', TEST_TOKENS.client);
     const config = await apiRequestInterceptor({
@@ -55,6 +66,16 @@ describe('apiClient', () => {
     } as InternalAxiosRequestConfig);
     expect(config.headers.get('Authorization')).toBe(expected ? `Bearer ${TEST_TOKENS.client}` : undefined);
   });
+
+  it.each(['/../../admin/x', '/%2e%2e/admin/x', '..\\..\\admin'])(
+    'sends nothing for a relative path that climbs out of the API root: %s',
+    async (path) => {
+      await setItemAsync('auth_token', TEST_TOKENS.client);
+      const before = backend.requests().length;
+      await expect(apiClient.get(path)).rejects.toThrow('Adresse de requête refusée.');
+      expect(backend.requests()).toHaveLength(before);
+    },
+  );
 
   it('sends the token to an absolute address on the API origin', async () => {
     await setItemAsync('auth_token', TEST_TOKENS.client);
@@ -69,6 +90,12 @@ describe('apiClient', () => {
   ])('normalises %s', async (_label, fault, expected) => {
     backend.addFault({ path: '/api/theme', status: 200, ...fault });
     await expect(apiClient.get('/theme')).resolves.toEqual(expect.objectContaining({ data: expected }));
+  });
+
+  it('rejects a 2xx answer holding cut-off JSON as unreadable, never as an empty answer', async () => {
+    backend.addFault({ path: '/api/tickets', status: 200, malformedJson: true });
+    const error = await apiClient.get('/tickets').catch((e) => e);
+    expect(error).toMatchObject({ message: 'Réponse du serveur illisible.', isUnreadableAnswer: true });
   });
 
   it('rejects a 200 HTML page with the CDN message and no response', async () => {
@@ -124,6 +151,19 @@ describe('apiClient', () => {
       expect(error.response.status).toBe(401);
       expect(await getItemAsync('auth_token')).toBeNull();
       expect(await getItemAsync('user_data')).toBeNull();
+      expect(sessionEnd).toHaveBeenCalledTimes(1);
+      expect(navigator).toHaveBeenCalledTimes(1);
+    });
+
+    it('for four requests refused together: ends the session once and shows sign-in once', async () => {
+      await setItemAsync('auth_token', 'expired-token');
+      await setItemAsync('user_data', '{"id":1}');
+      const errors = await Promise.all(
+        ['/user', '/tickets', '/client/messages', '/client/profile'].map((path) =>
+          apiClient.get(path).catch((e) => e),
+        ),
+      );
+      expect(errors.map((e) => e.response.status)).toEqual([401, 401, 401, 401]);
       expect(sessionEnd).toHaveBeenCalledTimes(1);
       expect(navigator).toHaveBeenCalledTimes(1);
     });

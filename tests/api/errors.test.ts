@@ -39,6 +39,24 @@ describe('getApiErrorMessage', () => {
     ],
     ['403 with a message', answer(403, { message: 'Réservé aux comptables' }), 'Réservé aux comptables'],
     ['401', answer(401), 'Session expiree. Veuillez vous reconnecter.'],
+    [
+      "401 with the back end's English text",
+      answer(401, { message: 'Unauthenticated.' }),
+      'Session expiree. Veuillez vous reconnecter.',
+    ],
+    ['401 with its own reason', answer(401, { message: 'Jeton Google invalide.' }), 'Jeton Google invalide.'],
+    [
+      '422 with record, list and number items',
+      answer(422, { errors: { a: [{ toString: 'x' }, 'Requis.'], b: { nested: 1 }, c: [42, null, ''] } }),
+      'Requis.\n42',
+    ],
+    [
+      '422 whose items are all records',
+      answer(422, { message: 'Données invalides', errors: { a: [{}], b: [[]] } }),
+      'Données invalides',
+    ],
+    ['an unreadable answer', { message: 'x', isUnreadableAnswer: true }, 'Réponse du serveur illisible.'],
+    ['a response that is no record', { message: 'x', response: 'oops' }, 'Une erreur est survenue.'],
     ['404', answer(404, {}), 'Ressource introuvable.'],
     ['409', answer(409), 'Conflit : cette ressource existe deja.'],
     ['429', answer(429), 'Trop de requetes. Veuillez patienter.'],
@@ -77,6 +95,12 @@ describe('getApiResourceId', () => {
     [{ data: { id: null }, id: 'A1' }, 'A1'],
     [[{ id: 1 }], undefined],
     ['7', undefined],
+    [{ data: { id: {} }, id: 4 }, 4],
+    [{ id: false }, undefined],
+    [{ id: [] }, undefined],
+    [{ id: {} }, undefined],
+    [{ id: '' }, undefined],
+    [{ id: Number.NaN }, undefined],
   ])('%j gives %j', (body, expected) => {
     expect(getApiResourceId(body)).toBe(expected);
   });
@@ -91,6 +115,7 @@ describe('extractApiList', () => {
     ['an invoices array', { invoices: rows }, rows],
     ['paged packages', { packages: { data: rows } }, rows],
     ['a number', 5, []],
+    ['rows that are no records', { data: [null, 3, 'x', [1], { id: 2 }] }, [{ id: 2 }]],
     ['an empty object', {}, []],
   ])('%s', (_label, payload, expected) => {
     expect(extractApiList(payload)).toEqual(expected);

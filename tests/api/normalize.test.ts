@@ -14,14 +14,14 @@ describe('normalizeApiPayload', () => {
     ['a JSON array as text', '[{"id":1}]', { data: [{ id: 1 }] }],
     ['a JSON object as text', ' {"a":1} ', { a: 1 }],
     [
-      'broken JSON, trimmed',
-      '  {nope' + 'y'.repeat(400),
-      { message: ('{nope' + 'y'.repeat(400)).slice(0, 300) },
-    ],
-    [
       'the sign-in envelope',
       { success: true, message: 'Bienvenue', data: { token: 't1', user: { id: 1 } } },
       { token: 't1', user: { id: 1 }, message: 'Bienvenue' },
+    ],
+    [
+      "the record's own message is kept over the envelope's",
+      { message: 'Connecté', data: { token: 't2', message: 'Bonjour' } },
+      { token: 't2', message: 'Bonjour' },
     ],
     ['a data array stays', { data: [1], message: 'x' }, { data: [1], message: 'x' }],
     ['a record with a falsy user stays', { data: { id: 3, user: null } }, { data: { id: 3, user: null } }],
@@ -40,6 +40,16 @@ describe('normalizeApiPayload', () => {
       );
     },
   );
+
+  it.each([
+    ['a long broken object', '  {nope' + 'y'.repeat(400)],
+    ['a cut-off list answer', '{"data": [{"id": 1, "title": "Décl'],
+    ['a cut-off array', '[1, 2'],
+  ])('refuses JSON that does not parse instead of reading it as text: %s', (_label, body) => {
+    expect(() => normalizeApiPayload(body)).toThrow(
+      expect.objectContaining({ message: 'Réponse du serveur illisible.', isUnreadableAnswer: true }),
+    );
+  });
 });
 
 describe('extractAuthPayload', () => {
@@ -67,6 +77,16 @@ describe('extractAuthPayload', () => {
       },
     ],
     ['nothing', { message: 'non' }, { token: undefined, user: undefined }],
+    ['a record as token', { token: {}, user: { id: 1 } }, { token: undefined, user: { id: 1 } }],
+    ['true as token', { token: true }, { token: undefined, user: undefined }],
+    ['a number as token', { token: 12345 }, { token: undefined, user: undefined }],
+    ['an empty token before access_token', { token: '', access_token: 'f' }, { token: 'f', user: undefined }],
+    [
+      'a blank token before plain_text_token',
+      { token: '  ', plain_text_token: 'g' },
+      { token: 'g', user: undefined },
+    ],
+    ['a user that is no record', { token: 'h', user: 'x' }, { token: 'h', user: undefined }],
   ])('%s', (_label, body, expected) => {
     expect(extractAuthPayload(body)).toEqual(expected);
   });

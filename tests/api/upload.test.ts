@@ -83,6 +83,12 @@ describe('apiPostFormData against the back end', () => {
     expect(error.response.data.errors.file).toEqual(['Trop lourd.']);
   });
 
+  it('rejects a success whose JSON is cut off as unreadable', async () => {
+    backend.addFault({ path: '/api/__echo/upload', status: 200, malformedJson: true });
+    const error = await apiPostFormData('/__echo/upload', form()).catch((e) => e);
+    expect(error).toMatchObject({ message: 'Réponse du serveur illisible.', isUnreadableAnswer: true });
+  });
+
   it('rejects a success whose body is an HTML page as the CDN error', async () => {
     backend.addFault({ path: '/api/__echo/upload', status: 200, html: true });
     const error = await apiPostFormData('/__echo/upload', form()).catch((e) => e);

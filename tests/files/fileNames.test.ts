@@ -26,9 +26,35 @@ describe('sanitizeFileName', () => {
     ['only separators', '///', 'fichier'],
     ['blank', '   ', 'fichier'],
     ['not text', { name: 'x' }, 'fichier'],
+    ['a record with its own toString', { toString: 'x' }, 'fichier'],
+    ['a lone high surrogate', 'fac\uD800ture.pdf', 'facture.pdf'],
+    ['a lone low surrogate', '\uDC00rapport.pdf', 'rapport.pdf'],
+    ['a surrogate pair is kept', 'colis\uD83D\uDCE6.pdf', 'colis📦.pdf'],
+    ['zero-width and Arabic letter marks', 'fac\u200Btu\u061Cre\uFEFF.pdf', 'facture.pdf'],
+    ['a Windows device name', 'CON', '_CON'],
+    ['a device name with an extension, any case', 'nul.txt', '_nul.txt'],
+    ['a numbered device name', 'COM1.pdf', '_COM1.pdf'],
+    ['a device name only as a prefix stays', 'console.pdf', 'console.pdf'],
     ['a number', 42, '42'],
   ])('%s', (_label, input, expected) => {
     expect(sanitizeFileName(input)).toBe(expected);
+  });
+
+  it('gives names that the URI encoder accepts', () => {
+    for (const name of ['\uD800', 'a\uDFFFb.pdf', '\uDBFF\uDBFF.txt']) {
+      expect(() => encodeURIComponent(sanitizeFileName(name))).not.toThrow();
+    }
+  });
+
+  it.each([
+    ['a long run of blanks inside', `a${' '.repeat(100000)}b.pdf`],
+    ['a long run of dots and blanks', `${'. '.repeat(60000)}x`],
+    ['a huge name', 'x'.repeat(1000000)],
+  ])('stays fast on %s', (_label, name) => {
+    const started = Date.now();
+    const safe = sanitizeFileName(name);
+    expect(Date.now() - started).toBeLessThan(500);
+    expect(utf8Length(safe)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
   });
 
   it('uses the given fallback', () => {

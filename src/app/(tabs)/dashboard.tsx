@@ -1,1 +1,2 @@
 export { DashboardScreen as default } from '@/screens/home/DashboardScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

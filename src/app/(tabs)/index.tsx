@@ -1,1 +1,2 @@
 export { TabsIndexRedirect as default } from '@/screens/home/redirects';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

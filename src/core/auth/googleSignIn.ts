@@ -40,6 +40,21 @@ export function getGoogleReturnUrl(): string {
     : `${APP_SCHEME}://${OAUTH_RETURN_PATH}`;
 }
 
+// A sign-in the app itself started, whose answer may come back as a sign-in link.
+let expectedLinkUntil = 0;
+
+/** Notes that a sign-in link is on its way as the answer to a sign-in started here. */
+export function expectSignInLink(now: number = Date.now()): void {
+  expectedLinkUntil = now + OAUTH_WAIT_MS;
+}
+
+/** True, once, when a sign-in started here is still waiting for its link. */
+export function takeExpectedSignInLink(now: number = Date.now()): boolean {
+  const expected = now <= expectedLinkUntil;
+  expectedLinkUntil = 0;
+  return expected;
+}
+
 /** A wait that can be dropped: cancelling stops listening and never settles the promise. */
 export type OAuthLinkWait = Promise<string> & { cancel: () => void };
 
@@ -81,6 +96,7 @@ export async function signInWithGoogleBrowser(): Promise<string> {
     `${ADMIN_WEB_BASE}/auth/google?source=${encodeURIComponent(GOOGLE_AUTH_SOURCE)}` +
     `&redirect_uri=${encodeURIComponent(returnUrl)}`;
   const dev = isDevelopmentClient();
+  expectSignInLink();
   // Listening starts before the browser opens: the link may beat the session's own result.
   const wait = dev ? waitForOAuthDeepLink() : null;
 
@@ -89,16 +105,20 @@ export async function signInWithGoogleBrowser(): Promise<string> {
     result = await openAuthSession(address, returnUrl);
   } catch (error) {
     wait?.cancel();
+    takeExpectedSignInLink();
     throw error;
   }
 
   const token = result.type === 'success' ? parseTokenFromAuthUrl(result.url) : null;
   if (token) {
     wait?.cancel();
+    takeExpectedSignInLink();
     return token;
   }
+  // The answer may still come back as a link: it stays expected for the wait.
   if (wait && (result.type === 'dismiss' || result.type === 'success')) return wait;
   wait?.cancel();
+  takeExpectedSignInLink();
   if (result.type === 'cancel' || result.type === 'dismiss') throw new Error(GOOGLE_TEXTS.cancelled);
   throw new Error(GOOGLE_TEXTS.interrupted);
 }

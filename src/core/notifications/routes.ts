@@ -1,5 +1,8 @@
 import { routes, withQuery, type RoutePath } from '@/core/navigation/routes';
 import type { SessionRole } from '@/core/session';
+import { hasOwn, nonBlankText as readText, positiveIdText } from '@/lib';
+
+export { positiveIdText };
 
 /** The data record the back end puts into every notification; every field is optional. */
 export type PushNotificationData = {
@@ -145,17 +148,44 @@ const INVOICE_LISTS: Readonly<Record<'staff' | 'client', Record<InvoiceFamily | 
     client: { customs: '/customs/invoices', colvex: '/shipping/invoices', unknown: '/(tabs)/finance' },
   });
 
-const has = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+const has = hasOwn;
 
-const nonBlankText = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+// Only texts name routes and kinds: a number is no route.
+const nonBlankText = (value: unknown): string | null => (typeof value === 'string' ? readText(value) : null);
 
-/** An id usable in a route: a positive whole number, as text without leading zeros. */
-export function positiveIdText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? String(value) : null;
-  if (typeof value !== 'string' || !/^\s*\d{1,15}\s*$/.test(value)) return null;
-  const n = Number(value.trim());
-  return n > 0 ? String(n) : null;
+/** Longest query a named route keeps; a longer one is dropped whole. */
+export const MAX_ROUTE_QUERY_CHARS = 512;
+const MAX_ROUTE_CHARS = 2048;
+/** Query keys that carry a record id: "id" and any "…_id". */
+const ID_KEY = /^(?:id|[a-z0-9_]*_id)$/i;
+
+function decodePart(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The query of a named route rebuilt from its parameters: an id must be a positive whole
+ * number (like the ids of the notification data), undecodable parts are dropped, every part
+ * is encoded again, and an oversized query is dropped.
+ */
+function safeRouteQuery(query: string): string {
+  if (query === '' || query.length > MAX_ROUTE_QUERY_CHARS) return '';
+  const kept: string[] = [];
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const key = decodePart(at < 0 ? pair : pair.slice(0, at));
+    const raw = decodePart(at < 0 ? '' : pair.slice(at + 1));
+    if (key === null || key === '' || raw === null) continue;
+    const value = ID_KEY.test(key) ? positiveIdText(raw) : raw;
+    if (value === null) continue;
+    kept.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  }
+  return kept.join('&');
 }
 
 /** The path without its query and trailing slashes ("/" when nothing is left), aliases applied. */
@@ -165,14 +195,14 @@ export function normalizeDeepLinkPath(path: string): string {
 }
 
 function namedRoute(text: string): string | null {
-  let route: string;
-  if (text.startsWith('/')) {
-    const q = text.indexOf('?');
-    route = q < 0 ? normalizeDeepLinkPath(text) : normalizeDeepLinkPath(text.slice(0, q)) + text.slice(q);
-  } else {
-    route = `/${text}`;
-  }
-  return ALLOWED.has(route.split('?')[0]) ? route : null;
+  if (text.length > MAX_ROUTE_CHARS) return null;
+  const withoutFragment = text.split('#')[0];
+  const q = withoutFragment.indexOf('?');
+  const rawPath = q < 0 ? withoutFragment : withoutFragment.slice(0, q);
+  const path = text.startsWith('/') ? normalizeDeepLinkPath(rawPath) : `/${rawPath}`;
+  if (!ALLOWED.has(path)) return null;
+  const query = safeRouteQuery(q < 0 ? '' : withoutFragment.slice(q + 1));
+  return query === '' ? path : `${path}?${query}`;
 }
 
 function invoiceFamilyOf(data: PushNotificationData): InvoiceFamily | null {

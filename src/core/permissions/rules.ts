@@ -1,5 +1,6 @@
 import { isTruthyFlag } from '@/core/flags';
 import { isFullAdmin, type PermissionGrant, type SessionUser } from '@/core/session';
+import { hasOwn, isRecord } from '@/lib';
 
 export type { PermissionGrant } from '@/core/session';
 
@@ -63,21 +64,16 @@ type GrantRecord = PermissionGrant & {
 
 type GrantMap = Record<string, unknown>;
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The user's grant map; a list in its place (PHP's empty array) counts as none. */
 function grantMapOf(user: SessionUser | null | undefined): GrantMap | null {
   const map = user?.custom_permissions;
-  return isPlainRecord(map) ? map : null;
+  return isRecord(map) ? map : null;
 }
 
 function grantOf(map: GrantMap, key: string): GrantRecord | null {
   if (!hasOwn(map, key)) return null;
   const grant = map[key];
-  return isPlainRecord(grant) ? (grant as GrantRecord) : null;
+  return isRecord(grant) ? (grant as GrantRecord) : null;
 }
 
 function grantedActions(grant: GrantRecord): Record<PermissionAction, boolean> {

@@ -13,12 +13,14 @@ import { apiClient, extractAuthPayload, navigateToLogin, setSessionEndHandler } 
 import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/core/config';
 import { logWarn } from '@/core/log';
+import { isRecord } from '@/lib';
 
 import { runSessionChangeHooks, runSignOutHooks } from './hooks';
 import { resolveRole, type SessionRole, type SessionUser } from './roles';
 import { secureStorage } from './secureStorage';
 
 export type SignInResult = { user: SessionUser; role: SessionRole };
+export type LinkSignInOptions = { confirm?: (account: SessionUser) => Promise<boolean> };
 
 export type AuthContextValue = {
   user: SessionUser | null;
@@ -29,7 +31,11 @@ export type AuthContextValue = {
   login: (email: string, password: string) => Promise<SignInResult>;
   registerAccount: (body: PlainRecord) => Promise<SignInResult>;
   googleLogin: (googleAccessToken: string) => Promise<SignInResult>;
-  loginWithToken: (token: string) => Promise<SignInResult>;
+  /**
+   * Opens the session of a token from a link. With `confirm`, the account is read first and
+   * the session is kept only when `confirm` accepts it; null when it was declined.
+   */
+  loginWithToken: (token: string, options?: LinkSignInOptions) => Promise<SignInResult | null>;
   logout: () => Promise<void>;
   refreshUser: () => Promise<void>;
 };
@@ -46,13 +52,25 @@ const AuthContext = createContext<AuthContextValue>({} as AuthContextValue);
 type Session = { token: string | null; user: SessionUser | null; role: SessionRole | null };
 const SIGNED_OUT: Session = { token: null, user: null, role: null };
 
-const isRecord = (value: unknown): value is SessionUser =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const SESSION_NOT_SAVED_MESSAGE = "Impossible d'enregistrer la session sur cet appareil.";
 
-const recordOf = (body: unknown): unknown => {
-  const data = body as PlainRecord | null;
-  return data && data.user ? data.user : data;
+const recordOf = (body: unknown): unknown => (isRecord(body) && body.user ? body.user : body);
+
+const parseStoredUser = (text: string): SessionUser | null => {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
 };
+
+const clearStoredSession = () =>
+  Promise.all([
+    secureStorage.deleteItem('auth_token'),
+    secureStorage.deleteItem('user_data'),
+    secureStorage.deleteItem('user_role'),
+  ]);
 
 /** GET /user; with a token given, that token is sent instead of the stored one. */
 async function fetchUserProfile(token?: string): Promise<SessionUser> {
@@ -71,15 +89,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Bumped whenever a session opens or ends, so that late refreshes of an older one are dropped.
   const generation = useRef(0);
 
+  // The token of the published session, for sign-out, which must not wait for a render.
+  const currentToken = useRef<string | null>(null);
+
   const publish = useCallback((next: Session) => {
     generation.current += 1;
+    currentToken.current = next.token;
     setSession(next);
   }, []);
 
+  const signingOut = useRef<Promise<void> | null>(null);
+
   const persistSession = useCallback(
     async (token: string, record: SessionUser): Promise<SignInResult> => {
-      await secureStorage.setItem('auth_token', token);
-      await secureStorage.setItem('user_data', JSON.stringify(record));
+      // Both keys or neither: a token stored without its user is a half session.
+      try {
+        await secureStorage.setItem('auth_token', token);
+        await secureStorage.setItem('user_data', JSON.stringify(record));
+      } catch (error) {
+        logWarn('persistSession error:', error);
+        await clearStoredSession();
+        throw new Error(SESSION_NOT_SAVED_MESSAGE);
+      }
       await runSessionChangeHooks();
       const role = resolveRole(record);
       publish({ token, user: record, role });
@@ -120,9 +151,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const loginWithToken = useCallback(
-    async (token: string): Promise<SignInResult> => {
+    async (token: string, options?: LinkSignInOptions): Promise<SignInResult | null> => {
       try {
         const record = await fetchUserProfile(token);
+        if (options?.confirm && !(await options.confirm(record))) return null;
         return await persistSession(token, record);
       } catch (error) {
         logWarn('loginWithToken: token invalide ou serveur inaccessible:', error);
@@ -151,21 +183,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, [applyRefreshedRecord]);
 
-  const logout = useCallback(async () => {
-    await runSignOutHooks();
-    try {
-      await apiClient.post('/logout', {});
-    } catch {
-      // the local session ends anyway
-    }
-    await Promise.all([
-      secureStorage.deleteItem('auth_token'),
-      secureStorage.deleteItem('user_data'),
-      secureStorage.deleteItem('user_role'),
-    ]);
-    await runSessionChangeHooks();
-    publish(SIGNED_OUT);
-    navigateToLogin();
+  // The stored session goes first, so an app killed during the slow back-end calls stays
+  // signed out; those calls then carry the token held in memory.
+  const logout = useCallback(() => {
+    if (signingOut.current) return signingOut.current;
+    // A profile refresh still on its way must not write the user back once it is cleared.
+    generation.current += 1;
+    const run = (async () => {
+      const token = currentToken.current ?? (await secureStorage.getItem('auth_token'));
+      await clearStoredSession();
+      await runSignOutHooks(token);
+      if (token) {
+        try {
+          await apiClient.post('/logout', {}, { headers: { Authorization: `Bearer ${token}` } });
+        } catch {
+          // the local session ends anyway
+        }
+      }
+      await runSessionChangeHooks();
+      publish(SIGNED_OUT);
+      navigateToLogin();
+    })();
+    signingOut.current = run;
+    return run.finally(() => {
+      signingOut.current = null;
+    });
   }, [publish]);
 
   // An answer 401 for the stored token: the HTTP layer has wiped storage; clear memory.
@@ -184,15 +226,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const token = await secureStorage.getItem('auth_token');
         const stored = await secureStorage.getItem('user_data');
-        if (!token || token === PLACEHOLDER_TOKEN) {
-          await secureStorage.deleteItem('auth_token');
-          await secureStorage.deleteItem('user_data');
+        const record = stored ? parseStoredUser(stored) : null;
+        // Both or neither: a token without a readable user would be sent by a signed-out app.
+        if (!token || token === PLACEHOLDER_TOKEN || !record) {
+          await clearStoredSession();
           return;
         }
-        if (stored) {
-          const record = JSON.parse(stored) as SessionUser;
-          if (active) publish({ token, user: record, role: resolveRole(record) });
-        }
+        if (active) publish({ token, user: record, role: resolveRole(record) });
         const startedAt = generation.current;
         try {
           const answer = await apiClient.get('/user');

@@ -1,24 +1,33 @@
 import { logWarn } from '@/core/log';
 
 type Hook = () => unknown | Promise<unknown>;
+/** Given the token of the session that is ending (already gone from storage), if there was one. */
+type SignOutHook = (token: string | null) => unknown | Promise<unknown>;
 
 const sessionChangeHooks: Hook[] = [];
-const signOutHooks: Hook[] = [];
+const signOutHooks: SignOutHook[] = [];
 
 /** Runs each time a session opens and each time it ends (the answer cache empties itself). */
 export function addSessionChangeHook(hook: Hook): void {
   if (!sessionChangeHooks.includes(hook)) sessionChangeHooks.push(hook);
 }
 
-/** Runs at the start of sign-out, while the token is still stored (push withdrawal). */
-export function addSignOutHook(hook: Hook): void {
+/**
+ * Runs during sign-out, once the stored session is gone, with the token held in memory (push
+ * withdrawal): an app killed meanwhile has already forgotten the session.
+ */
+export function addSignOutHook(hook: SignOutHook): void {
   if (!signOutHooks.includes(hook)) signOutHooks.push(hook);
 }
 
-async function runAll(hooks: Hook[], area: string): Promise<void> {
+async function runAll<A extends unknown[]>(
+  hooks: ((...args: A) => unknown)[],
+  area: string,
+  ...args: A
+): Promise<void> {
   for (const hook of hooks) {
     try {
-      await hook();
+      await hook(...args);
     } catch (error) {
       logWarn(area, error);
     }
@@ -26,4 +35,4 @@ async function runAll(hooks: Hook[], area: string): Promise<void> {
 }
 
 export const runSessionChangeHooks = () => runAll(sessionChangeHooks, 'Session hook error:');
-export const runSignOutHooks = () => runAll(signOutHooks, 'Sign-out hook error:');
+export const runSignOutHooks = (token: string | null) => runAll(signOutHooks, 'Sign-out hook error:', token);

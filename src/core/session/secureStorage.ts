@@ -11,12 +11,9 @@ export const secureStorage = {
       return null;
     }
   },
+  /** Rejects when the store refuses: a session the caller believes saved must be saved. */
   async setItem(key: string, value: string): Promise<void> {
-    try {
-      await setItemAsync(key, value);
-    } catch {
-      // dropped: the session then simply does not survive a restart
-    }
+    await setItemAsync(key, value);
   },
   async deleteItem(key: string): Promise<void> {
     try {

@@ -1,4 +1,6 @@
 // Which alert a failed sign-in, reset or password change shows.
+import { isUnauthenticatedNotice } from '@/api/errors';
+import { isRecord } from '@/lib';
 
 export type AuthAlert = { title: string; message: string };
 
@@ -16,9 +18,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The answer's body when it is a record. */
 export function failureBody(error: unknown): Record<string, unknown> | null {
   const data = asFailure(error).response?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return isRecord(data) ? data : null;
 }
 
 /** The answer's HTTP status, or undefined when no answer arrived. */
@@ -29,8 +29,11 @@ export function failureStatus(error: unknown): number | undefined {
 
 export const failureMessage = (error: unknown): string => text(asFailure(error).message);
 
-/** The body's `message`, when it is a non-empty text. */
-export const bodyMessage = (error: unknown): string => text(failureBody(error)?.message);
+/** The body's `message`, when it is a non-empty text other than the framework's English notice. */
+export const bodyMessage = (error: unknown): string => {
+  const message = text(failureBody(error)?.message);
+  return isUnauthenticatedNotice(message) ? '' : message;
+};
 
 const looksLikeHtml = (value: unknown): boolean =>
   typeof value === 'string' && /<!DOCTYPE|<html|hcdn-cgi/i.test(value);
@@ -84,7 +87,7 @@ export const isCancellation = (message: string): boolean => /annulée|annulee/i.
 /** The text of a refused password change. */
 export function changePasswordFailureMessage(error: unknown): string {
   const body = failureBody(error);
-  const message = text(body?.message);
+  const message = bodyMessage(error);
   if (message !== '') return message;
   const errors = body?.errors as Record<string, unknown> | undefined;
   const list = errors && typeof errors === 'object' ? errors.current_password : undefined;

@@ -1,5 +1,6 @@
 // The profile screen's records, tab table and form builders (GET/PUT /client/profile).
 import type { SessionRole, SessionUser } from '@/core/session/roles';
+import { isRecord } from '@/lib';
 
 import { failureBody } from './errors';
 
@@ -72,9 +73,6 @@ export type ClientProfile = {
   employee?: EmployeePart | null;
   [key: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The profile of a GET /client/profile answer: its `data` member, else the body itself. */
 export function profileFromAnswer(body: unknown): ClientProfile {

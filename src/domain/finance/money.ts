@@ -1,5 +1,6 @@
 // Money and date texts of the home and wallet tabs. Intl does the work where the engine has the
 // locale; Hermes builds may lack some (fr-HT above all), and then the same shapes are built by hand.
+import { textOf } from '@/lib';
 
 export type MoneyLocale = 'fr-FR' | 'fr-HT' | 'en-US';
 
@@ -123,13 +124,14 @@ export function formatMoney(amount: unknown, currency?: string | null): string {
   return `$${formatNumber(value, 'en-US', 2, 2)}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const pad = (n: number) => `${n}`.padStart(2, '0');
 
 /** A date and time text as a fr-FR day/month/year date; an unreadable one is shown as sent. */
 export function formatDateFr(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const date = new Date(String(value));
-  if (Number.isNaN(date.getTime())) return String(value);
+  const sent = textOf(value);
+  if (sent === null || sent === '') return '';
+  const date = new Date(sent);
+  if (Number.isNaN(date.getTime())) return sent;
   if (hasLocale('fr-FR')) {
     try {
       return new Intl.DateTimeFormat('fr-FR').format(date);

@@ -2,6 +2,7 @@
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 
 import { formatMoney, readAmount } from './money';
+import { isRecord, listOf, recordOf, textOrEmpty } from '@/lib';
 
 export const ACCOUNTING_SUMMARY_ENDPOINT = '/admin/accounting/mobile/summary';
 export const ACCOUNTING_SUMMARY_CACHE_KEY = 'accounting_summary';
@@ -10,18 +11,13 @@ export const CLIENT_FINANCE_CACHE_KEY = 'CLIENT_FINANCE_SUMMARY';
 
 type Rec = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
-const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 const amount = (value: unknown): number => readAmount(value) ?? 0;
 /** A count as a whole number text; missing or unreadable counts show 0. */
 const count = (value: unknown): string => {
   const number = readAmount(value);
-  return number === null ? '0' : String(number);
+  return number === null ? '0' : `${number}`;
 };
-const text = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+const text = textOrEmpty;
 
 // ---- Staff half -------------------------------------------------------------------------------
 

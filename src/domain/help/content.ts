@@ -1,5 +1,5 @@
 // Help centre content: the answer's lists, tabs, categories, summaries and link targets.
-import { isPlainObject } from '@/api/normalize';
+import { isRecord, textOf } from '@/lib';
 
 export type HelpItemBase = {
   id?: number | string | null;
@@ -62,8 +62,9 @@ export function dedupeById<T extends { id?: unknown }>(list: readonly T[]): T[] 
   const slots = new Map<string, number>();
   const out: T[] = [];
   for (const item of list) {
-    const id = isPlainObject(item) ? item.id : undefined;
-    const key = id === undefined || id === null ? '\u0000none' : `${typeof id}:${String(id)}`;
+    // Only texts and numbers are ids; anything else counts as none.
+    const id = isRecord(item) ? textOf(item.id) : null;
+    const key = id === null ? '\u0000none' : `${typeof (item as { id?: unknown }).id}:${id}`;
     const at = slots.get(key);
     if (at === undefined) {
       slots.set(key, out.length);
@@ -75,13 +76,29 @@ export function dedupeById<T extends { id?: unknown }>(list: readonly T[]): T[] 
   return out;
 }
 
-/** Tags become blanks, runs of white space one blank, trimmed. */
+/** Longest text read for a summary; the rest is never shown. */
+export const MAX_STRIPPED_CHARS = 100000;
+
+/**
+ * Tags become blanks, runs of white space one blank, trimmed. One pass from each "<" to its
+ * ">": a pattern would retry every "<" of an unclosed run (quadratic time).
+ */
 export function stripHtml(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
-  return text
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  const source = text.slice(0, MAX_STRIPPED_CHARS);
+  const lastClose = source.lastIndexOf('>');
+  let out = '';
+  let at = 0;
+  while (at < source.length) {
+    const open = source.indexOf('<', at);
+    if (open < 0 || open > lastClose) {
+      out += source.slice(at);
+      break;
+    }
+    out += `${source.slice(at, open)} `;
+    at = source.indexOf('>', open) + 1;
+  }
+  return out.replace(/\s+/g, ' ').trim();
 }
 
 const LIST_KEYS: readonly (keyof HelpLists)[] = ['videos', 'articles', 'links', 'pdfs'];
@@ -91,16 +108,16 @@ const LIST_KEYS: readonly (keyof HelpLists)[] = ['videos', 'articles', 'links', 
  * member that is not a list). A missing list is empty.
  */
 export function applyPayload(body: unknown): HelpContent | null {
-  if (!isPlainObject(body)) return null;
+  if (!isRecord(body)) return null;
   const lists: HelpLists = { videos: [], articles: [], links: [], pdfs: [] };
   for (const key of LIST_KEYS) {
     const value = body[key];
     if (value === undefined || value === null) continue;
     if (!Array.isArray(value)) return null;
-    (lists as Record<string, unknown[]>)[key] = dedupeById(value.filter((item) => isPlainObject(item)));
+    (lists as Record<string, unknown[]>)[key] = dedupeById(value.filter((item) => isRecord(item)));
   }
   const content: HelpContent = { ...lists };
-  if (isPlainObject(body.categories)) {
+  if (isRecord(body.categories)) {
     const labels: HelpCategories = {};
     for (const [key, label] of Object.entries(body.categories)) {
       if (typeof label === 'string') labels[key] = label;

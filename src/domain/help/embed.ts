@@ -1,5 +1,6 @@
 // Pages the help centre builds for its web views. Nothing of the back end's HTML is
 // trusted as markup: a video keeps only its address, an article never runs scripts.
+import { FilterXSS, friendlyAttrValue, safeAttrValue } from 'xss';
 
 /** The video sites whose players may be embedded. */
 export const VIDEO_HOSTS: readonly string[] = [
@@ -12,23 +13,40 @@ export const VIDEO_HOSTS: readonly string[] = [
   'geo.dailymotion.com',
 ];
 
-const HTTPS_ADDRESS = /^https:\/\/([a-z0-9.-]+)(?::(\d{1,5}))?(\/[^\s"'<>\\`]*)?$/i;
+// Characters that have no business in a player address and could leave an attribute.
+const UNSAFE_IN_ADDRESS = /["'<>\\`\s]/;
 
-function decodeAttribute(value: string): string {
-  return value
-    .replace(/&amp;/gi, '&')
-    .replace(/&quot;/gi, '"')
-    .replace(/&#39;|&apos;/gi, "'")
-    .replace(/&#x2f;|&#47;/gi, '/');
-}
-
-/** The host of an https address, lower-cased, or null for anything else. */
+/** The host of an https address on the default port, lower-cased, or null for anything else. */
 export function httpsHost(address: string): string | null {
-  const match = HTTPS_ADDRESS.exec(address.trim());
-  if (!match) return null;
-  if (match[2] !== undefined && match[2] !== '443') return null;
-  return match[1].toLowerCase();
+  const text = address.trim();
+  if (UNSAFE_IN_ADDRESS.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.port !== '' || url.username !== '' || url.password !== '') return null;
+  return url.hostname.toLowerCase();
 }
+
+/** The `src` of the first frame of an embed, read by the HTML parser, entities decoded. */
+function firstFrameSource(code: string): string | null {
+  let found: string | null = null;
+  const reader = new FilterXSS({
+    whiteList: { iframe: ['src'] },
+    stripIgnoreTag: true,
+    onTagAttr: (tag, name, value) => {
+      if (found === null && tag === 'iframe' && name === 'src')
+        found = friendlyAttrValue(value).replace(/&amp;/gi, '&').trim();
+      return undefined;
+    },
+  });
+  reader.process(code.slice(0, MAX_EMBED_CHARS));
+  return found;
+}
+
+const MAX_EMBED_CHARS = 20000;
 
 /**
  * The player address of an embed: the `src` of its first frame (or the text itself when it
@@ -37,13 +55,7 @@ export function httpsHost(address: string): string | null {
 export function videoEmbedSource(embedCode: unknown): string | null {
   if (typeof embedCode !== 'string' || embedCode.trim() === '') return null;
   const code = embedCode.trim();
-  let address: string | null = null;
-  if (code.startsWith('<')) {
-    const frame = /<iframe\b[^>]*?\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(code);
-    if (frame) address = decodeAttribute(frame[1] ?? frame[2] ?? frame[3] ?? '').trim();
-  } else {
-    address = code;
-  }
+  const address = code.startsWith('<') ? firstFrameSource(code) : code;
   if (!address) return null;
   const host = httpsHost(address);
   return host !== null && VIDEO_HOSTS.includes(host) ? address : null;
@@ -70,15 +82,97 @@ export function buildVideoPage(source: string | null): string {
 <body><div class="box">${frame}</div></body></html>`;
 }
 
-/** Script elements and inline handlers removed; the page also forbids scripts. */
+/** Longest article kept; the rest is cut before parsing. */
+export const MAX_ARTICLE_CHARS = 200000;
+
+const TEXT_TAGS = [
+  'p',
+  'br',
+  'hr',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'code',
+  'span',
+  'div',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'caption',
+  'dl',
+  'dt',
+  'dd',
+] as const;
+
+/** The tags an article keeps, each with the attributes it keeps; everything else goes. */
+const ARTICLE_ALLOW_LIST: Record<string, string[]> = {
+  ...Object.fromEntries(TEXT_TAGS.map((tag) => [tag, []])),
+  a: ['href', 'title'],
+  img: ['src', 'alt', 'title', 'width', 'height'],
+  th: ['colspan', 'rowspan'],
+  td: ['colspan', 'rowspan'],
+  ol: ['start'],
+};
+
+// Removed with their content: never text worth showing.
+const DROPPED_WITH_BODY = [
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'textarea',
+  'title',
+  'xmp',
+  'iframe',
+  'object',
+  'embed',
+  'select',
+  'svg',
+  'math',
+];
+
+const articleFilter = new FilterXSS({
+  whiteList: ARTICLE_ALLOW_LIST,
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: DROPPED_WITH_BODY,
+  allowCommentTag: false,
+  // The library's own address rule already refuses script and data addresses (but images).
+  safeAttrValue: (tag, name, value, cssFilter) => {
+    const safe = safeAttrValue(tag, name, value, cssFilter);
+    return name === 'href' && /^\s*data:/i.test(safe) ? '' : safe;
+  },
+});
+
+/**
+ * The article's HTML through a parser-based sanitiser with an allow-list: no script, style,
+ * meta, base, form, frame or event attribute survives, however the tags are split or nested.
+ * The page also forbids scripts.
+ */
 export function sanitizeArticleHtml(html: unknown): string {
   if (typeof html !== 'string') return '';
-  return html
-    .replace(/<script\b[\s\S]*?<\/script\s*>/gi, '')
-    .replace(/<script\b[^>]*>/gi, '')
-    .replace(/<\/?(iframe|object|embed|frame|frameset|base|meta|link|form)\b[^>]*>/gi, '')
-    .replace(/\son[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
-    .replace(/(href|src)\s*=\s*("|')?\s*(javascript|vbscript|data):[^"'>\s]*("|')?/gi, '$1="#"');
+  return articleFilter.process(html.slice(0, MAX_ARTICLE_CHARS));
 }
 
 export function buildArticlePage(content: unknown): string {

@@ -1,5 +1,6 @@
 // The answer of GET /admin/dashboard and which of its blocks a staff member may see.
 import { ADMIN_HUB_ITEMS, type AdminQuickMenuItem } from '@/core/menus';
+import { listOf, textOrEmpty } from '@/lib';
 
 export const ADMIN_DASHBOARD_ENDPOINT = '/admin/dashboard';
 export const ADMIN_DASHBOARD_CACHE_KEY = 'ADMIN_CORE_DASH_CACHE';
@@ -66,10 +67,6 @@ export type AdminDashboardBlocks = {
   employees: EmployeePerformance[];
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
-
 /** What the view shows for these rights; the lists are cut here, the client statistics are whole. */
 export function adminDashboardBlocks(
   rights: DashboardRights,
@@ -88,8 +85,7 @@ export function adminDashboardBlocks(
   };
 }
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+const shown = textOrEmpty;
 
 /** A count as sent; a missing one shows "—", never a 0 the back end did not say. */
 export const countText = (value: unknown): string => (shown(value) === '' ? '—' : shown(value));

@@ -1,6 +1,7 @@
 // The answer of GET /mobile/dashboard and what the client home draws from it.
 import { employeeHasBackOfficeAccess } from '@/core/permissions';
 import type { SessionRole, SessionUser } from '@/core/session';
+import { isRecord, listOf, textOrEmpty } from '@/lib';
 
 export const MOBILE_DASHBOARD_ENDPOINT = '/mobile/dashboard';
 export const CLIENT_DASHBOARD_CACHE_KEY = 'DASHBOARD_CACHE_DATA_CLIENT';
@@ -58,13 +59,8 @@ export type MobileDashboardData = {
   social_links?: { whatsapp?: string | null; telegram?: string | null };
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
-
 /** A member as display text; numbers keep the form they were sent in. */
-export const shown = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+export const shown = textOrEmpty;
 const filled = (value: unknown): boolean => shown(value).trim() !== '';
 
 /**

@@ -1,7 +1,6 @@
 // The composition form: recipients from two sources, presets, option labels, the send body.
-import { isPlainObject } from '@/api/normalize';
+import { isRecord, positiveId } from '@/lib';
 
-import { positiveId } from './detail';
 import type {
   LinkedDeclaration,
   LinkedOrder,
@@ -15,7 +14,7 @@ import type {
 /** A list as itself, an object as its values in key order, anything else as no rows. */
 export function normalizeEntityList<T = unknown>(value: unknown): T[] {
   if (Array.isArray(value)) return value as T[];
-  if (isPlainObject(value)) return Object.values(value) as T[];
+  if (isRecord(value)) return Object.values(value) as T[];
   return [];
 }
 
@@ -30,7 +29,7 @@ const idOf = (value: unknown): number | string | undefined => {
 
 /** Any recipient record as the form keeps it. */
 export function mapRecipient(record: unknown): MessageRecipient {
-  const r = isPlainObject(record) ? record : {};
+  const r = isRecord(record) ? record : {};
   const id = idOf(r.id);
   const email = nonEmptyText(r.email) ?? undefined;
   return {
@@ -83,7 +82,7 @@ const PRESET_KEYS: readonly [keyof MessageFormDefaults, keyof ComposePresets][] 
 /** The presets that are set: empty texts, zero and false are skipped; values as trimmed text. */
 export function applyFormDefaults(defaults: unknown): ComposePresets {
   const presets: ComposePresets = {};
-  if (!isPlainObject(defaults)) return presets;
+  if (!isRecord(defaults)) return presets;
   for (const [from, to] of PRESET_KEYS) {
     const value = defaults[from];
     if (value === undefined || value === null || value === '' || value === 0 || value === false) continue;

@@ -1,22 +1,17 @@
 // Reading one message: whose it is, what it is linked to, how its files are fetched.
-import { isPlainObject } from '@/api/normalize';
-import { positiveIdText } from '@/core/notifications/routes';
 import { isTruthyFlag } from '@/core/flags';
+import { isRecord, positiveId, positiveIdText, textOf } from '@/lib';
 
 import type { Message, MessageAttachment } from './types';
 
-/** A positive whole number from a route, a record or a link; null for anything else. */
-export function positiveId(value: unknown): number | null {
-  const text = positiveIdText(value);
-  return text === null ? null : Number(text);
-}
+export { positiveId };
 
 /** The record of a detail answer: its `data` when present, else the body itself. */
 export function unwrapRecord<T>(body: unknown): T | null {
-  if (isPlainObject(body) && body.data !== undefined && body.data !== null) {
-    return isPlainObject(body.data) ? (body.data as T) : null;
+  if (isRecord(body) && body.data !== undefined && body.data !== null) {
+    return isRecord(body.data) ? (body.data as T) : null;
   }
-  return isPlainObject(body) ? (body as T) : null;
+  return isRecord(body) ? (body as T) : null;
 }
 
 /** `sender_is_me` decides whenever it is present; otherwise the sender id is compared. */
@@ -25,16 +20,14 @@ export function isOwnMessage(message: Partial<Message>, userId: unknown): boolea
     return isTruthyFlag(message.sender_is_me);
   }
   if (userId === undefined || userId === null || userId === '') return false;
-  if (message.sender_id === undefined || message.sender_id === null) return false;
-  return String(message.sender_id) === String(userId);
+  const sender = textOf(message.sender_id)?.trim();
+  return sender !== undefined && sender !== '' && sender === textOf(userId)?.trim();
 }
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== ''
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : null;
+const text = (value: unknown): string | null => {
+  const shown = textOf(value);
+  return shown !== null && shown.trim() !== '' ? shown : null;
+};
 
 export function senderLetter(message: Partial<Message>, own: boolean): string {
   if (own) return 'V';
@@ -112,7 +105,8 @@ export function attachmentLabel(attachment: MessageAttachment): string {
 
 /** The name the file is saved under (the download routine makes it safe for the device). */
 export function attachmentFileName(attachment: MessageAttachment): string {
-  return text(attachment.original_name) ?? text(attachment.name) ?? `piece-jointe-${attachment.id ?? ''}`;
+  const own = text(attachment.original_name) ?? text(attachment.name);
+  return own ?? `piece-jointe-${positiveIdText(attachment.id) ?? ''}`;
 }
 
 export function attachmentMimeType(attachment: MessageAttachment): string {

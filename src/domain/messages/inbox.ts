@@ -1,6 +1,6 @@
 // Inbox rules: filters, what counts as unread, how a card names its correspondent.
-import { isPlainObject } from '@/api/normalize';
 import { isTruthyFlag } from '@/core/flags';
+import { isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
 
 import type { Message } from './types';
 
@@ -18,7 +18,8 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 /** Drawn as unread: not read, and not sent by the user (both flags false or absent). */
 export function isUnreadCard(message: Partial<Message>): boolean {
-  return !isTruthyFlag(message.is_read) && !isTruthyFlag(message.sender_is_me);
+  const row = recordOf(message);
+  return !isTruthyFlag(row.is_read) && !isTruthyFlag(row.sender_is_me);
 }
 
 /**
@@ -27,12 +28,16 @@ export function isUnreadCard(message: Partial<Message>): boolean {
  * the user's own message, so it is not counted).
  */
 export function resolveUnreadCount(body: unknown, rows: readonly Partial<Message>[]): number {
-  if (isPlainObject(body) && present(body.unread_count)) {
-    const n = Number(body.unread_count);
-    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  if (isRecord(body) && present(body.unread_count)) {
+    const n = numberOf(body.unread_count);
+    return n !== null && n > 0 ? Math.floor(n) : 0;
   }
   return rows.filter(
-    (row) => !isTruthyFlag(row.is_read) && present(row.sender_is_me) && !isTruthyFlag(row.sender_is_me),
+    (row) =>
+      isRecord(row) &&
+      !isTruthyFlag(row.is_read) &&
+      present(row.sender_is_me) &&
+      !isTruthyFlag(row.sender_is_me),
   ).length;
 }
 
@@ -44,21 +49,21 @@ export function unreadSubtitle(count: number): string {
 }
 
 export function isSentByMe(message: Partial<Message>): boolean {
-  return isTruthyFlag(message.sender_is_me);
+  return isTruthyFlag(recordOf(message).sender_is_me);
 }
 
-const nonEmpty = (value: unknown): string | null =>
-  typeof value === 'string' && value.trim() !== '' ? value : null;
+const partyName = (party: unknown): string | null => nonBlankText(recordOf(party).name);
 
 export function inboxAvatarLetter(message: Partial<Message>): string {
   if (isSentByMe(message)) return 'V';
-  const name = nonEmpty(message.sender?.name);
-  return name ? name.trim().charAt(0).toUpperCase() : 'A';
+  const name = partyName(recordOf(message).sender);
+  return name ? name.charAt(0).toUpperCase() : 'A';
 }
 
 export function inboxCorrespondent(message: Partial<Message>): string {
-  if (isSentByMe(message)) return `À: ${nonEmpty(message.receiver?.name) ?? 'Admin'}`;
-  return nonEmpty(message.sender?.name) ?? 'Administration';
+  const row = recordOf(message);
+  if (isSentByMe(message)) return `À: ${partyName(row.receiver) ?? 'Admin'}`;
+  return partyName(row.sender) ?? 'Administration';
 }
 
 /** The date as the back end wrote it: the part before the "T". */

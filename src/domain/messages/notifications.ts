@@ -1,5 +1,5 @@
 // The client's notification inbox: rows, icons, unread count.
-import { isPlainObject } from '@/api/normalize';
+import { isRecord, listOf } from '@/lib';
 
 export type AppNotification = {
   id: number | string;
@@ -17,20 +17,19 @@ const ICONS: Record<string, string> = {
 };
 
 export function notificationIcon(notification: AppNotification): string {
-  const type = notification.data?.type;
+  const type = notification?.data?.type;
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type) ? ICONS[type] : '🔔';
 }
 
 export function notificationTitle(notification: AppNotification): string {
-  const title = notification.data?.title;
+  const title = notification?.data?.title;
   return typeof title === 'string' && title.trim() !== '' ? title : 'Notification';
 }
 
 /** Rows: the body's `data` when present, else the body; anything not a list gives none. */
 export function notificationRows(body: unknown): AppNotification[] {
-  const list = isPlainObject(body) && body.data !== undefined ? body.data : body;
-  if (!Array.isArray(list)) return [];
-  return list.filter((row): row is AppNotification => isPlainObject(row));
+  const list = isRecord(body) && body.data !== undefined ? body.data : body;
+  return listOf<AppNotification>(list);
 }
 
 export const isUnreadNotification = (n: AppNotification): boolean =>

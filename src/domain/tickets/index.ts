@@ -1,5 +1,5 @@
 // Support tickets as the client reads and writes them.
-import { isPlainObject } from '@/api/normalize';
+import { isRecord, listOf, textOf } from '@/lib';
 
 export type TicketComment = {
   id?: number | string;
@@ -56,23 +56,24 @@ export function formatPriority(priority: unknown): string {
 
 /** The list rows: the body's `data` (a bare list arrives wrapped so); anything else gives none. */
 export function ticketRows(body: unknown): Ticket[] {
-  if (!isPlainObject(body) || !Array.isArray(body.data)) return [];
-  return body.data.filter((row): row is Ticket => isPlainObject(row));
+  return isRecord(body) ? listOf<Ticket>(body.data) : [];
 }
 
-const idKey = (value: unknown): string | null =>
-  value === undefined || value === null || value === '' ? null : String(value);
+const idKey = (value: unknown): string | null => {
+  const text = textOf(value);
+  return text === null || text === '' ? null : text;
+};
 
 /**
  * The ticket's author wrote this comment when its user id equals `created_by`; a comment
  * without a user has no id, and an absent id matches only an absent `created_by`.
  */
 export function isAuthorComment(comment: TicketComment, createdBy: unknown): boolean {
-  return idKey(comment.user?.id) === idKey(createdBy);
+  return idKey(comment?.user?.id) === idKey(createdBy);
 }
 
 export function commentAuthor(comment: TicketComment): string {
-  const name = comment.user?.name;
+  const name = comment?.user?.name;
   return typeof name === 'string' && name.trim() !== '' ? name : 'Utilisateur';
 }
 

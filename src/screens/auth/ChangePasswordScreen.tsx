@@ -13,6 +13,7 @@ import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { goBackOr } from '@/ui/navigation';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 
 const EMPTY: ChangePasswordForm = { current_password: '', password: '', password_confirmation: '' };
 const EYES: [string, string] = ['👁️', '🙈'];
@@ -21,14 +22,14 @@ const EYES: [string, string] = ['👁️', '🙈'];
 export function ChangePasswordScreen() {
   const router = useRouter();
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const mounted = useMountedRef();
 
   const setField = (key: keyof ChangePasswordForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
   const handleSave = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const refusal = changePasswordRefusal(form);
     if (refusal) {
       showAlert(refusal.title, refusal.message);

@@ -23,6 +23,7 @@ import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { goBackOr } from '@/ui/navigation';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { PasswordStrengthBar } from './PasswordStrengthBar';
 import { linkTokenOf } from './useSignInLink';
@@ -43,7 +44,7 @@ export function ForgotPasswordScreen() {
   const [code, setCode] = useState(typeof params.token === 'string' ? params.token : '');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const [errors, setErrors] = useState<FieldErrors<ResetField>>({});
   const [opacity] = useState(() => new Animated.Value(1));
   const mounted = useMountedRef();
@@ -75,7 +76,7 @@ export function ForgotPasswordScreen() {
   };
 
   const handleSendEmail = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const refusal = resetEmailError(email);
     if (refusal) {
       // Only the first step has the field: go back to it so the message shows under it.
@@ -117,7 +118,7 @@ export function ForgotPasswordScreen() {
   };
 
   const handleResetPassword = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const found = validateNewPassword(password, confirmation);
     if (Object.keys(found).length > 0) {
       setErrors(found);

@@ -20,11 +20,12 @@ import { completePendingAuthSession } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
-import { useSignInLink } from './useSignInLink';
+import { useSignInLink, type ConfirmAccount } from './useSignInLink';
 
 completePendingAuthSession();
 
@@ -46,7 +47,7 @@ export function LoginScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const left = useRef(false);
   const passwordInput = useRef<TextInput>(null);
   const devClient = isDevelopmentClient();
@@ -63,18 +64,17 @@ export function LoginScreen() {
   }, [redirectByRole]);
 
   const exchangeLinkToken = useCallback(
-    async (token: string) => {
+    async (token: string, confirm?: ConfirmAccount) => {
       setBusy(true);
       try {
-        await loginWithToken(token);
-        signedIn();
+        if (await loginWithToken(token, { confirm })) signedIn();
       } catch (error) {
         showAlert('Connexion échouée', linkFailureMessage(error));
       } finally {
         setBusy(false);
       }
     },
-    [loginWithToken, signedIn],
+    [loginWithToken, signedIn, setBusy],
   );
   const { pending: linkPending } = useSignInLink(params.token, exchangeLinkToken);
 
@@ -94,7 +94,7 @@ export function LoginScreen() {
   }, [isLoading, isAuthenticated, role, busy, linkPending, redirectByRole, visit]);
 
   const handleLogin = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (email.trim() === '' || password === '') {
       showAlert('Champs requis', 'Veuillez remplir tous les champs.');
       return;
@@ -130,7 +130,7 @@ export function LoginScreen() {
   });
 
   const handleGooglePress = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (!devClient) {
       google.start();
       return;

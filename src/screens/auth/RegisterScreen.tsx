@@ -24,11 +24,12 @@ import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { goBackOr } from '@/ui/navigation';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { GoogleButton } from './GoogleButton';
 import { useGoogleAuth } from './useGoogleAuth';
-import { useSignInLink } from './useSignInLink';
+import { useSignInLink, type ConfirmAccount } from './useSignInLink';
 
 completePendingAuthSession();
 
@@ -49,7 +50,7 @@ export function RegisterScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const devClient = isDevelopmentClient();
 
   const goHome = useCallback(() => router.replace(HOME_ROUTE), [router]);
@@ -61,10 +62,10 @@ export function RegisterScreen() {
   }, [goHome]);
 
   const exchangeLinkToken = useCallback(
-    async (token: string) => {
+    async (token: string, confirm?: ConfirmAccount) => {
       setBusy(true);
       try {
-        await loginWithToken(token);
+        if (!(await loginWithToken(token, { confirm }))) return;
         startPushRegistration();
         goHome();
       } catch (error) {
@@ -73,7 +74,7 @@ export function RegisterScreen() {
         setBusy(false);
       }
     },
-    [loginWithToken, goHome],
+    [loginWithToken, goHome, setBusy],
   );
   useSignInLink(params.token, exchangeLinkToken);
 
@@ -88,7 +89,7 @@ export function RegisterScreen() {
   };
 
   const handleRegister = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     const found = validateRegistration(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -134,7 +135,7 @@ export function RegisterScreen() {
   });
 
   const handleGooglePress = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     if (!devClient) {
       if (google.ready) google.start();
       return;

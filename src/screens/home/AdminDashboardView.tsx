@@ -32,9 +32,9 @@ import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
+import { textOrEmpty } from '@/lib';
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined || typeof value === 'object' ? '' : String(value);
+const shown = textOrEmpty;
 
 /**
  * The staff dashboard body: business figures, hub tiles, client totals, latest records and

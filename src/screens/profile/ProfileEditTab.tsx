@@ -137,6 +137,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           label="Enregistrer le personnel"
           onPress={state.savePersonal}
           busy={saving}
+          disabled={saving || !state.recordLoaded}
           style={styles.save}
           textStyle={styles.saveText}
           testID="profile-save-personal"
@@ -251,6 +252,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           label="Enregistrer l'entreprise"
           onPress={state.saveCompany}
           busy={saving}
+          disabled={saving || !state.recordLoaded}
           style={styles.save}
           textStyle={styles.saveText}
           testID="profile-save-company"

@@ -63,8 +63,19 @@ export function ProfileScreen() {
   const avatarUrl = displayValue(profile?.avatar_url);
 
   const banner = warning ? (
-    <View style={styles.warning} testID="profile-warning" accessibilityRole="alert">
-      <Text style={styles.warningText}>{warning}</Text>
+    <View style={styles.warning} accessibilityRole="alert">
+      <Text style={styles.warningText} testID="profile-warning">
+        {warning}
+      </Text>
+      {state.recordLoaded ? null : (
+        <Pressable
+          onPress={() => void state.fetchProfile()}
+          accessibilityRole="button"
+          testID="profile-warning-retry"
+        >
+          <Text style={styles.warningRetry}>Réessayer</Text>
+        </Pressable>
+      )}
     </View>
   ) : null;
 
@@ -236,5 +247,12 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   warningText: { color: '#92400E', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
+  warningRetry: {
+    color: '#92400E',
+    fontSize: 13,
+    fontFamily: 'Inter_700Bold',
+    textDecorationLine: 'underline',
+    marginTop: 6,
+  },
   footer: { textAlign: 'center', fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 12 },
 });

@@ -24,6 +24,8 @@ import { showAlert } from '@/platform/alert';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 export const PROFILE_WARNING = 'Impossible de charger le profil complet. Affichage des donnees locales.';
+export const PROFILE_NOT_LOADED_MESSAGE =
+  "Le profil n'a pas pu être chargé : réessayez avant d'enregistrer, pour ne rien effacer.";
 
 /** The picked quitus document, with the name and type it is sent under. */
 export type QuitusFile = PickedFile & { name: string; mimeType: string };
@@ -44,6 +46,12 @@ export function useProfile() {
   const [company, setCompany] = useState<CompanyForm>(EMPTY_COMPANY_FORM);
   const [quitusFile, setQuitusFile] = useState<QuitusFile | null>(null);
   const [saving, setSaving] = useState(false);
+  // The forms hold the server's record (plus edits) only once a load has succeeded: before
+  // that a save would send blanks over every field the session does not carry.
+  const [recordLoaded, setRecordLoaded] = useState(false);
+  const loadedRef = useRef(false);
+  // State updates too late for two quick presses.
+  const savingRef = useRef(false);
   const latest = useLatestRequest();
   const mounted = useMountedRef();
   const session = useRef({ user, role });
@@ -53,16 +61,29 @@ export function useProfile() {
   // Edit counters: a card is dirty while its count is above the count of its last save.
   const edits = useRef({ personal: 0, company: 0 });
   const saved = useRef({ personal: 0, company: 0 });
-  const markEdited = (card: Card) => {
+  // The fields typed since the last save, laid over a record that arrives only later.
+  const editedKeys = useRef({ personal: new Set<string>(), company: new Set<string>() });
+  const markEdited = (card: Card, key?: string) => {
     edits.current[card] += 1;
+    if (key) editedKeys.current[card].add(key);
   };
 
-  const hydrateForms = useCallback((loaded: ClientProfile) => {
+  const hydrateForms = useCallback((loaded: ClientProfile, firstRecord: boolean) => {
     const isDirty = (card: Card) => edits.current[card] > saved.current[card];
+    const withEdits =
+      <F extends object>(card: Card, fresh: F) =>
+      (current: F): F => {
+        const out = { ...fresh } as Record<string, unknown>;
+        for (const key of editedKeys.current[card]) out[key] = (current as Record<string, unknown>)[key];
+        return out as F;
+      };
     if (!isDirty('personal')) setPersonal(personalFromProfile(loaded));
+    else if (firstRecord) setPersonal(withEdits('personal', personalFromProfile(loaded)));
     if (!isDirty('company')) {
       setCompany(companyFromProfile(loaded));
       setQuitusFile(null);
+    } else if (firstRecord) {
+      setCompany(withEdits('company', companyFromProfile(loaded)));
     }
   }, []);
 
@@ -81,9 +102,12 @@ export function useProfile() {
       const answer = await apiService.getProfile();
       if (!isCurrent()) return;
       const loaded = profileFromAnswer(answer.data);
+      const firstRecord = !loadedRef.current;
+      loadedRef.current = true;
+      setRecordLoaded(true);
       setWarning(null);
       setProfile(loaded);
-      hydrateForms(loaded);
+      hydrateForms(loaded, firstRecord);
     } catch (error) {
       if (!isCurrent()) return;
       logWarn('Erreur fetchProfile:', error);
@@ -108,17 +132,20 @@ export function useProfile() {
   }, [user, role, fetchProfile]);
 
   const editPersonal = (key: keyof PersonalForm, value: string) => {
-    markEdited('personal');
+    markEdited('personal', key);
     setPersonal((current) => ({ ...current, [key]: value }));
   };
   const editCompany = (key: keyof CompanyForm, value: string) => {
-    markEdited('company');
+    markEdited('company', key);
     setCompany((current) => ({ ...current, [key]: value }));
   };
 
   const afterSave = async (card: Card, version: number, text: string) => {
     // Typed while the save ran: still an edit the reload must not overwrite.
-    if (edits.current[card] === version) saved.current[card] = version;
+    if (edits.current[card] === version) {
+      saved.current[card] = version;
+      editedKeys.current[card].clear();
+    }
     showAlert('Profil mis à jour', text);
     try {
       await refreshUser();
@@ -128,28 +155,43 @@ export function useProfile() {
     await fetchProfile();
   };
 
+  /** Takes the one save slot; false when a save runs or the record never loaded. */
+  const beginSave = (): boolean => {
+    if (savingRef.current) return false;
+    if (!loadedRef.current) {
+      showAlert('Erreur', PROFILE_NOT_LOADED_MESSAGE);
+      return false;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    return true;
+  };
+  const endSave = () => {
+    savingRef.current = false;
+    if (mounted.current) setSaving(false);
+  };
+
   const savePersonal = async () => {
-    if (saving) return;
+    if (savingRef.current) return;
     if (personalMissingRequired(personal)) {
       showAlert('Requis', 'Prenom, nom, email et telephone sont obligatoires.');
       return;
     }
     const version = edits.current.personal;
-    setSaving(true);
+    if (!beginSave()) return;
     try {
       await apiService.updateProfile({ ...personal });
       if (mounted.current) await afterSave('personal', version, 'Informations personnelles enregistrees.');
     } catch (error) {
       if (mounted.current) showAlert('Erreur', formatApiError(error));
     } finally {
-      if (mounted.current) setSaving(false);
+      endSave();
     }
   };
 
   const saveCompany = async () => {
-    if (saving) return;
     const version = edits.current.company;
-    setSaving(true);
+    if (!beginSave()) return;
     let form: FormData | null = null;
     try {
       if (quitusFile) {
@@ -171,7 +213,7 @@ export function useProfile() {
       if (mounted.current) showAlert('Erreur', formatApiError(error));
     } finally {
       if (form) await releaseUploadCopies(form);
-      if (mounted.current) setSaving(false);
+      endSave();
     }
   };
 
@@ -201,6 +243,7 @@ export function useProfile() {
     company,
     quitusFile,
     saving,
+    recordLoaded,
     editPersonal,
     editCompany,
     fetchProfile,

@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/ui/Button';
 import { Chip } from '@/ui/FilterChips';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useMountedRef } from '@/ui/useLatestRequest';
+import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
 
 const URGENT_RED = '#DC2626';
 const FALLBACK = '/tickets';
@@ -27,6 +27,7 @@ export function TicketCreateScreen() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const mounted = useMountedRef();
+  const focused = useFocusedRef();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [type, setType] = useState(DEFAULT_TICKET_TYPE);
@@ -49,7 +50,7 @@ export function TicketCreateScreen() {
     try {
       await apiService.createTicket(body);
       showAlert('Succès', 'Votre ticket a été créé.');
-      if (mounted.current) goBack();
+      if (mounted.current && focused.current) goBack();
     } catch (error) {
       showAlert('Erreur', getApiErrorMessage(error, 'Impossible de créer le ticket.'));
     } finally {

@@ -25,6 +25,24 @@ describe('named routes', () => {
     ['dot segments do not reach an allowed path', { route: '/tracking/../admin_clients' }, null],
     ['another host', { route: '//evil.example/tracking' }, null],
     ['alias matching is case-sensitive', { route: '/Admin/Invoices' }, null],
+    [
+      'a negative id is dropped from the query',
+      { route: '/admin_invoice_detail?id=-1' },
+      '/admin_invoice_detail',
+    ],
+    ['a text id is dropped', { route: '/admin_message_detail?id=abc&x=1' }, '/admin_message_detail?x=1'],
+    [
+      'a climbing id of a "_id" key is dropped, the family kept',
+      { route: '/checkout?invoice_id=../../x&type=customs' },
+      '/checkout?type=customs',
+    ],
+    ['leading zeros of an id are read away', { route: '/checkout?invoice_id=007' }, '/checkout?invoice_id=7'],
+    ['other values are encoded again', { route: '/tracking?number=A%26B%20C' }, '/tracking?number=A%26B%20C'],
+    ['an undecodable part is dropped', { route: '/tracking?number=%E0%A4%A&x=1' }, '/tracking?x=1'],
+    ['an oversized query is dropped whole', { route: `/tracking?number=${'A'.repeat(150000)}` }, null],
+    ['a long query is dropped whole', { route: `/tracking?number=${'A'.repeat(600)}` }, '/tracking'],
+    ['a fragment is dropped', { route: '/tracking?number=1#x' }, '/tracking?number=1'],
+    ['a route that is no text', { route: { toString: '/tracking' } }, null],
   ])('%s', (_label, data, expected) => {
     expect(resolveNotificationRoute(data, 'admin')).toBe(expected);
   });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { setAuthNavigator } from '@/api/apiClient';
 import { AuthProvider, addSessionChangeHook, addSignOutHook, useAuth } from '@/core/session';
+import * as secureStore from '@/platform/secureStore';
 import { getItemAsync, setItemAsync } from '@/platform/secureStore';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
@@ -68,13 +69,18 @@ describe('start-up restore', () => {
     expect(await getItemAsync('auth_token')).toBeNull();
   });
 
-  it('logs and stays signed out on a stored user that is not JSON, sending nothing', async () => {
+  it.each([
+    ['a stored user that is not JSON', '{oops'],
+    ['a stored user that is no record', '[1,2]'],
+    ['no stored user', null],
+  ])('with a token but %s: clears both keys and sends nothing', async (_label, user) => {
     await setItemAsync('auth_token', TEST_TOKENS.client);
-    await setItemAsync('user_data', '{oops');
+    if (user !== null) await setItemAsync('user_data', user);
     const { result } = await renderSession();
     expect(result.current.isAuthenticated).toBe(false);
     expect(backend.requests().filter((r) => r.path === '/api/user')).toHaveLength(0);
-    expect(await getItemAsync('auth_token')).toBe(TEST_TOKENS.client);
+    expect(await getItemAsync('auth_token')).toBeNull();
+    expect(await getItemAsync('user_data')).toBeNull();
   });
 });
 
@@ -159,20 +165,63 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('runs the hooks while the token is stored, wipes everything and shows sign-in, even offline', async () => {
+  async function signedInClient() {
     await setItemAsync('auth_token', TEST_TOKENS.client);
     await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
     await setItemAsync('user_role', 'client');
-    const { result } = await renderSession();
-    const tokenDuringHook: (string | null)[] = [];
-    signOuts.mockImplementation(async () => tokenDuringHook.push(await getItemAsync('auth_token')));
+    return renderSession();
+  }
+
+  it('forgets the stored session before the slow calls, which still carry the token, even offline', async () => {
+    const { result } = await signedInClient();
+    const seenByHook: [string | null, string | null][] = [];
+    signOuts.mockImplementation(async (token: string | null) =>
+      seenByHook.push([token, await getItemAsync('auth_token')]),
+    );
     backend.addFault({ path: '/api/logout', status: 500 });
     await act(() => result.current.logout());
-    expect(tokenDuringHook).toEqual([TEST_TOKENS.client]);
+    expect(seenByHook).toEqual([[TEST_TOKENS.client, null]]);
+    const logout = backend.requests().find((r) => r.path === '/api/logout');
+    expect(logout?.headers.authorization).toBe(`Bearer ${TEST_TOKENS.client}`);
     for (const key of ['auth_token', 'user_data', 'user_role']) expect(await getItemAsync(key)).toBeNull();
     expect(result.current.isAuthenticated).toBe(false);
     expect(sessionChanges).toHaveBeenCalled();
     expect(navigator).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves nothing stored while the back end is still being told', async () => {
+    const { result } = await signedInClient();
+    backend.addFault({ path: '/api/logout', delayMs: 300 });
+    let done = false;
+    const running = act(() => result.current.logout().then(() => void (done = true)));
+    await waitFor(() => expect(backend.requests().some((r) => r.path === '/api/logout')).toBe(true));
+    expect(done).toBe(false);
+    expect(await getItemAsync('auth_token')).toBeNull();
+    expect(await getItemAsync('user_data')).toBeNull();
+    await running;
+  });
+
+  it('navigates once for two quick presses and a /logout answering 401', async () => {
+    const { result } = await signedInClient();
+    backend.addFault({ path: '/api/logout', status: 401 });
+    await act(() => Promise.all([result.current.logout(), result.current.logout()]));
+    expect(navigator).toHaveBeenCalledTimes(1);
+    expect(backend.requests().filter((r) => r.path === '/api/logout')).toHaveLength(1);
+  });
+});
+
+describe('storage that refuses to write', () => {
+  it('fails the sign-in and leaves no half session', async () => {
+    const { result } = await renderSession();
+    const spy = jest.spyOn(secureStore, 'setItemAsync').mockImplementation(async (key: string) => {
+      if (key === 'user_data') throw new Error('keychain full');
+    });
+    await expect(result.current.login('client@colvex.test', 'Client123!')).rejects.toThrow(
+      "Impossible d'enregistrer la session sur cet appareil.",
+    );
+    spy.mockRestore();
+    expect(await getItemAsync('auth_token')).toBeNull();
+    expect(result.current.isAuthenticated).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeCdnError } from '@/api/normalize';
+import { makeCdnError, makeUnreadableAnswerError } from '@/api/normalize';
 import {
   CDN_ALERT,
   changePasswordFailureMessage,
@@ -35,6 +35,12 @@ describe('the sign-in error table', () => {
     ],
     ['a time-out', new Error('timeout of 30000ms exceeded'), 'timeout of 30000ms exceeded'],
     ['401 with a message', answer(401, { message: 'Identifiants invalides.' }), 'Identifiants invalides.'],
+    [
+      '401 with the English notice',
+      answer(401, { message: 'Unauthenticated.' }),
+      'Email ou mot de passe incorrect.',
+    ],
+    ['an unreadable answer', makeUnreadableAnswerError(), 'Réponse du serveur illisible.'],
     [
       '422 with a message',
       answer(422, { message: 'Les données fournies sont invalides.' }),

@@ -1,6 +1,7 @@
 import {
   applyPayload,
   articleSummary,
+  buildArticlePage,
   decideNavigation,
   dedupeById,
   helpBaseUrl,
@@ -138,6 +139,54 @@ describe('web view safety', () => {
     );
     expect(html).not.toMatch(/script|onclick|onerror|javascript|iframe/i);
     expect(html).toContain('<p>A</p>');
+  });
+
+  // What a browser would make of the output: no live element or attribute of these kinds.
+  const liveMarkup =
+    /<\s*(script|meta|form|base|iframe|object|embed|style|link|input|svg)\b|\son[a-z]+\s*=|javascript:/i;
+
+  it.each([
+    [
+      'a refresh rebuilt from a split meta',
+      '<met<meta>a http-equiv="refresh" content="0;url=https://evil.example">',
+    ],
+    ['a split form', '<for<form>m action="https://evil.example"><input name="p"></form>'],
+    ['a script split around another', '<scr<script>ipt>alert(1)</scr</script>ipt>'],
+    ['nested scripts', '<script><script>alert(1)</script></script>'],
+    ['a base address', '<base href="https://evil.example/">'],
+    ['a handler without quotes and in capitals', '<IMG SRC=x OnError=alert(1)>'],
+    ['a handler after a slash', '<p/onmouseover="x()">t</p>'],
+    ['a script address with entities', '<a href="jav&#x61;script:alert(1)">l</a>'],
+    ['a script address in capitals with a tab', '<a href="JaVa\tScRiPt:alert(1)">l</a>'],
+    ['an SVG with its own script', '<svg><script>alert(1)</script></svg>'],
+    ['a style sheet', '<style>body{background:url(javascript:x)}</style>'],
+    ['a frame from an unknown host', '<iframe src="https://evil.example/x"></iframe>'],
+    ['a comment hiding a tag', '<!--><script>alert(1)</script>-->'],
+  ])('leaves nothing live of %s', (_label, html) => {
+    expect(sanitizeArticleHtml(html)).not.toMatch(liveMarkup);
+  });
+
+  it('keeps the allowed markup of an ordinary article', () => {
+    const html =
+      '<h2>Titre</h2><p>Un <strong>texte</strong> avec <a href="https://site.ht/x" title="t">lien</a></p>' +
+      '<ul><li>un</li></ul><img src="https://site.ht/i.png" alt="i">';
+    expect(sanitizeArticleHtml(html)).toBe(html);
+  });
+
+  it('keeps the security policy of the article page', () => {
+    expect(buildArticlePage('<p>x</p>')).toContain(
+      `content="default-src 'none'; img-src https: data:; style-src 'unsafe-inline'"`,
+    );
+  });
+
+  it.each([
+    ['repeated script openings', '<script'.repeat(100000)],
+    ['a run of unclosed tags', '<'.repeat(200000)],
+  ])('stays fast on %s', (_label, html) => {
+    const started = Date.now();
+    sanitizeArticleHtml(html);
+    stripHtml(html);
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { setItemAsync } from '@/platform/secureStore';
 import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
 
 const backend = useBackend();
@@ -42,6 +43,18 @@ it('sends the three fields as typed and goes back after the success alert', asyn
   act(() => pressAlertButton(currentAlerts()[0].id, 0));
   expect(await screen.findByTestId('previous')).toBeTruthy();
   expect(view.getPathname()).toBe('/');
+});
+
+it('sends one change for two quick taps', async () => {
+  await setItemAsync('auth_token', TEST_TOKENS.client);
+  renderRoutes(routes, '/change-password');
+  await screen.findByTestId('change-password-screen');
+  ['change-password-current', 'change-password-new', 'change-password-confirmation'].forEach((id, i) =>
+    fireEvent.changeText(screen.getByTestId(id), ['Client123!', 'Nouveau 2026', 'Nouveau 2026'][i]),
+  );
+  pressTwiceQuickly(screen.getByTestId('change-password-submit'));
+  await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+  expect(changes()).toHaveLength(1);
 });
 
 it('refuses a 7-character password before any call', async () => {

@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
+import { expectSignInLink, isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
 import { registerForPushNotifications } from '@/core/push';
 import { AuthProvider, useAuth } from '@/core/session';
 import { ThemeProvider } from '@/core/theme';
 import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
 import type { GoogleClientIdSet, GoogleOutcome } from '@/platform/googleAuth';
-import { setItemAsync } from '@/platform/secureStore';
+import { getItemAsync, setItemAsync } from '@/platform/secureStore';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
 
 jest.mock('@/core/push', () => ({ registerForPushNotifications: jest.fn(() => Promise.resolve(null)) }));
@@ -189,12 +190,49 @@ describe('an open session', () => {
   });
 });
 
+it('sends one sign-in for two quick taps', async () => {
+  await openAt();
+  fireEvent.changeText(await screen.findByTestId('login-email'), 'client@colvex.test');
+  fireEvent.changeText(screen.getByTestId('login-password'), 'Client123!');
+  pressTwiceQuickly(screen.getByTestId('login-submit'));
+  expect(await screen.findByTestId('home')).toBeTruthy();
+  expect(requestsTo('/api/login')).toHaveLength(1);
+});
+
 describe('sign-in links', () => {
-  it('exchanges the token of a link when nobody is signed in', async () => {
-    await openAt(`/?token=${encodeURIComponent(` ${TEST_TOKENS.employee} `)}`);
+  it.each([
+    ['refused', 0],
+    ['accepted', 1],
+  ])(
+    'shows the account of a link and asks before keeping its session; the answer is %s',
+    async (_c, button) => {
+      await openAt(`/?token=${encodeURIComponent(` ${TEST_TOKENS.employee} `)}`);
+      await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+      const [question] = currentAlerts();
+      expect([question.title, question.message]).toEqual([
+        'Se connecter à ce compte ?',
+        'Marie-Claire Joseph\nemploye@colvex.test',
+      ]);
+      expect(question.buttons.map((b) => b.text)).toEqual(['Annuler', 'Se connecter']);
+      expect(requestsTo('/api/user')[0].headers.authorization).toBe(`Bearer ${TEST_TOKENS.employee}`);
+      act(() => pressAlertButton(question.id, button));
+      if (button === 1) {
+        expect(await screen.findByTestId('home')).toHaveTextContent('employe@colvex.test');
+        expect(push).toHaveBeenCalledTimes(1);
+      } else {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(screen.getByTestId('login-screen')).toBeTruthy();
+        expect(await getItemAsync('auth_token')).toBeNull();
+        expect(push).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('signs in at once when the link answers a sign-in the app started', async () => {
+    expectSignInLink();
+    await openAt(`/?token=${TEST_TOKENS.employee}`);
     expect(await screen.findByTestId('home')).toHaveTextContent('employe@colvex.test');
-    expect(requestsTo('/api/user')[0].headers.authorization).toBe(`Bearer ${TEST_TOKENS.employee}`);
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(currentAlerts()).toHaveLength(0);
   });
 
   it('says the link is invalid when the back end refuses its token, and stays signed out', async () => {
@@ -214,14 +252,12 @@ describe('sign-in links', () => {
     await waitFor(() => expect(currentAlerts()).toHaveLength(1));
     const [question] = currentAlerts();
     expect(question.title).toBe('Changer de compte ?');
+    expect(question.message).toMatch(/\n\nNadège Louis\nadmin@colvex\.test$/);
     expect(question.buttons.map((b) => b.text)).toEqual(['Annuler', 'Changer de compte']);
     expect(screen.queryByTestId('home')).toBeNull(); // held until the user answers
     act(() => pressAlertButton(question.id, button));
     expect(await screen.findByTestId('home')).toHaveTextContent(email);
-    const sentAdmin = backend
-      .requests()
-      .some((r) => r.headers.authorization === `Bearer ${TEST_TOKENS.admin}`);
-    expect(sentAdmin).toBe(button === 1);
+    expect(await getItemAsync('auth_token')).toBe(button === 1 ? TEST_TOKENS.admin : TEST_TOKENS.client);
   });
 
   it('ignores a token of spaces', async () => {

@@ -10,6 +10,7 @@ import type { GoogleOutcome } from '@/platform/googleAuth';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
 
 jest.mock('@/core/push', () => ({ registerForPushNotifications: jest.fn(() => Promise.resolve(null)) }));
@@ -79,6 +80,14 @@ beforeEach(() => {
   push.mockClear();
   mockGoogle.outcome = null;
   jest.mocked(isDevelopmentClient).mockReturnValue(false);
+});
+
+it('creates one account for two quick taps', async () => {
+  renderRoutes(routes, '/register');
+  await fill(FIELDS);
+  pressTwiceQuickly(screen.getByTestId('register-submit'));
+  await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+  expect(registrations()).toHaveLength(1);
 });
 
 describe('the form rules', () => {
@@ -203,8 +212,11 @@ describe('Google and links', () => {
     expect(currentAlerts()).toHaveLength(0);
   });
 
-  it('signs a link in at once, without the welcome', async () => {
+  it('asks about the account of a link, then signs it in without the welcome', async () => {
     renderRoutes(routes, `/register?token=${TEST_TOKENS.client}`);
+    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+    expect(currentAlerts()[0].title).toBe('Se connecter à ce compte ?');
+    act(() => pressAlertButton(currentAlerts()[0].id, 1));
     expect(await screen.findByTestId('home')).toHaveTextContent('client@colvex.test');
     expect(currentAlerts()).toHaveLength(0);
     expect(push).toHaveBeenCalledTimes(1);

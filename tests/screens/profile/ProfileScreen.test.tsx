@@ -10,6 +10,7 @@ import { setItemAsync } from '@/platform/secureStore';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
 
 jest.mock('@/platform/documentPicker', () => ({ openDocumentPicker: jest.fn() }));
@@ -178,6 +179,43 @@ describe('saving', () => {
     await waitFor(() =>
       expect(screen.getByTestId('profile-quitus-banner')).toHaveTextContent(/Expire bientôt/),
     );
+  });
+
+  it('saves nothing over the server record after a failed load, and after "Réessayer" sends what loaded plus the edit', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.addFault({ method: 'GET', path: '/api/client/profile', status: 500 });
+    await openProfileAs('client');
+    await screen.findByTestId('profile-edit');
+    type('profile-website', 'https://pierre.ht');
+    for (const button of ['profile-save-company', 'profile-save-personal']) {
+      fireEvent.press(screen.getByTestId(button));
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(profileCalls('PUT')).toHaveLength(0);
+
+    backend.clearFaults();
+    fireEvent.press(screen.getByTestId('profile-warning-retry'));
+    await waitFor(() => expect(screen.queryByTestId('profile-warning')).toBeNull());
+    fireEvent.press(screen.getByTestId('profile-save-company'));
+    await waitFor(() => expect(profileCalls('PUT')).toHaveLength(1));
+    expect(profileCalls('PUT')[0].body).toEqual(
+      expect.objectContaining({
+        company_name: 'Import-Export Pierre & Fils',
+        website: 'https://pierre.ht',
+        tax_id: '000-482-913-5',
+        quitus_number: 'QF-2026-00871',
+        quitus_issue_date: '2026-01-15',
+      }),
+    );
+  });
+
+  it('sends one save for two quick presses', async () => {
+    await openProfileAs('client');
+    await screen.findByTestId('profile-edit');
+    pressTwiceQuickly(screen.getByTestId('profile-save-company'));
+    await waitFor(() => expect(profileCalls('PUT')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(profileCalls('PUT')).toHaveLength(1);
   });
 
   it('posts a multipart form with the ten fields and the picked document, then drops the file', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import TicketCreateRoute from '@/app/ticket-create';
@@ -76,6 +77,20 @@ describe('ticket list', () => {
     fireEvent.press(screen.getByTestId('ticket-submit'));
     await waitFor(() => expect(cards()[0]).toBe('ticket-card-8'));
     expect(currentAlerts()[0]).toMatchObject({ title: 'Succès', message: 'Votre ticket a été créé.' });
+  });
+
+  it('does not move the screen now on top when a late creation succeeds', async () => {
+    const view = await openList();
+    fireEvent.press(screen.getByTestId('tickets-create'));
+    fireEvent.changeText(await screen.findByTestId('ticket-subject'), 'Reçu introuvable');
+    fireEvent.changeText(screen.getByTestId('ticket-description'), 'Le reçu du 3 mars manque.');
+    backend.addFault({ method: 'POST', path: '/api/tickets', delayMs: 300, times: 1 });
+    fireEvent.press(screen.getByTestId('ticket-submit'));
+    await waitFor(() => expect(requestsTo(backend, 'POST', '/tickets')).toHaveLength(1));
+    act(() => router.push('/ticket-detail?id=5'));
+    await waitFor(() => expect(currentAlerts()[0]).toMatchObject({ title: 'Succès' }));
+    await pause(100);
+    expect(view.getPathname()).toBe('/ticket-detail');
   });
 
   it('shows a failed load with a retry', async () => {

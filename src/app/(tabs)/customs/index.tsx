@@ -3,3 +3,4 @@ import { CustomsPlaceholderScreen } from '@/screens/placeholders';
 export default function CustomsTabRoute() {
   return <CustomsPlaceholderScreen />;
 }
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { MenuLayout as default } from '@/screens/menu/MenuLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

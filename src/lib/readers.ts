@@ -1,0 +1,60 @@
+// Plain readers of values that come from outside (answers, routes, links, notifications).
+// Every one survives any JSON value; none turns an unknown value into text by conversion,
+// so a record (even one with its own `toString` key) never becomes "[object Object]".
+
+export type PlainRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is PlainRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value when it is a record, else an empty one. */
+export const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? value : {});
+
+export const hasOwn = (table: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(table, key);
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A string as it is, a finite number as its digits; null for everything else. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (isFiniteNumber(value)) return `${value}`;
+  return null;
+}
+
+/** `textOf`, with "" for anything absent. */
+export const textOrEmpty = (value: unknown): string => textOf(value) ?? '';
+
+/** `textOf` trimmed; null when nothing but blanks is left. */
+export function nonBlankText(value: unknown): string | null {
+  const text = textOf(value)?.trim();
+  return text ? text : null;
+}
+
+/** A finite number, or a string that reads as one; null otherwise. */
+export function numberOf(value: unknown): number | null {
+  if (isFiniteNumber(value)) return value;
+  if (typeof value !== 'string' || value.trim() === '' || value.length > 64) return null;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The object rows of a list; anything that is not a list gives none. */
+export function listOf<T = PlainRecord>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** An id usable in a route or a path: a positive whole number, as text without leading zeros. */
+export function positiveIdText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? `${value}` : null;
+  if (typeof value !== 'string' || !/^\s*\d{1,15}\s*$/.test(value)) return null;
+  const n = Number(value.trim());
+  return n > 0 ? `${n}` : null;
+}
+
+/** A positive whole number from a route, a record or a link; null for anything else. */
+export function positiveId(value: unknown): number | null {
+  const text = positiveIdText(value);
+  return text === null ? null : Number(text);
+}

@@ -7,7 +7,7 @@ import { apiService } from '@/api/apiService';
 import { logWarn } from '@/core/log';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, shadows, useTheme } from '@/core/theme';
 import {
   attachmentDownloadPath,
   attachmentFileName,
@@ -31,6 +31,7 @@ import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Props = { id: string | undefined };
@@ -40,6 +41,8 @@ const FALLBACK = '/menu/messages';
 export function MessageReadView({ id }: Props) {
   const router = useRouter();
   const goBack = () => goBackOr(router, FALLBACK);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { role, user } = useAuth();
   const staff = isAdminStaff(role);
   const { bottom } = useSafeAreaInsets();
@@ -127,7 +130,7 @@ export function MessageReadView({ id }: Props) {
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}>
         <View style={[styles.card, shadows.sm]} testID="message-sender-card">
-          <View style={[styles.avatar, { backgroundColor: own ? colors.success : '#1E3A8A' }]}>
+          <View style={[styles.avatar, own ? styles.ownAvatar : styles.otherAvatar]}>
             <Text style={styles.avatarText}>{senderLetter(message, own)}</Text>
           </View>
           <View style={styles.flex}>
@@ -215,32 +218,44 @@ export function MessageReadView({ id }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyIcon: { fontSize: 48 },
-  emptyTitle: { fontSize: 17, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  link: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 6 },
-  content: { padding: 16, gap: 14 },
-  card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
-  column: { flexDirection: 'column', gap: 6 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  senderName: { fontSize: 15, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  meta: { fontSize: 12, marginTop: 2 },
-  boxTitle: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  linkLine: { fontSize: 13 },
-  subject: { fontSize: 21, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  body: { fontSize: 15, lineHeight: 22 },
-  attachment: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 10,
-  },
-  download: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  reply: { alignItems: 'center', paddingVertical: 14, borderRadius: 12, marginTop: 6 },
-  replyText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, hue, neutral, radius, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: shared.flex,
+    flex: shared.flex,
+    center: { ...shared.centred, gap: space.md, padding: space.page },
+    emptyIcon: { fontSize: fontSize.hero },
+    emptyTitle: { fontSize: fontSize.lead, ...font.bold },
+    link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs },
+    content: shared.pageBodyTight,
+    card: {
+      flexDirection: 'row',
+      gap: space.lg,
+      backgroundColor: neutral.surface,
+      borderRadius: radius.xl,
+      padding: space.xl,
+    },
+    column: { flexDirection: 'column', gap: space.xs },
+    avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    otherAvatar: { backgroundColor: hue.navy },
+    ownAvatar: { backgroundColor: colors.success },
+    avatarText: { color: neutral.white, fontSize: fontSize.lead, ...font.extrabold },
+    senderName: { fontSize: fontSize.bodyLarge, ...font.bold },
+    meta: { fontSize: fontSize.small, marginTop: space.hairline },
+    boxTitle: { fontSize: fontSize.body, ...font.bold },
+    linkLine: shared.note,
+    subject: { fontSize: fontSize.heading, ...font.extrabold },
+    body: { fontSize: fontSize.bodyLarge, lineHeight: 22 },
+    attachment: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      paddingVertical: space.md,
+    },
+    download: { fontSize: fontSize.note, ...font.bold },
+    reply: { alignItems: 'center', paddingVertical: space.xl, borderRadius: radius.lg, marginTop: space.xs },
+    replyText: shared.buttonCaps,
+  };
 });

@@ -264,7 +264,8 @@ describe('site theme', () => {
       </ThemeProvider>
     );
     renderRoutes({ ...routes, _layout: ThemedStack }, '/dashboard');
-    await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('42'), { timeout: 400 });
+    // The cached answer paints the home well before the theme answers.
+    await screen.findByTestId('dashboard-greeting', {}, { timeout: 400 });
     expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: defaultColors.primary });
     await waitFor(() => expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: '#0B7A3E' }), {
       timeout: 2000,

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeStyles, useTheme } from '@/core/theme';
-import { neutral } from '@/core/tokens';
+import { neutral, space } from '@/core/tokens';
 import {
   ONBOARDING_FLAG_KEY,
   ONBOARDING_SLIDES,
@@ -90,7 +90,10 @@ export function OnboardingScreen() {
     setIndex(slideIndexForOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, ONBOARDING_SLIDES.length));
 
   return (
-    <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom + 16 }]} testID="onboarding-screen">
+    <View
+      style={[styles.screen, { paddingTop: top, paddingBottom: bottom + space.xxl }]}
+      testID="onboarding-screen"
+    >
       <View style={styles.header}>
         <View style={styles.brand}>
           <Ionicons name="cube" size={24} color={colors.colvex} />

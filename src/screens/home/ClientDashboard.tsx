@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SessionUser } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import {
   communityLinks,
   dashboardStats,
@@ -55,7 +56,7 @@ export function ClientDashboard({ sync, user }: Props) {
   }
 
   const header = (
-    <View style={[styles.header, { paddingTop: top + 16 }]}>
+    <View style={[styles.header, { paddingTop: top + space.xxl }]}>
       <View style={styles.headerText}>
         <Text style={styles.headerKicker}>MON TABLEAU DE BORD</Text>
         <Text style={styles.headerTitle} numberOfLines={1} testID="dashboard-greeting">

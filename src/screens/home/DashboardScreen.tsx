@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
-import { neutral } from '@/core/tokens';
+import { neutral, space } from '@/core/tokens';
 import {
   CLIENT_DASHBOARD_CACHE_KEY,
   isStaffHome,
@@ -47,7 +47,7 @@ function StaffHome() {
   const styles = useStyles();
   return (
     <View style={styles.screen} testID="staff-home">
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
+      <View style={[styles.header, { paddingTop: top + space.xl }]}>
         <View style={styles.headerText}>
           <Text style={styles.kicker}>ADMINISTRATION</Text>
           <Text style={styles.title}>Tableau de bord</Text>

@@ -7,7 +7,7 @@ import { logWarn } from '@/core/log';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import { tint } from '@/core/tokens';
+import { space, tint } from '@/core/tokens';
 import {
   CLIENT_MENU_SECTIONS,
   isStaffMenu,
@@ -63,7 +63,7 @@ export function MenuScreen() {
   return (
     <View style={styles.screen} testID="menu-screen">
       <Pressable
-        style={[styles.profile, { paddingTop: top + 16 }]}
+        style={[styles.profile, { paddingTop: top + space.xxl }]}
         onPress={() => open('/menu/profile')}
         accessibilityRole="button"
         accessibilityLabel="Voir mon profil"

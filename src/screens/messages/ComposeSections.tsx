@@ -70,39 +70,38 @@ export type LinkOptions = {
   orders: readonly SelectFieldOption[];
 };
 
+const LINK_FIELDS: {
+  label: string;
+  field: keyof MessageDraft;
+  options: keyof LinkOptions;
+  testID: string;
+}[] = [
+  {
+    label: 'Déclaration douanière',
+    field: 'customsDeclarationId',
+    options: 'declarations',
+    testID: 'compose-declaration',
+  },
+  { label: 'Colis', field: 'shippingPackageId', options: 'packages', testID: 'compose-package' },
+  { label: "Devis d'expédition", field: 'shippingQuoteId', options: 'quotes', testID: 'compose-quote' },
+  { label: "Commande d'expédition", field: 'shippingOrderId', options: 'orders', testID: 'compose-order' },
+];
+
 export function LinksSection({ draft, setField, options }: DraftProps & { options: LinkOptions }) {
   const styles = useComposeStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>Lier à un dossier (optionnel)</Text>
-      <SelectField
-        label="Déclaration douanière"
-        value={draft.customsDeclarationId}
-        options={options.declarations}
-        onChange={setField('customsDeclarationId')}
-        testID="compose-declaration"
-      />
-      <SelectField
-        label="Colis"
-        value={draft.shippingPackageId}
-        options={options.packages}
-        onChange={setField('shippingPackageId')}
-        testID="compose-package"
-      />
-      <SelectField
-        label="Devis d'expédition"
-        value={draft.shippingQuoteId}
-        options={options.quotes}
-        onChange={setField('shippingQuoteId')}
-        testID="compose-quote"
-      />
-      <SelectField
-        label="Commande d'expédition"
-        value={draft.shippingOrderId}
-        options={options.orders}
-        onChange={setField('shippingOrderId')}
-        testID="compose-order"
-      />
+      {LINK_FIELDS.map((link) => (
+        <SelectField
+          key={link.field}
+          label={link.label}
+          value={draft[link.field]}
+          options={options[link.options]}
+          onChange={setField(link.field)}
+          testID={link.testID}
+        />
+      ))}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { logWarn } from '@/core/log';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import {
   chosenRecipientName,
   declarationOptions,
@@ -132,7 +133,7 @@ export function MessageComposeView({ query }: Props) {
         />
 
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}
+          contentContainerStyle={[styles.content, { paddingBottom: bottom + space.wide }]}
           keyboardShouldPersistTaps="handled"
         >
           {replyTo ? <ReplyBox replyTo={replyTo} /> : null}

@@ -31,6 +31,7 @@ export const fontSize = {
   heading: 22,
   headingLarge: 24,
   display: 28,
+  displayMedium: 30,
   displayLarge: 32,
   hero: 48,
 } as const;
@@ -73,6 +74,8 @@ export const neutral = {
   textMuted: '#6B7280',
   textStrong: '#374151',
   slate: '#475569',
+  /** The dark slate of banners and headers that stay dark whatever the site theme. */
+  ink: '#0F172A',
 } as const;
 
 export type Tint = { bg: string; fg: string; border: string };
@@ -87,9 +90,23 @@ export const tint = {
   violet: { bg: '#EDE9FE', fg: '#5B21B6', border: '#DDD6FE' },
   orange: { bg: '#FFEDD5', fg: '#9A3412', border: '#FED7AA' },
   neutral: { bg: '#F1F5F9', fg: '#475569', border: '#E2E8F0' },
+  /** A lighter red than `danger`, for a destructive button rather than a status. */
+  dangerSoft: { bg: '#FEF2F2', fg: '#DC2626', border: '#FECACA' },
 } as const satisfies Record<string, Tint>;
 
 export type TintName = keyof typeof tint;
+
+/** Vivid accents of figures, edges and amounts; the site theme does not change them. */
+export const hue = {
+  blue: '#3B82F6',
+  blueDeep: '#2563EB',
+  navy: '#1E3A8A',
+  violet: '#8B5CF6',
+  sky: '#0EA5E9',
+  green: '#10B981',
+  greenDeep: '#059669',
+  red: '#DC2626',
+} as const;
 
 /** Brand colours of outside services, shown on their own buttons. */
 export const brand = {
@@ -123,5 +140,5 @@ export const shadow = {
   },
 } as const;
 
-export const tokens = { font, fontSize, space, radius, neutral, tint, brand, shadow } as const;
+export const tokens = { font, fontSize, space, radius, neutral, tint, hue, brand, shadow } as const;
 export type Tokens = typeof tokens;

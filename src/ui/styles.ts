@@ -1,18 +1,56 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-// Style blocks that several dashboards draw alike; each screen puts them into its own sheet.
+import type { Theme } from '@/core/theme';
+import { font, fontSize, neutral, space } from '@/core/tokens';
+
+// Style blocks that several screens draw alike; each screen puts them into its own sheet.
+
+/** A hairline above a block that follows another. */
+export const hairlineTop: ViewStyle = {
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: neutral.line,
+};
 
 /** A line of a card's recent-items list, parted from the one above by a hairline. */
 export const listRow: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
-  gap: 10,
-  paddingVertical: 10,
-  borderTopWidth: StyleSheet.hairlineWidth,
-  borderTopColor: '#E2E8F0',
+  gap: space.md,
+  paddingVertical: space.md,
+  ...hairlineTop,
 };
 
-export const listRowTitle: TextStyle = { fontSize: 14, fontFamily: 'Inter_700Bold' };
+export const listRowTitle: TextStyle = { fontSize: fontSize.body, ...font.bold };
 
 /** The one line a card shows when its list is empty. */
-export const emptyLine: TextStyle = { fontSize: 13, paddingVertical: 8 };
+export const emptyLine: TextStyle = { fontSize: fontSize.note, paddingVertical: space.sm };
+
+/** Entries that screens repeat as they are; those with colours follow the site theme. */
+export const sharedStyles = (theme: Theme) =>
+  ({
+    flex: { flex: 1 },
+    centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    /** A scrolling page body: cards a step apart. */
+    pageBody: { padding: theme.space.xxl, gap: theme.space.xxl },
+    pageBodyTight: { padding: theme.space.xxl, gap: theme.space.xl },
+    link: { fontSize: theme.fontSize.small, ...theme.font.bold, color: theme.colors.accent },
+    /** The grey line under a row's title. */
+    rowSub: {
+      fontSize: theme.fontSize.small,
+      marginTop: theme.space.hairline,
+      color: theme.colors.textSecondary,
+    },
+    smallBold: { fontSize: theme.fontSize.small, ...theme.font.bold },
+    note: { fontSize: theme.fontSize.note },
+    /** A card or button title. */
+    heavyTitle: { fontSize: theme.fontSize.bodyLarge, ...theme.font.extrabold },
+    /** The capitals of a page's main button. */
+    buttonCaps: { fontSize: theme.fontSize.bodyLarge, ...theme.font.extrabold, letterSpacing: 1 },
+    /** A translucent square for a white icon on a dark header. */
+    glassSquare: {
+      borderRadius: theme.radius.lg,
+      backgroundColor: 'rgba(255,255,255,0.12)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }) satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 type Props = { onPress: () => void; disabled: boolean; testID: string };
 
 /** "Continuer avec Google" with the red "G" mark. */
 export function GoogleButton({ onPress, disabled, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -17,24 +18,24 @@ export function GoogleButton({ onPress, disabled, testID }: Props) {
       testID={testID}
     >
       <Text style={styles.mark}>G</Text>
-      <Text style={[styles.text, { color: colors.text }]}>Continuer avec Google</Text>
+      <Text style={styles.text}>Continuer avec Google</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ brand, colors, font, fontSize, neutral, radius, space }) => ({
   button: {
     height: 52,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#FFFFFF',
+    borderColor: neutral.line,
+    backgroundColor: neutral.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: space.md,
   },
   dimmed: { opacity: 0.6 },
-  mark: { fontSize: 20, fontFamily: 'Inter_900Black', color: '#EA4335' },
-  text: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
-});
+  mark: { fontSize: fontSize.titleLarge, ...font.black, color: brand.google },
+  text: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.text },
+}));

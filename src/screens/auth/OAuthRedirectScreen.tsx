@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { completePendingAuthSession } from '@/platform/webBrowser';
+import { sharedStyles } from '@/ui/styles';
 
 import { HOME_ROUTE } from './afterSignIn';
 
@@ -16,6 +17,8 @@ export const SIGNED_OUT_DELAY_MS = 400;
 export function OAuthRedirectScreen() {
   const router = useRouter();
   const { isLoading, isAuthenticated } = useAuth();
+  const styles = useStyles();
+  const { colors } = useTheme();
 
   useEffect(() => {
     if (isLoading) return;
@@ -34,6 +37,6 @@ export function OAuthRedirectScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { ...sharedStyles(theme).centred, backgroundColor: theme.colors.background },
+}));

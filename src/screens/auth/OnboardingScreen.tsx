@@ -6,7 +6,6 @@ import {
   Dimensions,
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
@@ -14,7 +13,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral, space } from '@/core/tokens';
 import {
   ONBOARDING_FLAG_KEY,
   ONBOARDING_SLIDES,
@@ -28,13 +28,14 @@ const PAGE_WIDTH = Dimensions.get('window').width;
 const LAST = ONBOARDING_SLIDES.length - 1;
 
 export function SlideItem({ slide }: { slide: OnboardingSlide }) {
+  const styles = useStyles();
   return (
     <View style={[styles.slide, { width: PAGE_WIDTH }]} testID={`onboarding-slide-${slide.id}`}>
       <View style={styles.illustration}>
         <View style={[styles.ringOuter, { borderColor: `${slide.color}30` }]}>
           <View style={[styles.ringInner, { borderColor: `${slide.color}60` }]}>
             <View style={[styles.disc, { backgroundColor: slide.color }]}>
-              <Ionicons name={slide.icon} size={64} color="#FFFFFF" />
+              <Ionicons name={slide.icon} size={64} color={neutral.white} />
             </View>
           </View>
         </View>
@@ -44,19 +45,19 @@ export function SlideItem({ slide }: { slide: OnboardingSlide }) {
           <Text style={[styles.badgeText, { color: slide.color }]}>{slide.badge}</Text>
         </View>
       </View>
-      <Text style={[styles.slideTitle, { color: colors.text }]} accessibilityRole="header">
+      <Text style={styles.slideTitle} accessibilityRole="header">
         {slide.title[0]}
         {'\n'}
         {slide.title[1]}
       </Text>
-      <Text style={[styles.slideText, { color: colors.textSecondary }]}>{slide.text}</Text>
+      <Text style={styles.slideText}>{slide.text}</Text>
     </View>
   );
 }
 
 /**
  * "/onboarding": five slides, then the sign-in screen. The root already sets dark status-bar
- * content; edge to edge, the bar shows this screen's own #F8FAFC behind it.
+ * content; edge to edge, the bar shows this screen's own light background behind it.
  */
 export function OnboardingScreen() {
   const router = useRouter();
@@ -65,6 +66,8 @@ export function OnboardingScreen() {
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const slide = ONBOARDING_SLIDES[index];
+  const styles = useStyles();
+  const { colors } = useTheme();
 
   const finish = async () => {
     try {
@@ -87,11 +90,14 @@ export function OnboardingScreen() {
     setIndex(slideIndexForOffset(event.nativeEvent.contentOffset.x, PAGE_WIDTH, ONBOARDING_SLIDES.length));
 
   return (
-    <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom + 16 }]} testID="onboarding-screen">
+    <View
+      style={[styles.screen, { paddingTop: top, paddingBottom: bottom + space.xxl }]}
+      testID="onboarding-screen"
+    >
       <View style={styles.header}>
         <View style={styles.brand}>
           <Ionicons name="cube" size={24} color={colors.colvex} />
-          <Text style={[styles.brandText, { color: colors.text }]}>COLVEX</Text>
+          <Text style={styles.brandText}>COLVEX</Text>
         </View>
         <Pressable
           onPress={finish}
@@ -100,7 +106,7 @@ export function OnboardingScreen() {
           accessibilityLabel="Passer l'introduction"
           testID="onboarding-skip"
         >
-          <Text style={[styles.skipText, { color: colors.textSecondary }]}>Passer</Text>
+          <Text style={styles.skipText}>Passer</Text>
         </Pressable>
       </View>
 
@@ -170,7 +176,7 @@ export function OnboardingScreen() {
             testID="onboarding-start"
           >
             <Text style={styles.pillText}>Commencer</Text>
-            <Ionicons name="checkmark-circle" size={20} color="#FFFFFF" />
+            <Ionicons name="checkmark-circle" size={20} color={neutral.white} />
           </Pressable>
         ) : (
           <Pressable
@@ -180,92 +186,92 @@ export function OnboardingScreen() {
             accessibilityLabel="Suivant"
             testID="onboarding-next"
           >
-            <Ionicons name="arrow-forward" size={22} color="#FFFFFF" />
+            <Ionicons name="arrow-forward" size={22} color={neutral.white} />
           </Pressable>
         )}
       </View>
-      <Text style={[styles.counter, { color: colors.textSecondary }]} testID="onboarding-counter">
+      <Text style={styles.counter} testID="onboarding-counter">
         {index + 1} / {ONBOARDING_SLIDES.length}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brandText: { fontSize: 18, fontFamily: 'Inter_900Black', letterSpacing: 3 },
-  skip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, backgroundColor: '#E2E8F0' },
-  skipText: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
-  pager: { flex: 1 },
-  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  illustration: { alignItems: 'center', marginBottom: 40 },
-  ringOuter: {
-    width: 240,
-    height: 240,
-    borderRadius: 120,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringInner: {
-    width: 200,
-    height: 200,
-    borderRadius: 100,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disc: { width: 150, height: 150, borderRadius: 75, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    bottom: -14,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-  },
-  badgeText: { fontSize: 12, fontFamily: 'Inter_700Bold' },
-  slideTitle: { fontSize: 32, fontFamily: 'Inter_900Black', textAlign: 'center', lineHeight: 38 },
-  slideText: {
-    fontSize: 15,
-    fontFamily: 'Inter_400Regular',
-    textAlign: 'center',
-    lineHeight: 22,
-    marginTop: 14,
-  },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginVertical: 18 },
-  dot: { height: 8, borderRadius: 4 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-  },
-  round: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#E2E8F0',
-  },
-  roundSpace: { width: 56, height: 56 },
-  pill: {
-    height: 56,
-    borderRadius: 28,
-    paddingHorizontal: 26,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-  },
-  pillText: { color: '#FFFFFF', fontSize: 16, fontFamily: 'Inter_700Bold' },
-  counter: { textAlign: 'center', fontSize: 13, fontFamily: 'Inter_600SemiBold', marginTop: 14 },
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }) => {
+  const roundFrame = { alignItems: 'center', justifyContent: 'center' } as const;
+  return {
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: space.section,
+      paddingVertical: space.lg,
+    },
+    brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    brandText: { fontSize: fontSize.title, ...font.black, letterSpacing: 3, color: colors.text },
+    skip: {
+      paddingHorizontal: space.xxl,
+      paddingVertical: space.sm,
+      borderRadius: radius.card,
+      backgroundColor: neutral.line,
+    },
+    skipText: { fontSize: fontSize.body, ...font.semibold, color: colors.textSecondary },
+    pager: { flex: 1 },
+    slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.wide },
+    illustration: { alignItems: 'center', marginBottom: 40 },
+    ringOuter: { width: 240, height: 240, borderRadius: 120, borderWidth: 2, ...roundFrame },
+    ringInner: { width: 200, height: 200, borderRadius: 100, borderWidth: 2, ...roundFrame },
+    disc: { width: 150, height: 150, borderRadius: 75, ...roundFrame },
+    badge: {
+      position: 'absolute',
+      bottom: -14,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.xs,
+      borderRadius: radius.xxl,
+      borderWidth: 1,
+    },
+    badgeText: { fontSize: fontSize.small, ...font.bold },
+    slideTitle: {
+      fontSize: fontSize.displayLarge,
+      ...font.black,
+      textAlign: 'center',
+      lineHeight: 38,
+      color: colors.text,
+    },
+    slideText: {
+      fontSize: fontSize.bodyLarge,
+      ...font.regular,
+      textAlign: 'center',
+      lineHeight: 22,
+      marginTop: space.xl,
+      color: colors.textSecondary,
+    },
+    dots: { flexDirection: 'row', justifyContent: 'center', gap: space.xs, marginVertical: 18 },
+    dot: { height: space.sm, borderRadius: radius.xs },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: space.page,
+    },
+    round: { width: 56, height: 56, borderRadius: 28, ...roundFrame, backgroundColor: neutral.line },
+    roundSpace: { width: 56, height: 56 },
+    pill: {
+      height: 56,
+      borderRadius: 28,
+      paddingHorizontal: 26,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+    },
+    pillText: { color: neutral.white, fontSize: fontSize.subtitle, ...font.bold },
+    counter: {
+      textAlign: 'center',
+      fontSize: fontSize.note,
+      ...font.semibold,
+      marginTop: space.xl,
+      color: colors.textSecondary,
+    },
+  };
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
 
 import { getResetPasswordStrength, strengthLevel } from '@/domain/auth/validation';
 
@@ -6,6 +8,7 @@ const SEGMENTS = [1, 2, 3, 4, 5];
 
 /** Five segments filled up to the reset score, with the level's label; nothing for an empty password. */
 export function PasswordStrengthBar({ password }: { password: string }) {
+  const styles = useStyles();
   if (password === '') return null;
   const level = strengthLevel(getResetPasswordStrength(password));
   return (
@@ -19,7 +22,7 @@ export function PasswordStrengthBar({ password }: { password: string }) {
         {SEGMENTS.map((n) => (
           <View
             key={n}
-            style={[styles.segment, { backgroundColor: n <= level.score ? level.color : '#E2E8F0' }]}
+            style={[styles.segment, n <= level.score && { backgroundColor: level.color }]}
             testID={n <= level.score ? 'password-strength-filled' : 'password-strength-empty'}
           />
         ))}
@@ -31,9 +34,15 @@ export function PasswordStrengthBar({ password }: { password: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: -6, marginBottom: 14 },
-  segments: { flex: 1, flexDirection: 'row', gap: 4 },
-  segment: { flex: 1, height: 5, borderRadius: 3 },
-  label: { fontSize: 12, fontFamily: 'Inter_700Bold', minWidth: 70, textAlign: 'right' },
-});
+const useStyles = makeStyles(({ font, fontSize, neutral, space }) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    marginTop: -space.xs,
+    marginBottom: space.xl,
+  },
+  segments: { flex: 1, flexDirection: 'row', gap: space.xxs },
+  segment: { flex: 1, height: 5, borderRadius: 3, backgroundColor: neutral.line },
+  label: { fontSize: fontSize.small, ...font.bold, minWidth: 70, textAlign: 'right' },
+}));

@@ -1,18 +1,11 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { useEmployeePermissions } from '@/core/permissions';
 import { useAdminTabBarPadding } from '@/core/tabs';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { hue } from '@/core/tokens';
 import {
   ADMIN_DASHBOARD_CACHE_KEY,
   ADMIN_DASHBOARD_ENDPOINT,
@@ -28,7 +21,7 @@ import {
 } from '@/domain/home/adminDashboard';
 import { fmtHt } from '@/domain/finance/money';
 import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatusBadge } from '@/ui';
-import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
+import { emptyLine, listRow, listRowTitle, sharedStyles } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
@@ -43,6 +36,8 @@ const shown = textOrEmpty;
 export function AdminDashboardView() {
   const router = useRouter();
   const rights = useEmployeePermissions();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const bottomPadding = useAdminTabBarPadding(24);
   const sync = useSync<AdminDashboardData>({
     endpoint: ADMIN_DASHBOARD_ENDPOINT,
@@ -84,13 +79,13 @@ export function AdminDashboardView() {
         <Figure
           label="Total Clients"
           value={countText(stats.total_clients)}
-          color="#3B82F6"
+          color={hue.blue}
           testID="figure-clients"
         />
         <Figure
           label="Déclarations"
           value={countText(stats.total_declarations)}
-          color="#8B5CF6"
+          color={hue.violet}
           testID="figure-declarations"
         />
       </View>
@@ -98,14 +93,14 @@ export function AdminDashboardView() {
         <Figure
           label="Colis"
           value={countText(stats.total_packages)}
-          color="#0EA5E9"
+          color={hue.sky}
           testID="figure-packages"
         />
         {blocks.showRevenue ? (
           <Figure
             label="Revenus (mois)"
             value={fmtHt(stats.monthly_revenue)}
-            color="#10B981"
+            color={hue.green}
             small
             testID="figure-revenue"
           />
@@ -117,7 +112,7 @@ export function AdminDashboardView() {
 
       {blocks.tiles.length > 0 ? (
         <View>
-          <Text style={[styles.heading, { color: colors.textSecondary }]}>ESPACES DÉDIÉS</Text>
+          <Text style={styles.heading}>ESPACES DÉDIÉS</Text>
           <View style={styles.tiles}>
             {blocks.tiles.map((tile) => (
               <Pressable
@@ -129,7 +124,7 @@ export function AdminDashboardView() {
                 testID={`hub-tile-${tile.route.replace(/^\//, '')}`}
               >
                 <Text style={styles.tileIcon}>{tile.icon}</Text>
-                <Text style={[styles.tileLabel, { color: colors.text }]}>{tile.label}</Text>
+                <Text style={styles.tileLabel}>{tile.label}</Text>
               </Pressable>
             ))}
           </View>
@@ -145,18 +140,14 @@ export function AdminDashboardView() {
               testID={`client-stat-${index}`}
             >
               <View style={styles.flex}>
-                <Text style={[styles.rowTitle, { color: colors.text }]}>{clientName(row)}</Text>
-                <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
-                  {shown(row.client?.email) || '—'}
-                </Text>
+                <Text style={styles.rowTitle}>{clientName(row)}</Text>
+                <Text style={styles.rowSub}>{shown(row.client?.email) || '—'}</Text>
               </View>
               <View style={styles.amounts}>
-                <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
-                  Factures: {counterText(row.nombre_factures)}
-                </Text>
-                <Text style={[styles.amount, { color: '#2563EB' }]}>{fmtHt(row.montant_facture)}</Text>
-                <Text style={[styles.amount, { color: '#059669' }]}>Payé: {fmtHt(row.montant_paye)}</Text>
-                <Text style={[styles.amount, { color: '#DC2626' }]}>Reste: {fmtHt(row.montant_a_payer)}</Text>
+                <Text style={styles.rowSub}>Factures: {counterText(row.nombre_factures)}</Text>
+                <Text style={[styles.amount, { color: hue.blueDeep }]}>{fmtHt(row.montant_facture)}</Text>
+                <Text style={[styles.amount, { color: hue.greenDeep }]}>Payé: {fmtHt(row.montant_paye)}</Text>
+                <Text style={[styles.amount, { color: hue.red }]}>Reste: {fmtHt(row.montant_a_payer)}</Text>
               </View>
             </View>
           ))}
@@ -165,7 +156,7 @@ export function AdminDashboardView() {
 
       <Block title="Dernières déclarations" testID="admin-declarations">
         {blocks.declarations.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>Aucune déclaration récente</Text>
+          <Text style={styles.empty}>Aucune déclaration récente</Text>
         ) : (
           blocks.declarations.map((row, index) => {
             const route = declarationRoute(row);
@@ -187,7 +178,7 @@ export function AdminDashboardView() {
 
       <Block title="Derniers colis" testID="admin-packages">
         {blocks.packages.length === 0 ? (
-          <Text style={[styles.empty, { color: colors.textSecondary }]}>Aucun colis récent</Text>
+          <Text style={styles.empty}>Aucun colis récent</Text>
         ) : (
           blocks.packages.map((row, index) => {
             const route = packageRoute(row);
@@ -218,7 +209,7 @@ export function AdminDashboardView() {
               accessibilityLabel="Voir tous les employés"
               testID="employee-performance-all"
             >
-              <Text style={[styles.link, { color: colors.accent }]}>Voir tous →</Text>
+              <Text style={styles.link}>Voir tous →</Text>
             </Pressable>
           }
         >
@@ -229,27 +220,19 @@ export function AdminDashboardView() {
               testID={`employee-${index}`}
             >
               <View style={styles.flex}>
-                <Text style={[styles.rowTitle, { color: colors.text }]}>
-                  {shown(row.employee?.user?.name) || 'Employé'}
-                </Text>
-                <Text style={[styles.rowSub, { color: colors.textSecondary }]}>
-                  {shown(row.employee?.position) || '—'}
-                </Text>
+                <Text style={styles.rowTitle}>{shown(row.employee?.user?.name) || 'Employé'}</Text>
+                <Text style={styles.rowSub}>{shown(row.employee?.position) || '—'}</Text>
               </View>
               <View style={styles.amounts}>
-                <Text style={[styles.counter, { color: colors.text }]}>
-                  Décl: {counterText(row.total_declarations)}
-                </Text>
-                <Text style={[styles.counter, { color: '#059669' }]}>
+                <Text style={styles.counter}>Décl: {counterText(row.total_declarations)}</Text>
+                <Text style={[styles.counter, { color: hue.greenDeep }]}>
                   OK: {counterText(row.completed_declarations)}
                 </Text>
-                <Text style={[styles.counter, { color: '#DC2626' }]}>
+                <Text style={[styles.counter, { color: hue.red }]}>
                   Attente: {counterText(row.pending_declarations)}
                 </Text>
-                <Text style={[styles.counter, { color: colors.text }]}>
-                  Colis: {counterText(row.total_packages)}
-                </Text>
-                <Text style={[styles.counter, { color: colors.text }]}>
+                <Text style={styles.counter}>Colis: {counterText(row.total_packages)}</Text>
+                <Text style={styles.counter}>
                   Tâches: {counterText(row.completed_tasks)}/{counterText(row.pending_tasks)}
                 </Text>
               </View>
@@ -266,11 +249,12 @@ export function AdminDashboardView() {
 type FigureProps = { label: string; value: string; color: string; small?: boolean; testID: string };
 
 function Figure({ label, value, color, small = false, testID }: FigureProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.figure, { borderLeftColor: color }]} testID={testID}>
-      <Text style={[styles.figureLabel, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
       <Text
-        style={[styles.figureValue, small && styles.figureValueSmall, { color: colors.text }]}
+        style={[styles.figureValue, small && styles.figureValueSmall]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID={`${testID}-value`}
@@ -292,10 +276,11 @@ function Block({
   action?: ReactNode;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID={testID}>
       <View style={styles.blockHeader}>
-        <Text style={[styles.blockTitle, { color: colors.text }]}>{title}</Text>
+        <Text style={styles.blockTitle}>{title}</Text>
         {action}
       </View>
       {children}
@@ -304,61 +289,72 @@ function Block({
 }
 
 function Badge({ text }: { text: string }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.badge, { backgroundColor: colors.colvexLight }]}>
-      <Text style={[styles.badgeText, { color: colors.colvex }]}>{text}</Text>
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  body: { padding: 16, gap: 14 },
-  figureRow: { flexDirection: 'row', gap: 12 },
-  figure: {
-    flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    borderLeftWidth: 4,
-    padding: 14,
-    ...shadows.sm,
-  },
-  invisible: { opacity: 0, elevation: 0, shadowOpacity: 0 },
-  figureLabel: { fontSize: 11, fontFamily: 'Inter_700Bold' },
-  figureValue: { fontSize: 22, fontFamily: 'Inter_900Black', marginTop: 6 },
-  figureValueSmall: { fontSize: 16 },
-  heading: { fontSize: 12, fontFamily: 'Inter_800ExtraBold', letterSpacing: 1, marginBottom: 8 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  tile: {
-    flexBasis: '47%',
-    flexGrow: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    paddingVertical: 18,
-    alignItems: 'center',
-    gap: 8,
-    ...shadows.sm,
-  },
-  tileIcon: { fontSize: 30 },
-  tileLabel: { fontSize: 13, fontFamily: 'Inter_700Bold', textAlign: 'center' },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, ...shadows.sm },
-  blockHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 6,
-  },
-  blockTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', flexShrink: 1 },
-  link: { fontSize: 12, fontFamily: 'Inter_700Bold' },
-  row: listRow,
-  rowTitle: listRowTitle,
-  rowSub: { fontSize: 12, marginTop: 2 },
-  amounts: { alignItems: 'flex-end', gap: 2 },
-  amount: { fontSize: 12, fontFamily: 'Inter_700Bold' },
-  counter: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  empty: emptyLine,
-  badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: 11, fontFamily: 'Inter_800ExtraBold' },
-  foot: { height: 24 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space } = theme;
+  const shared = sharedStyles(theme);
+  const surface = { backgroundColor: neutral.surface, ...shadow.sm };
+  return {
+    flex: shared.flex,
+    loading: { ...shared.centred, paddingVertical: 48 },
+    body: shared.pageBodyTight,
+    figureRow: { flexDirection: 'row', gap: space.lg },
+    figure: { flex: 1, borderRadius: radius.xl, borderLeftWidth: 4, padding: space.xl, ...surface },
+    invisible: { opacity: 0, elevation: 0, shadowOpacity: 0 },
+    figureLabel: { fontSize: fontSize.caption, ...font.bold, color: colors.textSecondary },
+    figureValue: { fontSize: fontSize.heading, ...font.black, marginTop: space.xs, color: colors.text },
+    figureValueSmall: { fontSize: fontSize.subtitle },
+    heading: {
+      fontSize: fontSize.small,
+      ...font.extrabold,
+      letterSpacing: 1,
+      marginBottom: space.sm,
+      color: colors.textSecondary,
+    },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
+    tile: {
+      flexBasis: '47%',
+      flexGrow: 1,
+      borderRadius: radius.xl,
+      paddingVertical: 18,
+      alignItems: 'center',
+      gap: space.sm,
+      ...surface,
+    },
+    tileIcon: { fontSize: fontSize.displayMedium },
+    tileLabel: { fontSize: fontSize.note, ...font.bold, textAlign: 'center', color: colors.text },
+    block: { borderRadius: radius.xxl, padding: space.xxl, ...surface },
+    blockHeader: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: space.xs,
+    },
+    blockTitle: { ...shared.heavyTitle, flexShrink: 1, color: colors.text },
+    link: shared.link,
+    row: listRow,
+    rowTitle: { ...listRowTitle, color: colors.text },
+    rowSub: shared.rowSub,
+    amounts: { alignItems: 'flex-end', gap: space.hairline },
+    amount: shared.smallBold,
+    counter: { fontSize: fontSize.caption, ...font.semibold, color: colors.text },
+    empty: { ...emptyLine, color: colors.textSecondary },
+    badge: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.colvexLight,
+    },
+    badgeText: { fontSize: fontSize.caption, ...font.extrabold, color: colors.colvex },
+    foot: { height: space.page },
+  };
 });

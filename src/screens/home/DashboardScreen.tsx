@@ -1,16 +1,18 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { neutral, space } from '@/core/tokens';
 import {
   CLIENT_DASHBOARD_CACHE_KEY,
   isStaffHome,
   MOBILE_DASHBOARD_ENDPOINT,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
+import { sharedStyles } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { AdminDashboardView } from './AdminDashboardView';
@@ -42,9 +44,10 @@ export function DashboardScreen() {
 function StaffHome() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
+  const styles = useStyles();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="staff-home">
-      <View style={[styles.header, { paddingTop: top + 14 }]}>
+    <View style={styles.screen} testID="staff-home">
+      <View style={[styles.header, { paddingTop: top + space.xl }]}>
         <View style={styles.headerText}>
           <Text style={styles.kicker}>ADMINISTRATION</Text>
           <Text style={styles.title}>Tableau de bord</Text>
@@ -56,7 +59,7 @@ function StaffHome() {
           accessibilityLabel="Menu administration"
           testID="staff-home-menu"
         >
-          <Ionicons name="menu" size={22} color="#FFFFFF" />
+          <Ionicons name="menu" size={22} color={neutral.white} />
         </Pressable>
       </View>
       <AdminDashboardView />
@@ -64,24 +67,31 @@ function StaffHome() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#0F172A',
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
-  headerText: { flex: 1 },
-  kicker: { color: 'rgba(255,255,255,0.6)', fontSize: 11, fontFamily: 'Inter_700Bold', letterSpacing: 1.2 },
-  title: { color: '#FFFFFF', fontSize: 20, fontFamily: 'Inter_800ExtraBold', marginTop: 2 },
-  menuButton: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: { ...shared.flex, backgroundColor: colors.background },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: neutral.ink,
+      paddingHorizontal: space.section,
+      paddingBottom: space.xxl,
+    },
+    headerText: shared.flex,
+    kicker: {
+      color: 'rgba(255,255,255,0.6)',
+      fontSize: fontSize.caption,
+      ...font.bold,
+      letterSpacing: 1.2,
+    },
+    title: {
+      color: neutral.white,
+      fontSize: fontSize.titleLarge,
+      ...font.extrabold,
+      marginTop: space.hairline,
+    },
+    menuButton: { ...shared.glassSquare, width: 42, height: 42 },
+  };
 });

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 type Props = { icon: string; label: string; onPress: () => void; testID?: string };
 
 /** One row of the "Plus" tab: icon, label and chevron. */
 export function MenuItem({ icon, label, onPress, testID }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -15,27 +16,27 @@ export function MenuItem({ icon, label, onPress, testID }: Props) {
       testID={testID}
     >
       <Text style={styles.icon}>{icon}</Text>
-      <Text style={[styles.label, { color: colors.text }]} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.chevron, { color: colors.textSecondary }]}>›</Text>
+      <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.lg,
     paddingVertical: 13,
-    paddingHorizontal: 14,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: space.xl,
+    backgroundColor: neutral.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: neutral.line,
   },
-  pressed: { backgroundColor: '#F1F5F9' },
-  icon: { fontSize: 18, width: 26, textAlign: 'center' },
-  label: { flex: 1, fontSize: 14, fontFamily: 'Inter_600SemiBold' },
-  chevron: { fontSize: 22 },
-});
+  pressed: { backgroundColor: neutral.surfaceMuted },
+  icon: { fontSize: fontSize.title, width: 26, textAlign: 'center' },
+  label: { flex: 1, fontSize: fontSize.body, ...font.semibold, color: colors.text },
+  chevron: { fontSize: fontSize.heading, color: colors.textSecondary },
+}));

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logWarn } from '@/core/log';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { space, tint } from '@/core/tokens';
 import {
   CLIENT_MENU_SECTIONS,
   isStaffMenu,
@@ -17,6 +18,7 @@ import {
 } from '@/domain/home/menu';
 
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
+import { sharedStyles } from '@/ui/styles';
 
 import { MenuItem } from './MenuItem';
 
@@ -31,6 +33,7 @@ export function MenuScreen() {
   const staff = isStaffMenu(role);
   const staffMenu = useMemo(() => staffMenuOf(user, role), [user, role]);
   const [signingOut, setSigningOut] = useState(false);
+  const styles = useStyles();
   useFocusStatusBar('dark-content');
 
   const open = (route: string) => router.push(route);
@@ -58,27 +61,27 @@ export function MenuScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="menu-screen">
+    <View style={styles.screen} testID="menu-screen">
       <Pressable
-        style={[styles.profile, { paddingTop: top + 16 }]}
+        style={[styles.profile, { paddingTop: top + space.xxl }]}
         onPress={() => open('/menu/profile')}
         accessibilityRole="button"
         accessibilityLabel="Voir mon profil"
         testID="menu-profile"
       >
-        <View style={[styles.avatar, { backgroundColor: colors.primary }]}>
-          <Text style={[styles.avatarText, { color: colors.btnOnPrimary }]} testID="menu-profile-initials">
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText} testID="menu-profile-initials">
             {profileInitials(user)}
           </Text>
         </View>
         <View style={styles.flex}>
-          <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} testID="menu-profile-name">
+          <Text style={styles.name} numberOfLines={1} testID="menu-profile-name">
             {profileName(user, staff)}
           </Text>
-          <Text style={[styles.email, { color: colors.textSecondary }]} numberOfLines={1}>
+          <Text style={styles.email} numberOfLines={1}>
             {typeof user?.email === 'string' ? user.email : ''}
           </Text>
-          <Text style={[styles.profileLink, { color: colors.accent }]}>Voir mon profil ›</Text>
+          <Text style={styles.profileLink}>Voir mon profil ›</Text>
         </View>
       </Pressable>
 
@@ -90,16 +93,14 @@ export function MenuScreen() {
           <>
             {staffMenu.showAdminMenu ? (
               <Pressable
-                style={[styles.bigButton, { backgroundColor: colors.primary }]}
+                style={[styles.bigButton, styles.adminButton]}
                 onPress={() => open('/admin-hamburger')}
                 accessibilityRole="button"
                 accessibilityLabel="Menu Admin complet"
                 testID="menu-admin-full"
               >
-                <Text style={[styles.bigButtonText, { color: colors.btnOnPrimary }]}>
-                  {'☰  Menu Admin complet'}
-                </Text>
-                <Text style={[styles.bigButtonLine, { color: colors.btnOnPrimary }]}>
+                <Text style={[styles.bigButtonText, styles.onPrimary]}>{'☰  Menu Admin complet'}</Text>
+                <Text style={[styles.bigButtonLine, styles.onPrimary]}>
                   Expédition, Dédouanement, Comptabilité…
                 </Text>
               </Pressable>
@@ -112,12 +113,12 @@ export function MenuScreen() {
                 accessibilityLabel="Espace scan colis"
                 testID="menu-scan"
               >
-                <Text style={[styles.bigButtonText, { color: '#FFFFFF' }]}>{'📷  Espace scan colis'}</Text>
+                <Text style={[styles.bigButtonText, styles.onDark]}>{'📷  Espace scan colis'}</Text>
               </Pressable>
             ) : null}
             {staffMenu.shortcuts.length > 0 ? (
               <View testID="menu-shortcuts">
-                <Text style={[styles.sectionTitle, { color: colors.textSecondary }]}>Raccourcis admin</Text>
+                <Text style={styles.sectionTitle}>Raccourcis admin</Text>
                 <View style={styles.section}>{staffMenu.shortcuts.map(row)}</View>
               </View>
             ) : null}
@@ -125,7 +126,7 @@ export function MenuScreen() {
         ) : (
           CLIENT_MENU_SECTIONS.map((section) => (
             <View key={section.key} testID={`menu-section-${section.key}`}>
-              <Text style={[styles.sectionTitle, { color: colors.textSecondary }]}>{section.title}</Text>
+              <Text style={styles.sectionTitle}>{section.title}</Text>
               <View style={styles.section}>{section.items.map(row)}</View>
             </View>
           ))
@@ -140,7 +141,7 @@ export function MenuScreen() {
           accessibilityState={{ disabled: signingOut, busy: signingOut }}
           testID="menu-logout"
         >
-          {signingOut ? <ActivityIndicator color="#DC2626" /> : null}
+          {signingOut ? <ActivityIndicator color={tint.dangerSoft.fg} /> : null}
           <Text style={styles.logoutText}>Déconnexion</Text>
         </Pressable>
       </ScrollView>
@@ -148,48 +149,63 @@ export function MenuScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  profile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingBottom: 18,
-    backgroundColor: '#FFFFFF',
-    ...shadows.sm,
-  },
-  avatar: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 20, fontFamily: 'Inter_800ExtraBold' },
-  name: { fontSize: 17, fontFamily: 'Inter_800ExtraBold' },
-  email: { fontSize: 13, marginTop: 2 },
-  profileLink: { fontSize: 12, fontFamily: 'Inter_700Bold', marginTop: 4 },
-  body: { padding: 16, gap: 16 },
-  bigButton: { borderRadius: 16, padding: 18, ...shadows.md },
-  scanButton: { backgroundColor: '#0F172A' },
-  bigButtonText: { fontSize: 16, fontFamily: 'Inter_800ExtraBold' },
-  bigButtonLine: { fontSize: 12, marginTop: 4, opacity: 0.85 },
-  sectionTitle: {
-    fontSize: 12,
-    fontFamily: 'Inter_800ExtraBold',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    marginBottom: 8,
-    marginLeft: 4,
-  },
-  section: { borderRadius: 14, overflow: 'hidden', ...shadows.sm },
-  logout: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingVertical: 15,
-    backgroundColor: '#FEF2F2',
-    borderWidth: 1,
-    borderColor: '#FECACA',
-  },
-  logoutBusy: { opacity: 0.7 },
-  logoutText: { color: '#DC2626', fontSize: 15, fontFamily: 'Inter_800ExtraBold' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space, tint } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: { ...shared.flex, backgroundColor: colors.background },
+    flex: shared.flex,
+    profile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.xl,
+      paddingHorizontal: space.section,
+      paddingBottom: 18,
+      backgroundColor: neutral.surface,
+      ...shadow.sm,
+    },
+    avatar: {
+      width: 56,
+      height: 56,
+      borderRadius: 28,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.primary,
+    },
+    avatarText: { fontSize: fontSize.titleLarge, ...font.extrabold, color: colors.btnOnPrimary },
+    name: { fontSize: fontSize.lead, ...font.extrabold, color: colors.text },
+    email: { ...shared.note, marginTop: space.hairline, color: colors.textSecondary },
+    profileLink: { ...shared.link, marginTop: space.xxs },
+    body: shared.pageBody,
+    bigButton: { borderRadius: radius.xxl, padding: 18, ...shadow.md },
+    adminButton: { backgroundColor: colors.primary },
+    scanButton: { backgroundColor: neutral.ink },
+    bigButtonText: { fontSize: fontSize.subtitle, ...font.extrabold },
+    bigButtonLine: { fontSize: fontSize.small, marginTop: space.xxs, opacity: 0.85 },
+    onPrimary: { color: colors.btnOnPrimary },
+    onDark: { color: neutral.white },
+    sectionTitle: {
+      fontSize: fontSize.small,
+      ...font.extrabold,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      marginBottom: space.sm,
+      marginLeft: space.xxs,
+      color: colors.textSecondary,
+    },
+    section: { borderRadius: radius.xl, overflow: 'hidden', ...shadow.sm },
+    logout: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      gap: space.sm,
+      borderRadius: radius.xl,
+      paddingVertical: 15,
+      backgroundColor: tint.dangerSoft.bg,
+      borderWidth: 1,
+      borderColor: tint.dangerSoft.border,
+    },
+    logoutBusy: { opacity: 0.7 },
+    logoutText: { ...shared.heavyTitle, color: tint.dangerSoft.fg },
+  };
 });

@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { apiService } from '@/api/apiService';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, shadows, useTheme } from '@/core/theme';
 import {
   attachmentDownloadPath,
   attachmentFileName,
@@ -29,6 +29,7 @@ import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 
 type Props = { id: string | undefined };
 
@@ -64,6 +65,8 @@ export function MessageReadView({ id }: Props) {
 }
 
 function MessageBody({ message, messageId }: { message: Message; messageId: number }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const router = useRouter();
   const { user } = useAuth();
   const { bottom } = useSafeAreaInsets();
@@ -99,7 +102,7 @@ function MessageBody({ message, messageId }: { message: Message; messageId: numb
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}>
         <View style={[styles.card, shadows.sm]} testID="message-sender-card">
-          <View style={[styles.avatar, { backgroundColor: own ? colors.success : '#1E3A8A' }]}>
+          <View style={[styles.avatar, own ? styles.ownAvatar : styles.otherAvatar]}>
             <Text style={styles.avatarText}>{senderLetter(message, own)}</Text>
           </View>
           <View style={styles.flex}>
@@ -187,28 +190,44 @@ function MessageBody({ message, messageId }: { message: Message; messageId: numb
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  flex: { flex: 1 },
-  content: { padding: 16, gap: 14 },
-  card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
-  column: { flexDirection: 'column', gap: 6 },
-  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  senderName: { fontSize: 15, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  meta: { fontSize: 12, marginTop: 2 },
-  boxTitle: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  linkLine: { fontSize: 13 },
-  subject: { fontSize: 21, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  body: { fontSize: 15, lineHeight: 22 },
-  attachment: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingVertical: 10,
-  },
-  download: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  reply: { alignItems: 'center', paddingVertical: 14, borderRadius: 12, marginTop: 6 },
-  replyText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', letterSpacing: 1 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, hue, neutral, radius, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: shared.flex,
+    flex: shared.flex,
+    center: { ...shared.centred, gap: space.md, padding: space.page },
+    emptyIcon: { fontSize: fontSize.hero },
+    emptyTitle: { fontSize: fontSize.lead, ...font.bold },
+    link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs },
+    content: shared.pageBodyTight,
+    card: {
+      flexDirection: 'row',
+      gap: space.lg,
+      backgroundColor: neutral.surface,
+      borderRadius: radius.xl,
+      padding: space.xl,
+    },
+    column: { flexDirection: 'column', gap: space.xs },
+    avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    otherAvatar: { backgroundColor: hue.navy },
+    ownAvatar: { backgroundColor: colors.success },
+    avatarText: { color: neutral.white, fontSize: fontSize.lead, ...font.extrabold },
+    senderName: { fontSize: fontSize.bodyLarge, ...font.bold },
+    meta: { fontSize: fontSize.small, marginTop: space.hairline },
+    boxTitle: { fontSize: fontSize.body, ...font.bold },
+    linkLine: shared.note,
+    subject: { fontSize: fontSize.heading, ...font.extrabold },
+    body: { fontSize: fontSize.bodyLarge, lineHeight: 22 },
+    attachment: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      paddingVertical: space.md,
+    },
+    download: { fontSize: fontSize.note, ...font.bold },
+    reply: { alignItems: 'center', paddingVertical: space.xl, borderRadius: radius.lg, marginTop: space.xs },
+    replyText: shared.buttonCaps,
+  };
 });

@@ -1,17 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { sharedStyles } from '@/ui/styles';
 
 type Props = { tab: string; title: string };
 
 /** Holds a tab's root until its own screen lands. */
 export function TabPlaceholderScreen({ tab, title }: Props) {
+  const styles = useStyles();
   return (
-    <View
-      style={[styles.container, { backgroundColor: colors.background }]}
-      testID={`tab-placeholder-${tab}`}
-    >
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+    <View style={styles.container} testID={`tab-placeholder-${tab}`}>
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -24,7 +23,7 @@ export const CustomsPlaceholderScreen = () => <TabPlaceholderScreen tab="customs
 export const FinancePlaceholderScreen = () => <TabPlaceholderScreen tab="finance" title="Portefeuille" />;
 export const MenuPlaceholderScreen = () => <TabPlaceholderScreen tab="menu" title="Plus" />;
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700' },
-});
+const useStyles = makeStyles((theme) => ({
+  container: { ...sharedStyles(theme).centred, backgroundColor: theme.colors.background },
+  title: { fontSize: theme.fontSize.titleLarge, ...theme.font.bold, color: theme.colors.text },
+}));

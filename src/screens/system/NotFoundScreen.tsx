@@ -1,22 +1,21 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { PrimaryButton } from '@/ui/Button';
 import { goBackOr } from '@/ui/navigation';
 
 /** A route the app does not have (yet): say so and offer the way back. */
 export function NotFoundScreen() {
   const router = useRouter();
+  const styles = useStyles();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="not-found">
+    <View style={styles.screen} testID="not-found">
       <Text style={styles.icon}>🧭</Text>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         Page introuvable
       </Text>
-      <Text style={[styles.text, { color: colors.textSecondary }]}>
-        Cette page n&apos;est pas encore disponible dans l&apos;application.
-      </Text>
+      <Text style={styles.text}>Cette page n&apos;est pas encore disponible dans l&apos;application.</Text>
       <PrimaryButton
         label="Retour"
         onPress={() => goBackOr(router, '/')}
@@ -29,11 +28,24 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  icon: { fontSize: 48 },
-  title: { fontSize: 20, fontFamily: 'Inter_800ExtraBold', textAlign: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
-  button: { marginTop: 12, minHeight: 0, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 13 },
-  buttonText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold' },
-});
+const useStyles = makeStyles(({ colors, font, fontSize, radius, space }) => ({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.wide,
+    gap: space.lg,
+    backgroundColor: colors.background,
+  },
+  icon: { fontSize: fontSize.hero },
+  title: { fontSize: fontSize.titleLarge, ...font.extrabold, textAlign: 'center', color: colors.text },
+  text: { fontSize: fontSize.body, textAlign: 'center', color: colors.textSecondary },
+  button: {
+    marginTop: space.lg,
+    minHeight: 0,
+    borderRadius: radius.lg,
+    paddingHorizontal: 28,
+    paddingVertical: 13,
+  },
+  buttonText: { fontSize: fontSize.bodyLarge, ...font.extrabold },
+}));

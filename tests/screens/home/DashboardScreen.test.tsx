@@ -6,6 +6,7 @@ import NotFoundRoute from '@/app/+not-found';
 import DashboardRoute from '@/app/(tabs)/dashboard';
 import TabsIndexRoute from '@/app/(tabs)/index';
 import DashboardRedirectRoute from '@/app/dashboard';
+import { colors, defaultColors, ThemeProvider } from '@/core/theme';
 import { CLIENT_DASHBOARD_CACHE_KEY } from '@/domain/home/clientDashboard';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { writeCacheEntry } from '@/ui/syncCache';
@@ -269,5 +270,31 @@ describe('cache and requests', () => {
     expect(value('stat-in-progress')).toHaveTextContent('3');
     await pause(700);
     expect(mobileRequests()).toHaveLength(2);
+  });
+});
+
+describe('site theme', () => {
+  afterEach(() => Object.assign(colors, defaultColors));
+
+  it('repaints the client home in the site primary colour when the theme arrives after it', async () => {
+    await writeCacheEntry(CLIENT_DASHBOARD_CACHE_KEY, {
+      data: { stats: { dossiers_en_cours: 42 } },
+      cachedAt: Date.now(),
+      ttlMs: 180000,
+    });
+    backend.addFault({ path: '/api/theme', status: 200, delayMs: 800, json: { site_primary: '#0B7A3E' } });
+    await signInAs('client');
+    const ThemedStack = () => (
+      <ThemeProvider>
+        <BareStack />
+      </ThemeProvider>
+    );
+    renderRoutes({ ...routes, _layout: ThemedStack }, '/dashboard');
+    // The cached answer paints the home well before the theme answers.
+    await screen.findByTestId('dashboard-greeting', {}, { timeout: 400 });
+    expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: defaultColors.primary });
+    await waitFor(() => expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: '#0B7A3E' }), {
+      timeout: 2000,
+    });
   });
 });

@@ -85,4 +85,17 @@ afterAll(async () => {
   browser = null;
 });
 
-module.exports = { openApp, byTestId, backend, WEB_URL, BACKEND_URL };
+/** Waits until the element's text is exactly `text` (a header may show its default first). */
+async function waitForText(page, testId, text, timeout = 10000) {
+  const locator = byTestId(page, testId);
+  const deadline = Date.now() + timeout;
+  let seen = null;
+  while (Date.now() < deadline) {
+    seen = await locator.textContent({ timeout }).catch(() => null);
+    if (seen === text) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${testId}: expected "${text}", saw "${seen}"`);
+}
+
+module.exports = { openApp, byTestId, waitForText, backend, WEB_URL, BACKEND_URL };

@@ -1,6 +1,6 @@
 /* global describe, test, expect */
 // A client talks to the company in the browser: messages, a support ticket, the help centre.
-const { backend, byTestId, openApp } = require('./helpers');
+const { backend, byTestId, openApp, waitForText } = require('./helpers');
 
 /** Signs the client in through the sign-in screen. */
 async function signInAsClient(page) {
@@ -29,7 +29,7 @@ async function openSignedIn(path) {
 describe('talking to the company', () => {
   test('reads a message, replies with an attachment and lands on the inbox with the sent banner', async () => {
     const page = await openSignedIn('/menu/messages');
-    await expect(byTestId(page, 'messages-subtitle').textContent()).resolves.toBe('2 messages non lus');
+    await waitForText(page, 'messages-subtitle', '2 messages non lus');
 
     await byTestId(page, 'message-card-14').click();
     await byTestId(page, 'message-body').waitFor();

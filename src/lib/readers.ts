@@ -32,13 +32,23 @@ export function nonBlankText(value: unknown): string | null {
   return text ? text : null;
 }
 
-/** A finite number, or a string that reads as one; null otherwise. */
-export function numberOf(value: unknown): number | null {
-  if (isFiniteNumber(value)) return value;
-  if (typeof value !== 'string' || value.trim() === '' || value.length > 64) return null;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : null;
+/** `textOf` when it holds something besides blanks (kept as it is), else null. */
+export function filledText(value: unknown): string | null {
+  const text = textOf(value);
+  return text !== null && text.trim() !== '' ? text : null;
 }
+
+/** The first of the values that has text. */
+export function firstFilled(...values: unknown[]): string | null {
+  for (const value of values) {
+    const text = filledText(value);
+    if (text !== null) return text;
+  }
+  return null;
+}
+
+/** Neither absent nor null: a present 0 or empty text counts. */
+export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
 
 /** The object rows of a list; anything that is not a list gives none. */
 export function listOf<T = PlainRecord>(value: unknown): T[] {

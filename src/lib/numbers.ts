@@ -1,0 +1,44 @@
+// Number readers. A back-end value is a number or a text that is wholly a decimal written with a
+// point; what a person types may use the decimal comma ("2,5" is 2.5). Hex, "Infinity", thousands
+// separators and units are not numbers here, whatever Number() would make of them.
+
+const WHOLE = {
+  point: /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?$/i,
+  comma: /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?$/i,
+};
+const LEADING = {
+  point: /^[-+]?(\d+(\.\d*)?|\.\d+)(e[-+]?\d+)?/i,
+  comma: /^[-+]?(\d+([.,]\d*)?|[.,]\d+)(e[-+]?\d+)?/i,
+};
+
+// Longer texts are not amounts; the cap also keeps the patterns' work small.
+const MAX_NUMBER_TEXT = 64;
+
+function readNumber(value: unknown, pattern: RegExp): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.length > MAX_NUMBER_TEXT) return null;
+  const match = pattern.exec(value.trim());
+  if (!match) return null;
+  const number = Number(match[0].replace(',', '.'));
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A finite number, or a text that is wholly a decimal number; null otherwise. */
+export const numberOf = (value: unknown): number | null => readNumber(value, WHOLE.point);
+
+/** The number at the start of a value's text ("12.5 USD" is 12.5); null when there is none. */
+export const leadingNumberOf = (value: unknown): number | null => readNumber(value, LEADING.point);
+
+/** A number typed by a person, wholly a number, the decimal comma accepted. */
+export const typedNumberOf = (value: unknown): number | null => readNumber(value, WHOLE.comma);
+
+/** The number at the start of a person's typing, the decimal comma accepted ("2,5 kg" is 2.5). */
+export const typedLeadingNumberOf = (value: unknown): number | null => readNumber(value, LEADING.comma);
+
+/** Rounds to the given decimals, halves away from zero, never "-0". */
+export function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  // The epsilon keeps 1.005 from reading as 1.00499…
+  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * factor + 1e-9)) / factor;
+  return rounded === 0 ? 0 : rounded;
+}

@@ -20,6 +20,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/**',
+      'dist-bench/**',
       'dist-android/*',
       '.expo/*',
       'node_modules/*',

@@ -4,8 +4,11 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api"). */
-function exportWeb({ outDir, backendUrl, quiet = false }) {
+/**
+ * Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api").
+ * `projectRoot` exports another app (the bench's minimal one) with the same tools.
+ */
+function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -14,11 +17,19 @@ function exportWeb({ outDir, backendUrl, quiet = false }) {
   };
   // --clear: Metro's cache keeps the app config of the previous export, so without it a bundle
   // built for one back-end port could silently call another.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+  const args = [
+    path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ];
   console.log(`Exporting the web app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit' });
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
     if (quiet) {
       child.stdout.on('data', (chunk) => (output += chunk));
       child.stderr.on('data', (chunk) => (output += chunk));

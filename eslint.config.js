@@ -34,6 +34,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package's index pulls every icon set's glyph map into the bundle: import the set itself.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              allowTypeImports: true,
+              message: "Import the icon set itself, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Read by Node at build time, not bundled: dynamic access is fine here.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },

@@ -1,1 +1,3 @@
-export { NotFoundScreen as default } from '@/screens/system/NotFoundScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/system/NotFoundScreen'), 'NotFoundScreen');

@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/screens/auth/ChangePasswordScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/auth/ChangePasswordScreen'), 'ChangePasswordScreen');

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/screens/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'), 'ForgotPasswordScreen');

@@ -1,1 +1,3 @@
-export { HelpScreen as default } from '@/screens/help/HelpScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/help/HelpScreen'), 'HelpScreen');

@@ -1,1 +1,3 @@
-export { MessageDetailScreen as default } from '@/screens/messages/MessageDetailScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/messages/MessageDetailScreen'), 'MessageDetailScreen');

@@ -1,1 +1,3 @@
-export { OAuthRedirectScreen as default } from '@/screens/auth/OAuthRedirectScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/auth/OAuthRedirectScreen'), 'OAuthRedirectScreen');

@@ -1,1 +1,3 @@
-export { OnboardingScreen as default } from '@/screens/auth/OnboardingScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/auth/OnboardingScreen'), 'OnboardingScreen');

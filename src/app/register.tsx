@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/screens/auth/RegisterScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen');

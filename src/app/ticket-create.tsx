@@ -1,1 +1,3 @@
-export { TicketCreateScreen as default } from '@/screens/tickets/TicketCreateScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/tickets/TicketCreateScreen'), 'TicketCreateScreen');

@@ -1,1 +1,3 @@
-export { TicketDetailScreen as default } from '@/screens/tickets/TicketDetailScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/tickets/TicketDetailScreen'), 'TicketDetailScreen');

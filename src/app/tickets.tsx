@@ -1,1 +1,3 @@
-export { TicketsScreen as default } from '@/screens/tickets/TicketsScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/tickets/TicketsScreen'), 'TicketsScreen');

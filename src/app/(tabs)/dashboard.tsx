@@ -1,1 +1,3 @@
-export { DashboardScreen as default } from '@/screens/home/DashboardScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/home/DashboardScreen'), 'DashboardScreen');

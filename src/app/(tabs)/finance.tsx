@@ -1,1 +1,3 @@
-export { FinanceTabScreen as default } from '@/screens/finance/FinanceTabScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/finance/FinanceTabScreen'), 'FinanceTabScreen');

@@ -1,1 +1,3 @@
-export { MenuScreen as default } from '@/screens/menu/MenuScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/menu/MenuScreen'), 'MenuScreen');

@@ -1,1 +1,3 @@
-export { MessagesScreen as default } from '@/screens/messages/MessagesScreen';
+import { lazyScreen } from '@/core/shell/lazyScreen';
+
+export default lazyScreen(() => import('@/screens/messages/MessagesScreen'), 'MessagesScreen');

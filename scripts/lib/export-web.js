@@ -2,6 +2,8 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+const { optimiseWebStartup } = require('./web-startup');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
@@ -36,8 +38,16 @@ function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+      if (code !== 0) {
+        reject(new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+        return;
+      }
+      try {
+        if (projectRoot === ROOT) optimiseWebStartup(outDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/system/NotFoundScreen'), 'NotFoundScreen');
+export { NotFoundScreen as default } from '@/screens/system/NotFoundScreen';

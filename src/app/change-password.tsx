@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/auth/ChangePasswordScreen'), 'ChangePasswordScreen');
+export { ChangePasswordScreen as default } from '@/screens/auth/ChangePasswordScreen';

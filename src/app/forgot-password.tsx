@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+export { ForgotPasswordScreen as default } from '@/screens/auth/ForgotPasswordScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/help/HelpScreen'), 'HelpScreen');
+export { HelpScreen as default } from '@/screens/help/HelpScreen';

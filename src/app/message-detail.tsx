@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/messages/MessageDetailScreen'), 'MessageDetailScreen');
+export { MessageDetailScreen as default } from '@/screens/messages/MessageDetailScreen';

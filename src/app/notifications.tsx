@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/notifications/NotificationsScreen'), 'NotificationsScreen');
+export { NotificationsScreen as default } from '@/screens/notifications/NotificationsScreen';

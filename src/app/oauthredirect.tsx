@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/auth/OAuthRedirectScreen'), 'OAuthRedirectScreen');
+export { OAuthRedirectScreen as default } from '@/screens/auth/OAuthRedirectScreen';

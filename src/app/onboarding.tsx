@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/auth/OnboardingScreen'), 'OnboardingScreen');
+export { OnboardingScreen as default } from '@/screens/auth/OnboardingScreen';

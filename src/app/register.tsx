@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/auth/RegisterScreen'), 'RegisterScreen');
+export { RegisterScreen as default } from '@/screens/auth/RegisterScreen';

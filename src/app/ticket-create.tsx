@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/tickets/TicketCreateScreen'), 'TicketCreateScreen');
+export { TicketCreateScreen as default } from '@/screens/tickets/TicketCreateScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/tickets/TicketDetailScreen'), 'TicketDetailScreen');
+export { TicketDetailScreen as default } from '@/screens/tickets/TicketDetailScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/tickets/TicketsScreen'), 'TicketsScreen');
+export { TicketsScreen as default } from '@/screens/tickets/TicketsScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/home/DashboardScreen'), 'DashboardScreen');
+export { DashboardScreen as default } from '@/screens/home/DashboardScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/finance/FinanceTabScreen'), 'FinanceTabScreen');
+export { FinanceTabScreen as default } from '@/screens/finance/FinanceTabScreen';

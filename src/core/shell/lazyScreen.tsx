@@ -1,16 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { RetryButton } from '@/ui/LoadErrorState';
+
+import { loadSharedChunk, prefetchSharedChunk } from './sharedChunk';
 
 // Route components take whatever the router hands them.
 type AnyScreen = ComponentType<any>;
 
 /**
  * A route whose screen stays out of the web entry: its code is fetched the first time the route
- * opens, and the route shows a loading state meanwhile (a retry if the fetch fails). Phones bundle
- * every screen in one file anyway, so there the code is taken at start-up and the screen draws at once.
+ * opens, and the route shows a loading state meanwhile (a retry if the fetch fails). Web builds
+ * wrap the route files' screens in it at compile time (scripts/lib/babel-split-routes.js).
  */
 export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
   load: () => Promise<M>,
@@ -20,17 +22,19 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
   let pending: Promise<AnyScreen> | null = null;
 
   const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (screen = module[name]),
-      (error: unknown) => {
-        // Forget the failure so that a retry fetches again.
-        pending = null;
-        throw error;
-      },
-    );
+    pending ??= loadSharedChunk()
+      .then(load)
+      .then(
+        (module) => (screen = module[name]),
+        (error: unknown) => {
+          // Forget the failure so that a retry fetches again.
+          pending = null;
+          throw error;
+        },
+      );
     return pending;
   };
-  if (Platform.OS !== 'web') fetchScreen().catch(() => undefined);
+  prefetchSharedChunk();
 
   function LazyScreen(props: object) {
     const [loaded, setLoaded] = useState<AnyScreen | null>(() => screen);

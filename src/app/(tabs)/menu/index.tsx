@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/menu/MenuScreen'), 'MenuScreen');
+export { MenuScreen as default } from '@/screens/menu/MenuScreen';

@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/messages/MessagesScreen'), 'MessagesScreen');
+export { MessagesScreen as default } from '@/screens/messages/MessagesScreen';

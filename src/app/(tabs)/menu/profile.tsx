@@ -1,3 +1,1 @@
-import { lazyScreen } from '@/core/shell/lazyScreen';
-
-export default lazyScreen(() => import('@/screens/profile/ProfileScreen'), 'ProfileScreen');
+export { ProfileScreen as default } from '@/screens/profile/ProfileScreen';

@@ -29,6 +29,8 @@ async function openSignedIn(path) {
 describe('talking to the company', () => {
   test('reads a message, replies with an attachment and lands on the inbox with the sent banner', async () => {
     const page = await openSignedIn('/menu/messages');
+    // The count comes with the inbox's first answer, after the screen itself.
+    await byTestId(page, 'messages-subtitle').filter({ hasText: 'messages non lus' }).waitFor();
     await expect(byTestId(page, 'messages-subtitle').textContent()).resolves.toBe('2 messages non lus');
 
     await byTestId(page, 'message-card-14').click();

@@ -20,6 +20,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/**',
+      'dist-bench/**',
       'dist-android/*',
       '.expo/*',
       'node_modules/*',
@@ -41,6 +42,24 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@/*', '../*'], message: 'src/lib imports nothing from the other src folders.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The package's index pulls every icon set's glyph map into the bundle: import the set itself.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              allowTypeImports: true,
+              message: "Import the icon set itself, e.g. '@expo/vector-icons/Ionicons'.",
+            },
           ],
         },
       ],

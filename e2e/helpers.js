@@ -18,8 +18,11 @@ async function getBrowser() {
   return browser;
 }
 
-/** Opens `appPath` of the web app in a new, isolated browser context (phone-sized by default). */
-async function openApp(appPath = '/', contextOptions = {}) {
+/**
+ * Opens `appPath` of the web app in a new, isolated browser context (phone-sized by default);
+ * `baseUrl` picks another host of the same export.
+ */
+async function openApp(appPath = '/', contextOptions = {}, { baseUrl = WEB_URL } = {}) {
   const context = await (
     await getBrowser()
   ).newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
@@ -31,7 +34,7 @@ async function openApp(appPath = '/', contextOptions = {}) {
     logLines.push(`[requestfailed] ${request.method()} ${request.url()}`),
   );
   open.add({ context, page, logLines });
-  await page.goto(`${WEB_URL}${appPath}`);
+  await page.goto(`${baseUrl}${appPath}`);
   return page;
 }
 

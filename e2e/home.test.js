@@ -39,6 +39,8 @@ describe('landing tabs', () => {
 
     await byTestId(page, 'tab-finance').click();
     await byTestId(page, 'wallet-due-customs').waitFor();
+    // The amounts read zero until the summary arrives; the penalties line comes with it.
+    await byTestId(page, 'wallet-penalties').waitFor();
     expect(plain(await byTestId(page, 'wallet-due-customs').textContent())).toBe('48 751 HTG');
     expect(plain(await byTestId(page, 'wallet-penalties').textContent())).toBe(
       '+ 6 500 HTG pénalités conteneur à régler',

@@ -44,7 +44,11 @@ const COMPRESSIBLE = new Set([
 // index.html must be revalidated or a new release would never be picked up.
 const isHashed = (urlPath) => urlPath.startsWith('/_expo/static/') || /[.-][0-9a-f]{16,}\./i.test(urlPath);
 
-function startStaticServer({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
+/**
+ * `hold(urlPath)`, for tests: may return a promise that the answer waits for; when it resolves to
+ * 'fail' the request gets a 503 instead.
+ */
+function startStaticServer({ dir = 'dist', port = 8081, host = '127.0.0.1', hold = null } = {}) {
   const root = path.resolve(dir);
   const gzipCache = new Map();
 
@@ -72,6 +76,18 @@ function startStaticServer({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {
   }
 
   const server = http.createServer((req, res) => {
+    const held = hold?.(new URL(req.url, 'http://localhost').pathname);
+    if (!held) {
+      serve(req, res);
+      return;
+    }
+    Promise.resolve(held).then((outcome) => {
+      if (outcome === 'fail') res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Held');
+      else serve(req, res);
+    });
+  });
+
+  function serve(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -115,7 +131,7 @@ function startStaticServer({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -2,10 +2,15 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+const { optimiseWebStartup } = require('./web-startup');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
-/** Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api"). */
-function exportWeb({ outDir, backendUrl, quiet = false }) {
+/**
+ * Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api").
+ * `projectRoot` exports another app (the bench's minimal one) with the same tools.
+ */
+function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -14,19 +19,35 @@ function exportWeb({ outDir, backendUrl, quiet = false }) {
   };
   // --clear: Metro's cache keeps the app config of the previous export, so without it a bundle
   // built for one back-end port could silently call another.
-  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+  const args = [
+    path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ];
   console.log(`Exporting the web app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? 'pipe' : 'inherit' });
+    const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
     if (quiet) {
       child.stdout.on('data', (chunk) => (output += chunk));
       child.stderr.on('data', (chunk) => (output += chunk));
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+      if (code !== 0) {
+        reject(new Error(`expo export failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`));
+        return;
+      }
+      try {
+        if (projectRoot === ROOT) optimiseWebStartup(outDir);
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }

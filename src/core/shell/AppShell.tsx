@@ -1,12 +1,3 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  Inter_900Black,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -18,6 +9,7 @@ import { AlertHost } from '@/platform/AlertHost';
 import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
 
+import { useAppFonts } from './appFonts';
 import { AppBootSplash } from './AppBootSplash';
 import { guardRootScreen } from './sessionGuard';
 import { resetToSignIn } from './signInNavigator';
@@ -26,16 +18,8 @@ import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
 export function AppShell() {
   const { isLoading } = useAuth();
   const router = useRouter();
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    Inter_800ExtraBold,
-    Inter_900Black,
-  });
-  // A failed font load falls back to the system font rather than keeping the splash up.
-  const fontsSettled = fontsLoaded || fontError !== null;
+  // Phones wait for the bundled fonts; the web shows the first screen in the fallback font.
+  const fontsSettled = useAppFonts();
   // Neither input goes back once settled, so readiness never flips back.
   const ready = fontsSettled && !isLoading;
 

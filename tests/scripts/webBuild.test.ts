@@ -1,0 +1,150 @@
+// The web build's two steps around route loading: the compile-time wrapping of screen routes, and
+// the rewrite of index.html that names each route's chunks and defers the shared one.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { transformSync } from '@babel/core';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const splitRoutes = require('../../scripts/lib/babel-split-routes');
+const { optimiseWebStartup } = require('../../scripts/lib/web-startup');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const APP = path.resolve(__dirname, '../../src/app');
+
+function compile(relativeFile: string, code: string, platform: string) {
+  return transformSync(code, {
+    filename: path.join(APP, relativeFile),
+    babelrc: false,
+    configFile: false,
+    caller: { name: 'metro', platform } as never,
+    plugins: [splitRoutes],
+  })!.code!;
+}
+
+describe('screen routes on the web', () => {
+  const screenRoute = "export { TicketsScreen as default } from '@/screens/tickets/TicketsScreen';";
+
+  it('loads a screen route by route on the web', () => {
+    expect(compile('tickets.tsx', screenRoute, 'web')).toBe(
+      [
+        'import { lazyScreen as _lazyScreen } from "@/core/shell/lazyScreen";',
+        'export default _lazyScreen(() => import("@/screens/tickets/TicketsScreen"), "TicketsScreen");',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['a phone build', 'tickets.tsx', screenRoute, 'android'],
+    [
+      'the first screen',
+      'index.tsx',
+      "export { LoginScreen as default } from '@/screens/auth/LoginScreen';",
+      'web',
+    ],
+    [
+      'a layout',
+      '(tabs)/menu/_layout.tsx',
+      "export { MenuLayout as default } from '@/screens/menu/MenuLayout';",
+      'web',
+    ],
+    [
+      'a redirect',
+      'dashboard.tsx',
+      "export { DashboardRedirect as default } from '@/screens/home/redirects';",
+      'web',
+    ],
+    [
+      'the link rewriter',
+      '+native-intent.tsx',
+      "export { redirectSystemPath } from '@/core/shell/linking';",
+      'web',
+    ],
+    ['a file outside the routes', '../screens/x.ts', screenRoute, 'web'],
+  ])('leaves %s as it is', (_label, file, code, platform) => {
+    expect(compile(file, code, platform)).not.toContain('lazyScreen');
+  });
+
+  it('keeps the other exports of a route file', () => {
+    const code = `${screenRoute}\nexport { RouteError as ErrorBoundary } from '@/ui/RouteError';`;
+    const out = compile('tickets.tsx', code, 'web');
+    expect(out).toContain("export { RouteError as ErrorBoundary } from '@/ui/RouteError'");
+    expect(out).toContain('export default _lazyScreen(');
+  });
+});
+
+describe('index.html of the web export', () => {
+  const JS = '/_expo/static/js/web';
+  let dir: string;
+
+  // An export in miniature: the entry holds the compiled route modules the way Metro writes them.
+  const routeModule = (name: string, id: number, file: string) =>
+    `__d(function(g,r,i,a,m,e,d){var t=(0,r(d[0]).lazyScreen)(()=>r(d[2])(d[1],d.paths),"${name}")},${id},{"0":1,"1":${id + 100},"2":2,"paths":{"${id + 100}":"${JS}/${file}"}});`;
+  const files: Record<string, string> = {
+    'app/index.tsx': "export { LoginScreen as default } from '@/screens/auth/LoginScreen';",
+    'app/forgot-password.tsx':
+      "export { ForgotPasswordScreen as default } from '@/screens/auth/ForgotPasswordScreen';",
+    'app/(tabs)/menu/index.tsx': "export { MenuScreen as default } from '@/screens/menu/MenuScreen';",
+    'app/(tabs)/menu/_layout.tsx': "export { MenuLayout as default } from '@/screens/menu/MenuLayout';",
+    'app/tickets/[id].tsx':
+      "export { TicketDetailScreen as default } from '@/screens/tickets/TicketDetailScreen';",
+    'dist/index.html': `<html><head><title>x</title></head><body><div id="root"></div><script src="${JS}/__expo-metro-runtime-1.js" defer></script><script src="${JS}/__common-2.js" defer></script><script src="${JS}/entry-3.js" defer></script></body></html>`,
+    [`dist${JS}/entry-3.js`]: [
+      routeModule('ForgotPasswordScreen', 10, 'ForgotPasswordScreen-a.js'),
+      routeModule('MenuScreen', 11, 'MenuScreen-b.js'),
+      routeModule('TicketDetailScreen', 12, 'TicketDetailScreen-c.js'),
+    ].join('\n'),
+  };
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-startup-'));
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), text);
+    }
+    optimiseWebStartup(path.join(dir, 'dist'), { appDir: path.join(dir, 'app') });
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const html = () => fs.readFileSync(path.join(dir, 'dist/index.html'), 'utf8');
+
+  /** Runs the page's inline script at `pathname`; gives the preloads it adds and its chunk table. */
+  function openAt(pathname: string) {
+    const inline = /<script>([\s\S]*?)<\/script>/.exec(html())![1];
+    const added: { rel: string; as: string; href: string }[] = [];
+    const window: Record<string, unknown> = {};
+    const document = {
+      createElement: () => ({}) as { rel: string; as: string; href: string },
+      head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
+    };
+    vm.runInNewContext(inline, { window, document, location: { pathname } });
+    return { preloads: added.map((l) => `${l.rel} ${l.as} ${l.href}`), table: window.__colvexChunks };
+  }
+
+  it('keeps the runtime and the entry as start-up scripts but not the shared chunk', () => {
+    const scripts = [...html().matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+    expect(scripts).toEqual([`${JS}/__expo-metro-runtime-1.js`, `${JS}/entry-3.js`]);
+    expect(openAt('/').table).toEqual({ shared: `${JS}/__common-2.js` });
+  });
+
+  it.each([
+    ['/', []],
+    ['/forgot-password', ['ForgotPasswordScreen-a.js']],
+    ['/forgot-password/', ['ForgotPasswordScreen-a.js']],
+    ['/menu', ['MenuScreen-b.js']],
+    ['/tickets/42', ['TicketDetailScreen-c.js']],
+    ['/tickets/42/more', []],
+    ['/menuX', []],
+  ])('at %s preloads the route chunks beside the entry', (pathname, chunks) => {
+    const expected = chunks.length ? ['__common-2.js', ...chunks] : [];
+    expect(openAt(pathname).preloads).toEqual(expected.map((file) => `preload script ${JS}/${file}`));
+  });
+
+  it('refuses to rewrite the same file twice', () => {
+    expect(() => optimiseWebStartup(path.join(dir, 'dist'), { appDir: path.join(dir, 'app') })).toThrow(
+      /already rewritten/,
+    );
+  });
+});

@@ -60,5 +60,11 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
   },
   title: { ...font.extrabold, fontSize: fontSize.titleLarge, color: colors.text, textAlign: 'center' },
   text: { ...font.regular, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
-  button: { marginTop: space.lg, minHeight: 0, borderRadius: radius.lg, paddingHorizontal: 28, paddingVertical: 13 },
+  button: {
+    marginTop: space.lg,
+    minHeight: 0,
+    borderRadius: radius.lg,
+    paddingHorizontal: 28,
+    paddingVertical: 13,
+  },
 }));

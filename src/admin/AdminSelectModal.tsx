@@ -46,7 +46,12 @@ export function AdminSelectModal({ visible, title, options, onSelect, onClose }:
               </Pressable>
             ))}
           </ScrollView>
-          <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" testID="admin-select-close">
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="admin-select-close"
+          >
             <Text style={styles.closeText}>Fermer</Text>
           </Pressable>
         </View>

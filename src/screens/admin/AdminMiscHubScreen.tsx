@@ -1,0 +1,58 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, Text, View } from 'react-native';
+
+import { AdminPageHeader, AdminRouteWrapper } from '@/admin';
+import { ADMIN_MISC_MENU, openAdminMenuItem, type AdminMenuItem } from '@/core/menus';
+import { useEmployeePermissions } from '@/core/permissions';
+import { makeStyles } from '@/core/theme';
+
+import { AdminMenuRow, menuSlug } from './AdminMenuRow';
+
+/** The other back-office tools: payments, messages, content, reports, settings. */
+export function AdminMiscHubScreen() {
+  return (
+    <AdminRouteWrapper>
+      <AdminPageHeader title="Autres (Admin)" />
+      <MiscHubBody />
+    </AdminRouteWrapper>
+  );
+}
+
+function MiscHubBody() {
+  const router = useRouter();
+  const { filterItems } = useEmployeePermissions();
+  const styles = useStyles();
+  const items = filterItems(ADMIN_MISC_MENU, (item) => item.permission);
+  const openItem = (item: AdminMenuItem) => openAdminMenuItem(router, item);
+  return (
+    <ScrollView contentContainerStyle={styles.body} testID="admin-misc-hub">
+      <Text style={styles.hint}>Paiements, messages, contenu, réglages… Aligné sur le menu web admin.</Text>
+      {items.length > 0 ? (
+        <View style={styles.card}>
+          {items.map((item) => (
+            <AdminMenuRow
+              key={item.label}
+              item={item}
+              onPress={openItem}
+              routeIcon="chevron-forward"
+              leading
+              testID={`admin-misc-item-${menuSlug(item.label)}`}
+            />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  body: { padding: space.xxl, gap: space.lg },
+  hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
+  card: {
+    backgroundColor: neutral.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+}));

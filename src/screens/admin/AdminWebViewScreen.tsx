@@ -1,0 +1,138 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdminAccessGate } from '@/admin';
+import { ADMIN_WEB_BASE } from '@/core/config';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  ADMIN_WEB_REFUSED_MESSAGE,
+  adminWebTitle,
+  isAdminWebNavigation,
+  resolveAdminWebAddress,
+} from '@/domain/admin/webAddress';
+import { openInAppBrowser } from '@/platform/webBrowser';
+import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
+import { PrimaryButton } from '@/ui';
+import { goBackOr } from '@/ui/navigation';
+
+/** A page of the web back office inside the app; it gets no token, header, cookie or script. */
+export function AdminWebViewScreen() {
+  return (
+    <AdminAccessGate>
+      <WebPage />
+    </AdminAccessGate>
+  );
+}
+
+function WebPage() {
+  const params = useLocalSearchParams();
+  const router = useRouter();
+  const { top } = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const [loading, setLoading] = useState(true);
+  const address = resolveAdminWebAddress(params.path, ADMIN_WEB_BASE);
+  const title = adminWebTitle(params.title);
+
+  // Links stay on the web back office; anything else is not followed.
+  const keepOnSite = (request: ShouldStartLoadRequest) => isAdminWebNavigation(request.url, ADMIN_WEB_BASE);
+
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="admin-webview-screen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => goBackOr(router, '/(tabs)/dashboard')}
+          hitSlop={10}
+          style={styles.side}
+          accessibilityRole="button"
+          accessibilityLabel="Retour"
+          testID="admin-webview-back"
+        >
+          <Ionicons name="arrow-back" size={22} color={colors.text} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="admin-webview-title">
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      {!address.ok ? (
+        <View style={styles.center} testID="admin-webview-refused" accessibilityRole="alert">
+          <Ionicons name="alert-circle-outline" size={40} color={colors.textSecondary} />
+          <Text style={styles.message}>{ADMIN_WEB_REFUSED_MESSAGE}</Text>
+        </View>
+      ) : webViewAvailable ? (
+        <View style={styles.body}>
+          <WebView
+            source={{ uri: address.url }}
+            originWhitelist={['http://*', 'https://*']}
+            onShouldStartLoadWithRequest={keepOnSite}
+            setSupportMultipleWindows={false}
+            sharedCookiesEnabled={false}
+            onLoadEnd={() => setLoading(false)}
+            style={styles.body}
+            testID="admin-webview"
+          />
+          {loading ? (
+            <View style={styles.overlay} pointerEvents="none">
+              <ActivityIndicator size="large" color={colors.primary} testID="admin-webview-loading" />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.message}>
+            Cette page du back-office web s&apos;ouvre dans un nouvel onglet.
+          </Text>
+          <Text style={styles.address} selectable testID="admin-webview-address">
+            {address.url}
+          </Text>
+          <PrimaryButton
+            label="Ouvrir la page"
+            icon="open-outline"
+            busy={false}
+            onPress={() => void openInAppBrowser(address.url)}
+            style={styles.open}
+            testID="admin-webview-open"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  page: { flex: 1, backgroundColor: neutral.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  side: { width: 40 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    ...font.extrabold,
+    fontSize: fontSize.bodyLarge,
+    color: colors.text,
+  },
+  body: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.wide, gap: space.lg },
+  message: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
+  address: { ...font.regular, fontSize: fontSize.small, color: colors.text, textAlign: 'center' },
+  open: { alignSelf: 'stretch', borderRadius: radius.lg },
+}));

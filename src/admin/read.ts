@@ -21,3 +21,9 @@ export function readRecords(value: unknown): AnyRecord[] {
 export function member(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
 }
+
+/** The back end's own `message` in a failed call's answer, else the fallback. */
+export function serverMessageOr(error: unknown, fallback: string): string {
+  const text = readText(member(member(member(error, 'response'), 'data'), 'message')).trim();
+  return text !== '' ? text : fallback;
+}

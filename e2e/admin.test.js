@@ -2,7 +2,7 @@
 // The back-office frame in the browser: an administrator goes from the staff home through the
 // back-office menu to the colour chart and changes the app's colours; a client who follows a
 // link to a back-office page is turned away.
-const { backend, byTestId, openApp } = require('./helpers');
+const { backend, byTestId, goTo, openApp } = require('./helpers');
 
 const onPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 20000 });
 
@@ -13,15 +13,6 @@ async function signIn(email, password) {
   await byTestId(page, 'login-submit').click();
   await onPath(page, '/dashboard');
   return page;
-}
-
-/** Moves inside the running app, as an in-app link does. */
-async function goTo(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await onPath(page, path);
 }
 
 const fill = (page, id) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);

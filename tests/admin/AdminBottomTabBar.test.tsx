@@ -9,18 +9,12 @@ import type { SessionUser } from '@/core/session';
 
 import { renderRoutes } from '../helpers/router';
 import { grants, setTestSession, USERS } from '../helpers/session';
+import { employeeWith } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../helpers/session').sessionModuleWithTestAuth());
 
 beforeAll(() => Ionicons.loadFont());
-
-const employee = (custom_permissions: SessionUser['custom_permissions']): SessionUser => ({
-  email: 'e@test',
-  roles: ['employee'],
-  user_type: 'employee',
-  custom_permissions,
-});
 
 let bottomInset = 0;
 const Page = () => (
@@ -58,11 +52,11 @@ describe('back-office bar entries', () => {
     ['a full administrator', USERS.fullAdmin, ['home', 'shipping', 'customs', 'finance', 'more']],
     [
       'an expedition-only employee',
-      employee(grants({ expedition: { view: 1 } })),
+      employeeWith(grants({ expedition: { view: 1 } })),
       ['home', 'shipping', 'more'],
     ],
-    ['an employee with other keys only', employee(grants({ reports: { view: true } })), ['home', 'more']],
-    ['an employee without any grant', employee(grants({})), []],
+    ['an employee with other keys only', employeeWith(grants({ reports: { view: true } })), ['home', 'more']],
+    ['an employee without any grant', employeeWith(grants({})), []],
     ['a client', USERS.client, []],
     ['a signed-out visitor', null, []],
   ])('%s sees %p', (_who, user, keys) => {

@@ -11,19 +11,13 @@ import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
 import { useBackend } from '../helpers/backend';
 import { renderRoutes } from '../helpers/router';
 import { grants, setTestSession, USERS } from '../helpers/session';
+import { employeeWith } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
-
-const employee = (custom_permissions: SessionUser['custom_permissions']): SessionUser => ({
-  email: 'e@test',
-  roles: ['employee'],
-  user_type: 'employee',
-  custom_permissions,
-});
 
 const Framed = () => (
   <AdminRouteWrapper>
@@ -49,7 +43,11 @@ describe('back-office access', () => {
   it.each<[string, string, SessionUser | null]>([
     ['a client', '/admin_misc_hub', USERS.client],
     ['a signed-out visitor', '/admin_misc_hub', null],
-    ['an employee without the key', '/admin_colvex_settings', employee(grants({ expedition: { view: 1 } }))],
+    [
+      'an employee without the key',
+      '/admin_colvex_settings',
+      employeeWith(grants({ expedition: { view: 1 } })),
+    ],
     ['a client', '/admin_webview?path=/admin/clients', USERS.client],
   ])('refuses %s on %s', (_who, path, user) => {
     open(user, path);
@@ -60,10 +58,14 @@ describe('back-office access', () => {
   });
 
   it.each<[string, SessionUser, string]>([
-    ['an employee without grants, on a route the table leaves open', employee(grants({})), '/admin_misc_hub'],
+    [
+      'an employee without grants, on a route the table leaves open',
+      employeeWith(grants({})),
+      '/admin_misc_hub',
+    ],
     [
       'an employee holding the key',
-      employee(grants({ settings: { can_view: '1' } })),
+      employeeWith(grants({ settings: { can_view: '1' } })),
       '/admin_colvex_settings',
     ],
     ['a full administrator', USERS.fullAdmin, '/admin_colvex_settings'],

@@ -19,7 +19,7 @@ import { useAuth } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { goBackOr } from '@/ui/navigation';
 
-import { AdminMenuRow, menuSlug as slug } from './AdminMenuRow';
+import { AdminMenuCard, AdminMenuRow, menuSlug as slug } from './AdminMenuRow';
 
 const WEB_DASHBOARD: AdminMenuItem = { label: 'Dashboard web', webPath: '/admin/dashboard' };
 const OPEN_AT_START: Readonly<Record<string, boolean>> = { Expédition: true, Dédouanement: true };
@@ -75,7 +75,7 @@ function HamburgerMenu() {
         <Text style={styles.hint}>
           {`Aligné sur ${ADMIN_WEB_BASE}/admin — écrans admin natifs (pas espace client)`}
         </Text>
-        <View style={styles.card} testID="admin-menu-direct">
+        <AdminMenuCard testID="admin-menu-direct">
           {direct.map((item) => (
             <AdminMenuRow
               key={item.label}
@@ -85,9 +85,9 @@ function HamburgerMenu() {
               testID={`admin-menu-item-${slug(item.label)}`}
             />
           ))}
-        </View>
+        </AdminMenuCard>
         {extended.length > 0 ? (
-          <View style={styles.card} testID="admin-menu-extended">
+          <AdminMenuCard testID="admin-menu-extended">
             <View style={styles.cardHead}>
               <Ionicons name="layers-outline" size={20} color={colors.primary} />
               <Text style={styles.cardTitle}>Logistique avancée</Text>
@@ -102,13 +102,13 @@ function HamburgerMenu() {
                 testID={`admin-menu-item-${slug(item.label)}`}
               />
             ))}
-          </View>
+          </AdminMenuCard>
         ) : null}
         {groups.map((group) => {
           const groupId = `admin-menu-group-${slug(group.title)}`;
           const isOpen = open[group.title] === true;
           return (
-            <View key={group.title} style={styles.card} testID={groupId}>
+            <AdminMenuCard key={group.title} testID={groupId}>
               <Pressable
                 onPress={() => setOpen((current) => ({ ...current, [group.title]: !isOpen }))}
                 style={styles.cardHead}
@@ -137,7 +137,7 @@ function HamburgerMenu() {
                     />
                   ))
                 : null}
-            </View>
+            </AdminMenuCard>
           );
         })}
       </ScrollView>
@@ -168,13 +168,6 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }
   title: { flex: 1, textAlign: 'center', ...font.extrabold, fontSize: fontSize.title, color: colors.text },
   body: { padding: space.xxl, gap: space.lg },
   hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
-  card: {
-    backgroundColor: neutral.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: space.md, padding: space.xl },
   cardTitle: { flex: 1, ...font.extrabold, fontSize: fontSize.bodyLarge, color: colors.text },
   badge: {

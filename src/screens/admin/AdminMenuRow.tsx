@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AdminMenuItem, IoniconName } from '@/core/menus';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -53,7 +54,24 @@ export function AdminMenuRow({ item, onPress, routeIcon, leading = false, testID
   );
 }
 
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+/** The white card that holds a run of menu rows. */
+export function AdminMenuCard({ children, testID }: { children: ReactNode; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  card: {
+    backgroundColor: neutral.surface,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

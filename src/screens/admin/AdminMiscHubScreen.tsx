@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AdminPageHeader, AdminRouteWrapper } from '@/admin';
 import { ADMIN_MISC_MENU, openAdminMenuItem, type AdminMenuItem } from '@/core/menus';
 import { useEmployeePermissions } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
 
-import { AdminMenuRow, menuSlug } from './AdminMenuRow';
+import { AdminMenuCard, AdminMenuRow, menuSlug } from './AdminMenuRow';
 
 /** The other back-office tools: payments, messages, content, reports, settings. */
 export function AdminMiscHubScreen() {
@@ -28,7 +28,7 @@ function MiscHubBody() {
     <ScrollView contentContainerStyle={styles.body} testID="admin-misc-hub">
       <Text style={styles.hint}>Paiements, messages, contenu, réglages… Aligné sur le menu web admin.</Text>
       {items.length > 0 ? (
-        <View style={styles.card}>
+        <AdminMenuCard>
           {items.map((item) => (
             <AdminMenuRow
               key={item.label}
@@ -39,20 +39,13 @@ function MiscHubBody() {
               testID={`admin-misc-item-${menuSlug(item.label)}`}
             />
           ))}
-        </View>
+        </AdminMenuCard>
       ) : null}
     </ScrollView>
   );
 }
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   body: { padding: space.xxl, gap: space.lg },
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
-  card: {
-    backgroundColor: neutral.surface,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
 }));

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminAccessGate } from '@/admin';
+import { AdminAccessGate, AdminPageHeader } from '@/admin';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -18,7 +18,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips, LoadErrorState, PrimaryButton, useLatestRequest, useMountedRef } from '@/ui';
 
-import { SettingsHeader } from './SettingsHeader';
+import { useSettingsStyles } from './settingsStyles';
 
 const LOAD_FAILED = 'Chargement des parametres impossible.';
 
@@ -40,7 +40,7 @@ export function AdminSettingsScreen() {
 function SettingsForm() {
   const router = useRouter();
   const { colors } = useTheme();
-  const styles = useStyles();
+  const styles = { ...useSettingsStyles(), ...useStyles() };
   const latest = useLatestRequest();
   const mounted = useMountedRef();
   const [group, setGroup] = useState<SettingsGroupKey>('general');
@@ -98,7 +98,12 @@ function SettingsForm() {
 
   return (
     <View style={styles.page} testID="admin-settings">
-      <SettingsHeader title="Parametres Admin" backColor={colors.primary} />
+      <AdminPageHeader
+        title="Parametres Admin"
+        backTextColor={colors.primary}
+        headerRight={null}
+        testID="settings"
+      />
       <FilterChips>
         {ADMIN_SETTINGS_GROUPS.map((entry) => (
           <Chip
@@ -166,7 +171,7 @@ function SettingRow({
   field: SettingField;
   onChange: (change: Partial<SettingField>) => void;
 }) {
-  const styles = useStyles();
+  const styles = { ...useSettingsStyles(), ...useStyles() };
   const id = `setting-${field.key}`;
   if (field.masked && !field.editing) {
     return (
@@ -216,8 +221,6 @@ function SettingRow({
 }
 
 const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radius }) => ({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: space.xxl, gap: space.lg, paddingBottom: 48 },
   chartLink: {
     backgroundColor: colors.colvexLight,
     borderRadius: radius.lg,
@@ -226,18 +229,6 @@ const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radiu
   },
   chartLinkText: { ...font.bold, fontSize: fontSize.body, color: colors.colvex },
   muted: { ...font.regular, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
-  field: { gap: space.xs },
-  label: { ...font.semibold, fontSize: fontSize.note, color: colors.text },
-  input: {
-    backgroundColor: n.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
   maskedRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   masked: { flex: 1, ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
   edit: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminAccessGate } from '@/admin';
+import { AdminAccessGate, AdminPageHeader } from '@/admin';
 import { adminPalette } from '@/admin/palette';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
@@ -18,7 +18,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { LoadErrorState, PrimaryButton, useLatestRequest, useMountedRef } from '@/ui';
 
-import { SettingsHeader } from './SettingsHeader';
+import { useSettingsStyles } from './settingsStyles';
 
 const LOAD_FAILED = 'Impossible de charger les couleurs.';
 
@@ -33,7 +33,7 @@ export function AdminThemeSettingsScreen() {
 
 function ColorChart() {
   const { colors, refreshTheme } = useTheme();
-  const styles = useStyles();
+  const styles = { ...useSettingsStyles(), ...useStyles() };
   const latest = useLatestRequest();
   const mounted = useMountedRef();
   // Until the stored colours are in, a save would blank all sixteen: it stays off.
@@ -83,7 +83,12 @@ function ColorChart() {
 
   return (
     <View style={styles.page} testID="admin-theme-settings">
-      <SettingsHeader title="Charte graphique" backColor={colors.colvex} />
+      <AdminPageHeader
+        title="Charte graphique"
+        backTextColor={colors.colvex}
+        headerRight={null}
+        testID="theme"
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.hint}>
           Ces couleurs sont partagees avec le site web (theme-colors) et l&apos;application mobile.
@@ -131,7 +136,7 @@ function ColorField({
   value: string;
   onChange: (text: string) => void;
 }) {
-  const styles = useStyles();
+  const styles = { ...useSettingsStyles(), ...useStyles() };
   const swatch = swatchOf(value);
   return (
     <View style={styles.field}>
@@ -163,12 +168,7 @@ function ColorField({
   );
 }
 
-const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radius }) => ({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { padding: space.xxl, gap: space.lg, paddingBottom: 48 },
-  hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
-  field: { gap: space.xs },
-  label: { ...font.semibold, fontSize: fontSize.note, color: colors.text },
+const useStyles = makeStyles(({ neutral: n, font, fontSize, space, radius }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   swatch: {
     width: 36,
@@ -180,15 +180,4 @@ const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radiu
     justifyContent: 'center',
   },
   unknown: { ...font.bold, fontSize: fontSize.body, color: n.slate },
-  input: {
-    flex: 1,
-    backgroundColor: n.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    fontSize: fontSize.body,
-    color: colors.text,
-  },
 }));

@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { AdminAccessGate } from '@/admin';
+import { AdminAccessGate, AdminPageHeader } from '@/admin';
 import { ADMIN_WEB_BASE } from '@/core/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
@@ -16,7 +15,6 @@ import {
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
 import { PrimaryButton } from '@/ui';
-import { goBackOr } from '@/ui/navigation';
 
 /** A page of the web back office inside the app; it gets no token, header, cookie or script. */
 export function AdminWebViewScreen() {
@@ -29,8 +27,6 @@ export function AdminWebViewScreen() {
 
 function WebPage() {
   const params = useLocalSearchParams();
-  const router = useRouter();
-  const { top } = useSafeAreaInsets();
   const { colors } = useTheme();
   const styles = useStyles();
   const [loading, setLoading] = useState(true);
@@ -41,23 +37,8 @@ function WebPage() {
   const keepOnSite = (request: ShouldStartLoadRequest) => isAdminWebNavigation(request.url, ADMIN_WEB_BASE);
 
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="admin-webview-screen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => goBackOr(router, '/(tabs)/dashboard')}
-          hitSlop={10}
-          style={styles.side}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="admin-webview-back"
-        >
-          <Ionicons name="arrow-back" size={22} color={colors.text} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="admin-webview-title">
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
+    <View style={styles.page} testID="admin-webview-screen">
+      <AdminPageHeader title={title} headerRight={null} testID="admin-webview" />
       {!address.ok ? (
         <View style={styles.center} testID="admin-webview-refused" accessibilityRole="alert">
           <Ionicons name="alert-circle-outline" size={40} color={colors.textSecondary} />
@@ -105,22 +86,6 @@ function WebPage() {
 
 const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
   page: { flex: 1, backgroundColor: neutral.surface },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  side: { width: 40 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    ...font.extrabold,
-    fontSize: fontSize.bodyLarge,
-    color: colors.text,
-  },
   body: { flex: 1 },
   overlay: {
     position: 'absolute',

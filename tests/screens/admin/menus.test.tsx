@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack, usePathname } from 'expo-router';
 import { Text } from 'react-native';
 
+import NotFoundRoute from '@/app/+not-found';
 import AdminAlias from '@/app/admin';
 import AdminContainersAlias from '@/app/admin-containers';
 import AdminDeclarationsAlias from '@/app/admin-declarations';
@@ -17,18 +18,12 @@ import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
 
 import { renderRoutes } from '../../helpers/router';
 import { grants, setTestSession, USERS } from '../../helpers/session';
+import { employeeWith } from '../../admin/users';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 beforeAll(() => Ionicons.loadFont());
-
-const employee = (custom_permissions: SessionUser['custom_permissions']): SessionUser => ({
-  email: 'e@test',
-  roles: ['employee'],
-  user_type: 'employee',
-  custom_permissions,
-});
 
 function Landed() {
   return <Text testID="landed">{usePathname()}</Text>;
@@ -52,6 +47,7 @@ const routes = {
   'admin-customs-orders': Landed,
   admin_reports: Landed,
   '(tabs)/dashboard': Landed,
+  '+not-found': NotFoundRoute,
 };
 
 function open(user: SessionUser, path: string) {
@@ -68,7 +64,7 @@ const groups = () =>
 
 describe('back-office menu screen', () => {
   it('gives an expedition-only employee the open entries and the expedition group only', () => {
-    open(employee(grants({ expedition: { view: 1 } })), '/admin-hamburger');
+    open(employeeWith(grants({ expedition: { view: 1 } })), '/admin-hamburger');
     expect(rowLabels('admin-menu-direct')).toEqual(['Accueil', 'Suivi de Colis', 'Tableau de bord']);
     expect(rowLabels('admin-menu-extended')).toEqual(['Recherche avancée']);
     expect(groups()).toEqual(['expedition']);
@@ -79,7 +75,7 @@ describe('back-office menu screen', () => {
   });
 
   it('gives a reports-only employee the "Autres" group with its hub, whose only row is "Rapports"', () => {
-    open(employee(grants({ reports: { view: true } })), '/admin-hamburger');
+    open(employeeWith(grants({ reports: { view: true } })), '/admin-hamburger');
     expect(groups()).toEqual(['autres']);
     // Closed at first: only its head.
     expect(rowLabels('admin-menu-group-autres')).toEqual(['Autres']);
@@ -107,8 +103,16 @@ describe('back-office menu screen', () => {
     expect(rowLabels('admin-menu-group-expedition')).toHaveLength(1 + 15);
   });
 
+  it('opens a back-office screen not built yet as not found, with the way back to the menu', () => {
+    open(USERS.fullAdmin, '/admin-hamburger');
+    fireEvent.press(screen.getByTestId('admin-menu-item-clients'));
+    expect(screen.getByTestId('not-found')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('not-found-back'));
+    expect(screen.getByTestId('admin-hamburger')).toBeOnTheScreen();
+  });
+
   it('a user with none of the hub keys sees its hint alone', () => {
-    open(employee(grants({ expedition: { view: 1 } })), '/admin_misc_hub');
+    open(employeeWith(grants({ expedition: { view: 1 } })), '/admin_misc_hub');
     expect(screen.getByText(/Aligné sur le menu web admin/)).toBeOnTheScreen();
     expect(rowLabels('admin-misc-hub')).toEqual([]);
   });
@@ -118,7 +122,7 @@ describe('web pages from the menus', () => {
   const webView = () => screen.getByTestId('admin-webview');
 
   it('the globe button opens the web dashboard whatever the rights', () => {
-    open(employee(grants({})), '/admin-hamburger');
+    open(employeeWith(grants({})), '/admin-hamburger');
     fireEvent.press(screen.getByTestId('admin-hamburger-web'));
     expect(screen.getByTestId('admin-webview-title')).toHaveTextContent('Dashboard web');
     expect(webView().props.source).toEqual({ uri: `${ADMIN_WEB_BASE}/admin/dashboard` });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { usePathname, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
@@ -25,6 +25,19 @@ export function AdminAccessGate({ children }: { children: ReactNode }) {
   }
   if (adminRouteAccess(user, role, pathname) !== 'allowed') return <AdminAccessDenied signedIn={!!user} />;
   return <>{children}</>;
+}
+
+/** A screen behind the gate, for screens that are not framed by the route wrapper. */
+export function withAdminAccess(Screen: ComponentType): ComponentType {
+  function GatedScreen() {
+    return (
+      <AdminAccessGate>
+        <Screen />
+      </AdminAccessGate>
+    );
+  }
+  GatedScreen.displayName = `withAdminAccess(${Screen.displayName ?? Screen.name})`;
+  return GatedScreen;
 }
 
 function AdminAccessDenied({ signedIn }: { signedIn: boolean }) {

@@ -1,6 +1,6 @@
 export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
-export { AdminAccessGate } from './AdminAccessGate';
+export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
 export { useAdminListStyles } from './adminListStyles';
 export { ADMIN_MENU_ROUTE, AdminPageHeader } from './AdminPageHeader';

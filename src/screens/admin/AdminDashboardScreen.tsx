@@ -3,20 +3,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADMIN_MENU_ROUTE, AdminAccessGate, AdminBottomTabBar } from '@/admin';
+import { ADMIN_MENU_ROUTE, AdminBottomTabBar, withAdminAccess } from '@/admin';
 import { adminPalette } from '@/admin/palette';
 import { makeStyles } from '@/core/theme';
 import { AdminDashboardView } from '@/screens/home/AdminDashboardView';
 import { goBackOr } from '@/ui/navigation';
-
-/** The staff dashboard as a back-office page: a dark head over the dashboard body. */
-export function AdminDashboardScreen() {
-  return (
-    <AdminAccessGate>
-      <DashboardPage />
-    </AdminAccessGate>
-  );
-}
 
 function DashboardPage() {
   const router = useRouter();
@@ -55,6 +46,9 @@ function DashboardPage() {
     </View>
   );
 }
+
+/** The staff dashboard as a back-office page: a dark head over the dashboard body. */
+export const AdminDashboardScreen = withAdminAccess(DashboardPage);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
   page: { flex: 1, backgroundColor: colors.background },

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdminAccessGate } from '@/admin';
+import { withAdminAccess } from '@/admin';
 import { ADMIN_WEB_BASE } from '@/core/config';
 import {
   ADMIN_DIRECT_ITEMS,
@@ -23,15 +23,6 @@ import { AdminMenuCard, AdminMenuRow, menuSlug as slug } from './AdminMenuRow';
 
 const WEB_DASHBOARD: AdminMenuItem = { label: 'Dashboard web', webPath: '/admin/dashboard' };
 const OPEN_AT_START: Readonly<Record<string, boolean>> = { Expédition: true, Dédouanement: true };
-
-/** Every back-office destination the user may open, grouped by area. */
-export function AdminHamburgerScreen() {
-  return (
-    <AdminAccessGate>
-      <HamburgerMenu />
-    </AdminAccessGate>
-  );
-}
 
 function HamburgerMenu() {
   const router = useRouter();
@@ -144,6 +135,9 @@ function HamburgerMenu() {
     </View>
   );
 }
+
+/** Every back-office destination the user may open, grouped by area. */
+export const AdminHamburgerScreen = withAdminAccess(HamburgerMenu);
 
 const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
   page: { flex: 1, backgroundColor: colors.background },

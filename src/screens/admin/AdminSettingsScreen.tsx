@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminAccessGate, AdminPageHeader } from '@/admin';
+import { AdminPageHeader, withAdminAccess } from '@/admin';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -21,21 +21,6 @@ import { Chip, FilterChips, LoadErrorState, PrimaryButton, useLatestRequest, use
 import { useSettingsStyles } from './settingsStyles';
 
 const LOAD_FAILED = 'Chargement des parametres impossible.';
-
-/** The fields of the group they were loaded for: a save can only ever write them to that group. */
-type Loaded =
-  | { state: 'loading'; group: SettingsGroupKey }
-  | { state: 'failed'; group: SettingsGroupKey }
-  | { state: 'ready'; group: SettingsGroupKey; fields: SettingField[] };
-
-/** Every key of a settings group as a text field; stored credentials stay masked. */
-export function AdminSettingsScreen() {
-  return (
-    <AdminAccessGate>
-      <SettingsForm />
-    </AdminAccessGate>
-  );
-}
 
 function SettingsForm() {
   const router = useRouter();
@@ -219,6 +204,15 @@ function SettingRow({
     </View>
   );
 }
+
+/** The fields of the group they were loaded for: a save can only ever write them to that group. */
+type Loaded =
+  | { state: 'loading'; group: SettingsGroupKey }
+  | { state: 'failed'; group: SettingsGroupKey }
+  | { state: 'ready'; group: SettingsGroupKey; fields: SettingField[] };
+
+/** Every key of a settings group as a text field; stored credentials stay masked. */
+export const AdminSettingsScreen = withAdminAccess(SettingsForm);
 
 const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radius }) => ({
   chartLink: {

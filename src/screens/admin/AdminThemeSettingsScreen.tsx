@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminAccessGate, AdminPageHeader } from '@/admin';
+import { AdminPageHeader, withAdminAccess } from '@/admin';
 import { adminPalette } from '@/admin/palette';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
@@ -21,15 +21,6 @@ import { LoadErrorState, PrimaryButton, useLatestRequest, useMountedRef } from '
 import { useSettingsStyles } from './settingsStyles';
 
 const LOAD_FAILED = 'Impossible de charger les couleurs.';
-
-/** The sixteen colours the web site and the app share; a save reloads the app's own theme. */
-export function AdminThemeSettingsScreen() {
-  return (
-    <AdminAccessGate>
-      <ColorChart />
-    </AdminAccessGate>
-  );
-}
 
 function ColorChart() {
   const { colors, refreshTheme } = useTheme();
@@ -167,6 +158,9 @@ function ColorField({
     </View>
   );
 }
+
+/** The sixteen colours the web site and the app share; a save reloads the app's own theme. */
+export const AdminThemeSettingsScreen = withAdminAccess(ColorChart);
 
 const useStyles = makeStyles(({ neutral: n, font, fontSize, space, radius }) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },

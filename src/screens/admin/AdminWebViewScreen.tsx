@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { AdminAccessGate, AdminPageHeader } from '@/admin';
+import { AdminPageHeader, withAdminAccess } from '@/admin';
 import { ADMIN_WEB_BASE } from '@/core/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
@@ -15,15 +15,6 @@ import {
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
 import { PrimaryButton } from '@/ui';
-
-/** A page of the web back office inside the app; it gets no token, header, cookie or script. */
-export function AdminWebViewScreen() {
-  return (
-    <AdminAccessGate>
-      <WebPage />
-    </AdminAccessGate>
-  );
-}
 
 function WebPage() {
   const params = useLocalSearchParams();
@@ -84,15 +75,14 @@ function WebPage() {
   );
 }
 
+/** A page of the web back office inside the app; it gets no token, header, cookie or script. */
+export const AdminWebViewScreen = withAdminAccess(WebPage);
+
 const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
   page: { flex: 1, backgroundColor: neutral.surface },
   body: { flex: 1 },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

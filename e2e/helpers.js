@@ -64,6 +64,15 @@ const backend = {
   clearRequests: () => control('DELETE', '/__control/requests'),
 };
 
+/** Moves inside the running app, as an in-app link does, and waits for the new path. */
+async function goTo(page, path) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
 async function saveArtifacts(testName) {
   fs.mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const base = (testName || 'test').replace(/[^\w.-]+/g, '_').slice(0, 120);
@@ -101,4 +110,4 @@ async function waitForText(page, testId, text, timeout = 10000) {
   throw new Error(`${testId}: expected "${text}", saw "${seen}"`);
 }
 
-module.exports = { openApp, byTestId, waitForText, backend, WEB_URL, BACKEND_URL };
+module.exports = { openApp, byTestId, waitForText, backend, goTo, WEB_URL, BACKEND_URL };

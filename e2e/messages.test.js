@@ -1,6 +1,6 @@
 /* global describe, test, expect */
 // A client talks to the company in the browser: messages, a support ticket, the help centre.
-const { backend, byTestId, openApp, waitForText } = require('./helpers');
+const { backend, byTestId, goTo, openApp, waitForText } = require('./helpers');
 
 /** Signs the client in through the sign-in screen. */
 async function signInAsClient(page) {
@@ -8,15 +8,6 @@ async function signInAsClient(page) {
   await byTestId(page, 'login-password').fill('Client123!');
   await byTestId(page, 'login-submit').click();
   await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-}
-
-/** Moves inside the running app, as an in-app link does (no page load). */
-async function goTo(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
 }
 
 async function openSignedIn(path) {

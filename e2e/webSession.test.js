@@ -1,7 +1,7 @@
 /* global describe, test, expect */
 // The web build as a newcomer meets it: the session across reloads and other pages, signed-out
 // visits to protected screens, links that open beside the app, and the browser's Back.
-const { backend, BACKEND_URL, byTestId, openApp } = require('./helpers');
+const { backend, BACKEND_URL, byTestId, goTo, openApp } = require('./helpers');
 
 const VIDEO = 'https://www.youtube.com/embed/aqz-KE-bpKQ?rel=0';
 const pathOf = (page) => new URL(page.url()).pathname;
@@ -13,15 +13,6 @@ async function signIn(page) {
   await byTestId(page, 'login-submit').click();
   await onPath(page, '/dashboard');
   await byTestId(page, 'dashboard-greeting').waitFor();
-}
-
-/** Moves inside the running app, as an in-app link does. */
-async function goTo(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await onPath(page, path);
 }
 
 describe('the session in the browser tab', () => {

@@ -1,0 +1,90 @@
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+
+import { adminPalette } from './palette';
+
+export type AdminSelectOption = { value: string | number; label: string };
+
+type Props = {
+  visible: boolean;
+  title: string;
+  options: readonly AdminSelectOption[];
+  onSelect: (value: string | number) => void;
+  onClose: () => void;
+};
+
+/** A sheet from the bottom to choose one value; the caller owns `visible` and clears it in `onClose`. */
+export function AdminSelectModal({ visible, title, options, onSelect, onClose }: Props) {
+  const styles = useStyles();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          accessibilityLabel="Fermer"
+          testID="admin-select-backdrop"
+        />
+        <View style={styles.sheet} testID="admin-select-sheet">
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {options.map((option) => (
+              <Pressable
+                key={String(option.value)}
+                onPress={() => {
+                  onSelect(option.value);
+                  onClose();
+                }}
+                style={styles.row}
+                accessibilityRole="button"
+                testID={`admin-select-option-${String(option.value)}`}
+              >
+                <Text style={styles.rowText}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={onClose}
+            style={styles.close}
+            accessibilityRole="button"
+            testID="admin-select-close"
+          >
+            <Text style={styles.closeText}>Fermer</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  backdrop: { flex: 1, backgroundColor: adminPalette.backdrop, justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  sheet: {
+    maxHeight: '72%',
+    backgroundColor: neutral.surface,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingBottom: space.page,
+  },
+  title: {
+    ...font.extrabold,
+    fontSize: fontSize.subtitle,
+    color: colors.text,
+    padding: space.xxl,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  row: {
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
+    borderBottomWidth: 1,
+    borderBottomColor: neutral.surfaceMuted,
+  },
+  rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
+  close: { alignItems: 'center', paddingVertical: space.xl },
+  closeText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
+}));

@@ -1,0 +1,19 @@
+/**
+ * A number out of any answer field: a number as it is, a list as its length, anything else read
+ * as text is read (blanks ignored, '' null and false give 0, true 1); what is not finite gives 0.
+ */
+export function customsNum(value: unknown): number {
+  if (typeof value === 'number' && !Number.isNaN(value)) return value;
+  if (Array.isArray(value)) return value.length;
+  let read: number;
+  if (value === null || value === undefined || value === false) read = 0;
+  else if (value === true) read = 1;
+  else if (typeof value === 'string') read = value.trim() === '' ? 0 : Number(value.trim());
+  else read = NaN;
+  return Number.isFinite(read) ? read : 0;
+}
+
+/** "USD 1234.50": the currency, a blank, the amount with two decimals and no grouping. */
+export function customsMoney(value: unknown, currency: string = 'USD'): string {
+  return `${currency} ${customsNum(value).toFixed(2)}`;
+}

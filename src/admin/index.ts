@@ -1,0 +1,12 @@
+export { adminRouteAccess } from './access';
+export type { AdminAccess } from './access';
+export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
+export { AdminBottomTabBar } from './AdminBottomTabBar';
+export { useAdminListStyles } from './adminListStyles';
+export { ADMIN_MENU_ROUTE, AdminPageHeader } from './AdminPageHeader';
+export { AdminRouteWrapper } from './AdminRouteWrapper';
+export { AdminSelectModal } from './AdminSelectModal';
+export type { AdminSelectOption } from './AdminSelectModal';
+export { customsMoney, customsNum } from './customs';
+export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
+export type { AdminTabItem } from './tabItems';

@@ -1,0 +1,1 @@
+export { AdminContainersRedirect as default } from '@/screens/admin/redirects';

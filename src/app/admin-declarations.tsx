@@ -1,0 +1,1 @@
+export { AdminDeclarationsDeepLink as default } from '@/screens/admin/redirects';

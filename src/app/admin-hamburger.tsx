@@ -1,0 +1,1 @@
+export { AdminHamburgerScreen as default } from '@/screens/admin/AdminHamburgerScreen';

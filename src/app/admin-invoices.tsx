@@ -1,0 +1,1 @@
+export { AdminInvoicesDeepLink as default } from '@/screens/admin/redirects';

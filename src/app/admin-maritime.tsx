@@ -1,0 +1,1 @@
+export { AdminMaritimeRedirect as default } from '@/screens/admin/redirects';

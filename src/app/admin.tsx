@@ -1,0 +1,1 @@
+export { AdminPanelScreen as default } from '@/screens/admin/redirects';

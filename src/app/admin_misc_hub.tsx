@@ -1,0 +1,1 @@
+export { AdminMiscHubScreen as default } from '@/screens/admin/AdminMiscHubScreen';

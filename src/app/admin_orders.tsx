@@ -1,0 +1,1 @@
+export { AdminOrdersRedirect as default } from '@/screens/admin/redirects';

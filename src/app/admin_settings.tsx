@@ -1,0 +1,1 @@
+export { AdminSettingsScreen as default } from '@/screens/admin/AdminSettingsScreen';

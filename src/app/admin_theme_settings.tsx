@@ -1,0 +1,1 @@
+export { AdminThemeSettingsScreen as default } from '@/screens/admin/AdminThemeSettingsScreen';

@@ -1,0 +1,39 @@
+import { Redirect, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import { makeStyles, useTheme } from '@/core/theme';
+
+/** "/admin": on to the home tab, which shows staff their dashboard. */
+export function AdminPanelScreen() {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  useEffect(() => {
+    router.replace('/(tabs)/dashboard');
+  }, [router]);
+  return (
+    <View style={styles.page} testID="admin-panel-redirect">
+      <ActivityIndicator size="large" color={colors.accent} />
+      <Text style={styles.text}>Redirection vers le dashboard admin...</Text>
+    </View>
+  );
+}
+
+// Second names of back-office routes: each replaces itself by its target, parameters dropped.
+export const AdminContainersRedirect = () => <Redirect href="/admin_containers" />;
+export const AdminDeclarationsDeepLink = () => <Redirect href="/admin_declarations" />;
+export const AdminInvoicesDeepLink = () => <Redirect href="/admin_invoices" />;
+export const AdminMaritimeRedirect = () => <Redirect href="/admin_maritime" />;
+export const AdminOrdersRedirect = () => <Redirect href="/admin-customs-orders" />;
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.lg,
+    backgroundColor: colors.background,
+  },
+  text: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
+}));

@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+
+import { AdminRouteWrapper } from '@/admin';
+import type { SessionUser } from '@/core/session';
+import { AdminSettingsScreen } from '@/screens/admin/AdminSettingsScreen';
+import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
+
+import { useBackend } from '../helpers/backend';
+import { renderRoutes } from '../helpers/router';
+import { grants, setTestSession, USERS } from '../helpers/session';
+import { employeeWith } from './users';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../helpers/session').sessionModuleWithTestAuth());
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+
+const Framed = () => (
+  <AdminRouteWrapper>
+    <Text testID="framed">page</Text>
+  </AdminRouteWrapper>
+);
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  admin_colvex_settings: Framed,
+  admin_misc_hub: Framed,
+  admin_settings: AdminSettingsScreen,
+  admin_webview: AdminWebViewScreen,
+  '(tabs)/dashboard': () => <Text testID="home">accueil</Text>,
+  index: () => <Text testID="sign-in">connexion</Text>,
+};
+
+function open(user: SessionUser | null, path: string) {
+  act(() => setTestSession({ user }));
+  return renderRoutes(routes, path);
+}
+
+describe('back-office access', () => {
+  it.each<[string, string, SessionUser | null]>([
+    ['a client', '/admin_misc_hub', USERS.client],
+    ['a signed-out visitor', '/admin_misc_hub', null],
+    [
+      'an employee without the key',
+      '/admin_colvex_settings',
+      employeeWith(grants({ expedition: { view: 1 } })),
+    ],
+    ['a client', '/admin_webview?path=/admin/clients', USERS.client],
+  ])('refuses %s on %s', (_who, path, user) => {
+    open(user, path);
+    expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
+    expect(screen.getByText('Accès refusé')).toBeOnTheScreen();
+    expect(screen.queryByTestId('framed')).toBeNull();
+    expect(screen.queryByTestId('admin-webview')).toBeNull();
+  });
+
+  it.each<[string, SessionUser, string]>([
+    [
+      'an employee without grants, on a route the table leaves open',
+      employeeWith(grants({})),
+      '/admin_misc_hub',
+    ],
+    [
+      'an employee holding the key',
+      employeeWith(grants({ settings: { can_view: '1' } })),
+      '/admin_colvex_settings',
+    ],
+    ['a full administrator', USERS.fullAdmin, '/admin_colvex_settings'],
+  ])('lets in %s', (_who, user, path) => {
+    open(user, path);
+    expect(screen.getByTestId('framed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('admin-access-denied')).toBeNull();
+  });
+
+  it.each<[string, string, SessionUser | null]>([
+    ['a client', 'home', USERS.client],
+    ['a signed-out visitor', 'sign-in', null],
+  ])('offers %s a way back to %s', (_who, landing, user) => {
+    open(user, '/admin_misc_hub');
+    fireEvent.press(screen.getByTestId('admin-access-denied-back'));
+    expect(screen.getByTestId(landing)).toBeOnTheScreen();
+  });
+
+  it('sends nothing to the back end for a client who opens the settings screen', async () => {
+    open(USERS.client, '/admin_settings');
+    expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    expect(backend.requests()).toEqual([]);
+  });
+});

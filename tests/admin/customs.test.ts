@@ -1,0 +1,32 @@
+import { customsMoney, customsNum } from '@/admin';
+
+describe('customsNum', () => {
+  it.each<[string, unknown, number]>([
+    ['a number', 7, 7],
+    ['a decimal text', '12.5', 12.5],
+    ['a text between blanks', ' 3 ', 3],
+    ['a decimal comma', '1,5', 0],
+    ['letters', 'abc', 0],
+    ['an object', { total: 4 }, 0],
+    ['a missing value', undefined, 0],
+    ['null', null, 0],
+    ['the empty text', '', 0],
+    ['a list of three records', [{}, {}, {}], 3],
+    ['true', true, 1],
+    ['false', false, 0],
+    ['NaN', NaN, 0],
+    ['an infinite text', 'Infinity', 0],
+  ])('reads %s', (_what, value, expected) => {
+    expect(customsNum(value)).toBe(expected);
+  });
+});
+
+describe('customsMoney', () => {
+  it.each<[unknown, string | undefined, string]>([
+    [1234.5, undefined, 'USD 1234.50'],
+    ['abc', 'HTG', 'HTG 0.00'],
+    [1000000, 'HTG', 'HTG 1000000.00'],
+  ])('%p in %p reads %p', (value, currency, expected) => {
+    expect(customsMoney(value, currency)).toBe(expected);
+  });
+});

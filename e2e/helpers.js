@@ -70,7 +70,8 @@ async function goTo(page, path) {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  const wanted = (url) => (path.includes('?') ? `${url.pathname}${url.search}` : url.pathname) === path;
+  await page.waitForURL(wanted, { timeout: 20000 });
 }
 
 async function saveArtifacts(testName) {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePathname, useRouter } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';

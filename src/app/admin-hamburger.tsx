@@ -1,1 +1,2 @@
 export { AdminHamburgerScreen as default } from '@/screens/admin/AdminHamburgerScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

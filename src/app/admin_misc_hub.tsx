@@ -1,1 +1,2 @@
 export { AdminMiscHubScreen as default } from '@/screens/admin/AdminMiscHubScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

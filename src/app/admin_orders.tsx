@@ -1,1 +1,2 @@
 export { AdminOrdersRedirect as default } from '@/screens/admin/redirects';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

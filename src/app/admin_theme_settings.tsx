@@ -1,1 +1,2 @@
 export { AdminThemeSettingsScreen as default } from '@/screens/admin/AdminThemeSettingsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

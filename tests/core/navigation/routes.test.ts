@@ -53,6 +53,16 @@ describe('the table against src/app', () => {
     expect(files.filter((file) => !builtFiles.includes(file))).toEqual([]);
   });
 
+  it('gives every route file its own error boundary, so one failing screen never takes the app down', () => {
+    const sources = fs
+      .readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' })
+      .filter((rel) => /\.tsx$/.test(rel) && !/(^|\/)[_+]/.test(rel));
+    const without = sources.filter(
+      (rel) => !/as ErrorBoundary/.test(fs.readFileSync(path.join(APP_DIR, rel), 'utf8')),
+    );
+    expect(without).toEqual([]);
+  });
+
   it('gives each route its own file and path, and finds each by its path', () => {
     const dupes = (list: string[]) => list.filter((item, i) => list.indexOf(item) !== i);
     expect(dupes(ENTRIES.map(([, entry]) => entry.file))).toEqual([]);

@@ -72,6 +72,23 @@ async function saveArtifacts(testName) {
   }
 }
 
+/** Signs the seeded client in through the sign-in screen (the web keeps the session in memory only). */
+async function signInAsClient(page) {
+  await byTestId(page, 'login-email').fill('client@colvex.test');
+  await byTestId(page, 'login-password').fill('Client123!');
+  await byTestId(page, 'login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
+}
+
+/** Moves inside the running app, as a link would: a page load would end the session. */
+async function goTo(page, appPath) {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, appPath);
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === appPath);
+}
+
 beforeEach(() => backend.reset());
 
 afterEach(async () => {
@@ -85,4 +102,4 @@ afterAll(async () => {
   browser = null;
 });
 
-module.exports = { openApp, byTestId, backend, WEB_URL, BACKEND_URL };
+module.exports = { openApp, byTestId, backend, signInAsClient, goTo, WEB_URL, BACKEND_URL };

@@ -1,23 +1,7 @@
 /* global describe, test, expect */
 // A client pays invoices in the browser: a bank-transfer proof with two files, and a card
 // payment on the stand-in gateway page that comes back to the app.
-const { backend, byTestId, openApp, WEB_URL } = require('./helpers');
-
-async function signInAsClient(page) {
-  await byTestId(page, 'login-email').fill('client@colvex.test');
-  await byTestId(page, 'login-password').fill('Client123!');
-  await byTestId(page, 'login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-}
-
-/** Moves inside the running app, as a link would: a page load would end the session. */
-async function goTo(page, path) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => `${url.pathname}${url.search}` === path);
-}
+const { backend, byTestId, goTo, openApp, signInAsClient, WEB_URL } = require('./helpers');
 
 async function openCheckout(path) {
   const page = await openApp('/');

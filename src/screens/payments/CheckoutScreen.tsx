@@ -33,7 +33,7 @@ import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
-import { MONO_FACE } from './components';
+import { MONO_FACE, PaymentUnavailable } from './components';
 import { PAYMENT_CALLS, showPaymentError } from './flow';
 
 const NO_GATEWAY_HINT = {
@@ -132,19 +132,12 @@ export function CheckoutScreen() {
 
   if (paymentInfo === null || loadError !== null) {
     return (
-      <SafeAreaView style={[styles.screen, styles.centre]} testID="checkout-unavailable">
-        <Text style={styles.sign}>⚠️</Text>
-        <Text style={styles.unavailableText} testID="checkout-unavailable-text">
-          {loadError ?? 'Données de paiement indisponibles.'}
-        </Text>
-        <Pressable
-          style={styles.backButton}
-          onPress={goBack}
-          accessibilityRole="button"
-          testID="checkout-unavailable-back"
-        >
-          <Text style={styles.backText}>Retour</Text>
-        </Pressable>
+      <SafeAreaView style={styles.screen}>
+        <PaymentUnavailable
+          message={loadError ?? 'Données de paiement indisponibles.'}
+          onBack={goBack}
+          testID="checkout-unavailable"
+        />
       </SafeAreaView>
     );
   }
@@ -266,20 +259,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, 
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center', padding: space.page, gap: space.lg },
   loadingText: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
-  sign: { fontSize: fontSize.displayLarge },
-  unavailableText: {
-    ...font.semibold,
-    fontSize: fontSize.bodyLarge,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  backButton: {
-    backgroundColor: colors.primary,
-    borderRadius: radius.lg,
-    paddingHorizontal: space.page,
-    paddingVertical: space.md,
-  },
-  backText: { ...font.bold, color: colors.btnOnPrimary, fontSize: fontSize.body },
   content: { padding: space.xxl, gap: space.lg, paddingBottom: space.wide },
   card: {
     backgroundColor: neutral.surface,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { makeStyles } from '@/core/theme';
 import {
@@ -12,14 +11,12 @@ import {
   type BankRowView,
   type BankTransferInput,
 } from '@/domain/payments/bankTransfer';
-import { invoicesRoute } from '@/domain/payments/flow';
 import { proofFileLabel } from '@/domain/payments/proofs';
 import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField } from '@/ui/FormField';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { InvoiceNotFound, MONO_FACE, ProofLoading, ProofPickButtons } from './components';
+import { MONO_FACE, ProofFrame, ProofPickButtons } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les comptes bancaires.';
@@ -36,23 +33,6 @@ export function PaymentBankTransferScreen() {
   const { busy, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);
   const colvex = route.type === 'colvex';
-
-  const header = (
-    <ScreenHeader
-      fallback={invoicesRoute(route.type)}
-      backTestID="bank-transfer-back"
-      title="Virement bancaire"
-    />
-  );
-  if (route.id === null) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        {header}
-        <InvoiceNotFound type={route.type} testID="bank-transfer-not-found" />
-      </SafeAreaView>
-    );
-  }
-  if (loading) return <ProofLoading testID="bank-transfer-loading" />;
 
   const summary = bankSummary(info, route);
   const accounts = bankAccounts(info);
@@ -82,89 +62,97 @@ export function PaymentBankTransferScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="bank-transfer">
-      {header}
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Résumé du paiement</Text>
-            <Text style={styles.summaryLine} testID="bank-transfer-reference">
-              Référence : {summary.reference}
-            </Text>
-            <Text style={styles.summaryLine} testID="bank-transfer-amount">
-              Montant à virer : {summary.amountText}
-            </Text>
-          </View>
+    <ProofFrame route={route} title="Virement bancaire" testID="bank-transfer" loading={loading}>
+      {() => (
+        <>
+          <KeyboardAvoidingView
+            style={styles.screen}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>Résumé du paiement</Text>
+                <Text style={styles.summaryLine} testID="bank-transfer-reference">
+                  Référence : {summary.reference}
+                </Text>
+                <Text style={styles.summaryLine} testID="bank-transfer-amount">
+                  Montant à virer : {summary.amountText}
+                </Text>
+              </View>
 
-          <View style={styles.card} testID="bank-transfer-accounts">
-            <Text style={styles.cardTitle}>Comptes bancaires</Text>
-            <Text style={styles.hint}>Effectuez votre virement vers l&apos;un de nos comptes ci-dessous</Text>
-            {accounts.map((account, index) => (
-              <View key={index} style={styles.account} testID={`bank-transfer-account-${index}`}>
-                <Text style={styles.accountTitle}>{account.title}</Text>
-                {account.rows.map((row) => (
-                  <BankRow key={row.label} {...row} />
+              <View style={styles.card} testID="bank-transfer-accounts">
+                <Text style={styles.cardTitle}>Comptes bancaires</Text>
+                <Text style={styles.hint}>
+                  Effectuez votre virement vers l&apos;un de nos comptes ci-dessous
+                </Text>
+                {accounts.map((account, index) => (
+                  <View key={index} style={styles.account} testID={`bank-transfer-account-${index}`}>
+                    <Text style={styles.accountTitle}>{account.title}</Text>
+                    {account.rows.map((row) => (
+                      <BankRow key={row.label} {...row} />
+                    ))}
+                  </View>
+                ))}
+                {accounts.length === 0 ? (
+                  <Text style={styles.hint} testID="bank-transfer-no-account">
+                    {summary.instructions || NO_BANK_INFO}
+                  </Text>
+                ) : null}
+                {summary.instructions ? (
+                  <View style={styles.instructions} testID="bank-transfer-instructions">
+                    <Text style={styles.instructionsTitle}>Instructions</Text>
+                    <Text style={styles.hint}>{summary.instructions}</Text>
+                  </View>
+                ) : null}
+              </View>
+
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>Confirmer votre virement</Text>
+                {field('bankName', 'Nom de votre banque *', 'Ex: Unibank, Sogebank')}
+                {field('accountNumber', 'Votre numéro de compte *', 'Votre numéro de compte')}
+                {field('branch', `Agence bancaire ${colvex ? '(optionnel)' : '*'}`, 'Nom de votre agence')}
+                {field('transactionId', 'ID de transaction', 'Ex: TXN123456789')}
+                {field('routingNumber', 'Numéro de routage', 'Si applicable')}
+                {field('notes', 'Notes (optionnel)', 'Informations complémentaires', true)}
+              </View>
+
+              <View style={styles.card}>
+                <Text style={styles.cardTitle}>Preuve de paiement {colvex ? '*' : '(optionnel)'}</Text>
+                <ProofPickButtons
+                  proof={proof}
+                  documentLabel="Fichier"
+                  testID="bank-transfer-pick"
+                  disabled={busy}
+                />
+                {proof.files.map((file, index) => (
+                  <View key={index} style={styles.fileRow} testID={`bank-transfer-file-${index}`}>
+                    <Text style={styles.fileName} numberOfLines={1}>
+                      ✅ {proofFileLabel(file, 'fichier')}
+                    </Text>
+                    <Pressable
+                      onPress={() => proof.remove(index)}
+                      hitSlop={8}
+                      accessibilityRole="button"
+                      accessibilityLabel="Retirer le fichier"
+                      testID={`bank-transfer-file-${index}-remove`}
+                    >
+                      <Text style={styles.remove}>✕</Text>
+                    </Pressable>
+                  </View>
                 ))}
               </View>
-            ))}
-            {accounts.length === 0 ? (
-              <Text style={styles.hint} testID="bank-transfer-no-account">
-                {summary.instructions || NO_BANK_INFO}
-              </Text>
-            ) : null}
-            {summary.instructions ? (
-              <View style={styles.instructions} testID="bank-transfer-instructions">
-                <Text style={styles.instructionsTitle}>Instructions</Text>
-                <Text style={styles.hint}>{summary.instructions}</Text>
-              </View>
-            ) : null}
-          </View>
 
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Confirmer votre virement</Text>
-            {field('bankName', 'Nom de votre banque *', 'Ex: Unibank, Sogebank')}
-            {field('accountNumber', 'Votre numéro de compte *', 'Votre numéro de compte')}
-            {field('branch', `Agence bancaire ${colvex ? '(optionnel)' : '*'}`, 'Nom de votre agence')}
-            {field('transactionId', 'ID de transaction', 'Ex: TXN123456789')}
-            {field('routingNumber', 'Numéro de routage', 'Si applicable')}
-            {field('notes', 'Notes (optionnel)', 'Informations complémentaires', true)}
-          </View>
-
-          <View style={styles.card}>
-            <Text style={styles.cardTitle}>Preuve de paiement {colvex ? '*' : '(optionnel)'}</Text>
-            <ProofPickButtons
-              proof={proof}
-              documentLabel="Fichier"
-              testID="bank-transfer-pick"
-              disabled={busy}
-            />
-            {proof.files.map((file, index) => (
-              <View key={index} style={styles.fileRow} testID={`bank-transfer-file-${index}`}>
-                <Text style={styles.fileName} numberOfLines={1}>
-                  ✅ {proofFileLabel(file, 'fichier')}
-                </Text>
-                <Pressable
-                  onPress={() => proof.remove(index)}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel="Retirer le fichier"
-                  testID={`bank-transfer-file-${index}-remove`}
-                >
-                  <Text style={styles.remove}>✕</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-
-          <PrimaryButton
-            label="Confirmer le virement"
-            onPress={submit}
-            busy={busy}
-            testID="bank-transfer-submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+              <PrimaryButton
+                label="Confirmer le virement"
+                onPress={submit}
+                busy={busy}
+                testID="bank-transfer-submit"
+              />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </>
+      )}
+    </ProofFrame>
   );
 }
 

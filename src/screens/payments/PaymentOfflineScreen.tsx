@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logWarn } from '@/core/log';
 import { makeStyles } from '@/core/theme';
 import { formatRateLine } from '@/domain/payments/gourdes';
-import { invoicesRoute } from '@/domain/payments/flow';
 import {
   buildPaymentMethods,
   dialAddress,
@@ -21,9 +19,8 @@ import { firstFilled, member } from '@/domain/payments/read';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { InvoiceNotFound, ProofLoading, ProofPickButtons } from './components';
+import { ProofFrame, ProofPickButtons, ProofSummary } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les informations de paiement hors ligne.';
@@ -49,23 +46,6 @@ export function PaymentOfflineScreen() {
   const [chosen, setChosen] = useState('');
   const methods = useMemo(() => buildPaymentMethods(info), [info]);
 
-  const header = (
-    <ScreenHeader
-      fallback={invoicesRoute(route.type)}
-      backTestID="offline-back"
-      title="Paiement hors ligne"
-    />
-  );
-  if (route.id === null) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        {header}
-        <InvoiceNotFound type={route.type} testID="offline-not-found" />
-      </SafeAreaView>
-    );
-  }
-  if (loading) return <ProofLoading testID="offline-loading" />;
-
   const amounts = offlineAmounts(info, route);
   const banner = offlineBanner(info);
   const instructions = firstFilled(member(info, 'instructions'));
@@ -83,103 +63,99 @@ export function PaymentOfflineScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="offline">
-      {header}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.summary}>
-          <Text style={styles.summaryLabel}>Total à payer</Text>
-          <Text style={styles.total} testID="offline-total">
-            {amounts.amountToSend}
-          </Text>
-          {amounts.showRateLine ? (
-            <Text style={styles.rateLine} testID="offline-rate">
-              {formatRateLine(amounts.amountUsd, amounts.rate, amounts.feePercent)}
-            </Text>
-          ) : null}
-          <View style={styles.referenceBox}>
-            <Text style={styles.referenceLabel}>Référence</Text>
-            <Text style={styles.reference} testID="offline-reference">
-              {amounts.reference}
-            </Text>
-          </View>
-        </View>
+    <ProofFrame route={route} title="Paiement hors ligne" testID="offline" loading={loading}>
+      {() => (
+        <>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ProofSummary
+              total={amounts.amountToSend}
+              rateLine={
+                amounts.showRateLine
+                  ? formatRateLine(amounts.amountUsd, amounts.rate, amounts.feePercent)
+                  : null
+              }
+              reference={amounts.reference}
+              testID="offline"
+            />
 
-        {banner ? <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" /> : null}
+            {banner ? <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" /> : null}
 
-        <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>
-        <Text style={styles.hint}>Choisissez une méthode et envoyez le montant exact</Text>
-        {methods.length === 0 ? (
-          <View style={styles.notice} testID="offline-no-method">
-            <Text style={styles.noticeText}>{instructions ?? NO_METHOD}</Text>
-          </View>
-        ) : instructions ? (
-          <View style={styles.notice} testID="offline-instructions">
-            <Text style={styles.noticeText}>{instructions}</Text>
-          </View>
-        ) : null}
-        {methods.map((method, index) => (
-          <MethodCard
-            key={`${method.key}-${index}`}
-            method={method}
-            chosen={method.key === chosen}
-            amountToSend={amounts.amountToSend}
-            onPress={() => setChosen((current) => (current === method.key ? '' : method.key))}
-            testID={`offline-method-${index}`}
-          />
-        ))}
+            <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>
+            <Text style={styles.hint}>Choisissez une méthode et envoyez le montant exact</Text>
+            {methods.length === 0 ? (
+              <View style={styles.notice} testID="offline-no-method">
+                <Text style={styles.noticeText}>{instructions ?? NO_METHOD}</Text>
+              </View>
+            ) : instructions ? (
+              <View style={styles.notice} testID="offline-instructions">
+                <Text style={styles.noticeText}>{instructions}</Text>
+              </View>
+            ) : null}
+            {methods.map((method, index) => (
+              <MethodCard
+                key={`${method.key}-${index}`}
+                method={method}
+                chosen={method.key === chosen}
+                amountToSend={amounts.amountToSend}
+                onPress={() => setChosen((current) => (current === method.key ? '' : method.key))}
+                testID={`offline-method-${index}`}
+              />
+            ))}
 
-        <Text style={styles.section}>📎 JOINDRE UNE PREUVE *</Text>
-        <Text style={styles.hint}>Screenshot, reçu ou confirmation de transaction</Text>
-        <ProofPickButtons proof={proof} documentLabel="Document" testID="offline-pick" disabled={busy} />
-        {proof.files.length === 0 ? (
-          <Text style={styles.hint} testID="offline-no-file">
-            Aucun fichier — ajoutez une preuve
-          </Text>
-        ) : (
-          proof.files.map((file, index) => (
-            <View key={index} style={styles.fileRow} testID={`offline-file-${index}`}>
-              <Text style={styles.fileSign}>
-                {typeof file.mimeType === 'string' && file.mimeType.includes('pdf') ? '📄' : '🖼️'}
+            <Text style={styles.section}>📎 JOINDRE UNE PREUVE *</Text>
+            <Text style={styles.hint}>Screenshot, reçu ou confirmation de transaction</Text>
+            <ProofPickButtons proof={proof} documentLabel="Document" testID="offline-pick" disabled={busy} />
+            {proof.files.length === 0 ? (
+              <Text style={styles.hint} testID="offline-no-file">
+                Aucun fichier — ajoutez une preuve
               </Text>
-              <Text style={styles.fileName} numberOfLines={1}>
-                {proofFileLabel(file, `fichier_${index + 1}`)}
-              </Text>
-              <Pressable
-                onPress={() => proof.remove(index)}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="Retirer le fichier"
-                testID={`offline-file-${index}-remove`}
-              >
-                <Text style={styles.remove}>✕</Text>
-              </Pressable>
-            </View>
-          ))
-        )}
+            ) : (
+              proof.files.map((file, index) => (
+                <View key={index} style={styles.fileRow} testID={`offline-file-${index}`}>
+                  <Text style={styles.fileSign}>
+                    {typeof file.mimeType === 'string' && file.mimeType.includes('pdf') ? '📄' : '🖼️'}
+                  </Text>
+                  <Text style={styles.fileName} numberOfLines={1}>
+                    {proofFileLabel(file, `fichier_${index + 1}`)}
+                  </Text>
+                  <Pressable
+                    onPress={() => proof.remove(index)}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel="Retirer le fichier"
+                    testID={`offline-file-${index}-remove`}
+                  >
+                    <Text style={styles.remove}>✕</Text>
+                  </Pressable>
+                </View>
+              ))
+            )}
 
-        <Text style={styles.section}>📝 MESSAGE (optionnel)</Text>
-        <TextInput
-          value={message}
-          onChangeText={setMessage}
-          placeholder="Référence de transaction, date de paiement..."
-          multiline
-          style={styles.message}
-          accessibilityLabel="Message"
-          testID="offline-message"
-        />
+            <Text style={styles.section}>📝 MESSAGE (optionnel)</Text>
+            <TextInput
+              value={message}
+              onChangeText={setMessage}
+              placeholder="Référence de transaction, date de paiement..."
+              multiline
+              style={styles.message}
+              accessibilityLabel="Message"
+              testID="offline-message"
+            />
 
-        <PrimaryButton
-          label="✅ Envoyer la preuve de paiement"
-          onPress={submitProof}
-          busy={busy}
-          disabled={busy || proof.files.length === 0}
-          testID="offline-submit"
-        />
-        <Text style={styles.closing}>
-          Notre équipe validera votre paiement sous 24-48h. Vous recevrez une confirmation par email.
-        </Text>
-      </ScrollView>
-    </SafeAreaView>
+            <PrimaryButton
+              label="✅ Envoyer la preuve de paiement"
+              onPress={submitProof}
+              busy={busy}
+              disabled={busy || proof.files.length === 0}
+              testID="offline-submit"
+            />
+            <Text style={styles.closing}>
+              Notre équipe validera votre paiement sous 24-48h. Vous recevrez une confirmation par email.
+            </Text>
+          </ScrollView>
+        </>
+      )}
+    </ProofFrame>
   );
 }
 
@@ -266,27 +242,6 @@ function MethodCard({ method, chosen, amountToSend, onPress, testID }: CardProps
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, tint, shadow }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.xxl, gap: space.md, paddingBottom: space.wide },
-  summary: {
-    backgroundColor: neutral.surface,
-    borderRadius: radius.xxl,
-    padding: space.xxl,
-    gap: space.xs,
-    alignItems: 'center',
-    ...shadow.sm,
-  },
-  summaryLabel: { ...font.semibold, fontSize: fontSize.note, color: colors.textSecondary },
-  total: { ...font.extrabold, fontSize: fontSize.display, color: colors.primary },
-  rateLine: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
-  referenceBox: {
-    marginTop: space.sm,
-    backgroundColor: neutral.surfaceMuted,
-    borderRadius: radius.md,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.sm,
-    alignItems: 'center',
-  },
-  referenceLabel: { ...font.medium, fontSize: fontSize.caption, color: colors.textSecondary },
-  reference: { ...font.bold, fontSize: fontSize.body, color: colors.text },
   banner: { width: '100%', height: 140 },
   section: { ...font.extrabold, fontSize: fontSize.note, color: colors.text, marginTop: space.lg },
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },

@@ -1,19 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pickSingleDocument, type PickedFile } from '@/files';
 import { makeStyles } from '@/core/theme';
-import { invoicesRoute, isHttpAddress } from '@/domain/payments/flow';
+import { isHttpAddress } from '@/domain/payments/flow';
 import { formatRateLine } from '@/domain/payments/gourdes';
 import { proofFileLabel } from '@/domain/payments/proofs';
 import { buildQrMethods, qrEntries, qrSummary, validateQrProof } from '@/domain/payments/qrcode';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { InvoiceNotFound, ProofLoading } from './components';
+import { ProofFrame, ProofSummary } from './components';
 import { useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger le paiement QR.';
@@ -30,24 +28,6 @@ export function PaymentQrcodeScreen() {
   const [file, setFile] = useState<PickedFile | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const methods = useMemo(() => buildQrMethods(info), [info]);
-
-  const header = (
-    <ScreenHeader
-      fallback={invoicesRoute(route.type)}
-      backTestID="qrcode-close"
-      variant="close"
-      title="Paiement par QR Code"
-    />
-  );
-  if (route.id === null) {
-    return (
-      <SafeAreaView style={styles.screen} edges={['top']}>
-        {header}
-        <InvoiceNotFound type={route.type} testID="qrcode-not-found" />
-      </SafeAreaView>
-    );
-  }
-  if (loading) return <ProofLoading testID="qrcode-loading" />;
 
   const summary = qrSummary(info, route.invoiceId);
 
@@ -77,143 +57,121 @@ export function PaymentQrcodeScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="qrcode">
-      {header}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.summary}>
-          <Text style={styles.summaryLabel}>Total à payer</Text>
-          <Text style={styles.total} testID="qrcode-total">
-            {summary.totalText}
-          </Text>
-          <Text style={styles.rateLine} testID="qrcode-rate">
-            {formatRateLine(summary.amountUsd, summary.rate, summary.feePercent)}
-          </Text>
-          <View style={styles.referenceBox}>
-            <Text style={styles.referenceLabel}>Référence</Text>
-            <Text style={styles.reference} testID="qrcode-reference">
-              {summary.reference}
-            </Text>
-          </View>
-        </View>
+    <ProofFrame route={route} title="Paiement par QR Code" variant="close" testID="qrcode" loading={loading}>
+      {() => (
+        <>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <ProofSummary
+              total={summary.totalText}
+              rateLine={formatRateLine(summary.amountUsd, summary.rate, summary.feePercent)}
+              reference={summary.reference}
+              testID="qrcode"
+            />
 
-        <View style={styles.steps}>
-          {STEPS.map((step, index) => (
-            <View key={step} style={styles.stepGroup}>
-              {index > 0 ? <Text style={styles.arrow}>→</Text> : null}
-              <Text style={[styles.step, index === 0 && styles.stepActive]}>{step}</Text>
+            <View style={styles.steps}>
+              {STEPS.map((step, index) => (
+                <View key={step} style={styles.stepGroup}>
+                  {index > 0 ? <Text style={styles.arrow}>→</Text> : null}
+                  <Text style={[styles.step, index === 0 && styles.stepActive]}>{step}</Text>
+                </View>
+              ))}
             </View>
-          ))}
-        </View>
 
-        {summary.banner ? (
-          <Image source={{ uri: summary.banner }} style={styles.banner} resizeMode="contain" />
-        ) : null}
+            {summary.banner ? (
+              <Image source={{ uri: summary.banner }} style={styles.banner} resizeMode="contain" />
+            ) : null}
 
-        <Text style={styles.section}>Choisir une méthode de paiement</Text>
-        <Text style={styles.hint}>Sélectionnez MonCash, NatCash ou Wise, puis scannez le QR.</Text>
-        {methods.length === 0 ? (
-          <Text style={styles.hint} testID="qrcode-no-method">
-            Aucune méthode QR active sur le serveur.
-          </Text>
-        ) : null}
-        {methods.map((method, index) => {
-          const chosen = method.label === methodLabel;
-          return (
+            <Text style={styles.section}>Choisir une méthode de paiement</Text>
+            <Text style={styles.hint}>Sélectionnez MonCash, NatCash ou Wise, puis scannez le QR.</Text>
+            {methods.length === 0 ? (
+              <Text style={styles.hint} testID="qrcode-no-method">
+                Aucune méthode QR active sur le serveur.
+              </Text>
+            ) : null}
+            {methods.map((method, index) => {
+              const chosen = method.label === methodLabel;
+              return (
+                <Pressable
+                  key={`${method.id}-${index}`}
+                  style={[styles.method, chosen && styles.methodChosen]}
+                  onPress={() => setMethodLabel(method.label)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: chosen }}
+                  testID={`qrcode-method-${method.id}`}
+                >
+                  <Text style={styles.methodLabel}>{method.label}</Text>
+                  {method.qr ? (
+                    <Image source={{ uri: method.qr }} style={styles.qr} resizeMode="contain" />
+                  ) : (
+                    <Text style={styles.hint}>QR configuré</Text>
+                  )}
+                  <Text
+                    style={[styles.tag, chosen && styles.tagChosen]}
+                    testID={`qrcode-method-${method.id}-tag`}
+                  >
+                    {chosen ? 'Sélectionné' : 'Sélectionner'}
+                  </Text>
+                </Pressable>
+              );
+            })}
+
+            <Text style={styles.section}>Preuve de paiement</Text>
+            <Text style={styles.label}>Référence de transaction *</Text>
+            <TextInput
+              value={reference}
+              onChangeText={setReference}
+              placeholder="Référence MonCash / NatCash / Wise"
+              style={styles.input}
+              accessibilityLabel="Référence de transaction"
+              testID="qrcode-reference-input"
+            />
             <Pressable
-              key={`${method.id}-${index}`}
-              style={[styles.method, chosen && styles.methodChosen]}
-              onPress={() => setMethodLabel(method.label)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
-              testID={`qrcode-method-${method.id}`}
+              style={styles.proofButton}
+              onPress={pickProof}
+              accessibilityRole="button"
+              testID="qrcode-proof"
             >
-              <Text style={styles.methodLabel}>{method.label}</Text>
-              {method.qr ? (
-                <Image source={{ uri: method.qr }} style={styles.qr} resizeMode="contain" />
-              ) : (
-                <Text style={styles.hint}>QR configuré</Text>
-              )}
-              <Text
-                style={[styles.tag, chosen && styles.tagChosen]}
-                testID={`qrcode-method-${method.id}-tag`}
-              >
-                {chosen ? 'Sélectionné' : 'Sélectionner'}
+              <Text style={styles.proofText}>
+                {file
+                  ? `Preuve : ${proofFileLabel(file, 'fichier')}`
+                  : 'Joindre une preuve (JPG, PNG ou PDF — max 2 Mo)'}
               </Text>
             </Pressable>
-          );
-        })}
 
-        <Text style={styles.section}>Preuve de paiement</Text>
-        <Text style={styles.label}>Référence de transaction *</Text>
-        <TextInput
-          value={reference}
-          onChangeText={setReference}
-          placeholder="Référence MonCash / NatCash / Wise"
-          style={styles.input}
-          accessibilityLabel="Référence de transaction"
-          testID="qrcode-reference-input"
-        />
-        <Pressable
-          style={styles.proofButton}
-          onPress={pickProof}
-          accessibilityRole="button"
-          testID="qrcode-proof"
-        >
-          <Text style={styles.proofText}>
-            {file
-              ? `Preuve : ${proofFileLabel(file, 'fichier')}`
-              : 'Joindre une preuve (JPG, PNG ou PDF — max 2 Mo)'}
-          </Text>
-        </Pressable>
+            <Pressable
+              style={styles.terms}
+              onPress={() => setTermsAccepted((current) => !current)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: termsAccepted }}
+              testID="qrcode-terms"
+            >
+              <View style={[styles.checkbox, termsAccepted && styles.checkboxOn]}>
+                {termsAccepted ? <Text style={styles.check}>✓</Text> : null}
+              </View>
+              <Text style={styles.termsText}>
+                {summary.termsPrefix}{' '}
+                <Text style={styles.link} onPress={() => void openTerms()} testID="qrcode-terms-link">
+                  {summary.termsLabel}
+                </Text>
+              </Text>
+            </Pressable>
 
-        <Pressable
-          style={styles.terms}
-          onPress={() => setTermsAccepted((current) => !current)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
-          testID="qrcode-terms"
-        >
-          <View style={[styles.checkbox, termsAccepted && styles.checkboxOn]}>
-            {termsAccepted ? <Text style={styles.check}>✓</Text> : null}
-          </View>
-          <Text style={styles.termsText}>
-            {summary.termsPrefix}{' '}
-            <Text style={styles.link} onPress={() => void openTerms()} testID="qrcode-terms-link">
-              {summary.termsLabel}
-            </Text>
-          </Text>
-        </Pressable>
-
-        <PrimaryButton label="Confirmer le paiement" onPress={submit} busy={busy} testID="qrcode-submit" />
-      </ScrollView>
-    </SafeAreaView>
+            <PrimaryButton
+              label="Confirmer le paiement"
+              onPress={submit}
+              busy={busy}
+              testID="qrcode-submit"
+            />
+          </ScrollView>
+        </>
+      )}
+    </ProofFrame>
   );
 }
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, shadow }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.xxl, gap: space.md, paddingBottom: space.wide },
-  summary: {
-    backgroundColor: neutral.surface,
-    borderRadius: radius.xxl,
-    padding: space.xxl,
-    gap: space.xs,
-    alignItems: 'center',
-    ...shadow.sm,
-  },
-  summaryLabel: { ...font.semibold, fontSize: fontSize.note, color: colors.textSecondary },
-  total: { ...font.extrabold, fontSize: fontSize.display, color: colors.primary },
-  rateLine: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
-  referenceBox: {
-    marginTop: space.sm,
-    backgroundColor: neutral.surfaceMuted,
-    borderRadius: radius.md,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.sm,
-    alignItems: 'center',
-  },
-  referenceLabel: { ...font.medium, fontSize: fontSize.caption, color: colors.textSecondary },
-  reference: { ...font.bold, fontSize: fontSize.body, color: colors.text },
   steps: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: space.xs },
   stepGroup: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   arrow: { ...font.bold, fontSize: fontSize.note, color: colors.textSecondary },

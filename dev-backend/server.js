@@ -167,7 +167,9 @@ function createBackend(options = {}) {
     // Preflights are answered before faults, so a scripted fault reaches the app as an HTTP answer.
     if (method === 'OPTIONS') return void res.writeHead(204).end();
     if (pathname.startsWith('/__control')) return handleControl(req, res, pathname);
-    if (pathname !== '/api' && !pathname.startsWith('/api/')) {
+    // Outside /api only the site pages that a route module declares (a payment gateway's page).
+    const sitePage = pathname !== '/api' && !pathname.startsWith('/api/');
+    if (sitePage && !(router.match(method, pathname) || {}).route) {
       return send(res, 404, JSON.stringify({ message: 'Route introuvable.' }), 'application/json');
     }
 

@@ -85,6 +85,14 @@ async function saveArtifacts(testName) {
   }
 }
 
+/** Signs the seeded client in through the sign-in screen. */
+async function signInAsClient(page) {
+  await byTestId(page, 'login-email').fill('client@colvex.test');
+  await byTestId(page, 'login-password').fill('Client123!');
+  await byTestId(page, 'login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
+}
+
 beforeEach(() => backend.reset());
 
 afterEach(async () => {
@@ -111,4 +119,4 @@ async function waitForText(page, testId, text, timeout = 10000) {
   throw new Error(`${testId}: expected "${text}", saw "${seen}"`);
 }
 
-module.exports = { openApp, byTestId, waitForText, backend, goTo, WEB_URL, BACKEND_URL };
+module.exports = { openApp, byTestId, waitForText, backend, signInAsClient, goTo, WEB_URL, BACKEND_URL };

@@ -1,14 +1,6 @@
 /* global describe, test, expect */
 // A client talks to the company in the browser: messages, a support ticket, the help centre.
-const { backend, byTestId, goTo, openApp, waitForText } = require('./helpers');
-
-/** Signs the client in through the sign-in screen. */
-async function signInAsClient(page) {
-  await byTestId(page, 'login-email').fill('client@colvex.test');
-  await byTestId(page, 'login-password').fill('Client123!');
-  await byTestId(page, 'login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-}
+const { backend, byTestId, goTo, openApp, signInAsClient, waitForText } = require('./helpers');
 
 async function openSignedIn(path) {
   const page = await openApp('/');

@@ -1,0 +1,1 @@
+export { PaymentBankTransferScreen as default } from '@/screens/payments/PaymentBankTransferScreen';

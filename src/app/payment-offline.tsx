@@ -1,0 +1,1 @@
+export { PaymentOfflineScreen as default } from '@/screens/payments/PaymentOfflineScreen';

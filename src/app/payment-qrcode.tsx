@@ -1,0 +1,1 @@
+export { PaymentQrcodeScreen as default } from '@/screens/payments/PaymentQrcodeScreen';

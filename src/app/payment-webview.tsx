@@ -1,0 +1,1 @@
+export { PaymentWebViewScreen as default } from '@/screens/payments/PaymentWebViewScreen';

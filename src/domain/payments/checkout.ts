@@ -1,0 +1,156 @@
+// The checkout's reading of the payment data: the amount to pay, the MonCash cap, the method cards.
+import { firstFilled, firstPresent, isPresent, leadingNumber, member, recordsOf, textOf } from './read';
+
+export const DEFAULT_USD_TO_HTG_RATE = 132;
+/** The most one MonCash transaction may carry, in gourdes. */
+export const MONCASH_LIMIT_HTG = 25000;
+
+export const NATIVE_GATEWAY_KEYS = ['bank', 'offline', 'qrcode'] as const;
+export type NativeGatewayKey = (typeof NATIVE_GATEWAY_KEYS)[number];
+
+export const GATEWAY_ICONS: Record<string, string> = {
+  moncash: '📱',
+  stripe: '💳',
+  paypal: '🅿️',
+  bank: '🏦',
+  offline: '📤',
+  qrcode: '📷',
+  ostrapay: '👛',
+  pgecom: '💳',
+};
+
+export const gatewayIcon = (key: string): string =>
+  Object.prototype.hasOwnProperty.call(GATEWAY_ICONS, key) ? GATEWAY_ICONS[key] : '💳';
+
+export type CheckoutAmounts = {
+  /** The amount to pay; 0 when the answer gives none that reads as a number. */
+  amount: number;
+  currency: string;
+  /** Gourdes per dollar; NaN when the answer's rate is not a number. */
+  rate: number;
+  subtotal: number;
+};
+
+const parsedOrZero = (value: unknown): number => {
+  const parsed = leadingNumber(value);
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** Amount, currency, rate and subtotal of a payment-info answer. */
+export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
+  const order = member(paymentInfo, 'order');
+  const invoice = member(paymentInfo, 'invoice');
+  const amount = parsedOrZero(
+    firstPresent(
+      member(paymentInfo, 'payable_amount'),
+      member(order, 'total'),
+      member(invoice, 'total_amount'),
+      member(invoice, 'amount'),
+    ),
+  );
+  const currency =
+    textOf(
+      firstPresent(
+        member(paymentInfo, 'payable_currency'),
+        member(order, 'currency'),
+        member(invoice, 'currency'),
+      ),
+    ) ?? 'USD';
+  const rateValue = firstPresent(
+    member(paymentInfo, 'usd_to_htg_rate'),
+    member(paymentInfo, 'exchange_rate'),
+  );
+  const rate = rateValue === undefined ? DEFAULT_USD_TO_HTG_RATE : leadingNumber(rateValue);
+  const subtotalValue = member(order, 'subtotal');
+  const subtotal = isPresent(subtotalValue) ? parsedOrZero(subtotalValue) : amount;
+  return { amount, currency, rate, subtotal };
+}
+
+/**
+ * True when MonCash must refuse the amount: gourdes are compared as they are, any other
+ * currency is taken as dollars at the rate. An unreadable or zero rate never refuses.
+ */
+export function exceedsMoncashLimit(amount: number, currency: string, rate: number): boolean {
+  if (!Number.isFinite(amount)) return false;
+  if (currency.trim().toUpperCase() === 'HTG') return amount > MONCASH_LIMIT_HTG;
+  if (!Number.isFinite(rate) || rate <= 0) return false;
+  return amount * rate > MONCASH_LIMIT_HTG;
+}
+
+/** "1,234.50 USD": a comma between thousands, a point and two decimals. */
+export function formatCheckoutMoney(amount: number, currency: string): string {
+  const value = Number.isFinite(amount) ? amount : 0;
+  const [whole, decimals] = Math.abs(value).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${value < 0 ? '-' : ''}${grouped}.${decimals} ${currency}`;
+}
+
+export function moncashRefusalText(amount: number, currency: string): string {
+  return (
+    `Le montant de cette facture (${formatCheckoutMoney(amount, currency)}) dépasse la limite de transaction ` +
+    'Moncash fixée par Digicel (25 000 HTG par transaction).\n\n' +
+    'Veuillez utiliser un autre mode de paiement : virement bancaire, Zelle, ou paiement hors ligne.'
+  );
+}
+
+/** The order number of the recap. */
+export function checkoutOrderNumber(paymentInfo: unknown, routeInvoiceId: string): string {
+  const order = member(paymentInfo, 'order');
+  const invoice = member(paymentInfo, 'invoice');
+  const number = textOf(firstPresent(member(order, 'order_number'), member(invoice, 'invoice_number')));
+  if (number !== null) return number;
+  return `#${textOf(member(invoice, 'id')) ?? routeInvoiceId}`;
+}
+
+export const invoiceStatus = (paymentInfo: unknown): string =>
+  textOf(member(member(paymentInfo, 'invoice'), 'status')) ?? '';
+
+export type GatewayCard = {
+  key: string;
+  label: string;
+  description: string | null;
+  image: string | null;
+  url: string | null;
+  native: boolean;
+};
+
+/** One card per gateway, in the answer's order; rows that are not objects are skipped. */
+export function buildGatewayCards(paymentInfo: unknown): GatewayCard[] {
+  return recordsOf(member(paymentInfo, 'gateways')).map((gateway) => {
+    const key = textOf(gateway.key) ?? '';
+    const name = textOf(gateway.name);
+    return {
+      key,
+      label: name !== null && name !== '' ? name : (textOf(gateway.label) ?? ''),
+      description: firstFilled(gateway.subtitle),
+      image: firstFilled(gateway.image),
+      url: firstFilled(gateway.url),
+      native: (NATIVE_GATEWAY_KEYS as readonly string[]).includes(key),
+    };
+  });
+}
+
+/** A logo address: absolute ones unchanged, paths under the site root with one slash. */
+export function resolveImageUri(image: string | null | undefined, siteRoot: string): string | null {
+  if (typeof image !== 'string' || image === '') return null;
+  if (image.startsWith('http')) return image;
+  return `${siteRoot}/${image.replace(/^\//, '')}`;
+}
+
+export const PROOF_ROUTES: Record<NativeGatewayKey, string> = {
+  bank: '/payment-bank-transfer',
+  qrcode: '/payment-qrcode',
+  offline: '/payment-offline',
+};
+
+/** The amount as the proof screens receive it: plain decimal text. */
+export const plainAmount = (amount: number): string => (Number.isFinite(amount) ? `${amount}` : '0');
+
+/** A failed load: the answer's message, else the error's own, else a fixed text. */
+export function checkoutLoadError(error: unknown): string {
+  const fromBody = member(member(member(error, 'response'), 'data'), 'message');
+  if (typeof fromBody === 'string' && fromBody !== '') return fromBody;
+  const own = member(error, 'message');
+  if (typeof own === 'string' && own !== '') return own;
+  return 'Impossible de charger la facture.';
+}

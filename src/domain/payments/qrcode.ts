@@ -1,0 +1,74 @@
+// The QR-code proof: the wallets' cards, the total in gourdes, the checks and the body.
+import { SITE_ROOT } from '@/core/config';
+
+import { computeHtgTotal, formatHtg } from './gourdes';
+import { proofFileEntries, type ProofEntry } from './proofs';
+import { firstFilled, firstPresent, member, numberOr, recordsOf, textOf } from './read';
+
+export type QrcodePaymentMethod = { id: string; label: string; qr: string | null };
+
+export function buildQrMethods(info: unknown): QrcodePaymentMethod[] {
+  return recordsOf(member(info, 'methods')).map((method, index) => ({
+    id: textOf(firstPresent(method.id, method.method_name, method.name, method.label)) ?? `${index}`,
+    label: firstFilled(method.method_name, method.name, method.label) ?? `Méthode ${index + 1}`,
+    qr: firstFilled(method.qr_image_url, method.qr_url, method.qr_code, method.qr_path),
+  }));
+}
+
+export const DEFAULT_TERMS_URL = `${SITE_ROOT}/page/terms-and-conditions`;
+
+export type QrSummary = {
+  amountUsd: number;
+  rate: number;
+  feePercent: number;
+  totalText: string;
+  reference: string;
+  termsUrl: string;
+  termsPrefix: string;
+  termsLabel: string;
+  banner: string | null;
+};
+
+export function qrSummary(info: unknown, invoiceId: string): QrSummary {
+  const amountUsd = numberOr(member(info, 'amount_usd'), 0);
+  const rate = numberOr(member(info, 'exchange_rate'), 0);
+  const feePercent = numberOr(member(info, 'charge_percent'), 0);
+  const total = computeHtgTotal(amountUsd, rate, feePercent, member(info, 'total_htg'));
+  return {
+    amountUsd,
+    rate,
+    feePercent,
+    totalText: total > 0 ? formatHtg(total) : '—',
+    reference:
+      firstFilled(member(info, 'reference'), member(member(info, 'invoice'), 'invoice_number')) ??
+      `#${invoiceId}`,
+    termsUrl: firstFilled(member(info, 'terms_url')) ?? DEFAULT_TERMS_URL,
+    termsPrefix: firstFilled(member(info, 'terms_accept_prefix')) ?? "J'accepte les",
+    termsLabel: firstFilled(member(info, 'terms_label')) ?? 'conditions générales',
+    banner: firstFilled(member(info, 'checkout_banner_url')),
+  };
+}
+
+export type QrInput = { methodLabel: string; reference: string; termsAccepted: boolean };
+
+/** The alert of the first check that fails ([title, text]), or null. */
+export function validateQrProof(
+  input: QrInput,
+  invoiceId: string,
+  hasFile: boolean,
+): [string, string] | null {
+  if (invoiceId === '' || input.methodLabel === '' || input.reference.trim() === '' || !hasFile) {
+    return ['Champs requis', 'Sélectionnez une méthode QR, entrez la référence et joignez la preuve.'];
+  }
+  if (!input.termsAccepted) return ['Conditions', 'Veuillez accepter les conditions générales.'];
+  return null;
+}
+
+export function qrEntries<F>(input: QrInput, file: F): ProofEntry<F>[] {
+  return [
+    { name: 'selected_method', value: input.methodLabel },
+    { name: 'transaction_ref', value: input.reference.trim() },
+    { name: 'terms', value: '1' },
+    ...proofFileEntries(['payment_proof'], [file]),
+  ];
+}

@@ -1,0 +1,191 @@
+// The course all three proof screens follow: read the route, load the method's data, keep the
+// proof files, send the multipart form once, then hand over to the success screen.
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ApiAnswer } from '@/api/types';
+import { appendFormDataFile, pickDocuments, releaseUploadCopies, type PickedFile } from '@/files';
+import { resolvePaymentFlowType, type PaymentFlowType, type PaymentMethodKey } from '@/domain/payments/flow';
+import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
+import { member, positiveId, routeParam } from '@/domain/payments/read';
+import { showAlert } from '@/platform/alert';
+import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
+import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+
+import { goToPaymentSuccess, PAYMENT_CALLS, showPaymentError, type PaymentCalls } from './flow';
+
+export type ProofRoute = {
+  /** The route's id as given; '' when absent. */
+  invoiceId: string;
+  /** The id as a number, or null when it is not a positive whole number (nothing is then sent). */
+  id: number | null;
+  amount: string;
+  currency: string;
+  type: PaymentFlowType;
+  calls: PaymentCalls;
+};
+
+export function useProofRoute(): ProofRoute {
+  const params = useLocalSearchParams<{
+    invoiceId?: string;
+    amount?: string;
+    currency?: string;
+    type?: string;
+  }>();
+  const invoiceId = routeParam(params.invoiceId);
+  const type = resolvePaymentFlowType(routeParam(params.type));
+  return {
+    invoiceId,
+    id: positiveId(invoiceId),
+    amount: routeParam(params.amount),
+    currency: routeParam(params.currency),
+    type,
+    calls: PAYMENT_CALLS[type],
+  };
+}
+
+type Loaded = { key: string; info: unknown };
+
+/** Loads the screen's payment data; a failure shows the payment alert and leaves no data. */
+export function useProofInfo(
+  route: ProofRoute,
+  read: (id: number) => Promise<ApiAnswer<unknown>>,
+  fallback: string,
+): { info: unknown; loading: boolean } {
+  const { id, type } = route;
+  const latest = useLatestRequest();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const key = id === null ? null : `${type}:${id}`;
+
+  useEffect(() => {
+    if (id === null || key === null) return;
+    const isCurrent = latest.begin();
+    read(id).then(
+      (answer) => {
+        if (isCurrent()) setLoaded({ key, info: answer.data });
+      },
+      (error) => {
+        if (!isCurrent()) return;
+        setLoaded({ key, info: null });
+        showPaymentError(error, fallback);
+      },
+    );
+  }, [id, key, read, fallback, latest]);
+
+  const current = loaded !== null && loaded.key === key;
+  return { info: current ? loaded.info : null, loading: key !== null && !current };
+}
+
+export type ProofFiles = {
+  files: PickedFile[];
+  pickDocument: () => Promise<void>;
+  pickFromCamera: () => Promise<void>;
+  remove: (index: number) => void;
+};
+
+/** The proof file list: documents up to five in all, and camera photos. */
+export function useProofFiles(): ProofFiles {
+  const mounted = useMountedRef();
+  const [files, setFilesState] = useState<PickedFile[]>([]);
+  // The picker counts what is already listed, including picks that have not rendered yet.
+  const filesRef = useRef<PickedFile[]>([]);
+  const setFiles = useCallback((change: (current: PickedFile[]) => PickedFile[]) => {
+    filesRef.current = change(filesRef.current);
+    setFilesState(filesRef.current);
+  }, []);
+
+  const pickDocument = useCallback(async () => {
+    const picked = await pickDocuments({
+      multiple: true,
+      existing: filesRef.current,
+      maxFiles: MAX_PROOF_FILES,
+    });
+    if (picked.length > 0 && mounted.current) setFiles((current) => [...current, ...picked]);
+  }, [mounted, setFiles]);
+
+  // A refused permission or a cancelled shot adds nothing and says nothing.
+  const pickFromCamera = useCallback(async () => {
+    if (!(await requestCameraAccess())) return;
+    const assets = await launchCamera({ quality: 0.7 });
+    const asset = assets?.[0];
+    if (!asset || !mounted.current) return;
+    const photo: PickedFile = {
+      uri: asset.uri,
+      name: asset.fileName || `photo-${Date.now()}.jpg`,
+      mimeType: asset.mimeType || 'image/jpeg',
+      size: typeof asset.fileSize === 'number' ? asset.fileSize : null,
+      file: asset.file ?? null,
+    };
+    setFiles((current) => [...current, photo]);
+  }, [mounted, setFiles]);
+
+  const remove = useCallback(
+    (index: number) => setFiles((current) => current.filter((_, i) => i !== index)),
+    [setFiles],
+  );
+
+  return { files, pickDocument, pickFromCamera, remove };
+}
+
+const ATTACH_FAILED = 'Impossible de joindre le fichier. Réessayez.';
+
+/**
+ * Sends one proof at a time (a ref, since state lands too late for two quick taps). After a
+ * late success the success screen opens only if this screen is still the one in view.
+ */
+export function useProofSubmit(route: ProofRoute, method: PaymentMethodKey, fallback: string) {
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const focusedRef = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      focusedRef.current = true;
+      return () => {
+        focusedRef.current = false;
+      };
+    }, []),
+  );
+  const sendingRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const send = useCallback(
+    async (
+      entries: ProofEntry<PickedFile>[],
+      submit: (id: number, form: FormData) => Promise<ApiAnswer<unknown>>,
+    ) => {
+      const { id } = route;
+      if (sendingRef.current || id === null) return;
+      sendingRef.current = true;
+      setBusy(true);
+      const form = new FormData();
+      try {
+        for (const entry of entries) {
+          if (!isFileEntry(entry)) {
+            form.append(entry.name, entry.value);
+          } else if (!(await appendFormDataFile(form, entry.name, entry.file, entry.fallbackName))) {
+            showAlert('Preuve', ATTACH_FAILED);
+            return;
+          }
+        }
+        const answer = await submit(id, form);
+        if (!mounted.current || !focusedRef.current) return;
+        goToPaymentSuccess(router, {
+          type: route.type,
+          method,
+          invoiceId: route.invoiceId,
+          message: member(answer.data, 'message'),
+          files: countProofFiles(entries),
+        });
+      } catch (error) {
+        if (mounted.current) showPaymentError(error, fallback);
+      } finally {
+        await releaseUploadCopies(form);
+        sendingRef.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [route, method, fallback, router, mounted],
+  );
+
+  return { busy, send };
+}

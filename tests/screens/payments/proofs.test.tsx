@@ -1,0 +1,301 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { openDocumentPicker } from '@/platform/documentPicker';
+import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
+import { openExternalUrl } from '@/platform/linking';
+
+import { useBackend } from '../../helpers/backend';
+import { renderRoutes } from '../../helpers/router';
+import { pause, requestsTo, shownAlert, signInAs } from '../messages/harness';
+import { paymentRoutes, pickedFile, proofUrl } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+jest.mock('@/platform/documentPicker', () => ({ openDocumentPicker: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ requestCameraAccess: jest.fn(), launchCamera: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+
+const backend = useBackend();
+
+beforeEach(() => {
+  jest.mocked(openDocumentPicker).mockReset();
+  jest.mocked(requestCameraAccess).mockReset().mockResolvedValue(true);
+  jest.mocked(launchCamera).mockReset();
+  jest.mocked(openExternalUrl).mockClear();
+});
+
+const route = (screenName: string, invoiceId: string, type: string, amount = '85.5') =>
+  proofUrl(screenName, { invoiceId, amount, currency: 'USD', type });
+
+async function open(url: string, ready: string) {
+  await signInAs('client');
+  const view = renderRoutes(paymentRoutes, url);
+  await screen.findByTestId(ready);
+  return view;
+}
+
+async function pickDocuments(buttonId: string, names: string[], rowPrefix: string) {
+  jest.mocked(openDocumentPicker).mockResolvedValueOnce(names.map((name) => pickedFile(name)));
+  fireEvent.press(screen.getByTestId(buttonId));
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(new RegExp(`^${rowPrefix}-\\d+$`)).length).toBeGreaterThan(0),
+  );
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const files = (path: string) =>
+  requestsTo(backend, 'POST', path)[0].body as { fields: object; files: object[] };
+const sent = (field: string, filename: string) => expect.objectContaining({ field, filename });
+
+describe('bank transfer proof', () => {
+  it('shows the accounts and sends a customs proof with every file, then the success screen', async () => {
+    const view = await open(route('payment-bank-transfer', '41', 'customs', '450'), 'bank-transfer');
+    expect(screen.getByTestId('bank-transfer-reference')).toHaveTextContent('Référence : FD-2026-0041');
+    expect(screen.getByTestId('bank-transfer-amount')).toHaveTextContent('Montant à virer : 450,00 USD');
+    expect(screen.getByTestId('bank-transfer-account-0')).toHaveTextContent(/Unibank — USD.*1234-5678-90/);
+    expect(screen.getByTestId('bank-transfer-account-1')).toHaveTextContent(/Compte 2.*BOFAUS3N/);
+    expect(screen.getByTestId('bank-transfer-instructions')).toBeOnTheScreen();
+
+    await pickDocuments('bank-transfer-pick-document', ['virement.pdf', 'releve.pdf'], 'bank-transfer-file');
+    type('bank-transfer-bankName', ' Unibank ');
+    type('bank-transfer-accountNumber', '00-991');
+    type('bank-transfer-branch', 'Pétion-Ville');
+    type('bank-transfer-notes', ' payé lundi ');
+    fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+
+    await waitFor(() => expect(view.getPathname()).toBe('/payment-success'));
+    expect(files('/client/invoices/41/bank-payment')).toEqual({
+      fields: { bank_name: 'Unibank', account_number: '00-991', branch: 'Pétion-Ville', notes: 'payé lundi' },
+      files: [sent('payment_receipt', 'virement.pdf'), sent('payment_proofs[]', 'releve.pdf')],
+    });
+    expect(screen.getByTestId('payment-success-text')).toHaveTextContent(/Preuve reçue \(2 fichiers\)/);
+    expect(screen.getByTestId('payment-success-files')).toHaveTextContent('2 fichiers envoyés');
+  });
+
+  it('sends a parcel-service transfer with the file twice and the branch in the notes', async () => {
+    await open(route('payment-bank-transfer', '61', 'colvex'), 'bank-transfer');
+    expect(screen.getByTestId('bank-transfer-account-0')).toHaveTextContent(/Compte bancaire.*SG-778-901-22/);
+    await pickDocuments('bank-transfer-pick-document', ['recu.pdf'], 'bank-transfer-file');
+    type('bank-transfer-bankName', 'BNC');
+    type('bank-transfer-accountNumber', '42');
+    type('bank-transfer-branch', 'Delmas');
+    type('bank-transfer-transactionId', 'TXN-9');
+    type('bank-transfer-notes', 'urgent');
+    fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await screen.findByTestId('payment-success');
+    expect(files('/colvex/invoices/61/bank-transfer')).toEqual({
+      fields: {
+        bank_name: 'BNC',
+        account_number: '42',
+        branch: 'Delmas',
+        transaction: 'TXN-9',
+        notes: 'Agence: Delmas | urgent',
+        transaction_id: 'TXN-9',
+      },
+      files: [sent('payment_receipt', 'recu.pdf'), sent('payment_proof', 'recu.pdf')],
+    });
+  });
+
+  it.each([
+    ['customs', '41', 'Indiquez votre agence bancaire.'],
+    ['colvex', '61', 'La référence de transaction et la preuve sont obligatoires.'],
+  ])('checks a %s form before sending anything', async (family, id, message) => {
+    await open(route('payment-bank-transfer', id, family), 'bank-transfer');
+    type('bank-transfer-bankName', 'BNC');
+    type('bank-transfer-accountNumber', '42');
+    fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    expect(await shownAlert()).toMatchObject({ title: 'Champs requis', message });
+    expect(backend.requests().filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('sends once for two taps, disabled while it runs, and keeps the form when refused', async () => {
+    await open(route('payment-bank-transfer', '41', 'customs'), 'bank-transfer');
+    backend.addFault({
+      method: 'POST',
+      path: '/api/client/invoices/41/bank-payment',
+      status: 422,
+      delayMs: 300,
+      json: { message: 'The given data was invalid.', errors: { branch: ['Agence inconnue.'] } },
+    });
+    type('bank-transfer-bankName', 'Unibank');
+    type('bank-transfer-accountNumber', '1');
+    type('bank-transfer-branch', 'Lune');
+    const submit = screen.getByTestId('bank-transfer-submit');
+    fireEvent.press(submit);
+    fireEvent.press(submit);
+    await waitFor(() => expect(screen.getByTestId('bank-transfer-submit')).toBeDisabled());
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message: 'Agence inconnue.' });
+    expect(requestsTo(backend, 'POST', '/client/invoices/41/bank-payment')).toHaveLength(1);
+    expect(screen.getByTestId('bank-transfer-branch').props.value).toBe('Lune');
+    expect(screen.getByTestId('bank-transfer-submit')).toBeEnabled();
+  });
+
+  it.each(['0', 'abc', ''])('shows the not-found state for the id %p and loads nothing', async (id) => {
+    await open(route('payment-bank-transfer', id, 'customs'), 'bank-transfer-not-found');
+    expect(backend.requests()).toHaveLength(0);
+  });
+
+  it('shows the missing information after a failed load', async () => {
+    backend.addFault({ path: '/api/client/invoices/41/bank-info', status: 500 });
+    await signInAs('client');
+    renderRoutes(paymentRoutes, route('payment-bank-transfer', '41', 'customs'));
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message: 'Erreur serveur.' });
+    expect(screen.getByTestId('bank-transfer-no-account')).toHaveTextContent(
+      'Aucune information bancaire configurée. Contactez le support.',
+    );
+    expect(screen.getByTestId('bank-transfer-reference')).toHaveTextContent('Référence : #41');
+  });
+});
+
+describe('proof file list', () => {
+  it('keeps five of six documents, still takes a photo, and sends the second file once the first is removed', async () => {
+    await open(route('payment-offline', '41', 'customs'), 'offline');
+    await pickDocuments(
+      'offline-pick-document',
+      ['1.pdf', '2.pdf', '3.pdf', '4.pdf', '5.pdf', '6.pdf'],
+      'offline-file',
+    );
+    expect(await shownAlert()).toMatchObject({
+      title: 'Fichier non accepté',
+      message: 'Maximum 5 fichiers.',
+    });
+    expect(screen.queryAllByTestId(/^offline-file-\d+$/)).toHaveLength(5);
+
+    jest
+      .mocked(launchCamera)
+      .mockResolvedValueOnce([{ uri: 'blob:cam', fileName: null, file: new File(['jpg'], 'x') }]);
+    fireEvent.press(screen.getByTestId('offline-pick-camera'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^offline-file-\d+$/).length).toBe(6));
+    expect(launchCamera).toHaveBeenCalledWith({ quality: 0.7 });
+
+    fireEvent.press(screen.getByTestId('offline-file-0-remove'));
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    await screen.findByTestId('payment-success');
+    const body = files('/client/invoices/41/offline-payment');
+    expect(body.files).toHaveLength(5);
+    expect(body.files[0]).toEqual(sent('payment_receipt', '2.pdf'));
+    expect(body.files[4]).toEqual(
+      expect.objectContaining({
+        field: 'payment_proofs[]',
+        filename: expect.stringMatching(/^photo-\d+\.jpg$/),
+      }),
+    );
+  });
+
+  it.each([
+    ['a refused permission', false, null],
+    ['a cancelled shot', true, null],
+  ])('adds nothing and says nothing after %s', async (_label, granted, shot) => {
+    await open(route('payment-offline', '41', 'customs'), 'offline');
+    jest.mocked(requestCameraAccess).mockResolvedValueOnce(granted);
+    jest.mocked(launchCamera).mockResolvedValueOnce(shot);
+    fireEvent.press(screen.getByTestId('offline-pick-camera'));
+    await pause(50);
+    expect(screen.getByTestId('offline-no-file')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^alert-/)).toHaveLength(0);
+  });
+});
+
+describe('offline proof', () => {
+  it('lists the methods, dials mobile money, opens only web links, and sends the chosen one', async () => {
+    await open(route('payment-offline', '41', 'customs', '450'), 'offline');
+    expect(screen.getByTestId('offline-total')).toHaveTextContent('61 414 HTG');
+    expect(screen.getByTestId('offline-rate')).toHaveTextContent(
+      '450.00 USD · 1 USD = 132.50 HTG · Frais 3.0%',
+    );
+    fireEvent.press(screen.getByTestId('offline-method-0-number'));
+    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('tel:+50937001122'));
+    fireEvent.press(screen.getByTestId('offline-method-3-link'));
+    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://www.westernunion.com/'));
+    expect(screen.getByTestId('offline-method-0-circle')).toHaveTextContent('');
+
+    fireEvent.press(screen.getByTestId('offline-method-1'));
+    expect(screen.getByTestId('offline-method-1-circle')).toHaveTextContent('✓');
+    await pickDocuments('offline-pick-document', ['capture.png'], 'offline-file');
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    await screen.findByTestId('payment-success');
+    expect(files('/client/invoices/41/offline-payment')).toEqual({
+      fields: {
+        payment_method: 'natcash',
+        selected_offline_method: 'natcash',
+        notes: 'Preuve envoyée via application mobile',
+        terms: '1',
+      },
+      files: [sent('payment_receipt', 'capture.png')],
+    });
+  });
+
+  it('reads the older fields, leaves a bank number alone, and sends no method once unchosen', async () => {
+    await open(route('payment-offline', '61', 'colvex'), 'offline');
+    expect(screen.getByTestId('offline-method-2')).toHaveTextContent(/Virement bancaire.*BNC-USD-7788/);
+    fireEvent.press(screen.getByTestId('offline-method-1-number'));
+    fireEvent.press(screen.getByTestId('offline-method-2'));
+    fireEvent.press(screen.getByTestId('offline-method-2'));
+    expect(openExternalUrl).not.toHaveBeenCalled();
+    expect(screen.getByTestId('offline-method-1-circle')).toHaveTextContent('');
+    await pickDocuments('offline-pick-document', ['recu.pdf'], 'offline-file');
+    type('offline-message', 'payé au guichet');
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    await screen.findByTestId('payment-success');
+    expect(files('/colvex/invoices/61/offline-payment')).toEqual({
+      fields: { notes: 'payé au guichet', terms: '1' },
+      files: [sent('payment_proof', 'recu.pdf')],
+    });
+  });
+
+  it('will not send without a proof', async () => {
+    await open(route('payment-offline', '41', 'customs'), 'offline');
+    expect(screen.getByTestId('offline-submit')).toBeDisabled();
+  });
+});
+
+describe('QR-code proof', () => {
+  async function fillQr(method: string) {
+    fireEvent.press(screen.getByTestId(`qrcode-method-${method}`));
+    type('qrcode-reference-input', ' MC-5521 ');
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([pickedFile('capture.jpg', 'image/jpeg')]);
+    fireEvent.press(screen.getByTestId('qrcode-proof'));
+    await waitFor(() => expect(screen.getByTestId('qrcode-proof')).toHaveTextContent('Preuve : capture.jpg'));
+  }
+
+  it('asks for the terms, then sends the label, the reference and the proof', async () => {
+    await open(route('payment-qrcode', '61', 'colvex'), 'qrcode');
+    expect(screen.getByTestId('qrcode-total')).toHaveTextContent('11 546 HTG');
+    await fillQr('2');
+    expect(screen.getByTestId('qrcode-method-2-tag')).toHaveTextContent('Sélectionné');
+    fireEvent.press(screen.getByTestId('qrcode-submit'));
+    expect(await shownAlert()).toMatchObject({ title: 'Conditions' });
+    expect(requestsTo(backend, 'POST', '/colvex/invoices/61/qrcode-payment')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('qrcode-terms'));
+    fireEvent.press(screen.getByTestId('qrcode-submit'));
+    await screen.findByTestId('payment-success');
+    expect(files('/colvex/invoices/61/qrcode-payment')).toEqual({
+      fields: { selected_method: 'NatCash', transaction_ref: 'MC-5521', terms: '1' },
+      files: [sent('payment_proof', 'capture.jpg')],
+    });
+  });
+
+  it('identifies a method of id 0 by "0" and opens the terms page with the system', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/invoices/41/qrcode-info',
+      json: { methods: [{ id: 0, method_name: 'Wise' }], terms_url: 'https://ostra.test/cgv' },
+    });
+    await open(route('payment-qrcode', '41', 'customs'), 'qrcode');
+    expect(screen.getByTestId('qrcode-total')).toHaveTextContent('—');
+    expect(screen.getByTestId('qrcode-rate')).toHaveTextContent('0.00 USD · 1 USD = 0.00 HTG');
+    expect(screen.getByTestId('qrcode-method-0')).toHaveTextContent(/^Wise/);
+    fireEvent.press(screen.getByTestId('qrcode-terms-link'));
+    await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://ostra.test/cgv'));
+  });
+
+  it('shows no method after a failed load, so nothing can be sent', async () => {
+    backend.addFault({ path: '/api/client/invoices/41/qrcode-info', status: 503 });
+    await signInAs('client');
+    renderRoutes(paymentRoutes, route('payment-qrcode', '41', 'customs'));
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement' });
+    expect(screen.getByTestId('qrcode-no-method')).toBeOnTheScreen();
+    expect(screen.getByTestId('qrcode-reference')).toHaveTextContent('#41');
+  });
+});

@@ -1,1 +1,2 @@
 export { PaymentBankTransferScreen as default } from '@/screens/payments/PaymentBankTransferScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

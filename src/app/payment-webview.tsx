@@ -1,1 +1,2 @@
 export { PaymentWebViewScreen as default } from '@/screens/payments/PaymentWebViewScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

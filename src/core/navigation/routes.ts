@@ -201,20 +201,22 @@ export const ROUTES = {
   quotePublic: root('quote-public', PLANNED, { stack: { presentation: 'modal' } }),
 
   // Payments
-  checkout: root('checkout', PLANNED, { params: { invoice_id: req, type: opt } }),
-  paymentQrcode: root('payment-qrcode', PLANNED, {
+  checkout: root('checkout', BUILT, { params: { invoice_id: req, type: opt } }),
+  paymentQrcode: root('payment-qrcode', BUILT, {
     params: { invoiceId: req, amount: opt, currency: opt, type: req },
   }),
-  paymentBankTransfer: root('payment-bank-transfer', PLANNED, {
+  paymentBankTransfer: root('payment-bank-transfer', BUILT, {
     params: { invoiceId: req, amount: opt, currency: opt, type: req },
   }),
-  paymentOffline: root('payment-offline', PLANNED, {
+  paymentOffline: root('payment-offline', BUILT, {
     params: { invoiceId: req, amount: opt, currency: opt, type: req },
   }),
-  paymentSuccess: root('payment-success', PLANNED, {
-    params: { type: opt, method: opt, invoiceId: opt, message: opt },
+  paymentSuccess: root('payment-success', BUILT, {
+    params: { type: opt, method: opt, invoiceId: opt, message: opt, files: opt },
   }),
-  paymentWebview: root('payment-webview', PLANNED, { params: { url: req, title: opt } }),
+  paymentWebview: root('payment-webview', BUILT, {
+    params: { url: req, title: opt, type: opt, invoiceId: opt, method: opt },
+  }),
 
   // Staff operations
   employee: root('employee', PLANNED),

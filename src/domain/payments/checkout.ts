@@ -1,4 +1,5 @@
 // The checkout's reading of the payment data: the amount to pay, the MonCash cap, the method cards.
+import type { RouteName } from '@/core/navigation';
 import { firstFilled, firstPresent, isPresent, leadingNumber, member, recordsOf, textOf } from './read';
 
 export const DEFAULT_USD_TO_HTG_RATE = 132;
@@ -137,11 +138,11 @@ export function resolveImageUri(image: string | null | undefined, siteRoot: stri
   return `${siteRoot}/${image.replace(/^\//, '')}`;
 }
 
-export const PROOF_ROUTES: Record<NativeGatewayKey, string> = {
-  bank: '/payment-bank-transfer',
-  qrcode: '/payment-qrcode',
-  offline: '/payment-offline',
-};
+export const PROOF_ROUTES = {
+  bank: 'paymentBankTransfer',
+  qrcode: 'paymentQrcode',
+  offline: 'paymentOffline',
+} as const satisfies Record<NativeGatewayKey, RouteName>;
 
 /** The amount as the proof screens receive it: plain decimal text. */
 export const plainAmount = (amount: number): string => (Number.isFinite(amount) ? `${amount}` : '0');

@@ -1,5 +1,6 @@
 // The payment flow shared by both invoice families: route parameters, failure texts, where
 // each road ends.
+import { ROUTES, type RoutePath } from '@/core/navigation';
 import { isRecord, member, textOf, trimmed } from './read';
 
 /** The invoice family: a customs invoice of the brokerage, or a parcel-service invoice. */
@@ -68,8 +69,10 @@ export function extractApiError(error: unknown, fallback: string = DEFAULT_PAYME
 }
 
 /** The tab list of the family's invoices. */
-export function invoicesRoute(type: unknown): string {
-  return resolvePaymentFlowType(type) === 'colvex' ? '/(tabs)/shipping/invoices' : '/(tabs)/customs/invoices';
+export function invoicesRoute(type: unknown): RoutePath {
+  return resolvePaymentFlowType(type) === 'colvex'
+    ? ROUTES.shippingInvoices.path
+    : ROUTES.customsInvoices.path;
 }
 
 /** The web site's payment page of an invoice, for a gateway that gave no address. */

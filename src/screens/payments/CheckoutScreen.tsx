@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { hrefFor, routes } from '@/core/navigation';
 import { SITE_ROOT } from '@/core/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
@@ -100,17 +101,18 @@ export function CheckoutScreen() {
         return;
       }
       if (card.native) {
-        router.push({
-          pathname: PROOF_ROUTES[card.key as NativeGatewayKey],
-          params: { invoiceId, amount: plainAmount(amount), currency, type },
-        });
+        router.push(
+          hrefFor(PROOF_ROUTES[card.key as NativeGatewayKey], {
+            invoiceId,
+            amount: plainAmount(amount),
+            currency,
+            type,
+          }),
+        );
       } else {
         // An address that is not a web page is never loaded: the site's own payment page stands in.
         const url = isHttpAddress(card.url) ? card.url.trim() : familyPaymentPage(SITE_ROOT, type, invoiceId);
-        router.push({
-          pathname: '/payment-webview',
-          params: { url, title: card.label, type, invoiceId, method: 'online' },
-        });
+        router.push(routes.paymentWebview({ url, title: card.label, type, invoiceId, method: 'online' }));
       }
       opened = true;
     } catch (error) {

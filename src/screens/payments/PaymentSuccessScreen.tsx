@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation';
 import { makeStyles } from '@/core/theme';
 import {
   invoicesRoute,
@@ -43,7 +44,7 @@ export function PaymentSuccessScreen() {
         <Text style={styles.line}>Vous recevrez une confirmation dès validation par notre équipe.</Text>
         <Pressable
           style={styles.primary}
-          onPress={() => router.replace('/(tabs)/dashboard')}
+          onPress={() => router.replace(routes.homeTab)}
           accessibilityRole="button"
           testID="payment-success-dashboard"
         >

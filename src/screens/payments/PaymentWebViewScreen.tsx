@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
   gatewayAddressWithReturn,
@@ -24,14 +25,13 @@ const METHODS: readonly PaymentMethodKey[] = ['bank_transfer', 'qrcode', 'offlin
 type Params = { url?: string; title?: string; type?: string; invoiceId?: string; method?: string };
 
 /** The success screen's parameters when the checkout said what is being paid; none otherwise. */
-function successTarget(params: Params): { pathname: string; params?: Record<string, string> } {
+function successTarget(params: Params): string {
   const invoiceId = routeParam(params.invoiceId).trim();
   const method = routeParam(params.method) as PaymentMethodKey;
-  if (positiveId(invoiceId) === null || !METHODS.includes(method)) return { pathname: '/payment-success' };
-  return {
-    pathname: '/payment-success',
-    params: successParams({ type: resolvePaymentFlowType(routeParam(params.type)), method, invoiceId }),
-  };
+  if (positiveId(invoiceId) === null || !METHODS.includes(method)) return routes.paymentSuccess();
+  return routes.paymentSuccess(
+    successParams({ type: resolvePaymentFlowType(routeParam(params.type)), method, invoiceId }),
+  );
 }
 
 export function PaymentWebViewScreen() {

@@ -1,5 +1,6 @@
 // What every payment screen shares at run time: each family's calls, the failure alert and
 // the way to the success screen.
+import { routes } from '@/core/navigation';
 import { apiService } from '@/api/apiService';
 import type { ApiAnswer } from '@/api/types';
 import {
@@ -52,7 +53,7 @@ export function showPaymentError(error: unknown, fallback?: string): void {
   showAlert(PAYMENT_ERROR_TITLE, extractApiError(error, fallback));
 }
 
-type ReplaceRouter = { replace(href: { pathname: string; params: Record<string, string> }): void };
+type ReplaceRouter = { replace(href: string): void };
 
 /** Replaces the current screen (never a push) with the success screen. */
 export function goToPaymentSuccess(
@@ -65,5 +66,5 @@ export function goToPaymentSuccess(
     files?: number;
   },
 ): void {
-  router.replace({ pathname: '/payment-success', params: successParams(input) });
+  router.replace(routes.paymentSuccess(successParams(input)));
 }

@@ -127,8 +127,8 @@ describe('success screen text', () => {
   });
 
   it('leads each family to its own invoices and carries an absent message as empty', () => {
-    expect(invoicesRoute('colvex')).toBe('/(tabs)/shipping/invoices');
-    expect(invoicesRoute('customs')).toBe('/(tabs)/customs/invoices');
+    expect(invoicesRoute('colvex')).toBe('/shipping/invoices');
+    expect(invoicesRoute('customs')).toBe('/customs/invoices');
     expect(successParams({ type: 'customs', method: 'offline', invoiceId: '5' })).toEqual({
       type: 'customs',
       method: 'offline',

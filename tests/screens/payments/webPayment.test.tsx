@@ -42,7 +42,6 @@ describe('web payment view', () => {
       type: 'colvex',
       method: 'online',
       invoiceId: '61',
-      message: '',
     });
     expect(screen.getByTestId('payment-success-text')).toHaveTextContent(
       'Votre paiement en ligne (facture #61) a bien été effectué.',

@@ -16,6 +16,9 @@ export const font = {
 
 export type FontRole = keyof typeof font;
 
+/** Account numbers and references: the system's fixed-width face. */
+export const monoFont = { fontFamily: 'monospace' } as const satisfies Pick<TextStyle, 'fontFamily'>;
+
 /** Type scale in points. */
 export const fontSize = {
   micro: 10,

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { monoFont } from '@/core/tokens';
 import { makeStyles, useTheme } from '@/core/theme';
 import { invoicesRoute } from '@/domain/payments/flow';
 import { goBackOr } from '@/ui/navigation';
@@ -11,8 +12,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import type { ProofFiles, ProofRoute } from './useProof';
 
-/** The face of account numbers and references; the tokens carry no monospace role yet. */
-export const MONO_FACE = { fontFamily: 'monospace' } as const;
+/** The face of account numbers and references. */
+export const MONO_FACE = monoFont;
 
 /** A page that has nothing to show: the sign, why, and "Retour". */
 export function PaymentUnavailable({

@@ -13,6 +13,10 @@ export const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? valu
 export const hasOwn = (table: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(table, key);
 
+/** An object's own member, or undefined for anything that is not an object. */
+export const memberOf = (value: unknown, key: string): unknown =>
+  isRecord(value) && hasOwn(value, key) ? value[key] : undefined;
+
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 

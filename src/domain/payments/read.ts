@@ -1,33 +1,20 @@
 // Readers for payment answers and route parameters: any JSON value goes in, and only strings
 // and finite numbers ever come out as text.
 
-export type Rec = Record<string, unknown>;
+import { textOf } from '@/lib';
 
-export const isRecord = (value: unknown): value is Rec =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The member of an object, or undefined for anything that is not one. */
-export const member = (value: unknown, key: string): unknown =>
-  isRecord(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
-
-/** A string as it is, a finite number as its plain decimal text, anything else null. */
-export function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return `${value}`;
-  return null;
-}
+export {
+  firstFilled,
+  isRecord,
+  listOf as recordsOf,
+  memberOf as member,
+  positiveId,
+  textOf,
+  type PlainRecord as Rec,
+} from '@/lib';
 
 /** The text with surrounding blanks removed; '' when absent or not a text. */
 export const trimmed = (value: unknown): string => (textOf(value) ?? '').trim();
-
-/** The first value that reads as non-empty text, trimmed of nothing; null when none. */
-export function firstFilled(...values: unknown[]): string | null {
-  for (const value of values) {
-    const text = textOf(value);
-    if (text !== null && text.trim() !== '') return text;
-  }
-  return null;
-}
 
 /** Present means readable: a text or a finite number (null, objects and arrays count as absent). */
 export const isPresent = (value: unknown): boolean => textOf(value) !== null;
@@ -66,14 +53,3 @@ export function routeParam(value: string | string[] | undefined): string {
   if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
   return typeof value === 'string' ? value : '';
 }
-
-/** An id from a route or link: a positive whole number written in plain digits, else null. */
-export function positiveId(value: unknown): number | null {
-  const text = trimmed(value);
-  if (!/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return id > 0 ? id : null;
-}
-
-/** The rows of an array that are objects; anything else gives no row. */
-export const recordsOf = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRecord) : []);

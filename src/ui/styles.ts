@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 // Style blocks that several dashboards draw alike; each screen puts them into its own sheet.
 
@@ -16,3 +16,6 @@ export const listRowTitle: TextStyle = { fontSize: 14, fontFamily: 'Inter_700Bol
 
 /** The one line a card shows when its list is empty. */
 export const emptyLine: TextStyle = { fontSize: 13, paddingVertical: 8 };
+
+/** Numbers and codes read character by character (tracking numbers). */
+export const monoText: TextStyle = { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }) };

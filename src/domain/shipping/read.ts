@@ -31,6 +31,10 @@ export function firstFilled(...values: unknown[]): string | null {
   return null;
 }
 
+/** A status key as words: every underscore a space, every run of letters and digits capitalised. */
+export const statusWords = (key: string): string =>
+  key.replace(/_/g, ' ').replace(/[A-Za-z0-9]+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
+
 /** A record member read as a record, else an empty one. */
 export const recordOf = (value: unknown): PlainRecord => (isRecord(value) ? value : {});
 

@@ -3,10 +3,7 @@
 import type { TrackData } from '@/domain/shipping/types';
 
 export type WebPrintClass =
-  | 'colvex-print-only'
-  | 'colvex-no-print'
-  | 'colvex-print-area'
-  | 'tracking-print-document';
+  'colvex-print-only' | 'colvex-no-print' | 'colvex-print-area' | 'tracking-print-document';
 
 /** Whether this build can print a page. */
 export const webPrintAvailable = false;

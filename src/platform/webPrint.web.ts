@@ -24,7 +24,9 @@ const PRINT_CSS = `
 }`;
 
 /** React Native Web writes `dataSet` as data-* attributes: the marks become one attribute. */
-export const webClass = (...names: WebPrintClass[]): object => ({ dataSet: { colvexPrint: names.join(' ') } });
+export const webClass = (...names: WebPrintClass[]): object => ({
+  dataSet: { colvexPrint: names.join(' ') },
+});
 
 /** Puts the print rules in the page once, for as long as any printable screen shows. */
 export function useWebPrintStyles(): void {

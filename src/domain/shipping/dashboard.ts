@@ -40,7 +40,10 @@ export type StatKey =
   | 'paid_amount'
   | 'pending_amount';
 
-/** Accent of a card: a theme colour name, or the one fixed violet of invoiced quotes. */
+/** The one accent that is not a theme colour: invoiced quotes. */
+export const INVOICED_ACCENT = '#7C3AED';
+
+/** Accent of a card: a theme colour name, or the fixed violet of invoiced quotes. */
 export type StatAccent = 'colvex' | 'warning' | 'success' | 'primary' | 'info' | 'violet';
 
 export type StatCardSpec = { key: StatKey; title: string; accent: StatAccent; money?: true };
@@ -126,12 +129,13 @@ export function recentShipmentCards(data: unknown): RecentShipmentCard[] {
 }
 
 export type SocialLinkKey = 'whatsapp' | 'facebook' | 'telegram';
-export type SocialLink = { key: SocialLinkKey; label: string; url: string };
+export type SocialLink = { key: SocialLinkKey; label: string; url: string; color: string };
 
-const SOCIAL_LABELS: readonly [SocialLinkKey, string][] = [
-  ['whatsapp', 'WhatsApp Group'],
-  ['facebook', 'Facebook Group'],
-  ['telegram', 'Telegram Channel'],
+// Each network's own colour on its button.
+const SOCIAL_LOOKS: readonly [SocialLinkKey, string, string][] = [
+  ['whatsapp', 'WhatsApp Group', '#25D366'],
+  ['facebook', 'Facebook Group', '#1877F2'],
+  ['telegram', 'Telegram Channel', '#0088cc'],
 ];
 
 /**
@@ -144,8 +148,8 @@ export function socialLinksOf(config: unknown): SocialLink[] | null {
   const links = settings.social_links;
   if (links === undefined || links === null) return null;
   const table = recordOf(links);
-  return SOCIAL_LABELS.flatMap(([key, label]) => {
+  return SOCIAL_LOOKS.flatMap(([key, label, color]) => {
     const url = table[key];
-    return isWebAddress(url) ? [{ key, label, url: url.trim() }] : [];
+    return isWebAddress(url) ? [{ key, label, url: url.trim(), color }] : [];
   });
 }

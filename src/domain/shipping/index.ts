@@ -1,6 +1,7 @@
 export * from './calculators';
 export * from './dashboard';
 export * from './quoteCalculation';
+export * from './quoteDetail';
 export * from './quotePricing';
 export * from './quoteRecord';
 export * from './serviceHub';

@@ -62,14 +62,23 @@ const paramOf = (value: unknown): string | null => filledText(Array.isArray(valu
 
 export type AliasName = 'history' | 'invoices' | 'newQuote' | 'orders' | 'shipments' | 'track';
 
+/**
+ * The tracking page of a number: the shipping tab's for a signed-in user; a visitor, who has no
+ * tabs, gets the root one.
+ */
+export const trackPageRoute = (number: string | null, signedIn: boolean): string =>
+  signedIn ? routes.shippingTrack({ number }) : routes.tracking({ number });
+
+type AliasTarget = (params: Record<string, unknown>, signedIn: boolean) => string;
+
 /** Where each alias hands over; only its one parameter, when not empty, goes along. */
-export const ALIAS_TARGETS: Readonly<Record<AliasName, (params: Record<string, unknown>) => string>> = {
+export const ALIAS_TARGETS: Readonly<Record<AliasName, AliasTarget>> = {
   history: () => routes.shippingHistory,
   invoices: () => routes.shippingInvoices,
   newQuote: (params) => routes.shippingQuoteCreate({ id: paramOf(params.id) }),
   orders: () => routes.shippingOrders,
   shipments: () => routes.shippingShipments,
-  track: (params) => routes.shippingTrack({ number: paramOf(params.number) }),
+  track: (params, signedIn) => trackPageRoute(paramOf(params.number), signedIn),
 };
 
 // --- Student space ---
@@ -112,3 +121,9 @@ export function studentParcels(data: unknown): StudentParcelRow[] {
     line: `${(textOf(parcel.created_at) ?? '').split('T')[0]} - ${textOf(parcel.status) ?? ''}`,
   }));
 }
+
+/** The student space's own violet, whatever the site theme. */
+export const STUDENT_VIOLET = '#8B5CF6';
+
+/** Accents of the four student figures, in the order of `studentStats`. */
+export const STUDENT_STAT_ACCENTS: readonly string[] = ['#8B5CF6', '#10B981', '#F59E0B', '#EF4444'];

@@ -258,7 +258,13 @@ const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }
   buttonText: { ...font.bold, fontSize: fontSize.body, color: neutral.white },
   printButton: { backgroundColor: neutral.surfaceMuted },
   printButtonText: { ...font.bold, fontSize: fontSize.body, color: colors.text },
-  footer: { alignItems: 'center', gap: 2, borderTopWidth: 1, borderTopColor: neutral.line, paddingTop: space.sm },
+  footer: {
+    alignItems: 'center',
+    gap: 2,
+    borderTopWidth: 1,
+    borderTopColor: neutral.line,
+    paddingTop: space.sm,
+  },
   footerText: { ...font.semibold, fontSize: fontSize.small, color: colors.text },
   footerHost: { ...font.regular, fontSize: fontSize.micro, color: neutral.textFaint },
 }));

@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function ShippingTabLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { ShippingLayout as default } from '@/screens/shipping/ShippingLayout';

@@ -1,5 +1,1 @@
-import { ShippingPlaceholderScreen } from '@/screens/placeholders';
-
-export default function ShippingTabRoute() {
-  return <ShippingPlaceholderScreen />;
-}
+export { ColvexDashboard as default } from '@/screens/shipping/ColvexDashboard';

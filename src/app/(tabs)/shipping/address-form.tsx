@@ -1,0 +1,1 @@
+export { AddressFormPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { AddressesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { InvoiceDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { InvoicesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

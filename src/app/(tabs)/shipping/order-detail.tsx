@@ -1,0 +1,1 @@
+export { OrderDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

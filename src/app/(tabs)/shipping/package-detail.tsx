@@ -1,0 +1,1 @@
+export { PackageDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { PackagesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { QuoteCreatePlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

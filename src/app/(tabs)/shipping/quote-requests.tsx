@@ -1,0 +1,1 @@
+export { QuoteRequestsPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

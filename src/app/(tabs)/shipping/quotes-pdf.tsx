@@ -1,0 +1,1 @@
+export { QuotesPdfPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

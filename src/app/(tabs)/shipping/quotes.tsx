@@ -1,0 +1,1 @@
+export { QuotesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

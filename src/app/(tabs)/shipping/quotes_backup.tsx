@@ -1,0 +1,1 @@
+export { QuotesBackupPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

@@ -1,0 +1,1 @@
+export { ShipmentsPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

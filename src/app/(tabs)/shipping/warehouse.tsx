@@ -1,0 +1,1 @@
+export { WarehousePlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';

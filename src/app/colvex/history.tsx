@@ -1,0 +1,1 @@
+export { ColvexHistoryAlias as default } from '@/screens/shipping/aliases';

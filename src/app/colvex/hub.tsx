@@ -1,0 +1,1 @@
+export { ColvexHubScreen as default } from '@/screens/shipping/ColvexHubScreen';

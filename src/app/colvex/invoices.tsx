@@ -1,0 +1,1 @@
+export { ColvexInvoicesRedirect as default } from '@/screens/shipping/aliases';

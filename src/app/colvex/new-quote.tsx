@@ -1,0 +1,1 @@
+export { ColvexNewQuoteAlias as default } from '@/screens/shipping/aliases';

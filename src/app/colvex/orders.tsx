@@ -1,0 +1,1 @@
+export { ColvexOrdersAlias as default } from '@/screens/shipping/aliases';

@@ -1,0 +1,1 @@
+export { ColvexQuoteDetailScreen as default } from '@/screens/shipping/ColvexQuoteDetailScreen';

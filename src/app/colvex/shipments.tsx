@@ -1,0 +1,1 @@
+export { ColvexShipmentsAlias as default } from '@/screens/shipping/aliases';

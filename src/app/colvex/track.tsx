@@ -1,0 +1,1 @@
+export { ColvexTrackAlias as default } from '@/screens/shipping/aliases';

@@ -1,0 +1,1 @@
+export { ColvexTrackingVerifyScreen as default } from '@/screens/shipping/ColvexTrackingVerifyScreen';

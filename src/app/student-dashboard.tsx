@@ -1,0 +1,1 @@
+export { StudentDashboardScreen as default } from '@/screens/shipping/StudentDashboardScreen';

@@ -1,0 +1,50 @@
+// The parcel-shipping service's special routes:
+//   GET /api/colvex/track/:number, /api/track/:number, /api/colvex/packages/track/:number and
+//       /api/colvex/verify/tracking/:number (public): each number of the fixture answers in its
+//       own shape at each endpoint; a number or endpoint the fixture lacks answers 404
+//   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
+//   GET /api/colvex/config (public): the service's configuration
+//   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
+const path = require('node:path');
+
+const fixture = require(path.join(__dirname, '..', 'fixtures', 'resources', 'shipping.json'));
+
+const copy = (value) => structuredClone(value);
+const forUser = (table, user) => copy(table[user.email] || table.default);
+
+const NOT_FOUND = { message: 'Aucun colis trouvé avec ce numéro.' };
+
+// An entry is a body answered with 200, or { status, body } for another status.
+function trackAnswer(ctx, endpoint) {
+  const entry = (fixture.tracking[ctx.params.number] || {})[endpoint];
+  if (entry === undefined) return ctx.json(404, NOT_FOUND);
+  if (typeof entry.status === 'number' && entry.body !== undefined)
+    return ctx.json(entry.status, copy(entry.body));
+  return ctx.json(200, copy(entry));
+}
+
+const TRACK_ENDPOINTS = [
+  ['/api/colvex/track/:number', 'colvex'],
+  ['/api/track/:number', 'track'],
+  ['/api/colvex/packages/track/:number', 'package'],
+  ['/api/colvex/verify/tracking/:number', 'verify'],
+];
+
+module.exports = (router) => {
+  for (const [pattern, endpoint] of TRACK_ENDPOINTS) {
+    router.get(pattern, (req, res, ctx) => trackAnswer(ctx, endpoint), { public: true });
+  }
+  router.get('/api/colvex/dashboard', (req, res, ctx) =>
+    ctx.json(200, forUser(fixture.dashboards, ctx.user)),
+  );
+  router.get('/api/colvex/student/dashboard', (req, res, ctx) =>
+    ctx.json(200, forUser(fixture.students, ctx.user)),
+  );
+  router.get('/api/colvex/config', (req, res, ctx) => ctx.json(200, copy(fixture.config)), { public: true });
+  router.get(
+    '/api/admin/quotes/:id/pdf',
+    (req, res, ctx) =>
+      ctx.pdf(`devis-colvex-${ctx.params.id}.pdf`, [`Ostra Global Services — devis ${ctx.params.id}`]),
+    { roles: 'staff', denied: 'Accès refusé.' },
+  );
+};

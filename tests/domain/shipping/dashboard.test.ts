@@ -36,7 +36,13 @@ describe('latest records', () => {
   it('shows a quote’s status entry, "—" countries and a price only when not 0', () => {
     const [sent, unknown, free] = recentQuoteCards({
       recent_quotes: [
-        { id: 7, status: 'sent_to_client', origin_country: 'USA', created_at: '2026-02-12T10:00:00', price: 125.5 },
+        {
+          id: 7,
+          status: 'sent_to_client',
+          origin_country: 'USA',
+          created_at: '2026-02-12T10:00:00',
+          price: 125.5,
+        },
         { id: 8, status: 'expired', price: 0 },
         { id: 9, status: 'toString' },
         'not a record',

@@ -15,7 +15,8 @@ const record = (over: Partial<TrackData> = {}): TrackData => ({
   ...normalizeSimpleTrackResponse({ tracking_number: 'CX-1', status: 'in_transit' }, 'CX-1')!,
   ...over,
 });
-const manifest = (over: Record<string, unknown>) => ({ ...record().manifest, ...over }) as TrackData['manifest'];
+const manifest = (over: Record<string, unknown>) =>
+  ({ ...record().manifest, ...over }) as TrackData['manifest'];
 
 describe('number and status of the document', () => {
   it.each<[string, Partial<TrackData>, string]>([

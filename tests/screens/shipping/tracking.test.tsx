@@ -31,7 +31,9 @@ const routes = {
 const trackRequests = () =>
   backend
     .requests()
-    .filter((r) => /^\/api\/(colvex\/track|track|colvex\/packages\/track|colvex\/verify\/tracking)\//.test(r.path))
+    .filter((r) =>
+      /^\/api\/(colvex\/track|track|colvex\/packages\/track|colvex\/verify\/tracking)\//.test(r.path),
+    )
     .map((r) => r.path);
 const documentNumber = () => screen.getByTestId('track-footer');
 

@@ -8,7 +8,7 @@ import TrackingRoute from '@/app/tracking';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
-import { BareStack, requestsTo } from '../home/harness';
+import { BareStack } from '../home/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());

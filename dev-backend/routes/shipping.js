@@ -1,7 +1,8 @@
 // The parcel-shipping service's special routes:
-//   GET /api/colvex/track/:number, /api/track/:number, /api/colvex/packages/track/:number and
-//       /api/colvex/verify/tracking/:number (public): each number of the fixture answers in its
-//       own shape at each endpoint; a number or endpoint the fixture lacks answers 404
+//   GET /api/colvex/track/N, /api/track/N, /api/colvex/packages/track/N and
+//       /api/colvex/verify/tracking/N (public), for each number N of the fixture: each answers in
+//       its own shape at each endpoint, 404 where the fixture gives it none. Other numbers are no
+//       route at all, so that a collection may still serve /track/:id.
 //   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
 //   GET /api/colvex/config (public): the service's configuration
 //   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
@@ -15,8 +16,8 @@ const forUser = (table, user) => copy(table[user.email] || table.default);
 const NOT_FOUND = { message: 'Aucun colis trouvé avec ce numéro.' };
 
 // An entry is a body answered with 200, or { status, body } for another status.
-function trackAnswer(ctx, endpoint) {
-  const entry = (fixture.tracking[ctx.params.number] || {})[endpoint];
+function trackAnswer(ctx, number, endpoint) {
+  const entry = fixture.tracking[number][endpoint];
   if (entry === undefined) return ctx.json(404, NOT_FOUND);
   if (typeof entry.status === 'number' && entry.body !== undefined)
     return ctx.json(entry.status, copy(entry.body));
@@ -24,15 +25,19 @@ function trackAnswer(ctx, endpoint) {
 }
 
 const TRACK_ENDPOINTS = [
-  ['/api/colvex/track/:number', 'colvex'],
-  ['/api/track/:number', 'track'],
-  ['/api/colvex/packages/track/:number', 'package'],
-  ['/api/colvex/verify/tracking/:number', 'verify'],
+  ['/api/colvex/track/', 'colvex'],
+  ['/api/track/', 'track'],
+  ['/api/colvex/packages/track/', 'package'],
+  ['/api/colvex/verify/tracking/', 'verify'],
 ];
 
 module.exports = (router) => {
-  for (const [pattern, endpoint] of TRACK_ENDPOINTS) {
-    router.get(pattern, (req, res, ctx) => trackAnswer(ctx, endpoint), { public: true });
+  for (const number of Object.keys(fixture.tracking)) {
+    for (const [prefix, endpoint] of TRACK_ENDPOINTS) {
+      router.get(`${prefix}${number}`, (req, res, ctx) => trackAnswer(ctx, number, endpoint), {
+        public: true,
+      });
+    }
   }
   router.get('/api/colvex/dashboard', (req, res, ctx) =>
     ctx.json(200, forUser(fixture.dashboards, ctx.user)),

@@ -1,6 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
@@ -27,6 +27,7 @@ import { AdminApiErrorBanner, OfflineNotice, StatCard } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
+import { LoadingView } from './LoadingView';
 
 const accentColor = (accent: StatAccent, colors: ColorTable): string =>
   accent === 'violet' ? INVOICED_ACCENT : colors[accent];
@@ -76,10 +77,7 @@ function ClientColvexDashboard() {
   // An entry past its lifetime stays behind the spinner until the first answer or failure.
   if (status === 'loading' || (stale && fetching && !refreshing && error === null)) {
     return (
-      <View style={styles.loading} testID="colvex-dashboard-loading">
-        <ActivityIndicator size="large" color={colors.colvex} />
-        <Text style={styles.loadingText}>Chargement Colvex...</Text>
-      </View>
+      <LoadingView color={colors.colvex} text={'Chargement Colvex...'} testID="colvex-dashboard-loading" />
     );
   }
 
@@ -256,14 +254,6 @@ function Section({ title, onSeeAll, testID, children }: SectionProps) {
 const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, shadow, space, tint }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xl,
-    backgroundColor: colors.background,
-  },
-  loadingText: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import { isAuthenticated as isAuthenticTrack, trackPageRoute, verifyColvexTrack } from '@/domain/shipping';
 import { useWebPrintStyles, webClass } from '@/platform/webPrint';
-import { goBackOr } from '@/ui/navigation';
 
 import { ColvexTrackResult } from './ColvexTrackResult';
-import { useTrackingStyles } from './TrackingScreen';
+import { TrackingTopBar, useTrackingStyles } from './TrackingScreen';
 import { useTrackLookup } from './useTrackLookup';
 
 export const VERIFY_FALLBACK_ERROR = 'Tracking introuvable';
@@ -29,16 +27,7 @@ export function ColvexTrackingVerifyScreen() {
 
   return (
     <View style={[shared.screen, { paddingTop: top }]} testID="tracking-verify-screen">
-      <View style={shared.topBar} {...webClass('colvex-no-print')}>
-        <Pressable
-          onPress={() => goBackOr(router, isAuthenticated ? routes.shippingTab : routes.signIn())}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="tracking-verify-back"
-        >
-          <Text style={shared.back}>← Retour</Text>
-        </Pressable>
-      </View>
+      <TrackingTopBar testID="tracking-verify-back" />
       <ScrollView
         contentContainerStyle={[shared.content, styles.content]}
         keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
@@ -18,6 +18,8 @@ import {
 } from '@/domain/shipping';
 import { AdminApiErrorBanner, StatCard } from '@/ui';
 import { useLatestRequest } from '@/ui/useLatestRequest';
+
+import { LoadingView } from './LoadingView';
 
 const LOAD_ERROR = "Impossible de charger l'espace Étudiant.";
 
@@ -56,10 +58,11 @@ export function StudentDashboardScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID="student-loading">
-        <ActivityIndicator size="large" color={STUDENT_VIOLET} />
-        <Text style={styles.loadingText}>{"Chargement de l'espace Étudiant..."}</Text>
-      </View>
+      <LoadingView
+        color={STUDENT_VIOLET}
+        text={"Chargement de l'espace Étudiant..."}
+        testID="student-loading"
+      />
     );
   }
 
@@ -147,14 +150,6 @@ export function StudentDashboardScreen() {
 const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, shadow, space }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.xl,
-    backgroundColor: colors.background,
-  },
-  loadingText: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',

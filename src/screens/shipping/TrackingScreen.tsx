@@ -24,10 +24,8 @@ const paramText = (value: string | string[] | undefined): string =>
 /** Looks a typed, scanned or handed-over number up and shows its tracking document. */
 export function TrackingScreen() {
   const styles = useStyles();
-  const router = useRouter();
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();
-  const { isAuthenticated } = useAuth();
   const params = useLocalSearchParams<{ number?: string | string[] }>();
   const routeNumber = paramText(params.number);
   const [text, setText] = useState(routeNumber);
@@ -57,16 +55,7 @@ export function TrackingScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="tracking-screen">
-      <View style={styles.topBar} {...webClass('colvex-no-print')}>
-        <Pressable
-          onPress={() => goBackOr(router, isAuthenticated ? routes.shippingTab : routes.signIn())}
-          accessibilityRole="button"
-          accessibilityLabel="Retour"
-          testID="tracking-back"
-        >
-          <Text style={styles.back}>← Retour</Text>
-        </Pressable>
-      </View>
+      <TrackingTopBar testID="tracking-back" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
         keyboardShouldPersistTaps="handled"
@@ -135,7 +124,26 @@ export function TrackingScreen() {
   );
 }
 
-export const useTrackingStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space, tint }) => ({
+/** "← Retour", back to the previous screen, else to the shipping tab, or sign-in for a visitor. */
+export function TrackingTopBar({ testID }: { testID: string }) {
+  const styles = useStyles();
+  const router = useRouter();
+  const { isAuthenticated } = useAuth();
+  return (
+    <View style={styles.topBar} {...webClass('colvex-no-print')}>
+      <Pressable
+        onPress={() => goBackOr(router, isAuthenticated ? routes.shippingTab : routes.signIn())}
+        accessibilityRole="button"
+        accessibilityLabel="Retour"
+        testID={testID}
+      >
+        <Text style={styles.back}>← Retour</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space, tint }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   topBar: { paddingHorizontal: space.xxl, paddingVertical: space.md },
   back: { ...font.semibold, fontSize: fontSize.body, color: colors.accent },
@@ -186,4 +194,4 @@ export const useTrackingStyles = makeStyles(({ colors, font, fontSize, neutral, 
   hintText: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary, textAlign: 'center' },
 }));
 
-const useStyles = useTrackingStyles;
+export const useTrackingStyles = useStyles;

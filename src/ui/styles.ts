@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Theme } from '@/core/theme';
-import { font, fontSize, neutral, space } from '@/core/tokens';
+import { font, fontSize, monoFont, neutral, space } from '@/core/tokens';
 
 // Style blocks that several screens draw alike; each screen puts them into its own sheet.
 
@@ -54,3 +54,6 @@ export const sharedStyles = (theme: Theme) =>
       justifyContent: 'center',
     },
   }) satisfies Record<string, ViewStyle | TextStyle>;
+
+/** Numbers and codes read character by character (tracking numbers). */
+export const monoText: TextStyle = monoFont;

@@ -44,6 +44,7 @@ const DECLARED = [
   'colvexQuoteVerify',
   'colvexInvoiceVerify',
   'colvexTrackingVerify',
+  'colvexPublicPages',
   'checkout',
   'paymentQrcode',
   'paymentBankTransfer',

@@ -1,7 +1,11 @@
 export * from './calculators';
+export * from './dashboard';
 export * from './quoteCalculation';
+export * from './quoteDetail';
 export * from './quotePricing';
 export * from './quoteRecord';
+export * from './serviceHub';
 export * from './trackCodes';
+export * from './trackDocument';
 export * from './trackLookup';
 export type * from './types';

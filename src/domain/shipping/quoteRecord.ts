@@ -1,8 +1,9 @@
 // How every shipping screen reads a transport quote: the record, its amounts, weight, mode,
 // linked parcels and whether it may still be edited.
 import type { PlainRecord } from '@/api/types';
+import { routes } from '@/core/navigation/routes';
+import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
 
-import { encodeComponent } from './trackCodes';
 import {
   dollars,
   filledText,
@@ -168,8 +169,17 @@ export const isStaffRole = (role: string | null | undefined): boolean =>
 /** Where the edit button leads: the back-office form for staff, the shipping tab's for clients. */
 export const quoteEditRoute = (id: string | number, role: string | null | undefined): string =>
   isStaffRole(role)
-    ? `/admin_colvex_quote_edit?id=${encodeComponent(textOf(id) ?? '')}`
-    : `/shipping/quote-create?id=${encodeComponent(textOf(id) ?? '')}`;
+    ? routes.adminColvexQuoteEdit({ id: textOf(id) ?? '' })
+    : routes.shippingQuoteCreate({ id: textOf(id) ?? '' });
+
+export type QuoteBadge = { label: string; bg: string; fg: string };
+
+/** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
+export function quoteBadge(status: unknown): QuoteBadge {
+  const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
+  const entry = QUOTE_STATUS[key as QuoteStatusKey];
+  return { label: entry.label, bg: entry.bg, fg: entry.color };
+}
 
 export const QUOTE_ID_MISSING = 'Identifiant de devis manquant.';
 export const QUOTE_NOT_FOUND = 'Devis introuvable.';

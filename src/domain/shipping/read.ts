@@ -16,5 +16,9 @@ export {
   typedNumberOf,
 } from '@/lib';
 
+/** A status key as words: every underscore a space, every run of letters and digits capitalised. */
+export const statusWords = (key: string): string =>
+  key.replace(/_/g, ' ').replace(/[A-Za-z0-9]+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
+
 /** "$" and two decimals. */
 export const dollars = (amount: number): string => `$${roundTo(amount, 2).toFixed(2)}`;

@@ -2,7 +2,16 @@
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
-import { filledText, firstFilled, isRecord, numberOf, recordOf, recordsOf, textOf } from './read';
+import {
+  filledText,
+  firstFilled,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  statusWords,
+  textOf,
+} from './read';
 import { barcodeUrl, deliveryOrderUrl, qrCodeUrl, trackingVerifyUrl } from './trackCodes';
 import type { TrackCodes, TrackData, TrackHistoryEntry, TrackInfoRow, TrackManifest } from './types';
 
@@ -30,10 +39,7 @@ const STATUS_LABELS = new Map<string, string>([
 export function statusLabel(status: unknown): string {
   const key = filledText(status);
   if (key === null) return '—';
-  return (
-    STATUS_LABELS.get(key.toLowerCase()) ??
-    key.replace(/_/g, ' ').replace(/[A-Za-z0-9]+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1))
-  );
+  return STATUS_LABELS.get(key.toLowerCase()) ?? statusWords(key);
 }
 
 const DISPLAY_DATE = /^\d{2}\/\d{2}\/\d{4}/;

@@ -11,7 +11,6 @@ import TabsIndex from '@/app/(tabs)/index';
 import CustomsLayout from '@/app/(tabs)/customs/_layout';
 import CustomsRoot from '@/app/(tabs)/customs/index';
 import ShippingLayout from '@/app/(tabs)/shipping/_layout';
-import ShippingRoot from '@/app/(tabs)/shipping/index';
 
 import { setTestSession, USERS } from '../../helpers/session';
 
@@ -39,6 +38,7 @@ const tabRoot = (name: string) =>
   };
 const Dashboard = tabRoot('dashboard');
 const Finance = tabRoot('finance');
+const ShippingRoot = tabRoot('shipping');
 const MenuRoot = tabRoot('menu');
 const MenuLayout = () => <Stack screenOptions={{ headerShown: false }} />;
 const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;

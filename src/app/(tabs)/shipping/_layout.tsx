@@ -1,6 +1,2 @@
-import { Stack } from 'expo-router';
-
-export default function ShippingTabLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { ShippingLayout as default } from '@/screens/shipping/ShippingLayout';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

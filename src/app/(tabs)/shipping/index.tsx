@@ -1,6 +1,2 @@
-import { ShippingPlaceholderScreen } from '@/screens/placeholders';
-
-export default function ShippingTabRoute() {
-  return <ShippingPlaceholderScreen />;
-}
+export { ColvexDashboard as default } from '@/screens/shipping/ColvexDashboard';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

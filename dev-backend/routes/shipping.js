@@ -1,0 +1,55 @@
+// The parcel-shipping service's special routes:
+//   GET /api/colvex/track/N, /api/track/N, /api/colvex/packages/track/N and
+//       /api/colvex/verify/tracking/N (public), for each number N of the fixture: each answers in
+//       its own shape at each endpoint, 404 where the fixture gives it none. Other numbers are no
+//       route at all, so that a collection may still serve /track/:id.
+//   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
+//   GET /api/colvex/config (public): the service's configuration
+//   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
+const path = require('node:path');
+
+const fixture = require(path.join(__dirname, '..', 'fixtures', 'resources', 'shipping.json'));
+
+const copy = (value) => structuredClone(value);
+const forUser = (table, user) => copy(table[user.email] || table.default);
+
+const NOT_FOUND = { message: 'Aucun colis trouvé avec ce numéro.' };
+
+// An entry is a body answered with 200, or { status, body } for another status.
+function trackAnswer(ctx, number, endpoint) {
+  const entry = fixture.tracking[number][endpoint];
+  if (entry === undefined) return ctx.json(404, NOT_FOUND);
+  if (typeof entry.status === 'number' && entry.body !== undefined)
+    return ctx.json(entry.status, copy(entry.body));
+  return ctx.json(200, copy(entry));
+}
+
+const TRACK_ENDPOINTS = [
+  ['/api/colvex/track/', 'colvex'],
+  ['/api/track/', 'track'],
+  ['/api/colvex/packages/track/', 'package'],
+  ['/api/colvex/verify/tracking/', 'verify'],
+];
+
+module.exports = (router) => {
+  for (const number of Object.keys(fixture.tracking)) {
+    for (const [prefix, endpoint] of TRACK_ENDPOINTS) {
+      router.get(`${prefix}${number}`, (req, res, ctx) => trackAnswer(ctx, number, endpoint), {
+        public: true,
+      });
+    }
+  }
+  router.get('/api/colvex/dashboard', (req, res, ctx) =>
+    ctx.json(200, forUser(fixture.dashboards, ctx.user)),
+  );
+  router.get('/api/colvex/student/dashboard', (req, res, ctx) =>
+    ctx.json(200, forUser(fixture.students, ctx.user)),
+  );
+  router.get('/api/colvex/config', (req, res, ctx) => ctx.json(200, copy(fixture.config)), { public: true });
+  router.get(
+    '/api/admin/quotes/:id/pdf',
+    (req, res, ctx) =>
+      ctx.pdf(`devis-colvex-${ctx.params.id}.pdf`, [`Ostra Global Services — devis ${ctx.params.id}`]),
+    { roles: 'staff', denied: 'Accès refusé.' },
+  );
+};

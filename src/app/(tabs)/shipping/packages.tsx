@@ -1,0 +1,2 @@
+export { PackagesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

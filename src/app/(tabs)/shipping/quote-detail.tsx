@@ -1,0 +1,2 @@
+export { QuoteDetailScreen as default } from '@/screens/shipping/QuoteDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { QuotesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { TrackingScreen as default } from '@/screens/shipping/TrackingScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { ColvexHubScreen as default } from '@/screens/shipping/ColvexHubScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { ColvexNewQuoteAlias as default } from '@/screens/shipping/aliases';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { ColvexOrdersAlias as default } from '@/screens/shipping/aliases';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

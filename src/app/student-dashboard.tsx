@@ -1,0 +1,2 @@
+export { StudentDashboardScreen as default } from '@/screens/shipping/StudentDashboardScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

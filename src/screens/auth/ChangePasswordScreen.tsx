@@ -151,7 +151,12 @@ const useStyles = makeStyles((theme) => {
     },
     infoIcon: { fontSize: fontSize.title },
     infoText: { flex: 1, fontSize: fontSize.note, ...font.medium, lineHeight: 19, color: colors.text },
-    card: { backgroundColor: neutral.surface, borderRadius: radius.card, padding: space.section, ...shadow.sm },
+    card: {
+      backgroundColor: neutral.surface,
+      borderRadius: radius.card,
+      padding: space.section,
+      ...shadow.sm,
+    },
     primary: auth.buttonGap,
     cancel: { alignItems: 'center', paddingVertical: space.xl },
     cancelText: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.textSecondary },

@@ -245,9 +245,7 @@ export function LoginScreen() {
           <Text style={styles.link}>S&apos;inscrire</Text>
         </Pressable>
       </View>
-      <Text style={styles.copyright}>
-        © Ostra Global Services — Port-au-Prince, Haïti
-      </Text>
+      <Text style={styles.copyright}>© Ostra Global Services — Port-au-Prince, Haïti</Text>
     </FormScreen>
   );
 }
@@ -265,7 +263,12 @@ const useStyles = makeStyles((theme) => {
     cardTitle: { fontSize: fontSize.title, ...font.bold, marginBottom: 18, color: colors.text },
     forgot: { alignSelf: 'flex-end', marginBottom: 18, paddingVertical: space.xxs },
     link: { fontSize: fontSize.body, ...font.semibold, color: colors.accent },
-    footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: space.page },
+    footerRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginTop: space.page,
+    },
     footerText: { fontSize: fontSize.body, ...font.regular, color: colors.textSecondary },
     copyright: {
       textAlign: 'center',

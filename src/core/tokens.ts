@@ -33,6 +33,7 @@ export const fontSize = {
   titleLarge: 20,
   heading: 22,
   headingLarge: 24,
+  displaySmall: 26,
   display: 28,
   displayMedium: 30,
   displayLarge: 32,
@@ -95,6 +96,10 @@ export const tint = {
   neutral: { bg: '#F1F5F9', fg: '#475569', border: '#E2E8F0' },
   /** A lighter red than `danger`, for a destructive button rather than a status. */
   dangerSoft: { bg: '#FEF2F2', fg: '#DC2626', border: '#FECACA' },
+  /** Lighter than `info`: a hint box on a white page rather than a status. */
+  infoSoft: { bg: '#EFF6FF', fg: '#1D4ED8', border: '#BFDBFE' },
+  /** Lighter than `success`: the tile of a finished flow. */
+  successSoft: { bg: '#DCFCE7', fg: '#166534', border: '#BBF7D0' },
 } as const satisfies Record<string, Tint>;
 
 export type TintName = keyof typeof tint;

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { colors, shadows } from '@/core/theme';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
 import { changePasswordFailureMessage } from '@/domain/auth/errors';
 import { changePasswordRefusal, type ChangePasswordForm } from '@/domain/auth/validation';
 import { showAlert } from '@/platform/alert';
@@ -15,12 +16,15 @@ import { useMountedRef } from '@/ui/useLatestRequest';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
+import { authStyles } from './authStyles';
+
 const EMPTY: ChangePasswordForm = { current_password: '', password: '', password_confirmation: '' };
 const EYES: [string, string] = ['👁️', '🙈'];
 
 /** "/change-password": the signed-in user's new password; the session stays open. */
 export function ChangePasswordScreen() {
   const router = useRouter();
+  const styles = useStyles();
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
   const [busy, setBusy, busyRef] = useBusyFlag();
   const mounted = useMountedRef();
@@ -40,7 +44,7 @@ export function ChangePasswordScreen() {
       await apiService.updatePassword({ ...form });
       if (!mounted.current) return;
       showAlert('✅ Succès', 'Votre mot de passe a été changé avec succès.', [
-        { text: 'OK', onPress: () => goBackOr(router, '/menu/profile') },
+        { text: 'OK', onPress: () => goBackOr(router, routes.menuProfile) },
       ]);
     } catch (error) {
       if (mounted.current) showAlert('Erreur', changePasswordFailureMessage(error));
@@ -51,22 +55,22 @@ export function ChangePasswordScreen() {
 
   return (
     <FormScreen testID="change-password-screen">
-      <BackButton fallback="/menu/profile" testID="change-password-back" style={styles.back}>
-        <Text style={[styles.backText, { color: colors.text }]}>←</Text>
+      <BackButton fallback={routes.menuProfile} testID="change-password-back" style={styles.back}>
+        <Text style={styles.backText}>←</Text>
       </BackButton>
-      <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         Changer le mot de passe
       </Text>
-      <Text style={[styles.subtitle, { color: colors.textSecondary }]}>Sécurisez votre compte</Text>
+      <Text style={styles.subtitle}>Sécurisez votre compte</Text>
 
       <View style={styles.info}>
         <Text style={styles.infoIcon}>🔒</Text>
-        <Text style={[styles.infoText, { color: colors.text }]}>
+        <Text style={styles.infoText}>
           Votre nouveau mot de passe doit contenir au moins 8 caractères et être différent de l&apos;ancien.
         </Text>
       </View>
 
-      <View style={[styles.card, shadows.sm]}>
+      <View style={styles.card}>
         <PasswordField
           label="Mot de passe actuel"
           value={form.current_password}
@@ -110,36 +114,51 @@ export function ChangePasswordScreen() {
           spinnerTestID="change-password-spinner"
         />
         <Pressable
-          onPress={() => goBackOr(router, '/menu/profile')}
+          onPress={() => goBackOr(router, routes.menuProfile)}
           style={styles.cancel}
           accessibilityRole="button"
           accessibilityLabel="Annuler"
           testID="change-password-cancel"
         >
-          <Text style={[styles.cancelText, { color: colors.textSecondary }]}>Annuler</Text>
+          <Text style={styles.cancelText}>Annuler</Text>
         </Pressable>
       </View>
     </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  backText: { fontSize: 26 },
-  title: { fontSize: 24, fontFamily: 'Inter_800ExtraBold', marginTop: 4 },
-  subtitle: { fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 4, marginBottom: 18 },
-  info: {
-    flexDirection: 'row',
-    gap: 10,
-    backgroundColor: '#EFF6FF',
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 18,
-  },
-  infoIcon: { fontSize: 18 },
-  infoText: { flex: 1, fontSize: 13, fontFamily: 'Inter_500Medium', lineHeight: 19 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 20 },
-  primary: { marginTop: 6 },
-  cancel: { alignItems: 'center', paddingVertical: 14 },
-  cancelText: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space, tint } = theme;
+  const auth = authStyles(theme);
+  return {
+    back: auth.back,
+    backText: { fontSize: fontSize.displaySmall, color: colors.text },
+    title: { fontSize: fontSize.headingLarge, ...font.extrabold, marginTop: space.xxs, color: colors.text },
+    subtitle: {
+      fontSize: fontSize.body,
+      ...font.medium,
+      marginTop: space.xxs,
+      marginBottom: 18,
+      color: colors.textSecondary,
+    },
+    info: {
+      flexDirection: 'row',
+      gap: space.md,
+      backgroundColor: tint.infoSoft.bg,
+      borderRadius: radius.xl,
+      padding: space.xl,
+      marginBottom: 18,
+    },
+    infoIcon: { fontSize: fontSize.title },
+    infoText: { flex: 1, fontSize: fontSize.note, ...font.medium, lineHeight: 19, color: colors.text },
+    card: {
+      backgroundColor: neutral.surface,
+      borderRadius: radius.card,
+      padding: space.section,
+      ...shadow.sm,
+    },
+    primary: auth.buttonGap,
+    cancel: { alignItems: 'center', paddingVertical: space.xl },
+    cancelText: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.textSecondary },
+  };
 });

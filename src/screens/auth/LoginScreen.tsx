@@ -1,11 +1,13 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/api/errors';
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
+import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
-import { shadows, useTheme } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import {
   bodyMessage,
   CDN_ALERT,
@@ -20,10 +22,13 @@ import { completePendingAuthSession } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
+import { sharedStyles } from '@/ui/styles';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
+import { authStyles } from './authStyles';
 import { GoogleButton } from './GoogleButton';
+import { OrDivider } from './OrDivider';
 import { useGoogleAuth } from './useGoogleAuth';
 import { useSignInLink, type ConfirmAccount } from './useSignInLink';
 
@@ -43,6 +48,7 @@ export function LoginScreen() {
   const router = useRouter();
   // Drawn before the site theme may have arrived: follow the provider's copy.
   const { colors } = useTheme();
+  const styles = useStyles();
   const { login, googleLogin, loginWithToken, isAuthenticated, isLoading, role } = useAuth();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [email, setEmail] = useState('');
@@ -159,7 +165,7 @@ export function LoginScreen() {
   const googleDisabled = busy || (!devClient && !google.ready);
 
   return (
-    <FormScreen testID="login-screen" topGap={32} contentStyle={styles.content}>
+    <FormScreen testID="login-screen" topGap={space.wide} contentStyle={styles.content}>
       <View style={styles.brand}>
         <Image
           source={require('../../../assets/icon.png')}
@@ -167,16 +173,14 @@ export function LoginScreen() {
           accessibilityIgnoresInvertColors
           accessible={false}
         />
-        <Text style={[styles.brandName, { color: colors.primary }]} testID="login-brand">
+        <Text style={styles.brandName} testID="login-brand">
           COLVEX
         </Text>
-        <Text style={[styles.tagline, { color: colors.textSecondary }]}>
-          Votre partenaire logistique mondial
-        </Text>
+        <Text style={styles.tagline}>Votre partenaire logistique mondial</Text>
       </View>
 
-      <View style={[styles.card, shadows.md]}>
-        <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
+      <View style={styles.card}>
+        <Text style={styles.cardTitle} accessibilityRole="header">
           Connexion à votre compte
         </Text>
         <FormField
@@ -207,13 +211,13 @@ export function LoginScreen() {
           toggleSymbols={['👁️', '🙈']}
         />
         <Pressable
-          onPress={() => router.push('/forgot-password')}
+          onPress={() => router.push(routes.forgotPassword())}
           style={styles.forgot}
           accessibilityRole="link"
           accessibilityLabel="Mot de passe oublié ?"
           testID="login-forgot"
         >
-          <Text style={[styles.link, { color: colors.accent }]}>Mot de passe oublié ?</Text>
+          <Text style={styles.link}>Mot de passe oublié ?</Text>
         </Pressable>
 
         <PrimaryButton
@@ -225,48 +229,53 @@ export function LoginScreen() {
           testID="login-submit"
         />
 
-        <View style={styles.divider}>
-          <View style={styles.rule} />
-          <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
-          <View style={styles.rule} />
-        </View>
+        <OrDivider />
 
         <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="login-google" />
       </View>
 
       <View style={styles.footerRow}>
-        <Text style={[styles.footerText, { color: colors.textSecondary }]}>Pas encore de compte ? </Text>
+        <Text style={styles.footerText}>Pas encore de compte ? </Text>
         <Pressable
-          onPress={() => router.push('/register')}
+          onPress={() => router.push(routes.register())}
           accessibilityRole="link"
           accessibilityLabel="S'inscrire"
           testID="login-register"
         >
-          <Text style={[styles.link, { color: colors.accent }]}>S&apos;inscrire</Text>
+          <Text style={styles.link}>S&apos;inscrire</Text>
         </Pressable>
       </View>
-      <Text style={[styles.copyright, { color: colors.textSecondary }]}>
-        © Ostra Global Services — Port-au-Prince, Haïti
-      </Text>
+      <Text style={styles.copyright}>© Ostra Global Services — Port-au-Prince, Haïti</Text>
     </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  content: { paddingHorizontal: 24, justifyContent: 'center' },
-  brand: { alignItems: 'center', marginBottom: 28 },
-  logo: { width: 84, height: 84, borderRadius: 20, marginBottom: 14 },
-  brandName: { fontSize: 32, fontFamily: 'Inter_900Black', letterSpacing: 4 },
-  tagline: { fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 6 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
-  cardTitle: { fontSize: 18, fontFamily: 'Inter_700Bold', marginBottom: 18 },
-  forgot: { alignSelf: 'flex-end', marginBottom: 18, paddingVertical: 4 },
-  link: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  rule: { flex: 1, height: 1, backgroundColor: '#E2E8F0' },
-  dividerText: { marginHorizontal: 12, fontSize: 12, fontFamily: 'Inter_700Bold' },
-  footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
-  footerText: { fontSize: 14, fontFamily: 'Inter_400Regular' },
-  copyright: { textAlign: 'center', fontSize: 12, marginTop: 18, fontFamily: 'Inter_400Regular' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, radius, space } = theme;
+  return {
+    centered: { ...sharedStyles(theme).centred, backgroundColor: colors.background },
+    content: { paddingHorizontal: space.page, justifyContent: 'center' },
+    brand: { alignItems: 'center', marginBottom: 28 },
+    logo: { width: 84, height: 84, borderRadius: radius.card, marginBottom: space.xl },
+    brandName: { fontSize: fontSize.displayLarge, ...font.black, letterSpacing: 4, color: colors.primary },
+    tagline: { fontSize: fontSize.body, ...font.medium, marginTop: space.xs, color: colors.textSecondary },
+    card: authStyles(theme).formCard,
+    cardTitle: { fontSize: fontSize.title, ...font.bold, marginBottom: 18, color: colors.text },
+    forgot: { alignSelf: 'flex-end', marginBottom: 18, paddingVertical: space.xxs },
+    link: { fontSize: fontSize.body, ...font.semibold, color: colors.accent },
+    footerRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      marginTop: space.page,
+    },
+    footerText: { fontSize: fontSize.body, ...font.regular, color: colors.textSecondary },
+    copyright: {
+      textAlign: 'center',
+      fontSize: fontSize.small,
+      marginTop: 18,
+      ...font.regular,
+      color: colors.textSecondary,
+    },
+  };
 });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { completePendingAuthSession } from '@/platform/webBrowser';
@@ -26,7 +27,7 @@ export function OAuthRedirectScreen() {
       router.replace(HOME_ROUTE);
       return;
     }
-    const timer = setTimeout(() => router.replace('/'), SIGNED_OUT_DELAY_MS);
+    const timer = setTimeout(() => router.replace(ROUTES.signIn.path), SIGNED_OUT_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isLoading, isAuthenticated, router]);
 

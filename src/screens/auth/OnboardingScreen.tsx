@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, space } from '@/core/tokens';
 import {
@@ -75,7 +76,7 @@ export function OnboardingScreen() {
     } catch {
       // only a record: the sign-in screen opens anyway
     }
-    router.replace('/');
+    router.replace(ROUTES.signIn.path);
   };
 
   const goTo = (next: number) => {

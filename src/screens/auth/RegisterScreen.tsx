@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { getApiErrorMessage } from '@/api/errors';
 import { isDevelopmentClient, signInWithGoogleBrowser } from '@/core/auth/googleSignIn';
+import { ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { failureBody, isCancellation, ownMessageOr } from '@/domain/auth/errors';
 import {
   applyServerErrors,
@@ -24,10 +25,13 @@ import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { goBackOr } from '@/ui/navigation';
+import { sharedStyles } from '@/ui/styles';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
+import { authStyles } from './authStyles';
 import { GoogleButton } from './GoogleButton';
+import { OrDivider } from './OrDivider';
 import { useGoogleAuth } from './useGoogleAuth';
 import { useSignInLink, type ConfirmAccount } from './useSignInLink';
 
@@ -46,6 +50,8 @@ const isSessionFailure = (error: unknown): error is Error =>
 /** "/register": a new client account, by the form or by Google. */
 export function RegisterScreen() {
   const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { registerAccount, googleLogin, loginWithToken } = useAuth();
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
@@ -158,21 +164,19 @@ export function RegisterScreen() {
 
   return (
     <FormScreen testID="register-screen" contentStyle={styles.content}>
-      <BackButton fallback="/" testID="register-back" style={styles.back}>
+      <BackButton fallback={ROUTES.signIn.path} testID="register-back" style={styles.back}>
         <Ionicons name="arrow-back" size={24} color={colors.text} />
       </BackButton>
 
       <View style={styles.brand}>
         <Image source={require('../../../assets/icon.png')} style={styles.logo} accessible={false} />
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header">
           Créer un compte
         </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-          Rejoignez Colvex aujourd&apos;hui
-        </Text>
+        <Text style={styles.subtitle}>Rejoignez Colvex aujourd&apos;hui</Text>
       </View>
 
-      <View style={[styles.card, shadows.md]}>
+      <View style={styles.card}>
         <View style={styles.row}>
           <FormField
             label="Prénom"
@@ -248,44 +252,43 @@ export function RegisterScreen() {
           testID="register-submit"
         />
 
-        <View style={styles.divider}>
-          <View style={styles.rule} />
-          <Text style={[styles.dividerText, { color: colors.textSecondary }]}>OU</Text>
-          <View style={styles.rule} />
-        </View>
+        <OrDivider />
 
         <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="register-google" />
       </View>
 
       <Pressable
-        onPress={() => goBackOr(router, '/')}
+        onPress={() => goBackOr(router, ROUTES.signIn.path)}
         style={styles.signIn}
         accessibilityRole="link"
         accessibilityLabel="Déjà un compte ? Se connecter"
         testID="register-sign-in"
       >
-        <Text style={[styles.signInText, { color: colors.textSecondary }]}>
-          Déjà un compte ? <Text style={{ color: colors.accent }}>Se connecter</Text>
+        <Text style={styles.signInText}>
+          Déjà un compte ? <Text style={styles.signInLink}>Se connecter</Text>
         </Text>
       </Pressable>
     </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
-  brand: { alignItems: 'center', marginBottom: 22 },
-  logo: { width: 64, height: 64, borderRadius: 16, marginBottom: 12 },
-  title: { fontSize: 26, fontFamily: 'Inter_800ExtraBold' },
-  subtitle: { fontSize: 14, fontFamily: 'Inter_500Medium', marginTop: 4 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-  primaryButton: { marginTop: 6 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
-  rule: { flex: 1, height: 1, backgroundColor: '#E2E8F0' },
-  dividerText: { marginHorizontal: 12, fontSize: 12, fontFamily: 'Inter_700Bold' },
-  signIn: { alignItems: 'center', marginTop: 22, paddingVertical: 6 },
-  signInText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, radius, space } = theme;
+  const auth = authStyles(theme);
+  const shared = sharedStyles(theme);
+  return {
+    content: { paddingHorizontal: space.page },
+    back: auth.back,
+    brand: { alignItems: 'center', marginBottom: 22 },
+    logo: { width: 64, height: 64, borderRadius: radius.xxl, marginBottom: space.lg },
+    title: { fontSize: fontSize.displaySmall, ...font.extrabold, color: colors.text },
+    subtitle: { fontSize: fontSize.body, ...font.medium, marginTop: space.xxs, color: colors.textSecondary },
+    card: auth.formCard,
+    row: { flexDirection: 'row', gap: space.lg },
+    half: shared.flex,
+    primaryButton: auth.buttonGap,
+    signIn: { alignItems: 'center', marginTop: 22, paddingVertical: space.xs },
+    signInText: { fontSize: fontSize.body, ...font.medium, color: colors.textSecondary },
+    signInLink: { color: colors.accent },
+  };
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import {
   displayValue,
   isHttpUrl,
@@ -15,7 +15,7 @@ import { PrimaryButton } from '@/ui/Button';
 import { Chip } from '@/ui/FilterChips';
 import { FormField } from '@/ui/FormField';
 
-import { Card } from './ProfileParts';
+import { Card, CardHeading } from './ProfileParts';
 import type { ProfileState } from './useProfile';
 
 const NARROW = 420;
@@ -24,6 +24,7 @@ const HALF = { flex: 1 };
 /** Two fields side by side, stacked on narrow windows. */
 function Pair({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return <View style={width < NARROW ? undefined : styles.pair}>{children}</View>;
 }
 
@@ -86,6 +87,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
   const { profile, company, quitusFile, saving, editCompany } = state;
   const { personalField, companyField } = fieldBinders(state);
   const half = useHalf();
+  const styles = useStyles();
   const client = profile?.client ?? null;
   const quitusNumber = displayValue(client?.quitus_number);
   const stored = quitusColor(client?.quitus_status_color);
@@ -153,12 +155,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
             </Text>
           </View>
         ) : null}
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-          Informations entreprise
-        </Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>
-          Entreprise, fiscalite et document quitus
-        </Text>
+        <CardHeading title="Informations entreprise" subtitle="Entreprise, fiscalite et document quitus" />
         <FormField
           label="Nom de l'entreprise"
           {...companyField('company_name')}
@@ -175,13 +172,13 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
         />
         <FormField label="NIF / Tax ID" {...companyField('tax_id')} testID="profile-tax-id" />
 
-        <Text style={[styles.section, styles.capitals, { color: colors.textSecondary }]}>Quitus fiscal</Text>
+        <Text style={[styles.section, styles.capitals]}>Quitus fiscal</Text>
         <FormField
           label="Numero de quitus"
           {...companyField('quitus_number')}
           testID="profile-quitus-number"
         />
-        <Text style={[styles.fieldLabel, { color: colors.text }]}>Statut quitus</Text>
+        <Text style={styles.fieldLabel}>Statut quitus</Text>
         <View style={styles.chips}>
           {QUITUS_STATUS_OPTIONS.map((option) => (
             <Chip
@@ -211,7 +208,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           />
         </Pair>
 
-        <Text style={[styles.fieldLabel, { color: colors.text }]}>Document quitus</Text>
+        <Text style={styles.fieldLabel}>Document quitus</Text>
         {isHttpUrl(documentUrl) ? (
           <Pressable
             onPress={() => openExternalUrl(documentUrl.trim()).catch(() => undefined)}
@@ -219,7 +216,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
             accessibilityLabel="Voir le document actuel"
             testID="profile-quitus-document-link"
           >
-            <Text style={[styles.docLink, { color: colors.accent }]}>Voir le document actuel</Text>
+            <Text style={styles.docLink}>Voir le document actuel</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -232,12 +229,12 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
           <Text style={styles.fileIcon} accessible={false}>
             {'📎 '}
           </Text>
-          <Text style={[styles.fileText, { color: colors.text }]} numberOfLines={1}>
+          <Text style={styles.fileText} numberOfLines={1}>
             {quitusFile ? quitusFile.name : 'Choisir PDF / image'}
           </Text>
         </Pressable>
 
-        <Text style={[styles.section, { color: colors.textSecondary }]}>Adresse</Text>
+        <Text style={styles.section}>Adresse</Text>
         <FormField label="Adresse" {...companyField('address')} testID="profile-address" />
         <Pair>
           <FormField label="Ville" {...companyField('city')} containerStyle={half} testID="profile-city" />
@@ -265,6 +262,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
 /** Staff edit names and telephone only; the rest of the personal form goes along as loaded. */
 export function ProfileAccountCard({ state }: { state: ProfileState }) {
   const { saving } = state;
+  const styles = useStyles();
   return (
     <Card title="Modifier mes informations" testID="profile-account">
       <View style={styles.spacer} />
@@ -282,39 +280,38 @@ export function ProfileAccountCard({ state }: { state: ProfileState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  save: { minHeight: 50, marginTop: 8 },
-  saveText: { fontSize: 15 },
-  pair: { flexDirection: 'row', gap: 12 },
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }) => ({
+  save: { minHeight: 50, marginTop: space.sm },
+  saveText: { fontSize: fontSize.bodyLarge },
+  pair: { flexDirection: 'row', gap: space.lg },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
-  quitus: { borderRadius: 12, padding: 12, marginBottom: 14 },
-  quitusTitle: { fontSize: 15, fontFamily: 'Inter_700Bold' },
-  quitusLabel: { fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 2 },
-  title: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  subtitle: { fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 2, marginBottom: 12 },
+  quitus: { borderRadius: radius.lg, padding: space.lg, marginBottom: space.xl },
+  quitusTitle: { fontSize: fontSize.bodyLarge, ...font.bold },
+  quitusLabel: { fontSize: fontSize.note, ...font.medium, marginTop: space.hairline },
   section: {
-    fontSize: 12,
-    fontFamily: 'Inter_800ExtraBold',
+    fontSize: fontSize.small,
+    ...font.extrabold,
     letterSpacing: 1,
-    marginTop: 6,
-    marginBottom: 10,
+    marginTop: space.xs,
+    marginBottom: space.md,
+    color: colors.textSecondary,
   },
   capitals: { textTransform: 'uppercase' },
-  fieldLabel: { fontSize: 13, fontFamily: 'Inter_600SemiBold', marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  docLink: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginBottom: 8 },
+  fieldLabel: { fontSize: fontSize.note, ...font.semibold, marginBottom: space.xs, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.xl },
+  docLink: { fontSize: fontSize.body, ...font.semibold, marginBottom: space.sm, color: colors.accent },
   fileButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#CBD5E1',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 14,
-    backgroundColor: '#F8FAFC',
+    borderColor: neutral.lineStrong,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    marginBottom: space.xl,
+    backgroundColor: colors.background,
   },
-  fileIcon: { fontSize: 14 },
-  fileText: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  spacer: { height: 12 },
-});
+  fileIcon: { fontSize: fontSize.body },
+  fileText: { flex: 1, fontSize: fontSize.body, ...font.medium, color: colors.text },
+  spacer: { height: space.lg },
+}));

@@ -1,30 +1,47 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, shadows } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { displayValue } from '@/domain/auth/profile';
 
 /** A label above its value; not drawn at all when the value is empty or missing. */
 export function InfoRow({ label, value, testID }: { label: string; value: unknown; testID?: string }) {
   const shown = displayValue(value);
+  const styles = useStyles();
   if (shown === '') return null;
   return (
     <View style={styles.row} testID={testID ?? `info-row-${label}`}>
-      <Text style={[styles.rowLabel, { color: colors.textSecondary }]}>{label}</Text>
-      <Text style={[styles.rowValue, { color: colors.text }]}>{shown}</Text>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{shown}</Text>
     </View>
   );
 }
 
 /** A counter: value above label, the value optionally in an accent colour. */
 export function StatBox({ label, value, accent }: { label: string; value: unknown; accent?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.stat} testID={`stat-box-${label}`}>
-      <Text style={[styles.statValue, { color: accent ?? colors.text }]} testID={`stat-value-${label}`}>
+      <Text style={[styles.statValue, accent ? { color: accent } : null]} testID={`stat-value-${label}`}>
         {displayValue(value)}
       </Text>
-      <Text style={[styles.statLabel, { color: colors.textSecondary }]}>{label}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
     </View>
+  );
+}
+
+/** A card's title and the grey line under it, each drawn only when given. */
+export function CardHeading({ title, subtitle }: { title?: string; subtitle?: string }) {
+  const styles = useStyles();
+  return (
+    <>
+      {title ? (
+        <Text style={styles.cardTitle} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? <Text style={styles.cardSubtitle}>{subtitle}</Text> : null}
+    </>
   );
 }
 
@@ -39,16 +56,10 @@ export function Card({
   children?: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
-    <View style={[styles.card, shadows.sm]} testID={testID}>
-      {title ? (
-        <Text style={[styles.cardTitle, { color: colors.text }]} accessibilityRole="header">
-          {title}
-        </Text>
-      ) : null}
-      {subtitle ? (
-        <Text style={[styles.cardSubtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
-      ) : null}
+    <View style={styles.card} testID={testID}>
+      <CardHeading title={title} subtitle={subtitle} />
       {children}
     </View>
   );
@@ -70,10 +81,11 @@ export function LinkRow({
   danger?: boolean;
   testID: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.link, shadows.sm]}
+      style={styles.link}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
@@ -82,51 +94,84 @@ export function LinkRow({
         <Text style={styles.linkIconText}>{icon}</Text>
       </View>
       <View style={styles.linkTexts}>
-        <Text style={[styles.linkLabel, { color: danger ? colors.danger : colors.text }]}>{label}</Text>
-        {line ? <Text style={[styles.linkLine, { color: colors.textSecondary }]}>{line}</Text> : null}
+        <Text style={[styles.linkLabel, danger && styles.linkLabelDanger]}>{label}</Text>
+        {line ? <Text style={styles.linkLine}>{line}</Text> : null}
       </View>
-      {danger ? null : <Text style={[styles.chevron, { color: colors.textSecondary }]}>›</Text>}
+      {danger ? null : <Text style={styles.chevron}>›</Text>}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E2E8F0' },
-  rowLabel: { fontSize: 12, fontFamily: 'Inter_500Medium', marginBottom: 2 },
-  rowValue: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, shadow, space }) => ({
+  row: {
+    paddingVertical: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: neutral.line,
+  },
+  rowLabel: {
+    fontSize: fontSize.small,
+    ...font.medium,
+    marginBottom: space.hairline,
+    color: colors.textSecondary,
+  },
+  rowValue: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.text },
   stat: {
     width: '31%',
-    backgroundColor: '#F8FAFC',
-    borderRadius: 12,
-    paddingVertical: 12,
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
+    paddingVertical: space.lg,
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: space.md,
   },
-  statValue: { fontSize: 20, fontFamily: 'Inter_800ExtraBold', minHeight: 24 },
-  statLabel: { fontSize: 11, fontFamily: 'Inter_500Medium', marginTop: 2 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 18, padding: 18, marginBottom: 16 },
-  cardTitle: { fontSize: 16, fontFamily: 'Inter_700Bold' },
-  cardSubtitle: { fontSize: 13, fontFamily: 'Inter_400Regular', marginTop: 2, marginBottom: 12 },
+  statValue: { fontSize: fontSize.titleLarge, ...font.extrabold, minHeight: 24, color: colors.text },
+  statLabel: {
+    fontSize: fontSize.caption,
+    ...font.medium,
+    marginTop: space.hairline,
+    color: colors.textSecondary,
+  },
+  card: {
+    backgroundColor: neutral.surface,
+    borderRadius: 18,
+    padding: 18,
+    marginBottom: space.xxl,
+    ...shadow.sm,
+  },
+  cardTitle: { fontSize: fontSize.subtitle, ...font.bold, color: colors.text },
+  cardSubtitle: {
+    fontSize: fontSize.note,
+    ...font.regular,
+    marginTop: space.hairline,
+    marginBottom: space.lg,
+    color: colors.textSecondary,
+  },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    padding: 14,
-    marginBottom: 10,
+    backgroundColor: neutral.surface,
+    borderRadius: radius.xl,
+    padding: space.xl,
+    marginBottom: space.md,
+    ...shadow.sm,
   },
   linkIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
-    backgroundColor: '#F1F5F9',
+    borderRadius: radius.md,
+    backgroundColor: neutral.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.lg,
   },
-  linkIconText: { fontSize: 18 },
+  linkIconText: { fontSize: fontSize.title },
   linkTexts: { flex: 1 },
-  linkLabel: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
-  linkLine: { fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 2 },
-  chevron: { fontSize: 22 },
-});
+  linkLabel: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.text },
+  linkLabelDanger: { color: colors.danger },
+  linkLine: {
+    fontSize: fontSize.small,
+    ...font.regular,
+    marginTop: space.hairline,
+    color: colors.textSecondary,
+  },
+  chevron: { fontSize: fontSize.heading, color: colors.textSecondary },
+}));

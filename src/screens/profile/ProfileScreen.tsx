@@ -6,14 +6,15 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import {
   displayValue,
   isClientAccount,
@@ -22,6 +23,7 @@ import {
   type ProfileTabKey,
 } from '@/domain/auth/profile';
 import { BackButton } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 
 import { ProfileAccountCard, ProfileEditTab } from './ProfileEditTab';
 import { ProfileEmployeeTab, ProfileOverviewTab, ProfileSecurityTab } from './ProfileTabs';
@@ -30,7 +32,9 @@ import { useProfile } from './useProfile';
 /** "/menu/profile": the signed-in user's profile, for every role. */
 export function ProfileScreen() {
   const { top } = useSafeAreaInsets();
-  const bottomPadding = useTabBarPadding(32);
+  const bottomPadding = useTabBarPadding(space.wide);
+  const { colors } = useTheme();
+  const styles = useStyles();
   const state = useProfile();
   const { loading, profile, warning, personal, user, role } = state;
   const [activeTab, setActiveTab] = useState<ProfileTabKey>('overview');
@@ -81,21 +85,21 @@ export function ProfileScreen() {
 
   return (
     <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       testID="profile-screen"
     >
-      <View style={[styles.topBar, { paddingTop: Math.max(top, 8) }]}>
-        <BackButton fallback="/menu" testID="profile-back" style={styles.back}>
-          <Text style={[styles.backText, { color: colors.text }]}>←</Text>
+      <View style={[styles.topBar, { paddingTop: Math.max(top, space.sm) }]}>
+        <BackButton fallback={routes.menuTab} testID="profile-back" style={styles.back}>
+          <Text style={styles.backText}>←</Text>
         </BackButton>
-        <Text style={[styles.topTitle, { color: colors.text }]} accessibilityRole="header">
+        <Text style={styles.topTitle} accessibilityRole="header">
           Mon profil
         </Text>
       </View>
 
       <View style={[styles.band, compact && styles.bandCompact]} testID="profile-header">
-        <View style={[styles.avatar, compact && styles.avatarSmall, { backgroundColor: colors.primary }]}>
+        <View style={[styles.avatar, compact && styles.avatarSmall]}>
           {avatarUrl ? (
             <Image
               source={{ uri: avatarUrl }}
@@ -104,41 +108,31 @@ export function ProfileScreen() {
               testID="profile-avatar-image"
             />
           ) : (
-            <Text
-              style={[styles.initials, compact && styles.initialsSmall, { color: colors.btnOnPrimary }]}
-              testID="profile-initials"
-            >
+            <Text style={[styles.initials, compact && styles.initialsSmall]} testID="profile-initials">
               {profileInitials(personal, profile)}
             </Text>
           )}
         </View>
         <View style={compact ? styles.bandTextsCompact : styles.bandTexts}>
-          <Text
-            style={[styles.name, compact && styles.nameCompact, { color: colors.text }]}
-            numberOfLines={1}
-            testID="profile-name"
-          >
+          <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1} testID="profile-name">
             {name}
           </Text>
           {compact ? null : (
             <>
-              <Text style={[styles.email, { color: colors.textSecondary }]} numberOfLines={1}>
+              <Text style={styles.email} numberOfLines={1}>
                 {email}
               </Text>
               <View style={styles.badges}>
-                <Text style={[styles.badge, { color: colors.accent }]} testID="profile-badge-type">
+                <Text style={[styles.badge, styles.badgeType]} testID="profile-badge-type">
                   {displayValue(profile?.account_type)}
                 </Text>
                 {profile?.is_admin === true ? (
-                  <Text style={[styles.badge, { color: colors.danger }]} testID="profile-badge-admin">
+                  <Text style={[styles.badge, styles.badgeAdmin]} testID="profile-badge-admin">
                     Admin
                   </Text>
                 ) : null}
                 {companyName ? (
-                  <Text
-                    style={[styles.badge, { color: colors.textSecondary }]}
-                    testID="profile-badge-company"
-                  >
+                  <Text style={[styles.badge, styles.badgeCompany]} testID="profile-badge-company">
                     {companyName}
                   </Text>
                 ) : null}
@@ -161,13 +155,13 @@ export function ProfileScreen() {
               <Pressable
                 key={entry.key}
                 onPress={() => setActiveTab(entry.key)}
-                style={[styles.pill, active && { backgroundColor: colors.primary }]}
+                style={[styles.pill, active && styles.pillActive]}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
                 accessibilityState={{ selected: active }}
                 testID={`profile-tab-${entry.key}`}
               >
-                <Text style={[styles.pillText, { color: active ? colors.btnOnPrimary : colors.text }]}>
+                <Text style={[styles.pillText, active && styles.pillTextActive]}>
                   {entry.icon} {entry.label}
                 </Text>
               </Pressable>
@@ -189,7 +183,7 @@ export function ProfileScreen() {
         {tab === 'account' ? <ProfileAccountCard state={state} /> : null}
         {tab === 'employee' ? <ProfileEmployeeTab profile={profile} /> : null}
         {tab === 'security' ? <ProfileSecurityTab profile={profile} /> : null}
-        <Text style={[styles.footer, { color: colors.textSecondary }]} testID="profile-footer">
+        <Text style={styles.footer} testID="profile-footer">
           Colvex Mobile — {email}
         </Text>
       </ScrollView>
@@ -197,62 +191,99 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  back: { width: 36, height: 36, justifyContent: 'center' },
-  backText: { fontSize: 24 },
-  topTitle: { fontSize: 18, fontFamily: 'Inter_800ExtraBold', marginLeft: 4 },
-  band: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  bandCompact: { flexDirection: 'row', paddingVertical: 8 },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarSmall: { width: 44, height: 44, borderRadius: 22 },
-  avatarImage: { width: '100%', height: '100%' },
-  initials: { fontSize: 30, fontFamily: 'Inter_800ExtraBold' },
-  initialsSmall: { fontSize: 16 },
-  bandTexts: { alignItems: 'center', marginTop: 10, maxWidth: '100%' },
-  bandTextsCompact: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 20, fontFamily: 'Inter_800ExtraBold' },
-  nameCompact: { fontSize: 16 },
-  email: { fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 2 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 8 },
-  badge: {
-    fontSize: 12,
-    fontFamily: 'Inter_700Bold',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  tabs: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
-  pill: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 18, backgroundColor: '#FFFFFF' },
-  pillText: { fontSize: 13, fontFamily: 'Inter_700Bold' },
-  body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 16, paddingTop: 8 },
-  warning: {
-    backgroundColor: '#FEF3C7',
-    borderColor: '#FCD34D',
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 14,
-  },
-  warningText: { color: '#92400E', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  warningRetry: {
-    color: '#92400E',
-    fontSize: 13,
-    fontFamily: 'Inter_700Bold',
-    textDecorationLine: 'underline',
-    marginTop: 6,
-  },
-  footer: { textAlign: 'center', fontSize: 12, fontFamily: 'Inter_400Regular', marginTop: 12 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, space, tint } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: { ...shared.flex, backgroundColor: colors.background },
+    loading: { ...shared.centred, backgroundColor: colors.background },
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.xxl,
+      paddingBottom: space.sm,
+    },
+    back: { width: 36, height: 36, justifyContent: 'center' },
+    backText: { fontSize: fontSize.headingLarge, color: colors.text },
+    topTitle: { fontSize: fontSize.title, ...font.extrabold, marginLeft: space.xxs, color: colors.text },
+    band: { alignItems: 'center', paddingHorizontal: space.section, paddingVertical: space.lg },
+    bandCompact: { flexDirection: 'row', paddingVertical: space.sm },
+    avatar: {
+      width: 84,
+      height: 84,
+      borderRadius: 42,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: colors.primary,
+    },
+    avatarSmall: { width: 44, height: 44, borderRadius: 22 },
+    avatarImage: { width: '100%', height: '100%' },
+    initials: { fontSize: fontSize.displayMedium, ...font.extrabold, color: colors.btnOnPrimary },
+    initialsSmall: { fontSize: fontSize.subtitle },
+    bandTexts: { alignItems: 'center', marginTop: space.md, maxWidth: '100%' },
+    bandTextsCompact: { flex: 1, marginLeft: space.lg },
+    name: { fontSize: fontSize.titleLarge, ...font.extrabold, color: colors.text },
+    nameCompact: { fontSize: fontSize.subtitle },
+    email: {
+      fontSize: fontSize.note,
+      ...font.medium,
+      marginTop: space.hairline,
+      color: colors.textSecondary,
+    },
+    badges: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: space.xs,
+      marginTop: space.sm,
+    },
+    badge: {
+      fontSize: fontSize.small,
+      ...font.bold,
+      backgroundColor: neutral.surface,
+      paddingHorizontal: space.md,
+      paddingVertical: space.xxs,
+      borderRadius: radius.lg,
+      overflow: 'hidden',
+    },
+    badgeType: { color: colors.accent },
+    badgeAdmin: { color: colors.danger },
+    badgeCompany: { color: colors.textSecondary },
+    tabs: { paddingHorizontal: space.xxl, paddingVertical: space.sm, gap: space.sm },
+    pill: {
+      paddingHorizontal: space.xl,
+      paddingVertical: space.sm,
+      borderRadius: 18,
+      backgroundColor: neutral.surface,
+    },
+    pillActive: { backgroundColor: colors.primary },
+    pillText: { fontSize: fontSize.note, ...font.bold, color: colors.text },
+    pillTextActive: { color: colors.btnOnPrimary },
+    body: shared.flex,
+    bodyContent: { paddingHorizontal: space.xxl, paddingTop: space.sm },
+    warning: {
+      backgroundColor: tint.warning.bg,
+      borderColor: tint.warning.border,
+      borderWidth: 1,
+      borderRadius: radius.lg,
+      padding: space.lg,
+      marginBottom: space.xl,
+    },
+    warningText: { color: tint.warning.fg, fontSize: fontSize.note, ...font.semibold },
+    warningRetry: {
+      color: tint.warning.fg,
+      fontSize: fontSize.note,
+      ...font.bold,
+      textDecorationLine: 'underline',
+      marginTop: space.xs,
+    },
+    footer: {
+      textAlign: 'center',
+      fontSize: fontSize.small,
+      ...font.regular,
+      marginTop: space.lg,
+      color: colors.textSecondary,
+    },
+  };
 });

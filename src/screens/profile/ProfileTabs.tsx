@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import {
   displayValue,
   PROFILE_QUICK_LINKS,
@@ -19,6 +20,8 @@ const slug = (route: string) => route.replace(/[^\w-]+/g, '-').replace(/^-+|-+$/
 
 export function ProfileOverviewTab({ state }: { state: ProfileState }) {
   const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const { profile, personal } = state;
   const client = profile?.client ?? null;
   const employee = profile?.employee ?? null;
@@ -62,7 +65,7 @@ export function ProfileOverviewTab({ state }: { state: ProfileState }) {
         </Card>
       ) : null}
 
-      <Text style={[styles.heading, { color: colors.textSecondary }]}>ACCÈS RAPIDE</Text>
+      <Text style={styles.heading}>ACCÈS RAPIDE</Text>
       {PROFILE_QUICK_LINKS.map((link) => (
         <LinkRow
           key={link.route}
@@ -116,7 +119,7 @@ export function ProfileSecurityTab({ profile }: { profile: ClientProfile | null 
     );
     if (!confirmed) return;
     await logout();
-    router.replace('/');
+    router.replace(ROUTES.signIn.path);
   };
 
   return (
@@ -125,7 +128,7 @@ export function ProfileSecurityTab({ profile }: { profile: ClientProfile | null 
         icon="🔒"
         label="Changer le mot de passe"
         line="Mettez à jour votre mot de passe de connexion"
-        onPress={() => router.push('/change-password')}
+        onPress={() => router.push(routes.changePassword)}
         testID="profile-security-password"
       />
       <Card title="Informations systeme">
@@ -137,13 +140,14 @@ export function ProfileSecurityTab({ profile }: { profile: ClientProfile | null 
   );
 }
 
-const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12 },
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  stats: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: space.lg },
   heading: {
-    fontSize: 12,
-    fontFamily: 'Inter_800ExtraBold',
+    fontSize: fontSize.small,
+    ...font.extrabold,
     letterSpacing: 1,
-    marginBottom: 10,
-    marginTop: 4,
+    marginBottom: space.md,
+    marginTop: space.xxs,
+    color: colors.textSecondary,
   },
-});
+}));

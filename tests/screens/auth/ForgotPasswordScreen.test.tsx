@@ -5,6 +5,7 @@ import { currentAlerts } from '@/platform/alertStore';
 import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 
 import { useBackend } from '../../helpers/backend';
+import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
 
 const RESET_CODE = '482913'; // the stand-in back end's code
@@ -182,5 +183,39 @@ describe('the new password', () => {
     await step('email');
     expect(errorOf('forgot-email')).toBe("L'adresse email est requise.");
     expect(posts('/api/password/forgot')).toHaveLength(0);
+  });
+});
+
+describe('a second tap while a request runs', () => {
+  const fillPasswords = () => {
+    type('forgot-password', 'Nouveau2026!');
+    type('forgot-password-confirmation', 'Nouveau2026!');
+  };
+
+  it.each<[string, string, () => void, string, string, string]>([
+    [
+      'the code request',
+      '',
+      () => type('forgot-email', 'client@colvex.test'),
+      'forgot-send',
+      '/api/password/forgot',
+      'token',
+    ],
+    [
+      'the new password',
+      `?token=${RESET_CODE}&email=client%40colvex.test`,
+      fillPasswords,
+      'forgot-reset',
+      '/api/password/reset',
+      'success',
+    ],
+  ])('sends %s once', async (_case, query, fill, button, path, next) => {
+    backend.addFault({ method: 'POST', path, delayMs: 200 });
+    open(query);
+    await screen.findByTestId(button);
+    fill();
+    pressTwiceQuickly(screen.getByTestId(button));
+    await step(next);
+    expect(posts(path)).toHaveLength(1);
   });
 });

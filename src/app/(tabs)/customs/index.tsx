@@ -1,5 +1,1 @@
-import { CustomsPlaceholderScreen } from '@/screens/placeholders';
-
-export default function CustomsTabRoute() {
-  return <CustomsPlaceholderScreen />;
-}
+export { CustomsDashboardScreen as default } from '@/screens/customs/CustomsDashboardScreen';

@@ -1,0 +1,1 @@
+export { CustomsCreateOrderPlaceholder as default } from '@/screens/customs/placeholders';

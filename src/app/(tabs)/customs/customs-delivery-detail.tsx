@@ -1,0 +1,1 @@
+export { CustomsDeliveryDetailPlaceholder as default } from '@/screens/customs/placeholders';

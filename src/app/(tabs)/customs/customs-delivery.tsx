@@ -1,0 +1,1 @@
+export { CustomsDeliveryPlaceholder as default } from '@/screens/customs/placeholders';

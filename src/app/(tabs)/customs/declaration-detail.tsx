@@ -1,0 +1,1 @@
+export { CustomsDeclarationDetailScreen as default } from '@/screens/customs/CustomsDeclarationDetailScreen';

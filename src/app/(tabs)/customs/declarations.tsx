@@ -1,0 +1,1 @@
+export { CustomsDeclarationsScreen as default } from '@/screens/customs/CustomsDeclarationsScreen';

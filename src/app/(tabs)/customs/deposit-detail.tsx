@@ -1,0 +1,1 @@
+export { CustomsDepositDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsDepositsPlaceholder as default } from '@/screens/customs/placeholders';

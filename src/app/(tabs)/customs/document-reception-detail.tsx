@@ -1,0 +1,1 @@
+export { CustomsDocumentReceptionDetailPlaceholder as default } from '@/screens/customs/placeholders';

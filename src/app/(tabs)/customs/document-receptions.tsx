@@ -1,0 +1,1 @@
+export { CustomsDocumentReceptionsPlaceholder as default } from '@/screens/customs/placeholders';

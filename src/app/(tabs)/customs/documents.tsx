@@ -1,0 +1,1 @@
+export { CustomsDocumentsPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsDossierStatusDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsDossierStatusPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsFranchiseDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsFranchiseFormPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsFranchisesPlaceholder as default } from '@/screens/customs/placeholders';

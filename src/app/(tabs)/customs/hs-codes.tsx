@@ -1,0 +1,1 @@
+export { CustomsHsCodesPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsInvoiceDetailPlaceholder as default } from '@/screens/customs/placeholders';

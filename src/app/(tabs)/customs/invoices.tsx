@@ -1,0 +1,1 @@
+export { CustomsInvoicesPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsIssuedCheckDetailPlaceholder as default } from '@/screens/customs/placeholders';

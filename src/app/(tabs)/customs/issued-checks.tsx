@@ -1,0 +1,1 @@
+export { CustomsIssuedChecksPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsMessagesScreen as default } from '@/screens/customs/CustomsMessagesScreen';

@@ -1,0 +1,1 @@
+export { CustomsOrderDetailPlaceholder as default } from '@/screens/customs/placeholders';

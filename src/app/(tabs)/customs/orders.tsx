@@ -1,0 +1,1 @@
+export { CustomsOrdersPlaceholder as default } from '@/screens/customs/placeholders';

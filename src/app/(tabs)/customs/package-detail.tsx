@@ -1,0 +1,1 @@
+export { CustomsPackageDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsPackagesPlaceholder as default } from '@/screens/customs/placeholders';

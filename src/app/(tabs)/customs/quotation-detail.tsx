@@ -1,0 +1,1 @@
+export { CustomsQuotationDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsQuotationsPlaceholder as default } from '@/screens/customs/placeholders';

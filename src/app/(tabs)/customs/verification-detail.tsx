@@ -1,0 +1,1 @@
+export { CustomsVerificationDetailPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { CustomsVerificationFormPlaceholder as default } from '@/screens/customs/placeholders';

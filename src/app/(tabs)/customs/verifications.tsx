@@ -1,0 +1,1 @@
+export { CustomsVerificationsPlaceholder as default } from '@/screens/customs/placeholders';

@@ -1,0 +1,1 @@
+export { DeclarationsScreen as default } from '@/screens/declarations/DeclarationsScreen';

@@ -113,7 +113,12 @@ describe('the declaration sheet', () => {
       'section-history',
     ]);
     const opened = sections.filter((id) => screen.queryByTestId(`${id}-body`) !== null);
-    expect(opened).toEqual(['section-identification', 'section-taxes', 'section-documents', 'section-history']);
+    expect(opened).toEqual([
+      'section-identification',
+      'section-taxes',
+      'section-documents',
+      'section-history',
+    ]);
     expect(screen.getByTestId('section-taxes-body')).toHaveTextContent(
       /FV — Frais de Vérification \(6%\)16 200,00.*Total impositions101 250,00 HTG/,
     );

@@ -5,7 +5,7 @@ import DeclarationsRoute from '@/app/(tabs)/customs/declarations';
 import { currentAlerts } from '@/platform/alertStore';
 
 import { fakeSharing, resetDevice } from '../../files/fakeDevice';
-import { useBackend } from '../../helpers/backend';
+import { useBackend, type Fault } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
 import { BareStack, pause, requestsTo, shownAlert, signInAs, type Who } from '../messages/harness';
 
@@ -167,17 +167,16 @@ describe('the declarations list', () => {
       expect(currentAlerts()).toEqual([]);
     });
 
-    it.each<[string, object, string]>([
-      ['no address', { data: {} }, 'URL PDF indisponible.'],
+    it.each<[string, Fault, string]>([
+      ['no address', { json: { data: {} } }, 'URL PDF indisponible.'],
       [
         'an address outside the API',
-        { pdf_url: 'https://files.example.com/liste.pdf' },
+        { json: { pdf_url: 'https://files.example.com/liste.pdf' } },
         "Impossible d'exporter le PDF.",
       ],
       ['a failed request', { status: 500 }, "Impossible d'exporter le PDF."],
-    ])('says so for %s', async (_label, answer, message) => {
+    ])('says so for %s', async (_label, fault, message) => {
       await openList();
-      const fault = 'status' in answer ? answer : { json: answer };
       backend.addFault({ method: 'GET', path: PRINT, ...fault });
       fireEvent.press(screen.getByTestId('declarations-export'));
       expect(await shownAlert()).toMatchObject({ title: 'Erreur', message });

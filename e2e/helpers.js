@@ -37,6 +37,14 @@ async function openApp(appPath = '/', contextOptions = {}) {
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Signs in through the sign-in screen and waits for the home tab. */
+async function signInThroughForm(page, email, password) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
+}
+
 async function control(method, route, body) {
   const response = await fetch(`${BACKEND_URL}${route}`, {
     method,
@@ -85,4 +93,4 @@ afterAll(async () => {
   browser = null;
 });
 
-module.exports = { openApp, byTestId, backend, WEB_URL, BACKEND_URL };
+module.exports = { openApp, byTestId, signInThroughForm, backend, WEB_URL, BACKEND_URL };

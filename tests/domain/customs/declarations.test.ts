@@ -1,3 +1,4 @@
+import type { PlainRecord } from '@/api/types';
 import {
   containerFlagText,
   customsHomeFigures,
@@ -52,13 +53,13 @@ describe('the sheet', () => {
   });
 
   it('shows the transit section only with a principal code or a destination country', () => {
-    const keys = (record: object) => declarationSections(record).map((s) => s.key);
+    const keys = (record: PlainRecord) => declarationSections(record).map((s) => s.key);
     expect(keys({ transit_principal_name: 'OGS', transit_seals_number: '2' })).not.toContain('transit');
     expect(keys({ transit_destination_country: 'Haïti' })).toContain('transit');
   });
 
   it('adds the client and the agent to the system rows when the record has them', () => {
-    const system = (record: object) =>
+    const system = (record: PlainRecord) =>
       declarationSections(record)
         .find((s) => s.key === 'system')!
         .rows.map((row) => `${row.label}: ${row.value}`);
@@ -102,7 +103,7 @@ describe('the sheet', () => {
     });
   });
 
-  it.each<[object, string, string]>([
+  it.each<[PlainRecord, string, string]>([
     [{ event: 'payment' }, 'payment', ''],
     [{ title: '', status: 'dedouane', created_at: '2024-05-01T10:20:33Z' }, 'dedouane', '2024-05-01T10:20'],
     [{ description: 'x', date: '2024-05-02' }, 'Mise à jour', '2024-05-02'],

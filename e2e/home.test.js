@@ -30,11 +30,11 @@ describe('landing tabs', () => {
     await expect(byTestId(page, 'quitus-number').textContent()).resolves.toBe('QT-2025-004518');
     await byTestId(page, 'community-whatsapp').waitFor();
 
-    // A screen of a later area opens as not found, with a way back.
+    // A customs screen still to come holds its place, with a way back.
     await byTestId(page, 'dashboard-new-arrival').click();
-    await byTestId(page, 'not-found').waitFor();
+    await byTestId(page, 'customs-coming-create-order').waitFor();
     expect(new URL(page.url()).pathname).toBe('/customs/create-order');
-    await byTestId(page, 'not-found-back').click();
+    await byTestId(page, 'customs-coming-create-order-back').click();
     await byTestId(page, 'dashboard-greeting').waitFor();
 
     await byTestId(page, 'tab-finance').click();

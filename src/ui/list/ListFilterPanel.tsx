@@ -93,7 +93,7 @@ export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport
       <View style={styles.row}>
         <Pressable
           onPress={apply}
-          style={[styles.button, { backgroundColor: colors.primary }]}
+          style={[styles.button, styles.half, { backgroundColor: colors.primary }]}
           accessibilityRole="button"
           testID={`${testIDPrefix}-apply`}
         >
@@ -101,7 +101,7 @@ export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport
         </Pressable>
         <Pressable
           onPress={reset}
-          style={[styles.button, { backgroundColor: neutral.textMuted }]}
+          style={[styles.button, styles.half, { backgroundColor: neutral.textMuted }]}
           accessibilityRole="button"
           testID={`${testIDPrefix}-reset`}
         >
@@ -157,13 +157,14 @@ const useStyles = makeStyles((t) => ({
     color: t.colors.text,
     ...t.font.regular,
   },
-  dateInput: { flex: 1 },
+  // Without a zero minimum a web text field keeps its own width and pushes the picker out.
+  dateInput: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', gap: t.space.sm },
-  dateField: { flex: 1, flexDirection: 'row', gap: t.space.xxs },
+  dateField: { flex: 1, minWidth: 0, flexDirection: 'row', gap: t.space.xxs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.xs },
   chip: { paddingVertical: t.space.xs, paddingHorizontal: t.space.lg },
+  half: { flex: 1 },
   button: {
-    flex: 1,
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
@@ -172,7 +173,7 @@ const useStyles = makeStyles((t) => ({
     borderRadius: t.radius.md,
   },
   buttonText: { color: t.neutral.white, fontSize: t.fontSize.body, ...t.font.bold },
-  export: { flex: 0, backgroundColor: EXPORT_FILL },
+  export: { backgroundColor: EXPORT_FILL },
   busy: { opacity: 0.7 },
   banner: {
     marginHorizontal: t.space.xxl,

@@ -2,18 +2,15 @@
 // The back-office frame in the browser: an administrator goes from the staff home through the
 // back-office menu to the colour chart and changes the app's colours; a client who follows a
 // link to a back-office page is turned away.
-const { backend, byTestId, goTo, openApp } = require('./helpers');
-
-const onPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 20000 });
+const { backend, byTestId, goTo, openApp, signInThroughForm } = require('./helpers');
 
 async function signIn(email, password) {
   const page = await openApp('/');
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await onPath(page, '/dashboard');
+  await signInThroughForm(page, email, password);
   return page;
 }
+
+const onPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 20000 });
 
 const fill = (page, id) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
 

@@ -40,6 +40,14 @@ async function openApp(appPath = '/', contextOptions = {}, { baseUrl = WEB_URL }
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** Signs in through the sign-in screen and waits for the home tab. */
+async function signInThroughForm(page, email, password) {
+  await byTestId(page, 'login-email').fill(email);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
+}
+
 async function control(method, route, body) {
   const response = await fetch(`${BACKEND_URL}${route}`, {
     method,
@@ -86,12 +94,7 @@ async function saveArtifacts(testName) {
 }
 
 /** Signs the seeded client in through the sign-in screen. */
-async function signInAsClient(page) {
-  await byTestId(page, 'login-email').fill('client@colvex.test');
-  await byTestId(page, 'login-password').fill('Client123!');
-  await byTestId(page, 'login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-}
+const signInAsClient = (page) => signInThroughForm(page, 'client@colvex.test', 'Client123!');
 
 beforeEach(() => backend.reset());
 
@@ -119,4 +122,14 @@ async function waitForText(page, testId, text, timeout = 10000) {
   throw new Error(`${testId}: expected "${text}", saw "${seen}"`);
 }
 
-module.exports = { openApp, byTestId, waitForText, backend, signInAsClient, goTo, WEB_URL, BACKEND_URL };
+module.exports = {
+  openApp,
+  byTestId,
+  waitForText,
+  backend,
+  signInThroughForm,
+  signInAsClient,
+  goTo,
+  WEB_URL,
+  BACKEND_URL,
+};

@@ -1,7 +1,13 @@
 /* global describe, test, expect */
 // The landing tabs in the browser: a client's home, wallet and menu; an administrator's home;
 // and how fast the home paints again once its answer is cached.
-const { backend, byTestId, openApp } = require('./helpers');
+const { backend, byTestId, openApp, signInThroughForm } = require('./helpers');
+
+async function signIn(email, password) {
+  const page = await openApp('/');
+  await signInThroughForm(page, email, password);
+  return page;
+}
 
 const plain = (text) =>
   String(text)
@@ -9,14 +15,6 @@ const plain = (text) =>
     .trim();
 
 /** Signs in through the sign-in screen. */
-async function signIn(email, password) {
-  const page = await openApp('/');
-  await byTestId(page, 'login-email').fill(email);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-  return page;
-}
 
 const statValue = (page, id) => byTestId(page, id).locator('div[dir="auto"]').last().textContent();
 const mobileDashboardRequests = () => backend.requests({ method: 'GET', path: '/api/mobile/dashboard' });
@@ -30,11 +28,11 @@ describe('landing tabs', () => {
     await expect(byTestId(page, 'quitus-number').textContent()).resolves.toBe('QT-2025-004518');
     await byTestId(page, 'community-whatsapp').waitFor();
 
-    // A screen of a later area opens as not found, with a way back.
+    // A customs screen still to come holds its place, with a way back.
     await byTestId(page, 'dashboard-new-arrival').click();
-    await byTestId(page, 'not-found').waitFor();
+    await byTestId(page, 'customs-coming-create-order').waitFor();
     expect(new URL(page.url()).pathname).toBe('/customs/create-order');
-    await byTestId(page, 'not-found-back').click();
+    await byTestId(page, 'customs-coming-create-order-back').click();
     await byTestId(page, 'dashboard-greeting').waitFor();
 
     await byTestId(page, 'tab-finance').click();

@@ -1,16 +1,9 @@
 /* global describe, test, expect */
 // Parcel tracking and the shipping tab in the browser: a visitor and a client track a number that
 // only the third endpoint knows; a client opens the shipping tab and a quote.
-const { backend, byTestId, openApp } = require('./helpers');
+const { backend, byTestId, openApp, signInAsClient } = require('./helpers');
 
 const NUMBER = 'COLVEX-PKG-4004';
-
-async function signInAsClient(page) {
-  await byTestId(page, 'login-email').fill('client@colvex.test');
-  await byTestId(page, 'login-password').fill('Client123!');
-  await byTestId(page, 'login-submit').click();
-  await page.waitForURL((url) => url.pathname === '/dashboard', { timeout: 20000 });
-}
 
 /** Moves inside the running app, as an in-app link does (no page load). */
 async function goTo(page, path) {

@@ -1,4 +1,4 @@
-// The home and wallet tabs' figures: one answer per dashboard, chosen by who asks.
+// The home, wallet and customs tabs' figures: one answer per dashboard, chosen by who asks.
 const path = require('node:path');
 
 const { dashboards } = require(path.join(__dirname, '..', 'fixtures', 'resources', 'dashboards.json'));
@@ -11,7 +11,45 @@ const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 const copy = (value) => structuredClone(value);
 const forUser = (table, user) => copy(table[user.email] || table.default);
 
+// Declarations still in the customs process, as opposed to cleared, delivered or archived.
+const DONE = new Set(['dedouane', 'livre', 'archive']);
+
+/** The customs home of the signed-in client: figures counted from its declarations, the rest fixed. */
+function customsDashboard(ctx) {
+  const fixed = copy(dashboards.customs);
+  const clientId = ctx.user.client ? ctx.user.client.id : null;
+  const declarations = (ctx.store.collection('/client/declarations')?.records || []).filter(
+    (record) => clientId !== null && record.client_id === clientId,
+  );
+  const open = declarations.filter((record) => !DONE.has(record.status)).length;
+  const month = new Date().toISOString().slice(0, 7);
+  return {
+    stats: {
+      ...fixed.stats,
+      active_declarations: open,
+      declarations_in_progress: open,
+      total_declarations: declarations.length,
+      declarations_cleared_this_month: declarations.filter(
+        (record) => record.status === 'dedouane' && String(record.updated_at || '').startsWith(month),
+      ).length,
+    },
+    recent_activity: {
+      orders: fixed.orders,
+      quotations: fixed.quotations,
+      declarations: declarations.slice(0, 5).map(({ id, reference_number, status, updated_at }) => ({
+        id,
+        reference_number,
+        status,
+        updated_at,
+      })),
+    },
+    alerts: fixed.alerts,
+  };
+}
+
 module.exports = (router) => {
+  router.get('/api/client/customs/dashboard', (req, res, ctx) => ctx.json(200, customsDashboard(ctx)));
+
   router.get('/api/mobile/dashboard', (req, res, ctx) => ctx.json(200, forUser(dashboards.mobile, ctx.user)));
 
   // Any permission group opens the staff dashboard; the accounting summary needs its own.

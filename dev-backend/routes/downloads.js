@@ -13,6 +13,7 @@ const RECORD_PDFS = [
 ];
 
 const PRINT_LISTS = [
+  '/api/client/declarations/print-list',
   '/api/admin/verifications/print-list',
   '/api/franchises/print-list',
   '/api/admin/document-receptions/print-list',

@@ -38,24 +38,24 @@ describe('collection lists', () => {
 
   test('following next_page_url keeps the filters and walks every matching record once', async () => {
     const seen: number[] = [];
-    let url: string | null = `/api/client/declarations?status=approved&per_page=3`;
+    let url: string | null = `/api/client/declarations?status=dedouane&per_page=3`;
     while (url) {
       const { body } = await get(url.replace(base, ''));
       seen.push(...body.data.map((r: Json) => r.id));
       url = body.next_page_url;
     }
-    const approved = all().filter((r) => r.status === 'approved');
-    expect(seen).toEqual(approved.map((r) => r.id));
+    const cleared = all().filter((r) => r.status === 'dedouane');
+    expect(seen).toEqual(cleared.map((r) => r.id));
   });
 
   test.each([
     ['reference, any case', 'search=dec-2026-0003', (r: Json) => r.reference === 'DEC-2026-0003'],
     ['title substring', 'search=PANNEAUX', (r: Json) => /panneaux/i.test(r.title)],
-    ['status exact', 'status=rejected', (r: Json) => r.status === 'rejected'],
+    ['status exact', 'status=en_inspection', (r: Json) => r.status === 'en_inspection'],
     [
       'search and status together',
-      'search=douane&status=pending',
-      (r: Json) => r.status === 'pending' && /douane/i.test(`${r.reference} ${r.title} ${r.importer}`),
+      'search=fils&status=dossier_ouvert',
+      (r: Json) => r.status === 'dossier_ouvert' && /fils/i.test(`${r.reference} ${r.title} ${r.importer}`),
     ],
     ['a status nobody has', 'status=approve', () => false],
   ])('filters by %s', async (_name, query, keep) => {

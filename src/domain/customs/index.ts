@@ -4,3 +4,5 @@ export * from './taxes';
 export * from './agd';
 export * from './format';
 export { readDecimal } from './read';
+export * from './declarations';
+export * from './home';

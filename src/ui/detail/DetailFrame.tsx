@@ -70,7 +70,7 @@ export function DetailFrame<T>({
         testID={`${testIDPrefix}-not-found`}
       >
         {notFoundIcon ? <Text style={styles.icon}>{notFoundIcon}</Text> : null}
-        <Text style={[styles.title, { color: colors.text }]}>{notFoundTitle}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{detail.missingText ?? notFoundTitle}</Text>
         {back}
       </View>
     );

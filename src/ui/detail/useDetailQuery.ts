@@ -20,6 +20,8 @@ export type DetailQueryOptions<T> = {
   scope?: string;
   errorText: string;
   logLabel: string;
+  /** What the not-found view says after an answer 403 or 404 (the server's own refusal). */
+  missingText?: (failure: unknown) => string | null;
 };
 
 export type DetailQueryState<T> = {
@@ -28,6 +30,8 @@ export type DetailQueryState<T> = {
   /** The id checked, or null. */
   id: number | null;
   error: string | null;
+  /** Why the record is missing, when the back end said so; null for the screen's own text. */
+  missingText: string | null;
   /** Reads again behind the loading view ("Réessayer"). */
   retry: () => void;
   /**
@@ -40,7 +44,7 @@ export type DetailQueryState<T> = {
 // A record the user may not read is said to be missing, not shown as a failure.
 const MISSING = new Set([403, 404]);
 
-type Core<T> = { status: DetailStatus; data: T | null; error: string | null };
+type Core<T> = { status: DetailStatus; data: T | null; error: string | null; missingText?: string | null };
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
 export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T> {
@@ -76,8 +80,10 @@ export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQuerySt
         logWarn(opts.current.logLabel, failure);
         setCore((s) => {
           if (quiet && s.status === 'ready') return s;
-          if (MISSING.has(failureStatus(failure) ?? 0))
-            return { status: 'not-found', data: null, error: null };
+          if (MISSING.has(failureStatus(failure) ?? 0)) {
+            const missingText = opts.current.missingText?.(failure) ?? null;
+            return { status: 'not-found', data: null, error: null, missingText };
+          }
           return { status: 'error', data: null, error: getApiErrorMessage(failure, opts.current.errorText) };
         });
         return false;
@@ -95,5 +101,5 @@ export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQuerySt
   }, [read]);
   const reload = useCallback(() => read(true), [read]);
 
-  return { ...core, id, retry, reload };
+  return { ...core, missingText: core.missingText ?? null, id, retry, reload };
 }

@@ -1,5 +1,10 @@
+export { ActiveFiltersBanner, ListFilterPanel } from './ListFilterPanel';
+export type { StatusChoice } from './ListFilterPanel';
+export { activeFilterCount, EMPTY_LIST_FILTERS, filterQuery, useFilteredListQuery } from './listFilters';
+export type { FilteredList, FilteredListOptions, ListFilterField, ListFilterValues } from './listFilters';
 export { ListScreen, NEXT_PAGE_THRESHOLD } from './ListScreen';
 export { envelopePage, hasNextPage } from './pageEnvelope';
+export { exportListPdf, PDF_EXPORT_FAILED, PDF_URL_MISSING, readPdfUrl } from './printList';
 export { useListQuery } from './useListQuery';
 export type {
   ListPage,

@@ -46,7 +46,8 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
 
 export type RowsEdit<Row> = (rows: Row[]) => Row[];
 
-export type ListQueryState<Row, Meta = undefined> = {
+// Filters default to never: a holder that only reads the state accepts any list.
+export type ListQueryState<Row, Meta = undefined, Filters = never> = {
   status: ListStatus;
   rows: Row[];
   meta: Meta | undefined;
@@ -60,8 +61,13 @@ export type ListQueryState<Row, Meta = undefined> = {
   accessDenied: boolean;
   /** Loads the first page again behind the loading view ("Réessayer"). */
   retry: () => void;
-  /** Pull-to-refresh. */
-  refresh: () => void;
+  /**
+   * Pull-to-refresh; given filters, loads those at once (values typed but not yet applied), and the
+   * same filters arriving through the options afterwards ask nothing more.
+   */
+  refresh: (filters?: Filters) => void;
+  /** Loads the first page again with the rows kept on screen until the answer; filters as for `refresh`. */
+  reload: (filters?: Filters) => void;
   /** Asks the next page, when there is one and nothing else is loading. */
   loadMore: () => void;
   /**
@@ -88,6 +94,9 @@ type Core<Row, Meta> = {
 
 type Mode = 'loading' | 'quiet' | 'refresh' | 'more';
 
+const aheadKey = (filters: unknown): string | undefined =>
+  filters === undefined ? undefined : JSON.stringify(filters ?? null);
+
 /**
  * A list screen's loading: one page at a time for the current filters, the latest request alone
  * applying its answer, pull-to-refresh, the next page on demand and a failure kept apart from an
@@ -95,7 +104,7 @@ type Mode = 'loading' | 'quiet' | 'refresh' | 'more';
  */
 export function useListQuery<Row, Filters, Meta = undefined>(
   options: ListQueryOptions<Row, Filters, Meta>,
-): ListQueryState<Row, Meta> {
+): ListQueryState<Row, Meta, Filters> {
   const liveKey = JSON.stringify(options.filters ?? null);
   const pausedKey = useDebouncedValue(liveKey, options.pauseMs ?? 0);
   const settledKey = options.pauseMs ? pausedKey : liveKey;
@@ -109,6 +118,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   const pending = useRef<RequestTicket | null>(null);
   const edits = useRef<RowsEdit<Row>[]>([]);
   const moreRunning = useRef(false);
+  // Filters of the latest first-page request, so that filters loaded ahead are not asked twice.
+  const askedKey = useRef<string | null>(null);
 
   const [core, setCore] = useState<Core<Row, Meta>>({
     status: 'loading',
@@ -127,10 +138,11 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   coreRef.current = core;
 
   const run = useCallback(
-    async (mode: Mode) => {
-      const key = keyRef.current;
+    async (mode: Mode, ahead?: string) => {
+      const key = ahead ?? (mode === 'more' ? (coreRef.current.shownKey ?? keyRef.current) : keyRef.current);
       const filters = JSON.parse(key) as Filters;
       const page = mode === 'more' ? coreRef.current.page + 1 : 1;
+      if (page === 1) askedKey.current = key;
       const isCurrent = latest.begin();
       pending.current = isCurrent;
       edits.current = [];
@@ -196,6 +208,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   useEffect(() => {
     const first = !loadedOnce.current;
     loadedOnce.current = true;
+    if (!first && settledKey === askedKey.current) return;
     run(first || !opts.current.keepRowsOnNewFilters ? 'loading' : 'quiet');
   }, [settledKey, run]);
 
@@ -215,9 +228,18 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   const retry = useCallback(() => {
     run('loading');
   }, [run]);
-  const refresh = useCallback(() => {
-    run('refresh');
-  }, [run]);
+  const refresh = useCallback(
+    (filters?: Filters) => {
+      run('refresh', aheadKey(filters));
+    },
+    [run],
+  );
+  const reload = useCallback(
+    (filters?: Filters) => {
+      run('quiet', aheadKey(filters));
+    },
+    [run],
+  );
   const loadMore = useCallback(() => {
     const s = coreRef.current;
     if (!s.hasMore || s.status !== 'ready' || pending.current !== null || moreRunning.current) return;
@@ -243,6 +265,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
     accessDenied: core.accessDenied,
     retry,
     refresh,
+    reload,
     loadMore,
     edit,
   };

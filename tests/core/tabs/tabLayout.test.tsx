@@ -9,7 +9,6 @@ import TabLayout from '@/app/(tabs)/_layout';
 import { resetToSignIn } from '@/core/shell/signInNavigator';
 import TabsIndex from '@/app/(tabs)/index';
 import CustomsLayout from '@/app/(tabs)/customs/_layout';
-import CustomsRoot from '@/app/(tabs)/customs/index';
 import ShippingLayout from '@/app/(tabs)/shipping/_layout';
 
 import { setTestSession, USERS } from '../../helpers/session';
@@ -40,6 +39,7 @@ const Dashboard = tabRoot('dashboard');
 const Finance = tabRoot('finance');
 const ShippingRoot = tabRoot('shipping');
 const MenuRoot = tabRoot('menu');
+const CustomsRoot = tabRoot('customs');
 const MenuLayout = () => <Stack screenOptions={{ headerShown: false }} />;
 const CustomsDetail = () => <Text testID="customs-detail">Détail douane</Text>;
 

@@ -1,6 +1,2 @@
-import { CustomsPlaceholderScreen } from '@/screens/placeholders';
-
-export default function CustomsTabRoute() {
-  return <CustomsPlaceholderScreen />;
-}
+export { CustomsDashboardScreen as default } from '@/screens/customs/CustomsDashboardScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

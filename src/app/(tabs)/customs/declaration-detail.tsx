@@ -1,0 +1,2 @@
+export { CustomsDeclarationDetailScreen as default } from '@/screens/customs/CustomsDeclarationDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

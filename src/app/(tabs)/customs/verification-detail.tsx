@@ -1,0 +1,2 @@
+export { CustomsVerificationDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

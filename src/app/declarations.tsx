@@ -1,0 +1,2 @@
+export { DeclarationsScreen as default } from '@/screens/declarations/DeclarationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

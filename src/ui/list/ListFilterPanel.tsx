@@ -1,0 +1,189 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
+import { colors, makeStyles } from '@/core/theme';
+import { neutral } from '@/core/tokens';
+import { DayPickerButton } from '@/platform/dayPicker';
+
+import { Chip } from '../FilterChips';
+import type { FilteredList, ListFilterField } from './listFilters';
+
+/** The export button's teal, the same on every record list. */
+const EXPORT_FILL = '#0F766E';
+
+export type StatusChoice = { key: string; label: string };
+
+type Props = {
+  filters: Pick<FilteredList<unknown>, 'values' | 'setValue' | 'apply' | 'reset'>;
+  searchPlaceholder: string;
+  statuses: readonly StatusChoice[];
+  /** Renders the filtered list as a PDF; no export button without it. */
+  onExport?: () => Promise<void>;
+  /** Test ids: `-search`, `-date-from`, `-date-to`, `-status-<key|all>`, `-apply`, `-reset`, `-export`. */
+  testIDPrefix: string;
+};
+
+/** Search, typed date range, status chips, "Filtrer", "Réinitialiser" and the list's PDF. */
+export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport, testIDPrefix }: Props) {
+  const styles = useStyles();
+  const { values, setValue, apply, reset } = filters;
+  const [exporting, setExporting] = useState(false);
+  const exportingRef = useRef(false);
+
+  const runExport = async () => {
+    if (!onExport || exportingRef.current) return;
+    exportingRef.current = true;
+    setExporting(true);
+    try {
+      await onExport();
+    } finally {
+      exportingRef.current = false;
+      setExporting(false);
+    }
+  };
+
+  const field = (name: ListFilterField, placeholder: string, testID: string) => (
+    <TextInput
+      value={values[name]}
+      onChangeText={(text) => setValue(name, text)}
+      onSubmitEditing={apply}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textSecondary}
+      returnKeyType={name === 'search' ? 'search' : 'done'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[styles.input, name !== 'search' && styles.dateInput]}
+      accessibilityLabel={placeholder}
+      testID={testID}
+    />
+  );
+
+  const dateField = (name: 'date_from' | 'date_to', placeholder: string, label: string) => (
+    <View style={styles.dateField}>
+      {field(name, placeholder, `${testIDPrefix}-${name.replace('_', '-')}`)}
+      <DayPickerButton
+        value={values[name]}
+        onPick={(day) => setValue(name, day)}
+        accessibilityLabel={label}
+        testID={`${testIDPrefix}-${name.replace('_', '-')}-pick`}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.block}>
+      {field('search', searchPlaceholder, `${testIDPrefix}-search`)}
+      <View style={styles.row}>
+        {dateField('date_from', 'Date debut YYYY-MM-DD', 'Choisir la date de début')}
+        {dateField('date_to', 'Date fin YYYY-MM-DD', 'Choisir la date de fin')}
+      </View>
+      <View style={styles.chips}>
+        {statuses.map((status) => (
+          <Chip
+            key={status.key || 'all'}
+            label={status.label}
+            active={values.status === status.key}
+            onPress={() => setValue('status', status.key)}
+            accessibilityLabel={`Statut : ${status.label}`}
+            style={styles.chip}
+            testID={`${testIDPrefix}-status-${status.key || 'all'}`}
+          />
+        ))}
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          onPress={apply}
+          style={[styles.button, styles.half, { backgroundColor: colors.primary }]}
+          accessibilityRole="button"
+          testID={`${testIDPrefix}-apply`}
+        >
+          <Text style={[styles.buttonText, { color: colors.btnOnPrimary }]}>Filtrer</Text>
+        </Pressable>
+        <Pressable
+          onPress={reset}
+          style={[styles.button, styles.half, { backgroundColor: neutral.textMuted }]}
+          accessibilityRole="button"
+          testID={`${testIDPrefix}-reset`}
+        >
+          <Text style={styles.buttonText}>Réinitialiser</Text>
+        </Pressable>
+      </View>
+      {onExport ? (
+        <Pressable
+          onPress={runExport}
+          disabled={exporting}
+          style={[styles.button, styles.export, exporting && styles.busy]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: exporting, busy: exporting }}
+          testID={`${testIDPrefix}-export`}
+        >
+          {exporting ? <ActivityIndicator size="small" color={styles.buttonText.color} /> : null}
+          <Text style={styles.buttonText}>Exporter PDF liste</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+type BannerProps = { count: number; onPress: () => void; testID: string };
+
+/** "Filtres actifs" with the count of filled filters; a tap empties them all. */
+export function ActiveFiltersBanner({ count, onPress, testID }: BannerProps) {
+  const styles = useStyles();
+  if (count <= 0) return null;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.banner}
+      accessibilityRole="button"
+      accessibilityHint="Réinitialise les filtres"
+      testID={testID}
+    >
+      <Text style={styles.bannerText}>Filtres actifs: {count} (appuyer pour reset)</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  block: { paddingHorizontal: t.space.xxl, paddingTop: t.space.md, gap: t.space.sm },
+  input: {
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    borderRadius: t.radius.md,
+    backgroundColor: t.neutral.surface,
+    paddingHorizontal: t.space.lg,
+    paddingVertical: t.space.sm,
+    fontSize: t.fontSize.body,
+    color: t.colors.text,
+    ...t.font.regular,
+  },
+  // Without a zero minimum a web text field keeps its own width and pushes the picker out.
+  dateInput: { flex: 1, minWidth: 0 },
+  row: { flexDirection: 'row', gap: t.space.sm },
+  dateField: { flex: 1, minWidth: 0, flexDirection: 'row', gap: t.space.xxs },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.xs },
+  chip: { paddingVertical: t.space.xs, paddingHorizontal: t.space.lg },
+  half: { flex: 1 },
+  button: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: t.space.xs,
+    paddingVertical: t.space.md,
+    borderRadius: t.radius.md,
+  },
+  buttonText: { color: t.neutral.white, fontSize: t.fontSize.body, ...t.font.bold },
+  export: { backgroundColor: EXPORT_FILL },
+  busy: { opacity: 0.7 },
+  banner: {
+    marginHorizontal: t.space.xxl,
+    marginTop: t.space.md,
+    paddingHorizontal: t.space.lg,
+    paddingVertical: t.space.sm,
+    borderRadius: t.radius.md,
+    backgroundColor: t.tint.info.bg,
+    borderWidth: 1,
+    borderColor: t.tint.info.border,
+  },
+  bannerText: { color: t.tint.info.fg, fontSize: t.fontSize.note, ...t.font.semibold },
+}));

@@ -1,0 +1,137 @@
+import type { PlainRecord } from '@/api/types';
+import {
+  containerFlagText,
+  customsHomeFigures,
+  declarationDetailBadge,
+  declarationListBadge,
+  declarationSections,
+  historyLine,
+  itemSheet,
+  paymentBadge,
+  timelineOf,
+} from '@/domain/customs';
+
+const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+describe('status badges of the two screens', () => {
+  it.each<[unknown, string, string, string, string]>([
+    // status, list label, list background, sheet label, sheet background
+    ['archive', 'Archive', '#E5E7EB', 'Archivé', '#E5E7EB'],
+    ['dossier_ouvert', 'Dossier ouvert', '#E5E7EB', 'Dossier ouvert', '#E0F2FE'],
+    ['en_inspection', 'En inspection', '#FEF3C7', 'En inspection', '#FEF3C7'],
+    ['livre', 'Livre', '#DCFCE7', 'Livré', '#DCFCE7'],
+    ['bloque', 'bloque', '#E5E7EB', 'bloque', '#E0F2FE'],
+    [null, '—', '#E5E7EB', '—', '#E0F2FE'],
+    [{ key: 'x' }, '—', '#E5E7EB', '—', '#E0F2FE'],
+  ])('%p', (status, listLabel, listBg, sheetLabel, sheetBg) => {
+    expect(declarationListBadge(status)).toMatchObject({ label: listLabel, bg: listBg });
+    expect(declarationDetailBadge(status)).toMatchObject({ label: sheetLabel, bg: sheetBg });
+  });
+
+  it.each([
+    ['paid', 'Payé'],
+    ['overdue', 'En retard'],
+    ['toString', 'En attente'],
+    [undefined, 'En attente'],
+  ])('payment %p reads %p', (status, label) => {
+    expect(paymentBadge(status).label).toBe(label);
+  });
+});
+
+describe('the sheet', () => {
+  it.each<[unknown, string]>([
+    [true, 'Oui'],
+    [1, 'Oui'],
+    ['X', 'Oui'],
+    [false, 'Non'],
+    [0, 'Non'],
+    ['', 'Non'],
+    [undefined, 'Non'],
+    [{}, 'Non'],
+  ])('container flag %p reads %p', (flag, text) => {
+    expect(containerFlagText(flag)).toBe(text);
+  });
+
+  it('shows the transit section only with a principal code or a destination country', () => {
+    const keys = (record: PlainRecord) => declarationSections(record).map((s) => s.key);
+    expect(keys({ transit_principal_name: 'OGS', transit_seals_number: '2' })).not.toContain('transit');
+    expect(keys({ transit_destination_country: 'Haïti' })).toContain('transit');
+  });
+
+  it('adds the client and the agent to the system rows when the record has them', () => {
+    const system = (record: PlainRecord) =>
+      declarationSections(record)
+        .find((s) => s.key === 'system')!
+        .rows.map((row) => `${row.label}: ${row.value}`);
+    expect(
+      system({ employee: { id: 4, first_name: ' ', last_name: '' }, client: { name: 'Joseph' } }),
+    ).toEqual([
+      'Nombre de conteneurs: —',
+      'Numéro de dossier: —',
+      'Mois attribué: —',
+      'Client: Joseph',
+      'Agent douane: #4',
+    ]);
+  });
+
+  it('keeps only the item rows that hold a value and draws the tax cells whose keys it carries', () => {
+    const sheet = itemSheet(
+      {
+        gross_weight: 0,
+        net_weight: '12.5',
+        quantity: 3,
+        unit: 'PCS',
+        item_tva: null,
+        item_cfg: 4,
+        incoterm_code: 'FOB',
+      },
+      2,
+    );
+    expect(sheet.heading).toBe('Intercalaire #3');
+    expect(sheet.rows.map((row) => `${row.label}: ${plain(row.value)}`)).toEqual([
+      'Poids net (kg): 12,50',
+      'Quantité: 3,00 PCS',
+      'Incoterm: FOB',
+    ]);
+    expect(sheet.taxes).toEqual([
+      { code: 'FV', value: '—' },
+      { code: 'CFG', value: '4,00' },
+    ]);
+    expect(itemSheet({ item_number: 7, item_tca: 1 }, 0)).toMatchObject({
+      heading: 'Intercalaire #7',
+      taxes: null,
+    });
+  });
+
+  it.each<[PlainRecord, string, string]>([
+    [{ event: 'payment' }, 'payment', ''],
+    [{ title: '', status: 'dedouane', created_at: '2024-05-01T10:20:33Z' }, 'dedouane', '2024-05-01T10:20'],
+    [{ description: 'x', date: '2024-05-02' }, 'Mise à jour', '2024-05-02'],
+  ])('titles the history entry %p', (entry, title, date) => {
+    expect(historyLine(entry)).toMatchObject({ title, date });
+  });
+
+  it.each<[unknown, number]>([
+    [{ data: [{ id: 1 }, { id: 2 }] }, 2],
+    [{ timeline: [{ id: 1 }, 'x'] }, 1],
+    [[{ id: 1 }], 1],
+    ['x', 0],
+  ])('reads the timeline answer %p', (body, count) => {
+    expect(timelineOf(body)).toHaveLength(count);
+  });
+});
+
+describe('the customs home figures', () => {
+  it.each<[unknown, { inProgress: number; orders: number }]>([
+    [
+      { stats: { active_declarations: 0, declarations_in_progress: 5, pending_orders: 2 } },
+      { inProgress: 0, orders: 2 },
+    ],
+    [{ stats: { declarations_in_progress: 5 } }, { inProgress: 5, orders: 0 }],
+    [{ stats: { active_declarations: null, declarations_in_progress: 'x' } }, { inProgress: 0, orders: 0 }],
+    [{}, { inProgress: 0, orders: 0 }],
+    [null, { inProgress: 0, orders: 0 }],
+  ])('%p', (data, figures) => {
+    expect(customsHomeFigures(data)).toEqual(figures);
+  });
+});

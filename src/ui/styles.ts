@@ -41,6 +41,8 @@ export const sharedStyles = (theme: Theme) =>
       color: theme.colors.textSecondary,
     },
     smallBold: { fontSize: theme.fontSize.small, ...theme.font.bold },
+    /** The heavy title a list or form page gives its header. */
+    screenTitle: { fontSize: theme.fontSize.titleLarge, ...theme.font.black },
     note: { fontSize: theme.fontSize.note },
     /** A card or button title. */
     heavyTitle: { fontSize: theme.fontSize.bodyLarge, ...theme.font.extrabold },

@@ -150,10 +150,10 @@ export function TicketCreateScreen() {
 }
 
 const useStyles = makeStyles((theme) => {
-  const { colors, font, fontSize, neutral, radius, space } = theme;
+  const { colors, font, fontSize, neutral, space } = theme;
   const shared = sharedStyles(theme);
   return {
-    screen: { ...shared.flex, backgroundColor: colors.background },
+    screen: shared.screen,
     flex: shared.flex,
     title: shared.screenTitle,
     content: { padding: space.xxl },
@@ -164,16 +164,7 @@ const useStyles = makeStyles((theme) => {
       marginBottom: space.sm,
       color: colors.text,
     },
-    input: {
-      borderWidth: 1,
-      borderRadius: radius.lg,
-      paddingHorizontal: space.xl,
-      paddingVertical: space.lg,
-      fontSize: fontSize.body,
-      backgroundColor: neutral.surface,
-      borderColor: colors.border,
-      color: colors.text,
-    },
+    input: { ...shared.input, backgroundColor: neutral.surface },
     multiline: { minHeight: 140 },
     chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
     submit: { marginTop: space.page },

@@ -184,7 +184,7 @@ const useStyles = makeStyles((theme) => {
   const { colors, font, fontSize, neutral, radius, shadow, space, tint } = theme;
   const shared = sharedStyles(theme);
   return {
-    screen: { ...shared.flex, backgroundColor: colors.background },
+    screen: shared.screen,
     flex: shared.flex,
     type: { fontSize: fontSize.caption, ...font.semibold },
     content: { padding: space.xxl, gap: space.md },

@@ -96,10 +96,11 @@ export const tint = {
   neutral: { bg: '#F1F5F9', fg: '#475569', border: '#E2E8F0' },
   /** A lighter red than `danger`, for a destructive button rather than a status. */
   dangerSoft: { bg: '#FEF2F2', fg: '#DC2626', border: '#FECACA' },
-  /** Lighter than `info`: a hint box on a white page rather than a status. */
+  /** Lighter than `info`: a hint box or a row still unread, on a white page. */
   infoSoft: { bg: '#EFF6FF', fg: '#1D4ED8', border: '#BFDBFE' },
   /** Lighter than `success`: the tile of a finished flow. */
   successSoft: { bg: '#DCFCE7', fg: '#166534', border: '#BBF7D0' },
+  indigo: { bg: '#E0E7FF', fg: '#3730A3', border: '#C7D2FE' },
 } as const satisfies Record<string, Tint>;
 
 export type TintName = keyof typeof tint;
@@ -114,6 +115,8 @@ export const hue = {
   green: '#10B981',
   greenDeep: '#059669',
   red: '#DC2626',
+  /** A red that stays readable on a dark banner. */
+  redLight: '#F87171',
 } as const;
 
 /** Brand colours of outside services, shown on their own buttons. */

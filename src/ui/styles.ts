@@ -29,6 +29,8 @@ export const emptyLine: TextStyle = { fontSize: fontSize.note, paddingVertical: 
 export const sharedStyles = (theme: Theme) =>
   ({
     flex: { flex: 1 },
+    /** A whole screen on the page background. */
+    screen: { flex: 1, backgroundColor: theme.colors.background },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     /** A scrolling page body: cards a step apart. */
     pageBody: { padding: theme.space.xxl, gap: theme.space.xxl },
@@ -40,7 +42,19 @@ export const sharedStyles = (theme: Theme) =>
       marginTop: theme.space.hairline,
       color: theme.colors.textSecondary,
     },
+    /** A bordered text field of a form. */
+    input: {
+      borderWidth: 1,
+      borderRadius: theme.radius.lg,
+      paddingHorizontal: theme.space.xl,
+      paddingVertical: theme.space.lg,
+      fontSize: theme.fontSize.body,
+      borderColor: theme.colors.border,
+      color: theme.colors.text,
+    },
     smallBold: { fontSize: theme.fontSize.small, ...theme.font.bold },
+    /** The heavy title a list or form page gives its header. */
+    screenTitle: { fontSize: theme.fontSize.titleLarge, ...theme.font.black },
     note: { fontSize: theme.fontSize.note },
     /** A card or button title. */
     heavyTitle: { fontSize: theme.fontSize.bodyLarge, ...theme.font.extrabold },

@@ -1,4 +1,5 @@
 // The profile screen's records, tab table and form builders (GET/PUT /client/profile).
+import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session/roles';
 import { isRecord } from '@/lib';
 
@@ -163,11 +164,11 @@ export function visibleProfileTabs(profile: ClientProfile | null, clientAccount:
   });
 }
 
-export const PROFILE_QUICK_LINKS: readonly { icon: string; label: string; route: string }[] = [
+export const PROFILE_QUICK_LINKS: readonly { icon: string; label: string; route: RoutePath }[] = [
   { icon: '🔒', label: 'Changer le mot de passe', route: '/change-password' },
-  { icon: '📄', label: 'Mes documents', route: '/(tabs)/customs/documents' },
-  { icon: '📍', label: 'Adresses Colvex', route: '/(tabs)/shipping/addresses' },
-  { icon: '🏗️', label: 'Dépôts conteneurs', route: '/(tabs)/customs/deposits' },
+  { icon: '📄', label: 'Mes documents', route: '/customs/documents' },
+  { icon: '📍', label: 'Adresses Colvex', route: '/shipping/addresses' },
+  { icon: '🏗️', label: 'Dépôts conteneurs', route: '/customs/deposits' },
   { icon: '🔔', label: 'Notifications', route: '/notifications' },
 ];
 

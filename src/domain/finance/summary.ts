@@ -1,5 +1,6 @@
 // The wallet tab's two answers and what each half draws from them.
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
+import { routes, type RoutePath } from '@/core/navigation/routes';
 
 import { formatMoney, readAmount } from './money';
 import { isRecord, listOf, recordOf, textOrEmpty } from '@/lib';
@@ -71,10 +72,10 @@ export function accountingFigures(answer: unknown): AccountingFigures {
 }
 
 /** The accounting screens reachable from the wallet: in-app routes only, the hub has its banner. */
-export const ACCOUNTING_SHORTCUTS: readonly { label: string; route: string }[] = Object.freeze(
+export const ACCOUNTING_SHORTCUTS: readonly { label: string; route: RoutePath }[] = Object.freeze(
   ADMIN_ACCOUNTING_MOBILE_LINKS.filter(
-    (item): item is typeof item & { route: string } =>
-      typeof item.route === 'string' && item.route !== '/admin_accounting_hub',
+    (item): item is typeof item & { route: RoutePath } =>
+      typeof item.route === 'string' && item.route !== routes.adminAccountingHub,
   ).map((item) => ({ label: item.label, route: item.route })),
 );
 
@@ -150,7 +151,7 @@ export type CategoryCardModel = {
   rows: { label: string; value: string }[];
   /** A colour, or the name of a shared colour ("colvex") read when drawn. */
   color: string;
-  route: string;
+  route: RoutePath;
 };
 
 /** The five customs cards, then the shipping card. */
@@ -178,7 +179,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Frais de dossier', value: htg(inv.dossier_fees) },
         ],
         color: '#D97706',
-        route: '/customs/invoices',
+        route: routes.customsInvoices,
       },
       {
         key: 'customs-quotations',
@@ -191,7 +192,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Taxes AGD (estim.)', value: usd(quo.customs_taxes_total) },
         ],
         color: '#8B5CF6',
-        route: '/customs/quotations',
+        route: routes.customsQuotations,
       },
       {
         key: 'customs-taxes',
@@ -205,7 +206,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Transport / autres', value: htg(amount(inv.shipping_fees) + amount(inv.other_fees)) },
         ],
         color: '#059669',
-        route: '/customs/invoices',
+        route: routes.customsInvoices,
       },
       {
         key: 'container-deposits',
@@ -218,7 +219,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Remboursé', value: htg(dep.returned_amount) },
         ],
         color: '#2563EB',
-        route: '/customs/deposits',
+        route: routes.customsDeposits,
       },
       {
         key: 'container-penalties',
@@ -228,7 +229,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
         subtitle: `${count(dep.delayed_count)} en retard · ${htg(dep.additional_due)} supplément dû`,
         rows: [{ label: 'Montant suppl. dû', value: htg(dep.additional_due) }],
         color: '#DC2626',
-        route: '/customs/deposits',
+        route: routes.customsDeposits,
       },
     ],
     shipping: {
@@ -242,7 +243,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
         { label: 'Déjà payé', value: usd(ship.total_paid) },
       ],
       color: 'colvex',
-      route: '/shipping/invoices',
+      route: routes.shippingInvoices,
     },
   };
 }
@@ -260,9 +261,9 @@ export type RecentFinanceRow = {
 
 const currencyOf = (row: Rec): string | null => (typeof row.currency === 'string' ? row.currency : null);
 
-const detailRoute = (base: string, id: unknown): string | null => {
+const detailRoute = (build: (params: { id: string }) => string, id: unknown): string | null => {
   const value = text(id);
-  return value === '' ? null : `${base}?id=${encodeURIComponent(value)}`;
+  return value === '' ? null : build({ id: value });
 };
 
 /** Payments, then customs invoices, then shipping invoices, each in the answer's order. */
@@ -287,7 +288,7 @@ export function recentFinanceRows(summary: ClientFinanceSummary): RecentFinanceR
     label: text(row.label),
     detail: `${text(row.status)} · reste ${formatMoney(row.remaining, currencyOf(row))}`,
     amount: formatMoney(row.amount, currencyOf(row)),
-    route: detailRoute('/customs/invoice-detail', row.id),
+    route: detailRoute(routes.customsInvoiceDetail, row.id),
   }));
   const shipping = listOf(recent.shipping_invoices).map((row, i): RecentFinanceRow => ({
     key: `shipping-${text(row.id) || i}`,
@@ -296,7 +297,7 @@ export function recentFinanceRows(summary: ClientFinanceSummary): RecentFinanceR
     label: text(row.label),
     detail: text(row.status),
     amount: formatMoney(row.amount, 'USD'),
-    route: detailRoute('/shipping/invoice-detail', row.id),
+    route: detailRoute(routes.shippingInvoiceDetail, row.id),
   }));
   return [...payments, ...customs, ...shipping];
 }

@@ -1,5 +1,6 @@
 // The answer of GET /admin/dashboard and which of its blocks a staff member may see.
 import { ADMIN_HUB_ITEMS, type AdminQuickMenuItem } from '@/core/menus';
+import { routes } from '@/core/navigation/routes';
 import { listOf, textOrEmpty } from '@/lib';
 
 export const ADMIN_DASHBOARD_ENDPOINT = '/admin/dashboard';
@@ -103,10 +104,8 @@ export const clientName = (row: { client?: Named | null }): string =>
   shown(row.client?.full_name) !== '' ? shown(row.client?.full_name) : 'Client';
 
 export const declarationRoute = (row: AdminDeclarationRow): string | null =>
-  shown(row.id) === '' ? null : `/admin_declaration_detail?id=${encodeURIComponent(shown(row.id))}`;
+  shown(row.id) === '' ? null : routes.adminDeclarationDetail({ id: shown(row.id) });
 
 /** Tracking opens only for a row that has a number. */
 export const packageRoute = (row: AdminPackageRow): string | null =>
-  shown(row.tracking_number) === ''
-    ? null
-    : `/tracking?number=${encodeURIComponent(shown(row.tracking_number))}`;
+  shown(row.tracking_number) === '' ? null : routes.tracking({ number: shown(row.tracking_number) });

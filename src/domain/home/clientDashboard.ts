@@ -1,5 +1,6 @@
 // The answer of GET /mobile/dashboard and what the client home draws from it.
 import { employeeHasBackOfficeAccess } from '@/core/permissions';
+import { routes } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session';
 import { isRecord, listOf, textOrEmpty } from '@/lib';
 
@@ -187,12 +188,9 @@ export function communityLinks(data: MobileDashboardData | undefined): Community
   return candidates.filter((link) => isWebAddress(link.url));
 }
 
-const encodedQuery = (path: string, name: string, value: unknown): string =>
-  `${path}?${name}=${encodeURIComponent(shown(value))}`;
-
 /** The tracking screen for a parcel row; none when the row has no number. */
 export const packageRoute = (row: DashboardPackage): string | null =>
-  filled(row.tracking_number) ? encodedQuery('/tracking', 'number', row.tracking_number) : null;
+  filled(row.tracking_number) ? routes.tracking({ number: shown(row.tracking_number) }) : null;
 
 export const quotationRoute = (row: DashboardQuotation): string | null =>
-  filled(row.id) ? encodedQuery('/customs/quotation-detail', 'id', row.id) : null;
+  filled(row.id) ? routes.customsQuotationDetail({ id: shown(row.id) }) : null;

@@ -1,16 +1,17 @@
 // The "Plus" tab: the client's three sections and the staff entries kept by the user's rights.
 import { ADMIN_MENU_SHORTCUTS, filterAdminMenuItems } from '@/core/menus';
+import type { RoutePath } from '@/core/navigation/routes';
 import { employeeHasBackOfficeAccess, isAdminStaff, isFullAdmin } from '@/core/permissions';
 import type { SessionRole, SessionUser } from '@/core/session';
 
-export type MenuEntry = { icon: string; label: string; route: string };
+export type MenuEntry = { icon: string; label: string; route: RoutePath };
 export type MenuSection = {
   key: 'shipping' | 'customs' | 'other';
   title: string;
   items: readonly MenuEntry[];
 };
 
-const entry = (icon: string, label: string, route: string): MenuEntry =>
+const entry = (icon: string, label: string, route: RoutePath): MenuEntry =>
   Object.freeze({ icon, label, route });
 
 export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
@@ -18,7 +19,7 @@ export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
     key: 'shipping',
     title: 'Expédition',
     items: Object.freeze([
-      entry('📊', 'Tableau de bord expédition', '/shipping'),
+      entry('📊', 'Tableau de bord expédition', '/(tabs)/shipping'),
       entry('📝', 'Obtenir un devis', '/shipping/quote-create'),
       entry('📄', 'Mes devis PDF', '/shipping/quotes-pdf'),
       entry('🔍', 'Suivre un colis', '/shipping/track'),
@@ -34,7 +35,7 @@ export const CLIENT_MENU_SECTIONS: readonly MenuSection[] = Object.freeze([
     key: 'customs',
     title: 'Dédouanement',
     items: Object.freeze([
-      entry('📊', 'Tableau de bord douane', '/customs'),
+      entry('📊', 'Tableau de bord douane', '/(tabs)/customs'),
       entry('📈', 'Ma progression douane', '/client-customs-progress'),
       entry('🛍️', 'Mes Commandes', '/customs/orders'),
       entry('➕', 'Passer une commande (Arrivée)', '/customs/create-order'),
@@ -93,7 +94,7 @@ export function staffMenuOf(
   role: SessionRole | null | undefined,
 ): StaffMenu {
   const shortcuts = filterAdminMenuItems(ADMIN_MENU_SHORTCUTS, user)
-    .filter((item): item is typeof item & { route: string } => typeof item.route === 'string')
+    .filter((item): item is typeof item & { route: RoutePath } => typeof item.route === 'string')
     .map((item) => entry(shortcutIcon(item.label), item.label, item.route));
   return {
     showAdminMenu: isFullAdmin(user) || employeeHasBackOfficeAccess(user),

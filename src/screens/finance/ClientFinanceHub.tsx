@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, shadows } from '@/core/theme';
+import { useTheme, type ColorTable } from '@/core/theme';
 import {
   CLIENT_FINANCE_CACHE_KEY,
   CLIENT_FINANCE_ENDPOINT,
@@ -13,17 +13,19 @@ import {
   type RecentFinanceRow,
 } from '@/domain/finance/summary';
 import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
-import { emptyLine, listRow, listRowTitle } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
+import { useFinanceStyles } from './financeStyles';
 
-const rowAmountColor = (row: RecentFinanceRow): string =>
-  row.kind === 'payment' ? '#10B981' : row.kind === 'shipping_invoice' ? colors.colvex : colors.text;
+const rowAmountColor = (row: RecentFinanceRow, colors: ColorTable): string =>
+  row.kind === 'payment' ? colors.success : row.kind === 'shipping_invoice' ? colors.colvex : colors.text;
 
 /** The client half of the wallet: what is owed and paid, customs side in HTG, shipping in USD. */
 export function ClientFinanceHub() {
   const router = useRouter();
+  const styles = useFinanceStyles();
+  const { colors } = useTheme();
   const sync = useSync<unknown>({
     endpoint: CLIENT_FINANCE_ENDPOINT,
     cacheKey: CLIENT_FINANCE_CACHE_KEY,
@@ -57,8 +59,8 @@ export function ClientFinanceHub() {
       ) : null}
       {status === 'ready' ? (
         <>
-          <View style={styles.due} testID="wallet-due">
-            <Text style={styles.dueLabel}>Reste à payer</Text>
+          <View style={styles.darkCard} testID="wallet-due">
+            <Text style={styles.darkLabel}>Reste à payer</Text>
             <Text style={styles.dueValue} testID="wallet-due-customs">
               {header.customsDue}
             </Text>
@@ -81,21 +83,17 @@ export function ClientFinanceHub() {
             <KpiTile {...kpis[3]} testID="kpi-penalties" />
           </View>
 
-          <Text style={[styles.heading, styles.capitals, { color: colors.textSecondary }]}>
-            Douane & dédouanement
-          </Text>
+          <Text style={[styles.heading, styles.capitals]}>Douane & dédouanement</Text>
           {customs.map((card) => (
             <CategoryCard key={card.key} card={card} onPress={() => router.push(card.route)} />
           ))}
-          <Text style={[styles.heading, { color: colors.textSecondary }]}>Expédition Colvex</Text>
+          <Text style={styles.heading}>Expédition Colvex</Text>
           <CategoryCard card={shipping} onPress={() => router.push(shipping.route)} />
 
-          <View style={styles.recent} testID="wallet-recent">
-            <Text style={[styles.recentTitle, { color: colors.text }]}>Activité financière récente</Text>
+          <View style={styles.listCard} testID="wallet-recent">
+            <Text style={[styles.listTitle, styles.recentTitle]}>Activité financière récente</Text>
             {recent.length === 0 ? (
-              <Text style={[styles.empty, { color: colors.textSecondary }]}>
-                Aucune opération financière récente.
-              </Text>
+              <Text style={styles.empty}>Aucune opération financière récente.</Text>
             ) : (
               recent.map((row) => {
                 const route = row.route;
@@ -111,14 +109,16 @@ export function ClientFinanceHub() {
                   >
                     <Text style={styles.rowIcon}>{row.icon}</Text>
                     <View style={styles.flex}>
-                      <Text style={[styles.rowTitle, { color: colors.text }]} numberOfLines={1}>
+                      <Text style={styles.rowTitle} numberOfLines={1}>
                         {row.label}
                       </Text>
-                      <Text style={[styles.rowSub, { color: colors.textSecondary }]} numberOfLines={1}>
+                      <Text style={styles.rowSub} numberOfLines={1}>
                         {row.detail}
                       </Text>
                     </View>
-                    <Text style={[styles.rowAmount, { color: rowAmountColor(row) }]}>{row.amount}</Text>
+                    <Text style={[styles.rowAmount, { color: rowAmountColor(row, colors) }]}>
+                      {row.amount}
+                    </Text>
                   </Pressable>
                 );
               })
@@ -133,28 +133,3 @@ export function ClientFinanceHub() {
     </DashboardLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  due: { backgroundColor: '#0F172A', borderRadius: 18, padding: 20, ...shadows.md },
-  dueLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontFamily: 'Inter_700Bold' },
-  dueValue: { color: '#F59E0B', fontSize: 30, fontFamily: 'Inter_900Black', marginTop: 8 },
-  dueShipping: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 6 },
-  penalties: { color: '#F87171', fontSize: 13, fontFamily: 'Inter_700Bold', marginTop: 8 },
-  kpiRow: { flexDirection: 'row', gap: 12 },
-  heading: {
-    fontSize: 12,
-    fontFamily: 'Inter_800ExtraBold',
-    letterSpacing: 1,
-    marginTop: 6,
-  },
-  capitals: { textTransform: 'uppercase' },
-  recent: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, ...shadows.sm },
-  recentTitle: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', marginBottom: 6 },
-  empty: emptyLine,
-  row: listRow,
-  rowIcon: { fontSize: 20 },
-  rowTitle: listRowTitle,
-  rowSub: { fontSize: 11, marginTop: 2 },
-  rowAmount: { fontSize: 13, fontFamily: 'Inter_800ExtraBold' },
-});

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import { logWarn } from '@/core/log';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral, space } from '@/core/tokens';
 import {
   articleSummary,
   buildArticlePage,
@@ -22,9 +23,10 @@ import {
 import { openExternalUrl } from '@/platform/linking';
 import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sharedStyles } from '@/ui/styles';
 
-// 16:9 of a card inset 16 on each side, from the window's width when the app started.
-const VIDEO_HEIGHT = (Dimensions.get('window').width - 32) * 0.5625;
+// 16:9 of a card inset on each side, from the window's width when the app started.
+const VIDEO_HEIGHT = (Dimensions.get('window').width - 2 * space.xxl) * 0.5625;
 const ARTICLE_HEIGHT = 260;
 
 const text = (value: unknown) => sanitizeDisplayText(typeof value === 'string' ? value : '');
@@ -47,9 +49,10 @@ function navigationHandler(homeUrl: string) {
 export function VideoCard({ item, siteRoot }: { item: HelpVideo; siteRoot: string }) {
   const source = useMemo(() => videoEmbedSource(item.embed_code), [item.embed_code]);
   const html = useMemo(() => buildVideoPage(source), [source]);
+  const styles = useStyles();
   const description = text(item.description);
   return (
-    <View style={[styles.card, shadows.sm]} testID={`help-video-${item.id}`}>
+    <View style={styles.card} testID={`help-video-${item.id}`}>
       <View style={[styles.videoFrame, { height: VIDEO_HEIGHT }]}>
         {webViewAvailable ? (
           <WebView
@@ -73,15 +76,15 @@ export function VideoCard({ item, siteRoot }: { item: HelpVideo; siteRoot: strin
             accessibilityLabel={`Regarder la vidéo ${text(item.title)}`}
             testID={`help-video-open-${item.id}`}
           >
-            <Ionicons name="play-circle" size={54} color="#FFFFFF" />
+            <Ionicons name="play-circle" size={54} color={neutral.white} />
             <Text style={styles.videoFallbackText}>Regarder la vidéo</Text>
           </Pressable>
         ) : null}
       </View>
       <View style={styles.cardBody}>
-        <Text style={[styles.title, { color: colors.text }]}>{text(item.title)}</Text>
+        <Text style={styles.title}>{text(item.title)}</Text>
         {description !== '' ? (
-          <Text style={[styles.description, { color: colors.textSecondary }]} numberOfLines={3}>
+          <Text style={styles.description} numberOfLines={3}>
             {description}
           </Text>
         ) : null}
@@ -99,34 +102,30 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
     [expanded, content],
   );
   const canToggle = content !== '' || summary !== '';
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <View style={[styles.card, styles.cardBody, shadows.sm]} testID={`help-article-${item.id}`}>
+    <View style={[styles.card, styles.cardBody]} testID={`help-article-${item.id}`}>
       <View style={styles.row}>
         <Text style={styles.emoji}>{text(item.icon) || '📖'}</Text>
-        <Text style={[styles.title, styles.flex, { color: colors.text }]}>{text(item.title)}</Text>
+        <Text style={[styles.title, styles.flex]}>{text(item.title)}</Text>
         {categoryLabel !== '' ? (
-          <View style={[styles.badge, { backgroundColor: colors.colvexLight }]}>
-            <Text style={[styles.badgeText, { color: colors.colvex }]}>
-              {text(categoryLabel).toUpperCase()}
-            </Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{text(categoryLabel).toUpperCase()}</Text>
           </View>
         ) : null}
       </View>
 
       {!expanded ? (
-        <Text
-          style={[styles.description, { color: colors.textSecondary }]}
-          numberOfLines={3}
-          testID={`help-article-summary-${item.id}`}
-        >
+        <Text style={styles.description} numberOfLines={3} testID={`help-article-summary-${item.id}`}>
           {text(summary)}
           {summaryNeedsEllipsis(summary) ? '…' : ''}
         </Text>
       ) : content === '' ? (
         // Nothing more to show than the description: show it whole.
-        <Text style={[styles.description, { color: colors.textSecondary }]}>{text(summary)}</Text>
+        <Text style={styles.description}>{text(summary)}</Text>
       ) : webViewAvailable ? (
-        <View style={[styles.articleFrame, { borderColor: colors.border }]}>
+        <View style={styles.articleFrame}>
           <WebView
             source={{ html }}
             style={styles.webView}
@@ -139,7 +138,7 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
           />
         </View>
       ) : (
-        <Text style={[styles.description, { color: colors.text }]} testID={`help-article-text-${item.id}`}>
+        <Text style={[styles.description, styles.strong]} testID={`help-article-text-${item.id}`}>
           {text(stripHtml(content))}
         </Text>
       )}
@@ -153,9 +152,7 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
           accessibilityState={{ expanded }}
           testID={`help-article-toggle-${item.id}`}
         >
-          <Text style={[styles.toggleText, { color: colors.accent }]}>
-            {expanded ? 'Réduire' : 'Lire la suite'}
-          </Text>
+          <Text style={styles.toggleText}>{expanded ? 'Réduire' : 'Lire la suite'}</Text>
           <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={colors.accent} />
         </Pressable>
       ) : null}
@@ -165,12 +162,14 @@ export function ArticleCard({ item, categoryLabel }: { item: HelpArticle; catego
 
 export function LinkCard({ item, baseUrl }: { item: HelpLink; baseUrl: string }) {
   const target = resolveHelpTarget(item.url, baseUrl);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const description = text(item.description);
   return (
     <Pressable
       onPress={() => openOutside(target)}
       disabled={target === null}
-      style={[styles.card, styles.cardBody, styles.row, shadows.sm]}
+      style={[styles.card, styles.cardBody, styles.row]}
       accessibilityRole="link"
       accessibilityLabel={text(item.title)}
       accessibilityState={{ disabled: target === null }}
@@ -178,9 +177,9 @@ export function LinkCard({ item, baseUrl }: { item: HelpLink; baseUrl: string })
     >
       <Text style={styles.emoji}>{text(item.icon) || '🔗'}</Text>
       <View style={styles.flex}>
-        <Text style={[styles.title, { color: colors.text }]}>{text(item.title)}</Text>
+        <Text style={styles.title}>{text(item.title)}</Text>
         {description !== '' ? (
-          <Text style={[styles.description, { color: colors.textSecondary }]} numberOfLines={2}>
+          <Text style={styles.description} numberOfLines={2}>
             {description}
           </Text>
         ) : null}
@@ -192,62 +191,84 @@ export function LinkCard({ item, baseUrl }: { item: HelpLink; baseUrl: string })
 
 export function PdfCard({ item, baseUrl }: { item: HelpPdf; baseUrl: string }) {
   const target = pdfTarget(item, baseUrl);
+  const styles = useStyles();
+  const { colors } = useTheme();
   const description = text(item.description);
   return (
-    <View style={[styles.card, styles.cardBody, shadows.sm]} testID={`help-pdf-${item.id}`}>
+    <View style={[styles.card, styles.cardBody]} testID={`help-pdf-${item.id}`}>
       <View style={styles.row}>
         <Text style={styles.emoji}>{text(item.icon) || '📄'}</Text>
-        <Text style={[styles.title, styles.flex, { color: colors.text }]}>{text(item.title)}</Text>
+        <Text style={[styles.title, styles.flex]}>{text(item.title)}</Text>
       </View>
-      {description !== '' ? (
-        <Text style={[styles.description, { color: colors.textSecondary }]}>{description}</Text>
-      ) : null}
+      {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
       {target ? (
         <Pressable
           onPress={() => openOutside(target)}
-          style={[styles.pdfButton, { backgroundColor: colors.primary }]}
+          style={styles.pdfButton}
           accessibilityRole="button"
           accessibilityLabel={`Ouvrir ou télécharger ${text(item.title)}`}
           testID={`help-pdf-open-${item.id}`}
         >
           <Ionicons name="download-outline" size={16} color={colors.btnOnPrimary} />
-          <Text style={[styles.pdfButtonText, { color: colors.btnOnPrimary }]}>Ouvrir / Télécharger</Text>
+          <Text style={styles.pdfButtonText}>Ouvrir / Télécharger</Text>
         </Pressable>
       ) : (
-        <Text style={[styles.pending, { color: colors.textSecondary }]}>
-          Document à publier depuis l&apos;administration web
-        </Text>
+        <Text style={styles.pending}>Document à publier depuis l&apos;administration web</Text>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, overflow: 'hidden', marginBottom: 12 },
-  cardBody: { padding: 14, gap: 8 },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  videoFrame: { width: '100%', backgroundColor: '#000000' },
-  webView: { flex: 1, backgroundColor: 'transparent' },
-  videoFallback: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  videoFallbackText: { color: '#FFFFFF', fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  title: { fontSize: 15, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  description: { fontSize: 13, lineHeight: 19 },
-  emoji: { fontSize: 22 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 10, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  articleFrame: { height: ARTICLE_HEIGHT, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
-  toggleText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  pdfButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-  },
-  pdfButtonText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  pending: { fontSize: 12, fontStyle: 'italic' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space } = theme;
+  const shared = sharedStyles(theme);
+  const noteBold = { fontSize: fontSize.note, ...font.bold };
+  return {
+    card: {
+      backgroundColor: neutral.surface,
+      borderRadius: radius.xl,
+      overflow: 'hidden',
+      marginBottom: space.lg,
+      ...shadow.sm,
+    },
+    cardBody: { padding: space.xl, gap: space.sm },
+    flex: shared.flex,
+    row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    videoFrame: { width: '100%', backgroundColor: neutral.black },
+    webView: { flex: 1, backgroundColor: 'transparent' },
+    videoFallback: { ...shared.centred, gap: space.xs },
+    videoFallbackText: { ...noteBold, color: neutral.white },
+    title: { fontSize: fontSize.bodyLarge, ...font.bold, color: colors.text },
+    description: { fontSize: fontSize.note, lineHeight: 19, color: colors.textSecondary },
+    strong: { color: colors.text },
+    emoji: { fontSize: fontSize.heading },
+    badge: {
+      borderRadius: radius.pill,
+      paddingHorizontal: space.sm,
+      paddingVertical: 3,
+      backgroundColor: colors.colvexLight,
+    },
+    badgeText: { fontSize: fontSize.micro, ...font.extrabold, color: colors.colvex },
+    articleFrame: {
+      height: ARTICLE_HEIGHT,
+      borderWidth: 1,
+      borderRadius: radius.md,
+      overflow: 'hidden',
+      borderColor: colors.border,
+    },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: space.xxs, alignSelf: 'flex-start' },
+    toggleText: { ...noteBold, color: colors.accent },
+    pdfButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      gap: space.xs,
+      borderRadius: radius.md,
+      paddingHorizontal: space.xl,
+      paddingVertical: 9,
+      backgroundColor: colors.primary,
+    },
+    pdfButtonText: { ...noteBold, color: colors.btnOnPrimary },
+    pending: { fontSize: fontSize.small, fontStyle: 'italic', color: colors.textSecondary },
+  };
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '@/api/apiClient';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral, space } from '@/core/tokens';
 import {
   categoryLabel,
   EMPTY_HELP_LISTS,
@@ -19,6 +20,7 @@ import {
 } from '@/domain/help';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sharedStyles } from '@/ui/styles';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
 
 import { fetchHelpContent } from './fetchHelpContent';
@@ -74,6 +76,8 @@ function useCategoryMemory(meta: HelpMeta | undefined): Memory {
 }
 
 export function HelpScreen() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState('');
@@ -140,20 +144,18 @@ export function HelpScreen() {
       header={
         <>
           <Stack.Screen options={{ title: "Centre d'aide" }} />
-          <View style={[styles.band, { backgroundColor: colors.primary }]}>
-            <Text style={[styles.bandTitle, { color: colors.btnOnPrimary }]} accessibilityRole="header">
+          <View style={styles.band}>
+            <Text style={[styles.onPrimary, styles.bandTitle]} accessibilityRole="header">
               Centre d&apos;aide Colvex
             </Text>
-            <Text style={[styles.bandLine, { color: colors.btnOnPrimary }]}>
-              Guides, vidéos, liens utiles et documents
-            </Text>
+            <Text style={[styles.onPrimary, styles.bandLine]}>Guides, vidéos, liens utiles et documents</Text>
             <View style={styles.searchBox}>
-              <Ionicons name="search" size={18} color="#64748B" />
+              <Ionicons name="search" size={18} color={colors.textSecondary} />
               <TextInput
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Rechercher un guide…"
-                placeholderTextColor="#94A3B8"
+                placeholderTextColor={neutral.textFaint}
                 returnKeyType="search"
                 autoCorrect={false}
                 style={styles.searchInput}
@@ -168,7 +170,7 @@ export function HelpScreen() {
                   accessibilityLabel="Effacer la recherche"
                   testID="help-search-clear"
                 >
-                  <Ionicons name="close-circle" size={18} color="#64748B" />
+                  <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
                 </Pressable>
               ) : null}
             </View>
@@ -185,11 +187,7 @@ export function HelpScreen() {
                   <Pressable
                     key={entry.key}
                     onPress={() => setTab(entry.key)}
-                    style={[
-                      styles.tab,
-                      { borderColor: active ? colors.primary : colors.border },
-                      active && { backgroundColor: colors.primary },
-                    ]}
+                    style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
                     accessibilityRole="tab"
                     accessibilityLabel={entry.label}
                     accessibilityState={{ selected: active }}
@@ -200,7 +198,7 @@ export function HelpScreen() {
                       size={15}
                       color={active ? colors.btnOnPrimary : colors.text}
                     />
-                    <Text style={[styles.tabText, { color: active ? colors.btnOnPrimary : colors.text }]}>
+                    <Text style={[styles.tabText, active ? styles.onPrimary : styles.plainText]}>
                       {entry.label}
                     </Text>
                   </Pressable>
@@ -218,13 +216,13 @@ export function HelpScreen() {
               >
                 <Pressable
                   onPress={() => setCategory('')}
-                  style={[styles.chip, category === '' && { backgroundColor: colors.colvexLight }]}
+                  style={[styles.chip, category === '' && styles.chipActive]}
                   accessibilityRole="button"
                   accessibilityLabel="Toutes catégories"
                   accessibilityState={{ selected: category === '' }}
                   testID="help-category-all"
                 >
-                  <Text style={[styles.chipText, { color: category === '' ? colors.colvex : colors.text }]}>
+                  <Text style={[styles.chipText, category === '' ? styles.chipTextActive : styles.plainText]}>
                     Toutes catégories
                   </Text>
                 </Pressable>
@@ -235,7 +233,7 @@ export function HelpScreen() {
                     <Pressable
                       key={key}
                       onPress={() => pickCategory(key)}
-                      style={[styles.chip, active && { backgroundColor: colors.colvexLight }]}
+                      style={[styles.chip, active && styles.chipActive]}
                       accessibilityRole="button"
                       accessibilityLabel={label}
                       accessibilityState={{ selected: active }}
@@ -246,7 +244,7 @@ export function HelpScreen() {
                         size={14}
                         color={active ? colors.colvex : colors.textSecondary}
                       />
-                      <Text style={[styles.chipText, { color: active ? colors.colvex : colors.text }]}>
+                      <Text style={[styles.chipText, active ? styles.chipTextActive : styles.plainText]}>
                         {label}
                       </Text>
                     </Pressable>
@@ -265,8 +263,8 @@ export function HelpScreen() {
       empty={
         <View style={styles.center} testID="help-empty">
           <Ionicons name="book-outline" size={44} color={colors.textSecondary} />
-          <Text style={[styles.emptyTitle, { color: colors.text }]}>Aucun contenu disponible</Text>
-          <Text style={[styles.muted, { color: colors.textSecondary }]}>
+          <Text style={styles.emptyTitle}>Aucun contenu disponible</Text>
+          <Text style={styles.muted}>
             {search !== ''
               ? 'Aucun résultat pour cette recherche.'
               : 'Le contenu sera publié depuis le site web (admin).'}
@@ -274,59 +272,82 @@ export function HelpScreen() {
         </View>
       }
       loadingText="Chargement…"
-      bottomPadding={bottom + 32}
+      bottomPadding={bottom + space.wide}
     />
   );
 }
 
 function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.block} testID={testID}>
-      <Text style={[styles.blockTitle, { color: colors.text }]}>{title}</Text>
+      <Text style={styles.blockTitle}>{title}</Text>
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  band: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 16, gap: 4 },
-  bandTitle: { fontSize: 22, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  bandLine: { fontSize: 13, opacity: 0.85 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginTop: 12,
-  },
-  searchInput: { flex: 1, paddingVertical: 11, fontSize: 14, color: '#0F172A' },
-  tabs: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  tabText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  chips: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: '#F1F5F9',
-  },
-  chipText: { fontSize: 12, fontFamily: 'Inter_600SemiBold' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyTitle: { fontSize: 16, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
-  muted: { fontSize: 13, textAlign: 'center' },
-  block: { marginBottom: 8 },
-  blockTitle: { fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800', marginBottom: 10 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    band: {
+      paddingHorizontal: space.xxl,
+      paddingTop: 18,
+      paddingBottom: space.xxl,
+      gap: space.xxs,
+      backgroundColor: colors.primary,
+    },
+    onPrimary: { color: colors.btnOnPrimary },
+    plainText: { color: colors.text },
+    bandTitle: { fontSize: fontSize.heading, ...font.black },
+    bandLine: { fontSize: fontSize.note, opacity: 0.85 },
+    searchBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.sm,
+      backgroundColor: neutral.surface,
+      borderRadius: radius.lg,
+      paddingHorizontal: space.lg,
+      marginTop: space.lg,
+    },
+    // The box stays white whatever the site theme, so its text stays dark.
+    searchInput: { flex: 1, paddingVertical: 11, fontSize: fontSize.body, color: neutral.ink },
+    tabs: { paddingHorizontal: space.xxl, paddingVertical: space.lg, gap: space.sm },
+    tab: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.xs,
+      borderWidth: 1,
+      borderRadius: radius.pill,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.sm,
+    },
+    tabIdle: { borderColor: colors.border },
+    tabActive: { borderColor: colors.primary, backgroundColor: colors.primary },
+    tabText: { fontSize: fontSize.note, ...font.bold },
+    chips: { paddingHorizontal: space.xxl, paddingBottom: space.md, gap: space.sm },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 5,
+      borderRadius: radius.pill,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.xs,
+      backgroundColor: neutral.surfaceMuted,
+    },
+    chipActive: { backgroundColor: colors.colvexLight },
+    chipText: { fontSize: fontSize.small, ...font.semibold },
+    chipTextActive: { color: colors.colvex },
+    center: { ...shared.centred, gap: space.md, padding: space.page },
+    emptyTitle: { fontSize: fontSize.subtitle, ...font.bold, textAlign: 'center', color: colors.text },
+    muted: { ...shared.note, textAlign: 'center', color: colors.textSecondary },
+    block: { marginBottom: space.sm },
+    blockTitle: {
+      fontSize: fontSize.subtitle,
+      ...font.extrabold,
+      marginBottom: space.md,
+      color: colors.text,
+    },
+  };
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } f
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logWarn } from '@/core/log';
+import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';
@@ -44,8 +45,8 @@ import { useComposeSend } from './useComposeSend';
 
 type Props = { query: ComposeRouteParams };
 
-export const INBOX_AFTER_SEND = '/menu/messages?sent=1';
-const FALLBACK = '/menu/messages';
+export const INBOX_AFTER_SEND = routes.menuMessages({ sent: 1 });
+const FALLBACK = routes.menuMessages();
 
 export function MessageComposeView({ query }: Props) {
   const router = useRouter();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { makeStyles, shadows, useTheme } from '@/core/theme';
@@ -33,7 +34,7 @@ import { sharedStyles } from '@/ui/styles';
 
 type Props = { id: string | undefined };
 
-const FALLBACK = '/menu/messages';
+const FALLBACK = routes.menuMessages();
 
 export function MessageReadView({ id }: Props) {
   const { role } = useAuth();
@@ -174,9 +175,7 @@ function MessageBody({ message, messageId }: { message: Message; messageId: numb
 
         {!own ? (
           <Pressable
-            onPress={() =>
-              router.push(`/message-detail?new=1&reply_to=${encodeURIComponent(String(message.id))}`)
-            }
+            onPress={() => router.push(routes.messageDetail({ new: 1, reply_to: String(message.id) }))}
             style={[styles.reply, { backgroundColor: colors.primary }]}
             accessibilityRole="button"
             accessibilityLabel="Répondre"

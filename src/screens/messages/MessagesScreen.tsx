@@ -1,13 +1,14 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { isAdminStaff } from '@/core/permissions';
+import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import {
   datePart,
   inboxAvatarLetter,
@@ -24,6 +25,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sharedStyles } from '@/ui/styles';
 
 const BANNER_MS = 5000;
 const LOAD_ERROR = 'Impossible de charger les messages.';
@@ -42,6 +44,7 @@ const inboxSource: ListSource<Message, InboxFilters, number> = async ({ filters 
 
 export function MessagesScreen() {
   const router = useRouter();
+  const styles = useStyles();
   const { sent } = useLocalSearchParams<{ sent?: string }>();
   const { role } = useAuth();
   const staff = isAdminStaff(role);
@@ -102,49 +105,34 @@ export function MessagesScreen() {
     const preview = sanitizeDisplayText(item.message);
     return (
       <Pressable
-        onPress={() => router.push(`/message-detail?id=${encodeURIComponent(String(item.id))}`)}
-        style={[
-          styles.card,
-          shadows.sm,
-          { backgroundColor: unread ? '#EFF6FF' : colors.cardBg, borderColor: colors.border },
-        ]}
+        onPress={() => router.push(routes.messageDetail({ id: String(item.id) }))}
+        style={[styles.card, unread ? styles.cardUnread : styles.cardRead]}
         accessibilityRole="button"
         accessibilityLabel={`${unread ? 'Non lu, ' : ''}${inboxCorrespondent(item)}, ${subject || 'Sans objet'}`}
         testID={`message-card-${item.id}`}
       >
-        <View style={[styles.avatar, { backgroundColor: unread ? '#DBEAFE' : '#E2E8F0' }]}>
-          <Text style={[styles.avatarText, { color: unread ? colors.accent : colors.text }]}>
+        <View style={[styles.avatar, unread ? styles.avatarUnread : styles.avatarRead]}>
+          <Text style={[styles.avatarText, unread ? styles.accentText : styles.plainText]}>
             {inboxAvatarLetter(item)}
           </Text>
         </View>
         <View style={styles.cardBody}>
           <View style={styles.cardTop}>
-            <Text style={[styles.correspondent, { color: colors.text }]} numberOfLines={1}>
+            <Text style={styles.correspondent} numberOfLines={1}>
               {sanitizeDisplayText(inboxCorrespondent(item))}
             </Text>
-            <Text style={[styles.date, { color: colors.textSecondary }]}>{datePart(item.created_at)}</Text>
+            <Text style={styles.date}>{datePart(item.created_at)}</Text>
           </View>
-          <Text
-            style={[
-              styles.subject,
-              unread ? { color: colors.accent, fontFamily: 'Inter_800ExtraBold' } : { color: colors.text },
-            ]}
-            numberOfLines={1}
-          >
+          <Text style={[styles.subject, unread ? styles.subjectUnread : styles.plainText]} numberOfLines={1}>
             {subject !== '' ? subject : 'Sans objet'}
           </Text>
           {preview !== '' ? (
-            <Text style={[styles.preview, { color: colors.textSecondary }]} numberOfLines={1}>
+            <Text style={styles.preview} numberOfLines={1}>
               {preview}
             </Text>
           ) : null}
         </View>
-        {unread ? (
-          <View
-            style={[styles.dot, { backgroundColor: colors.accent }]}
-            testID={`message-unread-${item.id}`}
-          />
-        ) : null}
+        {unread ? <View style={styles.dot} testID={`message-unread-${item.id}`} /> : null}
       </Pressable>
     );
   };
@@ -156,21 +144,21 @@ export function MessagesScreen() {
       header={
         <View style={styles.header}>
           <View style={styles.headerText}>
-            <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header">
               Messagerie
             </Text>
-            <Text style={[styles.subtitle, { color: colors.textSecondary }]} testID="messages-subtitle">
+            <Text style={styles.subtitle} testID="messages-subtitle">
               {unreadSubtitle(unreadCount)}
             </Text>
           </View>
           <Pressable
-            onPress={() => router.push('/message-detail?new=1')}
-            style={[styles.compose, { backgroundColor: colors.primary }]}
+            onPress={() => router.push(routes.messageDetail({ new: 1 }))}
+            style={styles.compose}
             accessibilityRole="button"
             accessibilityLabel="Nouveau message"
             testID="messages-compose"
           >
-            <Text style={[styles.composeText, { color: colors.btnOnPrimary }]}>✏️ Nouveau</Text>
+            <Text style={styles.composeText}>✏️ Nouveau</Text>
           </Pressable>
         </View>
       }
@@ -187,28 +175,20 @@ export function MessagesScreen() {
         ) : null
       }
       filters={
-        <View style={[styles.tabs, { borderColor: colors.border }]} accessibilityRole="tablist">
+        <View style={styles.tabs} accessibilityRole="tablist">
           {MESSAGE_FILTERS.map((tab) => {
             const active = tab.key === filter;
             return (
               <Pressable
                 key={tab.key}
                 onPress={() => setFilter(tab.key)}
-                style={[styles.tab, active && { borderBottomColor: colors.accent }]}
+                style={[styles.tab, active && styles.tabActive]}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
                 accessibilityState={{ selected: active }}
                 testID={`messages-filter-${tab.key}`}
               >
-                <Text
-                  style={[
-                    styles.tabText,
-                    { color: active ? colors.accent : colors.textSecondary },
-                    active && styles.tabTextActive,
-                  ]}
-                >
-                  {tab.label}
-                </Text>
+                <Text style={[styles.tabText, active && styles.tabTextActive]}>{tab.label}</Text>
               </Pressable>
             );
           })}
@@ -222,39 +202,75 @@ export function MessagesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, gap: 12 },
-  headerText: { flex: 1 },
-  title: { fontSize: 24, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  subtitle: { fontSize: 13, fontFamily: 'Inter_500Medium', marginTop: 2 },
-  compose: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 12 },
-  composeText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  banner: { paddingHorizontal: 16, paddingTop: 12 },
-  tabs: { flexDirection: 'row', marginTop: 12, marginHorizontal: 16, borderBottomWidth: 1 },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabText: { fontSize: 14, fontFamily: 'Inter_500Medium' },
-  tabTextActive: { fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    borderWidth: 1,
-    padding: 12,
-    gap: 12,
-  },
-  avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  cardBody: { flex: 1 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  correspondent: { flex: 1, fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  date: { fontSize: 11 },
-  subject: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 2 },
-  preview: { fontSize: 12, marginTop: 2 },
-  dot: { width: 9, height: 9, borderRadius: 5 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space, tint } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: space.xxl,
+      paddingTop: space.lg,
+      gap: space.lg,
+    },
+    headerText: shared.flex,
+    title: { fontSize: fontSize.headingLarge, ...font.black, color: colors.text },
+    subtitle: {
+      fontSize: fontSize.note,
+      ...font.medium,
+      marginTop: space.hairline,
+      color: colors.textSecondary,
+    },
+    compose: {
+      paddingHorizontal: space.xl,
+      paddingVertical: space.md,
+      borderRadius: radius.lg,
+      backgroundColor: colors.primary,
+    },
+    composeText: { fontSize: fontSize.note, ...font.bold, color: colors.btnOnPrimary },
+    banner: { paddingHorizontal: space.xxl, paddingTop: space.lg },
+    tabs: {
+      flexDirection: 'row',
+      marginTop: space.lg,
+      marginHorizontal: space.xxl,
+      borderBottomWidth: 1,
+      borderColor: colors.border,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: space.md,
+      borderBottomWidth: 2,
+      borderBottomColor: 'transparent',
+    },
+    tabActive: { borderBottomColor: colors.accent },
+    tabText: { fontSize: fontSize.body, ...font.medium, color: colors.textSecondary },
+    tabTextActive: { ...font.extrabold, color: colors.accent },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: radius.xl,
+      borderWidth: 1,
+      padding: space.lg,
+      gap: space.lg,
+      borderColor: colors.border,
+      ...shadow.sm,
+    },
+    cardRead: { backgroundColor: colors.cardBg },
+    cardUnread: { backgroundColor: tint.infoSoft.bg },
+    avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+    avatarRead: { backgroundColor: neutral.line },
+    avatarUnread: { backgroundColor: tint.info.bg },
+    avatarText: { fontSize: fontSize.subtitle, ...font.extrabold },
+    accentText: { color: colors.accent },
+    plainText: { color: colors.text },
+    cardBody: shared.flex,
+    cardTop: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+    correspondent: { flex: 1, fontSize: fontSize.note, ...font.semibold, color: colors.text },
+    date: { fontSize: fontSize.caption, color: colors.textSecondary },
+    subject: { fontSize: fontSize.body, ...font.semibold, marginTop: space.hairline },
+    subjectUnread: { color: colors.accent, ...font.extrabold },
+    preview: shared.rowSub,
+    dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.accent },
+  };
 });

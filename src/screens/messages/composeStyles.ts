@@ -7,7 +7,7 @@ export const useComposeStyles = makeStyles((theme) => {
   const shared = sharedStyles(theme);
   return {
     flex: shared.flex,
-    screen: { ...shared.flex, backgroundColor: colors.background },
+    screen: shared.screen,
     center: { ...shared.centred, backgroundColor: colors.background },
     title: { fontSize: fontSize.title, ...font.extrabold },
     content: shared.pageBodyTight,
@@ -36,15 +36,7 @@ export const useComposeStyles = makeStyles((theme) => {
       color: colors.textSecondary,
     },
     hint: { fontSize: fontSize.small, marginBottom: space.lg, color: colors.textSecondary },
-    input: {
-      borderWidth: 1,
-      borderRadius: radius.lg,
-      paddingHorizontal: space.xl,
-      paddingVertical: space.lg,
-      fontSize: fontSize.body,
-      borderColor: colors.border,
-      color: colors.text,
-    },
+    input: shared.input,
     multiline: { minHeight: 160 },
     send: { paddingVertical: space.xxl, minHeight: 54 },
     sendText: shared.buttonCaps,

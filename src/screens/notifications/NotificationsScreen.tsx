@@ -1,14 +1,16 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/core/log';
+import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import {
   countUnreadNotifications,
   formatNotificationTime,
@@ -25,6 +27,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
@@ -41,12 +44,14 @@ const notificationSource: ListSource<AppNotification, null> = async () => {
 /** Staff have their own list in the back office. */
 export function NotificationsScreen() {
   const { role } = useAuth();
-  if (isAdminStaff(role)) return <Redirect href="/admin_notifications" />;
+  if (isAdminStaff(role)) return <Redirect href={routes.adminNotifications} />;
   return <ClientNotifications />;
 }
 
 function ClientNotifications() {
   const router = useRouter();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const mounted = useMountedRef();
 
@@ -57,7 +62,7 @@ function ClientNotifications() {
     errorText: LOAD_ERROR,
     logLabel: 'Fetch notifications error:',
     onFailure: (failure) => {
-      if (statusOf(failure) === 401) router.replace('/');
+      if (statusOf(failure) === 401) router.replace(ROUTES.signIn.path);
     },
   });
   const rows = list.rows;
@@ -130,45 +135,34 @@ function ClientNotifications() {
       <Pressable
         onPress={() => markOne(item)}
         disabled={!unread || busy}
-        style={[
-          styles.row,
-          { backgroundColor: unread ? '#EFF6FF' : colors.cardBg, borderColor: colors.border },
-        ]}
+        style={[styles.row, unread ? styles.rowUnread : styles.rowRead]}
         accessibilityRole="button"
         accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
         accessibilityHint={unread ? 'Marquer comme lue' : undefined}
         accessibilityState={{ disabled: !unread || busy, busy }}
         testID={`notification-row-${item.id}`}
       >
-        <View style={[styles.iconBox, { backgroundColor: unread ? '#DBEAFE' : '#F1F5F9' }]}>
+        <View style={[styles.iconBox, unread ? styles.iconBoxUnread : styles.iconBoxRead]}>
           <Text style={styles.icon}>{notificationIcon(item)}</Text>
         </View>
         <View style={styles.rowBody}>
           <Text
-            style={[
-              styles.rowTitle,
-              unread ? { color: colors.text, fontFamily: 'Inter_800ExtraBold' } : { color: '#94A3B8' },
-            ]}
+            style={[styles.rowTitle, unread ? styles.rowTitleUnread : styles.rowTitleRead]}
             numberOfLines={1}
           >
             {title}
           </Text>
           {message !== '' ? (
-            <Text style={[styles.rowText, { color: colors.textSecondary }]} numberOfLines={2}>
+            <Text style={styles.rowText} numberOfLines={2}>
               {message}
             </Text>
           ) : null}
-          <Text style={[styles.time, { color: colors.textSecondary }]}>
-            {formatNotificationTime(item.created_at)}
-          </Text>
+          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
         </View>
         {busy ? (
           <ActivityIndicator size="small" color={colors.accent} />
         ) : unread ? (
-          <View
-            style={[styles.badge, { backgroundColor: colors.accent }]}
-            testID={`notification-new-${item.id}`}
-          >
+          <View style={styles.badge} testID={`notification-new-${item.id}`}>
             <Text style={styles.badgeText}>NEW</Text>
           </View>
         ) : null}
@@ -182,7 +176,7 @@ function ClientNotifications() {
       testIDPrefix="notifications"
       header={
         <ScreenHeader
-          fallback="/"
+          fallback={ROUTES.signIn.path}
           backTestID="notifications-back"
           title="Notifications"
           titleStyle={styles.title}
@@ -193,7 +187,7 @@ function ClientNotifications() {
               <Pressable
                 onPress={markAll}
                 disabled={markingAll}
-                style={[styles.readAll, { borderColor: colors.accent }]}
+                style={styles.readAll}
                 accessibilityRole="button"
                 accessibilityLabel="Tout marquer comme lu"
                 accessibilityState={{ disabled: markingAll, busy: markingAll }}
@@ -202,7 +196,7 @@ function ClientNotifications() {
                 {markingAll ? (
                   <ActivityIndicator size="small" color={colors.accent} />
                 ) : (
-                  <Text style={[styles.readAllText, { color: colors.accent }]}>Tout lire</Text>
+                  <Text style={styles.readAllText}>Tout lire</Text>
                 )}
               </Pressable>
             ) : null
@@ -218,22 +212,58 @@ function ClientNotifications() {
         />
       }
       loadingText="Chargement des notifications..."
-      bottomPadding={bottom + 24}
+      bottomPadding={bottom + space.page}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 20, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  readAll: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8, minWidth: 80 },
-  readAllText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 12 },
-  iconBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 20 },
-  rowBody: { flex: 1 },
-  rowTitle: { fontSize: 14, fontFamily: 'Inter_600SemiBold' },
-  rowText: { fontSize: 12, marginTop: 2 },
-  time: { fontSize: 11, marginTop: 4 },
-  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, space, tint } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    title: shared.screenTitle,
+    readAll: {
+      borderWidth: 1,
+      borderRadius: radius.md,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.sm,
+      minWidth: 80,
+      borderColor: colors.accent,
+    },
+    readAllText: { fontSize: fontSize.note, ...font.bold, textAlign: 'center', color: colors.accent },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.lg,
+      borderWidth: 1,
+      borderRadius: radius.xl,
+      padding: space.lg,
+      borderColor: colors.border,
+    },
+    rowRead: { backgroundColor: colors.cardBg },
+    rowUnread: { backgroundColor: tint.infoSoft.bg },
+    iconBox: {
+      width: 42,
+      height: 42,
+      borderRadius: radius.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    iconBoxRead: { backgroundColor: neutral.surfaceMuted },
+    iconBoxUnread: { backgroundColor: tint.info.bg },
+    icon: { fontSize: fontSize.titleLarge },
+    rowBody: shared.flex,
+    rowTitle: { fontSize: fontSize.body, ...font.semibold },
+    rowTitleRead: { color: neutral.textFaint },
+    rowTitleUnread: { color: colors.text, ...font.extrabold },
+    rowText: shared.rowSub,
+    time: { fontSize: fontSize.caption, marginTop: space.xxs, color: colors.textSecondary },
+    badge: {
+      borderRadius: radius.sm,
+      paddingHorizontal: space.xs,
+      paddingVertical: 3,
+      backgroundColor: colors.accent,
+    },
+    badgeText: { color: neutral.white, fontSize: fontSize.micro, ...font.extrabold },
+  };
 });

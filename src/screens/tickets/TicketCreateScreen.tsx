@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage } from '@/api/errors';
-import { colors } from '@/core/theme';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import { hue, neutral, space } from '@/core/tokens';
 import {
   DEFAULT_TICKET_PRIORITY,
   DEFAULT_TICKET_TYPE,
@@ -18,13 +20,15 @@ import { PrimaryButton } from '@/ui/Button';
 import { Chip } from '@/ui/FilterChips';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
 
-const URGENT_RED = '#DC2626';
-const FALLBACK = '/tickets';
+const FALLBACK = routes.tickets;
 
 export function TicketCreateScreen() {
   const router = useRouter();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const mounted = useMountedRef();
   const focused = useFocusedRef();
@@ -60,8 +64,8 @@ export function TicketCreateScreen() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScreenHeader
           fallback={FALLBACK}
           backTestID="ticket-create-close"
@@ -71,21 +75,21 @@ export function TicketCreateScreen() {
         />
 
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottom + 32 }]}
+          contentContainerStyle={[styles.content, { paddingBottom: bottom + space.wide }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={[styles.label, { color: colors.text }]}>Sujet de votre demande</Text>
+          <Text style={styles.label}>Sujet de votre demande</Text>
           <TextInput
             value={subject}
             onChangeText={setSubject}
             placeholder="Ex: Facture non reçue"
-            placeholderTextColor="#94A3B8"
-            style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+            placeholderTextColor={neutral.textFaint}
+            style={styles.input}
             accessibilityLabel="Sujet de votre demande"
             testID="ticket-subject"
           />
 
-          <Text style={[styles.label, { color: colors.text }]}>Type d&apos;incident</Text>
+          <Text style={styles.label}>Type d&apos;incident</Text>
           <View style={styles.chips}>
             {TICKET_TYPES.map((option) => (
               <Chip
@@ -99,7 +103,7 @@ export function TicketCreateScreen() {
             ))}
           </View>
 
-          <Text style={[styles.label, { color: colors.text }]}>Priorité</Text>
+          <Text style={styles.label}>Priorité</Text>
           <View style={styles.chips}>
             {TICKET_PRIORITIES.map((key) => (
               <Chip
@@ -109,22 +113,22 @@ export function TicketCreateScreen() {
                 active={key === priority}
                 onPress={() => setPriority(key)}
                 role="radio"
-                fill={key === 'urgent' ? URGENT_RED : colors.primary}
-                onFill="#FFFFFF"
+                fill={key === 'urgent' ? hue.red : colors.primary}
+                onFill={neutral.white}
                 testID={`ticket-priority-${key}`}
               />
             ))}
           </View>
 
-          <Text style={[styles.label, { color: colors.text }]}>Description détaillée</Text>
+          <Text style={styles.label}>Description détaillée</Text>
           <TextInput
             value={description}
             onChangeText={setDescription}
             placeholder="Décrivez votre problème avec le plus de détails possible..."
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={neutral.textFaint}
             multiline
             textAlignVertical="top"
-            style={[styles.input, styles.multiline, { borderColor: colors.border, color: colors.text }]}
+            style={[styles.input, styles.multiline]}
             accessibilityLabel="Description détaillée"
             testID="ticket-description"
           />
@@ -145,21 +149,25 @@ export function TicketCreateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { fontSize: 19, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  content: { padding: 16 },
-  label: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700', marginTop: 16, marginBottom: 8 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 14,
-    backgroundColor: '#FFFFFF',
-  },
-  multiline: { minHeight: 140 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  submit: { marginTop: 24 },
-  submitText: { fontSize: 15, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: shared.screen,
+    flex: shared.flex,
+    title: shared.screenTitle,
+    content: { padding: space.xxl },
+    label: {
+      fontSize: fontSize.body,
+      ...font.bold,
+      marginTop: space.xxl,
+      marginBottom: space.sm,
+      color: colors.text,
+    },
+    input: { ...shared.input, backgroundColor: neutral.surface },
+    multiline: { minHeight: 140 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+    submit: { marginTop: space.page },
+    submitText: shared.heavyTitle,
+  };
 });

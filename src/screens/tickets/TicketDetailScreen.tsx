@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -16,7 +15,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { apiService } from '@/api/apiService';
 import { isPlainObject } from '@/api/normalize';
 import { logWarn } from '@/core/log';
-import { colors, shadows } from '@/core/theme';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral, space } from '@/core/tokens';
 import { datePart } from '@/domain/messages';
 import {
   commentAuthor,
@@ -31,11 +32,13 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
+import { sharedStyles } from '@/ui/styles';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 const LOAD_ERROR = 'Impossible de charger les détails du ticket.';
+const FALLBACK = routes.tickets;
 
 // The body is the ticket itself.
 const readTicket = async (id: number): Promise<Ticket | null> => {
@@ -60,7 +63,7 @@ function TicketDetail({ id }: { id: string | undefined }) {
     <DetailFrame
       detail={detail}
       testIDPrefix="ticket"
-      fallback="/tickets"
+      fallback={FALLBACK}
       notFoundTitle="Ticket introuvable."
     >
       {(ticket, ticketId) => <TicketConversation ticket={ticket} id={ticketId} reload={detail.reload} />}
@@ -71,6 +74,8 @@ function TicketDetail({ id }: { id: string | undefined }) {
 type ConversationProps = { ticket: Ticket; id: number; reload: () => Promise<boolean> };
 
 function TicketConversation({ ticket, id, reload }: ConversationProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [comment, setComment] = useState('');
@@ -100,10 +105,10 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
   const canPost = comment.trim() !== '' && !posting;
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScreenHeader
-          fallback="/tickets"
+          fallback={FALLBACK}
           backTestID="ticket-back"
           title={sanitizeDisplayText(ticket.ticket_number)}
           titleTestID="ticket-number"
@@ -114,24 +119,16 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
         />
 
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={[styles.card, shadows.sm]}>
-            <Text style={[styles.subject, { color: colors.text }]}>
-              {sanitizeDisplayText(ticket.subject)}
-            </Text>
-            <Text style={[styles.description, { color: colors.text }]}>
-              {sanitizeDisplayText(ticket.description)}
-            </Text>
+          <View style={styles.card}>
+            <Text style={styles.subject}>{sanitizeDisplayText(ticket.subject)}</Text>
+            <Text style={styles.bodyText}>{sanitizeDisplayText(ticket.description)}</Text>
             <View style={styles.metaRow}>
-              <Text style={[styles.meta, { color: colors.textSecondary }]}>
-                Priorité : {formatPriority(ticket.priority)}
-              </Text>
-              <Text style={[styles.meta, { color: colors.textSecondary }]}>
-                Créé le : {datePart(ticket.created_at)}
-              </Text>
+              <Text style={styles.meta}>Priorité : {formatPriority(ticket.priority)}</Text>
+              <Text style={styles.meta}>Créé le : {datePart(ticket.created_at)}</Text>
             </View>
           </View>
 
-          <Text style={[styles.heading, { color: colors.textSecondary }]}>Conversation</Text>
+          <Text style={styles.heading}>Conversation</Text>
           {comments.map((entry, index) => {
             const mine = isAuthorComment(entry, ticket.created_by);
             return (
@@ -142,36 +139,30 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
                 accessibilityLabel={`${mine ? 'Vous' : 'Agent'} : ${commentAuthor(entry)}`}
               >
                 <View style={styles.bubbleTop}>
-                  <Text style={[styles.author, { color: colors.text }]}>
-                    {sanitizeDisplayText(commentAuthor(entry))}
-                  </Text>
-                  <Text style={[styles.commentDate, { color: colors.textSecondary }]}>
-                    {formatCommentDate(entry.created_at)}
-                  </Text>
+                  <Text style={styles.author}>{sanitizeDisplayText(commentAuthor(entry))}</Text>
+                  <Text style={styles.commentDate}>{formatCommentDate(entry.created_at)}</Text>
                 </View>
-                <Text style={[styles.commentText, { color: colors.text }]}>
-                  {sanitizeDisplayText(entry.comment)}
-                </Text>
+                <Text style={styles.bodyText}>{sanitizeDisplayText(entry.comment)}</Text>
               </View>
             );
           })}
         </ScrollView>
 
-        <View style={[styles.composer, { borderColor: colors.border, paddingBottom: 10 + bottom }]}>
+        <View style={[styles.composer, { paddingBottom: space.md + bottom }]}>
           <TextInput
             value={comment}
             onChangeText={setComment}
             placeholder="Écrivez votre message..."
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={neutral.textFaint}
             multiline
-            style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+            style={styles.input}
             accessibilityLabel="Votre message"
             testID="ticket-comment-input"
           />
           <Pressable
             onPress={handlePostComment}
             disabled={!canPost}
-            style={[styles.send, { backgroundColor: colors.primary }, !canPost && styles.dimmed]}
+            style={[styles.send, !canPost && styles.dimmed]}
             accessibilityRole="button"
             accessibilityLabel="Envoyer le commentaire"
             accessibilityState={{ disabled: !canPost, busy: posting }}
@@ -180,7 +171,7 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
             {posting ? (
               <ActivityIndicator size="small" color={colors.btnOnPrimary} />
             ) : (
-              <Text style={[styles.sendText, { color: colors.btnOnPrimary }]}>Envoyer</Text>
+              <Text style={styles.sendText}>Envoyer</Text>
             )}
           </Pressable>
         </View>
@@ -189,56 +180,70 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  type: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
-  content: { padding: 16, gap: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
-  subject: { fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  description: { fontSize: 14, lineHeight: 20 },
-  metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginTop: 4 },
-  meta: { fontSize: 12 },
-  heading: {
-    fontSize: 12,
-    fontFamily: 'Inter_800ExtraBold',
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    marginTop: 8,
-  },
-  bubble: { maxWidth: '85%', borderRadius: 14, padding: 12, gap: 4 },
-  // The ticket's author on the left, the company's agents on the right.
-  bubbleClient: { alignSelf: 'flex-start', backgroundColor: '#E0E7FF' },
-  bubbleAgent: { alignSelf: 'flex-end', backgroundColor: '#F1F5F9' },
-  bubbleTop: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
-  author: { fontSize: 12, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  commentDate: { fontSize: 11 },
-  commentText: { fontSize: 14, lineHeight: 20 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    borderTopWidth: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 14,
-    maxHeight: 120,
-  },
-  send: {
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    minHeight: 42,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dimmed: { opacity: 0.45 },
-  sendText: { fontSize: 14, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space, tint } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    screen: shared.screen,
+    flex: shared.flex,
+    type: { fontSize: fontSize.caption, ...font.semibold },
+    content: { padding: space.xxl, gap: space.md },
+    card: {
+      backgroundColor: neutral.surface,
+      borderRadius: radius.xl,
+      padding: space.xl,
+      gap: space.sm,
+      ...shadow.sm,
+    },
+    subject: { fontSize: fontSize.subtitle, ...font.extrabold, color: colors.text },
+    bodyText: { fontSize: fontSize.body, lineHeight: 20, color: colors.text },
+    metaRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm, marginTop: space.xxs },
+    meta: { fontSize: fontSize.small, color: colors.textSecondary },
+    heading: {
+      fontSize: fontSize.small,
+      ...font.extrabold,
+      letterSpacing: 1,
+      textTransform: 'uppercase',
+      marginTop: space.sm,
+      color: colors.textSecondary,
+    },
+    bubble: { maxWidth: '85%', borderRadius: radius.xl, padding: space.lg, gap: space.xxs },
+    // The ticket's author on the left, the company's agents on the right.
+    bubbleClient: { alignSelf: 'flex-start', backgroundColor: tint.indigo.bg },
+    bubbleAgent: { alignSelf: 'flex-end', backgroundColor: neutral.surfaceMuted },
+    bubbleTop: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+    author: { ...shared.smallBold, color: colors.text },
+    commentDate: { fontSize: fontSize.caption, color: colors.textSecondary },
+    composer: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      gap: space.md,
+      paddingHorizontal: space.lg,
+      paddingTop: space.md,
+      borderTopWidth: 1,
+      backgroundColor: neutral.surface,
+      borderColor: colors.border,
+    },
+    input: {
+      flex: 1,
+      borderWidth: 1,
+      borderRadius: radius.lg,
+      paddingHorizontal: space.lg,
+      paddingVertical: space.md,
+      fontSize: fontSize.body,
+      maxHeight: 120,
+      borderColor: colors.border,
+      color: colors.text,
+    },
+    send: {
+      borderRadius: radius.lg,
+      paddingHorizontal: space.xxl,
+      minHeight: 42,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.primary,
+    },
+    dimmed: { opacity: 0.45 },
+    sendText: { fontSize: fontSize.body, ...font.extrabold, color: colors.btnOnPrimary },
+  };
 });

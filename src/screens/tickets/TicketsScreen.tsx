@@ -1,12 +1,14 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { space } from '@/core/tokens';
 import { datePart } from '@/domain/messages';
 import {
   formatTicketType,
@@ -22,6 +24,7 @@ import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
+import { sharedStyles } from '@/ui/styles';
 
 const LOAD_ERROR = 'Impossible de charger vos tickets.';
 
@@ -33,12 +36,13 @@ const ticketSource: ListSource<Ticket, { status: TicketStatusFilter }> = async (
 /** Staff follow the same records as incident tickets in the back office. */
 export function TicketsScreen() {
   const { role } = useAuth();
-  if (isAdminStaff(role)) return <Redirect href="/admin_incident_tickets" />;
+  if (isAdminStaff(role)) return <Redirect href={routes.adminIncidentTickets} />;
   return <ClientTickets />;
 }
 
 function ClientTickets() {
   const router = useRouter();
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const [status, setStatus] = useState<TicketStatusFilter>('');
   // Every return reloads with the list kept (a ticket just created shows); only a new filter
@@ -53,26 +57,26 @@ function ClientTickets() {
 
   const renderCard = (item: Ticket) => (
     <Pressable
-      onPress={() => router.push(`/ticket-detail?id=${encodeURIComponent(String(item.id))}`)}
-      style={[styles.card, shadows.sm, { borderColor: colors.border }]}
+      onPress={() => router.push(routes.ticketDetail({ id: String(item.id) }))}
+      style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`Ticket ${item.ticket_number ?? item.id}, ${item.subject ?? ''}`}
       testID={`ticket-card-${item.id}`}
     >
       <View style={styles.cardTop}>
-        <Text style={[styles.number, { color: colors.primary }]} numberOfLines={1}>
+        <Text style={styles.number} numberOfLines={1}>
           {sanitizeDisplayText(item.ticket_number)}
         </Text>
         <StatusBadge status={item.status} testID={`ticket-status-${item.id}`} />
       </View>
-      <Text style={[styles.subject, { color: colors.text }]} numberOfLines={1}>
+      <Text style={styles.subject} numberOfLines={1}>
         {sanitizeDisplayText(item.subject)}
       </Text>
       <View style={styles.cardFooter}>
-        <Text style={[styles.footerText, { color: colors.textSecondary }]} testID={`ticket-type-${item.id}`}>
+        <Text style={styles.footerText} testID={`ticket-type-${item.id}`}>
           {formatTicketType(item.ticket_type)}
         </Text>
-        <Text style={[styles.footerText, { color: colors.textSecondary }]}>{datePart(item.created_at)}</Text>
+        <Text style={styles.footerText}>{datePart(item.created_at)}</Text>
       </View>
     </Pressable>
   );
@@ -83,19 +87,19 @@ function ClientTickets() {
       testIDPrefix="tickets"
       header={
         <ScreenHeader
-          fallback="/menu"
+          fallback={ROUTES.menuTab.path}
           backTestID="tickets-back"
           title="Support & Tickets"
           titleStyle={styles.title}
           right={
             <Pressable
-              onPress={() => router.push('/ticket-create')}
-              style={[styles.create, { backgroundColor: colors.primary }]}
+              onPress={() => router.push(routes.ticketCreate)}
+              style={styles.create}
               accessibilityRole="button"
               accessibilityLabel="Créer un ticket"
               testID="tickets-create"
             >
-              <Text style={[styles.createText, { color: colors.btnOnPrimary }]}>+ Créer</Text>
+              <Text style={styles.createText}>+ Créer</Text>
             </Pressable>
           }
         />
@@ -119,20 +123,37 @@ function ClientTickets() {
       empty={
         <EmptyState icon="🎫" title="Aucun ticket" subtitle="Vous n'avez pas de ticket de support ouvert." />
       }
-      bottomPadding={bottom + 24}
+      bottomPadding={bottom + space.page}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontSize: 19, fontFamily: 'Inter_900Black', fontWeight: '900' },
-  create: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 12 },
-  createText: { fontSize: 13, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  chip: { paddingVertical: 7 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, borderWidth: 1, padding: 14, gap: 6 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  number: { flex: 1, fontSize: 14, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  subject: { fontSize: 15, fontFamily: 'Inter_600SemiBold' },
-  cardFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  footerText: { fontSize: 11, fontFamily: 'Inter_600SemiBold' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, radius, shadow, space } = theme;
+  const shared = sharedStyles(theme);
+  return {
+    title: shared.screenTitle,
+    create: {
+      paddingHorizontal: space.xl,
+      paddingVertical: 9,
+      borderRadius: radius.lg,
+      backgroundColor: colors.primary,
+    },
+    createText: { fontSize: fontSize.note, ...font.extrabold, color: colors.btnOnPrimary },
+    chip: { paddingVertical: 7 },
+    card: {
+      backgroundColor: neutral.surface,
+      borderRadius: radius.xl,
+      borderWidth: 1,
+      padding: space.xl,
+      gap: space.xs,
+      borderColor: colors.border,
+      ...shadow.sm,
+    },
+    cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
+    number: { flex: 1, fontSize: fontSize.body, ...font.extrabold, color: colors.primary },
+    subject: { fontSize: fontSize.bodyLarge, ...font.semibold, color: colors.text },
+    cardFooter: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+    footerText: { fontSize: fontSize.caption, ...font.semibold, color: colors.textSecondary },
+  };
 });

@@ -13,6 +13,48 @@ const secretLogSelectors = [
   message: 'Do not log tokens, passwords or secrets.',
 }));
 
+// Layers, bottom first: each may import itself and the layers under it, never one above
+// (type-only imports excepted). The shell (src/core/shell) and the route files sit on top.
+const LAYERS = ['lib', 'platform', 'api', 'core', 'domain', 'files', 'ui', 'admin', 'screens'];
+
+// The icon package's index pulls every set's glyph map into the bundle: import the set itself.
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  allowTypeImports: true,
+  message: "Import the icon set itself, e.g. '@expo/vector-icons/Ionicons'.",
+};
+
+const restrictedImports = (patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns }],
+});
+
+const layerBlocks = [
+  { files: ['src/**/*.ts', 'src/**/*.tsx'], rules: restrictedImports([]) },
+  ...LAYERS.map((layer, index) => {
+    const above = LAYERS.slice(index + 1).concat(layer === 'core' ? [] : ['core/shell']);
+    const group = layer === 'lib' ? ['@/*', '../*'] : above.flatMap((name) => [`@/${name}`, `@/${name}/*`]);
+    return {
+      files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+      ignores: layer === 'core' ? ['src/core/shell/**'] : [],
+      rules: restrictedImports([
+        {
+          group,
+          allowTypeImports: true,
+          message:
+            layer === 'lib'
+              ? 'src/lib imports nothing from the other src folders.'
+              : `src/${layer} sits under ${above.join(', ')}: import downward only.`,
+        },
+      ]),
+    };
+  }),
+  {
+    // The shell starts everything; only the route files sit above it.
+    files: ['src/core/shell/**/*.ts', 'src/core/shell/**/*.tsx'],
+    rules: restrictedImports([{ group: ['@/app', '@/app/*'], message: 'Route files sit above the shell.' }]),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -33,38 +75,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', ...secretLogSelectors],
     },
   },
-  {
-    // The bottom layer: every other layer reads through it, so it may lean on none of them.
-    files: ['src/lib/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/*', '../*'], message: 'src/lib imports nothing from the other src folders.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The package's index pulls every icon set's glyph map into the bundle: import the set itself.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              allowTypeImports: true,
-              message: "Import the icon set itself, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerBlocks,
   {
     // Read by Node at build time, not bundled: dynamic access is fine here.
     files: ['app.config.ts'],

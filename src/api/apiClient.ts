@@ -6,7 +6,7 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { BASE_URL } from '@/core/config';
+import { BASE_URL } from '@/lib/config';
 
 import {
   CDN_BLOCKED_MESSAGE,
@@ -18,7 +18,7 @@ import { isAbsoluteUrl, isApiOrigin } from './origin';
 import { handleUnauthorized, readStoredToken, tokenFromAuthorization } from './session-bridge';
 import type { ApiAnswer, ApiRequestOptions } from './types';
 
-export { ADMIN_WEB_BASE, BASE_URL } from '@/core/config';
+export { ADMIN_WEB_BASE, BASE_URL } from '@/lib/config';
 export { extractAuthPayload, normalizeApiPayload } from './normalize';
 export { navigateToLogin, setAuthNavigator, setSessionEndHandler } from './session-bridge';
 

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/core/config';
+import { BASE_URL } from '@/lib/config';
 
 // Addresses are read with the platform's URL parser, the one the transport itself uses: a
 // backslash, user info or a dot segment then means here exactly what it means on the wire.

@@ -1,4 +1,4 @@
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { deleteItemAsync, getItemAsync } from '@/platform/secureStore';
 
 // The HTTP layer reaches the session holder and the root navigator through these slots.

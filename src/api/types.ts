@@ -20,4 +20,4 @@ export type ApiRequestOptions = {
   rawBody?: boolean;
 };
 
-export type PlainRecord = Record<string, unknown>;
+export type { PlainRecord } from '@/lib';

@@ -1,4 +1,4 @@
-import { BASE_URL } from '@/core/config';
+import { BASE_URL } from '@/lib/config';
 
 import {
   CDN_HTML_MESSAGE,

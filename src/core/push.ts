@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/apiClient';
-import { PUSH_PROJECT_ID } from '@/core/config';
-import { logWarn } from '@/core/log';
+import { PUSH_PROJECT_ID } from '@/lib/config';
+import { logWarn } from '@/lib/log';
 import { addSignOutHook } from '@/core/session';
 import { kvStore } from '@/platform/kvStore';
 import {

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { apiClient } from '@/api/apiClient';
 import { isPlainObject } from '@/api/normalize';
 
-import { logWarn } from './log';
+import { logWarn } from '@/lib/log';
 import { shadow, tokens, type Tokens } from './tokens';
 
 export const defaultColors = Object.freeze({

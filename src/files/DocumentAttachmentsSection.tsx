@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { colors } from '@/core/theme';
 import { showAlert } from '@/platform/alert';
 

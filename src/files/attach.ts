@@ -1,5 +1,5 @@
 import { apiPostFormData, type UploadProgress } from '@/api/upload';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { cacheDirectory, copyFile, deleteFile, fileExists } from '@/platform/fileSystem';
 

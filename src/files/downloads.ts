@@ -1,7 +1,7 @@
 import { BASE_URL } from '@/api/apiClient';
 import { isApiOrigin } from '@/api/origin';
-import { PLACEHOLDER_TOKEN } from '@/core/config';
-import { logWarn } from '@/core/log';
+import { PLACEHOLDER_TOKEN } from '@/lib/config';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import {
   deleteFile,

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 import { ErrorScreen } from './ScreenErrorBoundary';
 

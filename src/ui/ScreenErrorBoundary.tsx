@@ -2,7 +2,7 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 export const SCREEN_ERROR_TITLE = "Erreur d'affichage";
 export const SCREEN_ERROR_HINT = "Veuillez réessayer ou redémarrer l'application.";

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 import { failureStatus } from './failureStatus';
 import {

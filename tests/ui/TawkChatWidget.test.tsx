@@ -129,7 +129,7 @@ describe('TawkChatWidget', () => {
   ])('with a bottom inset of %p on %p sits %p above the bottom', async (inset, segments, bottom) => {
     mockSegments = segments;
     await show(inset);
-    expect(screen.getByTestId('tawk-chat')).toHaveStyle({
+    expect(await screen.findByTestId('tawk-chat')).toHaveStyle({
       bottom,
       left: 0,
       width: 90,

@@ -3,14 +3,14 @@
 import { useEffect, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { ADMIN_WEB_BASE, GOOGLE_CLIENT_IDS } from '@/core/config';
+import { ADMIN_WEB_BASE, GOOGLE_CLIENT_IDS } from '@/lib/config';
 import {
   isOAuthReturnLink,
   mergeGoogleClientIds,
   OAUTH_RETURN_PATH,
   parseTokenFromAuthUrl,
   type GoogleClientIds,
-} from '@/domain/auth/google';
+} from '@/core/auth/google';
 import { isGenericDevelopmentClient } from '@/platform/appRuntime';
 import { addIncomingLinkListener } from '@/platform/linking';
 import { authSessionReturnUrl, openAuthSession } from '@/platform/webBrowser';

@@ -1,4 +1,4 @@
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 import { isFullAdmin, type PermissionGrant, type SessionUser } from '@/core/session';
 import { hasOwn, isRecord } from '@/lib';
 

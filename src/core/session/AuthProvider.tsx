@@ -11,8 +11,8 @@ import {
 
 import { apiClient, extractAuthPayload, navigateToLogin, setSessionEndHandler } from '@/api/apiClient';
 import type { PlainRecord } from '@/api/types';
-import { PLACEHOLDER_TOKEN } from '@/core/config';
-import { logWarn } from '@/core/log';
+import { PLACEHOLDER_TOKEN } from '@/lib/config';
+import { logWarn } from '@/lib/log';
 import { isRecord } from '@/lib';
 
 import { runSessionChangeHooks, runSignOutHooks } from './hooks';

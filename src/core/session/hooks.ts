@@ -1,4 +1,4 @@
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 type Hook = () => unknown | Promise<unknown>;
 /** Given the token of the session that is ending (already gone from storage), if there was one. */

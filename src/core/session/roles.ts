@@ -1,4 +1,4 @@
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 
 export type SessionRole = 'admin' | 'employee' | 'client';
 

@@ -1,4 +1,4 @@
-import '@/core/startup';
+import './startup';
 
 import { AuthProvider } from '@/core/session';
 import { ThemeProvider } from '@/core/theme';

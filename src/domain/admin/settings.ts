@@ -1,5 +1,5 @@
 // Settings groups of the back end as the settings screen and the colour chart edit them.
-import { member, readRecords } from '@/admin/read';
+import { listOf as readRecords, memberOf as member } from '@/lib';
 
 export type SettingsGroupKey =
   'general' | 'google_oauth' | 'tawk_to' | 'email' | 'payment' | 'terms_and_conditions';

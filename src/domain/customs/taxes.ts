@@ -1,6 +1,6 @@
 // The Haitian customs tax chain, a customs quotation's totals and its request body.
 // Amounts are USD doubles brought to cents at each step, in the order the AGD computes them.
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 import { positiveId } from '@/domain/messages/detail';
 
 import { filledText, isRecord, readAmountOrZero, recordsOf } from './read';

@@ -139,9 +139,6 @@ export function quitusOf(data: MobileDashboardData | undefined): QuitusView {
   };
 }
 
-/** The date part of an ISO date and time: the text before "T". */
-export const datePart = (value: unknown): string => shown(value).split('T')[0];
-
 export const recentDeclarations = (data: MobileDashboardData | undefined) =>
   listOf<DashboardDeclaration>(data?.recent_declarations);
 export const recentPackages = (data: MobileDashboardData | undefined) =>

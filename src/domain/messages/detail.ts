@@ -1,5 +1,5 @@
 // Reading one message: whose it is, what it is linked to, how its files are fetched.
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 import { isRecord, positiveId, positiveIdText, textOf } from '@/lib';
 
 import type { Message, MessageAttachment } from './types';

@@ -1,5 +1,5 @@
 // Inbox rules: filters, what counts as unread, how a card names its correspondent.
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 import { isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
 
 import type { Message } from './types';
@@ -64,9 +64,4 @@ export function inboxCorrespondent(message: Partial<Message>): string {
   const row = recordOf(message);
   if (isSentByMe(message)) return `À: ${partyName(row.receiver) ?? 'Admin'}`;
   return partyName(row.sender) ?? 'Administration';
-}
-
-/** The date as the back end wrote it: the part before the "T". */
-export function datePart(value: unknown): string {
-  return typeof value === 'string' ? value.split('T')[0] : '';
 }

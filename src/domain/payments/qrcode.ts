@@ -1,5 +1,5 @@
 // The QR-code proof: the wallets' cards, the total in gourdes, the checks and the body.
-import { SITE_ROOT } from '@/core/config';
+import { SITE_ROOT } from '@/lib/config';
 
 import { computeHtgTotal, formatHtg } from './gourdes';
 import { proofFileEntries, type ProofEntry } from './proofs';

@@ -1,5 +1,5 @@
 // Addresses of the tracking codes and of the back end's public tracking pages.
-import { ADMIN_WEB_BASE } from '@/core/config';
+import { ADMIN_WEB_BASE } from '@/lib/config';
 
 import { filledText, recordOf } from './read';
 import type { ResolvedTrackCodes, TrackData } from './types';

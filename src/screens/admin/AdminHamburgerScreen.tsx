@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAdminAccess } from '@/admin';
-import { ADMIN_WEB_BASE } from '@/core/config';
+import { ADMIN_WEB_BASE } from '@/lib/config';
 import {
   ADMIN_DIRECT_ITEMS,
   ADMIN_EXTENDED_ITEMS,

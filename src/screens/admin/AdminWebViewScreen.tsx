@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AdminPageHeader, withAdminAccess } from '@/admin';
-import { ADMIN_WEB_BASE } from '@/core/config';
+import { ADMIN_WEB_BASE } from '@/lib/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
   ADMIN_WEB_REFUSED_MESSAGE,

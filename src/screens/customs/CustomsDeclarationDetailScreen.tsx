@@ -26,7 +26,7 @@ import {
 } from '@/domain/customs';
 import { filledText, recordsOf } from '@/domain/customs/read';
 import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type CustomsDocument } from '@/files';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, space } from '@/core/tokens';
 import {

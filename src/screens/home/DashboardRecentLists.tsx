@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { datePart } from '@/lib';
 import { useTheme } from '@/core/theme';
 import {
-  datePart,
   packageRoute,
   quotationAmount,
   quotationRoute,

@@ -1,4 +1,4 @@
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 import { openInAppBrowser } from '@/platform/webBrowser';
 

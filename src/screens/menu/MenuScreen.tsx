@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';

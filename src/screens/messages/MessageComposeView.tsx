@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';

@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { datePart } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { isAdminStaff } from '@/core/permissions';
@@ -10,7 +11,6 @@ import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import {
-  datePart,
   inboxAvatarLetter,
   inboxCorrespondent,
   isUnreadCard,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetSta
 
 import { apiService } from '@/api/apiService';
 import { isPlainObject } from '@/api/normalize';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import {
   applyFormDefaults,
   EMPTY_DRAFT,

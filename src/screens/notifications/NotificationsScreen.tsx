@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/apiClient';
 import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hrefFor, routes } from '@/core/navigation';
-import { SITE_ROOT } from '@/core/config';
+import { SITE_ROOT } from '@/lib/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
   buildGatewayCards,

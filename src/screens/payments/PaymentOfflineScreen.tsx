@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { makeStyles } from '@/core/theme';
 import { formatRateLine } from '@/domain/payments/gourdes';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import {
   buildLocalProfile,

@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';

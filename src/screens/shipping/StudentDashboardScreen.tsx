@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import {

@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { datePart } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { isPlainObject } from '@/api/normalize';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, space } from '@/core/tokens';
-import { datePart } from '@/domain/messages';
 import {
   commentAuthor,
   formatCommentDate,

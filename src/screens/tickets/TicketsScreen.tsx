@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { datePart } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import { space } from '@/core/tokens';
-import { datePart } from '@/domain/messages';
 import {
   formatTicketType,
   statusChipLabel,

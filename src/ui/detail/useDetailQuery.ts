@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 import { failureStatus } from '../failureStatus';
 import { positiveId } from '@/domain/messages/detail';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { colors, makeStyles } from '@/core/theme';
 import { neutral } from '@/core/tokens';
-import { DayPickerButton } from '@/platform/dayPicker';
+import { DayPickerButton } from '@/ui/dayPicker';
 
 import { Chip } from '../FilterChips';
 import type { FilteredList, ListFilterField } from './listFilters';

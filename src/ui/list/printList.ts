@@ -1,5 +1,5 @@
 import { isPlainObject } from '@/api/normalize';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { downloadCustomsPdfFromUrl } from '@/files/downloads';
 import { showAlert } from '@/platform/alert';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 
 import { failureStatus } from '../failureStatus';
 import { useDebouncedValue } from '../useDebouncedValue';

@@ -1,7 +1,6 @@
 import {
   communityLinks,
   dashboardStats,
-  datePart,
   greetingName,
   isStaffHome,
   isWebAddress,
@@ -14,6 +13,7 @@ import {
   warehouseAddressesOf,
   warehouseAddressLines,
 } from '@/domain/home/clientDashboard';
+import { datePart } from '@/lib';
 import { resolveRole, type SessionUser } from '@/core/session';
 
 import { grants, USERS } from '../../helpers/session';

@@ -10,7 +10,7 @@ import AdminDeclarationsAlias from '@/app/admin-declarations';
 import AdminInvoicesAlias from '@/app/admin-invoices';
 import AdminMaritimeAlias from '@/app/admin-maritime';
 import AdminOrdersAlias from '@/app/admin_orders';
-import { ADMIN_WEB_BASE } from '@/core/config';
+import { ADMIN_WEB_BASE } from '@/lib/config';
 import type { SessionUser } from '@/core/session';
 import { AdminHamburgerScreen } from '@/screens/admin/AdminHamburgerScreen';
 import { AdminMiscHubScreen } from '@/screens/admin/AdminMiscHubScreen';

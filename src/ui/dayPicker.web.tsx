@@ -1,6 +1,6 @@
 import type { ChangeEvent } from 'react';
 
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import { fontSize, neutral, radius, space } from '@/core/tokens';
 
 import { dayOf, type DayPickerProps } from './dayPicker.types';
@@ -9,6 +9,7 @@ export { dayOf, dayText, type DayPickerProps } from './dayPicker.types';
 
 /** The browser's own date input beside the typed field; it shows the field's day when it holds one. */
 export function DayPickerButton({ value, onPick, accessibilityLabel, testID }: DayPickerProps) {
+  const { colors } = useTheme();
   const shown = dayOf(value) ? value.trim() : '';
   return (
     <input

@@ -1,4 +1,4 @@
-import { isOAuthReturnLink, mergeGoogleClientIds, parseTokenFromAuthUrl } from '@/domain/auth/google';
+import { isOAuthReturnLink, mergeGoogleClientIds, parseTokenFromAuthUrl } from '@/core/auth/google';
 
 describe('parseTokenFromAuthUrl', () => {
   it.each([

@@ -5,7 +5,7 @@ import DateTimePicker, {
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import { fontSize, font, neutral, radius, space } from '@/core/tokens';
 
 import { dayOf, dayText, type DayPickerProps } from './dayPicker.types';
@@ -14,6 +14,7 @@ export { dayOf, dayText, type DayPickerProps } from './dayPicker.types';
 
 /** The system date picker: Android's dialog, or the inline calendar in a sheet on iOS. */
 export function DayPickerButton({ value, onPick, accessibilityLabel, testID }: DayPickerProps) {
+  const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const start = dayOf(value) ?? new Date();
 

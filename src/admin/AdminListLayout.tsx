@@ -21,7 +21,13 @@ type Props = {
  * The page of a back-office screen: header, then the body or a spinner in its place, over the
  * bottom tab bar; behind the same access rule as every framed page.
  */
-export function AdminListLayout({ title, loading = false, headerRight, children, testID = 'admin-list' }: Props) {
+export function AdminListLayout({
+  title,
+  loading = false,
+  headerRight,
+  children,
+  testID = 'admin-list',
+}: Props) {
   return (
     <AdminRouteWrapper>
       <AdminPageHeader title={title} headerRight={headerRight} testID={testID} />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { listOf } from '@/lib';
 import { useListQuery, type ListPage } from '@/ui/list';
@@ -42,20 +42,24 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
   _deps?: readonly unknown[],
   options: AdminListOptions = {},
 ): AdminListState<Row> {
-  const { autoLoad = true, errorText = ADMIN_LIST_LOAD_FAILED, onFailure, logLabel = 'Admin list error:' } =
-    options;
+  const {
+    autoLoad = true,
+    errorText = ADMIN_LIST_LOAD_FAILED,
+    onFailure,
+    logLabel = 'Admin list error:',
+  } = options;
   const loaderRef = useRef(loader);
-  loaderRef.current = loader;
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+  });
 
   // A new loader is a new filter value, so the list loads it as it would new filters.
-  const generation = useRef({ loader, value: 0 });
-  if (generation.current.loader !== loader) {
-    generation.current = { loader, value: generation.current.value + 1 };
-  }
+  const [generation, setGeneration] = useState({ loader, value: 0 });
+  if (generation.loader !== loader) setGeneration({ loader, value: generation.value + 1 });
 
   // Set while `load` or `refresh` starts its run: without autoLoad only those reach the loader.
   const asked = useRef(false);
-  const everAsked = useRef(false);
+  const [everAsked, setEverAsked] = useState(false);
   const lastRun = useRef<Promise<unknown>>(Promise.resolve());
 
   const source = useCallback((): Promise<ListPage<Row>> => {
@@ -70,7 +74,7 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
 
   const list = useListQuery<Row, { generation: number }>({
     source,
-    filters: { generation: autoLoad ? generation.current.value : 0 },
+    filters: { generation: autoLoad ? generation.value : 0 },
     clearOnError: true,
     errorText,
     logLabel,
@@ -81,7 +85,7 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
 
   const ask = useCallback((start: () => void): Promise<void> => {
     asked.current = true;
-    everAsked.current = true;
+    setEverAsked(true);
     try {
       start();
     } finally {
@@ -98,11 +102,12 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
   const load = useCallback(() => ask(retry), [ask, retry]);
   const refresh = useCallback(() => ask(pull), [ask, pull]);
   const setItems = useCallback(
-    (next: Row[] | ((rows: Row[]) => Row[])) => edit((rows) => (typeof next === 'function' ? next(rows) : next)),
+    (next: Row[] | ((rows: Row[]) => Row[])) =>
+      edit((rows) => (typeof next === 'function' ? next(rows) : next)),
     [edit],
   );
 
-  const started = autoLoad || everAsked.current;
+  const started = autoLoad || everAsked;
   const loading = manualLoading || (started && list.status === 'loading' && !list.refreshing);
 
   return useMemo(

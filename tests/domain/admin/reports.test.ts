@@ -10,11 +10,7 @@ import {
 
 const answer = {
   stats: { total_revenue: 1200.5, total_invoices: 12, average_delay: '1,250', note: null, open: true },
-  monthly_revenue: [
-    { month: 'Jan, 2026', revenue: 1000, paid: 800 },
-    { month: '2026-02' },
-    'not a row',
-  ],
+  monthly_revenue: [{ month: 'Jan, 2026', revenue: 1000, paid: 800 }, { month: '2026-02' }, 'not a row'],
   payments_by_method: [{ payment_method: 'Espèces, agence', count: 3, total: '250.5' }, { count: 1 }],
 };
 
@@ -39,7 +35,10 @@ describe('reports figures', () => {
       'Jan, 2026: $1000.00 (payé: $800.00)',
       '2026-02: $0.00 (payé: $0.00)',
     ]);
-    expect(data.payments_by_method.map(methodLine)).toEqual(['Espèces, agence: 3 / $250.50', 'N/A: 1 / $0.00']);
+    expect(data.payments_by_method.map(methodLine)).toEqual([
+      'Espèces, agence: 3 / $250.50',
+      'N/A: 1 / $0.00',
+    ]);
   });
 });
 

@@ -21,7 +21,11 @@ describe('client texts', () => {
   it('reads the detail as the record itself or inside data, and nothing from an empty answer', () => {
     expect(readClientRecord({ id: 3, name: 'a' })).toEqual({ id: 3, name: 'a' });
     expect(readClientRecord({ data: { id: 4 } })).toEqual({ id: 4 });
-    expect([readClientRecord({}), readClientRecord([{ id: 1 }]), readClientRecord('x')]).toEqual([null, null, null]);
+    expect([readClientRecord({}), readClientRecord([{ id: 1 }]), readClientRecord('x')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });
 

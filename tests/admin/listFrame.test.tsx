@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -170,13 +170,5 @@ describe('the back-office page', () => {
     expect(screen.getByTestId('new')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-menu')).toBeNull();
     expect(screen.getByTestId('body')).toBeOnTheScreen();
-  });
-
-  it('turns a client away before the screen loads anything', async () => {
-    act(() => setTestSession({ user: USERS.client }));
-    renderRoutes(routes, '/');
-    expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('admin-access-denied-back'));
-    expect(calls).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
-import { AdminListLayout, useAdminListStyles } from '@/admin';
+import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { logWarn } from '@/core/log';
 import { makeStyles } from '@/core/theme';
@@ -24,8 +24,7 @@ import { AdminToolButton } from './AdminToolButton';
 
 type Query = { q: string; search_type: AdvancedSearchType };
 
-/** One kind of record searched by free text, with its JSON and CSV exports. */
-export function AdminAdvancedSearchScreen() {
+function SearchPage() {
   const list = useAdminListStyles();
   const styles = useStyles();
   const mounted = useMountedRef();
@@ -165,3 +164,6 @@ export function AdminAdvancedSearchScreen() {
 const useStyles = makeStyles(({ space }) => ({
   card: { marginHorizontal: space.lg, marginTop: space.md },
 }));
+
+/** One kind of record searched by free text, with its JSON and CSV exports. */
+export const AdminAdvancedSearchScreen = withAdminAccess(SearchPage);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
-import { AdminListLayout, useAdminCustomsList, useAdminListStyles } from '@/admin';
+import { AdminListLayout, withAdminAccess, useAdminCustomsList, useAdminListStyles } from '@/admin';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
@@ -13,8 +13,7 @@ import { EmptyState } from '@/ui';
 
 import { AdminToolButton } from './AdminToolButton';
 
-/** What users did in the back office, filtered by action. */
-export function AdminAuditScreen() {
+function AuditPage() {
   const { colors } = useTheme();
   const list = useAdminListStyles();
   const styles = useStyles();
@@ -115,3 +114,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   actor: { flex: 1 },
   action: { ...font.bold, fontSize: fontSize.body, color: colors.text, marginTop: space.xxs },
 }));
+
+/** What users did in the back office, filtered by action. */
+export const AdminAuditScreen = withAdminAccess(AuditPage);

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
-import { AdminListLayout, useAdminCustomsList, useAdminListStyles } from '@/admin';
+import { AdminListLayout, withAdminAccess, useAdminCustomsList, useAdminListStyles } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
@@ -15,8 +15,7 @@ import { AdminToolButton } from './AdminToolButton';
 
 const NEW_CLIENT_PAGE = routes.adminWebview({ path: '/admin/clients/create', title: 'Nouveau client' });
 
-/** The company's clients, searchable; they are created and edited in the web back office. */
-export function AdminClientsScreen() {
+function ClientsPage() {
   const router = useRouter();
   const { colors } = useTheme();
   const list = useAdminListStyles();
@@ -113,3 +112,6 @@ const useStyles = makeStyles(({ font, fontSize, space }) => ({
   filters: { flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
 }));
+
+/** The company's clients, searchable; they are created and edited in the web back office. */
+export const AdminClientsScreen = withAdminAccess(ClientsPage);

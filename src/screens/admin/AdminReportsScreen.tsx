@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminListLayout, useAdminListStyles } from '@/admin';
+import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { logWarn } from '@/core/log';
 import { makeStyles } from '@/core/theme';
@@ -26,8 +26,7 @@ import { useLatestRequest, useMountedRef } from '@/ui';
 
 import { AdminToolButton } from './AdminToolButton';
 
-/** The back end's summary figures for a period, and their exports. */
-export function AdminReportsScreen() {
+function ReportsPage() {
   const list = useAdminListStyles();
   const styles = useStyles();
   const latest = useLatestRequest();
@@ -204,3 +203,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   cardHead: { marginBottom: space.sm },
   line: { ...font.regular, fontSize: fontSize.body, color: colors.text, marginTop: space.xxs },
 }));
+
+/** The back end's summary figures for a period, and their exports. */
+export const AdminReportsScreen = withAdminAccess(ReportsPage);

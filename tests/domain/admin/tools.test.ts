@@ -3,7 +3,7 @@ import { clientContact, clientName, readClientRecord } from '@/domain/admin/clie
 import { csvPreview, resultTitle, searchResults } from '@/domain/admin/search';
 
 describe('client texts', () => {
-  it.each<[string, object, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['both names', { first_name: 'Rose', last_name: 'Noël', name: 'x' }, 'Rose Noël'],
     ['the last name alone', { last_name: 'Dorval' }, 'Dorval'],
     ['the account name when no names', { first_name: '  ', name: 'Boulangerie' }, 'Boulangerie'],
@@ -54,7 +54,7 @@ describe('audit log texts', () => {
 });
 
 describe('advanced search texts', () => {
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ reference_number: 'DOS-1', container_number: 'MSKU', id: 1 }, 'DOS-1'],
     [{ reference_number: '', invoice_number: 'FAC-9', id: 2 }, 'FAC-9'],
     [{ name: 'Entrepôt', id: 3 }, 'Entrepôt'],

@@ -26,6 +26,21 @@ import { useLatestRequest, useMountedRef } from '@/ui';
 
 import { AdminToolButton } from './AdminToolButton';
 
+const REPORT_FILES = {
+  json: {
+    text: reportsJson,
+    mimeType: 'application/json',
+    dialogTitle: 'Partager rapport JSON',
+    failure: 'Export JSON impossible.',
+  },
+  csv: {
+    text: (data: ReportsData) => reportsCsv(data),
+    mimeType: 'text/csv',
+    dialogTitle: 'Partager rapport CSV',
+    failure: 'Export CSV impossible.',
+  },
+} as const;
+
 function ReportsPage() {
   const list = useAdminListStyles();
   const styles = useStyles();
@@ -77,31 +92,18 @@ function ReportsPage() {
     }
   };
 
-  const exportJson = () =>
-    exportFile(
+  const exportReport = (format: 'json' | 'csv') => {
+    const file = REPORT_FILES[format];
+    return exportFile(
       async () => {
-        await writeAndShareTextFile(
-          reportsFileName('json', Date.now()),
-          reportsJson(data, datesRef.current),
-          {
-            mimeType: 'application/json',
-            dialogTitle: 'Partager rapport JSON',
-          },
-        );
-      },
-      () => showAlert('Erreur', 'Export JSON impossible.'),
-    );
-
-  const exportCsv = () =>
-    exportFile(
-      async () => {
-        await writeAndShareTextFile(reportsFileName('csv', Date.now()), reportsCsv(data), {
-          mimeType: 'text/csv',
-          dialogTitle: 'Partager rapport CSV',
+        await writeAndShareTextFile(reportsFileName(format, Date.now()), file.text(data, datesRef.current), {
+          mimeType: file.mimeType,
+          dialogTitle: file.dialogTitle,
         });
       },
-      () => showAlert('Erreur', 'Export CSV impossible.'),
+      () => showAlert('Erreur', file.failure),
     );
+  };
 
   const exportSearch = () =>
     exportFile(
@@ -142,8 +144,16 @@ function ReportsPage() {
             testID="reports-end"
           />
           <AdminToolButton label="Actualiser" onPress={() => void load()} testID="reports-refresh" />
-          <AdminToolButton label="Exporter JSON" onPress={() => void exportJson()} testID="reports-json" />
-          <AdminToolButton label="Exporter CSV" onPress={() => void exportCsv()} testID="reports-csv" />
+          <AdminToolButton
+            label="Exporter JSON"
+            onPress={() => void exportReport('json')}
+            testID="reports-json"
+          />
+          <AdminToolButton
+            label="Exporter CSV"
+            onPress={() => void exportReport('csv')}
+            testID="reports-csv"
+          />
           <AdminToolButton
             label="Export recherche API (factures)"
             onPress={() => void exportSearch()}

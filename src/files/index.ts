@@ -35,3 +35,5 @@ export * from './documents';
 export { FileUploadField } from './FileUploadField';
 export { UploadProgressBar } from './UploadProgressBar';
 export { DocumentAttachmentsSection } from './DocumentAttachmentsSection';
+export { writeAndShareTextFile } from './textExport';
+export type { TextExportOptions, TextExportResult } from './textExport';

@@ -47,3 +47,19 @@ export async function keepInDocuments(uri: string, fileName: string): Promise<st
   await FileSystem.moveAsync({ from: uri, to: target });
   return target;
 }
+
+/**
+ * Writes a text file as UTF-8 in the cache folder, else in the documents folder; null when the
+ * device offers neither.
+ */
+export async function writeTextFile(
+  fileName: string,
+  text: string,
+  _mimeType: string,
+): Promise<string | null> {
+  const dir = FileSystem.cacheDirectory ?? FileSystem.documentDirectory;
+  if (!dir) return null;
+  const target = `${dir}${encodeURIComponent(fileName)}`;
+  await FileSystem.writeAsStringAsync(target, text, { encoding: FileSystem.EncodingType.UTF8 });
+  return target;
+}

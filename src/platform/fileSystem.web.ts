@@ -31,3 +31,13 @@ export async function downloadToTemporaryFile(
 }
 
 export const keepInDocuments = async (uri: string, _fileName: string): Promise<string> => uri;
+
+/** A text file as a Blob address, handed to the share step as a download. */
+export async function writeTextFile(
+  _fileName: string,
+  text: string,
+  mimeType: string,
+): Promise<string | null> {
+  if (typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') return null;
+  return URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
+}

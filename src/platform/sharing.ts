@@ -2,7 +2,8 @@ import * as Sharing from 'expo-sharing';
 
 // The system share sheet (expo-sharing).
 
-export type ShareRequest = { mimeType: string; fileName: string };
+/** `dialogTitle`: the share sheet's title, the file name when not given. */
+export type ShareRequest = { mimeType: string; fileName: string; dialogTitle?: string };
 
 export function isSharingAvailable(): Promise<boolean> {
   return Sharing.isAvailableAsync();
@@ -11,7 +12,7 @@ export function isSharingAvailable(): Promise<boolean> {
 export async function shareFile(uri: string, request: ShareRequest): Promise<void> {
   await Sharing.shareAsync(uri, {
     mimeType: request.mimeType,
-    dialogTitle: request.fileName,
+    dialogTitle: request.dialogTitle ?? request.fileName,
     UTI: request.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
   });
 }

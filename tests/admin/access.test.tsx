@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AdminRouteWrapper } from '@/admin';
 import type { SessionUser } from '@/core/session';
+import { AdminClientsScreen } from '@/screens/admin/AdminClientsScreen';
 import { AdminSettingsScreen } from '@/screens/admin/AdminSettingsScreen';
 import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
 
@@ -30,6 +31,7 @@ const routes = {
   admin_misc_hub: Framed,
   admin_settings: AdminSettingsScreen,
   admin_webview: AdminWebViewScreen,
+  admin_clients: AdminClientsScreen,
   '(tabs)/dashboard': () => <Text testID="home">accueil</Text>,
   index: () => <Text testID="sign-in">connexion</Text>,
 };
@@ -49,6 +51,7 @@ describe('back-office access', () => {
       employeeWith(grants({ expedition: { view: 1 } })),
     ],
     ['a client', '/admin_webview?path=/admin/clients', USERS.client],
+    ['an employee without the key', '/admin_clients', employeeWith(grants({ reports: { view: 1 } }))],
   ])('refuses %s on %s', (_who, path, user) => {
     open(user, path);
     expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
@@ -84,10 +87,13 @@ describe('back-office access', () => {
     expect(screen.getByTestId(landing)).toBeOnTheScreen();
   });
 
-  it('sends nothing to the back end for a client who opens the settings screen', async () => {
-    open(USERS.client, '/admin_settings');
-    expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-    expect(backend.requests()).toEqual([]);
-  });
+  it.each(['/admin_settings', '/admin_clients'])(
+    'sends nothing to the back end for a client who opens %s',
+    async (path) => {
+      open(USERS.client, path);
+      expect(screen.getByTestId('admin-access-denied')).toBeOnTheScreen();
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+      expect(backend.requests()).toEqual([]);
+    },
+  );
 });

@@ -48,11 +48,20 @@ export const fakeFileSystem = {
     deviceFiles.delete(uri);
     return target;
   }),
+  writeTextFile: jest.fn(
+    async (fileName: string, text: string, _mimeType: string): Promise<string | null> => {
+      const uri = `${CACHE}${encodeURIComponent(fileName)}`;
+      deviceFiles.set(uri, text);
+      return uri;
+    },
+  ),
 };
 
 export const fakeSharing = {
   isSharingAvailable: jest.fn(async () => true),
-  shareFile: jest.fn(async (_uri: string, _request: { mimeType: string; fileName: string }) => undefined),
+  shareFile: jest.fn(
+    async (_uri: string, _request: { mimeType: string; fileName: string; dialogTitle?: string }) => undefined,
+  ),
 };
 
 export function resetDevice(): void {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, Text } from 'react-native';
 
-import { AdminPageHeader, AdminRouteWrapper } from '@/admin';
+import { AdminListLayout } from '@/admin';
 import { ADMIN_MISC_MENU, openAdminMenuItem, type AdminMenuItem } from '@/core/menus';
 import { useEmployeePermissions } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
@@ -11,10 +11,9 @@ import { AdminMenuCard, AdminMenuRow, menuSlug } from './AdminMenuRow';
 /** The other back-office tools: payments, messages, content, reports, settings. */
 export function AdminMiscHubScreen() {
   return (
-    <AdminRouteWrapper>
-      <AdminPageHeader title="Autres (Admin)" />
+    <AdminListLayout title="Autres (Admin)" testID="admin-misc">
       <MiscHubBody />
-    </AdminRouteWrapper>
+    </AdminListLayout>
   );
 }
 

@@ -1,0 +1,2 @@
+export { AdminAuditScreen as default } from '@/screens/admin/AdminAuditScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

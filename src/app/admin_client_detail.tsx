@@ -1,0 +1,2 @@
+export { AdminClientDetailScreen as default } from '@/screens/admin/AdminClientDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

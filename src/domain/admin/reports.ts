@@ -1,0 +1,101 @@
+// The reports screen's figures, and the JSON and CSV files made of them.
+import { isRecord, listOf, numberOf, textOf, type PlainRecord } from '@/lib';
+
+export type ReportsData = {
+  stats: PlainRecord;
+  monthly_revenue: PlainRecord[];
+  payments_by_method: PlainRecord[];
+};
+
+export type ReportsFilters = { start_date: string; end_date: string };
+
+export const EMPTY_REPORTS: ReportsData = { stats: {}, monthly_revenue: [], payments_by_method: [] };
+
+/** The dashboard answer: `stats` kept as received (with any further keys), the two lists of rows. */
+export function readReports(body: unknown): ReportsData {
+  const data = isRecord(body) ? body : {};
+  return {
+    stats: isRecord(data.stats) ? data.stats : {},
+    monthly_revenue: listOf(data.monthly_revenue),
+    payments_by_method: listOf(data.payments_by_method),
+  };
+}
+
+/** The dates as the request sends them: each left out when empty. */
+export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {
+  const query: Partial<ReportsFilters> = {};
+  if (filters.start_date !== '') query.start_date = filters.start_date;
+  if (filters.end_date !== '') query.end_date = filters.end_date;
+  return query;
+}
+
+const amount = (value: unknown): string => (numberOf(value) ?? 0).toFixed(2);
+const count = (value: unknown): number => numberOf(value) ?? 0;
+
+export type ReportTotal = { key: string; label: string; value: string };
+
+export function reportTotals(stats: PlainRecord): ReportTotal[] {
+  return [
+    { key: 'total_revenue', label: 'CA total', value: `$${amount(stats.total_revenue)}` },
+    { key: 'total_paid', label: 'Paiements', value: `$${amount(stats.total_paid)}` },
+    { key: 'total_pending', label: 'À recevoir', value: `$${amount(stats.total_pending)}` },
+    { key: 'total_invoices', label: 'Factures', value: `${count(stats.total_invoices)}` },
+    { key: 'total_declarations', label: 'Déclarations', value: `${count(stats.total_declarations)}` },
+    { key: 'total_packages', label: 'Colis', value: `${count(stats.total_packages)}` },
+  ];
+}
+
+export const monthlyLine = (row: PlainRecord): string =>
+  `${textOf(row.month) ?? ''}: $${amount(row.revenue)} (payé: $${amount(row.paid)})`;
+
+export const methodLine = (row: PlainRecord): string =>
+  `${methodName(row)}: ${count(row.count)} / $${amount(row.total)}`;
+
+function methodName(row: PlainRecord): string {
+  const name = textOf(row.payment_method);
+  return name === null || name === '' ? 'N/A' : name;
+}
+
+export function reportsJson(data: ReportsData, filters: ReportsFilters): string {
+  return JSON.stringify(
+    {
+      filters: {
+        start_date: filters.start_date === '' ? null : filters.start_date,
+        end_date: filters.end_date === '' ? null : filters.end_date,
+      },
+      stats: data.stats,
+      monthly_revenue: data.monthly_revenue,
+      payments_by_method: data.payments_by_method,
+    },
+    null,
+    2,
+  );
+}
+
+/**
+ * One CSV field, written without quoting: a comma or a line break inside it would cut the line,
+ * so each becomes a blank ("1,250" is written "1 250").
+ */
+function cell(value: unknown): string {
+  const text = typeof value === 'boolean' ? `${value}` : (textOf(value) ?? '');
+  return text.replace(/\r\n|[,\r\n]/g, ' ');
+}
+
+/** "section,key,value": the stats in their order, then the months, then the payment methods. */
+export function reportsCsv(data: ReportsData): string {
+  const lines = ['section,key,value'];
+  for (const [key, value] of Object.entries(data.stats))
+    lines.push(['stats', cell(key), cell(value)].join(','));
+  for (const row of data.monthly_revenue) {
+    lines.push(['monthly', cell(row.month), cell(row.revenue ?? 0)].join(','));
+  }
+  for (const row of data.payments_by_method) {
+    lines.push(['payments', cell(row.payment_method ?? 'N/A'), cell(row.total ?? 0)].join(','));
+  }
+  return lines.join('\n');
+}
+
+export const reportsFileName = (extension: 'json' | 'csv', now: number): string =>
+  `admin-reports-${now}.${extension}`;
+
+export const searchExportReportFileName = (now: number): string => `export-recherche-${now}.csv`;

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+
+import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { logWarn } from '@/lib/log';
+import { makeStyles } from '@/core/theme';
+import {
+  EMPTY_REPORTS,
+  methodLine,
+  monthlyLine,
+  readReports,
+  reportsCsv,
+  reportsFileName,
+  reportsJson,
+  reportsQuery,
+  reportTotals,
+  searchExportReportFileName,
+  type ReportsData,
+  type ReportsFilters,
+} from '@/domain/admin/reports';
+import { exportText } from '@/domain/admin/search';
+import { writeAndShareTextFile } from '@/files';
+import { showAlert } from '@/platform/alert';
+import { useLatestRequest, useMountedRef } from '@/ui';
+
+import { AdminToolButton } from './AdminToolButton';
+
+const REPORT_FILES = {
+  json: {
+    text: reportsJson,
+    mimeType: 'application/json',
+    dialogTitle: 'Partager rapport JSON',
+    failure: 'Export JSON impossible.',
+  },
+  csv: {
+    text: (data: ReportsData) => reportsCsv(data),
+    mimeType: 'text/csv',
+    dialogTitle: 'Partager rapport CSV',
+    failure: 'Export CSV impossible.',
+  },
+} as const;
+
+function ReportsPage() {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
+  const [dates, setDates] = useState<ReportsFilters>({ start_date: '', end_date: '' });
+  const datesRef = useRef(dates);
+  const [data, setData] = useState<ReportsData>(EMPTY_REPORTS);
+  const [loading, setLoading] = useState(true);
+  const exporting = useRef(false);
+
+  const setDate = (key: keyof ReportsFilters, text: string) => {
+    datesRef.current = { ...datesRef.current, [key]: text };
+    setDates(datesRef.current);
+  };
+
+  const load = useCallback(async () => {
+    const isCurrent = latest.begin();
+    setLoading(true);
+    try {
+      const answer = await apiService.adminGetReportsDashboard(reportsQuery(datesRef.current));
+      if (isCurrent()) setData(readReports(answer.data));
+    } catch (error) {
+      logWarn('Admin reports error:', error);
+      // The figures shown before stay.
+      if (isCurrent()) showAlert('Erreur', 'Impossible de charger les rapports.');
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, [latest]);
+
+  useEffect(() => {
+    (async () => {
+      await load();
+    })();
+  }, [load]);
+
+  /** One export at a time; the figures of the last load and the dates as they stand now. */
+  const exportFile = async (make: () => Promise<void>, onFailure: () => void) => {
+    if (exporting.current) return;
+    exporting.current = true;
+    try {
+      await make();
+    } catch (error) {
+      logWarn('Admin reports export error:', error);
+      if (mounted.current) onFailure();
+    } finally {
+      exporting.current = false;
+    }
+  };
+
+  const exportReport = (format: 'json' | 'csv') => {
+    const file = REPORT_FILES[format];
+    return exportFile(
+      async () => {
+        await writeAndShareTextFile(reportsFileName(format, Date.now()), file.text(data, datesRef.current), {
+          mimeType: file.mimeType,
+          dialogTitle: file.dialogTitle,
+        });
+      },
+      () => showAlert('Erreur', file.failure),
+    );
+  };
+
+  const exportSearch = () =>
+    exportFile(
+      async () => {
+        const answer = await apiService.adminAdvancedSearchExport({ q: 'invoice', format: 'csv' });
+        if (!mounted.current) return;
+        const result = await writeAndShareTextFile(
+          searchExportReportFileName(Date.now()),
+          exportText(answer.data),
+          {
+            mimeType: 'text/csv',
+            onlyWhenSharing: true,
+          },
+        );
+        if (result === 'empty') showAlert('Info', 'Aucune donnée à exporter.');
+      },
+      () => showAlert('Export', 'Export API indisponible — utilisez JSON/CSV local ci-dessus.'),
+    );
+
+  return (
+    <AdminListLayout title="Rapports Admin" loading={loading} testID="reports">
+      <ScrollView keyboardShouldPersistTaps="handled" testID="reports-body">
+        <View style={list.filters}>
+          <TextInput
+            value={dates.start_date}
+            onChangeText={(text) => setDate('start_date', text)}
+            placeholder="Date début (YYYY-MM-DD)"
+            autoCapitalize="none"
+            style={list.input}
+            testID="reports-start"
+          />
+          <TextInput
+            value={dates.end_date}
+            onChangeText={(text) => setDate('end_date', text)}
+            placeholder="Date fin (YYYY-MM-DD)"
+            autoCapitalize="none"
+            style={list.input}
+            testID="reports-end"
+          />
+          <AdminToolButton label="Actualiser" onPress={() => void load()} testID="reports-refresh" />
+          <AdminToolButton
+            label="Exporter JSON"
+            onPress={() => void exportReport('json')}
+            testID="reports-json"
+          />
+          <AdminToolButton
+            label="Exporter CSV"
+            onPress={() => void exportReport('csv')}
+            testID="reports-csv"
+          />
+          <AdminToolButton
+            label="Export recherche API (factures)"
+            onPress={() => void exportSearch()}
+            testID="reports-search-export"
+          />
+        </View>
+        <View style={list.list}>
+          <View style={[list.card, styles.totals]} testID="reports-totals">
+            {reportTotals(data.stats).map((total) => (
+              <View key={total.key} style={styles.total}>
+                <Text style={list.cardMeta}>{total.label}</Text>
+                <Text style={styles.totalValue} testID={`reports-${total.key}`}>
+                  {total.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <LinesCard
+            title="Revenu mensuel"
+            lines={data.monthly_revenue.map(monthlyLine)}
+            testID="reports-monthly"
+          />
+          <LinesCard
+            title="Paiements par méthode"
+            lines={data.payments_by_method.map(methodLine)}
+            testID="reports-methods"
+          />
+        </View>
+      </ScrollView>
+    </AdminListLayout>
+  );
+}
+
+function LinesCard({ title, lines, testID }: { title: string; lines: string[]; testID: string }) {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  return (
+    <View style={list.card} testID={testID}>
+      <Text style={[list.cardTitle, styles.cardHead]}>{title}</Text>
+      {lines.length === 0 ? (
+        <Text style={list.cardMeta}>Aucune donnée.</Text>
+      ) : (
+        lines.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  totals: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.lg },
+  total: { width: '50%' },
+  totalValue: { ...font.extrabold, fontSize: fontSize.title, color: colors.text, marginTop: space.hairline },
+  cardHead: { marginBottom: space.sm },
+  line: { ...font.regular, fontSize: fontSize.body, color: colors.text, marginTop: space.xxs },
+}));
+
+/** The back end's summary figures for a period, and their exports. */
+export const AdminReportsScreen = withAdminAccess(ReportsPage);

@@ -1,0 +1,76 @@
+import {
+  methodLine,
+  monthlyLine,
+  readReports,
+  reportsCsv,
+  reportsJson,
+  reportsQuery,
+  reportTotals,
+} from '@/domain/admin/reports';
+
+const answer = {
+  stats: { total_revenue: 1200.5, total_invoices: 12, average_delay: '1,250', note: null, open: true },
+  monthly_revenue: [{ month: 'Jan, 2026', revenue: 1000, paid: 800 }, { month: '2026-02' }, 'not a row'],
+  payments_by_method: [{ payment_method: 'Espèces, agence', count: 3, total: '250.5' }, { count: 1 }],
+};
+
+describe('reports figures', () => {
+  it('shows zeros for an answer without stats, and keeps unknown stats as received', () => {
+    const empty = readReports({ monthly_revenue: 'x' });
+    expect(reportTotals(empty.stats).map((t) => [t.label, t.value])).toEqual([
+      ['CA total', '$0.00'],
+      ['Paiements', '$0.00'],
+      ['À recevoir', '$0.00'],
+      ['Factures', '0'],
+      ['Déclarations', '0'],
+      ['Colis', '0'],
+    ]);
+    expect(empty.monthly_revenue).toEqual([]);
+    expect(readReports(answer).stats).toBe(answer.stats);
+  });
+
+  it('writes the month and method lines with two decimals and their fallbacks', () => {
+    const data = readReports(answer);
+    expect(data.monthly_revenue.map(monthlyLine)).toEqual([
+      'Jan, 2026: $1000.00 (payé: $800.00)',
+      '2026-02: $0.00 (payé: $0.00)',
+    ]);
+    expect(data.payments_by_method.map(methodLine)).toEqual([
+      'Espèces, agence: 3 / $250.50',
+      'N/A: 1 / $0.00',
+    ]);
+  });
+});
+
+describe('reports files', () => {
+  it('writes the CSV without a comma inside any field, months and methods included', () => {
+    expect(reportsCsv(readReports(answer))).toBe(
+      [
+        'section,key,value',
+        'stats,total_revenue,1200.5',
+        'stats,total_invoices,12',
+        'stats,average_delay,1 250',
+        'stats,note,',
+        'stats,open,true',
+        'monthly,Jan  2026,1000',
+        'monthly,2026-02,0',
+        'payments,Espèces  agence,250.5',
+        'payments,N/A,0',
+      ].join('\n'),
+    );
+  });
+
+  it('writes only the header and the rows when there are no stats', () => {
+    expect(reportsCsv(readReports({ monthly_revenue: [{ month: 'Mars', revenue: 5 }] }))).toBe(
+      'section,key,value\nmonthly,Mars,5',
+    );
+  });
+
+  it('puts the dates as typed in the JSON, empty ones as null, and leaves those out of the request', () => {
+    const dates = { start_date: '2026-01-01', end_date: '' };
+    const json = JSON.parse(reportsJson(readReports(answer), dates));
+    expect(Object.keys(json)).toEqual(['filters', 'stats', 'monthly_revenue', 'payments_by_method']);
+    expect(json.filters).toEqual({ start_date: '2026-01-01', end_date: null });
+    expect(reportsQuery(dates)).toEqual({ start_date: '2026-01-01' });
+  });
+});

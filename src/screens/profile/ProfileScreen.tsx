@@ -86,7 +86,7 @@ export function ProfileScreen() {
       testID="profile-screen"
     >
       <View style={[styles.topBar, { paddingTop: Math.max(top, 8) }]}>
-        <BackButton fallback="/menu" testID="profile-back" style={styles.back}>
+        <BackButton fallback="/(tabs)/menu" testID="profile-back" style={styles.back}>
           <Text style={[styles.backText, { color: colors.text }]}>←</Text>
         </BackButton>
         <Text style={[styles.topTitle, { color: colors.text }]} accessibilityRole="header">

@@ -83,7 +83,7 @@ function ClientTickets() {
       testIDPrefix="tickets"
       header={
         <ScreenHeader
-          fallback="/menu"
+          fallback="/(tabs)/menu"
           backTestID="tickets-back"
           title="Support & Tickets"
           titleStyle={styles.title}

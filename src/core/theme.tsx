@@ -99,8 +99,7 @@ const ThemeContext = createContext<ThemeContextValue>({
 });
 
 export type SiteThemeResult =
-  | { ok: true; theme: SiteTheme; colors: ColorTable }
-  | { ok: false; colors: ColorTable };
+  { ok: true; theme: SiteTheme; colors: ColorTable } | { ok: false; colors: ColorTable };
 
 /** Loads GET /theme and gives the colours it makes (the built-in ones on a failure); never rejects. */
 export async function loadSiteTheme(): Promise<SiteThemeResult> {

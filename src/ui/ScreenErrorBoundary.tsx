@@ -5,6 +5,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { logWarn } from '@/core/log';
 import { makeStyles } from '@/core/theme';
 
+import { sharedStyles } from './styles';
+
 export const SCREEN_ERROR_TITLE = "Erreur d'affichage";
 export const SCREEN_ERROR_HINT = "Veuillez réessayer ou redémarrer l'application.";
 
@@ -54,36 +56,33 @@ export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
 
 // Also drawn by the application's own boundary, above the theme provider: the colours it reads
 // there are the built-in ones.
-const useStyles = makeStyles(({ brand, colors, fontSize, neutral, radius, space, tint }) => ({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    padding: space.page,
-  },
-  icon: { fontSize: fontSize.heroLarge, marginBottom: space.lg },
-  title: { fontSize: fontSize.titleLarge, fontWeight: '700', color: colors.text, marginBottom: space.sm },
-  subtitle: {
-    fontSize: fontSize.bodyLarge,
-    color: neutral.slate,
-    textAlign: 'center',
-    marginBottom: space.xxl,
-  },
-  box: {
-    maxHeight: 160,
-    alignSelf: 'stretch',
-    backgroundColor: tint.dangerSoft.bg,
-    borderRadius: radius.md,
-    padding: space.lg,
-    marginBottom: space.section,
-  },
-  boxText: { color: tint.danger.fg, fontSize: fontSize.body },
-  button: {
-    backgroundColor: brand.haiti,
-    paddingVertical: space.lg,
-    paddingHorizontal: 28,
-    borderRadius: radius.md,
-  },
-  buttonText: { color: neutral.white, fontWeight: '700', fontSize: fontSize.bodyLarge },
-}));
+const useStyles = makeStyles((theme) => {
+  const { brand, colors, fontSize, neutral, radius, space, tint } = theme;
+  return {
+    screen: { ...sharedStyles(theme).centredPage, padding: space.page },
+    icon: { fontSize: fontSize.heroLarge, marginBottom: space.lg },
+    title: { fontSize: fontSize.titleLarge, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+    subtitle: {
+      fontSize: fontSize.bodyLarge,
+      color: neutral.slate,
+      textAlign: 'center',
+      marginBottom: space.xxl,
+    },
+    box: {
+      maxHeight: 160,
+      alignSelf: 'stretch',
+      backgroundColor: tint.dangerSoft.bg,
+      borderRadius: radius.md,
+      padding: space.lg,
+      marginBottom: space.section,
+    },
+    boxText: { color: tint.danger.fg, fontSize: fontSize.body },
+    button: {
+      backgroundColor: brand.haiti,
+      paddingVertical: space.lg,
+      paddingHorizontal: 28,
+      borderRadius: radius.md,
+    },
+    buttonText: { color: neutral.white, fontWeight: '700', fontSize: fontSize.bodyLarge },
+  };
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { makeStyles, type Theme } from '@/core/theme';
 import { font, fontSize, neutral, space } from '@/core/tokens';
 
 // Style blocks that several screens draw alike; each screen puts them into its own sheet.
@@ -30,6 +30,13 @@ export const sharedStyles = (theme: Theme) =>
   ({
     flex: { flex: 1 },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    /** A whole page with one thing in its middle (a spinner, an error). */
+    centredPage: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.background,
+    },
     /** A scrolling page body: cards a step apart. */
     pageBody: { padding: theme.space.xxl, gap: theme.space.xxl },
     pageBodyTight: { padding: theme.space.xxl, gap: theme.space.xl },
@@ -54,3 +61,6 @@ export const sharedStyles = (theme: Theme) =>
       justifyContent: 'center',
     },
   }) satisfies Record<string, ViewStyle | TextStyle>;
+
+/** The shared entries as a sheet of their own, for a component that needs nothing else. */
+export const useSharedStyles = makeStyles(sharedStyles);

@@ -7,6 +7,7 @@ import { makeStyles, useTheme } from '@/core/theme';
 
 import { LoadErrorState } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
+import { sharedStyles } from '../styles';
 import type { DetailQueryState } from './useDetailQuery';
 
 type Props<T> = {
@@ -83,17 +84,13 @@ export function DetailFrame<T>({
   );
 }
 
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  center: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space.md,
-    padding: space.page,
-    backgroundColor: colors.background,
-  },
-  icon: { fontSize: fontSize.hero },
-  title: { fontSize: fontSize.lead, ...font.bold, textAlign: 'center', color: colors.text },
-  link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
-  error: { alignSelf: 'stretch' },
-}));
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, space } = theme;
+  return {
+    center: { ...sharedStyles(theme).centredPage, gap: space.md, padding: space.page },
+    icon: { fontSize: fontSize.hero },
+    title: { fontSize: fontSize.lead, ...font.bold, textAlign: 'center', color: colors.text },
+    link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
+    error: { alignSelf: 'stretch' },
+  };
+});

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
+import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { ACCESS_DENIED_TEXT, ACCESS_DENIED_TITLE, PrimaryButton } from '@/ui';
 import { goBackOr } from '@/ui/navigation';
@@ -54,7 +55,7 @@ function AdminAccessDenied({ signedIn }: { signedIn: boolean }) {
       <PrimaryButton
         label="Retour"
         busy={false}
-        onPress={() => goBackOr(router, signedIn ? '/(tabs)/dashboard' : '/')}
+        onPress={() => goBackOr(router, signedIn ? routes.homeTab : ROUTES.signIn.path)}
         style={styles.button}
         testID="admin-access-denied-back"
       />

@@ -59,7 +59,7 @@ export function AdminBottomTabBar() {
   );
 }
 
-const useStyles = makeStyles(({ shadow, font, fontSize, space }) => ({
+const useStyles = makeStyles(({ shadow, font, fontSize, radius, space }) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -68,8 +68,8 @@ const useStyles = makeStyles(({ shadow, font, fontSize, space }) => ({
     flexDirection: 'row',
     paddingTop: space.lg,
     backgroundColor: neutral.surface,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: radius.bar,
+    borderTopRightRadius: radius.bar,
     ...shadow.lg,
     elevation: 16,
   },

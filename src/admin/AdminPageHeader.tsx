@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
 import { goBackOr } from '@/ui/navigation';
 
-export const ADMIN_MENU_ROUTE = '/admin-hamburger';
+export const ADMIN_MENU_ROUTE = routes.adminHamburger;
 
 type Props = {
   title: string;
@@ -25,9 +27,9 @@ export function AdminPageHeader({ title, headerRight, backTextColor, testID = 'a
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.header, { paddingTop: top + 12 }]} testID={`${testID}-header`}>
+    <View style={[styles.header, { paddingTop: top + space.lg }]} testID={`${testID}-header`}>
       <Pressable
-        onPress={() => goBackOr(router, '/(tabs)/dashboard')}
+        onPress={() => goBackOr(router, routes.homeTab)}
         hitSlop={10}
         style={styles.side}
         accessibilityRole="button"

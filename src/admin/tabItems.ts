@@ -1,10 +1,11 @@
 import type { IoniconName } from '@/core/menus/types';
+import { routes, type RoutePath } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 
 export type AdminTabItem = {
   key: 'home' | 'shipping' | 'customs' | 'finance' | 'more';
   label: string;
-  route: string;
+  route: RoutePath;
   icon: IoniconName;
   iconFocused: IoniconName;
   /** Absent: every user who gets the bar sees the entry. */
@@ -19,7 +20,7 @@ export const ADMIN_TAB_ITEMS: readonly AdminTabItem[] = Object.freeze([
   {
     key: 'home',
     label: 'Accueil',
-    route: '/(tabs)/dashboard',
+    route: routes.homeTab,
     icon: 'grid-outline',
     iconFocused: 'grid',
     match: (path) => path.includes('dashboard') && !hasAny(path, ['colvex', 'customs']),
@@ -27,7 +28,7 @@ export const ADMIN_TAB_ITEMS: readonly AdminTabItem[] = Object.freeze([
   {
     key: 'shipping',
     label: 'Logistique',
-    route: '/admin-colvex-dashboard',
+    route: routes.adminColvexDashboard,
     icon: 'airplane-outline',
     iconFocused: 'airplane',
     permission: 'expedition',
@@ -36,7 +37,7 @@ export const ADMIN_TAB_ITEMS: readonly AdminTabItem[] = Object.freeze([
   {
     key: 'customs',
     label: 'Douane',
-    route: '/admin-customs-dashboard',
+    route: routes.adminCustomsDashboard,
     icon: 'shield-checkmark-outline',
     iconFocused: 'shield-checkmark',
     permission: 'customs_declarations',
@@ -46,7 +47,7 @@ export const ADMIN_TAB_ITEMS: readonly AdminTabItem[] = Object.freeze([
   {
     key: 'finance',
     label: 'Portefeuille',
-    route: '/(tabs)/finance',
+    route: routes.financeTab,
     icon: 'wallet-outline',
     iconFocused: 'wallet',
     permission: 'comptabilite',
@@ -55,7 +56,7 @@ export const ADMIN_TAB_ITEMS: readonly AdminTabItem[] = Object.freeze([
   {
     key: 'more',
     label: 'Plus',
-    route: '/(tabs)/menu',
+    route: routes.menuTab,
     icon: 'ellipsis-horizontal-circle-outline',
     iconFocused: 'ellipsis-horizontal-circle',
     match: (path) => hasAny(path, ['/menu', 'admin-hamburger', 'admin_misc']),

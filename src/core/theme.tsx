@@ -33,13 +33,19 @@ export const defaultColors = Object.freeze({
 
 export type ColorTable = { -readonly [K in keyof typeof defaultColors]: string };
 
-/** The shared table every screen reads; the site theme overwrites it in place. */
+/**
+ * @deprecated The built-in colours, never changed by the site theme: read `useTheme().colors`
+ * or `makeStyles` so that the site's colours reach the screen. Kept for the screens not yet moved.
+ */
 export const colors: ColorTable = { ...defaultColors };
 
-export function applySiteTheme(partial: Partial<ColorTable>): void {
+/** The built-in colours with the given ones laid over them; values that are no text are skipped. */
+export function applySiteTheme(partial: Partial<ColorTable>): ColorTable {
+  const table: ColorTable = { ...defaultColors };
   for (const [key, value] of Object.entries(partial)) {
-    if (typeof value === 'string') colors[key as keyof ColorTable] = value;
+    if (typeof value === 'string') table[key as keyof ColorTable] = value;
   }
+  return table;
 }
 
 export type SiteTheme = {
@@ -92,19 +98,20 @@ const ThemeContext = createContext<ThemeContextValue>({
   refreshTheme: async () => undefined,
 });
 
-/** Loads GET /theme, updates the shared table; never rejects. */
-export async function loadSiteTheme(): Promise<{ ok: true; theme: SiteTheme } | { ok: false }> {
+export type SiteThemeResult =
+  { ok: true; theme: SiteTheme; colors: ColorTable } | { ok: false; colors: ColorTable };
+
+/** Loads GET /theme and gives the colours it makes (the built-in ones on a failure); never rejects. */
+export async function loadSiteTheme(): Promise<SiteThemeResult> {
   try {
     const answer = await apiClient.get('/theme');
     const body = answer.data as Record<string, unknown>;
     const member = body?.theme;
     const theme = (member !== undefined && member !== null ? member : (body ?? {})) as SiteTheme;
-    applySiteTheme(mapSiteTheme(isPlainObject(theme) ? theme : {}));
-    return { ok: true, theme };
+    return { ok: true, theme, colors: applySiteTheme(mapSiteTheme(isPlainObject(theme) ? theme : {})) };
   } catch (error) {
     logWarn('Theme load failed, using defaults:', error);
-    applySiteTheme(defaultColors);
-    return { ok: false };
+    return { ok: false, colors: applySiteTheme({}) };
   }
 }
 
@@ -115,9 +122,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     isLoading: true,
   });
 
-  const applyResult = useCallback((result: Awaited<ReturnType<typeof loadSiteTheme>>) => {
+  const applyResult = useCallback((result: SiteThemeResult) => {
     setState((previous) => ({
-      colors: { ...colors },
+      colors: result.colors,
       siteTheme: result.ok ? result.theme : previous.siteTheme,
       isLoading: false,
     }));

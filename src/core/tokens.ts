@@ -38,6 +38,7 @@ export const fontSize = {
   displayMedium: 30,
   displayLarge: 32,
   hero: 48,
+  heroLarge: 56,
 } as const;
 
 export const space = {
@@ -62,6 +63,8 @@ export const radius = {
   xl: 14,
   xxl: 16,
   card: 20,
+  /** The rounded top corners of a bar floating at the foot of the screen. */
+  bar: 30,
   pill: 999,
 } as const;
 
@@ -72,12 +75,19 @@ export const neutral = {
   surface: '#FFFFFF',
   surfaceMuted: '#F1F5F9',
   surfaceSubtle: '#F3F4F6',
+  /** Faint blue-white of a drop zone. */
+  surfaceCool: '#FAFAFF',
   line: '#E2E8F0',
   lineStrong: '#CBD5E1',
+  /** The empty part of a progress track. */
+  lineGray: '#E5E7EB',
   textFaint: '#94A3B8',
   textMuted: '#6B7280',
   textStrong: '#374151',
   slate: '#475569',
+  slateStrong: '#334155',
+  /** The native splash screen's background, which the boot screen continues. */
+  splash: '#EBF5FB',
   /** The dark slate of banners and headers that stay dark whatever the site theme. */
   ink: '#0F172A',
 } as const;
@@ -94,6 +104,17 @@ export const tint = {
   violet: { bg: '#EDE9FE', fg: '#5B21B6', border: '#DDD6FE' },
   orange: { bg: '#FFEDD5', fg: '#9A3412', border: '#FED7AA' },
   neutral: { bg: '#F1F5F9', fg: '#475569', border: '#E2E8F0' },
+  green: { bg: '#DCFCE7', fg: '#166534', border: '#86EFAC' },
+  /** Grey of a closed or unknown status. */
+  gray: { bg: '#F3F4F6', fg: '#374151', border: '#E5E7EB' },
+  /** The same grey with a softer text, for a status that is over (cancelled, expired). */
+  grayMuted: { bg: '#F3F4F6', fg: '#6B7280', border: '#E5E7EB' },
+  /** A notice that asks for attention without an error (a denied or failed back-office load). */
+  amber: { bg: '#FFFBEB', fg: '#B45309', border: '#FDE68A' },
+  /** The banner of a form action that went through. */
+  successBanner: { bg: '#ECFDF5', fg: '#047857', border: '#6EE7B7' },
+  /** A failed load or action, told where its result would be. */
+  failure: { bg: '#FEF2F2', fg: '#B91C1C', border: '#FECACA' },
   /** A lighter red than `danger`, for a destructive button rather than a status. */
   dangerSoft: { bg: '#FEF2F2', fg: '#DC2626', border: '#FECACA' },
   /** Lighter than `info`: a hint box or a row still unread, on a white page. */
@@ -112,6 +133,8 @@ export const hue = {
   navy: '#1E3A8A',
   violet: '#8B5CF6',
   sky: '#0EA5E9',
+  /** The scanner's frame and line over the camera picture. */
+  skyLight: '#38BDF8',
   green: '#10B981',
   greenDeep: '#059669',
   red: '#DC2626',

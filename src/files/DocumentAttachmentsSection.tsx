@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { logWarn } from '@/lib/log';
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { showAlert } from '@/platform/alert';
 
 import { downloadStoredDocument, storedDocumentName, type CustomsDocument } from './documents';
@@ -20,9 +20,10 @@ export function DocumentAttachmentsSection({
   emptyText = 'Aucun document joint.',
   testID = 'document-attachments',
 }: Props) {
+  const styles = useStyles();
   if (documents.length === 0) {
     return (
-      <Text style={[styles.empty, { color: colors.textSecondary }]} testID={`${testID}-empty`}>
+      <Text style={styles.empty} testID={`${testID}-empty`}>
         {emptyText}
       </Text>
     );
@@ -41,15 +42,15 @@ export function DocumentAttachmentsSection({
           <Pressable
             key={`${doc.id ?? 'doc'}-${index}`}
             onPress={() => open(doc)}
-            style={[styles.row, { borderColor: colors.border }]}
+            style={styles.row}
             testID={`${testID}-row-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`Télécharger ${name}`}
           >
-            <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={2}>
               📄 {name}
             </Text>
-            <Text style={[styles.action, { color: colors.accent }]}>Télécharger ↓</Text>
+            <Text style={styles.action}>Télécharger ↓</Text>
           </Pressable>
         );
       })}
@@ -57,18 +58,19 @@ export function DocumentAttachmentsSection({
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { fontSize: 14, fontStyle: 'italic' },
+const useStyles = makeStyles(({ colors, fontSize, neutral, radius, space }) => ({
+  empty: { fontSize: fontSize.body, fontStyle: 'italic', color: colors.textSecondary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
-    borderRadius: 10,
-    marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    marginBottom: space.sm,
+    backgroundColor: neutral.surface,
   },
-  name: { flex: 1, fontSize: 14, marginRight: 10 },
-  action: { fontSize: 13, fontWeight: '600' },
-});
+  name: { flex: 1, fontSize: fontSize.body, marginRight: space.md, color: colors.text },
+  action: { fontSize: fontSize.note, fontWeight: '600', color: colors.accent },
+}));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 import { formatFileSize, getPickedFileSize, getUploadHint, type PickedFile } from './limits';
 import { UploadProgressBar } from './UploadProgressBar';
@@ -31,6 +31,8 @@ export function FileUploadField({
   multiple = true,
   testID = 'file-upload-field',
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const hint = subtitle ?? getUploadHint(hintContext);
   const uploading = uploadProgress !== null && uploadProgress !== undefined;
   const disabled = picking || uploading;
@@ -44,17 +46,17 @@ export function FileUploadField({
         accessibilityLabel={title}
         accessibilityHint={hint}
         accessibilityState={{ disabled, busy: picking }}
-        style={[styles.dropZone, { borderColor: colors.border }, disabled && styles.disabled]}
+        style={[styles.dropZone, disabled && styles.disabled]}
       >
         {picking ? (
           <ActivityIndicator color={colors.colvex} testID={`${testID}-spinner`} />
         ) : (
           <Text style={styles.clip}>📎</Text>
         )}
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.hint}>{hint}</Text>
         {!multiple && files.length > 0 ? (
-          <Text style={[styles.replace, { color: colors.colvex }]}>Appuyez pour remplacer le fichier</Text>
+          <Text style={styles.replace}>Appuyez pour remplacer le fichier</Text>
         ) : null}
       </Pressable>
 
@@ -62,18 +64,12 @@ export function FileUploadField({
         const name = file.name || `Fichier ${index + 1}`;
         const size = getPickedFileSize(file);
         return (
-          <View
-            key={`${name}-${index}`}
-            style={[styles.row, { borderColor: colors.border }]}
-            testID={`${testID}-file-${index}`}
-          >
+          <View key={`${name}-${index}`} style={styles.row} testID={`${testID}-file-${index}`}>
             <View style={styles.rowText}>
-              <Text style={[styles.name, { color: colors.text }]} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={1}>
                 📄 {name}
               </Text>
-              {size > 0 ? (
-                <Text style={[styles.size, { color: colors.textSecondary }]}>{formatFileSize(size)}</Text>
-              ) : null}
+              {size > 0 ? <Text style={styles.size}>{formatFileSize(size)}</Text> : null}
             </View>
             <Pressable
               onPress={() => onRemove(index)}
@@ -82,7 +78,7 @@ export function FileUploadField({
               accessibilityRole="button"
               accessibilityLabel={`Retirer ${name}`}
             >
-              <Text style={[styles.remove, { color: colors.danger }]}>✕</Text>
+              <Text style={styles.remove}>✕</Text>
             </Pressable>
           </View>
         );
@@ -93,33 +89,40 @@ export function FileUploadField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, fontSize, neutral, radius, space }) => ({
   dropZone: {
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderRadius: 12,
+    borderColor: colors.border,
+    borderRadius: radius.lg,
     paddingVertical: 18,
-    paddingHorizontal: 14,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
-    backgroundColor: '#FAFAFF',
+    backgroundColor: neutral.surfaceCool,
   },
   disabled: { opacity: 0.6 },
-  clip: { fontSize: 24 },
-  title: { marginTop: 6, fontSize: 15, fontWeight: '600' },
-  hint: { marginTop: 4, fontSize: 12, textAlign: 'center' },
-  replace: { marginTop: 6, fontSize: 12, fontWeight: '600' },
+  clip: { fontSize: fontSize.headingLarge },
+  title: { marginTop: space.xs, fontSize: fontSize.bodyLarge, fontWeight: '600', color: colors.text },
+  hint: { marginTop: space.xxs, fontSize: fontSize.small, textAlign: 'center', color: colors.textSecondary },
+  replace: { marginTop: space.xs, fontSize: fontSize.small, fontWeight: '600', color: colors.colvex },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    marginTop: space.sm,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
     borderWidth: 1,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: neutral.surface,
   },
-  rowText: { flex: 1, marginRight: 10 },
-  name: { fontSize: 14 },
-  size: { fontSize: 12, marginTop: 2 },
-  remove: { fontSize: 16, fontWeight: '700', paddingHorizontal: 4 },
-});
+  rowText: { flex: 1, marginRight: space.md },
+  name: { fontSize: fontSize.body, color: colors.text },
+  size: { fontSize: fontSize.small, marginTop: space.hairline, color: colors.textSecondary },
+  remove: {
+    fontSize: fontSize.subtitle,
+    fontWeight: '700',
+    paddingHorizontal: space.xxs,
+    color: colors.danger,
+  },
+}));

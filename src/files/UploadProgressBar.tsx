@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 type Props = { progress?: number | null; label?: string; testID?: string };
 
@@ -10,6 +10,7 @@ export function UploadProgressBar({
   label = 'Envoi en cours…',
   testID = 'upload-progress',
 }: Props) {
+  const styles = useStyles();
   if (progress === undefined || progress === null) return null;
   const value = Math.round(Math.min(100, Math.max(0, Number.isFinite(progress) ? progress : 0)));
   return (
@@ -22,23 +23,23 @@ export function UploadProgressBar({
       accessibilityValue={{ min: 0, max: 100, now: value, text: `${value}%` }}
     >
       <View style={styles.row}>
-        <Text style={[styles.label, { color: colors.textSecondary }]}>{label}</Text>
-        <Text style={[styles.value, { color: colors.primary }]} testID={`${testID}-value`}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.value} testID={`${testID}-value`}>
           {value}%
         </Text>
       </View>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: `${value}%`, backgroundColor: colors.primary }]} />
+        <View style={[styles.fill, { width: `${value}%` }]} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 13 },
-  value: { fontSize: 13, fontWeight: '700' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#E5E7EB', overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-});
+const useStyles = makeStyles(({ colors, fontSize, neutral, space }) => ({
+  wrap: { marginTop: space.lg },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: space.xs },
+  label: { fontSize: fontSize.note, color: colors.textSecondary },
+  value: { fontSize: fontSize.note, fontWeight: '700', color: colors.primary },
+  track: { height: 6, borderRadius: 3, backgroundColor: neutral.lineGray, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.primary },
+}));

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+
 import {
   dismissAlert,
   pressAlertButton,
@@ -12,6 +14,7 @@ import { usesInAppAlerts } from './systemAlert';
 
 /** Draws the in-app dialogs where the platform has no system alert (the web, tests). */
 export function AlertHost() {
+  const styles = useStyles();
   const [alerts, setAlerts] = useState<readonly ShownAlert[]>(currentAlerts);
   useEffect(() => subscribeAlerts(setAlerts), []);
   if (!usesInAppAlerts || alerts.length === 0) return null;
@@ -49,24 +52,30 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, fontSize, hue, neutral, radius, space }) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.page,
     zIndex: 1000,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 20, width: '100%', maxWidth: 380 },
-  title: { fontSize: 17, fontWeight: '700', color: '#1E293B', marginBottom: 8 },
-  message: { fontSize: 15, color: '#475569', marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2563EB' },
-  destructive: { color: '#DC2626' },
-});
+  card: {
+    backgroundColor: neutral.surface,
+    borderRadius: radius.xl,
+    padding: space.section,
+    width: '100%',
+    maxWidth: 380,
+  },
+  title: { fontSize: fontSize.lead, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+  message: { fontSize: fontSize.bodyLarge, color: neutral.slate, marginBottom: space.lg },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: space.sm },
+  button: { paddingVertical: space.md, paddingHorizontal: space.xl },
+  buttonText: { fontSize: fontSize.bodyLarge, fontWeight: '600', color: hue.blueDeep },
+  destructive: { color: hue.red },
+}));

@@ -1,7 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { tint } from '@/core/tokens';
+
+import { RetryButton } from './LoadErrorState';
 
 type Props = {
   message: string | null | undefined;
@@ -15,53 +18,35 @@ export const LOAD_ERROR_TITLE = 'Erreur de chargement';
 export const ACCESS_DENIED_TEXT =
   "Votre compte n'a pas les droits pour cette section admin. Reconnectez-vous ou contactez l'administrateur.";
 
-const AMBER = '#B45309';
-
 /** A failed back-office load, in place of the data; a 403 gets the fixed rights text. */
 export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, testID }: Props) {
+  const styles = useStyles();
   if (message === null || message === undefined || message === '') return null;
   const id = testID ?? 'admin-api-error';
   return (
     <View style={styles.banner} testID={id} accessibilityRole="alert">
-      <Ionicons name={accessDenied ? 'lock-closed' : 'warning'} size={20} color={AMBER} />
+      <Ionicons name={accessDenied ? 'lock-closed' : 'warning'} size={20} color={tint.amber.fg} />
       <View style={styles.body}>
         <Text style={styles.title}>{accessDenied ? ACCESS_DENIED_TITLE : LOAD_ERROR_TITLE}</Text>
         <Text style={styles.detail}>{accessDenied ? ACCESS_DENIED_TEXT : message}</Text>
-        {onRetry ? (
-          <Pressable
-            onPress={onRetry}
-            style={[styles.retry, { backgroundColor: colors.primary }]}
-            accessibilityRole="button"
-            accessibilityLabel="Réessayer"
-            testID={`${id}-retry`}
-          >
-            <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
-          </Pressable>
-        ) : null}
+        {onRetry ? <RetryButton onPress={onRetry} testID={`${id}-retry`} style={styles.retry} /> : null}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSize, radius, space }) => ({
   banner: {
     flexDirection: 'row',
-    gap: 10,
-    backgroundColor: '#FFFBEB',
-    borderColor: '#FDE68A',
+    gap: space.md,
+    backgroundColor: tint.amber.bg,
+    borderColor: tint.amber.border,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radius.lg,
+    padding: space.lg,
   },
   body: { flex: 1 },
-  title: { fontSize: 14, fontWeight: '700', color: AMBER },
-  detail: { fontSize: 13, color: '#92400E', marginTop: 2 },
-  retry: {
-    alignSelf: 'flex-start',
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 10,
-  },
-  retryText: { fontSize: 13, fontWeight: '700' },
-});
+  title: { fontSize: fontSize.body, fontWeight: '700', color: tint.amber.fg },
+  detail: { fontSize: fontSize.note, color: tint.warning.fg, marginTop: space.hairline },
+  retry: { marginTop: space.md },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { agdAmountText, agdLineLabel, type AgdTaxLine } from '@/domain/customs/agd';
 
 type Props = {
@@ -21,23 +21,17 @@ export function AgdTaxBreakdownList({
   rowStyle,
   testID = 'agd-breakdown',
 }: Props) {
+  const styles = useStyles();
   if (lines.length === 0) return null;
   return (
     <View testID={testID}>
       {lines.map((line, index) => (
         // A server breakdown may repeat a code, so the position keeps keys apart.
         <View key={`${index}-${line.code}`} style={[styles.row, rowStyle]} testID={`${testID}-row-${index}`}>
-          <Text
-            style={[styles.label, { color: colors.text }, labelStyle]}
-            numberOfLines={3}
-            testID={`${testID}-label-${index}`}
-          >
+          <Text style={[styles.label, labelStyle]} numberOfLines={3} testID={`${testID}-label-${index}`}>
             {agdLineLabel(line)}
           </Text>
-          <Text
-            style={[styles.value, { color: colors.text }, valueStyle]}
-            testID={`${testID}-amount-${index}`}
-          >
+          <Text style={[styles.value, valueStyle]} testID={`${testID}-amount-${index}`}>
             {agdAmountText(line.amount, currency)}
           </Text>
         </View>
@@ -46,14 +40,14 @@ export function AgdTaxBreakdownList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, fontSize, space }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
-    paddingVertical: 6,
-    gap: 12,
+    paddingVertical: space.xs,
+    gap: space.lg,
   },
-  label: { flex: 1, fontSize: 13 },
-  value: { fontSize: 13, fontWeight: '700', textAlign: 'right' },
-});
+  label: { flex: 1, fontSize: fontSize.note, color: colors.text },
+  value: { fontSize: fontSize.note, fontWeight: '700', textAlign: 'right', color: colors.text },
+}));

@@ -3,14 +3,13 @@ import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 type Props = {
   label: string;
@@ -43,42 +42,46 @@ export function PrimaryButton({
   spinnerTestID,
   accessibilityLabel,
   icon,
-  color = colors.primary,
-  onColor = colors.btnOnPrimary,
+  color,
+  onColor,
   style,
   textStyle,
 }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const fill = color ?? colors.primary;
+  const ink = onColor ?? colors.btnOnPrimary;
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, { backgroundColor: color }, style, disabled && styles.dimmed]}
+      style={[styles.button, { backgroundColor: fill }, style, disabled && styles.dimmed]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy }}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={onColor} testID={spinnerTestID ?? `${testID}-spinner`} />
+        <ActivityIndicator color={ink} testID={spinnerTestID ?? `${testID}-spinner`} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={18} color={onColor} /> : null}
-          <Text style={[styles.text, { color: onColor }, textStyle]}>{label}</Text>
+          {icon ? <Ionicons name={icon} size={18} color={ink} /> : null}
+          <Text style={[styles.text, { color: ink }, textStyle]}>{label}</Text>
         </>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ font, fontSize, radius, space }) => ({
   button: {
     minHeight: 52,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
-  text: { fontSize: 16, fontFamily: 'Inter_700Bold' },
+  text: { fontSize: fontSize.subtitle, ...font.bold },
   dimmed: { opacity: 0.6 },
-});
+}));

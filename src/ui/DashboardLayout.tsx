@@ -3,7 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTabBarPadding } from '@/core/tabs';
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { space } from '@/core/tokens';
+
+import { sharedStyles } from './styles';
 
 type Props = {
   title: string;
@@ -17,10 +20,12 @@ type Props = {
 export function DashboardLayout({ title, refreshing, onRefresh, testID, children }: Props) {
   const { top } = useSafeAreaInsets();
   const bottomPadding = useTabBarPadding();
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
-      <View style={[styles.header, { paddingTop: top + 12 }]}>
-        <Text style={[styles.headerTitle, { color: colors.text }]} accessibilityRole="header">
+    <View style={styles.screen} testID={testID}>
+      <View style={[styles.header, { paddingTop: top + space.lg }]}>
+        <Text style={styles.headerTitle} accessibilityRole="header">
           {title}
         </Text>
       </View>
@@ -38,23 +43,32 @@ export function DashboardLayout({ title, refreshing, onRefresh, testID, children
 
 /** The line under a dashboard's cards while its first load runs. */
 export function LoadingLine({ text, testID }: { text: string; testID: string }) {
+  const styles = useStyles();
   return (
-    <Text style={[styles.loadingLine, { color: colors.textSecondary }]} testID={testID}>
+    <Text style={styles.loadingLine} testID={testID}>
       {text}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: {
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
-  },
-  headerTitle: { fontSize: 20, fontFamily: 'Inter_800ExtraBold' },
-  body: { padding: 16, gap: 14 },
-  loadingLine: { textAlign: 'center', fontSize: 13, paddingVertical: 12 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, neutral, space } = theme;
+  return {
+    screen: { flex: 1, backgroundColor: colors.background },
+    header: {
+      paddingHorizontal: space.section,
+      paddingBottom: space.lg,
+      backgroundColor: neutral.surface,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: neutral.line,
+    },
+    headerTitle: { fontSize: fontSize.titleLarge, ...font.extrabold, color: colors.text },
+    body: sharedStyles(theme).pageBodyTight,
+    loadingLine: {
+      textAlign: 'center',
+      fontSize: fontSize.note,
+      paddingVertical: space.lg,
+      color: colors.textSecondary,
+    },
+  };
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 type ChipProps = {
   label: string;
@@ -25,31 +25,30 @@ export function Chip({
   testID,
   accessibilityLabel,
   role = 'button',
-  fill = colors.primary,
-  onFill = colors.btnOnPrimary,
+  fill,
+  onFill,
   style,
 }: ChipProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const activeFill = fill ?? colors.primary;
   return (
     <Pressable
       onPress={onPress}
-      style={[
-        styles.chip,
-        { borderColor: active ? fill : colors.border },
-        active && { backgroundColor: fill },
-        style,
-      ]}
+      style={[styles.chip, active && { borderColor: activeFill, backgroundColor: activeFill }, style]}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
       testID={testID}
     >
-      <Text style={[styles.text, { color: active ? onFill : colors.text }]}>{label}</Text>
+      <Text style={[styles.text, active && { color: onFill ?? colors.btnOnPrimary }]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** A row of chips that scrolls sideways when it does not fit. */
 export function FilterChips({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   // The wrapping view keeps the horizontal scroller from growing to fill a column layout.
   return (
     <View>
@@ -64,8 +63,14 @@ export function FilterChips({ children, style }: { children: ReactNode; style?: 
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  chip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  text: { fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-});
+const useStyles = makeStyles(({ colors, font, fontSize, radius, space }) => ({
+  row: { paddingHorizontal: space.xxl, paddingVertical: space.lg, gap: space.sm },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderColor: colors.border,
+  },
+  text: { fontSize: fontSize.note, ...font.semibold, color: colors.text },
+}));

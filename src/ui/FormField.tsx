@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -11,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral } from '@/core/tokens';
 
 type Props = TextInputProps & {
   label: string;
@@ -29,16 +29,18 @@ export const FormField = forwardRef<TextInput, Props>(function FormField(
   { label, error, icon, accessory, containerStyle, testID, style, ...input },
   ref,
 ) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const invalid = typeof error === 'string' && error !== '';
   return (
     <View style={[styles.group, containerStyle]}>
-      <Text style={[styles.label, { color: colors.text }]}>{label}</Text>
+      <Text style={styles.label}>{label}</Text>
       <View style={[styles.box, invalid && styles.boxInvalid]}>
         {icon ? <Ionicons name={icon} size={18} color={colors.textSecondary} style={styles.icon} /> : null}
         <TextInput
           ref={ref}
-          style={[styles.input, { color: colors.text }, style]}
-          placeholderTextColor="#94A3B8"
+          style={[styles.input, style]}
+          placeholderTextColor={neutral.textFaint}
           accessibilityLabel={label}
           testID={testID}
           {...input}
@@ -105,6 +107,8 @@ export function VisibilityToggle({
   labels = ['Afficher le mot de passe', 'Masquer le mot de passe'],
   symbols,
 }: ToggleProps) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onToggle}
@@ -123,23 +127,29 @@ export function VisibilityToggle({
   );
 }
 
-const styles = StyleSheet.create({
-  group: { marginBottom: 14 },
-  label: { fontSize: 13, fontFamily: 'Inter_600SemiBold', marginBottom: 6 },
+const useStyles = makeStyles(({ colors, font, fontSize, hue, radius, space, tint }) => ({
+  group: { marginBottom: space.xl },
+  label: { fontSize: fontSize.note, ...font.semibold, marginBottom: space.xs, color: colors.text },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#F8FAFC',
-    borderRadius: 12,
-    paddingHorizontal: 12,
+    borderColor: neutral.line,
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
     minHeight: 48,
   },
-  boxInvalid: { borderColor: '#EF4444', backgroundColor: '#FEF2F2' },
-  icon: { marginRight: 8 },
-  input: { flex: 1, fontSize: 15, fontFamily: 'Inter_400Regular', paddingVertical: 12 },
-  error: { color: '#DC2626', fontSize: 12, fontFamily: 'Inter_500Medium', marginTop: 4 },
-  toggle: { paddingLeft: 8, paddingVertical: 6 },
-  toggleText: { fontSize: 18 },
-});
+  boxInvalid: { borderColor: colors.danger, backgroundColor: tint.dangerSoft.bg },
+  icon: { marginRight: space.sm },
+  input: {
+    flex: 1,
+    fontSize: fontSize.bodyLarge,
+    ...font.regular,
+    paddingVertical: space.lg,
+    color: colors.text,
+  },
+  error: { color: hue.red, fontSize: fontSize.small, ...font.medium, marginTop: space.xxs },
+  toggle: { paddingLeft: space.sm, paddingVertical: space.xs },
+  toggleText: { fontSize: fontSize.title },
+}));

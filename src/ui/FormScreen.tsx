@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeStyles } from '@/core/theme';
+import { space } from '@/core/tokens';
 
 type Props = {
   testID: string;
@@ -18,8 +14,9 @@ type Props = {
 };
 
 /** A scrolling form that the keyboard does not cover, and whose buttons take the first tap. */
-export function FormScreen({ testID, topGap = 12, contentStyle, children }: Props) {
+export function FormScreen({ testID, topGap = space.lg, contentStyle, children }: Props) {
   const { top, bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -30,7 +27,7 @@ export function FormScreen({ testID, topGap = 12, contentStyle, children }: Prop
         contentContainerStyle={[
           styles.content,
           contentStyle,
-          { paddingTop: top + topGap, paddingBottom: bottom + 32 },
+          { paddingTop: top + topGap, paddingBottom: bottom + space.wide },
         ]}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -41,7 +38,7 @@ export function FormScreen({ testID, topGap = 12, contentStyle, children }: Prop
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, paddingHorizontal: space.section },
+}));

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { tint } from '@/core/tokens';
 
 export type FormStatusType = 'success' | 'error';
 
@@ -10,13 +13,12 @@ type Props = {
   testID?: string;
 };
 
-const SUCCESS = { bg: '#ECFDF5', border: '#6EE7B7', text: '#047857' };
-const ERROR = { bg: '#FEF2F2', border: '#FECACA', text: '#B91C1C' };
 const MARKS: Record<string, string> = { success: '✓', error: '✕' };
 
 /** Result of a form action; the screen decides when it goes away. */
 export function FormStatusBanner({ type, message, onDismiss, testID }: Props) {
-  const tone = type === 'success' ? SUCCESS : ERROR;
+  const styles = useStyles();
+  const tone = type === 'success' ? tint.successBanner : tint.failure;
   const mark = Object.prototype.hasOwnProperty.call(MARKS, type) ? MARKS[type] : null;
   return (
     <View
@@ -24,8 +26,8 @@ export function FormStatusBanner({ type, message, onDismiss, testID }: Props) {
       testID={testID ?? 'form-status-banner'}
       accessibilityRole={type === 'success' ? 'summary' : 'alert'}
     >
-      {mark ? <Text style={[styles.mark, { color: tone.text }]}>{mark}</Text> : null}
-      <Text style={[styles.message, { color: tone.text }]}>{message}</Text>
+      {mark ? <Text style={[styles.mark, { color: tone.fg }]}>{mark}</Text> : null}
+      <Text style={[styles.message, { color: tone.fg }]}>{message}</Text>
       {onDismiss ? (
         <Pressable
           onPress={onDismiss}
@@ -34,24 +36,24 @@ export function FormStatusBanner({ type, message, onDismiss, testID }: Props) {
           accessibilityLabel="Fermer le message"
           testID={`${testID ?? 'form-status-banner'}-dismiss`}
         >
-          <Text style={[styles.close, { color: tone.text }]}>✕</Text>
+          <Text style={[styles.close, { color: tone.fg }]}>✕</Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ fontSize, radius, space }) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.sm,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  mark: { fontSize: 14, fontWeight: '800' },
-  message: { flex: 1, fontSize: 13, fontWeight: '600' },
-  close: { fontSize: 14, fontWeight: '800' },
-});
+  mark: { fontSize: fontSize.body, fontWeight: '800' },
+  message: { flex: 1, fontSize: fontSize.note, fontWeight: '600' },
+  close: { fontSize: fontSize.body, fontWeight: '800' },
+}));

@@ -1,20 +1,21 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
 type RetryProps = { onPress: () => void; testID: string; style?: StyleProp<ViewStyle> };
 
 /** "Réessayer": loads again what failed. */
 export function RetryButton({ onPress, testID, style }: RetryProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.retry, { backgroundColor: colors.primary }, style]}
+      style={[styles.retry, style]}
       accessibilityRole="button"
       accessibilityLabel="Réessayer"
       testID={testID}
     >
-      <Text style={[styles.retryText, { color: colors.btnOnPrimary }]}>Réessayer</Text>
+      <Text style={styles.retryText}>Réessayer</Text>
     </Pressable>
   );
 }
@@ -29,6 +30,7 @@ type Props = {
 
 /** A failed list load, shown where the rows would be, so it never passes for an empty list. */
 export function LoadErrorState({ message, onRetry, testID, retryTestID, style }: Props) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
@@ -37,16 +39,22 @@ export function LoadErrorState({ message, onRetry, testID, retryTestID, style }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, font, fontSize, radius, space, tint }) => ({
   box: {
-    padding: 14,
-    borderRadius: 12,
-    backgroundColor: '#FEF2F2',
+    padding: space.xl,
+    borderRadius: radius.lg,
+    backgroundColor: tint.failure.bg,
     borderWidth: 1,
-    borderColor: '#FECACA',
-    gap: 10,
+    borderColor: tint.failure.border,
+    gap: space.md,
   },
-  message: { color: '#B91C1C', fontSize: 13, fontFamily: 'Inter_600SemiBold' },
-  retry: { alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  retryText: { fontSize: 13, fontFamily: 'Inter_700Bold', fontWeight: '700' },
-});
+  message: { color: tint.failure.fg, fontSize: fontSize.note, ...font.semibold },
+  retry: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.primary,
+  },
+  retryText: { fontSize: fontSize.note, ...font.bold, color: colors.btnOnPrimary },
+}));

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 import { showsOfflineData, type SyncState } from './useSync';
 
@@ -11,25 +11,28 @@ type Props = { sync: Pick<SyncState<unknown>, 'data' | 'stale' | 'fetching'>; te
 
 /** Said above figures that are past their lifetime and could not be brought up to date. */
 export function OfflineNotice({ sync, testID }: Props) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (!showsOfflineData(sync)) return null;
   return (
-    <View style={[styles.pill, { borderColor: colors.warning }]} testID={testID} accessibilityRole="text">
+    <View style={styles.pill} testID={testID} accessibilityRole="text">
       <Ionicons name="cloud-offline-outline" size={14} color={colors.warning} />
-      <Text style={[styles.text, { color: colors.textSecondary }]}>{OFFLINE_DATA_TEXT}</Text>
+      <Text style={styles.text}>{OFFLINE_DATA_TEXT}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, fontSize, radius, space }) => ({
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xs,
     borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.pill,
+    borderColor: colors.warning,
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
   },
-  text: { fontSize: 12, fontWeight: '600' },
-});
+  text: { fontSize: fontSize.small, fontWeight: '600', color: colors.textSecondary },
+}));

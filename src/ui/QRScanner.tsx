@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { makeStyles } from '@/core/theme';
+import { hue, neutral } from '@/core/tokens';
 import { BarcodeCamera, requestCameraPermission, type BarcodeKind } from '@/platform/camera';
 
 /** The codes read, all at once: parcels carry QR codes and 1D/2D barcodes. */
@@ -26,7 +28,6 @@ export const SCANNED_CODE_KINDS: readonly BarcodeKind[] = Object.freeze([
   'aztec',
 ]);
 
-const SCAN_LINE_COLOR = '#38BDF8';
 // Measured once, when the scanner module loads.
 const SCAN_AREA = Math.round(Dimensions.get('window').width * 0.7);
 
@@ -36,6 +37,7 @@ type Props = { visible: boolean; onScan: (text: string) => void; onClose: () => 
 
 /** Full-screen scanner that hands one code's text to its screen per opening. */
 export function QRScanner({ visible, onScan, onClose }: Props) {
+  const styles = useStyles();
   const [permission, setPermission] = useState<Permission>('unknown');
   const [scanned, setScanned] = useState(false);
   // The camera can report twice before a re-render: the ref, not the state, decides.
@@ -133,7 +135,7 @@ export function QRScanner({ visible, onScan, onClose }: Props) {
           </View>
         ) : (
           <View style={styles.centered} testID="qr-scanner-pending">
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={neutral.white} size="large" />
             <Text style={styles.refusedText}>Demande d&apos;accès à la caméra...</Text>
           </View>
         )}
@@ -160,24 +162,26 @@ export function QRScanner({ visible, onScan, onClose }: Props) {
 }
 
 const CORNER = 28;
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+// The camera picture is dark whatever the site theme: fixed shades over it.
+const SCAN_LINE_COLOR = hue.skyLight;
+const useStyles = makeStyles(({ fontSize, radius, space }) => ({
+  screen: { flex: 1, backgroundColor: neutral.black },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     paddingTop: 52,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  closeText: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  subtitle: { color: '#CBD5E1', fontSize: 13, marginTop: 2 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: space.sm },
+  closeText: { color: neutral.white, fontSize: fontSize.heading, fontWeight: '700' },
+  title: { color: neutral.white, fontSize: fontSize.title, fontWeight: '700' },
+  subtitle: { color: neutral.lineStrong, fontSize: fontSize.note, marginTop: space.hairline },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -193,18 +197,36 @@ const styles = StyleSheet.create({
   topRight: { top: 0, right: 0, borderTopWidth: 4, borderRightWidth: 4 },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: 4, borderLeftWidth: 4 },
   bottomRight: { bottom: 0, right: 0, borderBottomWidth: 4, borderRightWidth: 4 },
-  line: { position: 'absolute', left: 8, right: 8, top: 0, height: 2, backgroundColor: SCAN_LINE_COLOR },
-  hint: { color: '#FFFFFF', fontSize: 14, marginTop: 24, textAlign: 'center', paddingHorizontal: 32 },
-  again: {
-    marginTop: 20,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    borderRadius: 10,
+  line: {
+    position: 'absolute',
+    left: space.sm,
+    right: space.sm,
+    top: 0,
+    height: 2,
     backgroundColor: SCAN_LINE_COLOR,
   },
-  againText: { color: '#0F172A', fontSize: 15, fontWeight: '700' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  mark: { fontSize: 48 },
-  refusedTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginTop: 12 },
-  refusedText: { color: '#CBD5E1', fontSize: 14, marginTop: 10, textAlign: 'center' },
-});
+  hint: {
+    color: neutral.white,
+    fontSize: fontSize.body,
+    marginTop: space.page,
+    textAlign: 'center',
+    paddingHorizontal: space.wide,
+  },
+  again: {
+    marginTop: space.section,
+    paddingVertical: space.lg,
+    paddingHorizontal: 22,
+    borderRadius: radius.md,
+    backgroundColor: SCAN_LINE_COLOR,
+  },
+  againText: { color: neutral.ink, fontSize: fontSize.bodyLarge, fontWeight: '700' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.wide },
+  mark: { fontSize: fontSize.hero },
+  refusedTitle: { color: neutral.white, fontSize: fontSize.title, fontWeight: '700', marginTop: space.lg },
+  refusedText: {
+    color: neutral.lineStrong,
+    fontSize: fontSize.body,
+    marginTop: space.md,
+    textAlign: 'center',
+  },
+}));

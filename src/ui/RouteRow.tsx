@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 
-import { listRow, listRowTitle } from './styles';
+import { listRow, listRowTitle, sharedStyles } from './styles';
 
 type Props = {
   /** Where the row leads; a record without a usable id gives null and the row does nothing. */
@@ -20,6 +20,7 @@ type Props = {
 /** A recent item on a dashboard card: title over a grey line, opening the record's screen. */
 export function RouteRow({ route, title, subtitle, accessibilityLabel, testID, leading, trailing }: Props) {
   const router = useRouter();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -31,17 +32,17 @@ export function RouteRow({ route, title, subtitle, accessibilityLabel, testID, l
     >
       {leading}
       <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]}>{subtitle}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {trailing}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: listRow,
   text: { flex: 1 },
-  title: listRowTitle,
-  subtitle: { fontSize: 12, marginTop: 2 },
-});
+  title: { ...listRowTitle, color: theme.colors.text },
+  subtitle: sharedStyles(theme).rowSub,
+}));

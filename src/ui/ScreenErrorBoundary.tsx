@@ -1,8 +1,11 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { logWarn } from '@/lib/log';
+import { makeStyles } from '@/core/theme';
+
+import { sharedStyles } from './styles';
 
 export const SCREEN_ERROR_TITLE = "Erreur d'affichage";
 export const SCREEN_ERROR_HINT = "Veuillez réessayer ou redémarrer l'application.";
@@ -11,6 +14,7 @@ type ErrorScreenProps = { subtitle: string; onRetry: () => void; testID: string 
 
 /** The French error screen with "Réessayer", for the application and for each screen. */
 export function ErrorScreen({ subtitle, onRetry, testID }: ErrorScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID={testID}>
       <Text style={styles.icon}>{'\u26A0\uFE0F'}</Text>
@@ -50,26 +54,35 @@ export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#F8FAFC',
-    padding: 24,
-  },
-  icon: { fontSize: 56, marginBottom: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1E293B', marginBottom: 8 },
-  subtitle: { fontSize: 15, color: '#475569', textAlign: 'center', marginBottom: 16 },
-  box: {
-    maxHeight: 160,
-    alignSelf: 'stretch',
-    backgroundColor: '#FEF2F2',
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 20,
-  },
-  boxText: { color: '#991B1B', fontSize: 14 },
-  button: { backgroundColor: '#C8102E', paddingVertical: 12, paddingHorizontal: 28, borderRadius: 10 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+// Also drawn by the application's own boundary, above the theme provider: the colours it reads
+// there are the built-in ones.
+const useStyles = makeStyles((theme) => {
+  const { brand, colors, fontSize, neutral, radius, space, tint } = theme;
+  return {
+    screen: { ...sharedStyles(theme).centredPage, padding: space.page },
+    icon: { fontSize: fontSize.heroLarge, marginBottom: space.lg },
+    title: { fontSize: fontSize.titleLarge, fontWeight: '700', color: colors.text, marginBottom: space.sm },
+    subtitle: {
+      fontSize: fontSize.bodyLarge,
+      color: neutral.slate,
+      textAlign: 'center',
+      marginBottom: space.xxl,
+    },
+    box: {
+      maxHeight: 160,
+      alignSelf: 'stretch',
+      backgroundColor: tint.dangerSoft.bg,
+      borderRadius: radius.md,
+      padding: space.lg,
+      marginBottom: space.section,
+    },
+    boxText: { color: tint.danger.fg, fontSize: fontSize.body },
+    button: {
+      backgroundColor: brand.haiti,
+      paddingVertical: space.lg,
+      paddingHorizontal: 28,
+      borderRadius: radius.md,
+    },
+    buttonText: { color: neutral.white, fontWeight: '700', fontSize: fontSize.bodyLarge },
+  };
 });

@@ -1,22 +1,17 @@
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '@/core/theme';
+import type { RouteHref } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import { fontSize } from '@/core/tokens';
 
 import { goBackOr } from './navigation';
+import { sharedStyles } from './styles';
 
 type Props = {
   /** Where "Retour" goes when the screen was opened with nothing behind it. */
-  fallback: string;
+  fallback: RouteHref;
   backTestID: string;
   /** Replaces the plain go-back (a form that asks before losing what was typed). */
   onBack?: () => void;
@@ -48,12 +43,13 @@ export function ScreenHeader({
   right,
   testID,
 }: Props) {
+  const styles = useStyles();
   return (
-    <View style={[styles.header, { borderColor: colors.border }]} testID={testID}>
+    <View style={styles.header} testID={testID}>
       <BackButton fallback={fallback} testID={backTestID} variant={variant} onPress={onBack} />
       <View style={styles.middle}>
         <Text
-          style={[styles.title, { color: colors.text }, titleStyle]}
+          style={[styles.title, titleStyle]}
           numberOfLines={1}
           accessibilityRole="header"
           testID={titleTestID}
@@ -61,11 +57,7 @@ export function ScreenHeader({
           {title}
         </Text>
         {subtitle !== undefined ? (
-          <Text
-            style={[styles.subtitle, { color: colors.textSecondary }, subtitleStyle]}
-            numberOfLines={1}
-            testID={subtitleTestID}
-          >
+          <Text style={[styles.subtitle, subtitleStyle]} numberOfLines={1} testID={subtitleTestID}>
             {subtitle}
           </Text>
         ) : null}
@@ -78,12 +70,12 @@ export function ScreenHeader({
 type BackVariant = 'back' | 'close';
 
 const BACK_LOOKS: Record<BackVariant, { label: string; symbol: string; size: number }> = {
-  back: { label: 'Retour', symbol: '←', size: 22 },
-  close: { label: 'Fermer', symbol: '✕', size: 20 },
+  back: { label: 'Retour', symbol: '←', size: fontSize.heading },
+  close: { label: 'Fermer', symbol: '✕', size: fontSize.titleLarge },
 };
 
 type BackProps = {
-  fallback: string;
+  fallback: RouteHref;
   testID: string;
   variant?: BackVariant;
   /** A screen with steps of its own goes back through them first. */
@@ -96,6 +88,7 @@ type BackProps = {
 /** The "←" (or "✕") that goes back, or to `fallback` when there is no history (a screen opened from a link). */
 export function BackButton({ fallback, testID, variant = 'back', onPress, style, children }: BackProps) {
   const router = useRouter();
+  const styles = useStyles();
   const look = BACK_LOOKS[variant];
   return (
     <Pressable
@@ -106,24 +99,26 @@ export function BackButton({ fallback, testID, variant = 'back', onPress, style,
       accessibilityLabel={look.label}
       testID={testID}
     >
-      {children ?? (
-        <Text style={[styles.back, { color: colors.text, fontSize: look.size }]}>{look.symbol}</Text>
-      )}
+      {children ?? <Text style={[styles.back, { fontSize: look.size }]}>{look.symbol}</Text>}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-  },
-  back: { fontWeight: '700' },
-  middle: { flex: 1 },
-  title: { fontSize: 17, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, space } = theme;
+  return {
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.lg,
+      paddingHorizontal: space.xxl,
+      paddingVertical: space.lg,
+      borderBottomWidth: 1,
+      borderColor: colors.border,
+    },
+    back: { fontWeight: '700', color: colors.text },
+    middle: { flex: 1 },
+    title: { fontSize: fontSize.lead, ...font.extrabold, color: colors.text },
+    subtitle: sharedStyles(theme).rowSub,
+  };
 });

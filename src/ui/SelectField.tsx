@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, shadows } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
+import { space } from '@/core/tokens';
 
 export type SelectFieldOption = { value: string; label: string };
 
@@ -22,6 +23,7 @@ type PickerModalProps = {
  */
 export function PickerModal({ visible, title, options, value, onSelect, onClose, testID }: PickerModalProps) {
   const { bottom } = useSafeAreaInsets();
+  const styles = useStyles();
   const id = testID ?? 'picker-modal';
   const choices = options.filter((option) => option.value !== '');
   return (
@@ -34,9 +36,9 @@ export function PickerModal({ visible, title, options, value, onSelect, onClose,
           accessibilityLabel="Fermer la liste"
           testID={`${id}-backdrop`}
         />
-        <View style={[styles.sheet, { paddingBottom: 16 + bottom }, shadows.lg]}>
+        <View style={[styles.sheet, { paddingBottom: space.xxl + bottom }]}>
           <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: colors.text }]} numberOfLines={1}>
+            <Text style={styles.sheetTitle} numberOfLines={1}>
               {title}
             </Text>
             <Pressable
@@ -46,11 +48,11 @@ export function PickerModal({ visible, title, options, value, onSelect, onClose,
               accessibilityLabel="Fermer"
               testID={`${id}-close`}
             >
-              <Text style={[styles.close, { color: colors.accent }]}>Fermer</Text>
+              <Text style={styles.close}>Fermer</Text>
             </Pressable>
           </View>
           {choices.length === 0 ? (
-            <Text style={[styles.empty, { color: colors.textSecondary }]}>Aucune option disponible</Text>
+            <Text style={styles.empty}>Aucune option disponible</Text>
           ) : (
             <FlatList
               style={styles.list}
@@ -62,22 +64,14 @@ export function PickerModal({ visible, title, options, value, onSelect, onClose,
                 return (
                   <Pressable
                     onPress={() => onSelect(item.value)}
-                    style={[styles.option, { borderColor: colors.border }]}
+                    style={styles.option}
                     accessibilityRole="button"
                     accessibilityLabel={item.label}
                     accessibilityState={{ selected }}
                     testID={`${id}-option-${item.value}`}
                   >
-                    <Text
-                      style={[
-                        styles.optionText,
-                        { color: selected ? colors.accent : colors.text },
-                        selected && styles.optionSelected,
-                      ]}
-                    >
-                      {item.label}
-                    </Text>
-                    {selected ? <Text style={[styles.check, { color: colors.accent }]}>✓</Text> : null}
+                    <Text style={[styles.optionText, selected && styles.optionSelected]}>{item.label}</Text>
+                    {selected ? <Text style={styles.check}>✓</Text> : null}
                   </Pressable>
                 );
               }}
@@ -113,33 +107,30 @@ export function SelectField({
   testID,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  const styles = useStyles();
   const id = testID ?? 'select-field';
   const current = options.find((option) => option.value === value);
   const shown = current?.label ?? placeholder ?? 'Sélectionner...';
   const empty = value === '';
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: colors.textSecondary }]}>
+      <Text style={styles.label}>
         {label}
         {required ? ' *' : ''}
       </Text>
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
-        style={[styles.button, { borderColor: colors.border, backgroundColor: colors.white }]}
+        style={styles.button}
         accessibilityRole="button"
         accessibilityLabel={`${label} : ${shown}`}
         accessibilityState={{ disabled, expanded: open }}
         testID={id}
       >
-        <Text
-          style={[styles.value, { color: empty ? colors.textSecondary : colors.text }]}
-          numberOfLines={2}
-          testID={`${id}-value`}
-        >
+        <Text style={[styles.value, empty && styles.valueEmpty]} numberOfLines={2} testID={`${id}-value`}>
           {shown}
         </Text>
-        <Text style={[styles.chevron, { color: colors.textSecondary }]}>▼</Text>
+        <Text style={styles.chevron}>▼</Text>
       </Pressable>
       <PickerModal
         visible={open}
@@ -157,40 +148,50 @@ export function SelectField({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontSize: 12, fontFamily: 'Inter_700Bold', fontWeight: '700', marginBottom: 6 },
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, shadow, space }) => ({
+  field: { marginBottom: space.xl },
+  label: { fontSize: fontSize.small, ...font.bold, marginBottom: space.xs, color: colors.textSecondary },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    gap: 8,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    gap: space.sm,
+    borderColor: colors.border,
+    backgroundColor: colors.white,
   },
-  value: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  chevron: { fontSize: 11 },
+  value: { flex: 1, fontSize: fontSize.body, ...font.medium, color: colors.text },
+  valueEmpty: { color: colors.textSecondary },
+  chevron: { fontSize: fontSize.caption, color: colors.textSecondary },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 16,
-    paddingHorizontal: 16,
+    backgroundColor: neutral.surface,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingTop: space.xxl,
+    paddingHorizontal: space.xxl,
+    ...shadow.lg,
   },
-  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  sheetTitle: { flex: 1, fontSize: 16, fontFamily: 'Inter_800ExtraBold', fontWeight: '800' },
-  close: { fontSize: 14, fontFamily: 'Inter_700Bold', fontWeight: '700' },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: space.sm },
+  sheetTitle: { flex: 1, fontSize: fontSize.subtitle, ...font.extrabold, color: colors.text },
+  close: { fontSize: fontSize.body, ...font.bold, color: colors.accent },
   list: { maxHeight: 320 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
   },
-  optionText: { flex: 1, fontSize: 14, fontFamily: 'Inter_500Medium' },
-  optionSelected: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
-  check: { fontSize: 16, fontWeight: '800' },
-  empty: { paddingVertical: 24, textAlign: 'center', fontSize: 14 },
-});
+  optionText: { flex: 1, fontSize: fontSize.body, ...font.medium, color: colors.text },
+  optionSelected: { ...font.bold, color: colors.accent },
+  check: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.accent },
+  empty: {
+    paddingVertical: space.page,
+    textAlign: 'center',
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+  },
+}));

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { IoniconName } from '@/core/menus/types';
-import { colors, shadows } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
+import { fontSize } from '@/core/tokens';
 import { textOrEmpty } from '@/lib';
 
 export type StatCardProps = {
@@ -15,15 +16,18 @@ export type StatCardProps = {
 };
 
 /** Figures shrink on narrow phones rather than wrap. */
-export const statCardValueSize = (windowWidth: number): number => (windowWidth < 380 ? 18 : 22);
+export const statCardValueSize = (windowWidth: number): number =>
+  windowWidth < 380 ? fontSize.title : fontSize.heading;
 
 export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: StatCardProps) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const styles = useStyles();
   const accent = colorAccent ?? colors.primary;
   return (
     <View style={[styles.card, { borderLeftColor: accent }]} testID={testID ?? 'stat-card'}>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.textSecondary }]} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
         {icon ? <Ionicons name={icon} size={16} color={accent} /> : null}
@@ -37,7 +41,7 @@ export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: 
         {textOrEmpty(value)}
       </Text>
       {subtitle ? (
-        <Text style={[styles.subtitle, { color: colors.textSecondary }]} numberOfLines={1}>
+        <Text style={styles.subtitle} numberOfLines={1}>
           {subtitle}
         </Text>
       ) : null}
@@ -45,17 +49,23 @@ export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, font, neutral, radius, shadow, space }) => ({
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
+    backgroundColor: neutral.surface,
+    borderRadius: radius.xxl,
     borderLeftWidth: 4,
-    padding: 14,
-    ...shadows.sm,
+    padding: space.xl,
+    ...shadow.sm,
   },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  title: { flex: 1, fontSize: 10, fontWeight: '700', letterSpacing: 0.8 },
-  value: { fontFamily: 'Inter_900Black', fontWeight: '900', marginTop: 6 },
-  subtitle: { fontSize: 11, marginTop: 2 },
-});
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.xs },
+  title: {
+    flex: 1,
+    fontSize: fontSize.micro,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    color: colors.textSecondary,
+  },
+  value: { ...font.black, marginTop: space.xs },
+  subtitle: { fontSize: fontSize.caption, marginTop: space.hairline, color: colors.textSecondary },
+}));

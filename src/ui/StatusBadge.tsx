@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
 
 import { statusBadgeAppearance } from './statusBadgeStyles';
 
@@ -10,6 +12,7 @@ type Props = {
 };
 
 export function StatusBadge({ status, label, testID }: Props) {
+  const styles = useStyles();
   const look = statusBadgeAppearance(status, label);
   return (
     <View style={[styles.pill, { backgroundColor: look.bg }]} testID={testID ?? 'status-badge'}>
@@ -20,7 +23,12 @@ export function StatusBadge({ status, label, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
-  text: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-});
+const useStyles = makeStyles(({ fontSize, radius, space }) => ({
+  pill: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: space.md,
+    paddingVertical: space.xxs,
+    borderRadius: radius.pill,
+  },
+  text: { fontSize: fontSize.micro, fontWeight: '800', letterSpacing: 0.5 },
+}));

@@ -1,40 +1,43 @@
+import { tint, type Tint } from '@/core/tokens';
 import { textOrEmpty } from '@/lib';
 
 export type StatusBadgeStyle = { label: string; bg: string; color: string };
 
+const badge = (label: string, { bg, fg }: Tint): StatusBadgeStyle => ({ label, bg, color: fg });
+
 /** Status keys shared across the app (lower case), with their French label and pill colours. */
 export const STATUS_BADGE_STYLES: Readonly<Record<string, StatusBadgeStyle>> = Object.freeze({
-  pending: { label: 'En attente', bg: '#FEF3C7', color: '#92400E' },
-  in_transit: { label: 'En transit', bg: '#DBEAFE', color: '#1E40AF' },
-  arrived: { label: 'Arrivé', bg: '#EDE9FE', color: '#5B21B6' },
-  in_customs: { label: 'En douane', bg: '#FFEDD5', color: '#9A3412' },
-  delivered: { label: 'Livré', bg: '#D1FAE5', color: '#065F46' },
-  blocked: { label: 'Bloqué', bg: '#FEE2E2', color: '#991B1B' },
-  returned: { label: 'Retourné', bg: '#F3F4F6', color: '#374151' },
-  draft: { label: 'Brouillon', bg: '#F3F4F6', color: '#374151' },
-  sent: { label: 'Envoyée', bg: '#FEF3C7', color: '#92400E' },
-  paid: { label: 'Payée', bg: '#D1FAE5', color: '#065F46' },
-  partial: { label: 'Partielle', bg: '#DBEAFE', color: '#1E40AF' },
-  overdue: { label: 'En retard', bg: '#FEE2E2', color: '#991B1B' },
-  cancelled: { label: 'Annulée', bg: '#F3F4F6', color: '#6B7280' },
-  new: { label: 'Nouveau', bg: '#DBEAFE', color: '#1E40AF' },
-  processing: { label: 'Traitement', bg: '#FEF3C7', color: '#92400E' },
-  completed: { label: 'Terminée', bg: '#D1FAE5', color: '#065F46' },
-  rejected: { label: 'Rejeté', bg: '#FEE2E2', color: '#991B1B' },
-  submitted: { label: 'Soumise', bg: '#E0F2FE', color: '#0369A1' },
-  cleared: { label: 'Dédouanée', bg: '#DCFCE7', color: '#166534' },
-  approved: { label: 'Approuvé', bg: '#D1FAE5', color: '#065F46' },
-  pending_confirmation: { label: 'En attente validation', bg: '#FEF3C7', color: '#92400E' },
-  quoted: { label: 'Devisé', bg: '#DBEAFE', color: '#1E40AF' },
-  expired: { label: 'Expiré', bg: '#F3F4F6', color: '#6B7280' },
-  lost: { label: 'Perdu', bg: '#FEE2E2', color: '#991B1B' },
+  pending: badge('En attente', tint.warning),
+  in_transit: badge('En transit', tint.info),
+  arrived: badge('Arrivé', tint.violet),
+  in_customs: badge('En douane', tint.orange),
+  delivered: badge('Livré', tint.success),
+  blocked: badge('Bloqué', tint.danger),
+  returned: badge('Retourné', tint.gray),
+  draft: badge('Brouillon', tint.gray),
+  sent: badge('Envoyée', tint.warning),
+  paid: badge('Payée', tint.success),
+  partial: badge('Partielle', tint.info),
+  overdue: badge('En retard', tint.danger),
+  cancelled: badge('Annulée', tint.grayMuted),
+  new: badge('Nouveau', tint.info),
+  processing: badge('Traitement', tint.warning),
+  completed: badge('Terminée', tint.success),
+  rejected: badge('Rejeté', tint.danger),
+  submitted: badge('Soumise', tint.sky),
+  cleared: badge('Dédouanée', tint.green),
+  approved: badge('Approuvé', tint.success),
+  pending_confirmation: badge('En attente validation', tint.warning),
+  quoted: badge('Devisé', tint.info),
+  expired: badge('Expiré', tint.grayMuted),
+  lost: badge('Perdu', tint.danger),
   // Same label as overdue, orange instead of red.
-  delayed: { label: 'En retard', bg: '#FFEDD5', color: '#9A3412' },
-  negative_balance: { label: 'Solde négatif', bg: '#FEE2E2', color: '#991B1B' },
-  closed: { label: 'Clos', bg: '#F3F4F6', color: '#6B7280' },
+  delayed: badge('En retard', tint.orange),
+  negative_balance: badge('Solde négatif', tint.danger),
+  closed: badge('Clos', tint.grayMuted),
 });
 
-const UNKNOWN_STATUS = { bg: '#F3F4F6', color: '#374151' };
+const UNKNOWN_STATUS = { bg: tint.gray.bg, color: tint.gray.fg };
 
 /**
  * Label and colours of a status. An unknown key is grey and shows its own words; a label

@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Theme } from '@/core/theme';
+import { makeStyles, type Theme } from '@/core/theme';
 import { font, fontSize, monoFont, neutral, space } from '@/core/tokens';
 
 // Style blocks that several screens draw alike; each screen puts them into its own sheet.
@@ -32,6 +32,13 @@ export const sharedStyles = (theme: Theme) =>
     /** A whole screen on the page background. */
     screen: { flex: 1, backgroundColor: theme.colors.background },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    /** A whole page with one thing in its middle (a spinner, an error). */
+    centredPage: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.background,
+    },
     /** A scrolling page body: cards a step apart. */
     pageBody: { padding: theme.space.xxl, gap: theme.space.xxl },
     pageBodyTight: { padding: theme.space.xxl, gap: theme.space.xl },
@@ -71,3 +78,6 @@ export const sharedStyles = (theme: Theme) =>
 
 /** Numbers and codes read character by character (tracking numbers). */
 export const monoText: TextStyle = monoFont;
+
+/** The shared entries as a sheet of their own, for a component that needs nothing else. */
+export const useSharedStyles = makeStyles(sharedStyles);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -51,25 +51,26 @@ describe('mapSiteTheme', () => {
 });
 
 describe('loading the site theme', () => {
-  afterEach(() => Object.assign(colors, defaultColors));
-
   it.each<[string, object, string]>([
     ['a theme member', { json: { theme: { site_primary: '#123456' } } }, '#123456'],
     ['an empty theme member', { json: { theme: {}, site_primary: '#654321' } }, '#ff6600'],
     ['the body itself', { json: { site_primary: '#0B7A3E' } }, '#0B7A3E'],
     ['a null theme member', { json: { theme: null, site_primary: '#0B7A3E' } }, '#0B7A3E'],
-  ])('reads %s', async (_label, fault, primary) => {
+  ])('reads %s, leaving the built-in table as it is', async (_label, fault, primary) => {
     backend.addFault({ path: '/api/theme', status: 200, ...fault });
-    await loadSiteTheme();
-    expect(colors.primary).toBe(primary);
+    const result = await loadSiteTheme();
+    expect(result.colors.primary).toBe(primary);
+    // Keys the site does not set keep their built-in value.
+    expect(result.colors.background).toBe(defaultColors.background);
+    expect(colors).toEqual(defaultColors);
   });
 
   it('returns to the built-in colours after a failed refresh, keeping the last site theme', async () => {
     function Probe() {
-      const { siteTheme, isLoading, refreshTheme } = useTheme();
+      const { colors: current, siteTheme, isLoading, refreshTheme } = useTheme();
       return (
         <Text testID="probe" onPress={() => refreshTheme()}>
-          {isLoading ? 'loading' : String(siteTheme?.site_primary)}
+          {isLoading ? 'loading' : `${String(siteTheme?.site_primary)} ${current.primary}`}
         </Text>
       );
     }
@@ -78,18 +79,15 @@ describe('loading the site theme', () => {
         <Probe />
       </ThemeProvider>,
     );
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E'));
-    expect(colors.primary).toBe('#C8102E');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E #C8102E'));
+    expect(colors.primary).toBe(defaultColors.primary);
     backend.addFault({ path: '/api/theme', status: 500 });
-    await loadSiteTheme();
-    expect(colors.primary).toBe('#0F172A');
-    expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E');
+    fireEvent.press(screen.getByTestId('probe'));
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E #0F172A'));
   });
 });
 
 describe('makeStyles', () => {
-  afterEach(() => Object.assign(colors, defaultColors));
-
   const useProbeStyles = makeStyles((theme) => ({
     title: { color: theme.colors.primary, fontSize: theme.fontSize.title, ...theme.font.bold },
   }));

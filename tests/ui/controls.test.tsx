@@ -26,7 +26,7 @@ describe('going back', () => {
     mockRouter.canGoBack.mockReturnValue(false);
     render(
       <ScreenHeader
-        fallback="/menu"
+        fallback="/(tabs)/menu"
         backTestID="h-back"
         variant={variant}
         title="Titre"
@@ -37,7 +37,7 @@ describe('going back', () => {
     expect(screen.getByTestId('r')).toBeOnTheScreen();
     expect(screen.getByText(symbol)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/menu');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/menu');
   });
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateToLogin } from '@/api/apiClient';
@@ -13,7 +13,9 @@ import {
   TAB_BACK_BEHAVIOR,
   TAB_ROUTES,
 } from '@/core/tabs';
-import { colors, shadows } from '@/core/theme';
+import { useTheme } from '@/core/theme';
+import { font, fontSize, neutral, radius, shadow, space } from '@/core/tokens';
+import { useSharedStyles } from '@/ui/styles';
 
 const TAB_ITEM_PADDING = 5;
 
@@ -22,6 +24,8 @@ export default function TabLayout() {
   const pathname = usePathname();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
+  const { colors } = useTheme();
+  const shared = useSharedStyles();
 
   useEffect(() => {
     if (!isLoading && !isAuthenticated) navigateToLogin();
@@ -29,7 +33,7 @@ export default function TabLayout() {
 
   if (isLoading || !isAuthenticated) {
     return (
-      <View style={styles.gate} testID="tabs-gate-spinner">
+      <View style={shared.centredPage} testID="tabs-gate-spinner">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
@@ -41,7 +45,7 @@ export default function TabLayout() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: '#94A3B8',
+        tabBarInactiveTintColor: neutral.textFaint,
         // Floats over the screens, which keep their full height and pad their own ends.
         tabBarStyle: {
           position: 'absolute',
@@ -51,15 +55,15 @@ export default function TabLayout() {
           height: getTabBarHeight(bottom),
           // Each tab button pads itself by 5: the bar pads the rest, so that the space above and
           // under the icons stays 12 (or the inset) and the labels are not clipped.
-          paddingTop: 12 - TAB_ITEM_PADDING,
+          paddingTop: space.lg - TAB_ITEM_PADDING,
           paddingBottom: getTabBarBottomPadding(bottom) - TAB_ITEM_PADDING,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: neutral.surface,
           borderTopWidth: 0,
-          borderTopLeftRadius: 30,
-          borderTopRightRadius: 30,
-          ...shadows.lg,
+          borderTopLeftRadius: radius.bar,
+          borderTopRightRadius: radius.bar,
+          ...shadow.lg,
         },
-        tabBarLabelStyle: { fontFamily: 'Inter_800ExtraBold', fontSize: 10, fontWeight: '800', marginTop: 4 },
+        tabBarLabelStyle: { ...font.extrabold, fontSize: fontSize.micro, marginTop: space.xxs },
       }}
     >
       {TAB_ROUTES.map((tab) => (
@@ -87,8 +91,4 @@ export default function TabLayout() {
     </Tabs>
   );
 }
-
-const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-});
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -7,5 +7,6 @@ export type {
   RouteEntry,
   RouteName,
   RouteParams,
+  RouteHref,
   RoutePath,
 } from './routes';

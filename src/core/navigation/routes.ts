@@ -394,11 +394,16 @@ export type RouteParams<N extends RouteName> = {
   [K in RequiredKeys<ParamsOf<N>>]: ParamValue;
 } & { [K in OptionalKeys<ParamsOf<N>>]?: ParamValue | null };
 
+declare const routeHref: unique symbol;
+
+/** An address made from the table: a route's path, or a path with its query built by `routes`. */
+export type RouteHref = RoutePath | (string & { readonly [routeHref]: true });
+
 type Builder<N extends RouteName> =
   ParamsOf<N> extends ParamTable
     ? [RequiredKeys<ParamsOf<N>>] extends [never]
-      ? (params?: RouteParams<N>) => string
-      : (params: RouteParams<N>) => string
+      ? (params?: RouteParams<N>) => RouteHref
+      : (params: RouteParams<N>) => RouteHref
     : Table[N]['path'];
 
 export type Hrefs = { readonly [N in RouteName]: Builder<N> };
@@ -425,10 +430,14 @@ export function withQuery(
 }
 
 /** The href of a named route; only the parameters the route declares are written, in its order. */
-export function hrefFor<N extends RouteName>(name: N, params?: RouteParams<N>): string {
+export function hrefFor<N extends RouteName>(name: N, params?: RouteParams<N>): RouteHref {
   const entry: RouteEntry = ROUTES[name];
-  if (!entry.params) return entry.path;
-  return withQuery(entry.path, (params ?? {}) as Record<string, ParamValue>, Object.keys(entry.params));
+  if (!entry.params) return entry.path as RouteHref;
+  return withQuery(
+    entry.path,
+    (params ?? {}) as Record<string, ParamValue>,
+    Object.keys(entry.params),
+  ) as RouteHref;
 }
 
 function buildHrefs(): Hrefs {

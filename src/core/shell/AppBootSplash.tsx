@@ -1,12 +1,14 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { brand, neutral, space } from '@/core/tokens';
+
 const icon = require('../../../assets/icon.png');
 
 export function AppBootSplash() {
   return (
     <View style={styles.screen} testID="boot-splash">
       <Image source={icon} style={styles.icon} resizeMode="contain" accessibilityLabel="Colvex" />
-      <ActivityIndicator size="large" color="#C8102E" style={styles.spinner} />
+      <ActivityIndicator size="large" color={brand.haiti} style={styles.spinner} />
     </View>
   );
 }
@@ -14,8 +16,8 @@ export function AppBootSplash() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#EBF5FB',
-    paddingHorizontal: 32,
+    backgroundColor: neutral.splash,
+    paddingHorizontal: space.wide,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { setAuthNavigator } from '@/api/apiClient';
 import { NotificationHandler } from '@/core/notifications/NotificationHandler';
 import { useAuth } from '@/core/session';
+import { useTheme } from '@/core/theme';
 import { AlertHost } from '@/platform/AlertHost';
 import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
@@ -24,6 +25,7 @@ export function AppShell() {
   const ready = fontsSettled && !isLoading;
 
   const container = useNavigationContainerRef();
+  const { colors } = useTheme();
 
   useEffect(() => {
     setAuthNavigator(() => resetToSignIn(container, router));
@@ -42,7 +44,7 @@ export function AppShell() {
       <Stack
         screenOptions={{
           headerShown: false,
-          contentStyle: { backgroundColor: '#F8FAFC' },
+          contentStyle: { backgroundColor: colors.background },
           presentation: 'card',
         }}
         screenLayout={guardRootScreen}

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { RetryButton } from '@/ui/LoadErrorState';
+import { sharedStyles } from '@/ui/styles';
 
 import { loadSharedChunk, prefetchSharedChunk } from './sharedChunk';
 
@@ -62,6 +63,8 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
 }
 
 export function ScreenLoading() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-loading" accessibilityLabel="Chargement">
       <ActivityIndicator size="large" color={colors.primary} />
@@ -70,6 +73,7 @@ export function ScreenLoading() {
 }
 
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen} testID="screen-load-failed" accessibilityRole="alert">
       <Text style={styles.message}>{"Impossible d'ouvrir cet écran. Vérifiez votre connexion."}</Text>
@@ -78,14 +82,13 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#F8FAFC',
+const useStyles = makeStyles((theme) => ({
+  screen: { ...sharedStyles(theme).centredPage, padding: theme.space.page },
+  message: {
+    color: theme.neutral.slateStrong,
+    fontSize: theme.fontSize.body,
+    textAlign: 'center',
+    ...theme.font.semibold,
   },
-  message: { color: '#334155', fontSize: 14, textAlign: 'center', fontFamily: 'Inter_600SemiBold' },
-  retry: { alignSelf: 'center', marginTop: 14 },
-});
+  retry: { alignSelf: 'center', marginTop: theme.space.xl },
+}));

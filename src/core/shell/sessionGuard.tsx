@@ -1,9 +1,10 @@
 import { useNavigationContainerRef, useRouter } from 'expo-router';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
+import { useSharedStyles } from '@/ui/styles';
 
 import { resetToSignIn } from './signInNavigator';
 
@@ -46,6 +47,8 @@ function SignedInOnly({ children }: { children: ReactNode }) {
   const router = useRouter();
   const container = useNavigationContainerRef();
   const signedOut = !isLoading && !isAuthenticated;
+  const { colors } = useTheme();
+  const shared = useSharedStyles();
 
   // Not from within this first effect: the root stack has not recorded its own state yet, and a
   // reset now would be undone by it. The shell's sign-in navigator is not registered yet either.
@@ -57,7 +60,7 @@ function SignedInOnly({ children }: { children: ReactNode }) {
 
   if (isLoading || signedOut) {
     return (
-      <View style={styles.gate} testID="session-guard">
+      <View style={shared.centredPage} testID="session-guard">
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
@@ -75,7 +78,3 @@ export function guardRootScreen({
 }): ReactElement {
   return isPublicRoute(route.name) ? children : <SignedInOnly>{children}</SignedInOnly>;
 }
-
-const styles = StyleSheet.create({
-  gate: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-});

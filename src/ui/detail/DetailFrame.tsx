@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import type { RouteHref } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
 
 import { LoadErrorState } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
+import { sharedStyles } from '../styles';
 import type { DetailQueryState } from './useDetailQuery';
 
 type Props<T> = {
@@ -13,7 +15,7 @@ type Props<T> = {
   /** Test ids of the parts: `-loading`, `-not-found`, `-back`, `-error`, `-retry`. */
   testIDPrefix: string;
   /** Where "Retour" goes when nothing is behind the screen. */
-  fallback: string;
+  fallback: RouteHref;
   notFoundTitle: string;
   notFoundIcon?: string;
   /** Given the record and its checked id. */
@@ -33,6 +35,8 @@ export function DetailFrame<T>({
   children,
 }: Props<T>) {
   const router = useRouter();
+  const { colors } = useTheme();
+  const styles = useStyles();
   if (detail.status === 'ready' && detail.data !== null && detail.id !== null) {
     return children(detail.data, detail.id);
   }
@@ -44,13 +48,13 @@ export function DetailFrame<T>({
       accessibilityLabel="Retour"
       testID={`${testIDPrefix}-back`}
     >
-      <Text style={[styles.link, { color: colors.accent }]}>← Retour</Text>
+      <Text style={styles.link}>← Retour</Text>
     </Pressable>
   );
 
   if (detail.status === 'error') {
     return (
-      <View style={[styles.center, { backgroundColor: colors.background }]}>
+      <View style={styles.center}>
         <LoadErrorState
           message={detail.error ?? ''}
           onRetry={detail.retry}
@@ -65,28 +69,28 @@ export function DetailFrame<T>({
 
   if (detail.status === 'not-found') {
     return (
-      <View
-        style={[styles.center, { backgroundColor: colors.background }]}
-        testID={`${testIDPrefix}-not-found`}
-      >
+      <View style={styles.center} testID={`${testIDPrefix}-not-found`}>
         {notFoundIcon ? <Text style={styles.icon}>{notFoundIcon}</Text> : null}
-        <Text style={[styles.title, { color: colors.text }]}>{detail.missingText ?? notFoundTitle}</Text>
+        <Text style={styles.title}>{detail.missingText ?? notFoundTitle}</Text>
         {back}
       </View>
     );
   }
 
   return (
-    <View style={[styles.center, { backgroundColor: colors.background }]} testID={`${testIDPrefix}-loading`}>
+    <View style={styles.center} testID={`${testIDPrefix}-loading`}>
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  icon: { fontSize: 48 },
-  title: { fontSize: 17, fontFamily: 'Inter_700Bold', fontWeight: '700', textAlign: 'center' },
-  link: { fontSize: 14, fontFamily: 'Inter_600SemiBold', marginTop: 6 },
-  error: { alignSelf: 'stretch' },
+const useStyles = makeStyles((theme) => {
+  const { colors, font, fontSize, space } = theme;
+  return {
+    center: { ...sharedStyles(theme).centredPage, gap: space.md, padding: space.page },
+    icon: { fontSize: fontSize.hero },
+    title: { fontSize: fontSize.lead, ...font.bold, textAlign: 'center', color: colors.text },
+    link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
+    error: { alignSelf: 'stretch' },
+  };
 });

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 
 import { LoadErrorState } from '../LoadErrorState';
 import type { ListQueryState } from './useListQuery';
@@ -58,12 +58,14 @@ export function ListScreen<Row>({
   loadingText,
   bottomPadding,
 }: Props<Row>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
   const drawn = rows ?? list.rows;
   const failed = list.status === 'error' && list.error !== null;
   const showEmpty = !failed && (isEmpty ?? drawn.length === 0);
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']}>
       {header}
       {banner}
       {filters}
@@ -79,9 +81,7 @@ export function ListScreen<Row>({
       {list.status === 'loading' && !list.refreshing ? (
         <View style={styles.loading} testID={`${testIDPrefix}-loading`}>
           <ActivityIndicator size="large" color={colors.accent} />
-          {loadingText ? (
-            <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{loadingText}</Text>
-          ) : null}
+          {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
         </View>
       ) : showEmpty && !emptyRefreshes ? (
         empty
@@ -108,11 +108,11 @@ export function ListScreen<Row>({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  error: { marginHorizontal: 16, marginTop: 12 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  loadingText: { fontSize: 13 },
-  list: { padding: 16, gap: 10 },
-  more: { paddingVertical: 12 },
-});
+const useStyles = makeStyles(({ colors, fontSize, space }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  error: { marginHorizontal: space.xxl, marginTop: space.lg },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  loadingText: { fontSize: fontSize.note, color: colors.textSecondary },
+  list: { padding: space.xxl, gap: space.md },
+  more: { paddingVertical: space.lg },
+}));

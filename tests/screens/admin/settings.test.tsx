@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { colors, ThemeProvider } from '@/core/theme';
+import { ThemeProvider } from '@/core/theme';
 import { THEME_COLOR_KEYS } from '@/domain/admin/settings';
 import { currentAlerts } from '@/platform/alertStore';
 import { AdminSettingsScreen } from '@/screens/admin/AdminSettingsScreen';
@@ -161,7 +161,6 @@ describe('colour chart', () => {
     // The theme was read again after the save, before the alert.
     const order = backend.requests().map((r) => `${r.method} ${r.path}`);
     expect(order).toEqual(['PUT /api/admin/settings/general', 'GET /api/theme']);
-    expect(colors.colvex).toBe('#0B7A3E');
     expect(saveButtonFill()).toBe('#0B7A3E');
   });
 

@@ -6,7 +6,7 @@ import { setAuthNavigator } from '@/api/apiClient';
 import { NotificationHandler } from '@/core/notifications/NotificationHandler';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';
-import { AlertHost } from '@/platform/AlertHost';
+import { AlertHost } from '@/ui/AlertHost';
 import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
-import { colors, makeStyles } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { cachedDeclarationTotal, dayPart, declarationRows, paymentBadge } from '@/domain/customs';
 import { filledText, readText } from '@/domain/customs/read';
 import { positiveId } from '@/domain/messages/detail';
@@ -48,6 +48,7 @@ function asList(sync: SyncState<unknown>, rows: PlainRecord[]): ListQueryState<P
 /** The declarations kept in the answer cache, one entry per search text. */
 export function DeclarationsScreen() {
   const styles = useStyles();
+  const { colors } = useTheme();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const [text, setText] = useState('');

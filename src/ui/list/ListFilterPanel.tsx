@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { colors, makeStyles } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { neutral } from '@/core/tokens';
 import { DayPickerButton } from '@/ui/dayPicker';
 
@@ -26,6 +26,7 @@ type Props = {
 /** Search, typed date range, status chips, "Filtrer", "Réinitialiser" and the list's PDF. */
 export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport, testIDPrefix }: Props) {
   const styles = useStyles();
+  const { colors } = useTheme();
   const { values, setValue, apply, reset } = filters;
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);

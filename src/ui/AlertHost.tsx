@@ -9,8 +9,8 @@ import {
   subscribeAlerts,
   currentAlerts,
   type ShownAlert,
-} from './alertStore';
-import { usesInAppAlerts } from './systemAlert';
+} from '@/platform/alertStore';
+import { usesInAppAlerts } from '@/platform/systemAlert';
 
 /** Draws the in-app dialogs where the platform has no system alert (the web, tests). */
 export function AlertHost() {

@@ -33,12 +33,6 @@ export const defaultColors = Object.freeze({
 
 export type ColorTable = { -readonly [K in keyof typeof defaultColors]: string };
 
-/**
- * @deprecated The built-in colours, never changed by the site theme: read `useTheme().colors`
- * or `makeStyles` so that the site's colours reach the screen. Kept for the screens not yet moved.
- */
-export const colors: ColorTable = { ...defaultColors };
-
 /** The built-in colours with the given ones laid over them; values that are no text are skipped. */
 export function applySiteTheme(partial: Partial<ColorTable>): ColorTable {
   const table: ColorTable = { ...defaultColors };

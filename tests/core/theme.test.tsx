@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import {
-  colors,
   defaultColors,
   loadSiteTheme,
   makeStyles,
@@ -62,7 +61,7 @@ describe('loading the site theme', () => {
     expect(result.colors.primary).toBe(primary);
     // Keys the site does not set keep their built-in value.
     expect(result.colors.background).toBe(defaultColors.background);
-    expect(colors).toEqual(defaultColors);
+    expect(defaultColors.primary).toBe('#0F172A');
   });
 
   it('returns to the built-in colours after a failed refresh, keeping the last site theme', async () => {
@@ -80,7 +79,6 @@ describe('loading the site theme', () => {
       </ThemeProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E #C8102E'));
-    expect(colors.primary).toBe(defaultColors.primary);
     backend.addFault({ path: '/api/theme', status: 500 });
     fireEvent.press(screen.getByTestId('probe'));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('#C8102E #0F172A'));

@@ -7,7 +7,7 @@ import MessagesRoute from '@/app/(tabs)/menu/messages';
 import HelpRoute from '@/app/help';
 import TicketCreateRoute from '@/app/ticket-create';
 import TicketsRoute from '@/app/tickets';
-import { colors, defaultColors, ThemeProvider } from '@/core/theme';
+import { defaultColors, ThemeProvider } from '@/core/theme';
 
 import { useBackend } from '../helpers/backend';
 import { renderRoutes } from '../helpers/router';
@@ -18,7 +18,6 @@ jest.mock('@/core/session', () => require('../helpers/session').sessionModuleWit
 
 const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
-afterEach(() => Object.assign(colors, defaultColors));
 
 const SITE_PRIMARY = '#0B7A3E';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { defaultColors } from '@/core/theme';
 import { EmptyState, StatCard } from '@/ui';
 
 beforeAll(() => Ionicons.loadFont());
@@ -42,11 +42,11 @@ describe('StatCard', () => {
   it('upper-cases the title and takes the primary colour by default', () => {
     render(<StatCard title="Colis" value={12} subtitle="ce mois" icon="cube-outline" />);
     expect(screen.getByText('COLIS')).toBeOnTheScreen();
-    expect(screen.getByText('12')).toHaveStyle({ color: colors.primary });
+    expect(screen.getByText('12')).toHaveStyle({ color: defaultColors.primary });
     expect(screen.getByText('ce mois')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
       name: 'cube-outline',
-      color: colors.primary,
+      color: defaultColors.primary,
     });
   });
 });

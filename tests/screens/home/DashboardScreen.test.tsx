@@ -6,7 +6,7 @@ import NotFoundRoute from '@/app/+not-found';
 import DashboardRoute from '@/app/(tabs)/dashboard';
 import TabsIndexRoute from '@/app/(tabs)/index';
 import DashboardRedirectRoute from '@/app/dashboard';
-import { colors, defaultColors, ThemeProvider } from '@/core/theme';
+import { defaultColors, ThemeProvider } from '@/core/theme';
 import { CLIENT_DASHBOARD_CACHE_KEY } from '@/domain/home/clientDashboard';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { writeCacheEntry } from '@/ui/syncCache';
@@ -274,8 +274,6 @@ describe('cache and requests', () => {
 });
 
 describe('site theme', () => {
-  afterEach(() => Object.assign(colors, defaultColors));
-
   it('repaints the client home in the site primary colour when the theme arrives after it', async () => {
     await writeCacheEntry(CLIENT_DASHBOARD_CACHE_KEY, {
       data: { stats: { dossiers_en_cours: 42 } },

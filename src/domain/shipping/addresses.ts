@@ -94,7 +94,8 @@ export function warehouseCard(record: PlainRecord) {
 
 /** The warehouse block of the service's address list. */
 export function warehouseSummary(record: PlainRecord) {
-  const first = (...keys: string[]) => keys.map((key) => filledText(record[key])).find((v) => v !== null) ?? '';
+  const first = (...keys: string[]) =>
+    keys.map((key) => filledText(record[key])).find((v) => v !== null) ?? '';
   const city = textOf(record.city) ?? '';
   const state = first('state');
   const postal = first('postal_code', 'zip', 'zip_code');

@@ -1,6 +1,12 @@
 // The two quote requests of a visitor without an account: the short JSON request, and the
 // request with articles, a local freight and customs estimate, and attachments.
-import { computeCustomsTaxes, customsAmountsOf, buildAgdBreakdown, type AgdTaxLine, type CustomsTaxAmounts } from '@/domain/customs';
+import {
+  computeCustomsTaxes,
+  customsAmountsOf,
+  buildAgdBreakdown,
+  type AgdTaxLine,
+  type CustomsTaxAmounts,
+} from '@/domain/customs';
 import { isPresent, numberOf, roundTo, typedLeadingNumberOf } from '@/lib';
 
 import { calculateVolumetricWeight } from './calculators';
@@ -164,7 +170,7 @@ export type PublicQuoteEstimate = CustomsTaxAmounts & {
 const FALLBACK_RATE_PER_LB = 0.5;
 
 // Each default applies only when the setting is missing or null: a configured 0 stays 0.
-const TAX_DEFAULTS: ReadonlyArray<[input: string, setting: string, fallback: number | boolean]> = [
+const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number | boolean][] = [
   ['insurance_rate', 'default_insurance_rate', 0.75],
   ['dd_rate', 'default_dd_rate', 10],
   ['tca_rate', 'default_tca_rate', 10],
@@ -244,7 +250,8 @@ export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[]
   buildAgdBreakdown(customsAmountsOf(estimate));
 
 /** "0.00" for anything that is not a finite number. */
-export const amountText = (value: number): string => (Number.isFinite(value) ? roundTo(value, 2).toFixed(2) : '0.00');
+export const amountText = (value: number): string =>
+  Number.isFinite(value) ? roundTo(value, 2).toFixed(2) : '0.00';
 
 export type PublicQuoteContact = {
   first_name: string;
@@ -280,7 +287,7 @@ export function publicQuoteParts(
   items: readonly PublicQuoteItem[],
   customsEnabled: boolean,
   divisor: number,
-): Array<[string, string]> {
+): [string, string][] {
   const articles = items.map((item) => {
     const volume = articleVolumetricWeight(item, divisor);
     return {

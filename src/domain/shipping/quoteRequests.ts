@@ -14,7 +14,8 @@ export const pendingQuoteRows = (answer: unknown): PlainRecord[] =>
 export const quotePdfRows = rowsOf;
 
 /** The quote whose PDF a row downloads: its id, else its `quote_id`. */
-export const pdfQuoteIdOf = (row: PlainRecord): number | null => positiveId(row.id) ?? positiveId(row.quote_id);
+export const pdfQuoteIdOf = (row: PlainRecord): number | null =>
+  positiveId(row.id) ?? positiveId(row.quote_id);
 
 /** The PDF address of a `pdf-url` answer, when it is a web address. */
 export function quotePdfAddress(answer: unknown): string | null {

@@ -56,3 +56,15 @@ export function quoteRows(answer: unknown, quote: PlainRecord): VerifyRow[] {
     { label: 'Date', value: filledText(quote.created_at_display) ?? orDash(quote.created_at) },
   ];
 }
+
+/** The `message` of a failed call's answer body, else the fallback. */
+export function answerMessage(error: unknown, fallback: string): string {
+  const message = recordOf(recordOf(recordOf(error).response).data).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** The answer body's message, else the error's own message, else the fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  const own = recordOf(error).message;
+  return answerMessage(error, typeof own === 'string' && own.trim() !== '' ? own : fallback);
+}

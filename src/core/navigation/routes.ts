@@ -197,8 +197,8 @@ export const ROUTES = {
   colvexInvoiceVerify: root('colvex/invoice-verify', BUILT),
   colvexTrackingVerify: root('colvex/tracking-verify', BUILT),
   colvexPublicPages: root('colvex/public-pages', BUILT),
-  publicQuote: root('public-quote', PLANNED, { stack: { presentation: 'modal' } }),
-  quotePublic: root('quote-public', PLANNED, { stack: { presentation: 'modal' } }),
+  publicQuote: root('public-quote', BUILT, { stack: { presentation: 'modal' } }),
+  quotePublic: root('quote-public', BUILT, { stack: { presentation: 'modal' } }),
 
   // Payments
   checkout: root('checkout', BUILT, { params: { invoice_id: req, type: opt } }),

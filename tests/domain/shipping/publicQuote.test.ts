@@ -60,8 +60,18 @@ describe('the JSON request of a visitor', () => {
   });
 });
 
-const article = (changes: Partial<PublicQuoteItem>): PublicQuoteItem => ({ ...NEW_PUBLIC_QUOTE_ITEM, ...changes });
-const worked = article({ quantity: '2', weight: '10', unit_cost: '100', length: '12', width: '12', height: '12' });
+const article = (changes: Partial<PublicQuoteItem>): PublicQuoteItem => ({
+  ...NEW_PUBLIC_QUOTE_ITEM,
+  ...changes,
+});
+const worked = article({
+  quantity: '2',
+  weight: '10',
+  unit_cost: '100',
+  length: '12',
+  width: '12',
+  height: '12',
+});
 
 describe('the public estimate', () => {
   it.each([
@@ -79,15 +89,24 @@ describe('the public estimate', () => {
     expect(estimate).toMatchObject({ fob: 200, insurance: 1.5, cif: 211.91, dd: 21.19, tca: 23.31 });
     expect(estimate).toMatchObject({ acompte: 4.24, cgrd: 2.12, totalCustoms: customs, grandTotal: grand });
     const lines = publicEstimateLines(estimate);
-    expect(lines.map((line) => line.code)).toEqual(
-      ['ASSURANCE', 'DD', 'TCA', 'AIR', 'CFGDCT', ...(tpi ? ['TPI'] : [])],
-    );
+    expect(lines.map((line) => line.code)).toEqual([
+      'ASSURANCE',
+      'DD',
+      'TCA',
+      'AIR',
+      'CFGDCT',
+      ...(tpi ? ['TPI'] : []),
+    ]);
     expect(lines.every((line) => line.rate === null)).toBe(true);
     if (tpi) expect(lines.find((line) => line.code === 'TPI')?.amount).toBeCloseTo(tpi, 2);
   });
 
   it('keeps a configured zero rate and uses the configured price per lb', () => {
-    const estimate = computePublicQuoteEstimate([worked], { settings: { default_dd_rate: 0, price_per_lb: 4.5 } }, true);
+    const estimate = computePublicQuoteEstimate(
+      [worked],
+      { settings: { default_dd_rate: 0, price_per_lb: 4.5 } },
+      true,
+    );
     if (!estimate) throw new Error('no estimate');
     expect(estimate.dd).toBe(0);
     expect(publicEstimateLines(estimate).map((line) => line.code)).not.toContain('DD');

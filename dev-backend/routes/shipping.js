@@ -6,6 +6,12 @@
 //   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
 //   GET /api/colvex/config (public): the service's configuration
 //   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
+//   GET /api/colvex/addresses/warehouse: the warehouse addresses
+//   GET /api/colvex/verify/quote/:code, /api/colvex/verify/invoice/:code (public): a known code
+//       answers its record, another 404 with a message
+//   GET /api/colvex/quotes/pdf/list, /api/colvex/quotes/:id/pdf-url, /api/colvex/quotes/:id/pdf:
+//       the user's quotes as PDFs
+//   POST /api/quote (public): a visitor's quote request, JSON or multipart
 const path = require('node:path');
 
 const fixture = require(path.join(__dirname, '..', 'fixtures', 'resources', 'shipping.json'));
@@ -51,5 +57,49 @@ module.exports = (router) => {
     (req, res, ctx) =>
       ctx.pdf(`devis-colvex-${ctx.params.id}.pdf`, [`Ostra Global Services — devis ${ctx.params.id}`]),
     { roles: 'staff', denied: 'Accès refusé.' },
+  );
+  router.get('/api/colvex/addresses/warehouse', (req, res, ctx) => ctx.json(200, copy(fixture.warehouse)));
+  const verify = (table, missing) => (req, res, ctx) => {
+    const entry = fixture.verification[table][ctx.params.code];
+    return entry ? ctx.json(200, copy(entry)) : ctx.json(404, { message: missing });
+  };
+  router.get('/api/colvex/verify/quote/:code', verify('quotes', 'Aucun devis ne correspond à ce code.'), {
+    public: true,
+  });
+  router.get(
+    '/api/colvex/verify/invoice/:code',
+    verify('invoices', 'Aucune facture ne correspond à ce numéro.'),
+    {
+      public: true,
+    },
+  );
+  const ownQuotes = (ctx) =>
+    ctx.store.collection('/colvex/quotes').records.filter((quote) => quote.user_id === ctx.user.id);
+  router.get('/api/colvex/quotes/pdf/list', (req, res, ctx) =>
+    ctx.json(200, {
+      data: ownQuotes(ctx).map(({ id, origin_country, destination_country, created_at }) => ({
+        id,
+        origin_country,
+        destination_country,
+        created_at,
+      })),
+    }),
+  );
+  router.get('/api/colvex/quotes/:id/pdf-url', (req, res, ctx) => {
+    if (!ownQuotes(ctx).some((quote) => String(quote.id) === ctx.params.id))
+      return ctx.json(404, { message: 'Devis introuvable.' });
+    return ctx.json(200, { pdf_url: `http://${req.headers.host}/api/colvex/quotes/${ctx.params.id}/pdf` });
+  });
+  router.get('/api/colvex/quotes/:id/pdf', (req, res, ctx) =>
+    ctx.pdf(`devis-colvex-${ctx.params.id}.pdf`, [`Ostra Global Services — devis ${ctx.params.id}`]),
+  );
+  router.post(
+    '/api/quote',
+    (req, res, ctx) => {
+      if (!ctx.input.first_name || !ctx.input.email)
+        return ctx.json(422, { message: "Le prénom et l'e-mail sont obligatoires." });
+      return ctx.json(201, { success: true, message: 'Demande de devis enregistrée.' });
+    },
+    { public: true },
   );
 };

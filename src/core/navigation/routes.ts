@@ -187,18 +187,18 @@ export const ROUTES = {
     params: OPTIONAL_ID,
     stack: { presentation: 'modal' },
   }),
-  colvexAddressForm: root('colvex/address-form', PLANNED, {
+  colvexAddressForm: root('colvex/address-form', BUILT, {
     params: OPTIONAL_ID,
     stack: { presentation: 'modal' },
   }),
-  colvexAddresses: root('colvex/addresses', PLANNED),
+  colvexAddresses: root('colvex/addresses', BUILT),
   colvexHub: root('colvex/hub', BUILT),
-  colvexQuoteVerify: root('colvex/quote-verify', PLANNED),
-  colvexInvoiceVerify: root('colvex/invoice-verify', PLANNED),
+  colvexQuoteVerify: root('colvex/quote-verify', BUILT),
+  colvexInvoiceVerify: root('colvex/invoice-verify', BUILT),
   colvexTrackingVerify: root('colvex/tracking-verify', BUILT),
-  colvexPublicPages: root('colvex/public-pages', PLANNED),
-  publicQuote: root('public-quote', PLANNED, { stack: { presentation: 'modal' } }),
-  quotePublic: root('quote-public', PLANNED, { stack: { presentation: 'modal' } }),
+  colvexPublicPages: root('colvex/public-pages', BUILT),
+  publicQuote: root('public-quote', BUILT, { stack: { presentation: 'modal' } }),
+  quotePublic: root('quote-public', BUILT, { stack: { presentation: 'modal' } }),
 
   // Payments
   checkout: root('checkout', BUILT, { params: { invoice_id: req, type: opt } }),

@@ -9,3 +9,7 @@ export * from './trackCodes';
 export * from './trackDocument';
 export * from './trackLookup';
 export type * from './types';
+export * from './addresses';
+export * from './publicQuote';
+export * from './quoteRequests';
+export * from './verification';

@@ -1,2 +1,2 @@
-export { AddressFormPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShippingAddressFormScreen as default } from '@/screens/shipping/AddressFormScreens';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { AddressesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { AddressesScreen as default } from '@/screens/shipping/AddressesScreens';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { QuoteRequestsPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { QuoteRequestsScreen as default } from '@/screens/shipping/QuoteRequestScreens';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

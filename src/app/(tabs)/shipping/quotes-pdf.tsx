@@ -1,2 +1,2 @@
-export { QuotesPdfPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { QuotesPdfScreen as default } from '@/screens/shipping/QuoteRequestScreens';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

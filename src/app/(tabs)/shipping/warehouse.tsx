@@ -1,2 +1,2 @@
-export { WarehousePlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { WarehouseAddressScreen as default } from '@/screens/shipping/WarehouseAddressScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AddressFormScreen as default } from '@/screens/shipping/AddressFormScreens';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

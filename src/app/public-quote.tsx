@@ -1,0 +1,2 @@
+export { PublicQuoteScreen as default } from '@/screens/shipping/PublicQuoteScreens';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

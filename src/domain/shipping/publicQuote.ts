@@ -1,0 +1,319 @@
+// The two quote requests of a visitor without an account: the short JSON request, and the
+// request with articles, a local freight and customs estimate, and attachments.
+import {
+  computeCustomsTaxes,
+  customsAmountsOf,
+  buildAgdBreakdown,
+  type AgdTaxLine,
+  type CustomsTaxAmounts,
+} from '@/domain/customs';
+import { isPresent, numberOf, roundTo, typedLeadingNumberOf } from '@/lib';
+
+import { calculateVolumetricWeight } from './calculators';
+import { settingsSource, volumetricDivisor } from './quotePricing';
+
+export type PublicQuoteForm = {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  origin_country: string;
+  destination_country: string;
+  package_type: string;
+  weight: string;
+  notes: string;
+  accept_terms: boolean;
+};
+
+export const EMPTY_PUBLIC_QUOTE_FORM: Readonly<PublicQuoteForm> = Object.freeze({
+  first_name: '',
+  last_name: '',
+  email: '',
+  phone: '',
+  origin_country: '',
+  destination_country: '',
+  package_type: 'carton_box',
+  weight: '',
+  notes: '',
+  accept_terms: false,
+});
+
+export type PublicQuoteBody = Omit<PublicQuoteForm, 'weight'> & { weight?: number; source: 'mobile_public' };
+
+export type Built<T> = { ok: true; body: T } | { ok: false; message: string };
+
+/**
+ * The JSON request. Texts go as typed; the weight is the number its text begins with (decimal
+ * comma accepted), left out when empty, and refused when it does not read as a number.
+ */
+export function buildPublicQuoteBody(form: PublicQuoteForm, termsOffered: boolean): Built<PublicQuoteBody> {
+  const { weight: weightText, accept_terms, ...texts } = form;
+  let weight: number | undefined;
+  if (weightText.trim() !== '') {
+    const read = typedLeadingNumberOf(weightText);
+    if (read === null) return { ok: false, message: 'Poids (lbs) : indiquez un nombre.' };
+    weight = read;
+  }
+  const body: PublicQuoteBody = {
+    first_name: texts.first_name,
+    last_name: texts.last_name,
+    email: texts.email,
+    phone: texts.phone,
+    origin_country: texts.origin_country,
+    destination_country: texts.destination_country,
+    package_type: texts.package_type,
+    ...(weight === undefined ? {} : { weight }),
+    notes: texts.notes,
+    accept_terms: termsOffered ? accept_terms : false,
+    source: 'mobile_public',
+  };
+  return { ok: true, body };
+}
+
+/** The first entry of a configured list, or the first key of a configured map. */
+export function firstConfigured(value: unknown, fallback: string): string {
+  if (Array.isArray(value)) {
+    const first: unknown = value[0];
+    return typeof first === 'string' && first !== '' ? first : fallback;
+  }
+  if (value && typeof value === 'object') return Object.keys(value)[0] ?? fallback;
+  return fallback;
+}
+
+// ---- The estimate form ----
+
+export type PublicQuoteItem = {
+  description: string;
+  quantity: string;
+  weight: string;
+  unit_cost: string;
+  hs_code: string;
+  length: string;
+  width: string;
+  height: string;
+  vol_weight: number;
+  line_price: number;
+};
+
+export type PublicQuoteNumberField = 'quantity' | 'weight' | 'unit_cost' | 'length' | 'width' | 'height';
+export type PublicQuoteTextField = Exclude<keyof PublicQuoteItem, 'vol_weight' | 'line_price'>;
+
+export const NEW_PUBLIC_QUOTE_ITEM: Readonly<PublicQuoteItem> = Object.freeze({
+  description: '',
+  quantity: '1',
+  weight: '0',
+  unit_cost: '0',
+  hs_code: '',
+  length: '0',
+  width: '0',
+  height: '0',
+  vol_weight: 0,
+  line_price: 0,
+});
+
+export const NUMBER_FIELD_LABELS: Readonly<Record<PublicQuoteNumberField, string>> = Object.freeze({
+  quantity: 'Qté',
+  weight: 'Poids (lbs)',
+  unit_cost: 'Coût Unit. ($)',
+  length: 'L',
+  width: 'l',
+  height: 'H',
+});
+
+/** A typed number: the one its text begins with (decimal comma accepted); 0 when empty; NaN otherwise. */
+export function readTypedNumber(text: string): number {
+  if (text.trim() === '') return 0;
+  return typedLeadingNumberOf(text) ?? Number.NaN;
+}
+
+/** The article's volumetric weight, all its units, with the divisor known now. */
+export function articleVolumetricWeight(item: PublicQuoteItem, divisor: number): number {
+  const size = calculateVolumetricWeight(
+    readTypedNumber(item.length),
+    readTypedNumber(item.width),
+    readTypedNumber(item.height),
+    divisor,
+  );
+  return size * readTypedNumber(item.quantity);
+}
+
+/** Stores the typed text and recomputes that article's volumetric weight. */
+export function updatePublicQuoteItem(
+  items: readonly PublicQuoteItem[],
+  index: number,
+  field: PublicQuoteTextField,
+  text: string,
+  divisor: number,
+): PublicQuoteItem[] {
+  return items.map((item, position) => {
+    if (position !== index) return item;
+    const next = { ...item, [field]: text };
+    return { ...next, vol_weight: articleVolumetricWeight(next, divisor) };
+  });
+}
+
+/** Removes an article; the list never becomes empty. */
+export const removePublicQuoteItem = (items: readonly PublicQuoteItem[], index: number): PublicQuoteItem[] =>
+  items.length <= 1 ? [...items] : items.filter((_, position) => position !== index);
+
+export type PublicQuoteEstimate = CustomsTaxAmounts & {
+  shippingCost: number;
+  fob: number;
+  insurance: number;
+  grandTotal: number;
+  ratePerLb: number;
+  actualWeight: number;
+  volumetricWeight: number;
+  billableWeight: number;
+};
+
+const FALLBACK_RATE_PER_LB = 0.5;
+
+// Each default applies only when the setting is missing or null: a configured 0 stays 0.
+const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number | boolean][] = [
+  ['insurance_rate', 'default_insurance_rate', 0.75],
+  ['dd_rate', 'default_dd_rate', 10],
+  ['tca_rate', 'default_tca_rate', 10],
+  ['acompte_rate', 'default_acompte_rate', 2],
+  ['accise_rate', 'default_accise_rate', 0],
+  ['cgrd_rate', 'default_cgrd_rate', 1],
+  ['tpe_rate', 'default_tpe_rate', 0],
+  ['fret_verification_rate', 'default_fret_verification_rate', 0],
+  ['sydonia_fee', 'default_sydonia_fee', 0],
+  ['service_fee', 'default_service_fee', 0],
+  ['htg_per_usd_rate', 'htg_per_usd_rate', 135],
+  ['droit_circulation_htg', 'default_droit_circulation_htg', 5000],
+];
+
+/** The configured rate per lb; 0.5 when missing, 0, empty or unreadable. */
+export function publicRatePerLb(settings: unknown): number {
+  const rate = numberOf(settingsSource(settings).price_per_lb);
+  return rate === null || rate === 0 ? FALLBACK_RATE_PER_LB : rate;
+}
+
+/** The insurance rate the estimate applies, for its label. */
+export function publicInsuranceRate(settings: unknown): number {
+  const value = settingsSource(settings).default_insurance_rate;
+  return isPresent(value) ? (numberOf(value) ?? 0) : 0.75;
+}
+
+const zeroIfNaN = (value: number): number => (Number.isNaN(value) ? 0 : value);
+const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
+
+/**
+ * Freight and Haitian customs taxes of the articles, or null while there are no settings.
+ * Volumetric weights are recomputed here with the configured divisor, so an article typed
+ * before the configuration arrived is not priced with the old divisor.
+ */
+export function computePublicQuoteEstimate(
+  items: readonly PublicQuoteItem[],
+  settings: unknown,
+  customsEnabled: boolean,
+): PublicQuoteEstimate | null {
+  if (settings === null || settings === undefined) return null;
+  const source = settingsSource(settings);
+  const divisor = volumetricDivisor(settings);
+  const ratePerLb = publicRatePerLb(settings);
+  const actualWeight = sum(items.map((i) => readTypedNumber(i.quantity) * readTypedNumber(i.weight)));
+  const volumetricWeight = sum(items.map((i) => zeroIfNaN(articleVolumetricWeight(i, divisor))));
+  const fob = sum(items.map((i) => readTypedNumber(i.quantity) * readTypedNumber(i.unit_cost)));
+  const shippingCost = Math.max(actualWeight, volumetricWeight) * ratePerLb;
+
+  const input: Record<string, unknown> = {
+    fob_value: `${fob}`,
+    freight_amount: `${shippingCost}`,
+    cif_value: '0',
+    droit_circulation_apply: source.default_droit_circulation_apply ?? false,
+  };
+  for (const [key, setting, fallback] of TAX_DEFAULTS) {
+    const value = source[setting];
+    input[key] = isPresent(value) ? (typeof value === 'number' ? `${value}` : value) : `${fallback}`;
+  }
+  const taxes = computeCustomsTaxes(input);
+  const grandTotal = roundTo(shippingCost + (customsEnabled ? taxes.totalCustoms : 0), 2);
+  const billable = shippingCost / ratePerLb;
+  return {
+    ...taxes,
+    shippingCost,
+    fob,
+    insurance: taxes.insuranceAmount,
+    grandTotal,
+    ratePerLb,
+    actualWeight,
+    volumetricWeight,
+    billableWeight: Number.isFinite(billable) && billable > 0 ? billable : 0,
+  };
+}
+
+/** The AGD lines of an estimate: amounts only, no rates. */
+export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[] =>
+  buildAgdBreakdown(customsAmountsOf(estimate));
+
+/** "0.00" for anything that is not a finite number. */
+export const amountText = (value: number): string =>
+  Number.isFinite(value) ? roundTo(value, 2).toFixed(2) : '0.00';
+
+export type PublicQuoteContact = {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  origin_country: string;
+  destination_country: string;
+  package_type: string;
+  fragility: string;
+};
+
+/** The first article number that does not read, named for the person; null when all read. */
+export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {
+  for (const [index, item] of items.entries()) {
+    for (const field of Object.keys(NUMBER_FIELD_LABELS) as PublicQuoteNumberField[]) {
+      if (Number.isNaN(readTypedNumber(item[field])))
+        return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} n'est pas un nombre.`;
+    }
+  }
+  return null;
+}
+
+// A decimal comma reaches the back end as a point, which it reads.
+const pointDecimal = (text: string): string => text.replace(/^(\s*[-+]?\d*),(\d)/, '$1.$2');
+
+/**
+ * The multipart fields of the estimate request before its attachments and `accept_terms`, in
+ * the order the back end reads them.
+ */
+export function publicQuoteParts(
+  contact: PublicQuoteContact,
+  items: readonly PublicQuoteItem[],
+  customsEnabled: boolean,
+  divisor: number,
+): [string, string][] {
+  const articles = items.map((item) => {
+    const volume = articleVolumetricWeight(item, divisor);
+    return {
+      description: item.description,
+      quantity: pointDecimal(item.quantity),
+      weight: pointDecimal(item.weight),
+      unit_cost: pointDecimal(item.unit_cost),
+      hs_code: item.hs_code,
+      length: pointDecimal(item.length),
+      width: pointDecimal(item.width),
+      height: pointDecimal(item.height),
+      vol_weight: Number.isFinite(volume) ? volume : null,
+      line_price: 0,
+    };
+  });
+  return [
+    ['first_name', contact.first_name],
+    ['last_name', contact.last_name],
+    ['email', contact.email],
+    ['phone', contact.phone],
+    ['origin_country', contact.origin_country],
+    ['destination_country', contact.destination_country],
+    ['package_type', contact.package_type],
+    ['fragility', contact.fragility],
+    ['items', JSON.stringify(articles)],
+    ['notes', ''],
+    ['customs_enabled', customsEnabled ? 'true' : 'false'],
+  ];
+}

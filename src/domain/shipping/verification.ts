@@ -1,0 +1,70 @@
+// Quote and invoice authentication: an answer proves something only when it names a record.
+import { filledText, isRecord, listOf, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+
+export type VerifyRow = { label: string; value: string };
+
+const DASH = '—';
+const orDash = (value: unknown): string => filledText(value) ?? DASH;
+
+const recordUnder = (answer: unknown, key: string): PlainRecord | null => {
+  if (!isRecord(answer)) return null;
+  return isRecord(answer[key]) ? answer[key] : answer;
+};
+
+/** The invoice of a verification answer; null unless it carries an id or a number. */
+export function verifiedInvoice(answer: unknown): PlainRecord | null {
+  const record = recordUnder(answer, 'invoice');
+  if (!record) return null;
+  return positiveId(record.id) !== null || filledText(record.invoice_number) !== null ? record : null;
+}
+
+/** The quote of a verification answer; null unless it carries an id. */
+export function verifiedQuote(answer: unknown): PlainRecord | null {
+  const record = recordUnder(answer, 'quote');
+  return record && positiveId(record.id) !== null ? record : null;
+}
+
+export function invoiceRows(invoice: PlainRecord): VerifyRow[] {
+  const quoteId = textOf(recordOf(invoice.quote).id);
+  return [
+    { label: 'Numéro', value: orDash(invoice.invoice_number) },
+    { label: 'Statut', value: orDash(invoice.status) },
+    {
+      label: 'Montant',
+      value: `${textOf(invoice.amount) ?? '0'} ${filledText(invoice.currency) ?? 'USD'}`,
+    },
+    { label: 'Devis', value: quoteId ? `#${quoteId}` : DASH },
+  ];
+}
+
+/** The back end's own table when it sent one, else the six rows built from the quote. */
+export function quoteRows(answer: unknown, quote: PlainRecord): VerifyRow[] {
+  const table = recordOf(answer).info_table;
+  if (Array.isArray(table)) {
+    return listOf(table).map((row) => ({ label: textOf(row.label) ?? '', value: textOf(row.value) ?? '' }));
+  }
+  const user = recordOf(quote.user);
+  return [
+    { label: 'N° Devis', value: `#${textOf(quote.id) ?? ''}` },
+    { label: 'Statut', value: filledText(quote.status_label) ?? orDash(quote.status) },
+    { label: 'Trajet', value: `${orDash(quote.origin_country)} → ${orDash(quote.destination_country)}` },
+    {
+      label: 'Prix',
+      value: filledText(quote.price_display) ?? `${textOf(quote.price) ?? '0'} USD`,
+    },
+    { label: 'Client', value: filledText(user.name) ?? orDash(user.email) },
+    { label: 'Date', value: filledText(quote.created_at_display) ?? orDash(quote.created_at) },
+  ];
+}
+
+/** The `message` of a failed call's answer body, else the fallback. */
+export function answerMessage(error: unknown, fallback: string): string {
+  const message = recordOf(recordOf(recordOf(error).response).data).message;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/** The answer body's message, else the error's own message, else the fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  const own = recordOf(error).message;
+  return answerMessage(error, typeof own === 'string' && own.trim() !== '' ? own : fallback);
+}

@@ -1,0 +1,622 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import { logWarn } from '@/core/log';
+import { routes } from '@/core/navigation/routes';
+import { colors } from '@/core/theme';
+import {
+  amountText,
+  buildPublicQuoteBody,
+  computePublicQuoteEstimate,
+  EMPTY_PUBLIC_QUOTE_FORM,
+  failureMessage,
+  firstConfigured,
+  NEW_PUBLIC_QUOTE_ITEM,
+  publicEstimateLines,
+  publicInsuranceRate,
+  publicQuoteParts,
+  removePublicQuoteItem,
+  requiresTerms,
+  settingsSource,
+  unreadableArticleField,
+  updatePublicQuoteItem,
+  volumetricDivisor,
+  type PublicQuoteContact,
+  type PublicQuoteForm,
+  type PublicQuoteItem,
+  type PublicQuoteTextField,
+} from '@/domain/shipping';
+import {
+  appendFormDataFiles,
+  assertAllFilesAttached,
+  FileUploadField,
+  pickDocuments,
+  type PickedFile,
+} from '@/files';
+import { isPresent, numberOf } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
+import { goBackOr, useMountedRef } from '@/ui';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useBusyFlag } from '@/ui/useBusyFlag';
+import { useFocusedRef } from '@/ui/useLatestRequest';
+
+import { usePageStyles } from './pageStyles';
+
+/** The service configuration's settings: undefined while loading, null when it failed. */
+function useConfigSettings(): Record<string, unknown> | null | undefined {
+  const mounted = useMountedRef();
+  const [settings, setSettings] = useState<Record<string, unknown> | null | undefined>(undefined);
+  useEffect(() => {
+    apiService
+      .getColvexConfig()
+      .then((answer) => mounted.current && setSettings(settingsSource(answer.data)))
+      .catch((error: unknown) => {
+        logWarn('Config fetch error', error);
+        if (mounted.current) setSettings(null);
+      });
+  }, [mounted]);
+  return settings;
+}
+
+function Field(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  testID: string;
+}) {
+  const styles = usePageStyles();
+  return (
+    <View style={styles.grow}>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        style={styles.input}
+        value={props.value}
+        onChangeText={props.onChange}
+        placeholder={props.placeholder}
+        keyboardType={props.keyboardType}
+        autoCapitalize={props.keyboardType === 'email-address' ? 'none' : 'sentences'}
+        multiline={props.multiline}
+        accessibilityLabel={props.label}
+        testID={props.testID}
+      />
+    </View>
+  );
+}
+
+function SendButton({
+  label,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = usePageStyles();
+  return (
+    <Pressable
+      style={[styles.button, busy && styles.dimmed]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.btnOnPrimary} />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function Loading() {
+  const styles = usePageStyles();
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator size="large" color={colors.colvex} />
+    </View>
+  );
+}
+
+/** A quote request without an account, sent as JSON. */
+export function PublicQuoteScreen() {
+  const styles = usePageStyles();
+  const router = useRouter();
+  const focused = useFocusedRef();
+  const { top } = useSafeAreaInsets();
+  const settings = useConfigSettings();
+  const [form, setForm] = useState<PublicQuoteForm>({ ...EMPTY_PUBLIC_QUOTE_FORM });
+  const [busy, setBusy, busyRef] = useBusyFlag();
+  const mounted = useMountedRef();
+  if (settings === undefined) return <Loading />;
+
+  const terms = requiresTerms(settings ?? {});
+  const set = (key: keyof PublicQuoteForm) => (text: string) =>
+    setForm((current) => ({ ...current, [key]: text }));
+  const submit = async () => {
+    if (busyRef.current) return;
+    if (form.first_name.trim() === '' || form.email.trim() === '') {
+      return showAlert('Champs requis', 'Nom et e-mail sont obligatoires.');
+    }
+    if (terms && !form.accept_terms)
+      return showAlert('Conditions', 'Veuillez accepter les conditions générales.');
+    const built = buildPublicQuoteBody(form, terms);
+    if (!built.ok) return showAlert('Champs requis', built.message);
+    setBusy(true);
+    try {
+      await apiService.submitPublicQuote(built.body);
+      showAlert(
+        'Demande envoyée',
+        'Votre demande de devis a été enregistrée. Nous vous contacterons par e-mail.',
+        [{ text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) }],
+      );
+    } catch (error) {
+      showAlert('Erreur', failureMessage(error, "Erreur lors de l'envoi."));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+  const source = settings ?? {};
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="public-quote">
+      <ScreenHeader
+        fallback={routes.signIn()}
+        backTestID="public-quote-close"
+        variant="close"
+        title="Devis sans compte"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.muted}>
+          Même formulaire que sur le site — obtenez un devis d&apos;expédition sans vous connecter.
+        </Text>
+        <Field
+          label="Prénom *"
+          value={form.first_name}
+          onChange={set('first_name')}
+          testID="public-quote-first-name"
+        />
+        <Field
+          label="Nom"
+          value={form.last_name}
+          onChange={set('last_name')}
+          testID="public-quote-last-name"
+        />
+        <Field
+          label="E-mail *"
+          value={form.email}
+          onChange={set('email')}
+          keyboardType="email-address"
+          testID="public-quote-email"
+        />
+        <Field
+          label="Téléphone"
+          value={form.phone}
+          onChange={set('phone')}
+          keyboardType="phone-pad"
+          testID="public-quote-phone"
+        />
+        <Field
+          label="Pays d'origine"
+          value={form.origin_country}
+          onChange={set('origin_country')}
+          placeholder={firstConfigured(source.origin_countries, 'USA')}
+          testID="public-quote-origin"
+        />
+        <Field
+          label="Pays de destination"
+          value={form.destination_country}
+          onChange={set('destination_country')}
+          placeholder={firstConfigured(source.destination_countries, 'Haïti')}
+          testID="public-quote-destination"
+        />
+        <Field
+          label="Type de colis"
+          value={form.package_type}
+          onChange={set('package_type')}
+          placeholder={firstConfigured(source.package_types, 'carton_box')}
+          testID="public-quote-type"
+        />
+        <Field
+          label="Poids (lbs)"
+          value={form.weight}
+          onChange={set('weight')}
+          keyboardType="decimal-pad"
+          testID="public-quote-weight"
+        />
+        <Field
+          label="Notes"
+          value={form.notes}
+          onChange={set('notes')}
+          multiline
+          testID="public-quote-notes"
+        />
+        {terms ? (
+          <View style={styles.spread}>
+            <Text style={styles.text}>J&apos;accepte les conditions générales</Text>
+            <Switch
+              value={form.accept_terms}
+              onValueChange={(value) => setForm((current) => ({ ...current, accept_terms: value }))}
+              testID="public-quote-terms"
+            />
+          </View>
+        ) : null}
+        <SendButton
+          label="Envoyer la demande"
+          busy={busy}
+          onPress={() => void submit()}
+          testID="public-quote-submit"
+        />
+        <Pressable
+          onPress={() => router.replace(routes.signIn())}
+          accessibilityRole="link"
+          testID="public-quote-sign-in"
+        >
+          <Text style={[styles.link, { textAlign: 'center' }]}>Déjà client ? Se connecter</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const INITIAL_CONTACT: PublicQuoteContact = {
+  first_name: '',
+  last_name: '',
+  email: '',
+  phone: '',
+  origin_country: 'Chine',
+  destination_country: 'Haiti',
+  package_type: 'Standard',
+  fragility: 'Non',
+};
+
+/** A quote request without an account, with a local estimate of freight and Haitian customs taxes. */
+export function QuotePublicScreen() {
+  const styles = usePageStyles();
+  const router = useRouter();
+  const focused = useFocusedRef();
+  const mounted = useMountedRef();
+  const { top } = useSafeAreaInsets();
+  const settings = useConfigSettings();
+  const [contact, setContact] = useState<PublicQuoteContact>(INITIAL_CONTACT);
+  const [items, setItems] = useState<PublicQuoteItem[]>([{ ...NEW_PUBLIC_QUOTE_ITEM }]);
+  const [customsEnabled, setCustomsEnabled] = useState(true);
+  const [files, setFiles] = useState<PickedFile[]>([]);
+  const [picking, setPicking] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  const [busy, setBusy, busyRef] = useBusyFlag();
+  const estimate = useMemo(
+    () => (settings ? computePublicQuoteEstimate(items, settings, customsEnabled) : null),
+    [items, settings, customsEnabled],
+  );
+  const divisor = volumetricDivisor(settings ?? {});
+
+  const setContactField = (key: keyof PublicQuoteContact) => (text: string) =>
+    setContact((current) => ({ ...current, [key]: text }));
+  const setItemField = (index: number, field: PublicQuoteTextField) => (text: string) =>
+    setItems((current) => updatePublicQuoteItem(current, index, field, text, divisor));
+
+  const pickFiles = async () => {
+    setPicking(true);
+    try {
+      const picked = await pickDocuments({ multiple: true, existing: files });
+      if (mounted.current) setFiles((current) => [...current, ...picked]);
+    } catch {
+      showAlert('Erreur', 'Impossible de sélectionner les fichiers');
+    } finally {
+      if (mounted.current) setPicking(false);
+    }
+  };
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    const { first_name, email, origin_country, destination_country } = contact;
+    if (first_name === '' || email === '' || origin_country === '' || destination_country === '') {
+      return showAlert('Erreur', 'Veuillez remplir toutes les informations personnelles obligatoires.');
+    }
+    const unreadable = unreadableArticleField(items);
+    if (unreadable) return showAlert('Erreur', unreadable);
+    setBusy(true);
+    setProgress(null);
+    try {
+      const body = new FormData();
+      for (const [name, value] of publicQuoteParts(contact, items, customsEnabled, divisor))
+        body.append(name, value);
+      if (files.length > 0) {
+        const attached = await appendFormDataFiles(body, 'attachments[]', files, 'attachment');
+        if (!assertAllFilesAttached(files.length, attached)) return;
+      }
+      body.append('accept_terms', '1');
+      await apiService.submitPublicQuote(body, (percent: number) => mounted.current && setProgress(percent));
+      showAlert('Succès', 'Votre demande de devis a été soumise avec succès.', [
+        { text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) },
+      ]);
+    } catch (error) {
+      logWarn('Quote Error:', error);
+      showAlert('Erreur', failureMessage(error, 'Impossible de soumettre le devis.'));
+    } finally {
+      if (mounted.current) {
+        setProgress(null);
+        setBusy(false);
+      }
+    }
+  };
+
+  if (settings === undefined) return <Loading />;
+  const rate =
+    settings && isPresent(settings.price_per_lb) && numberOf(settings.price_per_lb)
+      ? `${numberOf(settings.price_per_lb)}`
+      : '?.??';
+  const actual = estimate ? estimate.actualWeight : Number.NaN;
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="quote-public">
+      <ScreenHeader
+        fallback={routes.signIn()}
+        backTestID="quote-public-close"
+        variant="close"
+        title="Estimation Devis"
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Obtenez un Devis Rapide</Text>
+        <Text style={styles.muted}>
+          Remplissez les formulaires pour recevoir une estimation précise des frais d&apos;expédition.
+        </Text>
+        <View style={styles.card}>
+          <Text style={styles.title}>🛠️ Vos Coordonnées</Text>
+          <View style={styles.row}>
+            <Field
+              label="Prénom *"
+              value={contact.first_name}
+              onChange={setContactField('first_name')}
+              placeholder="Jean"
+              testID="quote-public-first-name"
+            />
+            <Field
+              label="Nom *"
+              value={contact.last_name}
+              onChange={setContactField('last_name')}
+              placeholder="Dupont"
+              testID="quote-public-last-name"
+            />
+          </View>
+          <Field
+            label="Adresse Email *"
+            value={contact.email}
+            onChange={setContactField('email')}
+            keyboardType="email-address"
+            placeholder="jean@exemple.com"
+            testID="quote-public-email"
+          />
+          <Field
+            label="Numéro de Téléphone *"
+            value={contact.phone}
+            onChange={setContactField('phone')}
+            keyboardType="phone-pad"
+            placeholder="+509 XXXX XXXX"
+            testID="quote-public-phone"
+          />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>✈️ Trajet et Colis</Text>
+          <View style={styles.row}>
+            <Field
+              label="Pays d'Origine"
+              value={contact.origin_country}
+              onChange={setContactField('origin_country')}
+              testID="quote-public-origin"
+            />
+            <Field
+              label="Pays de Destination"
+              value={contact.destination_country}
+              onChange={setContactField('destination_country')}
+              testID="quote-public-destination"
+            />
+          </View>
+          <View style={styles.row}>
+            <Field
+              label="Type de colis"
+              value={contact.package_type}
+              onChange={setContactField('package_type')}
+              testID="quote-public-type"
+            />
+            <Field
+              label="Contenu Fragile ?"
+              value={contact.fragility}
+              onChange={setContactField('fragility')}
+              testID="quote-public-fragility"
+            />
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>📦 Liste des Articles</Text>
+          {items.map((item, index) => (
+            <View key={index} style={{ gap: 8 }} testID={`quote-public-item-${index}`}>
+              <View style={styles.spread}>
+                <Text style={styles.section}>{`ARTICLE ${index + 1}`}</Text>
+                {items.length > 1 ? (
+                  <Pressable
+                    onPress={() => setItems((current) => removePublicQuoteItem(current, index))}
+                    accessibilityRole="button"
+                    testID={`quote-public-remove-${index}`}
+                  >
+                    <Text style={styles.danger}>Supprimer</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <TextInput
+                style={styles.input}
+                value={item.description}
+                onChangeText={setItemField(index, 'description')}
+                placeholder="Description (Ex: Vêtements)"
+                testID={`quote-public-description-${index}`}
+              />
+              <View style={styles.row}>
+                <Field
+                  label="Qté"
+                  value={item.quantity}
+                  onChange={setItemField(index, 'quantity')}
+                  placeholder="1"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-quantity-${index}`}
+                />
+                <Field
+                  label="Poids (lbs)"
+                  value={item.weight}
+                  onChange={setItemField(index, 'weight')}
+                  placeholder="0.0"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-weight-${index}`}
+                />
+                <Field
+                  label="Coût Unit. ($)"
+                  value={item.unit_cost}
+                  onChange={setItemField(index, 'unit_cost')}
+                  placeholder="0.00"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-cost-${index}`}
+                />
+              </View>
+              <Field
+                label="Code HS (Optionnel)"
+                value={item.hs_code}
+                onChange={setItemField(index, 'hs_code')}
+                placeholder="8708"
+                testID={`quote-public-hs-${index}`}
+              />
+              <Text style={styles.label}>Dimensions (L x l x H en pouces)</Text>
+              <View style={styles.row}>
+                <Field
+                  label="L"
+                  value={item.length}
+                  onChange={setItemField(index, 'length')}
+                  placeholder="L"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-length-${index}`}
+                />
+                <Field
+                  label="l"
+                  value={item.width}
+                  onChange={setItemField(index, 'width')}
+                  placeholder="l"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-width-${index}`}
+                />
+                <Field
+                  label="H"
+                  value={item.height}
+                  onChange={setItemField(index, 'height')}
+                  placeholder="H"
+                  keyboardType="decimal-pad"
+                  testID={`quote-public-height-${index}`}
+                />
+              </View>
+              {item.vol_weight > 0 ? (
+                <Text style={styles.muted}>Poids vol. estimé: {amountText(item.vol_weight)} lbs</Text>
+              ) : null}
+            </View>
+          ))}
+          <Pressable
+            onPress={() => setItems((current) => [...current, { ...NEW_PUBLIC_QUOTE_ITEM }])}
+            accessibilityRole="button"
+            testID="quote-public-add-item"
+          >
+            <Text style={[styles.link, { textAlign: 'center' }]}>+ AJOUTER UN ARTICLE</Text>
+          </Pressable>
+          <Text style={styles.section}>Résumé Expédition</Text>
+          <View style={styles.spread}>
+            <View>
+              <Text style={styles.muted}>Tarif: ${rate}/lb</Text>
+              <Text style={styles.muted}>
+                Poids facturable: {amountText(estimate ? estimate.billableWeight : 0)} lbs
+              </Text>
+            </View>
+            <View>
+              <Text style={styles.muted}>{amountText(actual)} lbs réels</Text>
+              <Text style={styles.text} testID="quote-public-freight">
+                Fret: ${amountText(estimate ? estimate.shippingCost : 0)} USD
+              </Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.card}>
+          <View style={styles.spread}>
+            <Text style={styles.title}>🇭🇹 Taxes Douanières (AGD)</Text>
+            <Switch value={customsEnabled} onValueChange={setCustomsEnabled} testID="quote-public-customs" />
+          </View>
+          {!customsEnabled ? (
+            <Text style={styles.muted}>Activez pour estimer les frais de dédouanement en Haïti.</Text>
+          ) : estimate ? (
+            <View style={{ gap: 6 }}>
+              <View style={styles.spread}>
+                <Text style={styles.muted}>Valeur FOB (Marchandise)</Text>
+                <Text style={styles.text}>${amountText(estimate.fob)}</Text>
+              </View>
+              <View style={styles.spread}>
+                <Text style={styles.muted}>Assurance ({publicInsuranceRate(settings)}%)</Text>
+                <Text style={styles.text}>+ ${amountText(estimate.insurance)}</Text>
+              </View>
+              <View style={styles.spread}>
+                <Text style={styles.muted}>Valeur CIF (Base taxes)</Text>
+                <Text style={styles.text}>= ${amountText(estimate.cif)}</Text>
+              </View>
+              <AgdTaxBreakdownList lines={publicEstimateLines(estimate)} currency="USD" />
+              <View style={styles.spread}>
+                <Text style={styles.title}>Total Taxes Estimé</Text>
+                <Text style={styles.title} testID="quote-public-taxes">
+                  ${amountText(estimate.totalCustoms)}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.section}>ESTIMATION GRAND TOTAL</Text>
+          <Text style={styles.title} testID="quote-public-total">
+            ${amountText(estimate ? estimate.grandTotal : 0)} USD
+          </Text>
+          <Text style={styles.infoText}>Inclut fret + taxes AGD (si activées)</Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title}>📎 Pièces Jointes (Multiple)</Text>
+          <FileUploadField
+            files={files}
+            onPick={() => void pickFiles()}
+            onRemove={(index) => setFiles((current) => current.filter((_, position) => position !== index))}
+            picking={picking}
+            uploadProgress={progress}
+            title="Sélectionner des fichiers"
+            subtitle="Photos des articles, factures d'achat, etc."
+            multiple
+            testID="quote-public-files"
+          />
+        </View>
+        <SendButton
+          label="Envoyer ma demande"
+          busy={busy}
+          onPress={() => void submit()}
+          testID="quote-public-submit"
+        />
+      </ScrollView>
+    </View>
+  );
+}

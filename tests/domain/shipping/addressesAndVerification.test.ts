@@ -1,0 +1,120 @@
+import {
+  addressFormOf,
+  addressIdOf,
+  addressRecordOf,
+  EMPTY_ADDRESS_FORM,
+  invoiceRows,
+  missingRequiredAddress,
+  pdfQuoteIdOf,
+  pendingQuoteRows,
+  quotePdfAddress,
+  quoteRows,
+  readWarehouses,
+  verifiedInvoice,
+  verifiedQuote,
+  warehouseCard,
+} from '@/domain/shipping';
+
+describe('warehouse answers', () => {
+  it.each([
+    ['a non-empty list', { warehouses: [{ id: 1, name: 'A' }], name: 'top' }, ['A']],
+    ['an empty list beside a top-level address', { warehouses: [], address: '1 Main St' }, [undefined]],
+    ['neither', { warehouses: [], city: 'Doral' }, []],
+    ['no body', null, []],
+  ])('reads %s', (_case, answer, names) => {
+    expect(readWarehouses(answer).map((row) => row.name)).toEqual(names);
+  });
+
+  it('falls back for the name, postal code and country, which is what a tap copies', () => {
+    expect(warehouseCard({ zip: '33122' })).toMatchObject({
+      name: 'Ostra Global Services',
+      address: '',
+      postalCode: '33122',
+      country: 'USA',
+      phone: '',
+    });
+  });
+});
+
+describe('address forms', () => {
+  it('counts spaces as filled and only empty texts as missing', () => {
+    const filled = { ...EMPTY_ADDRESS_FORM, name: ' ', address: 'a', city: 'c', country: 'h' };
+    expect(missingRequiredAddress(filled)).toBe(false);
+    expect(missingRequiredAddress({ ...filled, city: '' })).toBe(true);
+  });
+
+  it('reads the record bare or in data, keeping the e-mail, and no record from an empty answer', () => {
+    const stored = { id: 3, name: 'Ana', email: 'ana@example.test', is_default: 1 };
+    for (const answer of [stored, { data: stored }]) {
+      const record = addressRecordOf(answer);
+      expect(record && addressFormOf(record)).toMatchObject({
+        name: 'Ana',
+        email: 'ana@example.test',
+        is_default: true,
+      });
+    }
+    for (const empty of [{}, '', null, 'ok']) expect(addressRecordOf(empty)).toBeNull();
+  });
+
+  it.each([
+    ['7', 7],
+    ['7/../../admin', null],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+    ['abc', null],
+  ])('turns the route id %p into %p', (raw, id) => {
+    expect(addressIdOf(raw)).toBe(id);
+  });
+});
+
+describe('verification answers', () => {
+  const invoice = { id: 71, invoice_number: 'FAC-1', status: 'paid' };
+  it.each([
+    ['under invoice', { invoice }, 'FAC-1'],
+    ['bare', invoice, 'FAC-1'],
+    ['a number without id', { invoice_number: 'FAC-2' }, 'FAC-2'],
+  ])('finds the invoice %s', (_case, answer, number) => {
+    expect(verifiedInvoice(answer)?.invoice_number).toBe(number);
+  });
+
+  it.each([[{}], [''], ['OK'], [{ quote: {} }], [{ id: 'x' }]])('finds no record in %p', (answer) => {
+    expect(verifiedQuote(answer)).toBeNull();
+    expect(verifiedInvoice(answer)).toBeNull();
+  });
+
+  it('fills missing invoice and quote values', () => {
+    expect(invoiceRows({ id: 1 }).map((row) => row.value)).toEqual(['—', '—', '0 USD', '—']);
+    expect(quoteRows({}, { id: 5 }).map((row) => row.value)).toEqual(['#5', '—', '— → —', '0 USD', '—', '—']);
+    expect(quoteRows({ info_table: [{ label: 'A', value: 2 }] }, { id: 5 })).toEqual([
+      { label: 'A', value: '2' },
+    ]);
+  });
+});
+
+describe('quote requests and PDFs', () => {
+  it('keeps only the status written exactly "pending"', () => {
+    const rows = [
+      { id: 1, status: 'pending' },
+      { id: 2, status: 'Pending' },
+      { id: 3, status: 'invoiced' },
+    ];
+    expect(pendingQuoteRows({ data: rows }).map((row) => row.id)).toEqual([1]);
+    expect(pendingQuoteRows(rows).map((row) => row.id)).toEqual([1]);
+  });
+
+  it('downloads by id, else by quote id', () => {
+    expect(pdfQuoteIdOf({ id: 4, quote_id: 9 })).toBe(4);
+    expect(pdfQuoteIdOf({ quote_id: 9 })).toBe(9);
+    expect(pdfQuoteIdOf({})).toBeNull();
+  });
+
+  it.each([
+    ['https://example.test/q.pdf', 'https://example.test/q.pdf'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    [undefined, null],
+  ])('opens the PDF address %p only when it is a web address', (pdf_url, expected) => {
+    expect(quotePdfAddress({ pdf_url })).toBe(expected);
+  });
+});

@@ -1,0 +1,176 @@
+import {
+  buildPublicQuoteBody,
+  computePublicQuoteEstimate,
+  EMPTY_PUBLIC_QUOTE_FORM,
+  NEW_PUBLIC_QUOTE_ITEM,
+  publicEstimateLines,
+  publicQuoteParts,
+  unreadableArticleField,
+  updatePublicQuoteItem,
+  type PublicQuoteItem,
+} from '@/domain/shipping';
+
+describe('the JSON request of a visitor', () => {
+  const form = { ...EMPTY_PUBLIC_QUOTE_FORM, first_name: ' Ana ', email: 'ana@example.test' };
+
+  it.each([
+    ['', undefined],
+    ['0', 0],
+    ['12.5 lbs', 12.5],
+    ['2,5', 2.5],
+  ])('reads the weight %p as %p', (weight, expected) => {
+    const built = buildPublicQuoteBody({ ...form, weight }, false);
+    expect(built.ok).toBe(true);
+    if (!built.ok) return;
+    if (expected === undefined) expect(built.body).not.toHaveProperty('weight');
+    else expect(built.body.weight).toBe(expected);
+  });
+
+  it('refuses a weight that is not a number instead of sending null', () => {
+    expect(buildPublicQuoteBody({ ...form, weight: 'abc' }, false)).toEqual({
+      ok: false,
+      message: expect.stringContaining('Poids (lbs)'),
+    });
+  });
+
+  it('sends texts as typed, in order, and no accepted terms when none are offered', () => {
+    const built = buildPublicQuoteBody({ ...form, accept_terms: true }, false);
+    if (!built.ok) throw new Error('refused');
+    expect(Object.keys(built.body)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'phone',
+      'origin_country',
+      'destination_country',
+      'package_type',
+      'notes',
+      'accept_terms',
+      'source',
+    ]);
+    expect(built.body).toMatchObject({
+      first_name: ' Ana ',
+      origin_country: '',
+      package_type: 'carton_box',
+      accept_terms: false,
+      source: 'mobile_public',
+    });
+    const offered = buildPublicQuoteBody({ ...form, accept_terms: true }, true);
+    expect(offered.ok && offered.body.accept_terms).toBe(true);
+  });
+});
+
+const article = (changes: Partial<PublicQuoteItem>): PublicQuoteItem => ({
+  ...NEW_PUBLIC_QUOTE_ITEM,
+  ...changes,
+});
+const worked = article({
+  quantity: '2',
+  weight: '10',
+  unit_cost: '100',
+  length: '12',
+  width: '12',
+  height: '12',
+});
+
+describe('the public estimate', () => {
+  it.each([
+    // switch, extra settings, freight, customs total, grand total, TPI line
+    [true, {}, 10.41, 50.86, 61.27, undefined],
+    [false, {}, 10.41, 50.86, 10.41, undefined],
+    [true, { default_droit_circulation_apply: true }, 10.41, 87.9, 98.31, 37.04],
+  ])('works the example: customs %p with %p', (enabled, extra, freight, customs, grand, tpi) => {
+    const estimate = computePublicQuoteEstimate([worked], { settings: extra }, enabled);
+    if (!estimate) throw new Error('no estimate');
+    expect(estimate.volumetricWeight).toBeCloseTo(20.82, 2);
+    expect(estimate.actualWeight).toBe(20);
+    expect(estimate.shippingCost).toBeCloseTo(freight, 2);
+    expect(estimate.billableWeight).toBeCloseTo(20.82, 2);
+    expect(estimate).toMatchObject({ fob: 200, insurance: 1.5, cif: 211.91, dd: 21.19, tca: 23.31 });
+    expect(estimate).toMatchObject({ acompte: 4.24, cgrd: 2.12, totalCustoms: customs, grandTotal: grand });
+    const lines = publicEstimateLines(estimate);
+    expect(lines.map((line) => line.code)).toEqual([
+      'ASSURANCE',
+      'DD',
+      'TCA',
+      'AIR',
+      'CFGDCT',
+      ...(tpi ? ['TPI'] : []),
+    ]);
+    expect(lines.every((line) => line.rate === null)).toBe(true);
+    if (tpi) expect(lines.find((line) => line.code === 'TPI')?.amount).toBeCloseTo(tpi, 2);
+  });
+
+  it('keeps a configured zero rate and uses the configured price per lb', () => {
+    const estimate = computePublicQuoteEstimate(
+      [worked],
+      { settings: { default_dd_rate: 0, price_per_lb: 4.5 } },
+      true,
+    );
+    if (!estimate) throw new Error('no estimate');
+    expect(estimate.dd).toBe(0);
+    expect(publicEstimateLines(estimate).map((line) => line.code)).not.toContain('DD');
+    expect(estimate.ratePerLb).toBe(4.5);
+    expect(estimate.shippingCost).toBeCloseTo(estimate.billableWeight * 4.5, 6);
+  });
+
+  it('has no estimate before the settings arrive', () => {
+    expect(computePublicQuoteEstimate([worked], null, true)).toBeNull();
+  });
+
+  it('prices volumes with the divisor of the settings, not the one known when typed', () => {
+    // Typed before the configuration arrived: the article holds the weight for 166.
+    const typed = updatePublicQuoteItem([worked], 0, 'height', '12', 166);
+    const estimate = computePublicQuoteEstimate(typed, { settings: { volumetric_divisor: 139 } }, false);
+    expect(estimate?.volumetricWeight).toBeCloseTo((1728 / 139) * 2, 6);
+  });
+
+  it('reads the decimal comma in article numbers and names an unreadable one', () => {
+    const estimate = computePublicQuoteEstimate([article({ weight: '1,5' })], { settings: {} }, false);
+    expect(estimate?.actualWeight).toBe(1.5);
+    expect(unreadableArticleField([article({}), article({ unit_cost: 'dix' })])).toBe(
+      "Article 2 : Coût Unit. ($) n'est pas un nombre.",
+    );
+    expect(unreadableArticleField([worked])).toBeNull();
+  });
+
+  it('leaves no volume when a dimension is empty or 0', () => {
+    for (const height of ['', '0']) {
+      expect(updatePublicQuoteItem([worked], 0, 'height', height, 166)[0].vol_weight).toBe(0);
+    }
+  });
+});
+
+describe('the multipart request', () => {
+  it('lists its fields in order, the articles as JSON with their recomputed volume', () => {
+    const contact = {
+      first_name: 'Ana',
+      last_name: '',
+      email: 'a@b.test',
+      phone: '',
+      origin_country: 'Chine',
+      destination_country: 'Haiti',
+      package_type: 'Standard',
+      fragility: 'Non',
+    };
+    const parts = publicQuoteParts(contact, [{ ...worked, weight: '10,5', vol_weight: 99 }], true, 166);
+    expect(parts.map(([name]) => name)).toEqual([
+      'first_name',
+      'last_name',
+      'email',
+      'phone',
+      'origin_country',
+      'destination_country',
+      'package_type',
+      'fragility',
+      'items',
+      'notes',
+      'customs_enabled',
+    ]);
+    const items = JSON.parse(parts[8][1]);
+    expect(Object.keys(items[0])).toEqual(Object.keys(NEW_PUBLIC_QUOTE_ITEM));
+    expect(items[0]).toMatchObject({ quantity: '2', weight: '10.5', line_price: 0 });
+    expect(items[0].vol_weight).toBeCloseTo(20.819, 3);
+    expect(parts[10]).toEqual(['customs_enabled', 'true']);
+  });
+});

@@ -174,7 +174,7 @@ export const ROUTES = {
   studentDashboard: root('student-dashboard', BUILT),
 
   // Shipping service pages
-  colvexQuotes: root('colvex/quotes', PLANNED),
+  colvexQuotes: root('colvex/quotes', BUILT),
   colvexQuoteDetail: root('colvex/quote-detail', BUILT, { params: ID }),
   colvexShipments: root('colvex/shipments', BUILT),
   colvexShipmentDetail: root('colvex/shipment-detail', PLANNED, { params: ID }),

@@ -3,6 +3,7 @@ export * from './dashboard';
 export * from './quoteCalculation';
 export * from './quoteDetail';
 export * from './quoteForm';
+export * from './quoteList';
 export * from './quotePricing';
 export * from './quoteRecord';
 export * from './serviceHub';

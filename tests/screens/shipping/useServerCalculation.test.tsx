@@ -31,7 +31,8 @@ describe('the server calculation', () => {
   it('runs 700 ms after the last change on the summary step only', async () => {
     calculate.mockResolvedValue(answer(99));
     const { result, rerender } = renderHook(
-      ({ weight, active }) => useServerCalculation(input(weight), active),
+      ({ weight, active }: { weight: number; active: boolean }) =>
+        useServerCalculation(input(weight), active),
       {
         initialProps: { weight: 10, active: false },
       },
@@ -51,9 +52,12 @@ describe('the server calculation', () => {
 
   it('shows the local estimate again as soon as an input changes', async () => {
     calculate.mockResolvedValue(answer(99));
-    const { result, rerender } = renderHook(({ weight }) => useServerCalculation(input(weight), false), {
-      initialProps: { weight: 10 },
-    });
+    const { result, rerender } = renderHook(
+      ({ weight }: { weight: number }) => useServerCalculation(input(weight), false),
+      {
+        initialProps: { weight: 10 },
+      },
+    );
     await act(async () => void (await result.current.run()));
     expect(result.current.shown.transport).toBe(99);
     rerender({ weight: 20 });

@@ -12,6 +12,10 @@
 //   GET /api/colvex/quotes/pdf/list, /api/colvex/quotes/:id/pdf-url, /api/colvex/quotes/:id/pdf:
 //       the user's quotes as PDFs
 //   POST /api/quote (public): a visitor's quote request, JSON or multipart
+//   GET /api/colvex/quote-form-settings, /api/colvex/quotes/metadata: the quote form's settings;
+//       POST /api/__quote-settings {down} makes both and the configuration answer 503
+//   POST /api/colvex/quote/calculate: billable weight × rate per line, the same answer every time
+//   GET /api/admin/colvex/customers (staff): the client accounts
 const path = require('node:path');
 
 const fixture = require(path.join(__dirname, '..', 'fixtures', 'resources', 'shipping.json'));
@@ -37,6 +41,51 @@ const TRACK_ENDPOINTS = [
   ['/api/colvex/verify/tracking/', 'verify'],
 ];
 
+const num = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0);
+const round = (value, places) => Math.round(value * 10 ** places) / 10 ** places;
+
+// Inches throughout, divisor 166; a line is at least the minimum billable weight.
+function calculate(input) {
+  const rate = num(input.freight_rate_per_lb) || 4.5;
+  const scale = input.dimension_unit === 'cm' ? 1 / 2.54 : 1;
+  const minimum = num(input.min_billable_weight);
+  const items = (Array.isArray(input.items) ? input.items : []).map((item) => {
+    const quantity = Math.max(1, Math.trunc(num(item.quantity)));
+    const volumetric = (num(item.length) * num(item.width) * num(item.height) * scale ** 3) / 166;
+    const billable = Math.max(num(item.weight), volumetric, minimum);
+    const transport = item.package_type === 'laptop' ? 40 * quantity : billable * rate * quantity;
+    return {
+      billable,
+      volumetric,
+      quantity,
+      transport: round(transport, 2),
+      value: num(item.unit_cost) * quantity,
+    };
+  });
+  const sum = (key) =>
+    items.reduce(
+      (total, line) => total + line[key] * (key === 'transport' || key === 'value' ? 1 : line.quantity),
+      0,
+    );
+  const shipping = round(sum('transport'), 2);
+  const merchandise = round(sum('value'), 2);
+  const customs = input.customs_enabled ? round((merchandise * num(input.dd_rate)) / 100, 2) : 0;
+  const fee = input.customs_enabled ? num(input.service_fee) : 0;
+  return {
+    items: items.map((line) => ({ transport: line.transport })),
+    totals: {
+      billable_weight: round(sum('billable'), 3),
+      volumetric_weight: round(sum('volumetric'), 3),
+      merchandise_value: merchandise,
+      shipping_cost: shipping,
+      service_fee: fee,
+      total_customs_taxes: customs,
+      grand_total: round(shipping + fee + customs, 2),
+      customs_enabled: Boolean(input.customs_enabled),
+    },
+  };
+}
+
 module.exports = (router) => {
   for (const number of Object.keys(fixture.tracking)) {
     for (const [prefix, endpoint] of TRACK_ENDPOINTS) {
@@ -51,7 +100,46 @@ module.exports = (router) => {
   router.get('/api/colvex/student/dashboard', (req, res, ctx) =>
     ctx.json(200, forUser(fixture.students, ctx.user)),
   );
-  router.get('/api/colvex/config', (req, res, ctx) => ctx.json(200, copy(fixture.config)), { public: true });
+  const down = (ctx) => ctx.store.quoteSettingsDown === true;
+  const settingsRoute = (answer) => (req, res, ctx) =>
+    down(ctx) ? ctx.json(503, { message: 'Service indisponible.' }) : ctx.json(200, answer());
+  router.get(
+    '/api/colvex/config',
+    settingsRoute(() => copy(fixture.config)),
+    { public: true },
+  );
+  router.get(
+    '/api/colvex/quote-form-settings',
+    settingsRoute(() => copy(fixture.quoteFormSettings)),
+  );
+  router.get(
+    '/api/colvex/quotes/metadata',
+    settingsRoute(() => copy(fixture.quoteFormSettings)),
+  );
+  router.post(
+    '/api/__quote-settings',
+    (req, res, ctx) => {
+      ctx.store.quoteSettingsDown = ctx.input?.down === true;
+      return ctx.json(200, { down: ctx.store.quoteSettingsDown });
+    },
+    { public: true },
+  );
+  router.post('/api/colvex/quote/calculate', (req, res, ctx) => ctx.json(200, calculate(ctx.input || {})));
+  router.get(
+    '/api/admin/colvex/customers',
+    (req, res, ctx) => {
+      const clients = ctx.store.users.filter((user) => user.user_type === 'client');
+      return ctx.json(200, {
+        data: clients.map((user) => ({
+          id: user.id,
+          name: user.name,
+          email: user.email,
+          phone: user.phone || '',
+        })),
+      });
+    },
+    { roles: 'staff', denied: 'Accès refusé.' },
+  );
   router.get(
     '/api/admin/quotes/:id/pdf',
     (req, res, ctx) =>

@@ -174,7 +174,7 @@ export const ROUTES = {
   studentDashboard: root('student-dashboard', BUILT),
 
   // Shipping service pages
-  colvexQuotes: root('colvex/quotes', PLANNED),
+  colvexQuotes: root('colvex/quotes', BUILT),
   colvexQuoteDetail: root('colvex/quote-detail', BUILT, { params: ID }),
   colvexShipments: root('colvex/shipments', BUILT),
   colvexShipmentDetail: root('colvex/shipment-detail', PLANNED, { params: ID }),
@@ -326,8 +326,8 @@ export const ROUTES = {
   }),
   adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),
   adminColvexQuoteDetail: root('admin_colvex_quote_detail', PLANNED, { params: ID }),
-  adminColvexQuoteCreate: root('admin_colvex_quote_create', PLANNED),
-  adminColvexQuoteEdit: root('admin_colvex_quote_edit', PLANNED, { params: ID }),
+  adminColvexQuoteCreate: root('admin_colvex_quote_create', BUILT),
+  adminColvexQuoteEdit: root('admin_colvex_quote_edit', BUILT, { params: ID }),
   adminColvexInvoices: root('admin_colvex_invoices', PLANNED, { params: { filter: opt } }),
   adminColvexInvoicesPending: root('admin_colvex_invoices_pending', PLANNED),
   adminColvexInvoiceDetail: root('admin_colvex_invoice_detail', PLANNED, { params: ID }),

@@ -1,6 +1,6 @@
 // Delivery addresses of a client and the service's warehouse addresses.
 import { filledText, isRecord, listOf, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
-import { isTruthyFlag } from '@/core/flags';
+import { isTruthyFlag } from '@/lib/flags';
 
 /** The body both address forms send, in the order the back end documents it. */
 export type DeliveryAddressForm = {

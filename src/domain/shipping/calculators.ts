@@ -32,3 +32,6 @@ export function calculateShippingCost(
 export const kgToLbs = (kilograms: number): number => roundTo(finite(kilograms) * 2.20462, 2);
 
 export const lbsToKg = (pounds: number): number => roundTo(finite(pounds) * 0.453592, 2);
+
+// The customs tax chain, passed on so that estimates take every calculator from one place.
+export { computeCustomsTaxes, computeQuotationTotals } from '@/domain/customs/taxes';

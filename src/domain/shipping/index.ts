@@ -2,6 +2,8 @@ export * from './calculators';
 export * from './dashboard';
 export * from './quoteCalculation';
 export * from './quoteDetail';
+export * from './quoteForm';
+export * from './quoteList';
 export * from './quotePricing';
 export * from './quoteRecord';
 export * from './serviceHub';

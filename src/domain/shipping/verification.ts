@@ -38,7 +38,7 @@ export function invoiceRows(invoice: PlainRecord): VerifyRow[] {
 }
 
 /** The back end's own table when it sent one, else the six rows built from the quote. */
-export function quoteRows(answer: unknown, quote: PlainRecord): VerifyRow[] {
+export function verifiedQuoteRows(answer: unknown, quote: PlainRecord): VerifyRow[] {
   const table = recordOf(answer).info_table;
   if (Array.isArray(table)) {
     return listOf(table).map((row) => ({ label: textOf(row.label) ?? '', value: textOf(row.value) ?? '' }));

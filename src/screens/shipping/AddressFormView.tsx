@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme';
+import type { RouteHref } from '@/core/navigation';
+import { useTheme } from '@/core/theme';
 import type { AddressTextKey } from '@/domain/shipping';
 import { LoadErrorState } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -30,7 +31,7 @@ type Props = {
   state: ReturnType<typeof useAddressForm>;
   title: string;
   subtitle?: string;
-  fallback: string;
+  fallback: RouteHref;
   /** Fields, in screen order; a pair stands side by side. */
   fields: readonly (AddressFieldSpec | readonly [AddressFieldSpec, AddressFieldSpec])[];
   defaultLabel: string;
@@ -44,6 +45,7 @@ type Props = {
 
 /** The address form both the shipping tab and the service pages draw. */
 export function AddressFormView(props: Props) {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const { top } = useSafeAreaInsets();
   const { state, testID } = props;

@@ -4,11 +4,11 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabListContentStyle } from '@/core/tabs/tabBar';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import { addressRowsOf, answerMessage, readWarehouses, warehouseSummary } from '@/domain/shipping';
 import { textOf, type PlainRecord } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
@@ -39,6 +39,7 @@ export function AddressesScreen() {
 }
 
 function ClientAddresses() {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
@@ -137,6 +138,7 @@ function ClientAddresses() {
 
 /** The service's address book, under the warehouses to which purchases are sent. */
 export function ColvexAddressesScreen() {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const router = useRouter();
   const { top } = useSafeAreaInsets();

@@ -13,9 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import {
   amountText,
   buildPublicQuoteBody,
@@ -110,6 +110,7 @@ function SendButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   return (
     <Pressable
@@ -130,6 +131,7 @@ function SendButton({
 }
 
 function Loading() {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   return (
     <View style={styles.center}>

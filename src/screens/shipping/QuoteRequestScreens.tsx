@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { useTabListContentStyle } from '@/core/tabs/tabBar';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import { apiService } from '@/api/apiService';
 import { pdfQuoteIdOf, pendingQuoteRows, quoteBadge, quotePdfAddress, quotePdfRows } from '@/domain/shipping';
 import { colvexQuotePdfFilename, colvexQuotePdfPath, downloadAuthenticatedApiFile } from '@/files';
@@ -56,6 +56,7 @@ function RowList(props: {
   renderRow: (row: PlainRecord, index: number) => React.ReactElement;
   testID: string;
 }) {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const { top } = useSafeAreaInsets();
   const content = useTabListContentStyle();

@@ -13,11 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import {
   answerMessage,
   invoiceRows,
-  quoteRows,
+  verifiedQuoteRows,
   verifiedInvoice,
   verifiedQuote,
   type VerifyRow,
@@ -48,6 +48,7 @@ type Props = {
 };
 
 function VerifyPage(props: Props) {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const router = useRouter();
   const { top } = useSafeAreaInsets();
@@ -150,7 +151,7 @@ function readInvoice(answer: unknown): Verified | null {
 
 function readQuote(answer: unknown): Verified | null {
   const record = verifiedQuote(answer);
-  return record ? { record, rows: quoteRows(answer, record) } : null;
+  return record ? { record, rows: verifiedQuoteRows(answer, record) } : null;
 }
 
 /** Authenticates an invoice number. */

@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
-import { colors } from '@/core/theme';
+import { useTheme } from '@/core/theme';
 import { readWarehouses, warehouseCard } from '@/domain/shipping';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
@@ -27,6 +27,7 @@ async function copyField(text: string, label: string) {
 
 /** The company's warehouse addresses, each value copied with one tap. */
 export function WarehouseAddressScreen() {
+  const { colors } = useTheme();
   const styles = usePageStyles();
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();

@@ -8,7 +8,7 @@ import {
   pdfQuoteIdOf,
   pendingQuoteRows,
   quotePdfAddress,
-  quoteRows,
+  verifiedQuoteRows,
   readWarehouses,
   verifiedInvoice,
   verifiedQuote,
@@ -85,8 +85,15 @@ describe('verification answers', () => {
 
   it('fills missing invoice and quote values', () => {
     expect(invoiceRows({ id: 1 }).map((row) => row.value)).toEqual(['—', '—', '0 USD', '—']);
-    expect(quoteRows({}, { id: 5 }).map((row) => row.value)).toEqual(['#5', '—', '— → —', '0 USD', '—', '—']);
-    expect(quoteRows({ info_table: [{ label: 'A', value: 2 }] }, { id: 5 })).toEqual([
+    expect(verifiedQuoteRows({}, { id: 5 }).map((row) => row.value)).toEqual([
+      '#5',
+      '—',
+      '— → —',
+      '0 USD',
+      '—',
+      '—',
+    ]);
+    expect(verifiedQuoteRows({ info_table: [{ label: 'A', value: 2 }] }, { id: 5 })).toEqual([
       { label: 'A', value: '2' },
     ]);
   });

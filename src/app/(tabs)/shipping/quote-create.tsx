@@ -1,2 +1,2 @@
-export { QuoteCreatePlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { QuoteCreateScreen as default } from '@/screens/shipping/QuoteCreateScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

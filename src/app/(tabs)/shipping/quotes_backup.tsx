@@ -1,2 +1,2 @@
-export { QuotesBackupPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ColvexQuotesScreen as default } from '@/screens/shipping/ColvexQuotesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

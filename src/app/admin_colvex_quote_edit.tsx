@@ -1,0 +1,2 @@
+export { AdminQuoteFormScreen as default } from '@/screens/shipping/QuoteCreateScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

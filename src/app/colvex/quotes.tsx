@@ -1,0 +1,2 @@
+export { ColvexServiceQuotesScreen as default } from '@/screens/shipping/ColvexQuotesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,33 @@
+// The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
+import { recordOf, recordsOf } from './read';
+
+export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
+  { key: '', label: 'Tous' },
+  { key: 'pending', label: 'En attente' },
+  { key: 'invoiced', label: 'Facturé' },
+  { key: 'in_transit', label: 'En transit' },
+  { key: 'delivered', label: 'Livré' },
+  { key: 'cancelled', label: 'Annulé' },
+];
+
+/** Both parameters always present; the search text as a query value. */
+export const quotesEndpoint = (search: string, status: string): string =>
+  `/colvex/quotes?search=${encodeURIComponent(search)}&status=${encodeURIComponent(status)}`;
+
+/** One stored answer per role, status and search text as typed. */
+export const quotesCacheKey = (role: string, status: string, search: string): string =>
+  `COLVEX_QUOTES_CACHE_${role}_${status}_${search}`;
+
+/** The answer's `data` when it is a list, else the answer when it is one, else no rows. */
+export function quoteRows(answer: unknown): Record<string, unknown>[] {
+  const data = recordOf(answer).data;
+  if (Array.isArray(data)) return recordsOf(data);
+  return Array.isArray(answer) ? recordsOf(answer) : [];
+}
+
+export const QUOTES_SUCCESS_BANNER_MS = 6000;
+
+export const quotesSuccessText = (quoteId: string | undefined): string =>
+  quoteId
+    ? `Votre devis #${quoteId} est disponible dans la liste ci-dessous.`
+    : 'Votre devis apparaît dans la liste ci-dessous.';

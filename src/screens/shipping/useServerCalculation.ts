@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiService } from '@/api/apiService';
+import {
+  buildQuoteCalculationRequest,
+  calculationKey,
+  localQuoteTotals,
+  shownQuoteValues,
+  type HeldCalculation,
+  type QuoteCalculationInput,
+  type QuoteCalculationResult,
+  type ShownQuoteValues,
+} from '@/domain/shipping';
+import { isRecord } from '@/domain/shipping/read';
+
+export const AUTO_CALCULATION_DELAY_MS = 700;
+
+export type ServerCalculation = {
+  shown: ShownQuoteValues;
+  busy: boolean;
+  /** Runs at once; the answer of this very run, or null when none was made or it failed. */
+  run: () => Promise<QuoteCalculationResult | null>;
+};
+
+/**
+ * The back end's price of the form. An answer is shown only while it answers the form as it is
+ * now (an edit brings the local estimate back), and only the latest-started run is held.
+ */
+export function useServerCalculation(input: QuoteCalculationInput, active: boolean): ServerCalculation {
+  const request = buildQuoteCalculationRequest(input);
+  const key = calculationKey(request);
+  const requestRef = useRef(request);
+  useEffect(() => {
+    requestRef.current = request;
+  });
+  const [held, setHeld] = useState<HeldCalculation | null>(null);
+  const [running, setRunning] = useState(0);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async (): Promise<QuoteCalculationResult | null> => {
+    const sent = requestRef.current;
+    const ticket = ++latest.current;
+    if (sent.items.length === 0) {
+      setHeld(null);
+      return null;
+    }
+    setRunning((count) => count + 1);
+    try {
+      const answer = (await apiService.calculateQuote(sent)).data;
+      const result = isRecord(answer) ? (answer as QuoteCalculationResult) : null;
+      if (mounted.current && ticket === latest.current)
+        setHeld(result ? { key: calculationKey(sent), result } : null);
+      return result;
+    } catch {
+      if (mounted.current && ticket === latest.current) setHeld(null);
+      return null;
+    } finally {
+      if (mounted.current) setRunning((count) => count - 1);
+    }
+  }, []);
+
+  const hasItems = request.items.length > 0;
+  useEffect(() => {
+    if (!active || !hasItems) return undefined;
+    const timer = setTimeout(() => void run(), AUTO_CALCULATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [active, hasItems, key, run]);
+
+  return { shown: shownQuoteValues(localQuoteTotals(input.items), held, key), busy: running > 0, run };
+}

@@ -1,0 +1,77 @@
+// The stand-in's quote form back end: settings with a failure switch, the price calculation, and
+// quotes saved as JSON or multipart.
+import { caller } from '../helpers/http';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createBackend } = require('../../dev-backend/server');
+
+const backend = createBackend();
+let base = '';
+beforeAll(async () => {
+  base = (await backend.start(0)).url;
+});
+afterAll(() => backend.stop());
+beforeEach(() => backend.reset());
+
+const call = caller(() => base);
+const client = { token: 'tok-client' };
+
+describe('quote form back end', () => {
+  test('the settings sources fail together behind the switch', async () => {
+    expect((await call('GET', '/api/colvex/quote-form-settings', client)).body.settings.price_per_lb).toBe(
+      4.5,
+    );
+    await call('POST', '/api/__quote-settings', { json: { down: true } });
+    for (const path of [
+      '/api/colvex/quote-form-settings',
+      '/api/colvex/config',
+      '/api/colvex/quotes/metadata',
+    ])
+      expect((await call('GET', path, client)).status).toBe(503);
+  });
+
+  test('the calculation prices each line by its billable weight, a laptop at 40', async () => {
+    const json = {
+      freight_rate_per_lb: 4.5,
+      dimension_unit: 'in',
+      customs_enabled: false,
+      items: [
+        { quantity: 1, weight: 10, length: 20, width: 20, height: 20 },
+        { quantity: 2, weight: 0, package_type: 'laptop' },
+      ],
+    };
+    const { body } = await call('POST', '/api/colvex/quote/calculate', { ...client, json });
+    expect(body.items).toEqual([{ transport: 216.87 }, { transport: 80 }]);
+    expect(body.totals.grand_total).toBe(296.87);
+  });
+
+  test('a quote is saved as JSON, refused without a phone, and saved as multipart with its files', async () => {
+    const json = { email: 'a@b.test', phone: '509', items: [{ description: 'Livres' }] };
+    const created = await call('POST', '/api/colvex/quotes', { ...client, json });
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({ user_id: 1, items: [{ description: 'Livres' }] });
+    expect(
+      (await call('POST', '/api/colvex/quotes', { ...client, json: { email: 'a@b.test' } })).status,
+    ).toBe(422);
+
+    const boundary = '----quoteBoundary';
+    const body = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.test\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="phone"\r\n\r\n509\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="items"\r\n\r\n[{"description":"Tissu"}]\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="attachments[]"; filename="facture.pdf"\r\n`,
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.4\r\n`,
+      `--${boundary}--\r\n`,
+    ].join('');
+    const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+    const form = await call('POST', '/api/colvex/quotes', { ...client, headers, body });
+    expect(form.body.data.items).toEqual([{ description: 'Tissu' }]);
+    expect(form.body.data.attachments).toEqual([{ name: 'facture.pdf', size: 8 }]);
+  });
+
+  test('staff read the client accounts', async () => {
+    const { body } = await call('GET', '/api/admin/colvex/customers', { token: 'tok-admin' });
+    expect(body.data.map((row: { email: string }) => row.email)).toContain('client@colvex.test');
+    expect((await call('GET', '/api/admin/colvex/customers', client)).status).toBe(403);
+  });
+});

@@ -155,3 +155,9 @@ export const deliveryTitle = (row: PlainRecord): string =>
   filledText(row.tracking_number) ?? `Colis #${textOf(row.id) ?? ''}`;
 
 export const nameOf = (value: unknown): string | null => (isRecord(value) ? filledText(value.name) : null);
+
+/** The record of a detail answer: its `data` when that is a record, else the answer; null without an id. */
+export function recordOfAnswer(answer: unknown): PlainRecord | null {
+  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+  return isRecord(record) && textOf(record.id) !== null ? record : null;
+}

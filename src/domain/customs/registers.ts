@@ -52,8 +52,7 @@ export function documentIcon(doc: PlainRecord, rootList = false): string {
   return (rootList ? null : iconFor(doc.document_type)) ?? iconFor(doc.type) ?? DOCUMENT_ICONS.other;
 }
 
-export const documentTitle = (doc: PlainRecord): string =>
-  firstFilled(doc.name, doc.filename) ?? 'Document';
+export const documentTitle = (doc: PlainRecord): string => firstFilled(doc.name, doc.filename) ?? 'Document';
 
 /** The customs file a document belongs to: the declaration's reference or dossier, else its own. */
 export function documentReference(doc: PlainRecord): string | null {

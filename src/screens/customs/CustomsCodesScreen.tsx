@@ -82,7 +82,11 @@ function CodeSearch() {
       list={list}
       testIDPrefix="hs-codes"
       header={
-        <ScreenHeader fallback={routes.customsTab} backTestID="hs-codes-back" title="Codes Douaniers (HS Systems)" />
+        <ScreenHeader
+          fallback={routes.customsTab}
+          backTestID="hs-codes-back"
+          title="Codes Douaniers (HS Systems)"
+        />
       }
       filters={
         <TextInput
@@ -100,7 +104,11 @@ function CodeSearch() {
       renderRow={renderRow}
       empty={
         text.length < HS_MIN_CHARS ? (
-          <EmptyState icon="🔍" title="Tapez pour rechercher" subtitle="Entrez au moins 2 caractères pour voir les codes HS." />
+          <EmptyState
+            icon="🔍"
+            title="Tapez pour rechercher"
+            subtitle="Entrez au moins 2 caractères pour voir les codes HS."
+          />
         ) : (
           <EmptyState
             icon="😕"
@@ -129,6 +137,11 @@ const useStyles = makeStyles((t) => ({
     ...t.font.regular,
   },
   code: { flex: 1, color: t.colors.primary, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  pill: { backgroundColor: t.tint.success.bg, borderRadius: t.radius.pill, paddingHorizontal: t.space.sm, paddingVertical: t.space.hairline },
+  pill: {
+    backgroundColor: t.tint.success.bg,
+    borderRadius: t.radius.pill,
+    paddingHorizontal: t.space.sm,
+    paddingVertical: t.space.hairline,
+  },
   pillText: { color: t.tint.success.fg, fontSize: t.fontSize.caption, ...t.font.bold },
 }));

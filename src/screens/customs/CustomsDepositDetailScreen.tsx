@@ -42,7 +42,12 @@ function DepositDetail({ id }: { id: string | undefined }) {
     logLabel: 'Deposit detail error:',
   });
   return (
-    <DetailFrame detail={detail} testIDPrefix="deposit" fallback={routes.customsDeposits} notFoundTitle="Dépôt introuvable.">
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="deposit"
+      fallback={routes.customsDeposits}
+      notFoundTitle="Dépôt introuvable."
+    >
       {(deposit) => <DepositSheet deposit={deposit} />}
     </DetailFrame>
   );
@@ -59,10 +64,16 @@ function DepositSheet({ deposit }: { deposit: PlainRecord }) {
   const notes = filledText(deposit.notes);
   const history = depositHistory(deposit);
   return (
-    <RegisterSheet title={`Dépôt #${textOf(deposit.id) ?? ''}`} fallback={routes.customsDeposits} testID="deposit-sheet">
+    <RegisterSheet
+      title={`Dépôt #${textOf(deposit.id) ?? ''}`}
+      fallback={routes.customsDeposits}
+      testID="deposit-sheet"
+    >
       <Section>
         <View style={styles.top}>
-          <Text style={styles.title}>Conteneur {sanitizeDisplayText(filledText(deposit.container_number) ?? DASH)}</Text>
+          <Text style={styles.title}>
+            Conteneur {sanitizeDisplayText(filledText(deposit.container_number) ?? DASH)}
+          </Text>
           <Badge {...badge} label={badge.label.toUpperCase()} testID="deposit-status" />
         </View>
         <Text style={styles.amount} testID="deposit-amount">
@@ -73,14 +84,21 @@ function DepositSheet({ deposit }: { deposit: PlainRecord }) {
       <Section title="Informations">
         <Field label="N° connaissement (BL)" value={filledText(deposit.bill_number)} />
         <Field label="Compagnie maritime" value={filledText(company.name)} />
-        <Field label="Déclaration liée" value={firstFilled(declaration.reference_number, declaration.dossier_number)} />
+        <Field
+          label="Déclaration liée"
+          value={firstFilled(declaration.reference_number, declaration.dossier_number)}
+        />
         <Field label="Date de dépôt" value={dayOf(deposit.created_at)} />
         <Field label="Retour prévu" value={dayOf(deposit.expected_return_date)} />
         <Field label="Date de retour" value={dayOf(deposit.container_return_date)} />
         <Field label="Jours de retard" value={textOf(deposit.days_delayed)} testID="deposit-days" />
       </Section>
       <Section title="Pénalités & solde">
-        <Field label="Pénalité totale" value={penaltyText(deposit.total_penalty, currency)} testID="deposit-total-penalty" />
+        <Field
+          label="Pénalité totale"
+          value={penaltyText(deposit.total_penalty, currency)}
+          testID="deposit-total-penalty"
+        />
         <Field label="Dépôt restant" value={penaltyText(deposit.remaining_deposit, currency)} />
         <Field label="Montant additionnel dû" value={penaltyText(deposit.additional_amount_due, currency)} />
       </Section>

@@ -58,10 +58,15 @@ function DepositList() {
           <Text style={styles.title}>#{key}</Text>
           <Badge {...badge} label={badge.label.toUpperCase()} testID={`deposit-status-${key}`} />
         </View>
-        <Text style={styles.line}>Conteneur : {sanitizeDisplayText(filledText(row.container_number) ?? DASH)}</Text>
+        <Text style={styles.line}>
+          Conteneur : {sanitizeDisplayText(filledText(row.container_number) ?? DASH)}
+        </Text>
         <Text style={styles.line}>BL : {sanitizeDisplayText(filledText(row.bill_number) ?? DASH)}</Text>
         <Text style={styles.line}>
-          Montant : <Text style={styles.money} testID={`deposit-amount-${key}`}>{depositAmountText(row)}</Text>
+          Montant :{' '}
+          <Text style={styles.money} testID={`deposit-amount-${key}`}>
+            {depositAmountText(row)}
+          </Text>
         </Text>
         {showsPenalty(row) ? (
           <Text style={styles.penalty} testID={`deposit-penalty-${key}`}>
@@ -80,7 +85,9 @@ function DepositList() {
     <ListScreen
       list={list}
       testIDPrefix="deposits"
-      header={<ScreenHeader fallback={routes.customsTab} backTestID="deposits-back" title="Dépôts de Garantie" />}
+      header={
+        <ScreenHeader fallback={routes.customsTab} backTestID="deposits-back" title="Dépôts de Garantie" />
+      }
       renderRow={renderCard}
       empty={<EmptyState title="Aucun dépôt de garantie trouvé." />}
       bottomPadding={bottom}

@@ -64,7 +64,15 @@ export function Field({ label, value, testID }: { label: string; value: string |
   );
 }
 
-export function Section({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
+export function Section({
+  title,
+  children,
+  testID,
+}: {
+  title?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   const styles = useRegisterStyles();
   return (
     <View style={styles.section} testID={testID}>
@@ -90,7 +98,12 @@ export function RegisterSheet({
   const bottom = useTabBarPadding();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader fallback={fallback} backTestID={`${testID}-back`} title={title} titleTestID={`${testID}-title`} />
+      <ScreenHeader
+        fallback={fallback}
+        backTestID={`${testID}-back`}
+        title={title}
+        titleTestID={`${testID}-title`}
+      />
       <ScrollView contentContainerStyle={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
         {children}
       </ScrollView>
@@ -143,5 +156,10 @@ export const useRegisterStyles = makeStyles((t) => ({
   money: { color: t.colors.success, fontSize: t.fontSize.note, ...t.font.bold },
   penalty: { color: t.hue.red, fontSize: t.fontSize.note, ...t.font.bold },
   link: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.bold },
-  empty: { textAlign: 'center', color: t.colors.textSecondary, fontSize: t.fontSize.body, padding: t.space.page },
+  empty: {
+    textAlign: 'center',
+    color: t.colors.textSecondary,
+    fontSize: t.fontSize.body,
+    padding: t.space.page,
+  },
 }));

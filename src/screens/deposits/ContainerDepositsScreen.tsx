@@ -47,9 +47,15 @@ export function ContainerDepositsScreen() {
         <View style={styles.top}>
           <View style={styles.title}>
             <Text style={styles.strong}>DÉPÔT #{key}</Text>
-            {container !== null ? <Text style={styles.line}>Conteneur: {sanitizeDisplayText(container)}</Text> : null}
+            {container !== null ? (
+              <Text style={styles.line}>Conteneur: {sanitizeDisplayText(container)}</Text>
+            ) : null}
           </View>
-          <Badge {...badge} label={`${badge.icon} ${badge.label}`} testID={`container-deposit-status-${key}`} />
+          <Badge
+            {...badge}
+            label={`${badge.icon} ${badge.label}`}
+            testID={`container-deposit-status-${key}`}
+          />
         </View>
         <View style={styles.top}>
           <View>

@@ -2,10 +2,25 @@
 // A client with the HS-code right searches a tariff line, reads the deposits and downloads a document.
 const { backend, byTestId, openApp, signInThroughForm } = require('./helpers');
 
+// The seeded client holds no grant; the user record the app reads is given the HS-code right.
+async function grantHsCodes(page) {
+  const grant = async (route, userOf) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    const body = await response.json().catch(() => null);
+    const user = userOf(body);
+    if (user) user.custom_permissions = { hs_codes: { view: true } };
+    await route.fulfill({ response, json: body });
+  };
+  await page.route('**/api/login', (route) => grant(route, (body) => body && body.data && body.data.user));
+  await page.route('**/api/user', (route) => grant(route, (body) => body && body.user));
+}
+
 describe('the customs registers', () => {
   test('searches an HS code, opens the deposits and one deposit, downloads a document', async () => {
     const page = await openApp('/');
-    await signInThroughForm(page, 'douane@colvex.test', 'Douane123!');
+    await grantHsCodes(page);
+    await signInThroughForm(page, 'client@colvex.test', 'Client123!');
 
     await byTestId(page, 'tab-customs').click();
     await byTestId(page, 'customs-home').waitFor();

@@ -26,12 +26,19 @@ export function RegisterCard({
   children: ReactNode;
 }) {
   const styles = useRegisterStyles();
+  // A card that opens nothing is a plain view, so that its own buttons stay enabled.
+  if (onPress === undefined) {
+    return (
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onPress}
-      disabled={onPress === undefined}
       style={styles.card}
-      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
     >

@@ -48,8 +48,8 @@ describe('the merged table', () => {
         expect((apiService as Record<string, unknown>)[key]).toBe((methods as Record<string, unknown>)[key]);
       }
     }
-    expect(owners.size).toBe(361);
-    expect(Object.keys(apiService)).toHaveLength(361);
+    expect(owners.size).toBe(362);
+    expect(Object.keys(apiService)).toHaveLength(362);
   });
 
   it('refuses to merge two families that define the same method', () => {

@@ -48,6 +48,7 @@ export const clientCustomsCalls = {
   getClientCustomsDelivery: <T = unknown>(id: Id) => get<T>(p`/client/customs-delivery/${id}`),
   getClientDossierStatuses: <T = unknown>(query?: ApiQuery) => get<T>('/client/dossier-status', query),
   getClientDossierStatus: <T = unknown>(id: Id) => get<T>(p`/client/dossier-status/${id}`),
+  getClientDocuments: <T = unknown>() => get<T>('/client/documents'),
   getClientIssuedChecks: <T = unknown>(query?: ApiQuery) => get<T>('/client/issued-checks', query),
   getClientIssuedCheck: <T = unknown>(id: Id) => get<T>(p`/client/issued-checks/${id}`),
   searchHsCodes: <T = unknown>(text?: string) => get<T>('/hs-codes/search', { q: text }),

@@ -42,30 +42,6 @@ export const CustomsQuotationsPlaceholder = () => (
 export const CustomsQuotationDetailPlaceholder = () => (
   <CustomsComingScreen route="quotation-detail" title="Devis" />
 );
-export const CustomsDocumentsPlaceholder = () => <CustomsComingScreen route="documents" title="Documents" />;
-export const CustomsDepositsPlaceholder = () => <CustomsComingScreen route="deposits" title="Dépôts" />;
-export const CustomsDepositDetailPlaceholder = () => (
-  <CustomsComingScreen route="deposit-detail" title="Dépôt" />
-);
-export const CustomsDocumentReceptionsPlaceholder = () => (
-  <CustomsComingScreen route="document-receptions" title="Réception Docs" />
-);
-export const CustomsDocumentReceptionDetailPlaceholder = () => (
-  <CustomsComingScreen route="document-reception-detail" title="Réception" />
-);
-export const CustomsHsCodesPlaceholder = () => <CustomsComingScreen route="hs-codes" title="HS Code" />;
-export const CustomsDeliveryPlaceholder = () => (
-  <CustomsComingScreen route="customs-delivery" title="Livraison" />
-);
-export const CustomsDeliveryDetailPlaceholder = () => (
-  <CustomsComingScreen route="customs-delivery-detail" title="Livraison" />
-);
-export const CustomsDossierStatusPlaceholder = () => (
-  <CustomsComingScreen route="dossier-status" title="Statut Dossier" />
-);
-export const CustomsDossierStatusDetailPlaceholder = () => (
-  <CustomsComingScreen route="dossier-status-detail" title="Statut du dossier" />
-);
 export const CustomsIssuedChecksPlaceholder = () => (
   <CustomsComingScreen route="issued-checks" title="Chèques émis" />
 );

@@ -11,39 +11,17 @@ import { filledText, readText } from '@/domain/customs/read';
 import { positiveId } from '@/domain/messages/detail';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, type ListQueryState } from '@/ui/list';
+import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
-import { useSync, type SyncState } from '@/ui/useSync';
+import { useSync } from '@/ui/useSync';
 
 export const DECLARATIONS_CACHE_PREFIX = 'CUSTOMS_DECLARATIONS_CACHE_';
 
 const NEW_DECLARATION_TEXT =
   "La création de nouvelle déclaration sera bientôt disponible directement sur mobile. Pour l'instant, veuillez utiliser le portail web.";
-
-const noop = () => undefined;
-
-/** The cached read in the shape the list screen draws: one answer, no further page. */
-function asList(sync: SyncState<unknown>, rows: PlainRecord[]): ListQueryState<PlainRecord, unknown> {
-  return {
-    status: sync.status,
-    rows,
-    meta: undefined,
-    stale: sync.stale,
-    refreshing: sync.refreshing,
-    loadingMore: false,
-    hasMore: false,
-    error: sync.error,
-    accessDenied: sync.accessDenied,
-    retry: sync.onRefresh,
-    refresh: sync.onRefresh,
-    reload: sync.onRefresh,
-    loadMore: noop,
-    edit: noop,
-  };
-}
 
 /** The declarations kept in the answer cache, one entry per search text. */
 export function DeclarationsScreen() {
@@ -64,7 +42,7 @@ export function DeclarationsScreen() {
     cacheKey: `${DECLARATIONS_CACHE_PREFIX}${query}`,
   });
   const rows = useMemo(() => declarationRows(sync.data), [sync.data]);
-  const list = asList(sync, rows);
+  const list = syncListState(sync, rows);
 
   const handleSearch = () => {
     if (query === text) sync.onRefresh();

@@ -15,3 +15,4 @@ export type {
   ListStatus,
   RowsEdit,
 } from './useListQuery';
+export { syncListState } from './syncList';

@@ -1,2 +1,2 @@
-export { CustomsDeliveryDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsDeliveryDetailScreen as default } from '@/screens/customs/CustomsDeliveryDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

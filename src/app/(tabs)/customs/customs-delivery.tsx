@@ -1,2 +1,2 @@
-export { CustomsDeliveryPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsDeliveryScreen as default } from '@/screens/customs/CustomsDeliveryScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

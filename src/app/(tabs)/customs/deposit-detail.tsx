@@ -1,2 +1,2 @@
-export { CustomsDepositDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsDepositDetailScreen as default } from '@/screens/customs/CustomsDepositDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

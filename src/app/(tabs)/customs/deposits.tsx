@@ -1,2 +1,2 @@
-export { CustomsDepositsPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsDepositsScreen as default } from '@/screens/customs/CustomsDepositsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

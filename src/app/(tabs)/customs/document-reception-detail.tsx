@@ -1,2 +1,2 @@
-export { CustomsDocumentReceptionDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { DocumentReceptionDetailScreen as default } from '@/screens/customs/DocumentReceptionDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

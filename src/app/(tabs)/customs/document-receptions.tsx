@@ -1,2 +1,2 @@
-export { CustomsDocumentReceptionsPlaceholder as default } from '@/screens/customs/placeholders';
+export { DocumentReceptionsScreen as default } from '@/screens/customs/DocumentReceptionsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsDocumentsPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsDocumentsScreen as default } from '@/screens/customs/CustomsDocumentsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsDossierStatusDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { DossierStatusDetailScreen as default } from '@/screens/customs/DossierStatusDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsDossierStatusPlaceholder as default } from '@/screens/customs/placeholders';
+export { DossierStatusScreen as default } from '@/screens/customs/DossierStatusScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsHsCodesPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsCodesScreen as default } from '@/screens/customs/CustomsCodesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

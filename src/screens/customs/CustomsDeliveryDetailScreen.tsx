@@ -1,0 +1,59 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { nameOf, recordOfAnswer } from '@/domain/customs';
+import { filledText } from '@/lib';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+
+import { DASH, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+
+/** One delivery of cleared goods; staff go to the back-office package sheet. */
+export function CustomsDeliveryDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminCustomsDeliveryPackageDetail.path, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return redirect ?? <DeliveryDetail key={id ?? 'none'} id={id} />;
+}
+
+function DeliveryDetail({ id }: { id: string | undefined }) {
+  const detail = useDetailQuery({
+    id,
+    fetch: async (deliveryId) => recordOfAnswer((await apiService.getClientCustomsDelivery(deliveryId)).data),
+    errorText: 'Impossible de charger la livraison.',
+    logLabel: 'Customs delivery detail error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="delivery"
+      fallback={routes.customsDelivery}
+      notFoundTitle="Livraison introuvable."
+    >
+      {(record) => <DeliverySheet record={record} />}
+    </DetailFrame>
+  );
+}
+
+function DeliverySheet({ record }: { record: PlainRecord }) {
+  const styles = useRegisterStyles();
+  const line = (label: string, value: string | null) => (
+    <Text style={styles.line}>
+      {label}
+      {sanitizeDisplayText(value ?? DASH)}
+    </Text>
+  );
+  return (
+    <RegisterSheet title="Livraison" fallback={routes.customsDelivery} testID="delivery-sheet">
+      <Section>
+        {line('Suivi : ', filledText(record.tracking_number))}
+        {line('Conteneur : ', filledText(record.container_number))}
+        {line('Statut : ', filledText(record.status))}
+        {line('Responsable : ', nameOf(record.delivery_responsible))}
+      </Section>
+    </RegisterSheet>
+  );
+}

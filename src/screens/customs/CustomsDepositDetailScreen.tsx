@@ -1,0 +1,131 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import {
+  dayOf,
+  depositAmountText,
+  depositCurrency,
+  depositHistory,
+  depositStatusStyle,
+  penaltyText,
+  recordOfAnswer,
+} from '@/domain/customs';
+import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+
+import { Badge, DASH, Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+
+// The server's own words for a refused or missing deposit.
+const serverMessage = (failure: unknown): string | null => {
+  const response = isRecord(failure) && isRecord(failure.response) ? failure.response : null;
+  return response && isRecord(response.data) ? filledText(response.data.message) : null;
+};
+
+/** One deposit with its penalties, notes and history; staff go to the back-office sheet. */
+export function CustomsDepositDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminContainerDepositDetail.path, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return redirect ?? <DepositDetail key={id ?? 'none'} id={id} />;
+}
+
+function DepositDetail({ id }: { id: string | undefined }) {
+  const detail = useDetailQuery({
+    id,
+    fetch: async (depositId) => recordOfAnswer((await apiService.getContainerDeposit(depositId)).data),
+    missingText: serverMessage,
+    errorText: 'Impossible de charger le dépôt.',
+    logLabel: 'Deposit detail error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="deposit"
+      fallback={routes.customsDeposits}
+      notFoundTitle="Dépôt introuvable."
+    >
+      {(deposit) => <DepositSheet deposit={deposit} />}
+    </DetailFrame>
+  );
+}
+
+function DepositSheet({ deposit }: { deposit: PlainRecord }) {
+  const styles = useRegisterStyles();
+  const router = useRouter();
+  const badge = depositStatusStyle(deposit.status);
+  const currency = depositCurrency(deposit);
+  const declaration = isRecord(deposit.customs_declaration) ? deposit.customs_declaration : {};
+  const declarationId = positiveId(declaration.id);
+  const company = isRecord(deposit.maritime_company) ? deposit.maritime_company : {};
+  const notes = filledText(deposit.notes);
+  const history = depositHistory(deposit);
+  return (
+    <RegisterSheet
+      title={`Dépôt #${textOf(deposit.id) ?? ''}`}
+      fallback={routes.customsDeposits}
+      testID="deposit-sheet"
+    >
+      <Section>
+        <View style={styles.top}>
+          <Text style={styles.title}>
+            Conteneur {sanitizeDisplayText(filledText(deposit.container_number) ?? DASH)}
+          </Text>
+          <Badge {...badge} label={badge.label.toUpperCase()} testID="deposit-status" />
+        </View>
+        <Text style={styles.amount} testID="deposit-amount">
+          {depositAmountText(deposit)}
+        </Text>
+        <Text style={styles.small}>Montant du chèque de garantie</Text>
+      </Section>
+      <Section title="Informations">
+        <Field label="N° connaissement (BL)" value={filledText(deposit.bill_number)} />
+        <Field label="Compagnie maritime" value={filledText(company.name)} />
+        <Field
+          label="Déclaration liée"
+          value={firstFilled(declaration.reference_number, declaration.dossier_number)}
+        />
+        <Field label="Date de dépôt" value={dayOf(deposit.created_at)} />
+        <Field label="Retour prévu" value={dayOf(deposit.expected_return_date)} />
+        <Field label="Date de retour" value={dayOf(deposit.container_return_date)} />
+        <Field label="Jours de retard" value={textOf(deposit.days_delayed)} testID="deposit-days" />
+      </Section>
+      <Section title="Pénalités & solde">
+        <Field
+          label="Pénalité totale"
+          value={penaltyText(deposit.total_penalty, currency)}
+          testID="deposit-total-penalty"
+        />
+        <Field label="Dépôt restant" value={penaltyText(deposit.remaining_deposit, currency)} />
+        <Field label="Montant additionnel dû" value={penaltyText(deposit.additional_amount_due, currency)} />
+      </Section>
+      {notes !== null ? (
+        <Section title="Notes">
+          <Text style={styles.line}>{sanitizeDisplayText(notes)}</Text>
+        </Section>
+      ) : null}
+      {history.length > 0 ? (
+        <Section title="Historique" testID="deposit-history">
+          {history.map((entry, index) => (
+            <View key={index} style={styles.field}>
+              <Text style={styles.small}>{sanitizeDisplayText(entry.date)}</Text>
+              <Text style={styles.strong}>{sanitizeDisplayText(entry.text)}</Text>
+            </View>
+          ))}
+        </Section>
+      ) : null}
+      {declarationId !== null ? (
+        <Pressable
+          onPress={() => router.push(routes.customsDeclarationDetail({ id: declarationId }))}
+          accessibilityRole="link"
+          testID="deposit-declaration-link"
+        >
+          <Text style={styles.link}>Voir la déclaration associée →</Text>
+        </Pressable>
+      ) : null}
+    </RegisterSheet>
+  );
+}

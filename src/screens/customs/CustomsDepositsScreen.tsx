@@ -1,0 +1,96 @@
+import { useRouter } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { useTabBarPadding } from '@/core/tabs';
+import {
+  answerRows,
+  dayOf,
+  depositAmountText,
+  depositCurrency,
+  depositStatusStyle,
+  penaltyText,
+  showsPenalty,
+} from '@/domain/customs';
+import { filledText, positiveId, textOf } from '@/lib';
+import { EmptyState } from '@/ui/EmptyState';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+import { Badge, DASH, RegisterCard, useRegisterStyles } from './registerParts';
+
+const depositSource: ListSource<PlainRecord, null> = async () => ({
+  rows: answerRows((await apiService.getContainerDeposits()).data),
+});
+
+/** The client's container guarantee deposits; staff allowed on the back-office list go there. */
+export function CustomsDepositsScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminContainerDeposits.path);
+  return redirect ?? <DepositList />;
+}
+
+function DepositList() {
+  const styles = useRegisterStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding();
+  const list = useListQuery<PlainRecord, null>({
+    source: depositSource,
+    filters: null,
+    errorText: 'Impossible de charger les dépôts.',
+    logLabel: 'Deposits fetch error:',
+  });
+
+  const renderCard = (row: PlainRecord) => {
+    const id = positiveId(row.id);
+    const badge = depositStatusStyle(row.status);
+    const key = textOf(row.id) ?? 'x';
+    return (
+      <RegisterCard
+        onPress={id === null ? undefined : () => router.push(routes.customsDepositDetail({ id }))}
+        label={`Dépôt ${key}`}
+        testID={`deposit-card-${key}`}
+      >
+        <View style={styles.top}>
+          <Text style={styles.title}>#{key}</Text>
+          <Badge {...badge} label={badge.label.toUpperCase()} testID={`deposit-status-${key}`} />
+        </View>
+        <Text style={styles.line}>
+          Conteneur : {sanitizeDisplayText(filledText(row.container_number) ?? DASH)}
+        </Text>
+        <Text style={styles.line}>BL : {sanitizeDisplayText(filledText(row.bill_number) ?? DASH)}</Text>
+        <Text style={styles.line}>
+          Montant :{' '}
+          <Text style={styles.money} testID={`deposit-amount-${key}`}>
+            {depositAmountText(row)}
+          </Text>
+        </Text>
+        {showsPenalty(row) ? (
+          <Text style={styles.penalty} testID={`deposit-penalty-${key}`}>
+            Pénalité : {penaltyText(row.total_penalty, depositCurrency(row))}
+          </Text>
+        ) : null}
+        <View style={styles.footer}>
+          <Text style={styles.small}>{dayOf(row.created_at) ?? DASH}</Text>
+          <Text style={styles.chevron}>›</Text>
+        </View>
+      </RegisterCard>
+    );
+  };
+
+  return (
+    <ListScreen
+      list={list}
+      testIDPrefix="deposits"
+      header={
+        <ScreenHeader fallback={routes.customsTab} backTestID="deposits-back" title="Dépôts de Garantie" />
+      }
+      renderRow={renderCard}
+      empty={<EmptyState title="Aucun dépôt de garantie trouvé." />}
+      bottomPadding={bottom}
+    />
+  );
+}

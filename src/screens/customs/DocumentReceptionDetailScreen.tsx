@@ -1,0 +1,70 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+
+import { Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+
+/** One document reception with its files listed as plain names; staff go to the back-office sheet. */
+export function DocumentReceptionDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminDocumentReceptionDetail.path, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return redirect ?? <ReceptionDetail key={id ?? 'none'} id={id} />;
+}
+
+function ReceptionDetail({ id }: { id: string | undefined }) {
+  const detail = useDetailQuery({
+    id,
+    fetch: async (receptionId) =>
+      recordOfAnswer((await apiService.getClientDocumentReception(receptionId)).data),
+    errorText: 'Impossible de charger la réception.',
+    logLabel: 'Document reception detail error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="reception"
+      fallback={routes.customsDocumentReceptions}
+      notFoundTitle="Réception introuvable."
+    >
+      {(record, receptionId) => <ReceptionSheet record={record} id={receptionId} />}
+    </DetailFrame>
+  );
+}
+
+function ReceptionSheet({ record, id }: { record: PlainRecord; id: number }) {
+  const styles = useRegisterStyles();
+  const files = receptionFiles(record);
+  return (
+    <RegisterSheet
+      title={`Réception #${id}`}
+      fallback={routes.customsDocumentReceptions}
+      testID="reception-sheet"
+    >
+      <Section>
+        <Field label="Type" value={receptionValue(record.document_type)} testID="reception-type" />
+        <Field label="N° document" value={receptionValue(record.document_number)} />
+        <Field label="N° BL" value={receptionValue(record.bill_number)} />
+        <Field label="Date réception" value={dayOf(record.reception_date)} testID="reception-date" />
+        <Field label="Reçu par" value={nameOf(record.received_by)} />
+        <Field label="Notes" value={receptionValue(record.notes)} />
+        {files.length > 0 ? (
+          <>
+            <Text style={styles.sectionTitle}>Fichiers ({files.length})</Text>
+            {files.map((name, index) => (
+              <Text key={index} style={styles.line} testID={`reception-file-${index}`}>
+                • {sanitizeDisplayText(name)}
+              </Text>
+            ))}
+          </>
+        ) : null}
+      </Section>
+    </RegisterSheet>
+  );
+}

@@ -1,0 +1,122 @@
+import { useRouter } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import { answerRows, dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
+import { filledText, positiveId, textOf } from '@/lib';
+import { EmptyState } from '@/ui/EmptyState';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+import { Badge, DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
+
+const dossierSource: ListSource<PlainRecord, null> = async () => ({
+  rows: answerRows((await apiService.getClientDossierStatuses()).data),
+});
+
+export const dossierTitle = (record: PlainRecord, id: unknown): string =>
+  sanitizeDisplayText(filledText(record.project) ?? `Dossier #${textOf(id) ?? ''}`);
+
+/** Each container's milestones from arrival to delivery; staff allowed go to the back-office list. */
+export function DossierStatusScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminContainerReports.path);
+  return redirect ?? <DossierList />;
+}
+
+function DossierList() {
+  const styles = useRegisterStyles();
+  const own = useStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding();
+  const list = useListQuery<PlainRecord, null>({
+    source: dossierSource,
+    filters: null,
+    errorText: 'Impossible de charger les dossiers.',
+    logLabel: 'Dossier status error:',
+  });
+
+  const renderCard = (row: PlainRecord) => {
+    const id = positiveId(row.id);
+    const key = textOf(row.id) ?? 'x';
+    const progress = dossierProgress(row);
+    const bill = filledText(row.bill_number);
+    const delivery = dayOf(row.delivery_date);
+    return (
+      <RegisterCard
+        onPress={id === null ? undefined : () => router.push(routes.customsDossierStatusDetail({ id }))}
+        label={`Dossier ${key}`}
+        testID={`dossier-card-${key}`}
+      >
+        <View style={styles.top}>
+          <View style={styles.title}>
+            <Text style={styles.strong} numberOfLines={2}>
+              {dossierTitle(row, row.id)}
+            </Text>
+            <Text style={styles.line}>Conteneur : {sanitizeDisplayText(dossierContainer(row) ?? DASH)}</Text>
+            {bill !== null ? <Text style={styles.line}>BL : {sanitizeDisplayText(bill)}</Text> : null}
+          </View>
+          <Badge
+            label={`${progress.done}/${progress.total}`}
+            bg={stepStatus('current').bg}
+            fg={stepStatus('current').fg}
+            testID={`dossier-count-${key}`}
+          />
+        </View>
+        <View style={own.steps}>
+          {progress.steps.map((step) => {
+            const tone = stepStatus(step.state);
+            return (
+              <View key={step.key} style={own.step} testID={`dossier-step-${key}-${step.key}-${step.state}`}>
+                <View style={[own.dot, { backgroundColor: tone.bg }]}>
+                  <Text style={[own.dotText, { color: tone.fg }]}>{step.dot}</Text>
+                </View>
+                <Text style={styles.small} numberOfLines={1}>
+                  {step.label}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.small}>Livraison : {delivery ?? 'En attente'}</Text>
+          <Text style={styles.chevron}>›</Text>
+        </View>
+      </RegisterCard>
+    );
+  };
+
+  return (
+    <ListScreen
+      list={list}
+      testIDPrefix="dossiers"
+      header={<ScreenHeader fallback={routes.customsTab} backTestID="dossiers-back" title="Statut Dossier" />}
+      banner={
+        <View style={own.intro}>
+          <Section>
+            <Text style={styles.sectionTitle}>📊 Progression de vos dossiers</Text>
+            <Text style={styles.line}>Arrivée, manifeste, libération et livraison — étape par étape</Text>
+          </Section>
+        </View>
+      }
+      renderRow={renderCard}
+      empty={
+        <EmptyState icon="📁" title="Aucun dossier" subtitle="Vos statuts de dossier s'afficheront ici." />
+      }
+      bottomPadding={bottom}
+    />
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  intro: { paddingHorizontal: t.space.xxl, paddingTop: t.space.lg },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.xxs, marginTop: t.space.xs },
+  step: { flex: 1, alignItems: 'center', gap: t.space.xxs },
+  dot: { width: 26, height: 26, borderRadius: t.radius.pill, alignItems: 'center', justifyContent: 'center' },
+  dotText: { fontSize: t.fontSize.small, ...t.font.bold },
+}));

@@ -7,7 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { canAccessResource, useAdminCustomsGuard } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
-import { colors, makeStyles } from '@/core/theme';
+import { makeStyles, useTheme } from '@/core/theme';
 import { dataOrListRows, HS_MIN_CHARS, HS_PAUSE_MS, hsDutyText } from '@/domain/customs';
 import { filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
@@ -48,6 +48,7 @@ function LockedView() {
 }
 
 function CodeSearch() {
+  const { colors } = useTheme();
   const styles = useRegisterStyles();
   const own = useStyles();
   const bottom = useTabBarPadding();

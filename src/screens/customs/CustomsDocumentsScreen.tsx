@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
-import { logWarn } from '@/core/log';
+import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useAuth } from '@/core/session';

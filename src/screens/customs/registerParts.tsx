@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteHref } from '@/core/navigation';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
@@ -97,7 +98,7 @@ export function RegisterSheet({
   children,
 }: {
   title: string;
-  fallback: string;
+  fallback: RouteHref;
   testID: string;
   children: ReactNode;
 }) {

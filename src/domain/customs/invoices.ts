@@ -39,14 +39,20 @@ export function invoiceItemLines(invoice: PlainRecord): InvoiceLine[] {
   }));
 }
 
-export function invoicePaymentLines(invoice: PlainRecord, formatDate: (value: unknown) => string): InvoiceLine[] {
+export function invoicePaymentLines(
+  invoice: PlainRecord,
+  formatDate: (value: unknown) => string,
+): InvoiceLine[] {
   const currency = invoiceCurrency(invoice);
   return listOf(invoice.payments).map((payment, index) => {
     const method = filledText(payment.payment_method);
     return {
       key: `${index}`,
       label: filledText(payment.payment_number) ?? `Paiement #${filledText(payment.id) ?? ''}`,
-      sub: method === null ? formatDate(payment.payment_date) : `${formatDate(payment.payment_date)} · ${method}`,
+      sub:
+        method === null
+          ? formatDate(payment.payment_date)
+          : `${formatDate(payment.payment_date)} · ${method}`,
       amount: fmtInvoiceAmount(payment.amount, nonBlankText(payment.currency) ?? currency),
     };
   });

@@ -36,7 +36,10 @@ export const quotationReference = (q: PlainRecord): string =>
 export function quotationBadge(q: PlainRecord): { text: string; bg: string; fg: string } {
   const text = (filledText(q.status_label) ?? filledText(q.status) ?? 'sent').toUpperCase();
   const status = filledText(q.status);
-  const tone = status !== null && Object.prototype.hasOwnProperty.call(BADGE_TONES, status) ? BADGE_TONES[status] : OTHER_TONE;
+  const tone =
+    status !== null && Object.prototype.hasOwnProperty.call(BADGE_TONES, status)
+      ? BADGE_TONES[status]
+      : OTHER_TONE;
   return { text, ...tone };
 }
 
@@ -57,7 +60,8 @@ export function agdBlock(q: PlainRecord): AgdBlock | null {
   const taxes = q.customs_taxes;
   if (!isRecord(taxes)) return null;
   const currency = quotationCurrency(q);
-  const present = (value: unknown) => (value === undefined || value === null ? null : quotationAmount(value, currency));
+  const present = (value: unknown) =>
+    value === undefined || value === null ? null : quotationAmount(value, currency);
   return {
     fob: present(taxes.fob_value),
     cif: present(taxes.cif_value),

@@ -25,7 +25,9 @@ const OTHER_ALERT = { icon: '📢', border: DARK.info };
 
 const lookOf = (type: unknown) => {
   const key = textOf(type);
-  return key !== null && Object.prototype.hasOwnProperty.call(ALERT_LOOKS, key) ? ALERT_LOOKS[key] : OTHER_ALERT;
+  return key !== null && Object.prototype.hasOwnProperty.call(ALERT_LOOKS, key)
+    ? ALERT_LOOKS[key]
+    : OTHER_ALERT;
 };
 
 export const getAlertIcon = (type: unknown): string => lookOf(type).icon;
@@ -63,7 +65,9 @@ export type SpaceDashboard = {
 };
 
 export function readSpaceDashboard(answer: unknown): SpaceDashboard {
-  const record = recordOf(isRecord(answer) && isRecord(answer.data) && !('stats' in answer) ? answer.data : answer);
+  const record = recordOf(
+    isRecord(answer) && isRecord(answer.data) && !('stats' in answer) ? answer.data : answer,
+  );
   const recent = recordOf(record.recent_activity);
   return {
     stats: recordOf(record.stats),
@@ -77,7 +81,9 @@ export function readSpaceDashboard(answer: unknown): SpaceDashboard {
 /** The pay button counts the unpaid invoices; the "Factures" tile shows them, else the paid ones. */
 export function invoiceTile(stats: PlainRecord): { value: string; pending: boolean } {
   const pending = count(stats.pending_invoices);
-  return pending > 0 ? { value: figure(stats.pending_invoices), pending: true } : { value: figure(stats.paid_invoices), pending: false };
+  return pending > 0
+    ? { value: figure(stats.pending_invoices), pending: true }
+    : { value: figure(stats.paid_invoices), pending: false };
 }
 
 /** A date in the device's format, or the text as sent when it does not read. */

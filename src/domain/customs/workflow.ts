@@ -7,10 +7,25 @@ export type WorkflowStep = Readonly<{ key: string; title: string; description: s
 
 export const CUSTOMS_WORKFLOW_STEPS: readonly WorkflowStep[] = Object.freeze([
   { key: 'dossier_ouvert', title: 'Dossier Ouvert', description: 'Le dossier a ete cree', icon: '📂' },
-  { key: 'documents_recus', title: 'Documents Collectes', description: 'Tous les documents necessaires recus', icon: '📄' },
-  { key: 'en_declaration', title: 'En Déclaration', description: 'Déclaration soumise aux douanes', icon: '🏛️' },
+  {
+    key: 'documents_recus',
+    title: 'Documents Collectes',
+    description: 'Tous les documents necessaires recus',
+    icon: '📄',
+  },
+  {
+    key: 'en_declaration',
+    title: 'En Déclaration',
+    description: 'Déclaration soumise aux douanes',
+    icon: '🏛️',
+  },
   { key: 'en_inspection', title: 'En Inspection', description: 'Vérification par les douanes', icon: '🔍' },
-  { key: 'en_attente_paiement', title: 'Attente Paiement', description: 'Taxes et droits calcules', icon: '💰' },
+  {
+    key: 'en_attente_paiement',
+    title: 'Attente Paiement',
+    description: 'Taxes et droits calcules',
+    icon: '💰',
+  },
   { key: 'dedouane', title: 'Dedouane', description: 'Autorisation de sortie obtenue', icon: '✅' },
   { key: 'livre', title: 'Livre', description: 'Marchandises remises', icon: '🚚' },
 ]);
@@ -52,7 +67,9 @@ const OTHER_EVENT = { icon: '📌', color: '#6B7280' };
 
 const eventLook = (kind: unknown) => {
   const key = filledText(kind);
-  return key !== null && Object.prototype.hasOwnProperty.call(EVENT_LOOKS, key) ? EVENT_LOOKS[key] : OTHER_EVENT;
+  return key !== null && Object.prototype.hasOwnProperty.call(EVENT_LOOKS, key)
+    ? EVENT_LOOKS[key]
+    : OTHER_EVENT;
 };
 export const getEventIcon = (kind: unknown): string => eventLook(kind).icon;
 export const getEventColor = (kind: unknown): string => eventLook(kind).color;

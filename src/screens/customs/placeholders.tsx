@@ -30,18 +30,6 @@ export const CustomsPackagesPlaceholder = () => <CustomsComingScreen route="pack
 export const CustomsPackageDetailPlaceholder = () => (
   <CustomsComingScreen route="package-detail" title="Colis" />
 );
-export const CustomsInvoicesPlaceholder = () => (
-  <CustomsComingScreen route="invoices" title="Factures dédouanement" />
-);
-export const CustomsInvoiceDetailPlaceholder = () => (
-  <CustomsComingScreen route="invoice-detail" title="Facture" />
-);
-export const CustomsQuotationsPlaceholder = () => (
-  <CustomsComingScreen route="quotations" title="Devis dédouanement" />
-);
-export const CustomsQuotationDetailPlaceholder = () => (
-  <CustomsComingScreen route="quotation-detail" title="Devis" />
-);
 export const CustomsIssuedChecksPlaceholder = () => (
   <CustomsComingScreen route="issued-checks" title="Chèques émis" />
 );

@@ -19,15 +19,36 @@ type Props = {
   statuses: readonly StatusChoice[];
   /** Renders the filtered list as a PDF; no export button without it. */
   onExport?: () => Promise<void>;
+  /** False: no date range (a list filtered by text and status only). */
+  dates?: boolean;
+  /** A chip tap loads at once (the chip already chosen loads nothing). */
+  chipsApply?: boolean;
+  /** "Réinitialiser" only while a filter holds a value. */
+  resetWhenFilled?: boolean;
   /** Test ids: `-search`, `-date-from`, `-date-to`, `-status-<key|all>`, `-apply`, `-reset`, `-export`. */
   testIDPrefix: string;
 };
 
 /** Search, typed date range, status chips, "Filtrer", "Réinitialiser" and the list's PDF. */
-export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport, testIDPrefix }: Props) {
+export function ListFilterPanel({
+  filters,
+  searchPlaceholder,
+  statuses,
+  onExport,
+  dates = true,
+  chipsApply = false,
+  resetWhenFilled = false,
+  testIDPrefix,
+}: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { values, setValue, apply, reset } = filters;
+  const pickStatus = (key: string) => {
+    if (chipsApply && values.status === key) return;
+    setValue('status', key);
+    if (chipsApply) apply();
+  };
+  const filled = Object.values(values).some((value) => value.trim() !== '');
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
 
@@ -74,17 +95,19 @@ export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport
   return (
     <View style={styles.block}>
       {field('search', searchPlaceholder, `${testIDPrefix}-search`)}
-      <View style={styles.row}>
-        {dateField('date_from', 'Date debut YYYY-MM-DD', 'Choisir la date de début')}
-        {dateField('date_to', 'Date fin YYYY-MM-DD', 'Choisir la date de fin')}
-      </View>
+      {dates ? (
+        <View style={styles.row}>
+          {dateField('date_from', 'Date debut YYYY-MM-DD', 'Choisir la date de début')}
+          {dateField('date_to', 'Date fin YYYY-MM-DD', 'Choisir la date de fin')}
+        </View>
+      ) : null}
       <View style={styles.chips}>
         {statuses.map((status) => (
           <Chip
             key={status.key || 'all'}
             label={status.label}
             active={values.status === status.key}
-            onPress={() => setValue('status', status.key)}
+            onPress={() => pickStatus(status.key)}
             accessibilityLabel={`Statut : ${status.label}`}
             style={styles.chip}
             testID={`${testIDPrefix}-status-${status.key || 'all'}`}
@@ -100,14 +123,16 @@ export function ListFilterPanel({ filters, searchPlaceholder, statuses, onExport
         >
           <Text style={[styles.buttonText, { color: colors.btnOnPrimary }]}>Filtrer</Text>
         </Pressable>
-        <Pressable
-          onPress={reset}
-          style={[styles.button, styles.half, { backgroundColor: neutral.textMuted }]}
-          accessibilityRole="button"
-          testID={`${testIDPrefix}-reset`}
-        >
-          <Text style={styles.buttonText}>Réinitialiser</Text>
-        </Pressable>
+        {resetWhenFilled && !filled ? null : (
+          <Pressable
+            onPress={reset}
+            style={[styles.button, styles.half, { backgroundColor: neutral.textMuted }]}
+            accessibilityRole="button"
+            testID={`${testIDPrefix}-reset`}
+          >
+            <Text style={styles.buttonText}>Réinitialiser</Text>
+          </Pressable>
+        )}
       </View>
       {onExport ? (
         <Pressable

@@ -1,2 +1,2 @@
-export { CustomsInvoiceDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsInvoiceDetailScreen as default } from '@/screens/customs/CustomsInvoiceDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

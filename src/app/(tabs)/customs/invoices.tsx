@@ -1,2 +1,2 @@
-export { CustomsInvoicesPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsInvoicesScreen as default } from '@/screens/customs/CustomsInvoicesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsQuotationDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsQuotationDetailScreen as default } from '@/screens/customs/CustomsQuotationDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

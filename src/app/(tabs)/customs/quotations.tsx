@@ -1,2 +1,2 @@
-export { CustomsQuotationsPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsQuotationsScreen as default } from '@/screens/customs/CustomsQuotationsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

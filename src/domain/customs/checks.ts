@@ -1,0 +1,32 @@
+// The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
+import { formatNumber } from '@/domain/finance/money';
+import { filledText, isRecord, memberOf, listOf, numberOf, type PlainRecord } from '@/lib';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+
+const amountOf = (value: unknown): number => numberOf(value) ?? 0;
+
+/** French digits, no fixed decimals (at most three), then HTG: 1 234,5 HTG. */
+export const fmtHtg = (value: unknown): string => `${formatNumber(amountOf(value), 'fr-FR', 0, 3)} HTG`;
+
+export const checkAmount = (check: PlainRecord): number => amountOf(check.amount);
+export const checkFee = (check: PlainRecord): number => amountOf(check.service_fee);
+/** The total is always worked out here; only the grand total comes from the back end. */
+export const checkTotal = (check: PlainRecord): number => checkAmount(check) + checkFee(check);
+
+/** A text of the cheque with its accents repaired, or null when empty. */
+export const checkText = (value: unknown): string | null => {
+  const text = filledText(value);
+  return text === null ? null : sanitizeDisplayText(text);
+};
+
+export const checkTitle = (check: PlainRecord): string =>
+  checkText(check.reference) ?? checkText(check.dossier_number) ?? `#${filledText(check.id) ?? ''}`;
+
+export const checkDay = (check: PlainRecord): string => filledText(check.date)?.slice(0, 10) ?? '—';
+
+export function checksOf(answer: unknown): { rows: PlainRecord[]; totals: PlainRecord | null } {
+  const data = memberOf(answer, 'data');
+  const rows = Array.isArray(data) ? listOf(data) : listOf(answer);
+  const totals = memberOf(answer, 'totals');
+  return { rows, totals: isRecord(totals) ? totals : null };
+}

@@ -1,0 +1,73 @@
+// The client's customs files in progress: colour band, bar and step dots of each card.
+import { listOf, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
+
+import { DARK } from './space';
+
+export const CUSTOMS_PROCESS_STEPS = Object.freeze([
+  { step: 1, title: 'Dossier ouvert', description: 'Votre commande a été reçue et enregistrée' },
+  { step: 2, title: 'Documents reçus', description: 'Tous les documents nécessaires sont collectés' },
+  { step: 3, title: 'En déclaration', description: 'Déclaration soumise aux autorités douanières' },
+  { step: 4, title: 'En inspection', description: 'Vérification par les services douaniers' },
+  { step: 5, title: 'Attente paiement', description: 'Taxes et droits de douane calculés' },
+  { step: 6, title: 'Dédouané', description: 'Autorisation de sortie obtenue' },
+  { step: 7, title: 'Livré', description: 'Marchandises remises au client' },
+]);
+
+const STATUS_ICONS: Readonly<Record<string, string>> = {
+  dossier_ouvert: '📂',
+  documents_recus: '📄',
+  en_declaration: '🏛️',
+  en_inspection: '🔍',
+  en_attente_paiement: '💰',
+  dedouane: '✅',
+  livre: '🚚',
+  bloque: '🚫',
+};
+
+export const getStatusIcon = (status: unknown): string => {
+  const key = textOf(status);
+  return key !== null && Object.prototype.hasOwnProperty.call(STATUS_ICONS, key) ? STATUS_ICONS[key] : '📋';
+};
+
+/** The percentage within 0-100; what is not a number counts as 0. */
+export function clampPercent(value: unknown): number {
+  const read = numberOf(value) ?? 0;
+  return Math.min(100, Math.max(0, read));
+}
+
+export function progressBand(percent: number): string {
+  if (percent >= 85) return DARK.green;
+  if (percent >= 60) return DARK.info;
+  if (percent >= 40) return DARK.amber;
+  return DARK.red;
+}
+
+/** The band made faint for the bar's track (#RRGGBBAA). */
+export const faint = (color: string): string => `${color}20`;
+
+/** At most this many dots, however many steps the back end counts. */
+export const MAX_DOTS = 20;
+
+const wholeIn = (value: unknown, max: number): number => {
+  const read = numberOf(value) ?? 0;
+  return Math.min(max, Math.max(0, Math.floor(read)));
+};
+
+/** How many dots are drawn and how many of them are filled. */
+export function stepDots(current: unknown, total: unknown): { total: number; filled: number } {
+  const drawn = wholeIn(total, MAX_DOTS);
+  return { total: drawn, filled: Math.min(drawn, wholeIn(current, MAX_DOTS)) };
+}
+
+export const progressItems = (answer: unknown): PlainRecord[] => {
+  const data = memberOf(answer, 'data');
+  return listOf(data !== undefined ? data : answer);
+};
+
+/** The short date of the device, or the text as sent when it is no date. */
+export function shortDate(value: unknown): string {
+  const text = textOf(value);
+  if (text === null || text === '') return '—';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
+}

@@ -1,0 +1,116 @@
+// Reading rules of the customs quotations the company shares with the client.
+import { filledText, isRecord, listOf, memberOf, nonBlankText, type PlainRecord } from '@/lib';
+
+import { agdAmountText, normalizeApiBreakdown, type AgdTaxLine, type CustomsAmountsRecord } from './agd';
+import { readLeadingNumber } from './read';
+
+export const QUOTATION_NOT_FOUND = 'Devis introuvable.';
+export const DEFAULT_PENDING_LABEL = 'A confirmer';
+
+export const QUOTATION_STATUS_CHOICES = Object.freeze([
+  { key: '', label: 'Tous' },
+  { key: 'sent', label: 'Envoyé' },
+  { key: 'paid', label: 'Payé' },
+]);
+
+const BADGE_TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
+  paid: { bg: '#DCFCE7', fg: '#166534' },
+  sent: { bg: '#DBEAFE', fg: '#1E40AF' },
+};
+const OTHER_TONE = { bg: '#F3F4F6', fg: '#374151' };
+
+export const quotationCurrency = (q: PlainRecord): string => nonBlankText(q.currency) ?? 'USD';
+
+/** Leading number of the amount's text (absent reads 0), two decimals, the currency after it. */
+export const quotationAmount = (value: unknown, currency: string): string =>
+  agdAmountText(readLeadingNumber(value) ?? 0, currency);
+
+const bareAmount = (value: unknown): string => quotationAmount(value, '').trimEnd();
+
+export const pendingLabel = (q: PlainRecord): string =>
+  filledText(q.pending_amount_label) ?? DEFAULT_PENDING_LABEL;
+
+export const quotationReference = (q: PlainRecord): string =>
+  filledText(q.reference_number) ?? `QUO-${filledText(q.id) ?? ''}`;
+
+export function quotationBadge(q: PlainRecord): { text: string; bg: string; fg: string } {
+  const text = (filledText(q.status_label) ?? filledText(q.status) ?? 'sent').toUpperCase();
+  const status = filledText(q.status);
+  const tone =
+    status !== null && Object.prototype.hasOwnProperty.call(BADGE_TONES, status)
+      ? BADGE_TONES[status]
+      : OTHER_TONE;
+  return { text, ...tone };
+}
+
+export const quotationRows = (answer: unknown): PlainRecord[] => {
+  const data = memberOf(answer, 'data');
+  return listOf(data !== undefined ? data : answer);
+};
+
+export const quotationOf = (answer: unknown): PlainRecord | null => {
+  const data = memberOf(answer, 'data');
+  const record = isRecord(data) ? data : answer;
+  return isRecord(record) ? record : null;
+};
+
+export type AgdBlock = { fob: string | null; cif: string | null; lines: AgdTaxLine[]; total: string };
+
+export function agdBlock(q: PlainRecord): AgdBlock | null {
+  const taxes = q.customs_taxes;
+  if (!isRecord(taxes)) return null;
+  const currency = quotationCurrency(q);
+  const present = (value: unknown) =>
+    value === undefined || value === null ? null : quotationAmount(value, currency);
+  return {
+    fob: present(taxes.fob_value),
+    cif: present(taxes.cif_value),
+    lines: normalizeApiBreakdown(taxes.breakdown, taxes as CustomsAmountsRecord),
+    total: taxes.pending ? pendingLabel(q) : quotationAmount(taxes.total, currency),
+  };
+}
+
+export type FeeGroupView = {
+  key: string;
+  label: string;
+  lines: { key: string; label: string; value: string }[];
+  subtotal: string;
+};
+
+export function feeGroups(q: PlainRecord): FeeGroupView[] {
+  const currency = quotationCurrency(q);
+  const pending = pendingLabel(q);
+  return listOf(q.fee_groups).map((group, index) => ({
+    key: filledText(group.key) ?? `${index}`,
+    label: filledText(group.label) ?? '',
+    lines: listOf(group.lines).map((line, at) => {
+      const unknownAmount = line.is_amount_unknown === true;
+      const label = filledText(line.label) ?? '';
+      return {
+        key: filledText(line.id) ?? `${at}`,
+        label: unknownAmount ? `${label} (${pending})` : label,
+        value: unknownAmount ? pending : bareAmount(line.line_total),
+      };
+    }),
+    subtotal: group.has_pending ? `${pending}*` : quotationAmount(group.subtotal, currency),
+  }));
+}
+
+const RECAP: readonly (readonly [string, string])[] = [
+  ['taxes', 'Taxes : '],
+  ['freight', 'Fret : '],
+  ['port', 'Port : '],
+  ['transport', 'Transport : '],
+  ['broker', 'Courtier : '],
+  ['extras', 'Extras : '],
+];
+
+export function quotationRecap(q: PlainRecord): { lines: { label: string; value: string }[]; total: string } {
+  const currency = quotationCurrency(q);
+  const totals = isRecord(q.totals) ? q.totals : {};
+  const grand = totals.grand_total ?? q.grand_total;
+  return {
+    lines: RECAP.map(([key, label]) => ({ label, value: quotationAmount(totals[key], currency) })),
+    total: quotationAmount(grand, currency),
+  };
+}

@@ -1,0 +1,102 @@
+// The customs space dashboard: alert looks and actions, figures and the recent lists, read so
+// that an answer missing any part still draws (empty lists, zeros).
+import { filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+
+/** The dark page of the customs space, workflow and progress screens. */
+export const DARK = {
+  page: '#0F172A',
+  card: '#1E293B',
+  line: '#334155',
+  text: '#F8FAFC',
+  muted: '#94A3B8',
+  blue: '#2563EB',
+  green: '#10B981',
+  amber: '#F59E0B',
+  red: '#EF4444',
+  info: '#3B82F6',
+} as const;
+
+const ALERT_LOOKS: Readonly<Record<string, { icon: string; border: string }>> = {
+  error: { icon: '🚨', border: DARK.red },
+  warning: { icon: '⚠️', border: DARK.amber },
+  info: { icon: 'ℹ️', border: DARK.info },
+};
+const OTHER_ALERT = { icon: '📢', border: DARK.info };
+
+const lookOf = (type: unknown) => {
+  const key = textOf(type);
+  return key !== null && Object.prototype.hasOwnProperty.call(ALERT_LOOKS, key)
+    ? ALERT_LOOKS[key]
+    : OTHER_ALERT;
+};
+
+export const getAlertIcon = (type: unknown): string => lookOf(type).icon;
+export const alertBorder = (type: unknown): string => lookOf(type).border;
+
+export type AlertTarget = 'invoices' | 'quotations' | 'declarations' | 'orders';
+const TARGETS = new Set<string>(['invoices', 'quotations', 'declarations', 'orders']);
+
+/** Where an alert leads; null for a route the app does not know (the card then does nothing). */
+export const getAlertAction = (route: unknown): AlertTarget | null => {
+  const key = textOf(route);
+  return key !== null && TARGETS.has(key) ? (key as AlertTarget) : null;
+};
+
+const count = (value: unknown): number => numberOf(value) ?? 0;
+
+/** Cleared this month over all declarations, as a whole per cent (halves up); 0 without any. */
+export function successRate(stats: PlainRecord): number {
+  const total = count(stats.total_declarations);
+  return total > 0 ? Math.round((count(stats.declarations_cleared_this_month) / total) * 100) : 0;
+}
+
+/** "$1234.50": two decimals, no grouping; an amount that does not read is 0. */
+export const dollars = (value: unknown): string => `$${count(value).toFixed(2)}`;
+
+/** A figure as the record gives it, 0 when it is absent. */
+export const figure = (value: unknown): string => textOf(value) ?? '0';
+
+export type SpaceDashboard = {
+  stats: PlainRecord;
+  alerts: PlainRecord[];
+  orders: PlainRecord[];
+  quotations: PlainRecord[];
+  declarations: PlainRecord[];
+};
+
+export function readSpaceDashboard(answer: unknown): SpaceDashboard {
+  const record = recordOf(
+    isRecord(answer) && isRecord(answer.data) && !('stats' in answer) ? answer.data : answer,
+  );
+  const recent = recordOf(record.recent_activity);
+  return {
+    stats: recordOf(record.stats),
+    alerts: listOf(record.alerts),
+    orders: listOf(recent.orders).slice(0, 3),
+    quotations: listOf(recent.quotations).slice(0, 3),
+    declarations: listOf(recent.declarations).slice(0, 3),
+  };
+}
+
+/** The pay button counts the unpaid invoices; the "Factures" tile shows them, else the paid ones. */
+export function invoiceTile(stats: PlainRecord): { value: string; pending: boolean } {
+  const pending = count(stats.pending_invoices);
+  return pending > 0
+    ? { value: figure(stats.pending_invoices), pending: true }
+    : { value: figure(stats.paid_invoices), pending: false };
+}
+
+/** A date in the device's format, or the text as sent when it does not read. */
+export function localDate(value: unknown): string {
+  const text = filledText(value);
+  if (text === null) return '';
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
+}
+
+/** A recent quotation's right column: its total when it has one, else its date. */
+export function recentQuotationRight(q: PlainRecord): string {
+  const total = q.grand_total;
+  if (total === undefined || total === null) return localDate(q.created_at);
+  return `${figure(total)} ${filledText(q.currency) ?? 'USD'}`;
+}

@@ -1,0 +1,285 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import { getApiErrorMessage } from '@/api/errors';
+import type { PlainRecord } from '@/api/types';
+import { logWarn } from '@/lib/log';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import { hue, tint } from '@/core/tokens';
+import {
+  INVOICE_NOT_FOUND,
+  hasRemaining,
+  invoiceCurrency,
+  invoiceDate,
+  invoiceDossier,
+  invoiceItemLines,
+  invoiceMissingText,
+  invoicePaymentLines,
+  invoiceTitle,
+  isInvoicePayable,
+  showsProofNotice,
+  type InvoiceLine,
+} from '@/domain/customs';
+import { downloadCustomsInvoicePdf } from '@/files';
+import { filledText, isRecord, memberOf } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { fmtInvoiceAmount, fmtInvoiceDate } from '@/ui/invoiceFormat';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { BackButton } from '@/ui/ScreenHeader';
+import { StatusBadge } from '@/ui/StatusBadge';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+const readInvoice = async (id: number): Promise<PlainRecord | null> => {
+  const answer = await apiService.getClientInvoice(id);
+  const body = answer.data;
+  const record = isRecord(memberOf(body, 'data')) ? memberOf(body, 'data') : body;
+  return isRecord(record) ? record : null;
+};
+
+const serverMessage = (failure: unknown): string | null => filledText(getApiErrorMessage(failure, ''));
+
+/** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
+export function CustomsInvoiceDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminInvoiceDetail.path, ['id']);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = first(params.id);
+  return redirect ?? <InvoiceDetail key={id ?? 'none'} id={id} />;
+}
+
+function InvoiceDetail({ id }: { id: string | undefined }) {
+  const [reloadFailed, setReloadFailed] = useState(false);
+  const detail = useDetailQuery({
+    id,
+    fetch: readInvoice,
+    missingText: (failure) => invoiceMissingText(serverMessage(failure), id ?? ''),
+    errorText: `Facture #${id ?? ''} introuvable.`,
+    logLabel: 'Customs invoice error:',
+  });
+  const { reload } = detail;
+  // The first focus is the opening load; every return (from the checkout) reads the invoice again.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focused.current) {
+        focused.current = true;
+        return;
+      }
+      reload().then((ok) => setReloadFailed(!ok));
+    }, [reload]),
+  );
+
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="invoice"
+      fallback={routes.customsInvoices}
+      notFoundTitle={INVOICE_NOT_FOUND}
+    >
+      {(invoice, invoiceId) => <InvoiceSheet invoice={invoice} id={invoiceId} reloadFailed={reloadFailed} />}
+    </DetailFrame>
+  );
+}
+
+function InvoiceSheet({
+  invoice,
+  id,
+  reloadFailed,
+}: {
+  invoice: PlainRecord;
+  id: number;
+  reloadFailed: boolean;
+}) {
+  const styles = useStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding(20);
+  const currency = invoiceCurrency(invoice);
+  const title = invoiceTitle(invoice);
+  const dossier = invoiceDossier(invoice);
+  const items = invoiceItemLines(invoice);
+  const payments = invoicePaymentLines(invoice, fmtInvoiceDate);
+  const due = filledText(invoice.due_date);
+
+  const downloadPdf = async () => {
+    try {
+      await downloadCustomsInvoicePdf(id, filledText(invoice.invoice_number));
+    } catch (failure) {
+      logWarn('Customs invoice PDF error:', failure);
+      showAlert('Erreur', 'Impossible de télécharger le PDF.');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar}>
+        <BackButton fallback={routes.customsInvoices} testID="invoice-back">
+          <Text style={styles.back}>← Factures</Text>
+        </BackButton>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          Facture {sanitizeDisplayText(title)}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID="invoice-sheet">
+        {reloadFailed ? (
+          <Text style={styles.error} accessibilityRole="alert" testID="invoice-reload-error">
+            Impossible d&apos;actualiser la facture : les montants affichés peuvent ne plus être à jour.
+          </Text>
+        ) : null}
+        <View style={styles.card}>
+          <View style={styles.top}>
+            <View style={styles.grow}>
+              <Text style={styles.title}>Facture {sanitizeDisplayText(title)}</Text>
+              <Text style={styles.line}>Date : {fmtInvoiceDate(invoiceDate(invoice))}</Text>
+              {dossier !== null ? (
+                <Text style={styles.line}>N° dossier : {sanitizeDisplayText(dossier)}</Text>
+              ) : null}
+              {due !== null ? <Text style={styles.line}>Échéance : {fmtInvoiceDate(due)}</Text> : null}
+            </View>
+            <StatusBadge
+              status={typeof invoice.status === 'string' ? invoice.status : null}
+              testID="invoice-status"
+            />
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.label}>Montant total</Text>
+          <Text style={styles.total} testID="invoice-total">
+            {fmtInvoiceAmount(invoice.total_amount, currency)}
+          </Text>
+          <Text style={styles.label}>Montant payé</Text>
+          <Text style={[styles.amount, styles.paid]}>{fmtInvoiceAmount(invoice.paid_amount, currency)}</Text>
+          {hasRemaining(invoice) ? (
+            <>
+              <Text style={styles.label}>Montant restant</Text>
+              <Text style={[styles.amount, styles.remaining]} testID="invoice-remaining">
+                {fmtInvoiceAmount(invoice.remaining_amount, currency)}
+              </Text>
+            </>
+          ) : null}
+        </View>
+
+        <Lines title="Détail des frais" lines={items} testID="invoice-items" />
+        <Lines title="Paiements" lines={payments} testID="invoice-payments" />
+
+        <Pressable
+          onPress={downloadPdf}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="invoice-pdf"
+        >
+          <Text style={styles.buttonText}>📄 Télécharger PDF</Text>
+        </Pressable>
+        {isInvoicePayable(invoice) ? (
+          <Pressable
+            onPress={() => router.push(routes.checkout({ invoice_id: `${id}`, type: 'customs' }))}
+            style={[styles.button, styles.pay]}
+            accessibilityRole="button"
+            testID="invoice-pay"
+          >
+            <Text style={styles.payText}>💳 Régler cette facture</Text>
+          </Pressable>
+        ) : null}
+        {showsProofNotice(invoice) ? (
+          <Text style={styles.notice} testID="invoice-proof-notice">
+            Votre preuve de paiement a été reçue. Notre équipe va la vérifier sous peu.
+          </Text>
+        ) : null}
+        <Pressable
+          onPress={() => router.push(routes.customsMessages)}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="invoice-support"
+        >
+          <Text style={styles.buttonText}>💬 Contacter le support</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Lines({ title, lines, testID }: { title: string; lines: InvoiceLine[]; testID: string }) {
+  const styles = useStyles();
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.card} testID={testID}>
+      <Text style={styles.heading}>{title}</Text>
+      {lines.map((line) => (
+        <View key={line.key} style={styles.row} testID={`${testID}-${line.key}`}>
+          <View style={styles.grow}>
+            <Text style={styles.rowLabel} numberOfLines={2}>
+              {sanitizeDisplayText(line.label)}
+            </Text>
+            {line.sub !== null ? <Text style={styles.line}>{line.sub}</Text> : null}
+          </View>
+          <Text style={styles.rowValue}>{line.amount}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.space.lg,
+    paddingHorizontal: t.space.xxl,
+    paddingVertical: t.space.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
+  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
+  content: { padding: t.space.xxl, gap: t.space.lg },
+  card: {
+    backgroundColor: t.colors.cardBg,
+    borderRadius: t.radius.xl,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    padding: t.space.xl,
+    gap: t.space.xxs,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.sm },
+  grow: { flex: 1 },
+  title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
+  heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
+  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  divider: { height: 1, backgroundColor: t.colors.border, marginVertical: t.space.sm },
+  label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
+  total: { color: t.colors.text, fontSize: t.fontSize.headingLarge, ...t.font.black },
+  amount: { fontSize: t.fontSize.subtitle, ...t.font.bold },
+  paid: { color: hue.greenDeep },
+  remaining: { color: hue.red },
+  row: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm, paddingVertical: t.space.xs },
+  rowLabel: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.medium },
+  rowValue: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.bold },
+  button: {
+    borderRadius: t.radius.lg,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    paddingVertical: t.space.lg,
+    alignItems: 'center',
+    backgroundColor: t.colors.cardBg,
+  },
+  buttonText: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.bold },
+  pay: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
+  payText: { color: t.colors.btnOnPrimary, fontSize: t.fontSize.body, ...t.font.bold },
+  notice: {
+    color: tint.infoSoft.fg,
+    backgroundColor: tint.infoSoft.bg,
+    borderColor: tint.infoSoft.border,
+    borderWidth: 1,
+    borderRadius: t.radius.lg,
+    padding: t.space.lg,
+    fontSize: t.fontSize.note,
+    ...t.font.medium,
+  },
+  error: { color: hue.red, fontSize: t.fontSize.note, ...t.font.semibold },
+}));

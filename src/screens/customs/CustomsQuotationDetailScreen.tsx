@@ -1,0 +1,310 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import { getApiErrorMessage } from '@/api/errors';
+import type { PlainRecord } from '@/api/types';
+import { logWarn } from '@/lib/log';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import { tint } from '@/core/tokens';
+import {
+  QUOTATION_NOT_FOUND,
+  agdBlock,
+  feeGroups,
+  pendingLabel,
+  quotationAmount,
+  quotationCurrency,
+  quotationOf,
+  quotationRecap,
+  quotationReference,
+} from '@/domain/customs';
+import { downloadCustomsQuotationPdf } from '@/files';
+import { filledText } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { BackButton } from '@/ui/ScreenHeader';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
+
+/** One customs quotation: AGD taxes, fee groups, the recap and the PDF; staff go to its twin. */
+export function CustomsQuotationDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminQuotationDetail.path, ['id']);
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = first(params.id);
+  return redirect ?? <QuotationDetail key={id ?? 'none'} id={id} />;
+}
+
+function QuotationDetail({ id }: { id: string | undefined }) {
+  const detail = useDetailQuery({
+    id,
+    fetch: readQuotation,
+    missingText: (failure) =>
+      filledText(getApiErrorMessage(failure, '')) ?? `Devis #${id ?? ''} introuvable.`,
+    errorText: `Devis #${id ?? ''} introuvable.`,
+    logLabel: 'Customs quotation error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="quotation"
+      fallback={routes.customsQuotations}
+      notFoundTitle={QUOTATION_NOT_FOUND}
+    >
+      {(quotation, quotationId) => <QuotationSheet quotation={quotation} id={quotationId} />}
+    </DetailFrame>
+  );
+}
+
+function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: number }) {
+  const styles = useStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding(20);
+  const currency = quotationCurrency(q);
+  const reference = sanitizeDisplayText(quotationReference(q));
+  const pending = q.has_pending_fees === true;
+  const label = pendingLabel(q);
+  const disclaimer = filledText(q.pending_fees_disclaimer);
+  const agd = agdBlock(q);
+  const recap = quotationRecap(q);
+  const text = (value: unknown) => {
+    const shown = filledText(value);
+    return shown === null ? null : sanitizeDisplayText(shown);
+  };
+  const info: [string, string | null][] = [
+    ['BL : ', text(q.bl_number)],
+    ['Conteneur : ', text(q.container_number)],
+    ['Nb conteneurs : ', filledText(q.container_count) ?? '1'],
+    ['CIF : ', quotationAmount(q.cif_value, currency)],
+    ['Port : ', text(q.port_name)],
+    ['Marchandises : ', text(q.goods_description)],
+  ];
+
+  const downloadPdf = async () => {
+    try {
+      await downloadCustomsQuotationPdf(id, filledText(q.reference_number));
+    } catch (failure) {
+      logWarn('Customs quotation PDF error:', failure);
+      showAlert('Erreur', 'Impossible de telecharger le PDF.');
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar}>
+        <BackButton fallback={routes.customsQuotations} testID="quotation-back">
+          <Text style={styles.back}>← Devis</Text>
+        </BackButton>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {reference}
+        </Text>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
+        testID="quotation-sheet"
+      >
+        {pending && disclaimer !== null ? (
+          <View style={styles.warning} testID="quotation-disclaimer">
+            <Text style={styles.warningTitle}>⚠️ Frais à confirmer</Text>
+            <Text style={styles.warningText}>{sanitizeDisplayText(disclaimer)}</Text>
+          </View>
+        ) : null}
+        <Card>
+          <Text style={styles.title}>{reference}</Text>
+          <Text style={styles.line}>Statut : {text(q.status_label) ?? text(q.status) ?? ''}</Text>
+          {filledText(q.valid_until) !== null ? (
+            <Text style={styles.line}>Valide jusqu&apos;au : {filledText(q.valid_until)?.slice(0, 10)}</Text>
+          ) : null}
+          <Text style={styles.label}>Total estime{pending ? ' *' : ''}</Text>
+          <Text style={styles.total}>{quotationAmount(q.grand_total, currency)}</Text>
+          {pending ? <Text style={styles.line}>* Hors frais marques « {label} »</Text> : null}
+        </Card>
+        <Card title="Informations dossier">
+          {info.map(([name, value]) =>
+            value === null ? null : (
+              <Text key={name} style={styles.line}>
+                {name}
+                {value}
+              </Text>
+            ),
+          )}
+        </Card>
+        {agd !== null ? (
+          <Card title="Taxes AGD (Haïti)" testID="quotation-agd">
+            {agd.fob !== null ? <Text style={styles.line}>FOB : {agd.fob}</Text> : null}
+            {agd.cif !== null ? <Text style={styles.line}>CIF : {agd.cif}</Text> : null}
+            <AgdTaxBreakdownList
+              lines={agd.lines}
+              currency={currency}
+              rowStyle={styles.agdRow}
+              testID="quotation-agd-lines"
+            />
+            <Row label="Total taxes AGD" value={agd.total} strong testID="quotation-agd-total" />
+          </Card>
+        ) : null}
+        {feeGroups(q).map((group) => (
+          <Card key={group.key} title={group.label} testID={`quotation-group-${group.key}`}>
+            {group.lines.map((line) => (
+              <Row key={line.key} label={line.label} value={line.value} />
+            ))}
+            <Row
+              label="Sous-total"
+              value={group.subtotal}
+              strong
+              testID={`quotation-group-${group.key}-subtotal`}
+            />
+          </Card>
+        ))}
+        <Card title="Recapitulatif" testID="quotation-recap">
+          {recap.lines.map((line) => (
+            <Text key={line.label} style={styles.line}>
+              {line.label}
+              {line.value}
+            </Text>
+          ))}
+          <View style={styles.grand}>
+            <Text style={styles.grandText}>TOTAL ESTIME</Text>
+            <Text style={styles.grandText} testID="quotation-grand-total">
+              {recap.total}
+            </Text>
+          </View>
+        </Card>
+        {filledText(q.notes) !== null ? (
+          <Card title="Notes">
+            <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
+          </Card>
+        ) : null}
+        <Pressable
+          onPress={downloadPdf}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="quotation-pdf"
+        >
+          <Text style={styles.buttonText}>📄 Telecharger PDF</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => router.push(routes.customsMessages)}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="quotation-support"
+        >
+          <Text style={styles.buttonText}>💬 Contacter le support</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Card({ title, testID, children }: { title?: string; testID?: string; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.card} testID={testID}>
+      {title !== undefined ? <Text style={styles.heading}>{sanitizeDisplayText(title)}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+function Row({
+  label,
+  value,
+  strong,
+  testID,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, strong && styles.strongRow]}>
+      <Text style={[styles.rowLabel, strong && styles.strong]} numberOfLines={2}>
+        {sanitizeDisplayText(label)}
+      </Text>
+      <Text style={[styles.rowValue, strong && styles.strong]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: t.space.lg,
+    paddingHorizontal: t.space.xxl,
+    paddingVertical: t.space.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: t.colors.border,
+  },
+  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
+  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
+  content: { padding: t.space.xxl, gap: t.space.lg },
+  warning: {
+    backgroundColor: tint.warning.bg,
+    borderColor: tint.warning.border,
+    borderWidth: 1,
+    borderRadius: t.radius.lg,
+    padding: t.space.lg,
+    gap: t.space.xxs,
+  },
+  warningTitle: { color: tint.warning.fg, fontSize: t.fontSize.body, ...t.font.bold },
+  warningText: { color: tint.warning.fg, fontSize: t.fontSize.note, ...t.font.medium },
+  card: {
+    backgroundColor: t.colors.cardBg,
+    borderRadius: t.radius.xl,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    padding: t.space.xl,
+    gap: t.space.xxs,
+  },
+  heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
+  title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
+  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  label: {
+    color: t.colors.textSecondary,
+    fontSize: t.fontSize.small,
+    ...t.font.semibold,
+    marginTop: t.space.sm,
+  },
+  total: { color: t.colors.text, fontSize: t.fontSize.headingLarge, ...t.font.black },
+  agdRow: { borderBottomWidth: 1, borderBottomColor: t.colors.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: t.space.sm,
+    paddingVertical: t.space.xxs,
+  },
+  strongRow: {
+    borderTopWidth: 1,
+    borderTopColor: t.colors.border,
+    paddingTop: t.space.sm,
+    marginTop: t.space.xxs,
+  },
+  rowLabel: { flex: 1, color: t.colors.text, fontSize: t.fontSize.note, ...t.font.medium },
+  rowValue: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
+  strong: { ...t.font.bold },
+  grand: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.space.sm },
+  grandText: { color: t.colors.primary, fontSize: t.fontSize.title, ...t.font.extrabold },
+  button: {
+    borderRadius: t.radius.lg,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    paddingVertical: t.space.lg,
+    alignItems: 'center',
+    backgroundColor: t.colors.cardBg,
+  },
+  buttonText: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.bold },
+}));

@@ -19,14 +19,14 @@ export {
   CLIENT_INVOICE_STATUS_OPTIONS,
   fmtInvoiceAmount,
   fmtInvoiceDate,
-} from './invoiceFormat';
-export type { ClientInvoiceStatusOption } from './invoiceFormat';
+} from '@/lib/invoiceFormat';
+export type { ClientInvoiceStatusOption } from '@/lib/invoiceFormat';
 export { envelopePage, hasNextPage, ListScreen, useListQuery } from './list';
 export type { ListPage, ListQueryOptions, ListQueryState, ListSource, ListStatus } from './list';
 export { LoadErrorState, RetryButton } from './LoadErrorState';
 export { goBackOr } from './navigation';
 export type { BackRouter } from './navigation';
-export { sanitizeDisplayText } from './sanitizeDisplayText';
+export { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 export { RouteRow } from './RouteRow';
 export { BackButton, ScreenHeader } from './ScreenHeader';
 export { StatCard, statCardValueSize } from './StatCard';

@@ -10,8 +10,8 @@ import * as home from '@/domain/home/clientDashboard';
 import * as msg from '@/domain/messages';
 import * as tickets from '@/domain/tickets';
 import * as lib from '@/lib';
-import { fmtInvoiceAmount, fmtInvoiceDate } from '@/ui/invoiceFormat';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { statusBadgeAppearance } from '@/ui/statusBadgeStyles';
 
 import { HOSTILE_VALUES, recordHolding } from './hostileValues';

@@ -1,7 +1,7 @@
 // The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
 import { formatNumber } from '@/domain/finance/money';
 import { filledText, isRecord, memberOf, listOf, numberOf, type PlainRecord } from '@/lib';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 const amountOf = (value: unknown): number => numberOf(value) ?? 0;
 

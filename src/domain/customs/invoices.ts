@@ -1,6 +1,6 @@
 // Reading rules of the client's customs invoices (list rows and the detail).
 import { filledText, firstFilled, isPresent, listOf, nonBlankText, type PlainRecord } from '@/lib';
-import { fmtInvoiceAmount } from '@/ui/invoiceFormat';
+import { fmtInvoiceAmount } from '@/lib/invoiceFormat';
 
 /** The status whose proof of payment the team still has to check. */
 export const PROOF_PENDING_STATUS = 'pending_confirmation';

@@ -45,11 +45,12 @@ export function stepStates(status: unknown): WorkflowStepState[] {
   );
 }
 
-export const STEP_COLORS: Readonly<Record<WorkflowStepState, { disc: string; line: string; title: string }>> = {
-  passed: { disc: DARK.green, line: DARK.green, title: DARK.green },
-  current: { disc: DARK.blue, line: DARK.green, title: DARK.green },
-  upcoming: { disc: '#374151', line: DARK.line, title: DARK.muted },
-};
+export const STEP_COLORS: Readonly<Record<WorkflowStepState, { disc: string; line: string; title: string }>> =
+  {
+    passed: { disc: DARK.green, line: DARK.green, title: DARK.green },
+    current: { disc: DARK.blue, line: DARK.green, title: DARK.green },
+    upcoming: { disc: '#374151', line: DARK.line, title: DARK.muted },
+  };
 
 const EVENT_LOOKS: Readonly<Record<string, { icon: string; color: string }>> = {
   creation: { icon: '🆕', color: '#3B82F6' },

@@ -12,7 +12,7 @@ import { dataOrListRows, HS_MIN_CHARS, HS_PAUSE_MS, hsDutyText } from '@/domain/
 import { filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { RegisterCard, useRegisterStyles } from './registerParts';

@@ -29,7 +29,7 @@ import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type Customs
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };

@@ -26,7 +26,7 @@ import {
   type ListSource,
   type ListFilterValues,
 } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 const LOG_LABEL = 'Declarations fetch error:';

@@ -8,7 +8,7 @@ import { useAdminCustomsGuard } from '@/core/permissions';
 import { nameOf, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 import { DASH, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
 

@@ -16,7 +16,7 @@ import {
 } from '@/domain/customs';
 import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 import { Badge, DASH, Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
 

@@ -30,8 +30,8 @@ import { downloadCustomsInvoicePdf } from '@/files';
 import { filledText, isRecord, memberOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { fmtInvoiceAmount, fmtInvoiceDate } from '@/ui/invoiceFormat';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 

@@ -11,7 +11,7 @@ import { hue } from '@/core/tokens';
 import { invoiceCurrency, invoiceDate, invoiceDossier, invoiceTitle } from '@/domain/customs';
 import { listOf, positiveId } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { CLIENT_INVOICE_STATUS_OPTIONS, fmtInvoiceAmount, fmtInvoiceDate } from '@/ui/invoiceFormat';
+import { CLIENT_INVOICE_STATUS_OPTIONS, fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import {
   filterQuery,
   hasNextPage,
@@ -21,7 +21,7 @@ import {
   type ListFilterValues,
   type ListSource,
 } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 

@@ -21,7 +21,7 @@ import { filledText, positiveId } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 type Filters = { status: string };

@@ -7,7 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 import { Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
 

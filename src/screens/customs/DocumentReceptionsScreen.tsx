@@ -10,7 +10,7 @@ import { dataOrListRows, dayOf, receptionTitle } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { DASH, RegisterCard, useRegisterStyles } from './registerParts';

@@ -9,7 +9,7 @@ import { makeStyles } from '@/core/theme';
 import { dossierContainer, dossierTimeline, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 import { dossierTitle } from './DossierStatusScreen';
 import { DASH, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';

@@ -11,7 +11,7 @@ import { answerRows, dayOf, dossierContainer, dossierProgress, stepStatus } from
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { Badge, DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';

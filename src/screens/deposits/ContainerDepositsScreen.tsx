@@ -17,7 +17,7 @@ import { filledText, textOf } from '@/lib';
 import { Badge, DASH, RegisterCard, useRegisterStyles } from '@/screens/customs/registerParts';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({

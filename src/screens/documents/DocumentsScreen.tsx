@@ -10,7 +10,7 @@ import { downloadDocument } from '@/screens/customs/CustomsDocumentsScreen';
 import { RegisterCard, useRegisterStyles } from '@/screens/customs/registerParts';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useSync } from '@/ui/useSync';
 

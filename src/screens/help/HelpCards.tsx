@@ -22,7 +22,7 @@ import {
 } from '@/domain/help';
 import { openExternalUrl } from '@/platform/linking';
 import { WebView, webViewAvailable, type ShouldStartLoadRequest } from '@/platform/webView';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { sharedStyles } from '@/ui/styles';
 
 // 16:9 of a card inset on each side, from the window's width when the app started.

@@ -19,7 +19,7 @@ import {
   type HelpTabKey,
 } from '@/domain/help';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { sharedStyles } from '@/ui/styles';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
 

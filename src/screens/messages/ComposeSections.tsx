@@ -8,7 +8,7 @@ import {
   type MessageDraft,
 } from '@/domain/messages';
 import { FileUploadField, type PickedFile } from '@/files';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { SelectField, type SelectFieldOption } from '@/ui/SelectField';
 
 import { useComposeStyles } from './composeStyles';

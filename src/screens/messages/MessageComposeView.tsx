@@ -27,7 +27,7 @@ import { confirmAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
 import { goBackOr } from '@/ui/navigation';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useMountedRef } from '@/ui/useLatestRequest';
 

@@ -28,7 +28,7 @@ import {
 import { downloadAuthenticatedApiFile } from '@/files';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
 

@@ -24,7 +24,7 @@ import {
 import { EmptyState } from '@/ui/EmptyState';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { sharedStyles } from '@/ui/styles';
 
 const BANNER_MS = 5000;

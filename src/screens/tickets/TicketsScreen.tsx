@@ -21,7 +21,7 @@ import {
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { sanitizeDisplayText } from '@/ui/sanitizeDisplayText';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { sharedStyles } from '@/ui/styles';

@@ -10,7 +10,7 @@ import {
   quotationRecap,
   showsProofNotice,
 } from '@/domain/customs';
-import { fmtInvoiceAmount } from '@/ui/invoiceFormat';
+import { fmtInvoiceAmount } from '@/lib/invoiceFormat';
 
 describe('customs invoices', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { nonBlankText, numberOf, textOf } from '@/lib';
+import { numberOf } from './numbers';
+import { nonBlankText, textOf } from './readers';
 
 /** Filter labels of a client customs invoice's status; "" is no filter. */
 export const CLIENT_INVOICE_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({

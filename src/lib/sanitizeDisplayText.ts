@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@/lib';
+import { textOrEmpty } from './readers';
 
 // Back-end texts whose UTF-8 was read as Windows-1252 upstream. Order matters: the
 // multi-character forms go before the single marks they contain.

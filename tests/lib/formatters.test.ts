@@ -3,8 +3,8 @@ import {
   CLIENT_INVOICE_STATUS_OPTIONS,
   fmtInvoiceAmount,
   fmtInvoiceDate,
-  sanitizeDisplayText,
-} from '@/ui';
+} from '@/lib/invoiceFormat';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 describe('sanitizeDisplayText', () => {
   it.each<[string, unknown, string]>([

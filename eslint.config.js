@@ -55,6 +55,17 @@ const layerBlocks = [
   },
 ];
 
+const screenStyleSelectors = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take colours from the theme (makeStyles, useTheme) or the tokens, not a hex literal.',
+  },
+  {
+    selector: "Property[key.name='fontFamily'] > :matches(Literal, TemplateLiteral)",
+    message: 'Take the face from the font roles of the tokens (font.bold, …), not a literal family.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -76,6 +87,12 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks,
+  {
+    // Screens take colours from the theme or the tokens and faces from the font roles, so a
+    // site theme reaches every screen and the scale stays one.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors, ...screenStyleSelectors] },
+  },
   {
     // Read by Node at build time, not bundled: dynamic access is fine here.
     files: ['app.config.ts'],

@@ -146,6 +146,8 @@ function ColorField({
         <TextInput
           value={value}
           onChangeText={onChange}
+          // A hint of the format to type, not a colour the screen draws.
+          // eslint-disable-next-line no-restricted-syntax
           placeholder="#ff6600"
           placeholderTextColor={neutral.textFaint}
           autoCapitalize="none"

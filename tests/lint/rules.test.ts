@@ -1,0 +1,103 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
+const ROOT = path.join(__dirname, '../..');
+
+// The project's own lint rules, run once in a plain Node process (ESLint does not run inside the
+// app's test environment) on planted code, each piece as if it sat in the named file.
+const CASES: [string, string, string, RegExp | null][] = [
+  [
+    'a hex colour in a screen',
+    'src/screens/x/Planted.tsx',
+    "export const c = { color: '#0F172A' };\n",
+    /hex literal/,
+  ],
+  [
+    'a literal face in a screen',
+    'src/screens/x/Planted.tsx',
+    "export const t = { fontFamily: 'Inter_700Bold' };\n",
+    /font roles/,
+  ],
+  ['a hex colour in the tokens', 'src/core/x/planted.ts', "export const c = { color: '#0F172A' };\n", null],
+  [
+    'the call table reaching up to the shared components',
+    'src/api/planted.ts',
+    "export { EmptyState } from '@/ui/EmptyState';\n",
+    /import downward only/,
+  ],
+  [
+    'the shared components reaching up to a screen',
+    'src/ui/planted.ts',
+    "export { HelpScreen } from '@/screens/help/HelpScreen';\n",
+    /import downward only/,
+  ],
+  [
+    'a domain table reaching up to the shell',
+    'src/domain/planted.ts',
+    "export { AppShell } from '@/core/shell/AppShell';\n",
+    /import downward only/,
+  ],
+  [
+    'the bottom layer importing the call table',
+    'src/lib/planted.ts',
+    "export { apiService } from '@/api/apiService';\n",
+    /imports nothing/,
+  ],
+  [
+    'a screen importing downward',
+    'src/screens/x/planted.ts',
+    "export { EmptyState } from '@/ui/EmptyState';\n",
+    null,
+  ],
+  [
+    'a type-only upward import',
+    'src/api/planted.ts',
+    "export type { SyncState } from '@/ui/useSync';\n",
+    null,
+  ],
+  [
+    'the icon package index',
+    'src/ui/planted.tsx',
+    "export { Ionicons } from '@expo/vector-icons';\n",
+    /icon set itself/,
+  ],
+  [
+    'a token logged',
+    'src/ui/planted.ts',
+    'export const f = (token: string) => console.warn(token);\n',
+    /Do not log/,
+  ],
+];
+
+const RUNNER = `
+const { ESLint } = require('eslint');
+const path = require('path');
+const cases = JSON.parse(require('fs').readFileSync(0, 'utf8'));
+const eslint = new ESLint({ cwd: process.cwd() });
+(async () => {
+  const out = [];
+  for (const [file, code] of cases) {
+    const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
+    out.push(result.messages.filter((m) => /restricted/.test(m.ruleId || '')).map((m) => m.message));
+  }
+  process.stdout.write(JSON.stringify(out));
+})();
+`;
+
+const hits: string[][] = JSON.parse(
+  execFileSync(process.execPath, ['-e', RUNNER], {
+    cwd: ROOT,
+    input: JSON.stringify(CASES.map(([, file, code]) => [file, code])),
+    encoding: 'utf8',
+  }),
+);
+
+describe('project lint rules', () => {
+  it.each(CASES.map((row, index) => [...row, index] as const))(
+    '%s',
+    (_label, _file, _code, expected, index) => {
+      if (expected === null) expect(hits[index]).toEqual([]);
+      else expect(hits[index].some((hit) => expected.test(hit))).toBe(true);
+    },
+  );
+});

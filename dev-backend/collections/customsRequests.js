@@ -81,7 +81,14 @@ module.exports = [
     search: ['franchise_number', 'bill_of_lading', 'other_specifications'],
     dates: 'franchise_date',
     required: { franchise_date: 'La date de franchise est obligatoire.' },
-    fillable: ['franchise_number', 'bill_of_lading', 'franchise_date', 'reception_date', 'other_specifications', 'status'],
+    fillable: [
+      'franchise_number',
+      'bill_of_lading',
+      'franchise_date',
+      'reception_date',
+      'other_specifications',
+      'status',
+    ],
     defaults: { status: 'pending' },
     actions: {
       'POST :id/send-email': succeeds('E-mail envoyé.'),

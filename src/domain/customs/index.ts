@@ -6,3 +6,5 @@ export * from './format';
 export { readDecimal } from './read';
 export * from './declarations';
 export * from './home';
+export * from './orders';
+export * from './requests';

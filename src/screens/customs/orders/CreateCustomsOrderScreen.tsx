@@ -45,6 +45,8 @@ import { SelectField } from '@/ui/SelectField';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
+import { ChoiceChip } from '../ChoiceChip';
+
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [
   { value: '', label: 'Sélectionner le mode de transport...' },
@@ -178,7 +180,7 @@ function OrderForm() {
         <Card title="Type d'opération">
           <View style={styles.chips}>
             {OPERATION_TYPES.map((o) => (
-              <Chip
+              <ChoiceChip
                 key={o.value}
                 label={o.label}
                 active={form.operation_type === o.value}
@@ -265,7 +267,7 @@ function OrderForm() {
           {ticked.length > 0 ? (
             <View style={styles.chips} testID="order-ticked">
               {ticked.map((code) => (
-                <Chip
+                <ChoiceChip
                   key={code}
                   label={`${code} ×`}
                   active
@@ -325,13 +327,13 @@ function OrderForm() {
         <Card title="Télécharger les Documents">
           <Text style={styles.hint}>{getUploadHint('customs')}</Text>
           <View style={styles.chips}>
-            <Chip
+            <ChoiceChip
               label="Individuels"
               active={mode === 'individual'}
               onPress={() => setMode('individual')}
               testID="order-mode-individual"
             />
-            <Chip
+            <ChoiceChip
               label="Multiples"
               active={mode === 'multiple'}
               onPress={() => setMode('multiple')}
@@ -401,31 +403,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function Chip({
-  label,
-  active,
-  onPress,
-  testID,
-}: {
-  label: string;
-  active: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.chip, active && styles.chipOn]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      testID={testID}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.lg, padding: t.space.xl },
@@ -460,16 +437,6 @@ const useStyles = makeStyles((t) => ({
   dateBox: { flex: 1 },
   placeholder: { color: t.colors.textSecondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.pill,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.xs,
-  },
-  chipOn: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
-  chipText: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
-  chipTextOn: { color: t.colors.white },
   toggle: { padding: t.space.lg, borderRadius: t.radius.lg, backgroundColor: t.colors.cardBg },
   toggleText: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.bold, textAlign: 'center' },
   hint: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.regular },

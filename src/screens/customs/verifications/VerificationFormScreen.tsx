@@ -28,6 +28,8 @@ import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
+import { ChoiceChip } from '../ChoiceChip';
+
 const FALLBACK = 'Operation impossible.';
 const PICKER_SIZE = 20;
 
@@ -135,16 +137,13 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
   };
 
   const chip = (key: string, label: string, active: boolean, onPress: () => void) => (
-    <Pressable
+    <ChoiceChip
       key={key}
+      label={label}
+      active={active}
       onPress={onPress}
-      style={[styles.chip, active && styles.chipOn]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
       testID={`verification-form-${key}`}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -222,16 +221,6 @@ const useStyles = makeStyles((t) => ({
   content: { padding: t.space.xxl, gap: t.space.md },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm },
-  chip: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.pill,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.xs,
-  },
-  chipOn: { backgroundColor: t.colors.primary, borderColor: t.colors.primary },
-  chipText: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
-  chipTextOn: { color: t.colors.white },
   input: {
     borderWidth: 1,
     borderColor: t.colors.border,

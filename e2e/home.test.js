@@ -28,11 +28,11 @@ describe('landing tabs', () => {
     await expect(byTestId(page, 'quitus-number').textContent()).resolves.toBe('QT-2025-004518');
     await byTestId(page, 'community-whatsapp').waitFor();
 
-    // A customs screen still to come holds its place, with a way back.
+    // "Nouvelle arrivée" opens the clearance request form, with a way back.
     await byTestId(page, 'dashboard-new-arrival').click();
-    await byTestId(page, 'customs-coming-create-order').waitFor();
+    await byTestId(page, 'order-form').waitFor();
     expect(new URL(page.url()).pathname).toBe('/customs/create-order');
-    await byTestId(page, 'customs-coming-create-order-back').click();
+    await byTestId(page, 'order-form-back').click();
     await byTestId(page, 'dashboard-greeting').waitFor();
 
     await byTestId(page, 'tab-finance').click();

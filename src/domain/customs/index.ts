@@ -14,3 +14,5 @@ export * from './space';
 export * from './workflow';
 export * from './progress';
 export * from './checks';
+export * from './orders';
+export * from './requests';

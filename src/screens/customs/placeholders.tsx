@@ -1,22 +1,6 @@
 import { CustomsComingScreen } from './CustomsComingScreen';
 
 // Screens of the customs stack still to come, each in its place so that every tile opens.
-export const CustomsOrdersPlaceholder = () => <CustomsComingScreen route="orders" title="Commandes" />;
-export const CustomsCreateOrderPlaceholder = () => (
-  <CustomsComingScreen route="create-order" title="Nouvelle commande" />
-);
-export const CustomsOrderDetailPlaceholder = () => (
-  <CustomsComingScreen route="order-detail" title="Commande" />
-);
-export const CustomsVerificationsPlaceholder = () => (
-  <CustomsComingScreen route="verifications" title="Vérifications" />
-);
-export const CustomsVerificationDetailPlaceholder = () => (
-  <CustomsComingScreen route="verification-detail" title="Vérification" />
-);
-export const CustomsVerificationFormPlaceholder = () => (
-  <CustomsComingScreen route="verification-form" title="Demande de vérification" />
-);
 export const CustomsFranchisesPlaceholder = () => (
   <CustomsComingScreen route="franchises" title="Franchises" />
 );

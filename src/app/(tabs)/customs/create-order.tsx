@@ -1,2 +1,2 @@
-export { CustomsCreateOrderPlaceholder as default } from '@/screens/customs/placeholders';
+export { CreateCustomsOrderScreen as default } from '@/screens/customs/orders/CreateCustomsOrderScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

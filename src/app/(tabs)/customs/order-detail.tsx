@@ -1,2 +1,2 @@
-export { CustomsOrderDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsOrderDetailScreen as default } from '@/screens/customs/orders/CustomsOrderDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

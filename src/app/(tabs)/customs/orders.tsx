@@ -1,2 +1,2 @@
-export { CustomsOrdersPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsOrdersScreen as default } from '@/screens/customs/orders/CustomsOrdersScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

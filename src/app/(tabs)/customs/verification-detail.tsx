@@ -1,2 +1,2 @@
-export { CustomsVerificationDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsVerificationDetailScreen as default } from '@/screens/customs/verifications/CustomsVerificationDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

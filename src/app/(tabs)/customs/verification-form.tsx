@@ -1,2 +1,2 @@
-export { CustomsVerificationFormPlaceholder as default } from '@/screens/customs/placeholders';
+export { VerificationFormScreen as default } from '@/screens/customs/verifications/VerificationFormScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

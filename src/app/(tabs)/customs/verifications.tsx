@@ -1,2 +1,2 @@
-export { CustomsVerificationsPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsVerificationsScreen as default } from '@/screens/customs/verifications/CustomsVerificationsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

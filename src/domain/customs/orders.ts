@@ -1,0 +1,208 @@
+// The clearance order request (its multipart body and checklist) and the order as the client reads it.
+import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
+import { filledText, isRecord, listOf, memberOf, textOf } from '@/lib';
+
+import { readLeadingNumber } from './read';
+import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
+
+export type UploadMode = 'individual' | 'multiple';
+export type SlotFiles = Partial<Record<string, PickedFile>>;
+
+// --- The document checklist: codes kept in the order they were ticked ---
+
+export const groupCodes = (group: string): string[] => Object.keys(DOCUMENT_GROUPS[group] ?? {});
+
+/** Ticks a code at the end, or unticks it. */
+export const toggleCode = (ticked: readonly string[], code: string): string[] =>
+  ticked.includes(code) ? ticked.filter((c) => c !== code) : [...ticked, code];
+
+/** "Tout sélectionner" appends the group's missing codes; "Tout désélectionner" drops them all. */
+export function toggleGroup(ticked: readonly string[], group: string): string[] {
+  const codes = groupCodes(group);
+  if (codes.every((code) => ticked.includes(code))) return ticked.filter((code) => !codes.includes(code));
+  return [...ticked, ...codes.filter((code) => !ticked.includes(code))];
+}
+
+// --- The request body ---
+
+/** The text parts in sending order: the filled fields, the ticked codes, then the upload mode. */
+export function orderTextParts(
+  form: CustomsOrderForm,
+  ticked: readonly string[],
+  mode: UploadMode,
+): [string, string][] {
+  const keys = Object.keys(INITIAL_FORM) as (keyof CustomsOrderForm)[];
+  const parts: [string, string][] = keys.filter((key) => form[key] !== '').map((key) => [key, form[key]]);
+  for (const code of ticked) parts.push(['document_types[]', code]);
+  parts.push(['document_upload_mode', mode]);
+  return parts;
+}
+
+export type OrderRequest = {
+  form: CustomsOrderForm;
+  ticked: readonly string[];
+  mode: UploadMode;
+  slots: SlotFiles;
+  files: readonly PickedFile[];
+};
+
+/** The multipart body; null when a file could not be attached (the alert is already shown). */
+export async function buildOrderFormData(request: OrderRequest, form: FormData = new FormData()) {
+  for (const [key, value] of orderTextParts(request.form, request.ticked, request.mode))
+    form.append(key, value);
+  if (request.mode === 'individual') {
+    for (const { key } of UPLOAD_FIELDS) {
+      const file = request.slots[key];
+      if (!file) continue;
+      if (!assertAllFilesAttached(1, await appendFormDataFiles(form, key, [file], key))) return null;
+    }
+    return form;
+  }
+  const result = await appendFormDataFiles(form, 'other_documents[]', request.files, 'document');
+  return assertAllFilesAttached(request.files.length, result) ? form : null;
+}
+
+/** A refused request as one text: the field messages one per line, else the message. */
+export function extractErrors(error: unknown): string {
+  const body = memberOf(memberOf(error, 'response'), 'data');
+  const errors = memberOf(body, 'errors');
+  if (isRecord(errors)) {
+    const lines = Object.values(errors).flatMap((v) => (Array.isArray(v) ? v : [v]));
+    const texts = lines.map((line) => filledText(line)).filter((t): t is string => t !== null);
+    if (texts.length > 0) return texts.join('\n');
+  }
+  return (
+    filledText(memberOf(body, 'message')) ??
+    filledText(memberOf(error, 'message')) ??
+    'Impossible de soumettre la demande.'
+  );
+}
+
+// --- The order as read ---
+
+/** Present: not missing, null, empty text or the number zero (the text "0" is present). */
+export const isShown = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+/** The first present value as text, or null. */
+export function firstShown(record: Record<string, unknown>, ...keys: string[]): string | null {
+  for (const key of keys) {
+    const value = record[key];
+    if (isShown(value)) return textOf(value);
+  }
+  return null;
+}
+
+/** The first list among these fields that is neither missing nor null. */
+export function firstListOf(record: Record<string, unknown>, ...keys: string[]): Record<string, unknown>[] {
+  const key = keys.find((k) => record[k] !== undefined && record[k] !== null);
+  return key === undefined ? [] : listOf(record[key]);
+}
+
+export type OrderStatusStyle = Readonly<{ icon: string; label: string; fg: string; bg: string }>;
+
+export const ORDER_STATUS_STYLES: Readonly<Record<string, OrderStatusStyle>> = Object.freeze({
+  created: { icon: '📋', label: 'Créée', fg: '#6366F1', bg: '#EDE9FE' },
+  pending: { icon: '⏳', label: 'En attente', fg: '#F59E0B', bg: '#FEF3C7' },
+  processing: { icon: '⚙️', label: 'En traitement', fg: '#3B82F6', bg: '#DBEAFE' },
+  in_customs: { icon: '🏛️', label: 'En douane', fg: '#8B5CF6', bg: '#EDE9FE' },
+  completed: { icon: '✅', label: 'Complétée', fg: '#10B981', bg: '#D1FAE5' },
+  rejected: { icon: '❌', label: 'Rejetée', fg: '#EF4444', bg: '#FEE2E2' },
+  blocked: { icon: '🚫', label: 'Bloquée', fg: '#DC2626', bg: '#FEE2E2' },
+});
+
+/** The detail's pill: a key outside the table shows itself, grey. */
+export function orderStatusPill(status: unknown): OrderStatusStyle {
+  const key = textOf(status) ?? '';
+  return (
+    (Object.hasOwn(ORDER_STATUS_STYLES, key) ? ORDER_STATUS_STYLES[key] : undefined) ?? {
+      icon: '📄',
+      label: key,
+      fg: '#6B7280',
+      bg: '#F3F4F6',
+    }
+  );
+}
+
+const LIST_TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
+  processing: { bg: '#DBEAFE', fg: '#1D4ED8' },
+  completed: { bg: '#DCFCE7', fg: '#166534' },
+  cancelled: { bg: '#FEE2E2', fg: '#991B1B' },
+};
+
+/** The tab list's badge: the key in capitals, amber unless it has a tone of its own. */
+export function orderListBadge(status: unknown): { label: string; bg: string; fg: string } {
+  const key = filledText(status) ?? 'pending';
+  const tone = Object.hasOwn(LIST_TONES, key) ? LIST_TONES[key] : { bg: '#FEF3C7', fg: '#92400E' };
+  return { label: key.toUpperCase(), ...tone };
+}
+
+export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  '10': '🚢 Maritime (10)',
+  '12': '🚢 Maritime côtier (12)',
+  '16': '🚢 Fleuve (16)',
+  '17': '🚢 Tubage (17)',
+  '18': '🚢 Maritime fixe (18)',
+  '20': '🚂 Rail (20)',
+  '23': '🚂 Route-Rail (23)',
+  '30': '🚛 Route (30)',
+  '40': '✈️ Aérien (40)',
+  '50': '📮 Postal (50)',
+  '60': '✈️ Aéroport fixe (60)',
+  '70': '🛢️ Pipeline (70)',
+  '80': '⚡ Énergie (80)',
+  '90': '🏭 Propulsion (90)',
+});
+
+/** The code looked up as text, so 40 and "40" read alike; "-" for none. */
+export function transportModeLabel(code: unknown): string {
+  const key = filledText(code);
+  if (key === null) return '-';
+  return Object.hasOwn(ORDER_TRANSPORT_MODE_LABELS, key) ? ORDER_TRANSPORT_MODE_LABELS[key] : key;
+}
+
+const OPERATION_LABELS: Readonly<Record<string, string>> = {
+  import: '📥 Import',
+  export: '📤 Export',
+  transit: '🔄 Transit',
+};
+
+export function orderOperationLabel(value: unknown): string {
+  const key = filledText(value);
+  if (key === null) return '-';
+  return Object.hasOwn(OPERATION_LABELS, key) ? OPERATION_LABELS[key] : key;
+}
+
+/** "$" and two decimals of an amount read by its leading number; null when it does not read. */
+export function orderDollars(value: unknown): string | null {
+  const number = typeof value === 'number' ? value : readLeadingNumber(value);
+  return number === null || !Number.isFinite(number) ? null : `$${number.toFixed(2)}`;
+}
+
+export type MiniTile = { label: string; value: string };
+
+/** The small tiles of one goods line, each only when its value is present. */
+export function orderItemTiles(item: Record<string, unknown>): MiniTile[] {
+  const tiles: MiniTile[] = [];
+  const add = (label: string, key: string, show: (text: string) => string | null) => {
+    if (!isShown(item[key])) return;
+    const text = show(textOf(item[key]) ?? '');
+    if (text !== null) tiles.push({ label, value: text });
+  };
+  add('Qté', 'quantity', (q) => (filledText(item.unit) ? `${q} ${filledText(item.unit)}` : q));
+  add('Poids', 'weight', (w) => `${w} kg`);
+  add('Code HS', 'hs_code', (c) => c);
+  add('Origine', 'origin_country', (c) => c);
+  add('Valeur unit.', 'unit_cost', () => orderDollars(item.unit_cost));
+  add('Total', 'total_value', () => orderDollars(item.total_value));
+  add('Droit douane', 'dd_percent', (p) => `${p}%`);
+  return tiles;
+}
+
+/** The order of a detail answer: its `order` member when set, else the answer's record. */
+export function orderOf(answer: unknown): Record<string, unknown> | null {
+  const inner = memberOf(answer, 'order');
+  const data = memberOf(answer, 'data');
+  const record = inner ?? (isRecord(data) ? data : answer);
+  return isRecord(record) && Object.keys(record).length > 0 ? record : null;
+}

@@ -1,0 +1,137 @@
+// Verification and franchise requests: their list badges, the edit forms and the bodies they send.
+import { filledText, isRecord, memberOf, positiveId, textOf } from '@/lib';
+
+export const REQUEST_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
+
+const TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
+  completed: { bg: '#DCFCE7', fg: '#166534' },
+  in_progress: { bg: '#DBEAFE', fg: '#1D4ED8' },
+  cancelled: { bg: '#FEE2E2', fg: '#991B1B' },
+};
+
+/** The key in capitals; a missing status reads PENDING, an unknown one takes the pending tone. */
+export function requestBadge(status: unknown): { label: string; bg: string; fg: string } {
+  const key = filledText(status) ?? 'pending';
+  const tone = Object.hasOwn(TONES, key) ? TONES[key] : { bg: '#FEF3C7', fg: '#92400E' };
+  return { label: key.toUpperCase(), ...tone };
+}
+
+/** A text field of a record for a form: "" when absent. */
+const field = (record: Record<string, unknown>, key: string) => textOf(record[key]) ?? '';
+/** A date for a form: its first ten characters (the day). */
+const day = (record: Record<string, unknown>, key: string) => field(record, key).slice(0, 10);
+
+/** The record of a detail answer (`data`), or null. */
+export function requestRecordOf(answer: unknown): Record<string, unknown> | null {
+  const data = memberOf(answer, 'data');
+  return isRecord(data) && Object.keys(data).length > 0 ? data : null;
+}
+
+// --- Verifications ---
+
+export type VerificationForm = {
+  customs_declaration_id: string;
+  verification_date: string;
+  return_date: string;
+  bill_number: string;
+  container_number: string;
+  reference: string;
+  dossier_number: string;
+  transporter: string;
+  inspector_name: string;
+  status: string;
+  notes: string;
+};
+
+export const EMPTY_VERIFICATION: Readonly<VerificationForm> = Object.freeze({
+  customs_declaration_id: '',
+  verification_date: '',
+  return_date: '',
+  bill_number: '',
+  container_number: '',
+  reference: '',
+  dossier_number: '',
+  transporter: '',
+  inspector_name: '',
+  status: 'pending',
+  notes: '',
+});
+
+export function verificationFormOf(record: Record<string, unknown>): VerificationForm {
+  const declaration = positiveId(record.customs_declaration_id);
+  return {
+    customs_declaration_id: declaration === null ? '' : String(declaration),
+    verification_date: day(record, 'verification_date'),
+    return_date: day(record, 'return_date'),
+    bill_number: field(record, 'bill_number'),
+    container_number: field(record, 'container_number'),
+    reference: field(record, 'reference'),
+    dossier_number: field(record, 'dossier_number'),
+    transporter: field(record, 'transporter'),
+    inspector_name: field(record, 'inspector_name'),
+    status: filledText(record.status) ?? 'pending',
+    notes: field(record, 'notes'),
+  };
+}
+
+/** Choosing a declaration fills the bill (manifest first) and the container when it has them. */
+export function withDeclaration(
+  form: VerificationForm,
+  declaration: Record<string, unknown>,
+): VerificationForm {
+  const id = positiveId(declaration.id);
+  return {
+    ...form,
+    customs_declaration_id: id === null ? '' : String(id),
+    bill_number:
+      filledText(declaration.manifest_reference_number) ??
+      filledText(declaration.bill_number) ??
+      form.bill_number,
+    container_number: filledText(declaration.container_number) ?? form.container_number,
+  };
+}
+
+export const VERIFICATION_REQUIRED = "Date de verification et nom de l'inspecteur obligatoires.";
+
+/** The eleven fields; the declaration id a number, or null for none. */
+export function verificationBody(form: VerificationForm): Record<string, unknown> {
+  const declaration = Number(form.customs_declaration_id);
+  return {
+    ...form,
+    customs_declaration_id:
+      form.customs_declaration_id !== '' && Number.isFinite(declaration) ? declaration : null,
+  };
+}
+
+/** A declaration chip's label. */
+export const declarationChipLabel = (row: Record<string, unknown>): string =>
+  filledText(row.reference_number) ?? `DEC-${textOf(row.id) ?? ''}`;
+
+// --- Franchises ---
+
+export type FranchiseForm = {
+  franchise_number: string;
+  bill_of_lading: string;
+  franchise_date: string;
+  reception_date: string;
+  other_specifications: string;
+  status: string;
+};
+
+export const EMPTY_FRANCHISE: Readonly<FranchiseForm> = Object.freeze({
+  franchise_number: '',
+  bill_of_lading: '',
+  franchise_date: '',
+  reception_date: '',
+  other_specifications: '',
+  status: 'pending',
+});
+
+export const franchiseFormOf = (record: Record<string, unknown>): FranchiseForm => ({
+  franchise_number: field(record, 'franchise_number'),
+  bill_of_lading: field(record, 'bill_of_lading'),
+  franchise_date: day(record, 'franchise_date'),
+  reception_date: day(record, 'reception_date'),
+  other_specifications: field(record, 'other_specifications'),
+  status: filledText(record.status) ?? 'pending',
+});

@@ -1,0 +1,174 @@
+import { useRouter } from 'expo-router';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { PlainRecord } from '@/api/types';
+import { routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import { declarationRows } from '@/domain/customs';
+import { EmptyState } from '@/ui/EmptyState';
+import {
+  ActiveFiltersBanner,
+  envelopePage,
+  exportListPdf,
+  filterQuery,
+  ListFilterPanel,
+  ListScreen,
+  useFilteredListQuery,
+  type ListFilterValues,
+  type ListSource,
+  type StatusChoice,
+} from '@/ui/list';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+type Query = Record<string, string | number>;
+
+export type CustomsRecordListProps = {
+  guardRoute: Parameters<typeof useAdminCustomsGuard>[0];
+  title: string;
+  /** Where "+ Nouveau" goes. */
+  create: string;
+  searchPlaceholder: string;
+  statuses: readonly StatusChoice[];
+  page: (query: Query) => Promise<{ data: unknown }>;
+  printUrl: (query: Query) => Promise<{ data: unknown }>;
+  pdfName: string;
+  logLabel: string;
+  errorText: string;
+  emptyText: string;
+  testIDPrefix: string;
+  renderRow: (row: PlainRecord) => ReactElement;
+};
+
+/** A client's paged customs records with the family's filters, export and "+ Nouveau". */
+export function CustomsRecordList(props: CustomsRecordListProps) {
+  const redirect = useAdminCustomsGuard(props.guardRoute);
+  return redirect ?? <RecordList {...props} />;
+}
+
+function RecordList(props: CustomsRecordListProps) {
+  const styles = useStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding();
+  const source: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) =>
+    envelopePage((await props.page({ ...filterQuery(filters), page })).data, declarationRows);
+  const filtered = useFilteredListQuery<PlainRecord>({
+    source,
+    errorText: props.errorText,
+    logLabel: props.logLabel,
+  });
+  const exportPdf = () =>
+    exportListPdf(
+      () => props.printUrl(filterQuery(filtered.values)),
+      props.pdfName,
+      `${props.logLabel} print list`,
+    );
+
+  return (
+    <ListScreen
+      list={filtered.list}
+      testIDPrefix={props.testIDPrefix}
+      header={
+        <ScreenHeader
+          fallback={routes.customsTab}
+          backTestID={`${props.testIDPrefix}-back`}
+          title={props.title}
+          right={
+            <Pressable
+              onPress={() => router.push(props.create)}
+              accessibilityRole="button"
+              testID={`${props.testIDPrefix}-new`}
+            >
+              <Text style={styles.new}>+ Nouveau</Text>
+            </Pressable>
+          }
+        />
+      }
+      banner={
+        <ActiveFiltersBanner
+          count={filtered.activeCount}
+          onPress={filtered.reset}
+          testID={`${props.testIDPrefix}-filter-banner`}
+        />
+      }
+      filters={
+        <ListFilterPanel
+          filters={filtered}
+          searchPlaceholder={props.searchPlaceholder}
+          statuses={props.statuses}
+          onExport={exportPdf}
+          testIDPrefix={props.testIDPrefix}
+        />
+      }
+      renderRow={props.renderRow}
+      empty={<EmptyState title={props.emptyText} />}
+      bottomPadding={bottom}
+    />
+  );
+}
+
+type CardProps = {
+  title: string;
+  badge: { label: string; bg: string; fg: string };
+  onPress?: () => void;
+  testID: string;
+  children: ReactElement | (ReactElement | null)[];
+};
+
+/** A record's card: its title and status badge over its lines; without onPress it is not tappable. */
+export function RecordCard({ title, badge, onPress, testID, children }: CardProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.card}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={testID}
+    >
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+          <Text style={[styles.badgeText, { color: badge.fg }]} testID={`${testID}-status`}>
+            {badge.label}
+          </Text>
+        </View>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+export const useRecordCardStyles = makeStyles((t) => ({
+  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  italic: { color: t.colors.textSecondary, fontSize: t.fontSize.note, fontStyle: 'italic' },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: t.space.sm,
+    borderTopWidth: 1,
+    borderTopColor: t.colors.border,
+    paddingTop: t.space.sm,
+  },
+}));
+
+const useStyles = makeStyles((t) => ({
+  new: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.bold },
+  card: {
+    backgroundColor: t.colors.cardBg,
+    borderRadius: t.radius.xl,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    padding: t.space.xl,
+    gap: t.space.xs,
+    ...t.shadow.sm,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
+  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
+  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
+  badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
+}));

@@ -1,0 +1,153 @@
+import {
+  buildOrderFormData,
+  DOCUMENT_GROUPS,
+  extractErrors,
+  groupCodes,
+  INITIAL_FORM,
+  orderItemTiles,
+  orderTextParts,
+  toggleCode,
+  toggleGroup,
+  transportModeLabel,
+  verificationBody,
+  withDeclaration,
+  EMPTY_VERIFICATION,
+} from '@/domain/customs';
+import type { PickedFile } from '@/files';
+
+const FIRST = Object.keys(DOCUMENT_GROUPS)[0];
+
+/** A form that records what is appended, in order. */
+function recordingForm() {
+  const parts: [string, unknown][] = [];
+  const form = { append: (field: string, value: unknown) => parts.push([field, value]) };
+  return { form: form as unknown as FormData, parts };
+}
+
+const file = (name: string): PickedFile => ({
+  uri: `file:///cache/${name}`,
+  name,
+  mimeType: 'application/pdf',
+  size: 10,
+});
+
+describe('the clearance request body', () => {
+  it('sends only the operation type, the currency and the upload mode when nothing else is filled', () => {
+    expect(orderTextParts({ ...INITIAL_FORM, operation_type: 'import' }, [], 'individual')).toEqual([
+      ['operation_type', 'import'],
+      ['currency', 'USD'],
+      ['document_upload_mode', 'individual'],
+    ]);
+  });
+
+  it('keeps the ticked codes in ticking order, an untick and re-tick moving the code last', () => {
+    let ticked: string[] = [];
+    for (const code of ['006', '001', '006', '006']) ticked = toggleCode(ticked, code);
+    expect(
+      orderTextParts({ ...INITIAL_FORM, operation_type: 'transit' }, ticked, 'multiple').slice(2),
+    ).toEqual([
+      ['document_types[]', '001'],
+      ['document_types[]', '006'],
+      ['document_upload_mode', 'multiple'],
+    ]);
+  });
+
+  it('"Tout sélectionner" appends the missing codes after those ticked, then unticks the whole group', () => {
+    const codes = groupCodes(FIRST);
+    const three = [codes[5], codes[0], codes[2]];
+    const all = toggleGroup(['999', ...three], FIRST);
+    expect(all).toEqual(['999', ...three, ...codes.filter((c) => !three.includes(c))]);
+    expect(all).toHaveLength(codes.length + 1);
+    expect(toggleGroup(all, FIRST)).toEqual(['999']);
+  });
+
+  it.each([
+    [
+      'individual',
+      [
+        ['commercial_invoice', 'facture.pdf'],
+        ['payment_proof', 'virement.pdf'],
+      ],
+    ],
+    [
+      'multiple',
+      [
+        ['other_documents[]', 'a.pdf'],
+        ['other_documents[]', 'b.pdf'],
+      ],
+    ],
+  ] as const)('attaches only the files of the %s mode', async (mode, expected) => {
+    const { form, parts } = recordingForm();
+    const request = {
+      form: { ...INITIAL_FORM, operation_type: 'import' },
+      ticked: [],
+      mode,
+      // Slot order is the table's, not the picking order.
+      slots: { payment_proof: file('virement.pdf'), commercial_invoice: file('facture.pdf') },
+      files: [file('a.pdf'), file('b.pdf')],
+    };
+    expect(await buildOrderFormData(request, form)).toBe(form);
+    const fileParts = parts.slice(3).map(([field, value]) => [field, (value as { name: string }).name]);
+    expect(fileParts).toEqual(expected);
+  });
+});
+
+describe('a refused request as one text', () => {
+  it.each([
+    [
+      { response: { data: { errors: { eta: ['Date invalide.'], value: ['Valeur invalide.'] } } } },
+      'Date invalide.\nValeur invalide.',
+    ],
+    [{ response: { data: { message: 'Refusé.' } }, message: 'Request failed' }, 'Refusé.'],
+    [new Error('Échec réseau lors de l’envoi'), 'Échec réseau lors de l’envoi'],
+    [{}, 'Impossible de soumettre la demande.'],
+  ])('%#', (error, text) => {
+    expect(extractErrors(error)).toBe(text);
+  });
+});
+
+describe('the order as read', () => {
+  it.each([
+    [40, '✈️ Aérien (40)'],
+    ['40', '✈️ Aérien (40)'],
+    [99, '99'],
+    [null, '-'],
+  ])('labels the transport mode %p', (code, label) => {
+    expect(transportModeLabel(code)).toBe(label);
+  });
+
+  it('hides the tile of a zero number but shows the text "0"', () => {
+    expect(orderItemTiles({ quantity: 0, unit: 'PCE' })).toEqual([]);
+    expect(orderItemTiles({ quantity: '0', unit: 'PCE', unit_cost: '18.5', dd_percent: 5 })).toEqual([
+      { label: 'Qté', value: '0 PCE' },
+      { label: 'Valeur unit.', value: '$18.50' },
+      { label: 'Droit douane', value: '5%' },
+    ]);
+  });
+});
+
+describe('the verification form', () => {
+  const typed = { ...EMPTY_VERIFICATION, bill_number: 'BL-TAPÉ', container_number: 'CONT-TAPÉ' };
+
+  it.each([
+    [
+      { id: 18, manifest_reference_number: 'MAN-1', bill_number: 'BL-1', container_number: 'C-1' },
+      'MAN-1',
+      'C-1',
+    ],
+    [{ id: 18, bill_number: 'BL-1' }, 'BL-1', 'CONT-TAPÉ'],
+    [{ id: 18, manifest_reference_number: '', bill_number: null }, 'BL-TAPÉ', 'CONT-TAPÉ'],
+  ])('fills the bill and container from a chosen declaration %#', (declaration, bill, container) => {
+    const form = withDeclaration(typed, declaration);
+    expect([form.customs_declaration_id, form.bill_number, form.container_number]).toEqual([
+      '18',
+      bill,
+      container,
+    ]);
+  });
+
+  it('sends the declaration id as a number, or null for none', () => {
+    expect(verificationBody({ ...typed, customs_declaration_id: '18' }).customs_declaration_id).toBe(18);
+    expect(verificationBody(typed)).toEqual({ ...typed, customs_declaration_id: null });
+  });
+});

@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import CreateOrderRoute from '@/app/(tabs)/customs/create-order';
+import OrderDetailRoute from '@/app/(tabs)/customs/order-detail';
+
+import { resetDevice } from '../../files/fakeDevice';
+import { useBackend } from '../../helpers/backend';
+import { renderRoutes } from '../../helpers/router';
+import { BareStack, pause, requestsTo, shownAlert, signInAs } from '../messages/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+
+const backend = useBackend();
+
+const routes = {
+  _layout: BareStack,
+  'customs/create-order': CreateOrderRoute,
+  'customs/order-detail': OrderDetailRoute,
+  tracking: () => <Text testID="tracking">suivi</Text>,
+};
+
+beforeEach(() => {
+  resetDevice();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the clearance request form', () => {
+  it('refuses to send without an operation type', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/create-order');
+    fireEvent.press(await screen.findByTestId('order-submit'));
+    const alert = await shownAlert();
+    expect([alert.title, alert.message]).toEqual([
+      'Champ requis',
+      "Veuillez sélectionner un type d'opération.",
+    ]);
+    await pause(50);
+    expect(requestsTo(backend, 'POST', '/client/orders')).toEqual([]);
+  });
+
+  it('sends the minimal body and opens the new order in place of the form', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/create-order');
+    fireEvent.press(await screen.findByTestId('order-operation-export'));
+    fireEvent.press(screen.getByTestId('order-submit'));
+    await screen.findByTestId('order-sheet');
+    const [sent] = requestsTo(backend, 'POST', '/client/orders');
+    expect((sent.body as { fields: unknown }).fields).toEqual({
+      operation_type: 'export',
+      currency: 'USD',
+      document_upload_mode: 'individual',
+    });
+    expect(screen.getByTestId('order-title')).toHaveTextContent('Dossier #43');
+  });
+});
+
+describe('the order sheet', () => {
+  it.each(['abc', '0', '-4'])('asks nothing for the id %p', async (id) => {
+    await signInAs('client');
+    renderRoutes(routes, `/customs/order-detail?id=${id}`);
+    expect(await screen.findByTestId('order-not-found')).toHaveTextContent(/ID invalide/);
+    expect(backend.requests().filter((r) => r.path.startsWith('/api/client/orders'))).toEqual([]);
+  });
+
+  it('reads the alternative field names and labels the transport code whatever its type', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/order-detail?id=40');
+    await screen.findByTestId('order-sheet');
+    expect(screen.getByTestId('order-transport-mode')).toHaveTextContent('✈️ Aérien (40)');
+    expect(screen.getByTestId('order-status')).toHaveTextContent('✅ Complétée');
+    // A flight number alone shows no transport card; an empty goods list no goods card.
+    expect(screen.queryByTestId('order-card-transport')).toBeNull();
+    expect(screen.queryByTestId('order-card-items')).toBeNull();
+    expect(screen.getByTestId('order-card-history')).toHaveTextContent(/completed/);
+    fireEvent.press(screen.getByTestId('order-track'));
+    await screen.findByTestId('tracking');
+  });
+
+  it('shows the goods, the fees and the history of a full order', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/order-detail?id=42');
+    await screen.findByTestId('order-sheet');
+    expect(screen.getByTestId('order-item-2')).toHaveTextContent(/Filtres à huile.*Qté.*0 PCE/);
+    expect(screen.getByTestId('order-card-fees')).toHaveTextContent(
+      /Valeur déclarée\$24500\.00 USD.*Total frais\$4147\.50/,
+    );
+    expect(screen.getByTestId('order-card-documents')).toHaveTextContent(/facture-commerciale.pdf/);
+  });
+
+  it('says the order is missing when the back end has none', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/order-detail?id=39');
+    await waitFor(() =>
+      expect(screen.getByTestId('order-not-found')).toHaveTextContent(/Commande introuvable/),
+    );
+  });
+});

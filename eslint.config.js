@@ -15,7 +15,7 @@ const secretLogSelectors = [
 
 // Layers, bottom first: each may import itself and the layers under it, never one above
 // (type-only imports excepted). The shell (src/core/shell) and the route files sit on top.
-const LAYERS = ['lib', 'platform', 'api', 'core', 'domain', 'files', 'ui', 'admin', 'screens'];
+const LAYERS = ['lib', 'platform', 'api', 'core', 'files', 'domain', 'ui', 'admin', 'screens'];
 
 // The icon package's index pulls every set's glyph map into the bundle: import the set itself.
 const ICON_INDEX = {

@@ -9,3 +9,8 @@ export * from './trackCodes';
 export * from './trackDocument';
 export * from './trackLookup';
 export type * from './types';
+export * from './invoices';
+export * from './orders';
+export * from './packages';
+export * from './records';
+export * from './shipments';

@@ -131,3 +131,32 @@ export function packageFacts(parcel: PlainRecord): { label: string; value: strin
 
 export const packageQuoteAmount = (quote: PlainRecord): string =>
   filledText(quote.price_display) ?? (filledText(quote.price) ? `${textOf(quote.price)} USD` : '—');
+
+/** The accent bar of a customs parcel by status; null takes the theme's primary colour. */
+const DOUANE_ACCENTS: Readonly<Record<string, string>> = Object.freeze({
+  pending: '#F59E0B',
+  in_transit: '#3B82F6',
+  arrived: '#10B981',
+  in_customs: '#6366F1',
+  delivered: '#059669',
+  blocked: '#EF4444',
+  returned: '#6B7280',
+});
+export const douaneAccent = (status: unknown): string | null => {
+  const key = textOf(status);
+  return key !== null && Object.prototype.hasOwnProperty.call(DOUANE_ACCENTS, key)
+    ? DOUANE_ACCENTS[key]
+    : null;
+};
+
+const PACKAGE_TONES: Readonly<Record<string, { bg: string; fg: string }>> = Object.freeze({
+  pending: { bg: '#FEF3C7', fg: '#92400E' },
+  in_transit: { bg: '#DBEAFE', fg: '#1E40AF' },
+  delivered: { bg: '#DCFCE7', fg: '#166534' },
+});
+export const colvexPackageTone = (status: unknown): { bg: string; fg: string } => {
+  const key = textOf(status);
+  return key !== null && Object.prototype.hasOwnProperty.call(PACKAGE_TONES, key)
+    ? PACKAGE_TONES[key]
+    : { bg: '#F1F5F9', fg: '#475569' };
+};

@@ -46,3 +46,8 @@ export function historyStatusOptions(body: unknown): { key: string; label: strin
   if (!isRecord(options)) return null;
   return Object.entries(options).map(([key, label]) => ({ key, label: filledText(label) ?? key }));
 }
+
+export const HISTORY_BADGE_TONES = Object.freeze({
+  yellow: Object.freeze({ bg: '#FEF3C7', fg: '#92400E' }),
+  indigo: Object.freeze({ bg: '#E0E7FF', fg: '#3730A3' }),
+});

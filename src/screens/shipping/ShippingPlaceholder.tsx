@@ -37,16 +37,8 @@ const placeholder = (title: string) => {
 };
 
 // Screens of the tab still to come.
-export const PackagesPlaceholder = placeholder('Mes colis');
-export const PackageDetailPlaceholder = placeholder('Détail du colis');
-export const ShipmentsPlaceholder = placeholder('Expéditions');
-export const HistoryPlaceholder = placeholder('Historique');
-export const InvoicesPlaceholder = placeholder('Factures expédition');
-export const InvoiceDetailPlaceholder = placeholder('Détail de la facture');
 export const QuotesPlaceholder = placeholder('Devis');
 export const QuoteCreatePlaceholder = placeholder('Nouveau devis');
-export const OrdersPlaceholder = placeholder('Commandes');
-export const OrderDetailPlaceholder = placeholder('Détail de la commande');
 export const AddressesPlaceholder = placeholder('Adresses de livraison');
 export const AddressFormPlaceholder = placeholder('Adresse de livraison');
 export const WarehousePlaceholder = placeholder('Entrepôt');

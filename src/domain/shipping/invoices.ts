@@ -101,6 +101,16 @@ export function normalizeFromQuote(quote: PlainRecord): PlainRecord | null {
 
 type Filters = { search?: string; status?: string };
 
+/**
+ * The server's own words when the answer carries them, else this screen's text; without an answer
+ * (time-out, no network) the shared wording of that failure.
+ */
+export function invoiceFailureText(failure: unknown, fallback: string): string {
+  const response = recordOf(recordOf(failure).response);
+  if (!isRecord(recordOf(failure).response)) return getApiErrorMessage(failure, fallback);
+  return filledText(recordOf(response.data).message) ?? fallback;
+}
+
 const hasFilter = (filters: Filters): boolean => Boolean(filters.search) || Boolean(filters.status);
 
 async function fromQuotes(): Promise<InvoiceLoad> {
@@ -115,7 +125,7 @@ async function fromQuotes(): Promise<InvoiceLoad> {
       items: [],
       statistics: null,
       source: 'quotes_fallback',
-      error: getApiErrorMessage(failure, QUOTES_FAILED),
+      error: invoiceFailureText(failure, QUOTES_FAILED),
     };
   }
 }
@@ -144,7 +154,7 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
         items: [],
         statistics: null,
         source: 'invoices_api',
-        error: getApiErrorMessage(
+        error: invoiceFailureText(
           failure,
           failureStatus(failure) === 403 ? INVOICES_DENIED : INVOICES_FAILED,
         ),
@@ -154,7 +164,7 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
   }
   const rebuilt = await fromQuotes();
   if (firstFailure !== null && rebuilt.error === undefined) {
-    return { ...rebuilt, error: getApiErrorMessage(firstFailure, '') || undefined };
+    return { ...rebuilt, error: invoiceFailureText(firstFailure, '') || undefined };
   }
   return rebuilt;
 }

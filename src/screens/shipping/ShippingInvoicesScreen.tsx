@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
@@ -14,6 +13,7 @@ import {
   fmtInvoiceAmount,
   fmtInvoiceDate,
   INVOICES_FAILED,
+  invoiceFailureText,
   INVOICES_PER_PAGE,
   invoiceReference,
   invoiceTotal,
@@ -36,7 +36,7 @@ type InvoiceMeta = { fallback: boolean; notice: string | null };
 
 async function rebuilt(firstFailure: unknown) {
   const load = await loadShippingInvoices();
-  const notice = load.error ?? (firstFailure ? getApiErrorMessage(firstFailure, '') : '');
+  const notice = load.error ?? (firstFailure ? invoiceFailureText(firstFailure, '') : '');
   return {
     rows: load.items,
     hasMore: false,

@@ -48,7 +48,7 @@ describe('order list query', () => {
     expect(orderDetailInvoice({})).toBeNull();
   });
 
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{}, 'Qté 1'],
     [{ quantity: 2, weight: 1.5, value: 20 }, 'Qté 2 · 1.50 lb · 20.00'],
     [{ quantity: 3, weight_display: '2 lb', value_display: '$9' }, 'Qté 3 · 2 lb · $9'],
@@ -77,7 +77,7 @@ describe('parcel lists', () => {
     },
   );
 
-  it.each<[string, object, object]>([
+  it.each<[string, Record<string, unknown>, object]>([
     [
       'a full service parcel',
       {
@@ -100,7 +100,7 @@ describe('parcel lists', () => {
     expect(colvexCard(row)).toEqual(shown);
   });
 
-  it.each<[object, object]>([
+  it.each<[Record<string, unknown>, object]>([
     [
       { tracking_number: 'D-1', package_type: 'box', weight: '7.5', created_at: '2026-02-12T10:00' },
       { title: 'D-1', type: 'box', weight: '7.5 lb', date: '2026-02-12' },
@@ -146,7 +146,7 @@ describe('parcel detail', () => {
     expect(unwrapPackage(body)).toEqual(parcel);
   });
 
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ id: 5, tracking_number: 'CX 2026/03.B' }, 'etiquette-CX_2026_03_B.pdf'],
     [{ id: 5, tracking_number: 'ok_1-2' }, 'etiquette-ok_1-2.pdf'],
     [{ id: 5, tracking_number: '' }, 'etiquette-pkg-5.pdf'],
@@ -156,7 +156,7 @@ describe('parcel detail', () => {
 });
 
 describe('shipments', () => {
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ invoice_number: 'F1', amount_display: '85,50 USD', amount: 3 }, '#F1 — 85,50 USD'],
     [{ invoice_number: 'F1', amount_display: '', amount: 0 }, '#F1 — 0.00 USD'],
     [{ invoice_number: 'F1', amount: 12.5, currency: 'HTG' }, '#F1 — 12.50 HTG'],

@@ -187,7 +187,7 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
         {track.loading ? (
           <ActivityIndicator color={colors.colvex} testID="package-track-loading" />
         ) : track.record ? (
-          <View testID="package-tracking">
+          <View testID="package-track-document">
             <ColvexTrackResult trackData={track.record} />
           </View>
         ) : (

@@ -242,7 +242,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   );
   const loadMore = useCallback(() => {
     const s = coreRef.current;
-    if (!s.hasMore || s.status !== 'ready' || pending.current !== null || moreRunning.current) return;
+    // A failed next page is asked again at the next end of the list.
+    if (!s.hasMore || s.status === 'loading' || pending.current !== null || moreRunning.current) return;
     run('more');
   }, [run]);
 

@@ -111,6 +111,7 @@ describe('shipping invoices', () => {
     await screen.findByTestId('invoices-error');
     expect(screen.getByTestId('invoice-card-61')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('invoices-list'), 'endReached');
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/colvex/invoices')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('invoices-error')).toBeNull());
     const pages = requestsTo(backend, 'GET', '/colvex/invoices').map((r) => r.query.page);
     expect(pages).toEqual(['1', '2', '2']);

@@ -64,49 +64,26 @@ export function PackagesScreen() {
     const card = douaneCard(row);
     const number = filledText(row.tracking_number);
     return (
-      <Pressable
+      <ParcelCard
+        row={row}
+        card={card}
+        accent={douaneAccent(row.status) ?? colors.primary}
         onPress={number ? () => router.push(routes.tracking({ number })) : undefined}
-        style={[
-          styles.card,
-          { borderLeftWidth: 4, borderLeftColor: douaneAccent(row.status) ?? colors.primary },
-        ]}
         testID={`douane-card-${card.title}`}
-      >
-        <View style={styles.row}>
-          <Text style={[styles.heading, styles.grow]}>{card.title}</Text>
-          <StatusBadge status={filledText(row.status)} />
-          <Text style={styles.muted}>›</Text>
-        </View>
-        <View style={styles.wrap}>
-          <LabeledValue label="Type" value={card.type} />
-          <LabeledValue label="Poids" value={card.weight} />
-          <LabeledValue label="Date" value={card.date} />
-        </View>
-      </Pressable>
+      />
     );
   };
 
   const renderColvex = (row: PlainRecord) => {
-    const card = colvexCard(row);
     const id = positiveId(row.id);
     return (
-      <Pressable
+      <ParcelCard
+        row={row}
+        card={colvexCard(row)}
+        accent={colors.colvex}
         onPress={id === null ? undefined : () => router.push(routes.shippingPackageDetail({ id }))}
-        style={[styles.card, { borderLeftWidth: 4, borderLeftColor: colors.colvex }]}
         testID={`colvex-card-${id ?? 'x'}`}
-      >
-        <View style={styles.row}>
-          <Text style={[styles.heading, styles.grow]}>{card.title}</Text>
-          <StatusBadge status={filledText(row.status)} />
-          <Text style={styles.muted}>›</Text>
-        </View>
-        <Text style={styles.muted}>{card.route}</Text>
-        <View style={styles.wrap}>
-          <LabeledValue label="Type" value={card.type} />
-          <LabeledValue label="Poids" value={card.weight} />
-          <LabeledValue label="Date" value={card.date} />
-        </View>
-      </Pressable>
+      />
     );
   };
 
@@ -197,5 +174,38 @@ export function PackagesScreen() {
       )}
       <QRScanner visible={scanning} onScan={handleQRScan} onClose={() => setScanning(false)} />
     </View>
+  );
+}
+
+type CardText = { title: string; type: string; weight: string; date: string; route?: string };
+
+/** A parcel card of either tab: accent bar, number, status, route when known, three values. */
+function ParcelCard(props: {
+  row: PlainRecord;
+  card: CardText;
+  accent: string;
+  onPress: (() => void) | undefined;
+  testID: string;
+}) {
+  const styles = useRecordStyles();
+  const { row, card, accent, onPress, testID } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { borderLeftWidth: 4, borderLeftColor: accent }]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.heading, styles.grow]}>{card.title}</Text>
+        <StatusBadge status={filledText(row.status)} />
+        <Text style={styles.muted}>›</Text>
+      </View>
+      {card.route ? <Text style={styles.muted}>{card.route}</Text> : null}
+      <View style={styles.wrap}>
+        <LabeledValue label="Type" value={card.type} />
+        <LabeledValue label="Poids" value={card.weight} />
+        <LabeledValue label="Date" value={card.date} />
+      </View>
+    </Pressable>
   );
 }

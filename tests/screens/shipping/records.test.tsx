@@ -8,6 +8,7 @@ import InvoicesRoute from '@/app/(tabs)/shipping/invoices';
 import OrderDetailRoute from '@/app/(tabs)/shipping/order-detail';
 import OrdersRoute from '@/app/(tabs)/shipping/orders';
 import PackageDetailRoute from '@/app/(tabs)/shipping/package-detail';
+import PackagesRoute from '@/app/(tabs)/shipping/packages';
 import ShipmentDetailRoute from '@/app/colvex/shipment-detail';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
@@ -40,6 +41,7 @@ const routes = {
   '(tabs)/shipping/invoices': InvoicesRoute,
   '(tabs)/shipping/invoice-detail': InvoiceDetailRoute,
   '(tabs)/shipping/package-detail': PackageDetailRoute,
+  '(tabs)/shipping/packages': PackagesRoute,
   '(tabs)/shipping/history': HistoryRoute,
   '(tabs)/shipping/track': Landed,
   '(tabs)/shipping/quote-detail': Landed,
@@ -189,6 +191,28 @@ describe('shipping invoice detail', () => {
     await open('/shipping/invoice-detail?id=42', 'admin');
     expect(JSON.parse((await screen.findByTestId('landed')).props.children)).toEqual({ id: '42' });
     expect(requestsTo(backend, 'GET', '/colvex/invoices/42')).toHaveLength(0);
+  });
+});
+
+describe('parcels tab', () => {
+  it.each<[string, string, boolean, string]>([
+    ['the service tab', '?tab=colvex', false, 'colvex-card-701'],
+    ['the customs tab for another value', '?tab=autre', true, 'douane-card-DOU-9001'],
+    ['the customs tab without one', '', true, 'douane-card-DOU-9001'],
+  ])('opens %s', async (_label, query, search, card) => {
+    await open(`/shipping/packages${query}`);
+    await screen.findByTestId(card);
+    expect(screen.queryByTestId('packages-search') !== null).toBe(search);
+    expect(screen.getByTestId('packages-scan')).toBeOnTheScreen();
+  });
+
+  it('counts the rows of the tab shown', async () => {
+    await open('/shipping/packages');
+    await screen.findByTestId('douane-card-DOU-9001');
+    expect(screen.getByTestId('packages-count')).toHaveTextContent('2 colis trouvés');
+    fireEvent.press(screen.getByTestId('packages-tab-colvex'));
+    await screen.findByTestId('colvex-card-701');
+    expect(screen.getByTestId('packages-count')).toHaveTextContent('3 colis trouvés');
   });
 });
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '@/api/apiClient';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { failureStatus } from './failureStatus';
 import {
   cacheGeneration,
   CACHE_TTL,

@@ -1,5 +1,5 @@
 // Which alert a failed sign-in, reset or password change shows.
-import { isUnauthenticatedNotice } from '@/api/errors';
+import { failureStatus, isUnauthenticatedNotice } from '@/api/errors';
 import { isRecord } from '@/lib';
 
 export type AuthAlert = { title: string; message: string };
@@ -22,10 +22,7 @@ export function failureBody(error: unknown): Record<string, unknown> | null {
 }
 
 /** The answer's HTTP status, or undefined when no answer arrived. */
-export function failureStatus(error: unknown): number | undefined {
-  const status = asFailure(error).response?.status;
-  return typeof status === 'number' ? status : undefined;
-}
+export { failureStatus };
 
 export const failureMessage = (error: unknown): string => text(asFailure(error).message);
 

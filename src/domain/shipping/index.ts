@@ -15,3 +15,8 @@ export * from './addresses';
 export * from './publicQuote';
 export * from './quoteRequests';
 export * from './verification';
+export * from './invoices';
+export * from './orders';
+export * from './packages';
+export * from './records';
+export * from './shipments';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { failureStatus } from '../failureStatus';
 import { positiveId } from '@/domain/messages/detail';
 
 import { useLatestRequest } from '../useLatestRequest';

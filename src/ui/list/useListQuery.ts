@@ -1,10 +1,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { failureStatus } from '../failureStatus';
 import { useDebouncedValue } from '../useDebouncedValue';
 import { useLatestRequest, type RequestTicket } from '../useLatestRequest';
 
@@ -242,7 +241,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   );
   const loadMore = useCallback(() => {
     const s = coreRef.current;
-    if (!s.hasMore || s.status !== 'ready' || pending.current !== null || moreRunning.current) return;
+    // A failed next page is asked again at the next end of the list.
+    if (!s.hasMore || s.status === 'loading' || pending.current !== null || moreRunning.current) return;
     run('more');
   }, [run]);
 

@@ -87,11 +87,11 @@ describe('service dashboard', () => {
     expect(screen.getByTestId('colvex-tile-Devis')).toBeOnTheScreen();
   });
 
-  it('opens the shipments list from "Voir tout →" through the alias, and a later screen as a placeholder', async () => {
+  it('opens the shipments list from "Voir tout →" through the alias', async () => {
     await signInAs('client');
     const view = renderRoutes(routes, '/(tabs)/shipping');
     fireEvent.press(await screen.findByTestId('colvex-recent-shipments-all'));
-    await screen.findByTestId('shipping-placeholder');
+    await screen.findByTestId('shipments-back');
     expect(view.getPathname()).toBe('/shipping/shipments');
   });
 });

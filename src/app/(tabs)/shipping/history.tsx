@@ -1,2 +1,2 @@
-export { HistoryPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShipmentHistoryScreen as default } from '@/screens/shipping/ShipmentHistoryScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { InvoiceDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShippingInvoiceDetailScreen as default } from '@/screens/shipping/ShippingInvoiceDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { InvoicesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShippingInvoicesScreen as default } from '@/screens/shipping/ShippingInvoicesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

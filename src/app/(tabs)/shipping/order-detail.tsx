@@ -1,2 +1,2 @@
-export { OrderDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShippingOrderDetailScreen as default } from '@/screens/shipping/ShippingOrderDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

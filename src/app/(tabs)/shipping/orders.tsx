@@ -1,2 +1,2 @@
-export { OrdersPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShippingOrdersScreen as default } from '@/screens/shipping/ShippingOrdersScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { PackageDetailPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { PackageDetailScreen as default } from '@/screens/shipping/PackageDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

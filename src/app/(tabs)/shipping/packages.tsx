@@ -1,2 +1,2 @@
-export { PackagesPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { PackagesScreen as default } from '@/screens/shipping/PackagesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

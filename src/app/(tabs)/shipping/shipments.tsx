@@ -1,2 +1,2 @@
-export { ShipmentsPlaceholder as default } from '@/screens/shipping/ShippingPlaceholder';
+export { ShipmentsScreen as default } from '@/screens/shipping/ShipmentsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { ColvexPackagesScreen as default } from '@/screens/shipping/ColvexPackagesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

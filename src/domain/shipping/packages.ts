@@ -1,0 +1,162 @@
+import { filledText, isRecord, recordOf, textOf } from '@/lib';
+import type { PlainRecord } from '@/lib';
+
+import { linkedQuote, orDash, twoDecimals } from './records';
+
+export const PACKAGES_COLVEX_CACHE = 'PACKAGES_COLVEX_CACHE';
+export const PACKAGES_DOUANE_CACHE_ = 'PACKAGES_DOUANE_CACHE_';
+
+export type PackagesTab = 'douane' | 'colvex';
+
+/** "colvex" opens the service tab; anything else the customs one. */
+export const packagesTabOf = (param: unknown): PackagesTab => (param === 'colvex' ? 'colvex' : 'douane');
+
+/** The customs read: the text percent-encoded in the address, kept as typed in the cache key. */
+export const douaneRead = (search: string): { endpoint: string; cacheKey: string } => ({
+  endpoint: `/client/packages?search=${encodeURIComponent(search)}`,
+  cacheKey: `${PACKAGES_DOUANE_CACHE_}${search}`,
+});
+
+export const COLVEX_PACKAGE_STATUS_OPTIONS: readonly { value: string; label: string }[] = Object.freeze([
+  { value: '', label: 'Tous les statuts' },
+  { value: 'pending', label: 'En attente' },
+  { value: 'in_transit', label: 'En transit' },
+  { value: 'delivered', label: 'Livré' },
+]);
+
+export const EMPTY_PACKAGE_STATS = Object.freeze({ total: 0, pending: 0, in_transit: 0, delivered: 0 });
+export type PackageStats = { total: number; pending: number; in_transit: number; delivered: number };
+
+/** The counts of an answer, or the ones held when it carries none. */
+export function packageStats(body: unknown, held: PackageStats): PackageStats {
+  const stats = recordOf(body).statistics;
+  if (!isRecord(stats)) return held;
+  const count = (key: keyof PackageStats) => (typeof stats[key] === 'number' ? (stats[key] as number) : 0);
+  return {
+    total: count('total'),
+    pending: count('pending'),
+    in_transit: count('in_transit'),
+    delivered: count('delivered'),
+  };
+}
+
+const dateBeforeT = (value: unknown): string => orDash(textOf(value)?.split('T')[0]);
+const lbs = (value: unknown): string => {
+  const weight = twoDecimals(value);
+  return weight === null ? '—' : `${weight} lbs`;
+};
+
+/** A customs parcel card of the parcels tab. */
+export function douaneCard(row: PlainRecord) {
+  const weight = filledText(row.weight);
+  return {
+    title: orDash(row.tracking_number),
+    type: orDash(row.package_type),
+    weight: weight === null || weight === '0' ? '—' : `${weight} lb`,
+    date: dateBeforeT(row.created_at),
+  };
+}
+
+/** A service parcel card of the parcels tab. */
+export function colvexCard(row: PlainRecord) {
+  const quote = linkedQuote(row);
+  return {
+    title: filledText(row.tracking_number) ?? `Colis #${textOf(row.id) ?? ''}`,
+    route: `${filledText(row.origin) ?? orDash(quote.origin_country)} → ${filledText(row.destination) ?? orDash(quote.destination_country)}`,
+    type: orDash(row.package_type),
+    weight: lbs(row.weight),
+    date: dateBeforeT(row.created_at),
+  };
+}
+
+const pad = (n: number) => `${n}`.padStart(2, '0');
+
+/** A row of the service's own parcel list. */
+export function colvexRow(row: PlainRecord) {
+  const quote = linkedQuote(row);
+  const quoteId = textOf(quote.id);
+  const plainRoute = `${orDash(row.origin)} → ${orDash(row.destination)}`;
+  const created = textOf(row.created_at);
+  const at = created ? new Date(created) : null;
+  const localDate =
+    at && !Number.isNaN(at.getTime())
+      ? `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(at.getHours())}:${pad(at.getMinutes())}`
+      : null;
+  return {
+    tracking: orDash(row.tracking_number),
+    route: filledText(row.quote_route_display) ?? (quoteId ? `#${quoteId} — ${plainRoute}` : plainRoute),
+    type: orDash(row.package_type),
+    origin: orDash(row.origin),
+    destination: orDash(row.destination),
+    weight: filledText(row.weight_display) ?? lbs(row.weight),
+    status: filledText(row.status_label) ?? orDash(row.status),
+    date: filledText(row.created_at_display) ?? localDate ?? '—',
+  };
+}
+
+/** The parcel of a detail answer: the inner `data` unless the answer itself is the parcel. */
+export function unwrapPackage(body: unknown): PlainRecord {
+  const outer = recordOf(body);
+  if (isRecord(outer.data) && outer.tracking_number === undefined) return outer.data;
+  return outer;
+}
+
+/** "etiquette-<number>.pdf": every character outside letters, digits, "_" and "-" becomes "_". */
+export function labelFileName(parcel: PlainRecord): string {
+  const base = filledText(parcel.tracking_number) ?? `pkg-${textOf(parcel.id) ?? ''}`;
+  return `etiquette-${base.replace(/[^A-Za-z0-9_-]/g, '_')}.pdf`;
+}
+
+export const labelPdfPath = (id: number): string => `/colvex/packages/${id}/label/pdf`;
+
+/** The facts of the parcel card. */
+export function packageFacts(parcel: PlainRecord): { label: string; value: string; testID: string }[] {
+  const quote = linkedQuote(parcel);
+  const weight =
+    filledText(parcel.weight_display) ?? (filledText(parcel.weight) ? `${textOf(parcel.weight)} lbs` : null);
+  return [
+    { label: 'Numero de suivi', value: orDash(parcel.tracking_number), testID: 'tracking' },
+    { label: 'Statut', value: filledText(parcel.status_label) ?? orDash(parcel.status), testID: 'status' },
+    { label: 'Type', value: orDash(parcel.package_type), testID: 'type' },
+    { label: 'Poids', value: weight ?? '—', testID: 'weight' },
+    { label: 'Origine', value: filledText(parcel.origin) ?? orDash(quote.origin_country), testID: 'origin' },
+    {
+      label: 'Destination',
+      value: filledText(parcel.destination) ?? orDash(quote.destination_country),
+      testID: 'destination',
+    },
+    { label: 'Date', value: orDash(parcel.created_at_display), testID: 'date' },
+  ];
+}
+
+export const packageQuoteAmount = (quote: PlainRecord): string =>
+  filledText(quote.price_display) ?? (filledText(quote.price) ? `${textOf(quote.price)} USD` : '—');
+
+/** The accent bar of a customs parcel by status; null takes the theme's primary colour. */
+const DOUANE_ACCENTS: Readonly<Record<string, string>> = Object.freeze({
+  pending: '#F59E0B',
+  in_transit: '#3B82F6',
+  arrived: '#10B981',
+  in_customs: '#6366F1',
+  delivered: '#059669',
+  blocked: '#EF4444',
+  returned: '#6B7280',
+});
+export const douaneAccent = (status: unknown): string | null => {
+  const key = textOf(status);
+  return key !== null && Object.prototype.hasOwnProperty.call(DOUANE_ACCENTS, key)
+    ? DOUANE_ACCENTS[key]
+    : null;
+};
+
+const PACKAGE_TONES: Readonly<Record<string, { bg: string; fg: string }>> = Object.freeze({
+  pending: { bg: '#FEF3C7', fg: '#92400E' },
+  in_transit: { bg: '#DBEAFE', fg: '#1E40AF' },
+  delivered: { bg: '#DCFCE7', fg: '#166534' },
+});
+export const colvexPackageTone = (status: unknown): { bg: string; fg: string } => {
+  const key = textOf(status);
+  return key !== null && Object.prototype.hasOwnProperty.call(PACKAGE_TONES, key)
+    ? PACKAGE_TONES[key]
+    : { bg: '#F1F5F9', fg: '#475569' };
+};

@@ -1,0 +1,50 @@
+import { filledText, isRecord, leadingNumberOf, listOf, numberOf, recordOf, textOf } from '@/lib';
+import type { PlainRecord } from '@/lib';
+
+/** Rows of a list answer: its `data` when that is a list, else the answer itself when it is one. */
+export function extractList(body: unknown): PlainRecord[] {
+  const data = recordOf(body).data;
+  if (Array.isArray(data)) return listOf(data);
+  return listOf(body);
+}
+
+/** `extractList`, and a page envelope nested in `data` as well. */
+export function extractPaginatedList(body: unknown): PlainRecord[] {
+  if (Array.isArray(recordOf(body).data) || Array.isArray(body)) return extractList(body);
+  return listOf(recordOf(recordOf(body).data).data);
+}
+
+/** The record of a detail answer: its `data` when that is an object, else the answer itself. */
+export function unwrapRecord(body: unknown): PlainRecord | null {
+  if (body === undefined || body === null || body === '') return null;
+  const data = recordOf(body).data;
+  if (isRecord(data) && !Array.isArray(data)) return data;
+  return recordOf(body);
+}
+
+/** The query with its blank values left out; values that hold something go unchanged. */
+export function filledQuery<K extends string>(values: Record<K, string>): Partial<Record<K, string>> {
+  const query: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(values) as K[]) if (values[key] !== '') query[key] = values[key];
+  return query;
+}
+
+/** "—" for a value with nothing to show. */
+export const orDash = (value: unknown): string => filledText(value) ?? '—';
+
+/** A positive number with two decimals, or null for missing, unreadable or 0. */
+export function twoDecimals(value: unknown): string | null {
+  const n = numberOf(value);
+  return n === null || n === 0 ? null : n.toFixed(2);
+}
+
+/** The linked quote: `quote_detail`, else `quote`, else an empty record. */
+export const linkedQuote = (record: PlainRecord): PlainRecord =>
+  isRecord(record.quote_detail) ? record.quote_detail : recordOf(record.quote);
+
+/** "#12" style reference when the record carries no number of its own. */
+export const referenceOf = (record: PlainRecord, field: string, prefix = '#'): string =>
+  filledText(record[field]) ?? `${prefix}${textOf(record.id) ?? ''}`;
+
+/** Leading digits of an amount text ("120 USD"), 0 when none. */
+export const leadingAmount = (value: unknown): number => leadingNumberOf(value) ?? 0;

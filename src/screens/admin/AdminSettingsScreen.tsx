@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { routes } from '@/core/navigation';
 import { AdminPageHeader, withAdminAccess } from '@/admin';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
@@ -102,7 +103,7 @@ function SettingsForm() {
       </FilterChips>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable
-          onPress={() => router.push('/admin_theme_settings')}
+          onPress={() => router.push(routes.adminThemeSettings)}
           style={styles.chartLink}
           accessibilityRole="button"
           testID="settings-open-chart"

@@ -2,6 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { routes } from '@/core/navigation';
 import { makeStyles, useTheme } from '@/core/theme';
 
 /** "/admin": on to the home tab, which shows staff their dashboard. */
@@ -10,7 +11,7 @@ export function AdminPanelScreen() {
   const { colors } = useTheme();
   const styles = useStyles();
   useEffect(() => {
-    router.replace('/(tabs)/dashboard');
+    router.replace(routes.homeTab);
   }, [router]);
   return (
     <View style={styles.page} testID="admin-panel-redirect">
@@ -21,11 +22,11 @@ export function AdminPanelScreen() {
 }
 
 // Second names of back-office routes: each replaces itself by its target, parameters dropped.
-export const AdminContainersRedirect = () => <Redirect href="/admin_containers" />;
-export const AdminDeclarationsDeepLink = () => <Redirect href="/admin_declarations" />;
-export const AdminInvoicesDeepLink = () => <Redirect href="/admin_invoices" />;
-export const AdminMaritimeRedirect = () => <Redirect href="/admin_maritime" />;
-export const AdminOrdersRedirect = () => <Redirect href="/admin-customs-orders" />;
+export const AdminContainersRedirect = () => <Redirect href={routes.adminContainers} />;
+export const AdminDeclarationsDeepLink = () => <Redirect href={routes.adminDeclarations} />;
+export const AdminInvoicesDeepLink = () => <Redirect href={routes.adminInvoices} />;
+export const AdminMaritimeRedirect = () => <Redirect href={routes.adminMaritime} />;
+export const AdminOrdersRedirect = () => <Redirect href={routes.adminCustomsOrders} />;
 
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   page: {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { routes } from '@/core/navigation';
 import { useEmployeePermissions } from '@/core/permissions';
 import { useAdminTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -204,7 +205,7 @@ export function AdminDashboardView() {
           testID="employee-performance"
           action={
             <Pressable
-              onPress={() => router.push('/admin-employees-enhanced')}
+              onPress={() => router.push(routes.adminEmployeesEnhanced)}
               accessibilityRole="link"
               accessibilityLabel="Voir tous les employés"
               testID="employee-performance-all"

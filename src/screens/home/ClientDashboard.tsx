@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation';
 import type { SessionUser } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -67,7 +68,7 @@ export function ClientDashboard({ sync, user }: Props) {
       </View>
       <Pressable
         style={styles.newArrival}
-        onPress={() => router.push('/customs/create-order')}
+        onPress={() => router.push(routes.customsCreateOrder)}
         accessibilityRole="button"
         accessibilityLabel="Nouvelle Arrivée"
         testID="dashboard-new-arrival"

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { routes } from '@/core/navigation';
 import type { IoniconName } from '@/core/menus';
 import { useTheme, type ColorTable } from '@/core/theme';
 import { neutral } from '@/core/tokens';
@@ -106,7 +107,7 @@ export function CustomsFigures({ stats }: { stats: DashboardStats }) {
     <>
       <SectionTitle icon="shield-checkmark" title="DÉDOUANEMENT">
         <Pressable
-          onPress={() => router.push('/client-customs-dashboard')}
+          onPress={() => router.push(routes.clientCustomsDashboard)}
           accessibilityRole="link"
           accessibilityLabel="Nouveau dashboard"
           testID="dashboard-new-dashboard-link"
@@ -116,7 +117,7 @@ export function CustomsFigures({ stats }: { stats: DashboardStats }) {
       </SectionTitle>
       <Pressable
         style={styles.proBanner}
-        onPress={() => router.push('/client-customs-dashboard')}
+        onPress={() => router.push(routes.clientCustomsDashboard)}
         accessibilityRole="button"
         accessibilityLabel="Espace Dédouanement Pro"
         testID="dashboard-pro-banner"
@@ -136,7 +137,7 @@ export function CustomsFigures({ stats }: { stats: DashboardStats }) {
             <Pressable
               key={tile.testID}
               style={styles.statSlot}
-              onPress={() => router.push('/client-customs-progress')}
+              onPress={() => router.push(routes.clientCustomsProgress)}
               accessibilityRole="button"
               accessibilityLabel={tile.title}
               testID="dashboard-stat-in-progress"

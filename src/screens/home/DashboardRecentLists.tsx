@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { routes } from '@/core/navigation';
 import { datePart } from '@/lib';
 import { useTheme } from '@/core/theme';
 import {
@@ -62,7 +63,7 @@ export function RecentDeclarations({ rows }: { rows: DashboardDeclaration[] }) {
     <RecentList
       title="Dernières Déclarations"
       empty="Aucune déclaration"
-      onSeeAll={() => router.push('/customs/declarations')}
+      onSeeAll={() => router.push(routes.customsDeclarations)}
       testID="declarations"
     >
       {rows.map((row, index) => (
@@ -86,7 +87,7 @@ export function RecentPackages({ rows }: { rows: DashboardPackage[] }) {
     <RecentList
       title="Derniers Colis"
       empty="Aucun colis"
-      onSeeAll={() => router.push('/customs/packages')}
+      onSeeAll={() => router.push(routes.customsPackages)}
       testID="packages"
     >
       {rows.map((row, index) => (
@@ -112,7 +113,7 @@ export function RecentQuotations({ rows }: { rows: DashboardQuotation[] }) {
     <RecentList
       title="Derniers devis dédouanement"
       empty="Aucun devis"
-      onSeeAll={() => router.push('/customs/quotations')}
+      onSeeAll={() => router.push(routes.customsQuotations)}
       testID="quotations"
     >
       {rows.map((row, index) => (

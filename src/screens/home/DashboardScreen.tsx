@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routes } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import { neutral, space } from '@/core/tokens';
@@ -54,7 +55,7 @@ function StaffHome() {
         </View>
         <Pressable
           style={styles.menuButton}
-          onPress={() => router.push('/admin-hamburger')}
+          onPress={() => router.push(routes.adminHamburger)}
           accessibilityRole="button"
           accessibilityLabel="Menu administration"
           testID="staff-home-menu"

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ROUTES } from '@/core/navigation';
 import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
@@ -47,7 +48,7 @@ export function MenuScreen() {
       logWarn('Logout error:', error);
     }
     // The stored session is gone whatever the network did.
-    router.replace('/');
+    router.replace(ROUTES.signIn.path);
   };
 
   const row = (item: MenuEntry) => (

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/apiClient';
 import { logWarn } from '@/lib/log';
-import { routes } from '@/core/navigation/routes';
+import { routes, ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
@@ -142,7 +142,7 @@ export function ColvexServiceQuotesScreen() {
       } catch (error) {
         logWarn('Fetch quotes error:', error);
         const code = (error as { response?: { status?: number } } | null)?.response?.status;
-        if (code === 401 && isCurrent()) router.replace('/');
+        if (code === 401 && isCurrent()) router.replace(ROUTES.signIn.path);
       } finally {
         if (isCurrent()) {
           setLoading(false);

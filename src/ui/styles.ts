@@ -32,6 +32,16 @@ export const sharedStyles = (theme: Theme) =>
     /** A whole screen on the page background. */
     screen: { flex: 1, backgroundColor: theme.colors.background },
     centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    /** A detail page's top bar: back, title, an action, over a hairline. */
+    headerBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: theme.space.lg,
+      paddingHorizontal: theme.space.xxl,
+      paddingVertical: theme.space.lg,
+      borderBottomWidth: 1,
+      borderBottomColor: theme.colors.border,
+    },
     /** A whole page with one thing in its middle (a spinner, an error). */
     centredPage: {
       flex: 1,

@@ -31,6 +31,7 @@ import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
@@ -257,15 +258,7 @@ function Section({ title, open: openAtStart, testID, children }: SectionProps) {
 
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: t.space.lg,
-    paddingHorizontal: t.space.xxl,
-    paddingVertical: t.space.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: t.colors.border,
-  },
+  bar: sharedStyles(t).headerBar,
   back: { color: t.colors.primary, fontSize: t.fontSize.bodyLarge, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
   content: { padding: t.space.xxl, gap: t.space.lg },

@@ -34,6 +34,7 @@ import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
+import { sharedStyles } from '@/ui/styles';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -226,15 +227,7 @@ function Lines({ title, lines, testID }: { title: string; lines: InvoiceLine[]; 
 
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: t.space.lg,
-    paddingHorizontal: t.space.xxl,
-    paddingVertical: t.space.lg,
-    borderBottomWidth: 1,
-    borderBottomColor: t.colors.border,
-  },
+  bar: sharedStyles(t).headerBar,
   back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },

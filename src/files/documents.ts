@@ -1,3 +1,5 @@
+import { pathSegment } from '@/api/service/builders';
+
 import { downloadAuthenticatedApiFile, downloadPublicFile } from './downloads';
 import { numberOrId, safeNamePart } from './fileNames';
 
@@ -7,28 +9,33 @@ import { numberOrId, safeNamePart } from './fileNames';
 type Id = string | number;
 type OptionalText = string | number | null | undefined;
 
-const seg = (value: Id): string => encodeURIComponent(String(value));
+// Same rule as the call table: "", "." and ".." would re-aim the request at the parent path.
+function seg(value: Id): string {
+  const part = pathSegment(value);
+  if (part === null) throw new Error('Identifiant invalide.');
+  return part;
+}
 const pdf = (path: string, fileName: string) =>
   downloadAuthenticatedApiFile(path, fileName, 'application/pdf');
 
-export const downloadCustomsDeclarationPdf = (id: Id, number?: OptionalText) =>
+export const downloadCustomsDeclarationPdf = async (id: Id, number?: OptionalText) =>
   pdf(
     `/client/declarations/${seg(id)}/pdf`,
     `declaration-${number !== undefined && number !== null && String(number) !== '' ? number : id}.pdf`,
   );
-export const downloadCustomsVerificationPdf = (id: Id) =>
+export const downloadCustomsVerificationPdf = async (id: Id) =>
   pdf(`/client/verifications/${seg(id)}/pdf`, `verification-${id}.pdf`);
-export const downloadAdminVerificationPdf = (id: Id, containerNumber?: OptionalText) =>
+export const downloadAdminVerificationPdf = async (id: Id, containerNumber?: OptionalText) =>
   pdf(`/admin/verifications/${seg(id)}/pdf`, `verification-${numberOrId(containerNumber, id)}.pdf`);
-export const downloadCustomsFranchisePdf = (id: Id) =>
+export const downloadCustomsFranchisePdf = async (id: Id) =>
   pdf(`/client/franchises/${seg(id)}/pdf`, `franchise-${id}.pdf`);
-export const downloadAdminFranchisePdf = (id: Id, franchiseNumber?: OptionalText) =>
+export const downloadAdminFranchisePdf = async (id: Id, franchiseNumber?: OptionalText) =>
   pdf(`/franchises/${seg(id)}/pdf`, `franchise-${numberOrId(franchiseNumber, id)}.pdf`);
-export const downloadCustomsInvoicePdf = (id: Id, invoiceNumber?: OptionalText) =>
+export const downloadCustomsInvoicePdf = async (id: Id, invoiceNumber?: OptionalText) =>
   pdf(`/client/invoices/${seg(id)}/pdf`, `facture-douane-${numberOrId(invoiceNumber, id)}.pdf`);
-export const downloadAdminCustomsInvoicePdf = (id: Id, invoiceNumber?: OptionalText) =>
+export const downloadAdminCustomsInvoicePdf = async (id: Id, invoiceNumber?: OptionalText) =>
   pdf(`/admin/customs-invoices/${seg(id)}/pdf`, `facture-douane-${numberOrId(invoiceNumber, id)}.pdf`);
-export const downloadCustomsQuotationPdf = (id: Id, referenceNumber?: OptionalText) =>
+export const downloadCustomsQuotationPdf = async (id: Id, referenceNumber?: OptionalText) =>
   pdf(`/client/quotations/${seg(id)}/pdf`, `devis-douane-${numberOrId(referenceNumber, id)}.pdf`);
 
 // --- Printable lists of the customs back office ---

@@ -1,6 +1,7 @@
 import { BASE_URL } from '@/api/apiClient';
 import {
   buildApiUrl,
+  colvexQuotePdfPath,
   downloadAdminInvoicePrintList,
   downloadAuthenticatedApiFile,
   downloadCustomsDeclarationPdf,
@@ -178,6 +179,17 @@ describe('paths and queries', () => {
     const [url] = fakeFileSystem.downloadToTemporaryFile.mock.calls[0];
     expect(url).toBe(`${BASE_URL}/admin/customs-invoices/print-list${query}`);
     expect(shared()[0].fileName).toBe(`liste-factures-${printListDate()}.pdf`);
+  });
+
+  it.each(['..', '.', ''])('refuses the id %p before anything is sent', async (id) => {
+    await expect(downloadCustomsDeclarationPdf(id)).rejects.toThrow('Identifiant invalide.');
+    expect(() => colvexQuotePdfPath(id)).toThrow('Identifiant invalide.');
+    expect(downloads()).toEqual([]);
+  });
+
+  it.each(['..', '.'])('never downloads a stored document whose id is %p', async (id) => {
+    await expect(downloadStoredDocument({ id, name: 'BL' })).rejects.toThrow('Identifiant invalide.');
+    expect(downloads()).toEqual([]);
   });
 
   it('dates the printable lists in UTC', () => {

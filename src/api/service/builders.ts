@@ -40,7 +40,8 @@ export type ApiPath = string | UnsafePath;
 // or missing id would land on the collection itself (DELETE /admin/notifications/ clears all).
 const REFUSED_SEGMENTS = new Set(['', '.', '..']);
 
-function segment(value: unknown): string | null {
+/** One percent-encoded path component, or null for a value that must never reach a path. */
+export function pathSegment(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   const text = String(value);
   if (REFUSED_SEGMENTS.has(text)) return null;
@@ -58,7 +59,7 @@ function segment(value: unknown): string | null {
 export function p(strings: TemplateStringsArray, ...values: Id[]): ApiPath {
   let out = strings[0];
   for (let i = 0; i < values.length; i += 1) {
-    const part = segment(values[i]);
+    const part = pathSegment(values[i]);
     if (part === null) return new UnsafePath();
     out += part + strings[i + 1];
   }

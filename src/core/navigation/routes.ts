@@ -156,7 +156,7 @@ export const ROUTES = {
   // Client pages outside the tabs
   tracking: root('tracking', BUILT, { params: { number: opt } }),
   declarations: root('declarations', BUILT),
-  orders: root('orders', PLANNED),
+  orders: root('orders', BUILT),
   notifications: root('notifications', BUILT),
   messageDetail: root('message-detail', BUILT, { params: { id: opt, new: opt, reply_to: opt } }),
   documents: root('documents', BUILT),
@@ -166,7 +166,7 @@ export const ROUTES = {
   clientCustomsProgress: root('client-customs-progress', PLANNED),
   customsWorkflow: root('customs-workflow', PLANNED, { params: { declarationId: opt } }),
   customsCodes: root('customs-codes', BUILT),
-  orderCreate: root('order-create', PLANNED, { stack: { presentation: 'modal' } }),
+  orderCreate: root('order-create', BUILT, { stack: { presentation: 'modal' } }),
   tickets: root('tickets', BUILT),
   ticketCreate: root('ticket-create', BUILT),
   ticketDetail: root('ticket-detail', BUILT, { params: ID }),

@@ -16,3 +16,5 @@ export * from './progress';
 export * from './checks';
 export * from './orders';
 export * from './requests';
+export * from './slotOrder';
+export * from './ordersCache';

@@ -51,6 +51,19 @@ describe('the verifications list and sheet', () => {
     expect((await shownAlert()).message).toBe('Email envoye.');
     expect(requestsTo(backend, 'POST', '/client/verifications/7/send-email')).toHaveLength(1);
   });
+
+  it('mails once however often "Envoyer email" is pressed while it runs', async () => {
+    await signInAs('client');
+    backend.addFault({ method: 'POST', path: '/api/client/verifications/7/send-email', delayMs: 300 });
+    renderRoutes(routes, '/customs/verification-detail?id=7');
+    const button = await screen.findByTestId('verification-email');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(screen.getByTestId('verification-email')).toBeDisabled();
+    await shownAlert();
+    expect(requestsTo(backend, 'POST', '/client/verifications/7/send-email')).toHaveLength(1);
+    expect(screen.getByTestId('verification-email')).not.toBeDisabled();
+  });
 });
 
 describe('the verification form', () => {

@@ -1,0 +1,26 @@
+// The orders list read through the answer cache: its rows and what each card shows.
+import { filledText, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
+
+import { readDecimal } from './read';
+
+export const CUSTOMS_ORDERS_CACHE = 'CUSTOMS_ORDERS_CACHE';
+export const CUSTOMS_ORDERS_ENDPOINT = '/client/orders';
+
+/** The answer's `data` when it is a list, else the answer itself when it is one. */
+export function cachedOrderRows(body: unknown): PlainRecord[] {
+  if (Array.isArray(body)) return listOf(body);
+  return isRecord(body) && Array.isArray(body.data) ? listOf(body.data) : [];
+}
+
+/** The reference, else "CMD-" and the id. */
+export const cachedOrderReference = (row: PlainRecord): string =>
+  filledText(row.reference) ?? `CMD-${textOf(row.id) ?? ''}`;
+
+/** The declared value in the device's format (0 when absent), then its currency (HTG when absent). */
+export function cachedOrderValue(row: PlainRecord, locale?: string): string {
+  const raw = row.total_value;
+  const amount = raw === undefined || raw === null ? 0 : readDecimal(raw);
+  const currency = filledText(row.currency) ?? 'HTG';
+  if (amount === null) return `— ${currency}`;
+  return `${amount.toLocaleString(locale, { maximumFractionDigits: 3 })} ${currency}`;
+}

@@ -1,0 +1,151 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PlainRecord } from '@/api/types';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  cachedOrderReference,
+  cachedOrderRows,
+  cachedOrderValue,
+  CUSTOMS_ORDERS_CACHE,
+  CUSTOMS_ORDERS_ENDPOINT,
+  dayPart,
+} from '@/domain/customs';
+import { filledText, positiveId } from '@/lib';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { EmptyState } from '@/ui/EmptyState';
+import { ListScreen, syncListState } from '@/ui/list';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { StatusBadge } from '@/ui/StatusBadge';
+import { useSync } from '@/ui/useSync';
+
+/** The client's customs orders through the answer cache: the first page, no filters. */
+export function OrdersScreen() {
+  const styles = useStyles();
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const sync = useSync<unknown>({ endpoint: CUSTOMS_ORDERS_ENDPOINT, cacheKey: CUSTOMS_ORDERS_CACHE });
+  const rows = useMemo(() => cachedOrderRows(sync.data), [sync.data]);
+  const list = syncListState(sync, rows);
+
+  const renderCard = (row: PlainRecord, index: number) => {
+    const id = positiveId(row.id);
+    const key = id ?? `x${index}`;
+    const description = filledText(row.description);
+    return (
+      <View style={styles.card} testID={`cached-order-${key}`}>
+        <View style={styles.top}>
+          <View style={styles.flex}>
+            <Text style={styles.small}>RÉFÉRENCE</Text>
+            <Text style={styles.reference} numberOfLines={1}>
+              {sanitizeDisplayText(cachedOrderReference(row))}
+            </Text>
+          </View>
+          <StatusBadge status={filledText(row.status) ?? ''} />
+        </View>
+        <View style={styles.rule} />
+        {description !== null ? (
+          <Text style={styles.description}>{sanitizeDisplayText(description)}</Text>
+        ) : null}
+        <View style={styles.pair}>
+          <View>
+            <Text style={styles.small}>Valeur déclarée</Text>
+            <Text style={styles.value} testID={`cached-order-value-${key}`}>
+              {cachedOrderValue(row)}
+            </Text>
+          </View>
+          <View style={styles.end}>
+            <Text style={styles.small}>Date</Text>
+            <Text style={styles.value}>{dayPart(row.created_at)}</Text>
+          </View>
+        </View>
+        {id !== null ? (
+          <Pressable
+            onPress={() => router.push(routes.customsOrderDetail({ id }))}
+            style={styles.open}
+            accessibilityRole="button"
+            testID={`cached-order-open-${id}`}
+          >
+            <Text style={styles.openText}>VOIR LES DÉTAILS</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <ListScreen
+      list={list}
+      testIDPrefix="cached-orders"
+      header={
+        <ScreenHeader
+          fallback={routes.customsTab}
+          backTestID="cached-orders-back"
+          title="Dédouanement"
+          subtitle="Suivi de vos commandes douanières"
+          right={
+            <Pressable
+              onPress={() => router.push(routes.orderCreate)}
+              style={styles.create}
+              accessibilityRole="button"
+              accessibilityLabel="Nouvelle demande de dédouanement"
+              testID="cached-orders-new"
+            >
+              <Text style={styles.createText}>+</Text>
+            </Pressable>
+          }
+        />
+      }
+      renderRow={renderCard}
+      keyOf={(row, index) => `${positiveId(row.id) ?? 'x'}-${index}`}
+      empty={
+        <EmptyState
+          icon="🚚"
+          title="Aucune commande"
+          subtitle="Vous n'avez pas encore de commandes de dédouanement."
+        />
+      }
+      loadingText="Chargement de vos commandes..."
+      bottomPadding={bottom + 24}
+    />
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  create: {
+    width: 40,
+    height: 40,
+    borderRadius: t.radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: t.colors.primary,
+  },
+  createText: { color: t.colors.btnOnPrimary, fontSize: t.fontSize.headingLarge, ...t.font.bold },
+  card: {
+    backgroundColor: t.colors.cardBg,
+    borderRadius: t.radius.xxl,
+    padding: t.space.xxl,
+    gap: t.space.md,
+    ...t.shadow.sm,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: t.space.sm },
+  flex: { flex: 1 },
+  small: { color: t.colors.textSecondary, fontSize: t.fontSize.caption, ...t.font.semibold },
+  reference: { color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.extrabold },
+  rule: { height: 1, backgroundColor: t.colors.border },
+  description: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.regular },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: t.space.sm },
+  end: { alignItems: 'flex-end' },
+  value: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
+  open: {
+    alignItems: 'center',
+    paddingVertical: t.space.md,
+    borderRadius: t.radius.lg,
+    borderWidth: 1,
+    borderColor: t.colors.primary,
+  },
+  openText: { color: t.colors.primary, fontSize: t.fontSize.small, ...t.font.extrabold },
+}));

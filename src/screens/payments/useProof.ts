@@ -76,8 +76,11 @@ export function useProofInfo(
   return { info: current ? loaded.info : null, loading: key !== null && !current };
 }
 
+/** The proof files of the bank-transfer and offline screens, in the order picked. */
+export type ProofFileList = PickedFile[];
+
 export type ProofFiles = {
-  files: PickedFile[];
+  files: ProofFileList;
   pickDocument: () => Promise<void>;
   pickFromCamera: () => Promise<void>;
   remove: (index: number) => void;
@@ -86,10 +89,10 @@ export type ProofFiles = {
 /** The proof file list: documents up to five in all, and camera photos. */
 export function useProofFiles(): ProofFiles {
   const mounted = useMountedRef();
-  const [files, setFilesState] = useState<PickedFile[]>([]);
+  const [files, setFilesState] = useState<ProofFileList>([]);
   // The picker counts what is already listed, including picks that have not rendered yet.
-  const filesRef = useRef<PickedFile[]>([]);
-  const setFiles = useCallback((change: (current: PickedFile[]) => PickedFile[]) => {
+  const filesRef = useRef<ProofFileList>([]);
+  const setFiles = useCallback((change: (current: ProofFileList) => ProofFileList) => {
     filesRef.current = change(filesRef.current);
     setFilesState(filesRef.current);
   }, []);

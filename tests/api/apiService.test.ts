@@ -48,8 +48,8 @@ describe('the merged table', () => {
         expect((apiService as Record<string, unknown>)[key]).toBe((methods as Record<string, unknown>)[key]);
       }
     }
-    expect(owners.size).toBe(362);
-    expect(Object.keys(apiService)).toHaveLength(362);
+    // Every method of every family is in the table, and the table holds nothing else.
+    expect(Object.keys(apiService).sort()).toEqual([...owners.keys()].sort());
   });
 
   it('refuses to merge two families that define the same method', () => {

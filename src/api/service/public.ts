@@ -1,7 +1,11 @@
 // Pages reached without a session: Google settings, public quote, tracking and checks.
-import { get, p, postJsonOrForm, type Body, type Id, type Progress } from './builders';
+import { get, p, post, postJsonOrForm, type Body, type Id, type Progress } from './builders';
 
 export const publicCalls = {
+  /** Sends the reset code to `email`. */
+  forgotPassword: <T = unknown>(body: Body) => post<T>('/password/forgot', body),
+  /** `email`, `token`, `password`, `password_confirmation`. */
+  resetPassword: <T = unknown>(body: Body) => post<T>('/password/reset', body),
   getGoogleAuthConfig: <T = unknown>() => get<T>('/auth/google/mobile-config'),
   submitPublicQuote: <T = unknown>(value: Body, progress?: Progress) =>
     postJsonOrForm<T>('/quote', value, progress),

@@ -1,7 +1,18 @@
 // Help centre, support tickets and the internal messages of every role.
 import type { ApiQuery } from '@/api/types';
 
-import { get, named, p, post, postJsonOrForm, type Body, type Id, type Progress, type Q } from './builders';
+import {
+  get,
+  named,
+  p,
+  post,
+  postJsonOrForm,
+  put,
+  type Body,
+  type Id,
+  type Progress,
+  type Q,
+} from './builders';
 
 type MessageFormQuery = Q<
   'reply_to' | 'receiver_id' | 'declaration_id' | 'package_id' | 'quote_id' | 'order_id'
@@ -15,6 +26,10 @@ function messagesQuery(options?: Q<'filter'>): ApiQuery | undefined {
 }
 
 export const supportCalls = {
+  // The client's own notifications (staff have theirs in the back office)
+  getClientNotifications: <T = unknown>() => get<T>('/client/notifications'),
+  markClientNotificationRead: <T = unknown>(id: Id) => put<T>(p`/client/notifications/${id}/read`),
+  markAllClientNotificationsRead: <T = unknown>() => put<T>('/client/notifications/read-all'),
   getMessages: <T = unknown>(options?: Q<'filter'>) => get<T>('/client/messages', messagesQuery(options)),
   getMessage: <T = unknown>(id: Id) => get<T>(p`/client/messages/${id}`),
   getMessageCreateForm: <T = unknown>(query?: MessageFormQuery) =>

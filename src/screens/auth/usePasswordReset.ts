@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
-import { apiClient } from '@/api/apiClient';
+import { apiService } from '@/api/apiService';
 import { ROUTES } from '@/core/navigation/routes';
 import { bodyMessage, failureStatus, resetRefusedForCode } from '@/domain/auth/errors';
 import {
@@ -83,7 +83,7 @@ export function usePasswordReset() {
     const address = normalizeEmail(email);
     setBusy(true);
     try {
-      await apiClient.post('/password/forgot', { email: address });
+      await apiService.forgotPassword({ email: address });
       if (!mounted.current) return;
       setEmail(address);
       changeStep('token');
@@ -122,7 +122,7 @@ export function usePasswordReset() {
     }
     setBusy(true);
     try {
-      await apiClient.post('/password/reset', {
+      await apiService.resetPassword({
         email: normalizeEmail(email),
         token: code.trim(),
         password,

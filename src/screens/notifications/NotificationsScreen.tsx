@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClient } from '@/api/apiClient';
-import { getApiErrorMessage } from '@/api/errors';
+import { apiService } from '@/api/apiService';
+import { failureStatus, getApiErrorMessage } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
@@ -34,10 +34,8 @@ const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
 const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
 
-const statusOf = (error: unknown) => (error as { response?: { status?: number } } | null)?.response?.status;
-
 const notificationSource: ListSource<AppNotification, null> = async () => {
-  const answer = await apiClient.get('/client/notifications');
+  const answer = await apiService.getClientNotifications();
   return { rows: notificationRows(answer.data) };
 };
 
@@ -62,7 +60,7 @@ function ClientNotifications() {
     errorText: LOAD_ERROR,
     logLabel: 'Fetch notifications error:',
     onFailure: (failure) => {
-      if (statusOf(failure) === 401) router.replace(ROUTES.signIn.path);
+      if (failureStatus(failure) === 401) router.replace(ROUTES.signIn.path);
     },
   });
   const rows = list.rows;
@@ -91,13 +89,13 @@ function ClientNotifications() {
     }
     setMark(key, true);
     try {
-      await apiClient.put(`/client/notifications/${id}/read`);
+      await apiService.markClientNotificationRead(id);
       if (!mounted.current) return;
       const now = new Date().toISOString();
       list.edit((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
     } catch (failure) {
       logWarn('Mark notification read error:', failure);
-      if (mounted.current && statusOf(failure) !== 401) {
+      if (mounted.current && failureStatus(failure) !== 401) {
         showAlert('Erreur', getApiErrorMessage(failure, MARK_ERROR));
       }
     } finally {
@@ -109,7 +107,7 @@ function ClientNotifications() {
     if (markingAll) return;
     setMarkingAll(true);
     try {
-      await apiClient.put('/client/notifications/read-all');
+      await apiService.markAllClientNotificationsRead();
       if (!mounted.current) return;
       const now = new Date().toISOString();
       // A refresh already on its way answers with the rows still unread: the edit covers it too.
@@ -118,7 +116,7 @@ function ClientNotifications() {
       );
     } catch (failure) {
       logWarn('Mark all notifications read error:', failure);
-      if (mounted.current && statusOf(failure) !== 401) {
+      if (mounted.current && failureStatus(failure) !== 401) {
         showAlert('Erreur', getApiErrorMessage(failure, MARK_ALL_ERROR));
       }
     } finally {

@@ -4,7 +4,9 @@
 //       its own shape at each endpoint, 404 where the fixture gives it none. Other numbers are no
 //       route at all, so that a collection may still serve /track/:id.
 //   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
-//   GET /api/colvex/config (public): the service's configuration
+//   GET /api/colvex/config (public): the service's configuration; POST /api/__colvex-config
+//       {variant} lays one of `configVariants` over its settings ("priced", "circulation",
+//       "terms"; none for the plain one) until the next reset
 //   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
 //   GET /api/colvex/addresses/warehouse: the warehouse addresses
 //   GET /api/colvex/verify/quote/:code, /api/colvex/verify/invoice/:code (public): a known code
@@ -103,9 +105,25 @@ module.exports = (router) => {
   const down = (ctx) => ctx.store.quoteSettingsDown === true;
   const settingsRoute = (answer) => (req, res, ctx) =>
     down(ctx) ? ctx.json(503, { message: 'Service indisponible.' }) : ctx.json(200, answer());
-  router.get(
-    '/api/colvex/config',
-    settingsRoute(() => copy(fixture.config)),
+  const variants = Object.keys(fixture.configVariants).filter((key) => !key.startsWith('_'));
+  const config = (ctx) => {
+    const answer = copy(fixture.config);
+    const variant = ctx.store.colvexConfigVariant;
+    if (variant) Object.assign(answer.settings, copy(fixture.configVariants[variant]));
+    return answer;
+  };
+  router.get('/api/colvex/config', (req, res, ctx) => settingsRoute(() => config(ctx))(req, res, ctx), {
+    public: true,
+  });
+  router.post(
+    '/api/__colvex-config',
+    (req, res, ctx) => {
+      const wanted = ctx.input?.variant ?? null;
+      if (wanted !== null && !variants.includes(wanted))
+        return ctx.json(422, { message: 'Variante inconnue.', variants });
+      ctx.store.colvexConfigVariant = wanted;
+      return ctx.json(200, { variant: wanted });
+    },
     { public: true },
   );
   router.get(

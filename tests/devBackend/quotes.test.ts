@@ -30,6 +30,23 @@ describe('quote form back end', () => {
       expect((await call('GET', path, client)).status).toBe(503);
   });
 
+  test('the configuration takes one variant at a time, refuses an unknown one, and is plain after a reset', async () => {
+    const settings = async () => (await call('GET', '/api/colvex/config')).body.settings;
+    expect(await settings()).not.toHaveProperty('price_per_lb');
+    await call('POST', '/api/__colvex-config', { json: { variant: 'priced' } });
+    expect(await settings()).toMatchObject({
+      price_per_lb: 4.5,
+      origin_countries: ['Chine', 'USA', 'France'],
+    });
+    await call('POST', '/api/__colvex-config', { json: { variant: 'circulation' } });
+    const circulation = await settings();
+    expect(circulation).toMatchObject({ default_droit_circulation_apply: true });
+    expect(circulation).not.toHaveProperty('price_per_lb');
+    expect((await call('POST', '/api/__colvex-config', { json: { variant: '_comment' } })).status).toBe(422);
+    backend.reset();
+    expect(await settings()).not.toHaveProperty('default_droit_circulation_apply');
+  });
+
   test('the calculation prices each line by its billable weight, a laptop at 40', async () => {
     const json = {
       freight_rate_per_lb: 4.5,

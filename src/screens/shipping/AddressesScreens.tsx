@@ -9,7 +9,13 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabListContentStyle } from '@/core/tabs/tabBar';
 import { useTheme } from '@/core/theme';
-import { addressRowsOf, answerMessage, readWarehouses, warehouseSummary } from '@/domain/shipping';
+import {
+  addressIdOf,
+  addressRowsOf,
+  answerMessage,
+  readWarehouses,
+  warehouseSummary,
+} from '@/domain/shipping';
 import { textOf, type PlainRecord } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { EmptyState, useMountedRef } from '@/ui';
@@ -63,6 +69,8 @@ function ClientAddresses() {
   useEffect(load, [load]);
 
   const remove = async (row: PlainRecord) => {
+    const id = addressIdOf(row.id);
+    if (id === null) return;
     const sure = await confirmAlert(
       'Supprimer',
       'Confirmer la suppression de cette adresse ?',
@@ -72,7 +80,7 @@ function ClientAddresses() {
     );
     if (!sure) return;
     try {
-      await apiService.deleteAddress(text(row, 'id'));
+      await apiService.deleteAddress(id);
       load();
     } catch (error) {
       showAlert('Erreur', answerMessage(error, 'Suppression impossible'));
@@ -177,6 +185,8 @@ export function ColvexAddressesScreen() {
   );
 
   const remove = async (row: PlainRecord) => {
+    const id = addressIdOf(row.id);
+    if (id === null) return;
     const name = text(row, 'name') || 'cette adresse';
     const sure = await confirmAlert(
       "Supprimer l'adresse",
@@ -187,7 +197,7 @@ export function ColvexAddressesScreen() {
     );
     if (!sure) return;
     try {
-      await apiService.deleteAddress(text(row, 'id'));
+      await apiService.deleteAddress(id);
       if (mounted.current) setRows((current) => current.filter((other) => other !== row));
     } catch {
       showAlert('Erreur', 'Impossible de supprimer cette adresse.');

@@ -18,6 +18,7 @@ import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import {
   amountText,
+  articleVolumetricWeight,
   buildPublicQuoteBody,
   computePublicQuoteEstimate,
   EMPTY_PUBLIC_QUOTE_FORM,
@@ -43,6 +44,7 @@ import {
   assertAllFilesAttached,
   FileUploadField,
   pickDocuments,
+  releaseUploadCopies,
   type PickedFile,
 } from '@/files';
 import { isPresent, numberOf } from '@/lib';
@@ -280,6 +282,17 @@ export function PublicQuoteScreen() {
   );
 }
 
+// Shown with the divisor of the configuration, which may have arrived after the article was typed.
+function ArticleVolume({ weight, index }: { weight: number; index: number }) {
+  const styles = usePageStyles();
+  if (!(weight > 0)) return null;
+  return (
+    <Text style={styles.muted} testID={`quote-public-volume-${index}`}>
+      Poids vol. estimé: {amountText(weight)} lbs
+    </Text>
+  );
+}
+
 const INITIAL_CONTACT: PublicQuoteContact = {
   first_name: '',
   last_name: '',
@@ -339,8 +352,8 @@ export function QuotePublicScreen() {
     if (unreadable) return showAlert('Erreur', unreadable);
     setBusy(true);
     setProgress(null);
+    const body = new FormData();
     try {
-      const body = new FormData();
       for (const [name, value] of publicQuoteParts(contact, items, customsEnabled, divisor))
         body.append(name, value);
       if (files.length > 0) {
@@ -356,6 +369,7 @@ export function QuotePublicScreen() {
       logWarn('Quote Error:', error);
       showAlert('Erreur', failureMessage(error, 'Impossible de soumettre le devis.'));
     } finally {
+      await releaseUploadCopies(body);
       if (mounted.current) {
         setProgress(null);
         setBusy(false);
@@ -532,9 +546,7 @@ export function QuotePublicScreen() {
                   testID={`quote-public-height-${index}`}
                 />
               </View>
-              {item.vol_weight > 0 ? (
-                <Text style={styles.muted}>Poids vol. estimé: {amountText(item.vol_weight)} lbs</Text>
-              ) : null}
+              <ArticleVolume weight={articleVolumetricWeight(item, divisor)} index={index} />
             </View>
           ))}
           <Pressable
@@ -547,13 +559,17 @@ export function QuotePublicScreen() {
           <Text style={styles.section}>Résumé Expédition</Text>
           <View style={styles.spread}>
             <View>
-              <Text style={styles.muted}>Tarif: ${rate}/lb</Text>
-              <Text style={styles.muted}>
+              <Text style={styles.muted} testID="quote-public-rate">
+                Tarif: ${rate}/lb
+              </Text>
+              <Text style={styles.muted} testID="quote-public-billable">
                 Poids facturable: {amountText(estimate ? estimate.billableWeight : 0)} lbs
               </Text>
             </View>
             <View>
-              <Text style={styles.muted}>{amountText(actual)} lbs réels</Text>
+              <Text style={styles.muted} testID="quote-public-actual">
+                {amountText(actual)} lbs réels
+              </Text>
               <Text style={styles.text} testID="quote-public-freight">
                 Fret: ${amountText(estimate ? estimate.shippingCost : 0)} USD
               </Text>
@@ -566,15 +582,19 @@ export function QuotePublicScreen() {
             <Switch value={customsEnabled} onValueChange={setCustomsEnabled} testID="quote-public-customs" />
           </View>
           {!customsEnabled ? (
-            <Text style={styles.muted}>Activez pour estimer les frais de dédouanement en Haïti.</Text>
+            <Text style={styles.muted} testID="quote-public-customs-hint">
+              Activez pour estimer les frais de dédouanement en Haïti.
+            </Text>
           ) : estimate ? (
-            <View style={{ gap: 6 }}>
+            <View style={{ gap: 6 }} testID="quote-public-customs-detail">
               <View style={styles.spread}>
                 <Text style={styles.muted}>Valeur FOB (Marchandise)</Text>
                 <Text style={styles.text}>${amountText(estimate.fob)}</Text>
               </View>
               <View style={styles.spread}>
-                <Text style={styles.muted}>Assurance ({publicInsuranceRate(settings)}%)</Text>
+                <Text style={styles.muted} testID="quote-public-insurance-label">
+                  Assurance ({publicInsuranceRate(settings)}%)
+                </Text>
                 <Text style={styles.text}>+ ${amountText(estimate.insurance)}</Text>
               </View>
               <View style={styles.spread}>

@@ -10,7 +10,7 @@ import { useTheme } from '@/core/theme';
 import { apiService } from '@/api/apiService';
 import { pdfQuoteIdOf, pendingQuoteRows, quoteBadge, quotePdfAddress, quotePdfRows } from '@/domain/shipping';
 import { colvexQuotePdfFilename, colvexQuotePdfPath, downloadAuthenticatedApiFile } from '@/files';
-import { textOf, type PlainRecord } from '@/lib';
+import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { openExternalUrl } from '@/platform/linking';
 import { EmptyState, useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -86,8 +86,10 @@ const fetchQuotes = () => apiService.getQuotes();
 const fetchPdfList = () => apiService.getColvexQuotesPdfList();
 
 async function openPdf(row: PlainRecord) {
+  const id = positiveId(row.id);
+  if (id === null) return;
   try {
-    const answer = await apiService.getColvexQuotePdfUrl(text(row, 'id'));
+    const answer = await apiService.getColvexQuotePdfUrl(id);
     // The address comes from the server: only a web address is handed to the system.
     const address = quotePdfAddress(answer.data);
     if (address) await openExternalUrl(address);

@@ -7,6 +7,7 @@ import InvoicesRoute from '@/app/(tabs)/customs/invoices';
 import CheckDetailRoute from '@/app/(tabs)/customs/issued-check-detail';
 import ChecksRoute from '@/app/(tabs)/customs/issued-checks';
 import QuotationDetailRoute from '@/app/(tabs)/customs/quotation-detail';
+import QuotationsRoute from '@/app/(tabs)/customs/quotations';
 
 import { resetDevice } from '../../files/fakeDevice';
 import { useBackend } from '../../helpers/backend';
@@ -33,6 +34,7 @@ const routes = {
   _layout: BareStack,
   'customs/invoices': InvoicesRoute,
   'customs/invoice-detail': InvoiceDetailRoute,
+  'customs/quotations': QuotationsRoute,
   'customs/quotation-detail': QuotationDetailRoute,
   'customs/issued-checks': ChecksRoute,
   'customs/issued-check-detail': CheckDetailRoute,
@@ -181,6 +183,26 @@ describe('customs invoices', () => {
 });
 
 describe('customs quotations', () => {
+  it('lists by status, a chip sending its key and "Tous" none', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/quotations');
+    await screen.findByTestId('quotation-card-1');
+    // A row without a status label reads its status in capitals; pending fees mark the total.
+    expect(screen.getByTestId('quotation-card-1')).toHaveTextContent(/DEV-2026-0001SENT/);
+    expect(textIn('quotation-total-3')).toBe('0.00 USD *');
+    fireEvent.press(screen.getByTestId('quotations-status-paid'));
+    await pause(100);
+    await waitFor(() => expect(screen.queryByTestId('quotation-card-1')).toBeNull());
+    expect(screen.getByTestId('quotation-card-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quotations-status-all'));
+    await screen.findByTestId('quotation-card-1');
+    expect(requestsTo(backend, 'GET', '/client/quotations').map((r) => r.query)).toEqual([
+      {},
+      { status: 'paid' },
+      {},
+    ]);
+  });
+
   it('shows the pending label for the AGD total while the tax lines stay', async () => {
     await signInAs('client');
     renderRoutes(routes, '/customs/quotation-detail?id=3');

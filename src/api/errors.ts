@@ -93,6 +93,17 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
   return fallback;
 }
 
+/**
+ * The message the back end itself put in a failed answer, or null: no status text stands in for
+ * it, so that a screen can fall back on words naming its own record.
+ */
+export function getApiServerMessage(error: unknown): string | null {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
+  const body = response && isRecord(response.data) ? response.data : null;
+  const message = body ? body.message : null;
+  return nonEmptyText(message) && message.trim() !== '' && !isUnauthenticatedNotice(message) ? message : null;
+}
+
 /** The text of a success answer, or the fallback. */
 export function getApiSuccessMessage(body: unknown, fallback: string): string {
   if (body === null || body === undefined) return fallback;

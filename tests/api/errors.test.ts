@@ -1,4 +1,10 @@
-import { extractApiList, getApiErrorMessage, getApiResourceId, getApiSuccessMessage } from '@/api/errors';
+import {
+  extractApiList,
+  getApiErrorMessage,
+  getApiResourceId,
+  getApiServerMessage,
+  getApiSuccessMessage,
+} from '@/api/errors';
 import { UPLOAD_TIMEOUT_MESSAGE } from '@/api/upload';
 
 const answer = (status: number, data?: unknown) => ({ message: 'x', response: { status, data } });
@@ -68,6 +74,19 @@ describe('getApiErrorMessage', () => {
 
   it('uses the caller fallback', () => {
     expect(getApiErrorMessage(answer(418), 'Échec')).toBe('Échec');
+  });
+});
+
+describe('getApiServerMessage', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the server words', answer(404, { message: 'Facture archivée.' }), 'Facture archivée.'],
+    ['a 404 without a message, no status text', answer(404, {}), null],
+    ['a blank message', answer(404, { message: '  ' }), null],
+    ['a message that is not a text', answer(500, { message: { text: 'x' } }), null],
+    ['the framework notice of a 401', answer(401, { message: 'Unauthenticated.' }), null],
+    ['no answer at all', { message: 'Network Error' }, null],
+  ])('%s', (_label, error, expected) => {
+    expect(getApiServerMessage(error)).toBe(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
@@ -45,8 +45,6 @@ const readInvoice = async (id: number): Promise<PlainRecord | null> => {
   return isRecord(record) ? record : null;
 };
 
-const serverMessage = (failure: unknown): string | null => filledText(getApiErrorMessage(failure, ''));
-
 /** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
 export function CustomsInvoiceDetailScreen() {
   const redirect = useAdminCustomsGuard(ROUTES.adminInvoiceDetail.path, ['id']);
@@ -60,7 +58,7 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readInvoice,
-    missingText: (failure) => invoiceMissingText(serverMessage(failure), id ?? ''),
+    missingText: (failure) => invoiceMissingText(getApiServerMessage(failure), id ?? ''),
     errorText: `Facture #${id ?? ''} introuvable.`,
     logLabel: 'Customs invoice error:',
   });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
@@ -48,8 +48,7 @@ function QuotationDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readQuotation,
-    missingText: (failure) =>
-      filledText(getApiErrorMessage(failure, '')) ?? `Devis #${id ?? ''} introuvable.`,
+    missingText: (failure) => getApiServerMessage(failure) ?? `Devis #${id ?? ''} introuvable.`,
     errorText: `Devis #${id ?? ''} introuvable.`,
     logLabel: 'Customs quotation error:',
   });

@@ -14,9 +14,3 @@ export const CustomsPackagesPlaceholder = () => <CustomsComingScreen route="pack
 export const CustomsPackageDetailPlaceholder = () => (
   <CustomsComingScreen route="package-detail" title="Colis" />
 );
-export const CustomsIssuedChecksPlaceholder = () => (
-  <CustomsComingScreen route="issued-checks" title="Chèques émis" />
-);
-export const CustomsIssuedCheckDetailPlaceholder = () => (
-  <CustomsComingScreen route="issued-check-detail" title="Chèque émis" />
-);

@@ -1,2 +1,2 @@
-export { CustomsIssuedCheckDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { IssuedCheckDetailScreen as default } from '@/screens/customs/IssuedCheckDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

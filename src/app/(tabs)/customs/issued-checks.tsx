@@ -1,2 +1,2 @@
-export { CustomsIssuedChecksPlaceholder as default } from '@/screens/customs/placeholders';
+export { IssuedChecksScreen as default } from '@/screens/customs/IssuedChecksScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

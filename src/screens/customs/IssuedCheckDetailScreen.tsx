@@ -1,0 +1,100 @@
+import { useLocalSearchParams } from 'expo-router';
+import { Text, View } from 'react-native';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { makeStyles } from '@/core/theme';
+import {
+  checkAmount,
+  checkDay,
+  checkFee,
+  checkText,
+  checkTotal,
+  fmtHtg,
+  recordOfAnswer,
+} from '@/domain/customs';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+
+import { DASH, Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+
+/** One issued cheque with its fee; staff go to the back-office sheet. */
+export function IssuedCheckDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminIssuedCheckDetail.path, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return redirect ?? <CheckDetail key={id ?? 'none'} id={id} />;
+}
+
+function CheckDetail({ id }: { id: string | undefined }) {
+  // A failed read shows its error and "Réessayer", never a cheque of 0 HTG.
+  const detail = useDetailQuery({
+    id,
+    fetch: async (checkId) => recordOfAnswer((await apiService.getClientIssuedCheck(checkId)).data),
+    errorText: 'Impossible de charger le chèque.',
+    logLabel: 'Issued check detail error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="check"
+      fallback={routes.customsIssuedChecks}
+      notFoundTitle="Chèque introuvable."
+    >
+      {(check, checkId) => <CheckSheet check={check} id={checkId} />}
+    </DetailFrame>
+  );
+}
+
+function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
+  const styles = useRegisterStyles();
+  const own = useStyles();
+  const amount = checkAmount(check);
+  const fee = checkFee(check);
+  const total = fmtHtg(checkTotal(check));
+  return (
+    <RegisterSheet title={`Chèque #${id}`} fallback={routes.customsIssuedChecks} testID="check-sheet">
+      <View style={own.hero}>
+        <Text style={own.heroLabel}>Montant total</Text>
+        <Text style={own.heroValue} testID="check-hero-total">
+          {total}
+        </Text>
+        {fee > 0 ? (
+          <Text style={own.heroLine} testID="check-hero-split">
+            Montant {fmtHtg(amount)} + frais {fmtHtg(fee)}
+          </Text>
+        ) : null}
+      </View>
+      <Section title="Identification">
+        <Field label="Référence" value={checkText(check.reference)} testID="check-reference" />
+        <Field label="N° dossier" value={checkText(check.dossier_number)} testID="check-dossier" />
+        <Field label="N° chèque" value={checkText(check.check_number)} testID="check-number" />
+        <Field label="Banque" value={checkText(check.bank)} testID="check-bank" />
+        <Field label="Date d'émission" value={checkDay(check)} testID="check-date" />
+      </Section>
+      <Section title="Montants">
+        <Field label="Montant du chèque" value={amount !== 0 ? fmtHtg(amount) : DASH} testID="check-amount" />
+        <Field label="Frais de service" value={fee !== 0 ? fmtHtg(fee) : DASH} testID="check-fee" />
+        <View style={styles.field}>
+          <Text style={styles.fieldLabel}>Total</Text>
+          <Text style={own.total} testID="check-total">
+            {total}
+          </Text>
+        </View>
+      </Section>
+    </RegisterSheet>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  hero: {
+    backgroundColor: t.neutral.ink,
+    borderRadius: t.radius.card,
+    padding: t.space.section,
+    gap: t.space.xxs,
+  },
+  heroLabel: { color: t.neutral.textFaint, fontSize: t.fontSize.note, ...t.font.semibold },
+  heroValue: { color: t.neutral.white, fontSize: t.fontSize.hero, ...t.font.black },
+  heroLine: { color: t.neutral.lineStrong, fontSize: t.fontSize.note, ...t.font.medium },
+  total: { color: t.hue.greenDeep, fontSize: t.fontSize.title, ...t.font.extrabold },
+}));

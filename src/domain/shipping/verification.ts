@@ -1,4 +1,5 @@
 // Quote and invoice authentication: an answer proves something only when it names a record.
+import { getApiErrorMessage } from '@/api/errors';
 import { filledText, isRecord, listOf, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
 
 export type VerifyRow = { label: string; value: string };
@@ -63,8 +64,14 @@ export function answerMessage(error: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
-/** The answer body's message, else the error's own message, else the fallback. */
+/**
+ * The answer body's message; for a failed call without one, the French text of its status;
+ * for the app's own errors (a file that could not be attached), their message.
+ */
 export function failureMessage(error: unknown, fallback: string): string {
-  const own = recordOf(error).message;
+  const failure = recordOf(error);
+  if (failure.isAxiosError === true || failure.response !== undefined)
+    return getApiErrorMessage(error, fallback);
+  const own = failure.message;
   return answerMessage(error, typeof own === 'string' && own.trim() !== '' ? own : fallback);
 }

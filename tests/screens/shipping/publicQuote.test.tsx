@@ -136,7 +136,12 @@ describe('the short quote request', () => {
 
   it.each<[string, object, string | RegExp]>([
     ['the answer’s message', { status: 422, json: { message: 'E-mail invalide.' } }, 'E-mail invalide.'],
-    ['the failure’s own text without one', { status: 500, json: {} }, /500/],
+    // Never the HTTP client's English "Request failed with status code 500".
+    [
+      'a French status text without one',
+      { status: 500, json: {} },
+      'Erreur serveur. Veuillez reessayer dans quelques instants.',
+    ],
   ])('shows %s when the request fails, and keeps the form', async (_case, fault, message) => {
     backend.addFault({ method: 'POST', path: '/api/quote', ...fault });
     await openForm();

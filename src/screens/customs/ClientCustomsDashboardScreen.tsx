@@ -92,6 +92,7 @@ export function ClientCustomsDashboardScreen() {
             colors={[DARK.blue]}
           />
         }
+        testID="space-scroll"
       >
         <OfflineNotice sync={sync} testID="space-offline" />
         {sync.error !== null ? (

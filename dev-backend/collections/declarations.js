@@ -29,7 +29,7 @@ module.exports = [
     ],
     dates: 'created_at',
     hidden: ['timeline_events'],
-    hiddenInList: ['items', 'declaration_containers', 'documents'],
+    hiddenInList: ['items', 'declaration_containers', 'documents', 'timeline'],
     children: { timeline: { field: 'timeline_events', only: ['list'] } },
     actions: { 'GET print-list-url': printListUrl },
   },

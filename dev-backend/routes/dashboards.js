@@ -47,8 +47,56 @@ function customsDashboard(ctx) {
   };
 }
 
+// --- Customs progress: the client's files still in the process, as the back end counts them ---
+
+const PROCESS = [
+  ['dossier_ouvert', 'Dossier ouvert'],
+  ['documents_recus', 'Documents reçus'],
+  ['en_declaration', 'En déclaration'],
+  ['en_inspection', 'En inspection'],
+  ['en_attente_paiement', 'Attente paiement'],
+  ['dedouane', 'Dédouané'],
+  ['livre', 'Livré'],
+];
+
+const personName = (employee) => {
+  if (!employee || typeof employee !== 'object') return null;
+  const joined = [employee.first_name, employee.last_name].filter(Boolean).join(' ').trim();
+  return joined || employee.name || null;
+};
+
+/** One card per open declaration: reached step, percentage, the next step and who handles it. */
+function customsProgress(ctx) {
+  const clientId = ctx.user.client ? ctx.user.client.id : null;
+  const declarations = (ctx.store.collection('/client/declarations')?.records || []).filter(
+    (record) => clientId !== null && record.client_id === clientId && !DONE.has(record.status),
+  );
+  return declarations.map((record) => {
+    const reached = PROCESS.findIndex(([key]) => key === record.status) + 1;
+    const next = PROCESS[reached];
+    const estimate = new Date(Date.parse(record.updated_at) + (PROCESS.length - reached) * 2 * 86400000);
+    return {
+      id: record.id,
+      reference_number: record.reference_number,
+      status: record.status,
+      status_label: record.status_label,
+      progress_percentage: Math.round((reached / PROCESS.length) * 100),
+      current_step: reached,
+      total_steps: PROCESS.length,
+      next_step: next ? next[1] : null,
+      employee_name: personName(record.employee),
+      created_at: record.created_at,
+      updated_at: record.updated_at,
+      estimated_completion: record.employee ? estimate.toISOString().slice(0, 10) : null,
+    };
+  });
+}
+
 module.exports = (router) => {
   router.get('/api/client/customs/dashboard', (req, res, ctx) => ctx.json(200, customsDashboard(ctx)));
+  router.get('/api/client/customs/progress', (req, res, ctx) =>
+    ctx.json(200, { success: true, data: customsProgress(ctx) }),
+  );
 
   router.get('/api/mobile/dashboard', (req, res, ctx) => ctx.json(200, forUser(dashboards.mobile, ctx.user)));
 

@@ -1,0 +1,2 @@
+export { CustomsWorkflowScreen as default } from '@/screens/customs/CustomsWorkflowScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -602,6 +602,11 @@ export function QuotePublicScreen() {
                 <Text style={styles.text}>= ${amountText(estimate.cif)}</Text>
               </View>
               <AgdTaxBreakdownList lines={publicEstimateLines(estimate)} currency="USD" />
+              {estimate.circulationRateMissing ? (
+                <Text style={styles.muted} testID="quote-public-circulation-notice">
+                  Droit de circulation non compté : taux de change HTG/USD non configuré.
+                </Text>
+              ) : null}
               <View style={styles.spread}>
                 <Text style={styles.title}>Total Taxes Estimé</Text>
                 <Text style={styles.title} testID="quote-public-taxes">

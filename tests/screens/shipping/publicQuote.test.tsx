@@ -222,6 +222,31 @@ describe('the estimate and its request', () => {
     expect(screen.getByTestId('quote-public-billable')).toHaveTextContent('Poids facturable: 20.82 lbs');
   });
 
+  it.each([
+    ['missing', 0, true],
+    ['set', 135, false],
+  ])(
+    'says when the circulation duty cannot be counted, the exchange rate %s',
+    async (_case, rate, notice) => {
+      backend.addFault({
+        method: 'GET',
+        path: '/api/colvex/config',
+        json: {
+          settings: {
+            default_droit_circulation_apply: true,
+            default_droit_circulation_htg: 5000,
+            htg_per_usd_rate: rate,
+          },
+        },
+      });
+      await openEstimate();
+      typeWorkedArticle();
+      expect(screen.queryByTestId('quote-public-circulation-notice') !== null).toBe(notice);
+      // Never the floor's 50,000,000 USD.
+      expect(screen.getByTestId('quote-public-taxes')).toHaveTextContent(notice ? '$50.86' : '$87.90');
+    },
+  );
+
   it('leaves out the DD line for a configured DD rate of 0', async () => {
     backend.addFault({
       method: 'GET',

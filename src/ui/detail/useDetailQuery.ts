@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { positiveId } from '@/domain/messages/detail';
+import { positiveId } from '@/lib';
 
 import { useLatestRequest } from '../useLatestRequest';
 

@@ -201,7 +201,9 @@ function createBackend(options = {}) {
     const spoofed = method === 'POST' ? String(parsed.input?._method ?? '').toUpperCase() : '';
     if (SPOOFED_METHODS.has(spoofed)) {
       method = spoofed;
-      delete parsed.input._method;
+      // The log keeps the body as sent.
+      const { _method: _spoofed, ...rest } = parsed.input;
+      parsed.input = rest;
     }
 
     const { token, user } = authenticate(store, req.headers);

@@ -124,6 +124,8 @@ export function QuoteCreateScreen() {
   const [sending, setSending, sendingRef] = useBusyFlag();
   const [pending, setPending] = useState({ meta: true, customers: staff, quote: quoteId !== null });
   const quoteUnitSet = useRef(false);
+  // A quote that may not change, or did not load, is never shown in a form that could save it.
+  const [refused, setRefused] = useState<string | null>(null);
 
   const prices = useMemo(() => fixedPriceByKey(packages), [packages]);
   const rate = freightRatePerLb(rateOverride, settings);
@@ -209,6 +211,7 @@ export function QuoteCreateScreen() {
           if (!live) return;
           const quote = extractQuote(answer.data) ?? recordOf(answer.data);
           if (!isQuoteFormEditable(quote, mode === 'adminEdit')) {
+            setRefused(QUOTE_NOT_EDITABLE.message);
             showAlert(QUOTE_NOT_EDITABLE.title, QUOTE_NOT_EDITABLE.message, [
               { text: 'OK', onPress: goBack },
             ]);
@@ -229,10 +232,11 @@ export function QuoteCreateScreen() {
         })
         .catch((error: unknown) => {
           if (!live) return;
-          const message = textOf(recordOf(recordOf(recordOf(error).response).data).message);
-          showAlert('Erreur', message ?? 'Impossible de charger le devis.', [
-            { text: 'OK', onPress: goBack },
-          ]);
+          const message =
+            textOf(recordOf(recordOf(recordOf(error).response).data).message) ??
+            'Impossible de charger le devis.';
+          setRefused(message);
+          showAlert('Erreur', message, [{ text: 'OK', onPress: goBack }]);
         })
         .finally(() => done('quote'));
     }
@@ -422,10 +426,10 @@ export function QuoteCreateScreen() {
     }
   };
 
-  if (mode === 'adminEdit' && quoteId === null) {
+  if ((mode === 'adminEdit' && quoteId === null) || refused !== null) {
     return (
-      <View style={styles.center} testID="quote-form-invalid-id">
-        <Text style={styles.small}>Identifiant de devis invalide.</Text>
+      <View style={styles.center} testID="quote-form-refused">
+        <Text style={styles.small}>{refused ?? 'Identifiant de devis invalide.'}</Text>
       </View>
     );
   }
@@ -454,7 +458,7 @@ export function QuoteCreateScreen() {
         <Pressable onPress={goBack} accessibilityRole="button" testID="quote-form-cancel">
           <Text style={styles.headerLink}>Annuler</Text>
         </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" testID="quote-form-title">
           {titles.title}
         </Text>
         <Pressable

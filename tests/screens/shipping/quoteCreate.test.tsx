@@ -127,7 +127,7 @@ describe('the four modes', () => {
       'Ce devis ne peut plus etre modifie (dejà facture ou etat final).',
     ]);
     expect(screen.queryByTestId('quote-form')).toBeNull();
-    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(alert.message);
+    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(alert.message ?? '');
     pressAlert(0);
     expect((await landed()).path).toBe(back);
   });

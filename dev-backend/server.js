@@ -39,6 +39,7 @@ const statusMessage = (status) => STATUS_MESSAGES[status] || (status >= 500 ? 'E
 
 const DEFAULT_PDF = buildPdf();
 
+const SPOOFED_METHODS = new Set(['PUT', 'PATCH', 'DELETE']);
 function faultMatches(fault, method, pathname) {
   if (fault.method && String(fault.method).toUpperCase() !== method) return false;
   if (fault.path !== undefined) return fault.path === pathname;
@@ -160,7 +161,7 @@ function createBackend(options = {}) {
   async function handle(req, res) {
     const url = new URL(req.url, 'http://127.0.0.1');
     const pathname = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
-    const method = req.method.toUpperCase();
+    let method = req.method.toUpperCase();
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
 
@@ -195,6 +196,15 @@ function createBackend(options = {}) {
     const fault = takeFault(method, pathname);
     if (fault && fault.delayMs) await sleep(fault.delayMs);
     if (fault && !isDelayOnly(fault)) return sendFault(res, fault);
+
+    // Files cannot travel in a PUT: like Laravel, a POST that carries `_method` is that method.
+    const spoofed = method === 'POST' ? String(parsed.input?._method ?? '').toUpperCase() : '';
+    if (SPOOFED_METHODS.has(spoofed)) {
+      method = spoofed;
+      // The log keeps the body as sent.
+      const { _method: _spoofed, ...rest } = parsed.input;
+      parsed.input = rest;
+    }
 
     const { token, user } = authenticate(store, req.headers);
     const ctx = {

@@ -15,7 +15,8 @@
 //       the user's quotes as PDFs
 //   POST /api/quote (public): a visitor's quote request, JSON or multipart
 //   GET /api/colvex/quote-form-settings, /api/colvex/quotes/metadata: the quote form's settings;
-//       POST /api/__quote-settings {down} makes both and the configuration answer 503
+//       POST /api/__quote-settings {down} makes both and the configuration answer 503, and
+//       {require_terms} sets their terms switch
 //   POST /api/colvex/quote/calculate: billable weight × rate per line, the same answer every time
 //   GET /api/admin/colvex/customers (staff): the client accounts
 const path = require('node:path');
@@ -103,8 +104,14 @@ module.exports = (router) => {
     ctx.json(200, forUser(fixture.students, ctx.user)),
   );
   const down = (ctx) => ctx.store.quoteSettingsDown === true;
+  // The switch may also turn the terms off, as an administrator can in the real settings.
+  const withTerms = (ctx, answer) => {
+    const terms = ctx.store.quoteRequireTerms;
+    if (typeof terms === 'boolean' && answer.settings) answer.settings.require_terms = terms;
+    return answer;
+  };
   const settingsRoute = (answer) => (req, res, ctx) =>
-    down(ctx) ? ctx.json(503, { message: 'Service indisponible.' }) : ctx.json(200, answer());
+    down(ctx) ? ctx.json(503, { message: 'Service indisponible.' }) : ctx.json(200, withTerms(ctx, answer()));
   const variants = Object.keys(fixture.configVariants).filter((key) => !key.startsWith('_'));
   const config = (ctx) => {
     const answer = copy(fixture.config);
@@ -138,7 +145,9 @@ module.exports = (router) => {
     '/api/__quote-settings',
     (req, res, ctx) => {
       ctx.store.quoteSettingsDown = ctx.input?.down === true;
-      return ctx.json(200, { down: ctx.store.quoteSettingsDown });
+      if (typeof ctx.input?.require_terms === 'boolean')
+        ctx.store.quoteRequireTerms = ctx.input.require_terms;
+      return ctx.json(200, { down: ctx.store.quoteSettingsDown, require_terms: ctx.store.quoteRequireTerms });
     },
     { public: true },
   );

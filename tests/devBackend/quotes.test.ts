@@ -86,6 +86,37 @@ describe('quote form back end', () => {
     expect(form.body.data.attachments).toEqual([{ name: 'facture.pdf', size: 8 }]);
   });
 
+  test('the switch turns the terms off in every settings answer', async () => {
+    await call('POST', '/api/__quote-settings', { json: { require_terms: false } });
+    const { body } = await call('GET', '/api/colvex/quote-form-settings', client);
+    expect(body.settings).toMatchObject({ require_terms: false, price_per_lb: 4.5 });
+  });
+
+  test.each([
+    ['a client', '/api/colvex/quotes/305', client],
+    ['staff', '/api/admin/colvex/quotes/305', { token: 'tok-admin' }],
+  ])('%s edits a quote with files through a POST carrying _method', async (_who, path, auth) => {
+    const boundary = '----editBoundary';
+    const body = [
+      `--${boundary}\r\nContent-Disposition: form-data; name="notes"\r\n\r\nFragile\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="_method"\r\n\r\nPUT\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="attachments[]"; filename="photo.jpg"\r\n`,
+      `Content-Type: image/jpeg\r\n\r\nJPEG\r\n`,
+      `--${boundary}--\r\n`,
+    ].join('');
+    const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
+    const saved = await call('POST', path, { ...auth, headers, body });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data).toMatchObject({
+      id: 305,
+      notes: 'Fragile',
+      attachments: [{ name: 'photo.jpg' }],
+    });
+    expect(saved.body.data).not.toHaveProperty('_method');
+    // A plain POST on a record is still refused.
+    expect((await call('POST', path, { ...auth, json: { notes: 'x' } })).status).toBe(405);
+  });
+
   test('staff read the client accounts', async () => {
     const { body } = await call('GET', '/api/admin/colvex/customers', { token: 'tok-admin' });
     expect(body.data.map((row: { email: string }) => row.email)).toContain('client@colvex.test');

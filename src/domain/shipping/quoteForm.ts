@@ -1,7 +1,7 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
 import { positiveId } from '@/lib';
 
-import { customsRates, calculationItems } from './quoteCalculation';
+import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
 import { isQuoteEditable } from './quoteRecord';
 import { isRecord, numberOf, recordOf, recordsOf, roundTo, textOf, typedNumberOf } from './read';
@@ -125,6 +125,9 @@ export type QuoteValidationInput = {
   items: readonly QuoteFormItem[];
   fixedPriceByKey: ReadonlyMap<string, number>;
   requireTerms: boolean;
+  /** The customs fields are checked only while their switch is on. */
+  customsEnabled?: boolean;
+  customs?: QuoteCustomsFields;
 };
 
 /** Articles that are sent: valid, and with a description. */
@@ -162,7 +165,12 @@ export function validateQuoteForm(input: QuoteValidationInput): { title: string;
     ],
   ];
   const failed = checks.find(([fails]) => fails);
-  return failed ? { title: failed[1], message: failed[2] } : null;
+  if (failed) return { title: failed[1], message: failed[2] };
+  // A customs amount that does not read as a number is refused, never sent as nothing.
+  const unreadable = input.customsEnabled && input.customs ? unreadableCustomsFields(input.customs) : [];
+  if (unreadable.length > 0)
+    return { title: 'Valeur invalide', message: `${unreadable[0]} : indiquez un nombre.` };
+  return null;
 }
 
 // --- A quote loaded for editing ---

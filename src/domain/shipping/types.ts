@@ -170,6 +170,9 @@ export type FixedPricePackage = PlainRecord & {
 /** The settings record of the quote form; every member may be missing. */
 export type QuoteFormSettings = PlainRecord;
 
+/** The service's public configuration: its public settings sit under `settings`. */
+export type ColvexConfig = PlainRecord & { settings?: QuoteFormSettings; fixed_price_packages?: unknown };
+
 /** The form's working copy of an article; the last three are derived by the pricing. */
 export type QuoteFormItem = {
   id: string;

@@ -124,6 +124,8 @@ export function QuoteCreateScreen() {
   const [sending, setSending, sendingRef] = useBusyFlag();
   const [pending, setPending] = useState({ meta: true, customers: staff, quote: quoteId !== null });
   const quoteUnitSet = useRef(false);
+  // A quote that may not change, or did not load, is never shown in a form that could save it.
+  const [refused, setRefused] = useState<string | null>(null);
 
   const prices = useMemo(() => fixedPriceByKey(packages), [packages]);
   const rate = freightRatePerLb(rateOverride, settings);
@@ -132,7 +134,11 @@ export function QuoteCreateScreen() {
   const options = useMemo(() => quoteFormOptions(settings), [settings]);
   const termsShown = !editing && requiresTerms(settings);
 
-  const calculation = useServerCalculation(
+  const {
+    shown,
+    busy: calculating,
+    runServerCalculation,
+  } = useServerCalculation(
     {
       items,
       customsEnabled,
@@ -144,7 +150,6 @@ export function QuoteCreateScreen() {
     },
     step === 3 && success === null,
   );
-  const shown = calculation.shown;
 
   const goBack = useCallback(
     () => goBackOr(router, staff ? routes.adminColvexShippingQuotes : routes.shippingQuotes()),
@@ -206,6 +211,7 @@ export function QuoteCreateScreen() {
           if (!live) return;
           const quote = extractQuote(answer.data) ?? recordOf(answer.data);
           if (!isQuoteFormEditable(quote, mode === 'adminEdit')) {
+            setRefused(QUOTE_NOT_EDITABLE.message);
             showAlert(QUOTE_NOT_EDITABLE.title, QUOTE_NOT_EDITABLE.message, [
               { text: 'OK', onPress: goBack },
             ]);
@@ -226,10 +232,11 @@ export function QuoteCreateScreen() {
         })
         .catch((error: unknown) => {
           if (!live) return;
-          const message = textOf(recordOf(recordOf(recordOf(error).response).data).message);
-          showAlert('Erreur', message ?? 'Impossible de charger le devis.', [
-            { text: 'OK', onPress: goBack },
-          ]);
+          const message =
+            textOf(recordOf(recordOf(recordOf(error).response).data).message) ??
+            'Impossible de charger le devis.';
+          setRefused(message);
+          showAlert('Erreur', message, [{ text: 'OK', onPress: goBack }]);
         })
         .finally(() => done('quote'));
     }
@@ -259,7 +266,8 @@ export function QuoteCreateScreen() {
   const setField = <K extends keyof QuoteFormFields>(key: K, value: QuoteFormFields[K]) =>
     setFields((current) => ({ ...current, [key]: value }));
 
-  const chooseClient = (value: string) => {
+  // The chosen client's contact replaces whatever the form held.
+  const applyAdminClientDefaults = (value: string) => {
     setClientId(value);
     const customer = recordsOf(customers).find((entry) => textOf(entry.id) === value);
     if (customer) setFields((current) => ({ ...current, ...contactFromCustomer(customer) }));
@@ -280,6 +288,12 @@ export function QuoteCreateScreen() {
     setUnit(next);
     setItems((current) => repriceItems(current, rate, { ...pricing, dimensionUnit: next }));
   };
+
+  const addItem = () => setItems((current) => [...current, newQuoteItem()]);
+
+  // The last article stays: the form always holds one.
+  const removeItem = (id: string) =>
+    setItems((current) => (current.length > 1 ? current.filter((entry) => entry.id !== id) : current));
 
   const handlePickDocument = async () => {
     setPicking(true);
@@ -309,8 +323,8 @@ export function QuoteCreateScreen() {
     }, QUOTE_REDIRECT_DELAY_MS);
   };
 
-  const handleSubmit = async () => {
-    if (sendingRef.current || success !== null) return;
+  // The first failing check is shown; the terms count only where their switch is shown.
+  const validate = (): boolean => {
     const refusal = validateQuoteForm({
       mode,
       fields,
@@ -318,11 +332,23 @@ export function QuoteCreateScreen() {
       items,
       fixedPriceByKey: prices,
       requireTerms: termsShown,
+      customsEnabled,
+      customs,
     });
-    if (refusal) {
-      showAlert(refusal.title, refusal.message);
-      return;
-    }
+    if (refusal) showAlert(refusal.title, refusal.message);
+    return refusal === null;
+  };
+
+  const showFormSuccess = (text: string, id: string | null) => {
+    setSuccess(text);
+    setStep(3);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    redirectToQuotesList(id);
+  };
+
+  const handleSubmit = async () => {
+    if (sendingRef.current || success !== null) return;
+    if (!validate()) return;
     if (mode !== 'adminCreate' && !user) {
       showAlert('Connexion requise', 'Connectez-vous pour enregistrer un devis.');
       return;
@@ -332,7 +358,7 @@ export function QuoteCreateScreen() {
     let saved = false;
     try {
       const shownAtStart = shown;
-      const answer = await calculation.run();
+      const answer = await runServerCalculation();
       const body = buildQuoteBody({
         mode,
         fields,
@@ -383,10 +409,7 @@ export function QuoteCreateScreen() {
           : defaultText;
       saved = true;
       if (!mounted.current) return;
-      setSuccess(text);
-      setStep(3);
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      redirectToQuotesList(id);
+      showFormSuccess(text, id);
     } catch (error) {
       const status = statusOf(error);
       const text = getApiErrorMessage(error, "Erreur lors de l'envoi.");
@@ -403,7 +426,14 @@ export function QuoteCreateScreen() {
     }
   };
 
-  if (pending.meta || pending.customers || pending.quote || (mode === 'adminEdit' && quoteId === null)) {
+  if ((mode === 'adminEdit' && quoteId === null) || refused !== null) {
+    return (
+      <View style={styles.center} testID="quote-form-refused">
+        <Text style={styles.small}>{refused ?? 'Identifiant de devis invalide.'}</Text>
+      </View>
+    );
+  }
+  if (pending.meta || pending.customers || pending.quote) {
     return (
       <View style={styles.center} testID="quote-form-loading">
         <ActivityIndicator size="large" color={styles.accent.color} />
@@ -428,7 +458,7 @@ export function QuoteCreateScreen() {
         <Pressable onPress={goBack} accessibilityRole="button" testID="quote-form-cancel">
           <Text style={styles.headerLink}>Annuler</Text>
         </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text style={styles.headerTitle} accessibilityRole="header" testID="quote-form-title">
           {titles.title}
         </Text>
         <Pressable
@@ -487,7 +517,7 @@ export function QuoteCreateScreen() {
                   label="Selectionner un client *"
                   value={clientId}
                   options={customerOptions(customers)}
-                  onChange={chooseClient}
+                  onChange={applyAdminClientDefaults}
                   placeholder="— Selectionner —"
                   testID="quote-client"
                 />
@@ -639,14 +669,7 @@ export function QuoteCreateScreen() {
                 <View style={styles.rowBetween}>
                   <Text style={styles.cardTitle}>📦 Article #{index + 1}</Text>
                   {items.length > 1 ? (
-                    <Pressable
-                      onPress={() =>
-                        setItems((current) =>
-                          current.length > 1 ? current.filter((entry) => entry.id !== item.id) : current,
-                        )
-                      }
-                      testID={`quote-item-${index + 1}-remove`}
-                    >
+                    <Pressable onPress={() => removeItem(item.id)} testID={`quote-item-${index + 1}-remove`}>
                       <Text style={styles.danger}>✕ Supprimer</Text>
                     </Pressable>
                   ) : null}
@@ -740,11 +763,7 @@ export function QuoteCreateScreen() {
                 </View>
               </View>
             ))}
-            <StepButton
-              label="+ Ajouter un article"
-              onPress={() => setItems((current) => [...current, newQuoteItem()])}
-              testID="quote-add-item"
-            />
+            <StepButton label="+ Ajouter un article" onPress={addItem} testID="quote-add-item" />
             <Text style={styles.section}>Documents (optionnel)</Text>
             <FileUploadField
               files={files}
@@ -762,7 +781,7 @@ export function QuoteCreateScreen() {
                   {dollars(shown.transport)}
                   {customsEnabled && shown.customsTaxes > 0 ? ` · Total ${dollars(shown.grandTotal)}` : ''}
                 </Text>
-                {calculation.busy ? <ActivityIndicator size="small" color={styles.accent.color} /> : null}
+                {calculating ? <ActivityIndicator size="small" color={styles.accent.color} /> : null}
               </View>
             </View>
             <View style={styles.row}>
@@ -808,10 +827,10 @@ export function QuoteCreateScreen() {
             <View style={styles.card} testID="quote-totals">
               <View style={styles.rowBetween}>
                 <Text style={styles.cardTitle}>💰 Estimation totale</Text>
-                {calculation.busy ? (
+                {calculating ? (
                   <ActivityIndicator size="small" color={styles.accent.color} testID="quote-calculating" />
                 ) : (
-                  <Pressable onPress={() => void calculation.run()} testID="quote-recalculate">
+                  <Pressable onPress={() => void runServerCalculation()} testID="quote-recalculate">
                     <Text style={styles.link}>↻ Recalculer</Text>
                   </Pressable>
                 )}

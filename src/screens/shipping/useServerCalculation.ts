@@ -19,7 +19,7 @@ export type ServerCalculation = {
   shown: ShownQuoteValues;
   busy: boolean;
   /** Runs at once; the answer of this very run, or null when none was made or it failed. */
-  run: () => Promise<QuoteCalculationResult | null>;
+  runServerCalculation: () => Promise<QuoteCalculationResult | null>;
 };
 
 /**
@@ -45,7 +45,7 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
     };
   }, []);
 
-  const run = useCallback(async (): Promise<QuoteCalculationResult | null> => {
+  const runServerCalculation = useCallback(async (): Promise<QuoteCalculationResult | null> => {
     const sent = requestRef.current;
     const ticket = ++latest.current;
     if (sent.items.length === 0) {
@@ -70,9 +70,13 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
   const hasItems = request.items.length > 0;
   useEffect(() => {
     if (!active || !hasItems) return undefined;
-    const timer = setTimeout(() => void run(), AUTO_CALCULATION_DELAY_MS);
+    const timer = setTimeout(() => void runServerCalculation(), AUTO_CALCULATION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [active, hasItems, key, run]);
+  }, [active, hasItems, key, runServerCalculation]);
 
-  return { shown: shownQuoteValues(localQuoteTotals(input.items), held, key), busy: running > 0, run };
+  return {
+    shown: shownQuoteValues(localQuoteTotals(input.items), held, key),
+    busy: running > 0,
+    runServerCalculation,
+  };
 }

@@ -116,12 +116,21 @@ describe('validation', () => {
       'Ajoutez au moins un article : forfait (type predefini) ou personnalise avec poids/dimensions.',
     ],
     ['terms required and off', { requireTerms: true }, 'Acceptez les conditions generales.'],
+    [
+      'a customs amount that is no number',
+      { customsEnabled: true, customs: { ...EMPTY_QUOTE_CUSTOMS_FIELDS, dd_rate: '2,5', tca_rate: '1x' } },
+      'TCA — Taxe CA % : indiquez un nombre.',
+    ],
   ])('%s', (_name, over, message) => {
     expect(validateQuoteForm({ ...valid, ...over })?.message).toBe(message);
   });
   it.each([
     ['admin create with terms off', { mode: 'adminCreate' as const, clientId: '7' }],
     ['an edit, terms required', { mode: 'clientEdit' as const, requireTerms: true }],
+    [
+      'unreadable customs amounts while the switch is off',
+      { customsEnabled: false, customs: { ...EMPTY_QUOTE_CUSTOMS_FIELDS, dd_rate: 'abc' } },
+    ],
   ])('passes %s', (_name, over) => {
     expect(validateQuoteForm({ ...valid, ...over })).toBeNull();
   });

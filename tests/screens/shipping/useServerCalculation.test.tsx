@@ -58,7 +58,7 @@ describe('the server calculation', () => {
         initialProps: { weight: 10 },
       },
     );
-    await act(async () => void (await result.current.run()));
+    await act(async () => void (await result.current.runServerCalculation()));
     expect(result.current.shown.transport).toBe(99);
     rerender({ weight: 20 });
     expect(result.current.shown).toMatchObject({ transport: 90, fromServer: false });
@@ -72,8 +72,8 @@ describe('the server calculation', () => {
     const { result } = renderHook(() => useServerCalculation(input(10), false));
     let firstAnswer: unknown;
     await act(async () => {
-      const first = result.current.run();
-      await result.current.run();
+      const first = result.current.runServerCalculation();
+      await result.current.runServerCalculation();
       finishFirst(answer(10));
       firstAnswer = await first;
     });
@@ -87,7 +87,7 @@ describe('the server calculation', () => {
     const { result } = renderHook(() => useServerCalculation(input(10), false));
     let returned: unknown = 'x';
     await act(async () => {
-      returned = await result.current.run();
+      returned = await result.current.runServerCalculation();
     });
     expect(returned).toBeNull();
     expect(result.current.shown).toMatchObject({ transport: 45, fromServer: false });

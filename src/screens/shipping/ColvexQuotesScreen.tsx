@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClient } from '@/api/apiClient';
-import { logWarn } from '@/lib/log';
+import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { routes, ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
@@ -34,12 +34,14 @@ import { textOf } from '@/domain/shipping/read';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip } from '@/ui/FilterChips';
 import { goBackOr } from '@/ui/navigation';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useListQuery, type ListSource } from '@/ui/list';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
 
 type Row = Record<string, unknown>;
+const LOAD_ERROR = 'Impossible de charger les devis.';
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The shipping tab's list of the client's quotes, through the answer cache. */
@@ -97,6 +99,8 @@ function ClientQuotes({ role }: { role: string }) {
       scrollChips
       rows={quoteRows(sync.data)}
       loading={sync.status === 'loading' && sync.data === undefined && !sync.refreshing}
+      error={sync.status === 'error' ? (sync.error ?? LOAD_ERROR) : null}
+      onRetry={() => void revalidate()}
       refreshing={sync.refreshing}
       onRefresh={sync.onRefresh}
       bottom={bottom}
@@ -116,63 +120,50 @@ function ClientQuotes({ role }: { role: string }) {
   );
 }
 
+type ServiceFilters = { search: string; status: string };
+
+const serviceSource: ListSource<Row, ServiceFilters> = async ({ filters }) => {
+  const query: Record<string, string> = {};
+  if (filters.search !== '') query.search = filters.search;
+  if (filters.status !== '') query.status = filters.status;
+  const answer = await apiService.getQuotes(query);
+  return { rows: quoteRows(answer.data) };
+};
+
 /** The service page's list: read straight from the back end, searched on the keyboard's action. */
 export function ColvexServiceQuotesScreen() {
   const router = useRouter();
-  const latest = useLatestRequest();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
+  // The search the list was asked with: typing alone asks nothing.
+  const [applied, setApplied] = useState('');
   const [status, setStatus] = useState('');
-  const searchRef = useRef(search);
-  useEffect(() => {
-    searchRef.current = search;
-  });
-
-  const load = useCallback(
-    async (nextStatus: string) => {
-      const isCurrent = latest.begin();
-      const query: Record<string, string> = {};
-      if (searchRef.current !== '') query.search = searchRef.current;
-      if (nextStatus !== '') query.status = nextStatus;
-      try {
-        const answer = await apiClient.get('/colvex/quotes', { params: query });
-        if (isCurrent()) setRows(quoteRows(answer.data));
-      } catch (error) {
-        logWarn('Fetch quotes error:', error);
-        const code = (error as { response?: { status?: number } } | null)?.response?.status;
-        if (code === 401 && isCurrent()) router.replace(ROUTES.signIn.path);
-      } finally {
-        if (isCurrent()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const list = useListQuery({
+    source: serviceSource,
+    filters: { search: applied, status },
+    errorText: LOAD_ERROR,
+    logLabel: 'Fetch quotes error:',
+    onFailure: (failure) => {
+      if (failureStatus(failure) === 401) router.replace(ROUTES.signIn.path);
     },
-    [latest, router],
-  );
-
-  // Loads on showing and on each chip; the search text waits for the keyboard's action.
-  useEffect(() => {
-    void Promise.resolve(status).then(load);
-  }, [load, status]);
+  });
 
   return (
     <QuotesFrame
       search={search}
       onSearch={setSearch}
-      onSubmitSearch={() => void load(status)}
+      onSubmitSearch={() => {
+        setApplied(search);
+        list.reload({ search, status });
+      }}
       status={status}
       onStatus={setStatus}
       scrollChips={false}
-      rows={rows}
-      loading={loading}
-      refreshing={refreshing}
-      onRefresh={() => {
-        setRefreshing(true);
-        void load(status);
-      }}
+      rows={list.rows}
+      loading={list.status === 'loading' && list.rows.length === 0}
+      error={list.status === 'error' ? list.error : null}
+      onRetry={list.retry}
+      refreshing={list.refreshing}
+      onRefresh={() => list.refresh()}
       bottom={32}
       onOpen={(id) => router.push(routes.colvexQuoteDetail({ id }))}
       onCreate={() => router.push(routes.colvexNewQuote())}
@@ -192,6 +183,9 @@ type FrameProps = {
   scrollChips: boolean;
   rows: Row[];
   loading: boolean;
+  /** A failed load with nothing to show: never read as "Aucun devis". */
+  error: string | null;
+  onRetry: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   bottom: number;
@@ -257,6 +251,14 @@ function QuotesFrame(props: FrameProps) {
         <View style={styles.center}>
           <ActivityIndicator size="large" color={styles.accent.color} testID="quotes-loading" />
         </View>
+      ) : props.error !== null && props.rows.length === 0 ? (
+        <LoadErrorState
+          message={props.error}
+          onRetry={props.onRetry}
+          testID="quotes-error"
+          retryTestID="quotes-retry"
+          style={styles.errorBox}
+        />
       ) : (
         <FlatList
           data={props.rows}
@@ -309,6 +311,7 @@ function QuotesFrame(props: FrameProps) {
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, tint, shadow }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  errorBox: { margin: space.xxl },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

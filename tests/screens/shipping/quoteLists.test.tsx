@@ -86,4 +86,25 @@ describe('the service page list', () => {
     await waitFor(() => expect(screen.queryByTestId('quote-row-305')).toBeNull());
     expect(screen.getByTestId('quote-row-303')).toBeTruthy();
   });
+
+  it('says a failed load is a failure, not an empty list, and asks again on "Réessayer"', async () => {
+    await signInAs('client');
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes', status: 500, times: 1 });
+    renderRoutes(routes, '/colvex/quotes');
+    expect(await screen.findByTestId('quotes-error')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucun devis')).toBeNull();
+    fireEvent.press(screen.getByTestId('quotes-retry'));
+    expect(await screen.findByTestId('quote-row-305')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed first load of the tab’s list', () => {
+  it('shows the error with "Réessayer" instead of "Aucun devis"', async () => {
+    await signInAs('client');
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes', status: 500, times: 1 });
+    renderRoutes(routes, '/shipping/quotes');
+    expect(await screen.findByTestId('quotes-error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('quotes-retry'));
+    expect(await screen.findByTestId('quote-row-305')).toBeOnTheScreen();
+  });
 });

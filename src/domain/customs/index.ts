@@ -16,3 +16,4 @@ export * from './progress';
 export * from './checks';
 export * from './orders';
 export * from './requests';
+export * from './packages';

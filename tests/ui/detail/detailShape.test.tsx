@@ -128,7 +128,7 @@ describe('a detail read by a text key', () => {
   }
 
   beforeEach(() => {
-    byNumber = jest.fn(async () => ({ id: 1, title: 'Colis' }));
+    byNumber = jest.fn(async (_key: string) => ({ id: 1, title: 'Colis' }));
   });
 
   it.each<[unknown, string | null]>([

@@ -1,5 +1,6 @@
 /* global describe, test, expect */
-// A client asks for a clearance with one document, then corrects a verification request.
+// A client asks for a clearance with one document, corrects a verification and a franchise
+// request, and follows a customs package to its tracking.
 const { backend, byTestId, goTo, openApp, signInAsClient } = require('./helpers');
 
 describe('the customs requests', () => {
@@ -65,5 +66,32 @@ describe('the customs requests', () => {
       status: 'completed',
       inspector_name: 'Rosemond Jean-Louis',
     });
+  });
+
+  test('reaches the franchises by the older address, edits one, then tracks a customs package', async () => {
+    const page = await openApp('/');
+    await signInAsClient(page);
+    await goTo(page, '/franchises', '/customs/franchises');
+
+    await byTestId(page, 'franchise-card-5').click();
+    await expect(byTestId(page, 'franchise-title').textContent()).resolves.toBe('Franchise #5');
+    await byTestId(page, 'franchise-edit').click();
+    const number = byTestId(page, 'franchise-form-franchise_number');
+    await expect(number.inputValue()).resolves.toBe('FR-2026-005');
+    await expect(byTestId(page, 'franchise-form-franchise_date').inputValue()).resolves.toBe('2026-03-02');
+    await number.fill('FR-2026-005-B');
+    await byTestId(page, 'franchise-form-save').click();
+    await expect(byTestId(page, 'alert-message').textContent()).resolves.toBe('Franchise mise à jour.');
+    await byTestId(page, 'alert-button-0').click();
+    const [saved] = await backend.requests({ method: 'PUT', path: '/api/client/franchises/5' });
+    expect(saved.body).toMatchObject({ franchise_number: 'FR-2026-005-B', franchise_date: '2026-03-02' });
+
+    await goTo(page, '/customs/packages');
+    await byTestId(page, 'packages-status-cleared').click();
+    await byTestId(page, 'package-card-904').click();
+    await expect(byTestId(page, 'package-title').textContent()).resolves.toBe('DOU-9004/B');
+    await byTestId(page, 'package-track').click();
+    await page.waitForURL((url) => url.pathname === '/tracking');
+    expect(new URL(page.url()).searchParams.get('number')).toBe('DOU-9004/B');
   });
 });

@@ -73,12 +73,13 @@ const backend = {
 };
 
 /** Moves inside the running app, as an in-app link does, and waits for the new path. */
-async function goTo(page, path) {
+// `landsOn`: where an address that redirects ends up.
+async function goTo(page, path, landsOn = path) {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-  const wanted = (url) => (path.includes('?') ? `${url.pathname}${url.search}` : url.pathname) === path;
+  const wanted = (url) => (landsOn.includes('?') ? `${url.pathname}${url.search}` : url.pathname) === landsOn;
   await page.waitForURL(wanted, { timeout: 20000 });
 }
 

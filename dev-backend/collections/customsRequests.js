@@ -95,11 +95,15 @@ module.exports = [
       'GET print-list-url': printList('liste-franchises-douane.pdf'),
     },
   },
+  // The customs parcels, read by the customs tab and the parcels tab of shipping alike; a
+  // package is opened by its tracking number.
   {
     paths: ['/client/packages'],
     owner: OWNER,
     idField: 'tracking_number',
     only: ['list', 'show'],
-    search: ['tracking_number', 'container_number'],
+    search: ['tracking_number', 'description'],
+    envelope: 'data',
+    messages: { notFound: 'Aucun colis ne correspond à ce numéro de suivi.' },
   },
 ];

@@ -1,5 +1,5 @@
 // The parcel service's records as a client reads them: orders (a pending one may be cancelled),
-// parcels and shipments with their counts, invoices in pages of 15, and the customs parcels.
+// parcels and shipments with their counts, and invoices in pages of 15.
 const mine = { field: 'user_id' };
 
 function cancelOrder(ctx, record, api) {
@@ -56,11 +56,5 @@ module.exports = [
     },
     detail: 'bare',
     messages: { notFound: 'Facture introuvable.' },
-  },
-  {
-    paths: ['/client/packages'],
-    owner: { field: 'client_id', user: 'client.id' },
-    only: ['list', 'show'],
-    search: ['tracking_number'],
   },
 ];

@@ -18,3 +18,4 @@ export * from './orders';
 export * from './requests';
 export * from './slotOrder';
 export * from './ordersCache';
+export * from './packages';

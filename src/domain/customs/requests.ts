@@ -135,3 +135,8 @@ export const franchiseFormOf = (record: Record<string, unknown>): FranchiseForm 
   other_specifications: field(record, 'other_specifications'),
   status: filledText(record.status) ?? 'pending',
 });
+
+export const FRANCHISE_REQUIRED = 'Date de franchise obligatoire.';
+
+/** The six fields as typed, an empty one as an empty text; nothing is converted. */
+export const franchiseBody = (form: FranchiseForm): Record<string, unknown> => ({ ...form });

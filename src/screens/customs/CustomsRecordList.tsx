@@ -113,12 +113,14 @@ type CardProps = {
   title: string;
   badge: { label: string; bg: string; fg: string };
   onPress?: () => void;
+  /** A "›" after the badge, for a card that opens something. */
+  chevron?: boolean;
   testID: string;
   children: ReactElement | (ReactElement | null)[];
 };
 
 /** A record's card: its title and status badge over its lines; without onPress it is not tappable. */
-export function RecordCard({ title, badge, onPress, testID, children }: CardProps) {
+export function RecordCard({ title, badge, onPress, chevron = false, testID, children }: CardProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -137,6 +139,11 @@ export function RecordCard({ title, badge, onPress, testID, children }: CardProp
             {badge.label}
           </Text>
         </View>
+        {chevron ? (
+          <Text style={styles.chevron} testID={`${testID}-chevron`}>
+            ›
+          </Text>
+        ) : null}
       </View>
       {children}
     </Pressable>
@@ -171,4 +178,5 @@ const useStyles = makeStyles((t) => ({
   title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
   badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
   badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
+  chevron: { color: t.colors.textSecondary, fontSize: t.fontSize.title, ...t.font.bold },
 }));

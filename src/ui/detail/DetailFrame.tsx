@@ -8,10 +8,10 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { LoadErrorState } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
 import { sharedStyles } from '../styles';
-import type { DetailQueryState } from './useDetailQuery';
+import type { DetailKey, DetailQueryState } from './useDetailQuery';
 
-type Props<T> = {
-  detail: DetailQueryState<T>;
+type Props<T, K extends DetailKey> = {
+  detail: DetailQueryState<T, K>;
   /** Test ids of the parts: `-loading`, `-not-found`, `-back`, `-error`, `-retry`. */
   testIDPrefix: string;
   /** Where "Retour" goes when nothing is behind the screen. */
@@ -19,21 +19,21 @@ type Props<T> = {
   notFoundTitle: string;
   notFoundIcon?: string;
   /** Given the record and its checked id. */
-  children: (record: T, id: number) => ReactElement;
+  children: (record: T, id: K) => ReactElement;
 };
 
 /**
  * A detail screen's states: the spinner, "not found" with "Retour", a failed read with
  * "Réessayer", then the record itself.
  */
-export function DetailFrame<T>({
+export function DetailFrame<T, K extends DetailKey = number>({
   detail,
   testIDPrefix,
   fallback,
   notFoundTitle,
   notFoundIcon,
   children,
-}: Props<T>) {
+}: Props<T, K>) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();

@@ -10,11 +10,16 @@ import { useLatestRequest } from '../useLatestRequest';
 /** not-found: no such record for this user (or no usable id); error: the read itself failed. */
 export type DetailStatus = 'loading' | 'ready' | 'not-found' | 'error';
 
-export type DetailQueryOptions<T> = {
+/** What names a record: a positive whole id, or a text key (a tracking number). */
+export type DetailKey = number | string;
+
+export type DetailQueryOptions<T, K extends DetailKey = number> = {
   /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
   id: unknown;
+  /** Checks a key that is not a numeric id; null is not found, unasked. */
+  keyOf?: (raw: unknown) => K | null;
   /** Reads the record; null when the answer holds none. */
-  fetch: (id: number) => Promise<T | null>;
+  fetch: (id: K) => Promise<T | null>;
   /** What else the read depends on (the user's side): a change reads again. */
   scope?: string;
   errorText: string;
@@ -23,11 +28,11 @@ export type DetailQueryOptions<T> = {
   missingText?: (failure: unknown) => string | null;
 };
 
-export type DetailQueryState<T> = {
+export type DetailQueryState<T, K extends DetailKey = number> = {
   status: DetailStatus;
   data: T | null;
   /** The id checked, or null. */
-  id: number | null;
+  id: K | null;
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
   missingText: string | null;
@@ -46,8 +51,10 @@ const MISSING = new Set([403, 404]);
 type Core<T> = { status: DetailStatus; data: T | null; error: string | null; missingText?: string | null };
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
-export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T> {
-  const id = positiveId(options.id);
+export function useDetailQuery<T, K extends DetailKey = number>(
+  options: DetailQueryOptions<T, K>,
+): DetailQueryState<T, K> {
+  const id = options.keyOf ? options.keyOf(options.id) : (positiveId(options.id) as K | null);
   const latest = useLatestRequest();
   const opts = useRef(options);
   opts.current = options;

@@ -209,7 +209,7 @@ describe('parcels tab', () => {
   it('counts the rows of the tab shown', async () => {
     await open('/shipping/packages');
     await screen.findByTestId('douane-card-DOU-9001');
-    expect(screen.getByTestId('packages-count')).toHaveTextContent('2 colis trouvés');
+    expect(screen.getByTestId('packages-count')).toHaveTextContent('4 colis trouvés');
     fireEvent.press(screen.getByTestId('packages-tab-colvex'));
     await screen.findByTestId('colvex-card-701');
     expect(screen.getByTestId('packages-count')).toHaveTextContent('3 colis trouvés');

@@ -108,3 +108,42 @@ describe('the detail shape', () => {
     expect(screen.getByTestId('probe-record')).toHaveTextContent('Mise à jour #8');
   });
 });
+
+describe('a detail read by a text key', () => {
+  let byNumber: jest.Mock<Promise<Record | null>, [string]>;
+
+  function NumberProbe() {
+    const detail = useDetailQuery<Record, string>({
+      id: routeId,
+      keyOf: (raw) => (typeof raw === 'string' && raw.trim() !== '' ? raw : null),
+      fetch: byNumber,
+      errorText: 'Impossible de charger la fiche.',
+      logLabel: 'Probe detail error:',
+    });
+    return (
+      <DetailFrame detail={detail} testIDPrefix="probe" fallback="/" notFoundTitle="Fiche introuvable">
+        {(record, key) => <Text testID="probe-record">{`${record.title} ${key}`}</Text>}
+      </DetailFrame>
+    );
+  }
+
+  beforeEach(() => {
+    byNumber = jest.fn(async (_key: string) => ({ id: 1, title: 'Colis' }));
+  });
+
+  it.each<[unknown, string | null]>([
+    ['DOU-9004/B', 'DOU-9004/B'],
+    ['  ', null],
+    [undefined, null],
+  ])('reads %p by that key, or says not found unasked', async (key, asked) => {
+    routeId = key;
+    renderRoutes({ ...routes, index: NumberProbe }, '/');
+    if (asked === null) {
+      expect(await screen.findByTestId('probe-not-found')).toBeOnTheScreen();
+      expect(byNumber).not.toHaveBeenCalled();
+    } else {
+      expect(await screen.findByTestId('probe-record')).toHaveTextContent(`Colis ${asked}`);
+      expect(byNumber).toHaveBeenCalledWith(asked);
+    }
+  });
+});

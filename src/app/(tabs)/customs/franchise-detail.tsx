@@ -1,2 +1,2 @@
-export { CustomsFranchiseDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsFranchiseDetailScreen as default } from '@/screens/customs/franchises/CustomsFranchiseDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

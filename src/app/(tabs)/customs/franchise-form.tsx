@@ -1,2 +1,2 @@
-export { CustomsFranchiseFormPlaceholder as default } from '@/screens/customs/placeholders';
+export { FranchiseFormScreen as default } from '@/screens/customs/franchises/FranchiseFormScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsFranchisesPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsFranchisesScreen as default } from '@/screens/customs/franchises/CustomsFranchisesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { CustomsPackageDetailPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsPackageDetailScreen as default } from '@/screens/customs/packages/CustomsPackageDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

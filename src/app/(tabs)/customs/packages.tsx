@@ -1,2 +1,2 @@
-export { CustomsPackagesPlaceholder as default } from '@/screens/customs/placeholders';
+export { CustomsPackagesScreen as default } from '@/screens/customs/packages/CustomsPackagesScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,19 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
-import { makeStyles } from '@/core/theme';
 import {
   declarationChipLabel,
   declarationRows,
   EMPTY_VERIFICATION,
-  REQUEST_STATUSES,
   requestRecordOf,
   VERIFICATION_REQUIRED,
   verificationBody,
@@ -23,17 +19,22 @@ import {
 } from '@/domain/customs';
 import { isRecord, memberOf, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from '../ChoiceChip';
+import {
+  RequestEditLoader,
+  RequestFormFrame,
+  RequestTextFields,
+  useRequestFormStyles,
+} from '../requestParts';
 
 const FALLBACK = 'Operation impossible.';
 const PICKER_SIZE = 20;
 
-const FIELDS: [keyof VerificationForm, string][] = [
+const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
   ['verification_date', 'Date de verification (YYYY-MM-DD)'],
   ['return_date', 'Date de retour (YYYY-MM-DD)'],
   ['bill_number', 'Numero de Bill'],
@@ -79,30 +80,25 @@ export function VerificationFormScreen() {
   );
 }
 
-// Saving waits for the record: an edit over a form that failed to load would blank its fields.
 function EditLoader({ id }: { id: number }) {
-  const detail = useDetailQuery({
-    id,
-    fetch: readVerification,
-    errorText: FALLBACK,
-    logLabel: 'Verification form load error:',
-  });
   return (
-    <DetailFrame
-      detail={detail}
+    <RequestEditLoader
+      id={id}
+      fetch={readVerification}
+      errorText={FALLBACK}
+      logLabel="Verification form load error:"
       testIDPrefix="verification-form"
       fallback={routes.customsVerifications}
       notFoundTitle="Verification introuvable."
     >
       {(record) => <VerificationEditor id={id} initial={verificationFormOf(record)} />}
-    </DetailFrame>
+    </RequestEditLoader>
   );
 }
 
 function VerificationEditor({ id, initial }: { id: number | null; initial: VerificationForm }) {
-  const styles = useStyles();
+  const styles = useRequestFormStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding(20);
   const focused = useFocusedRef();
   const [form, setForm] = useState<VerificationForm>({ ...initial });
   const [declarations, setDeclarations] = useState<Record<string, unknown>[]>([]);
@@ -147,98 +143,38 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBackOr(router, routes.customsVerifications)}
-          accessibilityRole="button"
-          testID="verification-form-back"
-        >
-          <Text style={styles.link}>Retour</Text>
-        </Pressable>
-        <Text style={styles.title}>{id === null ? 'Nouvelle verification' : 'Modifier verification'}</Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-        testID="verification-form"
-      >
-        <Text style={styles.label}>Dossier (declaration douaniere)</Text>
-        <ScrollView horizontal contentContainerStyle={styles.chips} showsHorizontalScrollIndicator={false}>
-          {chip('declaration-none', 'Aucun', form.customs_declaration_id === '', () =>
-            setForm((f) => ({ ...f, customs_declaration_id: '' })),
-          )}
-          {declarations
-            .filter(isRecord)
-            .map((row) =>
-              chip(
-                `declaration-${textOf(row.id) ?? ''}`,
-                declarationChipLabel(row),
-                form.customs_declaration_id !== '' && form.customs_declaration_id === textOf(row.id),
-                () => setForm((f) => withDeclaration(f, row)),
-              ),
-            )}
-        </ScrollView>
-        {FIELDS.map(([key, placeholder]) => (
-          <TextInput
-            key={key}
-            value={form[key]}
-            onChangeText={(value) => setForm((f) => ({ ...f, [key]: value }))}
-            placeholder={placeholder}
-            accessibilityLabel={placeholder}
-            multiline={key === 'notes'}
-            style={[styles.input, key === 'notes' && styles.notes]}
-            testID={`verification-form-${key}`}
-          />
-        ))}
-        <Text style={styles.label}>Statut</Text>
-        <View style={styles.chips}>
-          {REQUEST_STATUSES.map((status) =>
-            chip(`status-${status}`, status, form.status === status, () =>
-              setForm((f) => ({ ...f, status })),
+    <RequestFormFrame
+      title={id === null ? 'Nouvelle verification' : 'Modifier verification'}
+      fallback={routes.customsVerifications}
+      testIDPrefix="verification-form"
+      status={form.status}
+      onStatus={(status) => setForm((f) => ({ ...f, status }))}
+      saving={saving}
+      onSave={save}
+    >
+      <Text style={styles.formLabel}>Dossier (declaration douaniere)</Text>
+      <ScrollView horizontal contentContainerStyle={styles.chips} showsHorizontalScrollIndicator={false}>
+        {chip('declaration-none', 'Aucun', form.customs_declaration_id === '', () =>
+          setForm((f) => ({ ...f, customs_declaration_id: '' })),
+        )}
+        {declarations
+          .filter(isRecord)
+          .map((row) =>
+            chip(
+              `declaration-${textOf(row.id) ?? ''}`,
+              declarationChipLabel(row),
+              form.customs_declaration_id !== '' && form.customs_declaration_id === textOf(row.id),
+              () => setForm((f) => withDeclaration(f, row)),
             ),
           )}
-        </View>
-        <Pressable
-          onPress={save}
-          disabled={saving}
-          style={[styles.save, saving && styles.dimmed]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          testID="verification-form-save"
-        >
-          <Text style={styles.saveText}>{saving ? 'Enregistrement...' : 'Enregistrer'}</Text>
-        </Pressable>
       </ScrollView>
-    </SafeAreaView>
+      <RequestTextFields
+        fields={FIELDS}
+        form={form}
+        onChange={(key, value) => setForm((f) => ({ ...f, [key]: value }))}
+        multiline="notes"
+        testIDPrefix="verification-form"
+      />
+    </RequestFormFrame>
   );
 }
-
-const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.lg, padding: t.space.xl },
-  link: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
-  title: { color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
-  content: { padding: t.space.xxl, gap: t.space.md },
-  label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.md,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.md,
-    backgroundColor: t.colors.cardBg,
-    color: t.colors.text,
-    fontSize: t.fontSize.body,
-    ...t.font.regular,
-  },
-  notes: { height: 90, textAlignVertical: 'top' },
-  save: {
-    backgroundColor: t.colors.primary,
-    borderRadius: t.radius.xl,
-    paddingVertical: t.space.xl,
-    alignItems: 'center',
-  },
-  saveText: { color: t.colors.white, fontSize: t.fontSize.bodyLarge, ...t.font.bold },
-  dimmed: { opacity: 0.6 },
-}));

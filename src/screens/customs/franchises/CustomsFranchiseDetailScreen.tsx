@@ -1,0 +1,57 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+
+import { apiService } from '@/api/apiService';
+import { ROUTES, routes } from '@/core/navigation/routes';
+import { useAdminCustomsGuard } from '@/core/permissions';
+import { requestRecordOf } from '@/domain/customs';
+import { downloadCustomsFranchisePdf } from '@/files';
+import { filledText } from '@/lib';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+
+import { RequestDetailSheet } from '../requestParts';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
+
+/** One franchise request: its fields, its PDF, the e-mail and "Modifier". */
+export function CustomsFranchiseDetailScreen() {
+  const redirect = useAdminCustomsGuard(ROUTES.adminFranchiseDetail.path, ['id']);
+  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return redirect ?? <FranchiseDetail key={id ?? 'none'} id={id} />;
+}
+
+function FranchiseDetail({ id }: { id: string | undefined }) {
+  const router = useRouter();
+  const detail = useDetailQuery({
+    id,
+    fetch: readFranchise,
+    errorText: 'Impossible de charger la franchise.',
+    logLabel: 'Franchise detail error:',
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="franchise"
+      fallback={routes.customsFranchises}
+      notFoundTitle="Franchise introuvable."
+    >
+      {(record, recordId) => (
+        <RequestDetailSheet
+          title={`Franchise #${filledText(record.id) ?? recordId}`}
+          fallback={routes.customsFranchises}
+          testIDPrefix="franchise"
+          rows={[
+            ['Numero franchise', filledText(record.franchise_number)],
+            ['Statut', filledText(record.status)],
+            ['Date', filledText(record.franchise_date)],
+            ['BL', filledText(record.bill_of_lading)],
+            ['Specifications', filledText(record.other_specifications)],
+          ]}
+          onEdit={() => router.push(routes.customsFranchiseForm({ id: recordId }))}
+          downloadPdf={() => downloadCustomsFranchisePdf(recordId)}
+          sendEmail={() => apiService.clientFranchiseSendEmail(recordId)}
+        />
+      )}
+    </DetailFrame>
+  );
+}

@@ -1,0 +1,132 @@
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { apiService } from '@/api/apiService';
+import type { PlainRecord } from '@/api/types';
+import { routes } from '@/core/navigation/routes';
+import { isAdminStaff } from '@/core/permissions';
+import { useAuth } from '@/core/session';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import {
+  packageDetailRows,
+  packageMissingText,
+  packageOfAnswer,
+  packageTrackingNumber,
+} from '@/domain/customs';
+import { filledText, positiveId } from '@/lib';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { BackButton } from '@/ui/ScreenHeader';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** Where staff go instead: the delivery package by id, else the list searched for the number. */
+function staffHref(id: string | undefined, tn: string | null) {
+  const packageId = positiveId(id);
+  if (packageId !== null) return routes.adminCustomsDeliveryPackageDetail({ id: packageId });
+  return routes.adminCustomsDeliveryPackages({ search: tn });
+}
+
+/** A customs package opened by its tracking number; staff go to the back office's packages. */
+export function CustomsPackageDetailScreen() {
+  const { role } = useAuth();
+  const params = useLocalSearchParams<{ tn?: string | string[]; id?: string | string[] }>();
+  const tn = filledText(first(params.tn));
+  if (isAdminStaff(role)) return <Redirect href={staffHref(first(params.id), tn)} />;
+  return <ClientPackageDetailContent key={tn ?? 'none'} tn={tn} />;
+}
+
+function ClientPackageDetailContent({ tn }: { tn: string | null }) {
+  const detail = useDetailQuery<PlainRecord, string>({
+    id: tn,
+    keyOf: (raw) => filledText(raw),
+    fetch: async (number) => packageOfAnswer((await apiService.getClientPackage(number)).data),
+    errorText: 'Impossible de charger le colis.',
+    logLabel: 'Customs package detail error:',
+    missingText: (failure) => packageMissingText(failure, tn ?? ''),
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="package"
+      fallback={routes.customsPackages}
+      notFoundTitle="Colis introuvable."
+    >
+      {(record) => <PackageSheet record={record} />}
+    </DetailFrame>
+  );
+}
+
+function PackageSheet({ record }: { record: PlainRecord }) {
+  const styles = useStyles();
+  const router = useRouter();
+  const bottom = useTabBarPadding(20);
+  const tn = packageTrackingNumber(record);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar}>
+        <BackButton fallback={routes.customsPackages} testID="package-back">
+          <Text style={styles.link}>← Colis</Text>
+        </BackButton>
+        <Text style={styles.title} numberOfLines={1} testID="package-title">
+          {tn ?? ''}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+        <View style={styles.card}>
+          {packageDetailRows(record).map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value} testID={`package-row-${label}`}>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+        {tn !== null ? (
+          <Pressable
+            onPress={() => router.push(routes.tracking({ number: tn }))}
+            style={styles.track}
+            accessibilityRole="button"
+            testID="package-track"
+          >
+            <Text style={styles.trackText}>📍 Suivre ce colis</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.lg, padding: t.space.xl },
+  link: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
+  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
+  content: { padding: t.space.xxl, gap: t.space.lg },
+  card: {
+    backgroundColor: t.colors.cardBg,
+    borderRadius: t.radius.xl,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    padding: t.space.xl,
+    gap: t.space.md,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
+  label: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  value: {
+    flexShrink: 1,
+    textAlign: 'right',
+    color: t.colors.text,
+    fontSize: t.fontSize.note,
+    ...t.font.semibold,
+  },
+  track: {
+    backgroundColor: t.colors.primary,
+    borderRadius: t.radius.xl,
+    paddingVertical: t.space.xl,
+    alignItems: 'center',
+  },
+  trackText: { color: t.colors.white, fontSize: t.fontSize.bodyLarge, ...t.font.bold },
+}));

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { RouteHref } from '@/core/navigation/routes';
@@ -8,32 +8,38 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { LoadErrorState } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
 import { sharedStyles } from '../styles';
-import type { DetailQueryState } from './useDetailQuery';
+import type { DetailKey, DetailQueryState } from './useDetailQuery';
 
-type Props<T> = {
-  detail: DetailQueryState<T>;
+type Props<T, K extends DetailKey> = {
+  detail: DetailQueryState<T, K>;
   /** Test ids of the parts: `-loading`, `-not-found`, `-back`, `-error`, `-retry`. */
   testIDPrefix: string;
   /** Where "Retour" goes when nothing is behind the screen. */
   fallback: RouteHref;
   notFoundTitle: string;
   notFoundIcon?: string;
+  /** Said under the spinner. */
+  loadingText?: string;
+  /** Other ways out, under the not-found and the failure views, above "Retour". */
+  exits?: ReactNode;
   /** Given the record and its checked id. */
-  children: (record: T, id: number) => ReactElement;
+  children: (record: T, id: K) => ReactElement;
 };
 
 /**
  * A detail screen's states: the spinner, "not found" with "Retour", a failed read with
  * "Réessayer", then the record itself.
  */
-export function DetailFrame<T>({
+export function DetailFrame<T, K extends DetailKey = number>({
   detail,
   testIDPrefix,
   fallback,
   notFoundTitle,
   notFoundIcon,
+  loadingText,
+  exits,
   children,
-}: Props<T>) {
+}: Props<T, K>) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -62,6 +68,7 @@ export function DetailFrame<T>({
           testID={`${testIDPrefix}-error`}
           retryTestID={`${testIDPrefix}-retry`}
         />
+        {exits}
         {back}
       </View>
     );
@@ -72,6 +79,7 @@ export function DetailFrame<T>({
       <View style={styles.center} testID={`${testIDPrefix}-not-found`}>
         {notFoundIcon ? <Text style={styles.icon}>{notFoundIcon}</Text> : null}
         <Text style={styles.title}>{detail.missingText ?? notFoundTitle}</Text>
+        {exits}
         {back}
       </View>
     );
@@ -80,6 +88,7 @@ export function DetailFrame<T>({
   return (
     <View style={styles.center} testID={`${testIDPrefix}-loading`}>
       <ActivityIndicator size="large" color={colors.accent} />
+      {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
     </View>
   );
 }
@@ -90,6 +99,7 @@ const useStyles = makeStyles((theme) => {
     center: { ...sharedStyles(theme).centredPage, gap: space.md, padding: space.page },
     icon: { fontSize: fontSize.hero },
     title: { fontSize: fontSize.lead, ...font.bold, textAlign: 'center', color: colors.text },
+    muted: { fontSize: fontSize.body, textAlign: 'center', color: colors.textSecondary },
     link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
     error: { alignSelf: 'stretch' },
   };

@@ -72,3 +72,25 @@ export function positiveId(value: unknown): number | null {
   const text = positiveIdText(value);
   return text === null ? null : Number(text);
 }
+
+// Tracking numbers and references are short; anything longer is not a key but a payload.
+const TEXT_KEY_MAX = 100;
+
+/**
+ * A text key usable in a route or a path (a tracking number), trimmed; null when blank, a dot
+ * segment, longer than a key can be, or holding control characters or a lone surrogate.
+ */
+export function safeTextKey(value: unknown): string | null {
+  const text = textOf(value)?.trim();
+  if (!text || text === '.' || text === '..' || text.length > TEXT_KEY_MAX) return null;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return null;
+  }
+  try {
+    encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+  return text;
+}

@@ -28,6 +28,7 @@ const VALUE_READERS: Record<string, Read> = {
   numberOf: lib.numberOf,
   listOf: lib.listOf,
   positiveId: lib.positiveId,
+  safeTextKey: lib.safeTextKey,
   normalizeApiPayloadOfRecords: (v) => (typeof v === 'string' ? null : normalizeApiPayload(v)),
   extractAuthPayload: (v) => (typeof v === 'string' ? null : extractAuthPayload(v)),
   getApiErrorMessage: api.getApiErrorMessage,

@@ -1,9 +1,8 @@
 import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -16,19 +15,17 @@ import {
   packageFacts,
   packageQuoteAmount,
   unwrapPackage,
-  type TrackData,
 } from '@/domain/shipping';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { filledText, isRecord, positiveId, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
 import { ColvexTrackResult } from './ColvexTrackResult';
-import { LabeledValue, RecordButton, RecordCard, RecordLoading, useRecordStyles } from './RecordParts';
-
-type Loaded = { parcel: PlainRecord | null; loading: boolean; error: string | null };
+import { LabeledValue, RecordButton, RecordCard, useRecordStyles } from './RecordParts';
 
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {
@@ -41,83 +38,51 @@ export function PackageDetailScreen() {
 }
 
 function PackageDetail({ idParam }: { idParam: string | undefined }) {
+  const router = useRouter();
   const styles = useRecordStyles();
-  const { colors } = useTheme();
+  const missing = `Colis #${idParam ?? ''} introuvable.`;
+  const detail = useDetailQuery({
+    id: idParam,
+    fetch: async (id) => unwrapPackage((await apiService.getColvexPackage(id)).data),
+    errorText: missing,
+    logLabel: 'Colvex package error:',
+    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+  });
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="package"
+      fallback={routes.colvexPackages}
+      notFoundTitle={idParam === undefined ? 'Identifiant du colis manquant.' : 'Details introuvables.'}
+      loadingText="Chargement du colis…"
+      exits={
+        <>
+          <Text style={styles.muted}>Ouvrez un colis depuis la liste ou utilisez le suivi par numero.</Text>
+          <RecordButton
+            label="Mes colis"
+            onPress={() => router.push(routes.colvexPackages)}
+            testID="package-list"
+          />
+          <RecordButton
+            label="Suivre un colis"
+            filled
+            onPress={() => router.push(routes.shippingTrack())}
+            testID="package-track-any"
+          />
+        </>
+      }
+    >
+      {(parcel, id) => <PackageView parcel={parcel} id={id} />}
+    </DetailFrame>
+  );
+}
+
+function PackageView({ parcel, id }: { parcel: PlainRecord; id: number }) {
+  const styles = useRecordStyles();
   const router = useRouter();
   const bottom = useTabBarPadding();
-  const id = positiveId(idParam);
-  const latest = useLatestRequest();
   const mounted = useMountedRef();
-  const [loaded, setLoaded] = useState<Loaded>(() => ({
-    parcel: null,
-    loading: id !== null,
-    error:
-      id === null
-        ? idParam === undefined
-          ? 'Identifiant du colis manquant.'
-          : 'Details introuvables.'
-        : null,
-  }));
-  const [track, setTrack] = useState<{ record: TrackData | null; loading: boolean }>({
-    record: null,
-    loading: false,
-  });
   const [downloading, setDownloading, downloadingRef] = useBusyFlag();
-
-  useEffect(() => {
-    if (id === null) return;
-    const isCurrent = latest.begin();
-    (async () => {
-      let parcel: PlainRecord;
-      try {
-        parcel = unwrapPackage((await apiService.getColvexPackage(id)).data);
-      } catch (failure) {
-        if (isCurrent())
-          setLoaded({
-            parcel: null,
-            loading: false,
-            error: getApiErrorMessage(failure, `Colis #${id} introuvable.`),
-          });
-        return;
-      }
-      if (!isCurrent()) return;
-      setLoaded({ parcel, loading: false, error: null });
-      const trackingNumber = filledText(parcel.tracking_number);
-      if (!trackingNumber) return;
-      setTrack({ record: null, loading: true });
-      try {
-        const record = await fetchColvexTrack(trackingNumber);
-        if (isCurrent()) setTrack({ record, loading: false });
-      } catch {
-        // A failed lookup leaves the way to the tracking page.
-        if (isCurrent()) setTrack({ record: null, loading: false });
-      }
-    })();
-  }, [id, latest]);
-
-  if (loaded.loading) return <RecordLoading text="Chargement du colis…" testID="package-loading" />;
-  const parcel = loaded.parcel;
-  if (parcel === null || id === null) {
-    return (
-      <View style={styles.center} testID="package-not-found">
-        <Text style={styles.heading} testID="package-error">
-          {loaded.error ?? 'Details introuvables.'}
-        </Text>
-        <Text style={styles.muted}>Ouvrez un colis depuis la liste ou utilisez le suivi par numero.</Text>
-        <RecordButton
-          label="Mes colis"
-          onPress={() => router.push(routes.colvexPackages)}
-          testID="package-list"
-        />
-        <RecordButton
-          label="Suivre un colis"
-          filled
-          onPress={() => router.push(routes.shippingTrack())}
-          testID="package-track-any"
-        />
-      </View>
-    );
-  }
 
   const downloadLabel = async () => {
     if (downloadingRef.current) return;
@@ -184,25 +149,42 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
           />
         </RecordCard>
         <Text style={styles.cardTitle}>Suivi en temps reel</Text>
-        {track.loading ? (
-          <ActivityIndicator color={colors.colvex} testID="package-track-loading" />
-        ) : track.record ? (
-          <View testID="package-track-document">
-            <ColvexTrackResult trackData={track.record} />
-          </View>
-        ) : (
-          <RecordCard testID="package-track-missing">
-            <Text style={styles.muted}>Suivi indisponible. Utilisez la page de suivi.</Text>
-            {trackingNumber ? (
-              <RecordButton
-                label="Ouvrir le suivi"
-                onPress={() => router.push(routes.shippingTrack({ number: trackingNumber }))}
-                testID="package-open-tracking"
-              />
-            ) : null}
-          </RecordCard>
-        )}
+        <PackageTracking number={trackingNumber} />
       </ScrollView>
     </View>
+  );
+}
+
+/** The parcel's live tracking, read once after the parcel; a failed lookup says only "unavailable". */
+function PackageTracking({ number }: { number: string | null }) {
+  const styles = useRecordStyles();
+  const { colors } = useTheme();
+  const router = useRouter();
+  const track = useDetailQuery({
+    textKey: number,
+    fetch: fetchColvexTrack,
+    errorText: 'Suivi indisponible.',
+    logLabel: 'Colvex package tracking error:',
+  });
+  if (track.status === 'loading')
+    return <ActivityIndicator color={colors.colvex} testID="package-track-loading" />;
+  if (track.status === 'ready' && track.data !== null) {
+    return (
+      <View testID="package-track-document">
+        <ColvexTrackResult trackData={track.data} />
+      </View>
+    );
+  }
+  return (
+    <RecordCard testID="package-track-missing">
+      <Text style={styles.muted}>Suivi indisponible. Utilisez la page de suivi.</Text>
+      {number ? (
+        <RecordButton
+          label="Ouvrir le suivi"
+          onPress={() => router.push(routes.shippingTrack({ number }))}
+          testID="package-open-tracking"
+        />
+      ) : null}
+    </RecordCard>
   );
 }

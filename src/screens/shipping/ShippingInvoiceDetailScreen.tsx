@@ -1,9 +1,9 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
@@ -19,75 +19,75 @@ import {
   unwrapRecord,
 } from '@/domain/shipping';
 import { colvexInvoicePdfFilename, colvexInvoicePdfPath, downloadAuthenticatedApiFile } from '@/files';
-import { filledText, isPresent, isRecord, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isPresent, isRecord, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
+import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
-import { RecordButton, RecordCard, RecordLoading, useRecordStyles } from './RecordParts';
+import { RecordButton, RecordCard, useRecordStyles } from './RecordParts';
+
+const readInvoice = async (id: number): Promise<PlainRecord | null> =>
+  unwrapRecord((await apiService.getColvexInvoice(id)).data);
 
 /** One shipping invoice, read again on each return (from the checkout); staff go to the back office. */
 export function ShippingInvoiceDetailScreen() {
   const redirect = useAdminCustomsGuard(ROUTES.adminColvexInvoiceDetail.path, ['id']);
-  return redirect ?? <InvoiceDetail />;
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return redirect ?? <InvoiceDetail key={id ?? ''} id={id} />;
 }
 
-type Shown = { invoice: PlainRecord | null; loading: boolean; error: string | null };
+function InvoiceDetail({ id }: { id: string | undefined }) {
+  const missing = `Facture #${id ?? ''} introuvable.`;
+  const detail = useDetailQuery({
+    id,
+    fetch: readInvoice,
+    errorText: missing,
+    logLabel: 'Colvex invoice error:',
+    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+  });
+  const { reload } = detail;
+  // The first focus is the opening read; every return (from the checkout) reads the invoice again.
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focused.current) {
+        focused.current = true;
+        return;
+      }
+      reload();
+    }, [reload]),
+  );
 
-function InvoiceDetail() {
+  return (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix="invoice"
+      fallback={routes.shippingInvoices}
+      notFoundTitle="Facture introuvable."
+    >
+      {(invoice, invoiceId) => <InvoiceView invoice={invoice} id={invoiceId} reloadError={detail.error} />}
+    </DetailFrame>
+  );
+}
+
+function InvoiceView({
+  invoice,
+  id,
+  reloadError,
+}: {
+  invoice: PlainRecord;
+  id: number;
+  reloadError: string | null;
+}) {
   const styles = useRecordStyles();
   const { colors } = useTheme();
   const router = useRouter();
   const bottom = useTabBarPadding();
-  const { id: param } = useLocalSearchParams<{ id?: string }>();
-  const id = positiveId(param);
-  const latest = useLatestRequest();
   const mounted = useMountedRef();
-  const [shown, setShown] = useState<Shown>({ invoice: null, loading: id !== null, error: null });
   const [downloading, setDownloading, downloadingRef] = useBusyFlag();
-
-  const load = useCallback(async () => {
-    if (id === null) return;
-    const isCurrent = latest.begin();
-    try {
-      const answer = await apiService.getColvexInvoice(id);
-      if (!isCurrent()) return;
-      setShown({ invoice: unwrapRecord(answer.data), loading: false, error: null });
-    } catch (failure) {
-      if (!isCurrent()) return;
-      // A failed reload keeps the invoice shown, with the error above it.
-      const error = getApiErrorMessage(failure, `Facture #${id} introuvable.`);
-      setShown((s) => ({ invoice: s.invoice, loading: false, error }));
-    }
-  }, [id, latest]);
-
-  useFocusEffect(
-    useCallback(() => {
-      load();
-    }, [load]),
-  );
-
-  if (shown.loading) return <RecordLoading testID="invoice-loading" />;
-
-  const invoice = shown.invoice;
-  if (id === null || invoice === null) {
-    return (
-      <View style={styles.screen} testID="invoice-not-found">
-        <ScreenHeader
-          fallback={routes.shippingInvoices}
-          backTestID="invoice-back"
-          title="Factures expédition"
-        />
-        <View style={styles.center}>
-          <Text style={[styles.heading, { color: colors.danger }]} testID="invoice-error">
-            {shown.error ?? 'Facture introuvable.'}
-          </Text>
-        </View>
-      </View>
-    );
-  }
 
   const downloadPdf = async () => {
     if (downloadingRef.current) return;
@@ -113,9 +113,9 @@ function InvoiceDetail() {
     <View style={styles.screen}>
       <ScreenHeader fallback={routes.shippingInvoices} backTestID="invoice-back" title={title} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID="invoice-view">
-        {shown.error ? (
+        {reloadError ? (
           <View style={[styles.banner, { backgroundColor: colors.danger }]} testID="invoice-reload-error">
-            <Text style={[styles.bannerText, { color: colors.btnOnPrimary }]}>{shown.error}</Text>
+            <Text style={[styles.bannerText, { color: colors.btnOnPrimary }]}>{reloadError}</Text>
           </View>
         ) : null}
         <RecordCard>

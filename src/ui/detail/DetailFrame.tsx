@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { RouteHref } from '@/core/navigation/routes';
@@ -18,6 +18,10 @@ type Props<T, K extends DetailKey> = {
   fallback: RouteHref;
   notFoundTitle: string;
   notFoundIcon?: string;
+  /** Said under the spinner. */
+  loadingText?: string;
+  /** Other ways out, under the not-found and the failure views, above "Retour". */
+  exits?: ReactNode;
   /** Given the record and its checked id. */
   children: (record: T, id: K) => ReactElement;
 };
@@ -32,6 +36,8 @@ export function DetailFrame<T, K extends DetailKey = number>({
   fallback,
   notFoundTitle,
   notFoundIcon,
+  loadingText,
+  exits,
   children,
 }: Props<T, K>) {
   const router = useRouter();
@@ -62,6 +68,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
           testID={`${testIDPrefix}-error`}
           retryTestID={`${testIDPrefix}-retry`}
         />
+        {exits}
         {back}
       </View>
     );
@@ -72,6 +79,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
       <View style={styles.center} testID={`${testIDPrefix}-not-found`}>
         {notFoundIcon ? <Text style={styles.icon}>{notFoundIcon}</Text> : null}
         <Text style={styles.title}>{detail.missingText ?? notFoundTitle}</Text>
+        {exits}
         {back}
       </View>
     );
@@ -80,6 +88,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
   return (
     <View style={styles.center} testID={`${testIDPrefix}-loading`}>
       <ActivityIndicator size="large" color={colors.accent} />
+      {loadingText ? <Text style={styles.muted}>{loadingText}</Text> : null}
     </View>
   );
 }
@@ -90,6 +99,7 @@ const useStyles = makeStyles((theme) => {
     center: { ...sharedStyles(theme).centredPage, gap: space.md, padding: space.page },
     icon: { fontSize: fontSize.hero },
     title: { fontSize: fontSize.lead, ...font.bold, textAlign: 'center', color: colors.text },
+    muted: { fontSize: fontSize.body, textAlign: 'center', color: colors.textSecondary },
     link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
     error: { alignSelf: 'stretch' },
   };

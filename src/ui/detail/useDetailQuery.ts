@@ -3,23 +3,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { positiveId } from '@/lib';
+import { positiveId, safeTextKey } from '@/lib';
 
 import { useLatestRequest } from '../useLatestRequest';
 
 /** not-found: no such record for this user (or no usable id); error: the read itself failed. */
 export type DetailStatus = 'loading' | 'ready' | 'not-found' | 'error';
 
-/** What names a record: a positive whole id, or a text key (a tracking number). */
+/** What a record is read by: a numeric id, or a text key such as a tracking number. */
 export type DetailKey = number | string;
 
-export type DetailQueryOptions<T, K extends DetailKey = number> = {
-  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
-  id: unknown;
-  /** Checks a key that is not a numeric id; null is not found, unasked. */
-  keyOf?: (raw: unknown) => K | null;
-  /** Reads the record; null when the answer holds none. */
-  fetch: (id: K) => Promise<T | null>;
+type SharedOptions = {
   /** What else the read depends on (the user's side): a change reads again. */
   scope?: string;
   errorText: string;
@@ -28,11 +22,26 @@ export type DetailQueryOptions<T, K extends DetailKey = number> = {
   missingText?: (failure: unknown) => string | null;
 };
 
+export type DetailQueryOptions<T> = SharedOptions & {
+  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
+  id: unknown;
+  /** Reads the record; null when the answer holds none. */
+  fetch: (id: number) => Promise<T | null>;
+};
+
+export type DetailTextKeyOptions<T> = SharedOptions & {
+  /** The key as the route or a record gave it; blank or unsafe text is not found, unasked. */
+  textKey: unknown;
+  /** Reads the record by the trimmed key; null when the answer holds none. */
+  fetch: (key: string) => Promise<T | null>;
+};
+
 export type DetailQueryState<T, K extends DetailKey = number> = {
   status: DetailStatus;
   data: T | null;
-  /** The id checked, or null. */
+  /** The id (or text key) checked, or null. */
   id: K | null;
+  /** The failure view's text; with the record kept, why the last reload failed (null once one works). */
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
   missingText: string | null;
@@ -51,10 +60,13 @@ const MISSING = new Set([403, 404]);
 type Core<T> = { status: DetailStatus; data: T | null; error: string | null; missingText?: string | null };
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
-export function useDetailQuery<T, K extends DetailKey = number>(
-  options: DetailQueryOptions<T, K>,
-): DetailQueryState<T, K> {
-  const id = options.keyOf ? options.keyOf(options.id) : (positiveId(options.id) as K | null);
+export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T>;
+/** The same, for a record looked up by a text key. */
+export function useDetailQuery<T>(options: DetailTextKeyOptions<T>): DetailQueryState<T, string>;
+export function useDetailQuery<T>(
+  options: DetailQueryOptions<T> | DetailTextKeyOptions<T>,
+): DetailQueryState<T, DetailKey> {
+  const id: DetailKey | null = 'textKey' in options ? safeTextKey(options.textKey) : positiveId(options.id);
   const latest = useLatestRequest();
   const opts = useRef(options);
   opts.current = options;
@@ -73,7 +85,9 @@ export function useDetailQuery<T, K extends DetailKey = number>(
       const isCurrent = latest.begin();
       if (!quiet) setCore({ status: 'loading', data: null, error: null });
       try {
-        const record = await opts.current.fetch(id);
+        // The key's kind follows the options' kind, checked above.
+        const fetch = opts.current.fetch as (key: DetailKey) => Promise<T | null>;
+        const record = await fetch(id);
         if (!isCurrent()) return false;
         setCore(
           record === null
@@ -84,13 +98,14 @@ export function useDetailQuery<T, K extends DetailKey = number>(
       } catch (failure) {
         if (!isCurrent()) return false;
         logWarn(opts.current.logLabel, failure);
+        const message = getApiErrorMessage(failure, opts.current.errorText);
         setCore((s) => {
-          if (quiet && s.status === 'ready') return s;
+          if (quiet && s.status === 'ready') return { ...s, error: message };
           if (MISSING.has(failureStatus(failure) ?? 0)) {
             const missingText = opts.current.missingText?.(failure) ?? null;
             return { status: 'not-found', data: null, error: null, missingText };
           }
-          return { status: 'error', data: null, error: getApiErrorMessage(failure, opts.current.errorText) };
+          return { status: 'error', data: null, error: message };
         });
         return false;
       }

@@ -46,6 +46,7 @@ const routes = {
   '(tabs)/shipping/track': Landed,
   '(tabs)/shipping/quote-detail': Landed,
   'colvex/shipment-detail': ShipmentDetailRoute,
+  'colvex/packages': () => <Text testID="landed-list" />,
   checkout: Landed,
   admin_colvex_invoice_detail: Landed,
 };
@@ -187,6 +188,16 @@ describe('shipping invoice detail', () => {
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('85,50 USD');
   });
 
+  it.each<[string, string, object | null, string]>([
+    ['opened without an id', '', null, 'Facture introuvable.'],
+    ['refused with a reason', '?id=61', { json: { message: 'Facture annulée.' } }, 'Facture annulée.'],
+    ['missing without a reason', '?id=61', { json: {} }, 'Facture #61 introuvable.'],
+  ])('shows an invoice %s as not found', async (_label, query, fault, text) => {
+    if (fault) backend.addFault({ method: 'GET', path: '/api/colvex/invoices/61', status: 404, ...fault });
+    await open(`/shipping/invoice-detail${query}`);
+    expect(await screen.findByTestId('invoice-not-found')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
   it('sends staff to the back office’s invoice detail before anything loads', async () => {
     await open('/shipping/invoice-detail?id=42', 'admin');
     expect(JSON.parse((await screen.findByTestId('landed')).props.children)).toEqual({ id: '42' });
@@ -242,6 +253,63 @@ describe('parcel detail', () => {
       '/colvex/packages/702/label/pdf',
       'etiquette-pkg-702.pdf',
     );
+  });
+  it.each<[string, string, object | null, string]>([
+    ['opened without an id or a number', '', null, 'Identifiant du colis manquant.'],
+    ['whose id is no number', '?id=abc', null, 'Details introuvables.'],
+    ['refused with a reason', '?id=701', { json: { message: 'Colis archivé.' } }, 'Colis archivé.'],
+    ['missing without a reason', '?id=701', { json: {} }, 'Colis #701 introuvable.'],
+  ])(
+    'shows a parcel %s as not found, with the list and tracking as ways out',
+    async (_l, query, fault, text) => {
+      if (fault) backend.addFault({ method: 'GET', path: '/api/colvex/packages/701', status: 404, ...fault });
+      await open(`/shipping/package-detail${query}`);
+      expect(await screen.findByTestId('package-not-found')).toHaveTextContent(new RegExp(`^${text}`));
+      fireEvent.press(screen.getByTestId('package-track-any'));
+      expect(JSON.parse((await screen.findByTestId('landed')).props.children)).toEqual({});
+    },
+  );
+
+  it('opens the list from "Mes colis"', async () => {
+    await open('/shipping/package-detail?id=abc');
+    fireEvent.press(await screen.findByTestId('package-list'));
+    expect(await screen.findByTestId('landed-list')).toBeOnTheScreen();
+  });
+
+  it('says tracking is unavailable when no endpoint knows the number, and offers the tracking page', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/packages/701',
+      json: { id: 701, tracking_number: 'INCONNU-77' },
+    });
+    await open('/shipping/package-detail?id=701');
+    await screen.findByTestId('package-track-missing');
+    expect(screen.queryByTestId('package-track-document')).toBeNull();
+    fireEvent.press(screen.getByTestId('package-open-tracking'));
+    expect(JSON.parse((await screen.findByTestId('landed')).props.children)).toEqual({
+      number: 'INCONNU-77',
+    });
+  });
+});
+
+describe('a failed first read of a record', () => {
+  it.each<[string, string, string, string]>([
+    ['a parcel', '/shipping/package-detail?id=701', '/colvex/packages/701', 'package'],
+    ['a shipping invoice', '/shipping/invoice-detail?id=61', '/colvex/invoices/61', 'invoice'],
+  ])('of %s shows the error and reads again on "Réessayer"', async (_label, path, api, prefix) => {
+    backend.addFault({
+      method: 'GET',
+      path: `/api${api}`,
+      status: 500,
+      json: { message: 'Base indisponible.' },
+      times: 1,
+    });
+    await open(path);
+    expect(await screen.findByTestId(`${prefix}-error`)).toHaveTextContent(/^Base indisponible\.Réessayer$/);
+    expect(screen.queryByTestId(`${prefix}-view`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${prefix}-retry`));
+    await screen.findByTestId(`${prefix}-view`);
+    expect(requestsTo(backend, 'GET', api)).toHaveLength(2);
   });
 });
 

@@ -98,6 +98,7 @@ describe('the detail shape', () => {
     });
     expect(ok).toBe(false);
     expect(seen.current!.status).toBe('ready');
+    expect(seen.current!.error).toBe('Erreur serveur. Veuillez reessayer dans quelques instants.');
     expect(screen.getByTestId('probe-record')).toBeOnTheScreen();
 
     fetch.mockResolvedValueOnce({ id: 8, title: 'Mise à jour' });
@@ -105,20 +106,21 @@ describe('the detail shape', () => {
       ok = await seen.current!.reload();
     });
     expect(ok).toBe(true);
+    expect(seen.current!.error).toBeNull();
     expect(screen.getByTestId('probe-record')).toHaveTextContent('Mise à jour #8');
   });
 });
 
-describe('a detail read by a text key', () => {
-  let byNumber: jest.Mock<Promise<Record | null>, [string]>;
+describe('the detail shape read by a text key', () => {
+  let fetchByKey: jest.Mock<Promise<Record | null>, [string]>;
+  let routeKey: unknown;
 
-  function NumberProbe() {
-    const detail = useDetailQuery<Record, string>({
-      id: routeId,
-      keyOf: (raw) => (typeof raw === 'string' && raw.trim() !== '' ? raw : null),
-      fetch: byNumber,
+  function KeyProbe() {
+    const detail = useDetailQuery<Record>({
+      textKey: routeKey,
+      fetch: fetchByKey,
       errorText: 'Impossible de charger la fiche.',
-      logLabel: 'Probe detail error:',
+      logLabel: 'Probe key error:',
     });
     return (
       <DetailFrame detail={detail} testIDPrefix="probe" fallback="/" notFoundTitle="Fiche introuvable">
@@ -127,23 +129,56 @@ describe('a detail read by a text key', () => {
     );
   }
 
+  const openKey = (key: unknown) => {
+    routeKey = key;
+    renderRoutes({ ...routes, index: KeyProbe }, '/');
+  };
+
   beforeEach(() => {
-    byNumber = jest.fn(async (_key: string) => ({ id: 1, title: 'Colis' }));
+    fetchByKey = jest.fn(async (key: string) => ({ id: 1, title: `Colis ${key.length}` }));
   });
 
-  it.each<[unknown, string | null]>([
-    ['DOU-9004/B', 'DOU-9004/B'],
-    ['  ', null],
-    [undefined, null],
-  ])('reads %p by that key, or says not found unasked', async (key, asked) => {
-    routeId = key;
-    renderRoutes({ ...routes, index: NumberProbe }, '/');
-    if (asked === null) {
-      expect(await screen.findByTestId('probe-not-found')).toBeOnTheScreen();
-      expect(byNumber).not.toHaveBeenCalled();
-    } else {
-      expect(await screen.findByTestId('probe-record')).toHaveTextContent(`Colis ${asked}`);
-      expect(byNumber).toHaveBeenCalledWith(asked);
-    }
+  it.each<[string, unknown, string]>([
+    ['a tracking number', 'COLVEX-1001', 'COLVEX-1001'],
+    ['a key with blanks around it', '  COLVEX-1001 \n', 'COLVEX-1001'],
+    ['a key holding a slash, a space and a dot', 'AB/12 3.4', 'AB/12 3.4'],
+    ['a number', 4501, '4501'],
+    ['a key of the longest length', 'é'.repeat(100), 'é'.repeat(100)],
+  ])('reads %s by the trimmed key', async (_label, key, sent) => {
+    openKey(key);
+    expect(await screen.findByTestId('probe-record')).toHaveTextContent(`Colis ${sent.length} ${sent}`);
+    expect(fetchByKey).toHaveBeenCalledWith(sent);
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['null', null],
+    ['blank text', '   '],
+    ['a dot segment', '.'],
+    ['a parent segment', '..'],
+    ['a list of keys', ['A', 'B']],
+    ['a record', { toString: () => 'A' }],
+    ['a line break inside', 'A\nB'],
+    ['a control character', 'A\u0000B'],
+    ['a lone surrogate', 'A\uD800'],
+    ['an overlong key', 'A'.repeat(101)],
+  ])('sends nothing for %s and says not found', async (_label, key) => {
+    openKey(key);
+    expect(await screen.findByTestId('probe-not-found')).toHaveTextContent(/Fiche introuvable/);
+    expect(fetchByKey).not.toHaveBeenCalled();
+  });
+
+  it('says a key the server refuses is not found', async () => {
+    fetchByKey.mockRejectedValueOnce(failure(404));
+    openKey('COLVEX-404');
+    expect(await screen.findByTestId('probe-not-found')).toBeOnTheScreen();
+  });
+
+  it('shows a failed read by key with "Réessayer", which reads it again', async () => {
+    fetchByKey.mockRejectedValueOnce(failure(500));
+    openKey('COLVEX-500');
+    fireEvent.press(await screen.findByTestId('probe-retry'));
+    expect(await screen.findByTestId('probe-record')).toHaveTextContent('Colis 10 COLVEX-500');
+    expect(fetchByKey).toHaveBeenCalledTimes(2);
   });
 });

@@ -38,9 +38,8 @@ export function CustomsPackageDetailScreen() {
 }
 
 function ClientPackageDetailContent({ tn }: { tn: string | null }) {
-  const detail = useDetailQuery<PlainRecord, string>({
-    id: tn,
-    keyOf: (raw) => filledText(raw),
+  const detail = useDetailQuery<PlainRecord>({
+    textKey: tn,
     fetch: async (number) => packageOfAnswer((await apiService.getClientPackage(number)).data),
     errorText: 'Impossible de charger le colis.',
     logLabel: 'Customs package detail error:',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
@@ -22,7 +22,8 @@ import {
 import { exportText } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
 import { showAlert } from '@/platform/alert';
-import { useLatestRequest, useMountedRef } from '@/ui';
+import { LoadErrorState, useMountedRef } from '@/ui';
+import { useListQuery, type ListSource } from '@/ui/list';
 
 import { AdminToolButton } from './AdminToolButton';
 
@@ -41,15 +42,34 @@ const REPORT_FILES = {
   },
 } as const;
 
+const LOAD_ERROR = 'Impossible de charger les rapports.';
+
+/** The dates of a load, and the count of "Actualiser" presses, so that each press loads again. */
+type ReportsLoad = ReportsFilters & { run: number };
+
+// The whole answer is the one row: the list shape gives it its loading and failure.
+const reportsSource: ListSource<ReportsData, ReportsLoad> = async ({ filters }) => {
+  const { start_date, end_date } = filters;
+  const answer = await apiService.adminGetReportsDashboard(reportsQuery({ start_date, end_date }));
+  return { rows: [readReports(answer.data)] };
+};
+
 function ReportsPage() {
   const list = useAdminListStyles();
-  const styles = useStyles();
-  const latest = useLatestRequest();
   const mounted = useMountedRef();
   const [dates, setDates] = useState<ReportsFilters>({ start_date: '', end_date: '' });
   const datesRef = useRef(dates);
-  const [data, setData] = useState<ReportsData>(EMPTY_REPORTS);
-  const [loading, setLoading] = useState(true);
+  const [asked, setAsked] = useState<ReportsLoad>({ ...dates, run: 0 });
+  const reports = useListQuery<ReportsData, ReportsLoad>({
+    source: reportsSource,
+    filters: asked,
+    errorText: LOAD_ERROR,
+    logLabel: 'Admin reports error:',
+    // The figures shown before stay, under the error.
+    onFailure: () => showAlert('Erreur', LOAD_ERROR),
+  });
+  const loaded = reports.rows.length > 0;
+  const data = reports.rows[0] ?? EMPTY_REPORTS;
   const exporting = useRef(false);
 
   const setDate = (key: keyof ReportsFilters, text: string) => {
@@ -57,26 +77,7 @@ function ReportsPage() {
     setDates(datesRef.current);
   };
 
-  const load = useCallback(async () => {
-    const isCurrent = latest.begin();
-    setLoading(true);
-    try {
-      const answer = await apiService.adminGetReportsDashboard(reportsQuery(datesRef.current));
-      if (isCurrent()) setData(readReports(answer.data));
-    } catch (error) {
-      logWarn('Admin reports error:', error);
-      // The figures shown before stay.
-      if (isCurrent()) showAlert('Erreur', 'Impossible de charger les rapports.');
-    } finally {
-      if (isCurrent()) setLoading(false);
-    }
-  }, [latest]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
+  const load = () => setAsked((previous) => ({ ...datesRef.current, run: previous.run + 1 }));
 
   /** One export at a time; the figures of the last load and the dates as they stand now. */
   const exportFile = async (make: () => Promise<void>, onFailure: () => void) => {
@@ -124,7 +125,7 @@ function ReportsPage() {
     );
 
   return (
-    <AdminListLayout title="Rapports Admin" loading={loading} testID="reports">
+    <AdminListLayout title="Rapports Admin" loading={reports.status === 'loading'} testID="reports">
       <ScrollView keyboardShouldPersistTaps="handled" testID="reports-body">
         <View style={list.filters}>
           <TextInput
@@ -143,7 +144,7 @@ function ReportsPage() {
             style={list.input}
             testID="reports-end"
           />
-          <AdminToolButton label="Actualiser" onPress={() => void load()} testID="reports-refresh" />
+          <AdminToolButton label="Actualiser" onPress={load} testID="reports-refresh" />
           <AdminToolButton
             label="Exporter JSON"
             onPress={() => void exportReport('json')}
@@ -161,29 +162,47 @@ function ReportsPage() {
           />
         </View>
         <View style={list.list}>
-          <View style={[list.card, styles.totals]} testID="reports-totals">
-            {reportTotals(data.stats).map((total) => (
-              <View key={total.key} style={styles.total}>
-                <Text style={list.cardMeta}>{total.label}</Text>
-                <Text style={styles.totalValue} testID={`reports-${total.key}`}>
-                  {total.value}
-                </Text>
-              </View>
-            ))}
-          </View>
-          <LinesCard
-            title="Revenu mensuel"
-            lines={data.monthly_revenue.map(monthlyLine)}
-            testID="reports-monthly"
-          />
-          <LinesCard
-            title="Paiements par méthode"
-            lines={data.payments_by_method.map(methodLine)}
-            testID="reports-methods"
-          />
+          {reports.status === 'error' && reports.error !== null ? (
+            <LoadErrorState
+              message={reports.error}
+              onRetry={reports.retry}
+              testID="reports-error"
+              retryTestID="reports-retry"
+            />
+          ) : null}
+          {loaded ? <Figures data={data} /> : null}
         </View>
       </ScrollView>
     </AdminListLayout>
+  );
+}
+
+function Figures({ data }: { data: ReportsData }) {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  return (
+    <>
+      <View style={[list.card, styles.totals]} testID="reports-totals">
+        {reportTotals(data.stats).map((total) => (
+          <View key={total.key} style={styles.total}>
+            <Text style={list.cardMeta}>{total.label}</Text>
+            <Text style={styles.totalValue} testID={`reports-${total.key}`}>
+              {total.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <LinesCard
+        title="Revenu mensuel"
+        lines={data.monthly_revenue.map(monthlyLine)}
+        testID="reports-monthly"
+      />
+      <LinesCard
+        title="Paiements par méthode"
+        lines={data.payments_by_method.map(methodLine)}
+        testID="reports-methods"
+      />
+    </>
   );
 }
 

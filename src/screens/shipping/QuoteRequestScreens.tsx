@@ -1,18 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
-import { useTabListContentStyle } from '@/core/tabs/tabBar';
-import { useTheme } from '@/core/theme';
+import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { apiService } from '@/api/apiService';
 import { pdfQuoteIdOf, pendingQuoteRows, quoteBadge, quotePdfAddress, quotePdfRows } from '@/domain/shipping';
 import { colvexQuotePdfFilename, colvexQuotePdfPath, downloadAuthenticatedApiFile } from '@/files';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { openExternalUrl } from '@/platform/linking';
-import { EmptyState, useMountedRef } from '@/ui';
+import { EmptyState } from '@/ui';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { usePageStyles } from './pageStyles';
@@ -22,68 +21,47 @@ import { warehouseKey } from './WarehouseAddressScreen';
 const text = (row: PlainRecord, key: string) => textOf(row[key]) ?? '';
 const route = (row: PlainRecord) => `${text(row, 'origin_country')} → ${text(row, 'destination_country')}`;
 
-function useRows(
-  fetch: () => Promise<{ data: unknown }>,
-  read: (answer: unknown) => PlainRecord[],
-  warning: string,
-) {
-  const mounted = useMountedRef();
-  const [rows, setRows] = useState<PlainRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const load = useCallback(() => {
-    fetch()
-      .then((answer) => mounted.current && setRows(read(answer.data)))
-      .catch((error: unknown) => logWarn(warning, error))
-      .finally(() => {
-        if (!mounted.current) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [fetch, mounted, read, warning]);
-  useEffect(load, [load]);
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
-  return { rows, loading: loading && !refreshing, refreshing, refresh };
-}
+const requestSource: ListSource<PlainRecord, null> = async () => {
+  const answer = await apiService.getQuotes();
+  return { rows: pendingQuoteRows(answer.data) };
+};
 
-function RowList(props: {
-  state: ReturnType<typeof useRows>;
+const pdfSource: ListSource<PlainRecord, null> = async () => {
+  const answer = await apiService.getColvexQuotesPdfList();
+  return { rows: quotePdfRows(answer.data) };
+};
+
+type RowListProps = {
+  source: ListSource<PlainRecord, null>;
+  logLabel: string;
   title: string;
-  empty: React.ReactElement;
-  renderRow: (row: PlainRecord, index: number) => React.ReactElement;
+  empty: ReactElement;
+  renderRow: (row: PlainRecord, index: number) => ReactElement;
   testID: string;
-}) {
-  const { colors } = useTheme();
-  const styles = usePageStyles();
-  const { top } = useSafeAreaInsets();
-  const content = useTabListContentStyle();
-  const { state } = props;
+};
+
+/** One of the two small quote lists: loaded on showing and on a pull, not on a return. */
+function RowList({ source, logLabel, title, empty, renderRow, testID }: RowListProps) {
+  const bottom = useTabBarPadding();
+  const list = useListQuery<PlainRecord, null>({
+    source,
+    filters: null,
+    errorText: 'Impossible de charger les devis.',
+    logLabel,
+  });
   return (
-    <View style={[styles.screen, { paddingTop: top }]} testID={props.testID}>
-      <ScreenHeader fallback={routes.shippingTab} backTestID={`${props.testID}-back`} title={props.title} />
-      {state.loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={colors.colvex} />
-        </View>
-      ) : (
-        <FlatList
-          data={state.rows}
-          keyExtractor={warehouseKey}
-          contentContainerStyle={[content, { gap: 12 }]}
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={state.refresh} />}
-          ListEmptyComponent={props.empty}
-          renderItem={({ item, index }) => props.renderRow(item, index)}
-        />
-      )}
-    </View>
+    <ListScreen
+      list={list}
+      testID={testID}
+      testIDPrefix={testID}
+      header={<ScreenHeader fallback={routes.shippingTab} backTestID={`${testID}-back`} title={title} />}
+      keyOf={warehouseKey}
+      renderRow={renderRow}
+      empty={empty}
+      bottomPadding={bottom}
+    />
   );
 }
-
-const fetchQuotes = () => apiService.getQuotes();
-const fetchPdfList = () => apiService.getColvexQuotesPdfList();
 
 async function openPdf(row: PlainRecord) {
   const id = positiveId(row.id);
@@ -102,10 +80,10 @@ async function openPdf(row: PlainRecord) {
 export function QuoteRequestsScreen() {
   const styles = usePageStyles();
   const router = useRouter();
-  const state = useRows(fetchQuotes, pendingQuoteRows, 'Requests fetch error:');
   return (
     <RowList
-      state={state}
+      source={requestSource}
+      logLabel="Requests fetch error:"
       title="Demandes de devis"
       testID="quote-requests"
       empty={
@@ -155,14 +133,14 @@ const shortDate = (value: string): string => {
 /** The quotes offered as PDFs, each downloaded with the session and shared. */
 export function QuotesPdfScreen() {
   const styles = usePageStyles();
-  const state = useRows(fetchPdfList, quotePdfRows, 'Quotes PDF fetch error:');
   const download = (row: PlainRecord) => {
     const id = pdfQuoteIdOf(row);
     if (id !== null) void downloadAuthenticatedApiFile(colvexQuotePdfPath(id), colvexQuotePdfFilename(id));
   };
   return (
     <RowList
-      state={state}
+      source={pdfSource}
+      logLabel="Quotes PDF fetch error:"
       title="Mes Devis PDF"
       testID="quotes-pdf"
       empty={<Text style={[styles.muted, { textAlign: 'center' }]}>Aucun devis trouvé.</Text>}

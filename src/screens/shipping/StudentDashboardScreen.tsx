@@ -1,11 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import {
@@ -17,46 +14,31 @@ import {
   studentStats,
 } from '@/domain/shipping';
 import { AdminApiErrorBanner, StatCard } from '@/ui';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useListQuery, type ListSource } from '@/ui/list';
 
 import { LoadingView } from './LoadingView';
 
 const LOAD_ERROR = "Impossible de charger l'espace Étudiant.";
+
+// The whole answer is the one row: the list shape gives it its loading, pull and failure.
+const dashboardSource: ListSource<{ body: unknown }, null> = async () => {
+  const answer = await apiService.colvexStudentDashboard();
+  return { rows: [{ body: answer.data }] };
+};
 
 /** The student space: counts, the US warehouse address and the latest parcels. */
 export function StudentDashboardScreen() {
   const styles = useStyles();
   const { top, bottom } = useSafeAreaInsets();
   const { user } = useAuth();
-  const latest = useLatestRequest();
-  const [data, setData] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const dashboard = useListQuery<{ body: unknown }, null>({
+    source: dashboardSource,
+    filters: null,
+    errorText: LOAD_ERROR,
+    logLabel: 'Student Dashboard fetch error:',
+  });
 
-  const fetchData = useCallback(async () => {
-    const isCurrent = latest.begin();
-    try {
-      const answer = await apiService.colvexStudentDashboard();
-      if (!isCurrent()) return;
-      setData(answer.data);
-      setError(null);
-    } catch (failure) {
-      if (!isCurrent()) return;
-      logWarn('Student Dashboard fetch error:', getApiErrorMessage(failure));
-      setError(getApiErrorMessage(failure, LOAD_ERROR));
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [latest]);
-
-  useEffect(() => {
-    (async () => {
-      await fetchData();
-    })();
-  }, [fetchData]);
-
-  if (loading) {
+  if (dashboard.status === 'loading' && !dashboard.refreshing) {
     return (
       <LoadingView
         color={STUDENT_VIOLET}
@@ -66,6 +48,9 @@ export function StudentDashboardScreen() {
     );
   }
 
+  const loaded = dashboard.rows.length > 0;
+  const data = dashboard.rows[0]?.body;
+  const failed = dashboard.status === 'error' ? dashboard.error : null;
   const stats = studentStats(data);
   const [line1, line2] = studentAddressLines(data);
   const parcels = studentParcels(data);
@@ -85,23 +70,20 @@ export function StudentDashboardScreen() {
         </View>
       </View>
       <ScrollView
+        testID="student-body"
         contentContainerStyle={[styles.body, { paddingBottom: bottom + 24 }]}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              fetchData();
-            }}
+            refreshing={dashboard.refreshing}
+            onRefresh={dashboard.refresh}
             tintColor={STUDENT_VIOLET}
             colors={[STUDENT_VIOLET]}
           />
         }
       >
-        {data === undefined ? (
-          // Nothing was ever loaded: zeros and "N/A" would read as the student's real figures.
-          <AdminApiErrorBanner message={error} onRetry={fetchData} testID="student-error" />
-        ) : (
+        {/* A failed pull keeps the figures below; before any answer, zeros and "N/A" would read as real. */}
+        <AdminApiErrorBanner message={failed} onRetry={dashboard.retry} testID="student-error" />
+        {!loaded ? null : (
           <>
             <Text style={styles.section}>🎓 MES STATISTIQUES</Text>
             <View style={styles.cards}>

@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
-import { useTheme } from '@/core/theme';
 import { readWarehouses, warehouseCard } from '@/domain/shipping';
 import { showAlert } from '@/platform/alert';
 import { copyText } from '@/platform/clipboard';
-import { useMountedRef } from '@/ui';
+import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { PlainRecord } from '@/lib';
 
@@ -25,31 +22,21 @@ async function copyField(text: string, label: string) {
   }
 }
 
+const warehouseSource: ListSource<PlainRecord, null> = async () => {
+  const answer = await apiService.getWarehouseAddress();
+  return { rows: readWarehouses(answer.data) };
+};
+
 /** The company's warehouse addresses, each value copied with one tap. */
 export function WarehouseAddressScreen() {
-  const { colors } = useTheme();
   const styles = usePageStyles();
-  const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();
-  const mounted = useMountedRef();
-  const [rows, setRows] = useState<PlainRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    apiService
-      .getWarehouseAddress()
-      .then((answer) => mounted.current && setRows(readWarehouses(answer.data)))
-      .catch((error: unknown) => logWarn('Warehouse fetch error:', error))
-      .finally(() => mounted.current && setLoading(false));
-  }, [mounted]);
-
-  if (loading) {
-    return (
-      <View style={styles.center} testID="warehouse-loading">
-        <ActivityIndicator size="large" color={colors.colvex} />
-      </View>
-    );
-  }
+  const list = useListQuery<PlainRecord, null>({
+    source: warehouseSource,
+    filters: null,
+    errorText: 'Impossible de charger les adresses entrepôt.',
+    logLabel: 'Warehouse fetch error:',
+  });
 
   const copyable = (label: string, value: string, copied: string, copyLabel: string, testID: string) => (
     <Pressable onPress={() => void copyField(copied, copyLabel)} accessibilityRole="button" testID={testID}>
@@ -58,74 +45,72 @@ export function WarehouseAddressScreen() {
     </Pressable>
   );
 
+  const renderCard = (row: PlainRecord, index: number) => {
+    const card = warehouseCard(row);
+    return (
+      <View style={styles.card} testID={`warehouse-card-${index}`}>
+        {card.label !== '' ? <Text style={styles.link}>{card.label.toUpperCase()}</Text> : null}
+        {copyable('Nom / Contact', card.name, card.name, 'Nom', `warehouse-copy-name-${index}`)}
+        {copyable('Adresse', card.address, card.address, 'Adresse', `warehouse-copy-address-${index}`)}
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <Text style={styles.label}>VILLE</Text>
+            <Text style={styles.text}>{card.city}</Text>
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.label}>ÉTAT</Text>
+            <Text style={styles.text}>{card.state}</Text>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            {copyable(
+              'Code Postal',
+              card.postalCode,
+              card.postalCode,
+              'Code Postal',
+              `warehouse-copy-postal-${index}`,
+            )}
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.label}>PAYS</Text>
+            <Text style={styles.text}>{card.country}</Text>
+          </View>
+        </View>
+        {card.phone !== ''
+          ? copyable('Téléphone', card.phone, card.phone, 'Téléphone', `warehouse-copy-phone-${index}`)
+          : null}
+      </View>
+    );
+  };
+
+  // The load happens once: there is no pull-to-refresh, "Réessayer" asks again after a failure.
   return (
-    <View style={[styles.screen, { paddingTop: top }]} testID="warehouse-screen">
-      <ScreenHeader fallback={routes.shippingTab} backTestID="warehouse-back" title="Adresses Entrepôt" />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]}>
+    <ListScreen
+      list={list}
+      testID="warehouse-screen"
+      testIDPrefix="warehouse"
+      header={
+        <ScreenHeader fallback={routes.shippingTab} backTestID="warehouse-back" title="Adresses Entrepôt" />
+      }
+      listHeader={
         <View style={styles.info}>
           <Text style={styles.infoText}>
             Adresses entrepôt configurées pour envoyer vos colis vers Ostra Global Services.
           </Text>
         </View>
-        {rows.length === 0 ? (
-          <View style={styles.center} testID="warehouse-empty">
-            <Text style={styles.title}>📍</Text>
-            <Text style={styles.muted}>{"Aucune adresse assignée. Contactez l'administrateur."}</Text>
-          </View>
-        ) : (
-          rows.map((row, index) => {
-            const card = warehouseCard(row);
-            return (
-              <View key={warehouseKey(row, index)} style={styles.card} testID={`warehouse-card-${index}`}>
-                {card.label !== '' ? <Text style={styles.link}>{card.label.toUpperCase()}</Text> : null}
-                {copyable('Nom / Contact', card.name, card.name, 'Nom', `warehouse-copy-name-${index}`)}
-                {copyable(
-                  'Adresse',
-                  card.address,
-                  card.address,
-                  'Adresse',
-                  `warehouse-copy-address-${index}`,
-                )}
-                <View style={styles.row}>
-                  <View style={styles.grow}>
-                    <Text style={styles.label}>VILLE</Text>
-                    <Text style={styles.text}>{card.city}</Text>
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.label}>ÉTAT</Text>
-                    <Text style={styles.text}>{card.state}</Text>
-                  </View>
-                </View>
-                <View style={styles.row}>
-                  <View style={styles.grow}>
-                    {copyable(
-                      'Code Postal',
-                      card.postalCode,
-                      card.postalCode,
-                      'Code Postal',
-                      `warehouse-copy-postal-${index}`,
-                    )}
-                  </View>
-                  <View style={styles.grow}>
-                    <Text style={styles.label}>PAYS</Text>
-                    <Text style={styles.text}>{card.country}</Text>
-                  </View>
-                </View>
-                {card.phone !== ''
-                  ? copyable(
-                      'Téléphone',
-                      card.phone,
-                      card.phone,
-                      'Téléphone',
-                      `warehouse-copy-phone-${index}`,
-                    )
-                  : null}
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
-    </View>
+      }
+      renderRow={renderCard}
+      keyOf={warehouseKey}
+      refreshable={false}
+      empty={
+        <View style={styles.center} testID="warehouse-empty">
+          <Text style={styles.title}>📍</Text>
+          <Text style={styles.muted}>{"Aucune adresse assignée. Contactez l'administrateur."}</Text>
+        </View>
+      }
+      bottomPadding={bottom}
+    />
   );
 }
 

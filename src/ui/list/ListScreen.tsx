@@ -15,10 +15,14 @@ type Props<Row> = {
   /** Test ids of the parts: `-loading`, `-error`, `-retry`, `-list`, `-more`. */
   testIDPrefix: string;
   listTestID?: string;
+  /** The whole screen's test id. */
+  testID?: string;
   header: ReactNode;
   /** Between the header and the filters (a success banner). */
   banner?: ReactNode;
   filters?: ReactNode;
+  /** Scrolls with the rows, above them (a block the rows belong under). */
+  listHeader?: ReactNode;
   /** What is drawn; the loaded rows unless the screen groups or narrows them. */
   rows?: readonly Row[];
   renderRow: (row: Row, index: number) => ReactElement | null;
@@ -28,6 +32,8 @@ type Props<Row> = {
   isEmpty?: boolean;
   /** False: an empty list is drawn as the empty state alone, without pull-to-refresh. */
   emptyRefreshes?: boolean;
+  /** False: no pull-to-refresh at all. */
+  refreshable?: boolean;
   loadingText?: string;
   bottomPadding: number;
 };
@@ -46,15 +52,18 @@ export function ListScreen<Row>({
   list,
   testIDPrefix,
   listTestID,
+  testID,
   header,
   banner,
   filters,
+  listHeader,
   rows,
   renderRow,
   keyOf = idKey,
   empty,
   isEmpty,
   emptyRefreshes = true,
+  refreshable = true,
   loadingText,
   bottomPadding,
 }: Props<Row>) {
@@ -65,7 +74,7 @@ export function ListScreen<Row>({
   const showEmpty = !failed && (isEmpty ?? drawn.length === 0);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} testID={testID}>
       {header}
       {banner}
       {filters}
@@ -84,17 +93,23 @@ export function ListScreen<Row>({
           {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
         </View>
       ) : showEmpty && !emptyRefreshes ? (
-        empty
+        <>
+          {listHeader}
+          {empty}
+        </>
       ) : (
         <FlatList
           data={drawn}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderRow(item, index)}
           contentContainerStyle={[styles.list, { paddingBottom: bottomPadding }]}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          refreshControl={
+            refreshable ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
+          }
           onEndReached={list.loadMore}
           onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
           keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={listHeader ? <>{listHeader}</> : null}
           ListEmptyComponent={showEmpty ? <>{empty}</> : null}
           ListFooterComponent={
             list.loadingMore ? (

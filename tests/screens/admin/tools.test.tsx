@@ -260,7 +260,19 @@ describe('reports', () => {
     fireEvent.press(screen.getByTestId('reports-refresh'));
     await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les rapports.']]));
     expect(await screen.findByTestId('reports-total_revenue')).toHaveTextContent('$184250.50');
+    expect(screen.getByTestId('reports-error')).toHaveTextContent(/Réessayer/);
     expect(queries('/admin/reports/dashboard')).toEqual([{}, { start_date: '2026-01-01' }]);
+  });
+
+  it('loads again on each "Actualiser", behind the spinner, even when the dates stay the same', async () => {
+    await open('/admin_reports');
+    await screen.findByTestId('reports-total_revenue');
+    fireEvent.press(screen.getByTestId('reports-refresh'));
+    expect(await screen.findByTestId('reports-loading')).toBeOnTheScreen();
+    await screen.findByTestId('reports-total_revenue');
+    fireEvent.press(screen.getByTestId('reports-refresh'));
+    await waitFor(() => expect(queries('/admin/reports/dashboard')).toEqual([{}, {}, {}]));
+    expect(await screen.findByTestId('reports-total_revenue')).toHaveTextContent('$184250.50');
   });
 
   it('saves the invoices search export whole', async () => {

@@ -69,20 +69,13 @@ describe('warehouse addresses', () => {
   ])('reads %s', async (_case, answer, names) => {
     backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', json: answer });
     await open('/shipping/warehouse');
-    await screen.findByTestId('warehouse-screen');
+    // The list stands once the answer is in.
+    await screen.findByTestId('warehouse-list');
     expect(screen.queryAllByTestId(/^warehouse-copy-name-\d+$/)).toHaveLength(names.length);
     names.forEach((name, index) =>
       expect(screen.getByTestId(`warehouse-copy-name-${index}`)).toHaveTextContent(`NOM / CONTACT${name} 📋`),
     );
     expect(screen.queryByTestId('warehouse-empty') !== null).toBe(names.length === 0);
-  });
-
-  it('shows the empty view when the load fails', async () => {
-    backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', status: 500 });
-    await open('/shipping/warehouse');
-    expect(await screen.findByTestId('warehouse-empty')).toHaveTextContent(
-      "📍Aucune adresse assignée. Contactez l'administrateur.",
-    );
   });
 
   it.each<[string, string, string]>([
@@ -151,13 +144,26 @@ describe('the delivery address lists', () => {
     expect(requestsTo(backend, 'GET', '/colvex/my-addresses')).toHaveLength(1);
   });
 
-  it('shows neither warehouses nor addresses when one of the two reads fails', async () => {
-    backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', status: 500 });
+  it('discards the addresses when the warehouse read fails, says so, and shows both after "Réessayer"', async () => {
+    backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', status: 500, times: 1 });
     await open('/colvex/addresses');
-    await screen.findByText('📍 MES ADRESSES DE LIVRAISON');
+    expect(await screen.findByTestId('colvex-addresses-error')).toHaveTextContent(/Réessayer/);
     expect(screen.queryByTestId('colvex-warehouses')).toBeNull();
     expect(screen.queryByTestId('colvex-address-0')).toBeNull();
-    expect(screen.getByText('Aucune adresse')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune adresse')).toBeNull();
+    fireEvent.press(screen.getByTestId('colvex-addresses-retry'));
+    expect(await screen.findByTestId('colvex-warehouses')).toBeOnTheScreen();
+    expect(screen.getByTestId('colvex-address-0')).toHaveTextContent(/Jean-Baptiste Pierre/);
+  });
+
+  it('keeps the warehouses and addresses shown when a pull fails', async () => {
+    await open('/colvex/addresses');
+    await screen.findByTestId('colvex-address-0');
+    backend.addFault({ method: 'GET', path: '/api/colvex/my-addresses', status: 500, times: 1 });
+    await act(async () => screen.getByTestId('colvex-addresses-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('colvex-addresses-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('colvex-warehouses')).toBeOnTheScreen();
+    expect(screen.getByTestId('colvex-address-0')).toBeOnTheScreen();
   });
 });
 

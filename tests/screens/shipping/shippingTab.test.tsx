@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import ShippingLayout from '@/app/(tabs)/shipping/_layout';
@@ -114,5 +114,16 @@ describe('student space', () => {
     renderRoutes(routes, '/student-dashboard');
     fireEvent.press(await screen.findByTestId('student-error-retry'));
     expect(await screen.findByTestId('student-parcel-0')).toBeOnTheScreen();
+  });
+
+  it('keeps the figures and parcels of the last answer under the error of a failed pull', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/student-dashboard');
+    await screen.findByTestId('student-parcel-1');
+    backend.addFault({ path: '/api/colvex/student/dashboard', status: 500, times: 1 });
+    await act(async () => screen.getByTestId('student-body').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('student-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('student-parcel-1')).toHaveTextContent(/COLVEX-4010/);
+    expect(screen.getByTestId('student-address')).toHaveTextContent(/8256 NW 30th Terrace/);
   });
 });

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import type { ComponentProps } from 'react';
 
 import {
   envelopePage,
@@ -32,6 +33,7 @@ const source = (request: ListRequest<Filters>) =>
 
 const seen: { current?: ListQueryState<Row, number> } = {};
 let options: Partial<ListQueryOptions<Row, Filters, number>> = {};
+let frame: Partial<ComponentProps<typeof ListScreen<Row>>> = {};
 
 function Probe() {
   const [filter, setFilter] = useState('a');
@@ -53,6 +55,7 @@ function Probe() {
       renderRow={(row) => <Text testID={`row-${row.id}`}>{row.read ? 'lu' : 'non lu'}</Text>}
       empty={<Text testID="probe-empty">vide</Text>}
       bottomPadding={0}
+      {...frame}
     />
   );
 }
@@ -81,11 +84,16 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   calls = [];
   options = {};
+  frame = {};
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-async function open(extra: Partial<ListQueryOptions<Row, Filters, number>> = {}) {
+async function open(
+  extra: Partial<ListQueryOptions<Row, Filters, number>> = {},
+  screenProps: typeof frame = {},
+) {
   options = extra;
+  frame = screenProps;
   renderRoutes(routes, '/');
   await waitFor(() => expect(calls).toHaveLength(1));
 }
@@ -245,6 +253,31 @@ describe('the list shape', () => {
           { id: 2, read: true },
           { id: 3, read: true },
         ]);
+      },
+    ],
+    [
+      'scrolls a block above the rows, keeps it over an empty answer, and can go without a pull',
+      async () => {
+        const block = <Text testID="probe-block">entête</Text>;
+        await open({}, { testID: 'probe-screen', listHeader: block, refreshable: false });
+        expect(screen.getByTestId('probe-screen')).toBeOnTheScreen();
+        await answer(0, page([1]));
+        expect(screen.getByTestId('probe-list')).toHaveTextContent(/^entête.*non lu$/);
+        expect(screen.getByTestId('probe-list').props.refreshControl).toBeUndefined();
+        act(() => seen.current!.reload());
+        await answer(1, page([]));
+        expect(screen.getByTestId('probe-list')).toHaveTextContent(/^entête.*vide$/);
+      },
+    ],
+    [
+      'keeps the block over an empty state drawn without the list',
+      async () => {
+        const block = <Text testID="probe-block">entête</Text>;
+        await open({}, { listHeader: block, emptyRefreshes: false });
+        await answer(0, page([]));
+        expect(screen.getByTestId('probe-block')).toBeOnTheScreen();
+        expect(screen.getByTestId('probe-empty')).toBeOnTheScreen();
+        expect(screen.queryByTestId('probe-list')).not.toBeOnTheScreen();
       },
     ],
     [

@@ -9,6 +9,9 @@ const HELPER = '@/core/shell/lazyScreen';
 // The first screen opened stays in the entry.
 const ENTRY_ROUTES = new Set(['index']);
 
+/** Route components that only forward elsewhere, by the names the app gives them. */
+const isRedirect = (name) => /(Redirect|Alias|DeepLink)$/.test(name);
+
 /** Route file (relative to src/app) whose screen may load by route: not a layout or special file. */
 function isSplitRoute(relativeFile) {
   if (relativeFile.startsWith('..') || path.isAbsolute(relativeFile)) return false;
@@ -39,8 +42,9 @@ module.exports = function splitWebRoutes(api) {
         const exported = t.isIdentifier(specifier.exported)
           ? specifier.exported.name
           : specifier.exported.value;
-        // Screens only: redirects and other small defaults are not worth a round trip.
-        if (exported !== 'default' || !/Screen$/.test(specifier.local.name)) return;
+        // Redirects only forward to another route: a round trip for them is not worth it. Every
+        // other default is a screen, whatever its name ends with.
+        if (exported !== 'default' || isRedirect(specifier.local.name)) return;
 
         const helper = nodePath.scope.generateUidIdentifier('lazyScreen');
         const program = nodePath.findParent((p) => p.isProgram());

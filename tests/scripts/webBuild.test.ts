@@ -27,11 +27,15 @@ function compile(relativeFile: string, code: string, platform: string) {
 describe('screen routes on the web', () => {
   const screenRoute = "export { TicketsScreen as default } from '@/screens/tickets/TicketsScreen';";
 
-  it('loads a screen route by route on the web', () => {
-    expect(compile('tickets.tsx', screenRoute, 'web')).toBe(
+  it.each([
+    ['tickets.tsx', 'TicketsScreen', '@/screens/tickets/TicketsScreen'],
+    // A screen's name need not end in "Screen" to stay out of the entry.
+    ['(tabs)/shipping/index.tsx', 'ColvexDashboard', '@/screens/shipping/ColvexDashboard'],
+  ])('loads %s by route on the web', (file, name, source) => {
+    expect(compile(file, `export { ${name} as default } from '${source}';`, 'web')).toBe(
       [
         'import { lazyScreen as _lazyScreen } from "@/core/shell/lazyScreen";',
-        'export default _lazyScreen(() => import("@/screens/tickets/TicketsScreen"), "TicketsScreen");',
+        `export default _lazyScreen(() => import("${source}"), "${name}");`,
       ].join('\n'),
     );
   });
@@ -54,6 +58,18 @@ describe('screen routes on the web', () => {
       'a redirect',
       'dashboard.tsx',
       "export { DashboardRedirect as default } from '@/screens/home/redirects';",
+      'web',
+    ],
+    [
+      'an alias',
+      'colvex/track.tsx',
+      "export { ColvexTrackAlias as default } from '@/screens/shipping/aliases';",
+      'web',
+    ],
+    [
+      'a deep link',
+      'admin-invoices.tsx',
+      "export { AdminInvoicesDeepLink as default } from '@/screens/admin/redirects';",
       'web',
     ],
     [
@@ -146,5 +162,108 @@ describe('index.html of the web export', () => {
     expect(() => optimiseWebStartup(path.join(dir, 'dist'), { appDir: path.join(dir, 'app') })).toThrow(
       /already rewritten/,
     );
+  });
+});
+
+describe('the web entry', () => {
+  const SRC = path.resolve(__dirname, '../../src');
+  // How Metro picks a file on the web: its platform file first, then the plain one.
+  const CANDIDATES = ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'].flatMap((ext) => [
+    ext,
+    `/index${ext}`,
+  ]);
+
+  function resolveImport(from: string, source: string): string | null {
+    const base = source.startsWith('@/')
+      ? path.join(SRC, source.slice(2))
+      : source.startsWith('.')
+        ? path.resolve(path.dirname(from), source)
+        : null;
+    // Packages, and images or data outside the app's code, are no concern here.
+    if (!base || !base.startsWith(SRC + path.sep)) return null;
+    const isFile = (file: string) => fs.existsSync(file) && fs.statSync(file).isFile();
+    if (isFile(base)) return /\.[jt]sx?$/.test(base) ? base : null;
+    const found = CANDIDATES.map((ext) => base + ext).find(isFile);
+    if (!found) throw new Error(`${path.relative(SRC, from)}: cannot resolve ${source}`);
+    return found;
+  }
+
+  /** The modules a file imports as Metro bundles it for the web, types dropped. */
+  function importsOf(file: string) {
+    const { ast } = transformSync(fs.readFileSync(file, 'utf8'), {
+      filename: file,
+      babelrc: false,
+      configFile: false,
+      caller: { name: 'metro', platform: 'web' } as never,
+      plugins: [splitRoutes, ['@babel/plugin-transform-typescript', { isTSX: true, allExtensions: true }]],
+      ast: true,
+      code: false,
+    })!;
+    const loaded: string[] = [];
+    const byRoute: string[] = [];
+    const visit = (node: unknown): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(visit);
+      const n = node as {
+        type?: string;
+        source?: { value: string };
+        callee?: { type: string; name?: string };
+      };
+      const args = (node as { arguments?: { type: string; value: string }[] }).arguments;
+      const literal = args?.[0]?.type === 'StringLiteral' ? args[0].value : null;
+      if (/^(Import|ExportNamed|ExportAll)Declaration$/.test(n.type ?? '') && n.source)
+        loaded.push(n.source.value);
+      else if (n.type === 'CallExpression' && literal && n.callee?.type === 'Import') byRoute.push(literal);
+      else if (n.type === 'CallExpression' && literal && n.callee?.name === 'require') loaded.push(literal);
+      for (const [key, child] of Object.entries(node)) if (key !== 'loc') visit(child);
+    };
+    visit(ast!.program);
+    const resolved = (list: string[]) =>
+      list.map((source) => resolveImport(file, source)).filter((found): found is string => !!found);
+    return { loaded: resolved(loaded), byRoute: resolved(byRoute) };
+  }
+
+  // Every route file is part of the entry (the router lists them all); a screen loaded by route
+  // is not, unless something else that is pulls it in.
+  const routeFiles = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((entry) =>
+        entry.isDirectory()
+          ? routeFiles(path.join(dir, entry.name))
+          : /\.[jt]sx?$/.test(entry.name)
+            ? [path.join(dir, entry.name)]
+            : [],
+      );
+
+  const entry = new Set<string>();
+  const byRoute = new Set<string>();
+  beforeAll(() => {
+    const queue = routeFiles(APP);
+    while (queue.length) {
+      const file = queue.shift()!;
+      if (entry.has(file)) continue;
+      entry.add(file);
+      const found = importsOf(file);
+      found.byRoute.forEach((screen) => byRoute.add(screen));
+      queue.push(...found.loaded);
+    }
+  });
+
+  const relative = (files: Iterable<string>) => [...files].map((file) => path.relative(SRC, file)).sort();
+
+  it('holds the sign-in screen but none of the screens loaded by route', () => {
+    expect(relative(entry)).toContain('screens/auth/LoginScreen.tsx');
+    expect(byRoute.size).toBeGreaterThan(0);
+    expect(relative([...byRoute].filter((screen) => entry.has(screen)))).toEqual([]);
+  });
+
+  it('takes no index of a whole area above the core, nor the table of every back-end call', () => {
+    // Such an index drags every module of its area into the first screen: import the file itself.
+    const wholeAreas = relative(entry).filter(
+      (file) =>
+        /^(files|domain|ui|admin|screens)\/(.+\/)?index\.tsx?$/.test(file) || file === 'api/apiService.ts',
+    );
+    expect(wholeAreas).toEqual([]);
   });
 });

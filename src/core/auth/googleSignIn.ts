@@ -2,7 +2,8 @@
 // road of the development client and the wait for its return link.
 import { useEffect, useState } from 'react';
 
-import { apiService } from '@/api/apiService';
+// The one call it needs, not the whole table of calls: this module is part of the first screen.
+import { publicCalls } from '@/api/service/public';
 import { ADMIN_WEB_BASE, GOOGLE_CLIENT_IDS } from '@/lib/config';
 import {
   isOAuthReturnLink,
@@ -128,7 +129,7 @@ export function useGoogleClientIds(): GoogleClientIds {
   const [ids, setIds] = useState<GoogleClientIds>(BUILT_IN_GOOGLE_CLIENT_IDS);
   useEffect(() => {
     let active = true;
-    apiService.getGoogleAuthConfig().then(
+    publicCalls.getGoogleAuthConfig().then(
       (answer) => {
         if (active) setIds(mergeGoogleClientIds(BUILT_IN_GOOGLE_CLIENT_IDS, answer.data));
       },

@@ -3,15 +3,13 @@ import type { ReactElement } from 'react';
 
 import { adminWebViewHref, ADMIN_WEBVIEW_ROUTE } from '@/core/menus/open';
 import { withQuery, type RoutePath } from '@/core/navigation/routes';
-import { useAuth, type SessionRole } from '@/core/session';
+import { useAuth } from '@/core/session';
 
 import { permissionForAdminRoute } from './routePermissions';
 import { canAccessResource } from './rules';
+import { isAdminStaff } from './staff';
 
-/** Staff: the roles that may have a back-office twin of a client screen. */
-export function isAdminStaff(role: SessionRole | null | undefined): boolean {
-  return role === 'admin' || role === 'employee';
-}
+export { isAdminStaff };
 
 export type AdminCustomsGuardOptions = {
   /** Replaces the twin route's own key. */

@@ -1,7 +1,7 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { useAuth } from '@/core/session';
-import { ALIAS_TARGETS, type AliasName } from '@/domain/shipping';
+import { ALIAS_TARGETS, type AliasName } from '@/domain/shipping/serviceHub';
 
 /** Shows nothing: replaces itself by its shipping-tab screen, handing over its one parameter. */
 function Alias({ name }: { name: AliasName }) {

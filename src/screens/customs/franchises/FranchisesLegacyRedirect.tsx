@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
 import { routes } from '@/core/navigation/routes';
-import { isAdminStaff } from '@/core/permissions';
+import { isAdminStaff } from '@/core/permissions/staff';
 import { useAuth } from '@/core/session';
 
 /** The older franchises address: staff to the back-office list whatever their rights, others to the tab's. */

@@ -32,6 +32,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
+import { pill } from './cardStyles';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
@@ -271,7 +272,7 @@ const useStyles = makeStyles((t) => ({
   },
   headTop: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
   reference: { flex: 1, color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.black },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
+  badge: pill(t),
   badgeText: { fontSize: t.fontSize.small, ...t.font.bold },
   dossier: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   pdf: {

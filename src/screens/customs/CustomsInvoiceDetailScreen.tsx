@@ -35,6 +35,7 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { sharedStyles } from '@/ui/styles';
+import { cardLine, cardPanel } from './cardStyles';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -229,19 +230,12 @@ const useStyles = makeStyles((t) => ({
   back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-  },
+  card: { ...cardPanel(t), gap: t.space.xxs },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.sm },
   grow: { flex: 1 },
   title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
   heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  line: cardLine(t),
   divider: { height: 1, backgroundColor: t.colors.border, marginVertical: t.space.sm },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
   total: { color: t.colors.text, fontSize: t.fontSize.headingLarge, ...t.font.black },

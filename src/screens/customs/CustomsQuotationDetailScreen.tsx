@@ -31,6 +31,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
+import { cardLine, cardPanel } from './cardStyles';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -253,17 +254,10 @@ const useStyles = makeStyles((t) => ({
   },
   warningTitle: { color: tint.warning.fg, fontSize: t.fontSize.body, ...t.font.bold },
   warningText: { color: tint.warning.fg, fontSize: t.fontSize.note, ...t.font.medium },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-  },
+  card: { ...cardPanel(t), gap: t.space.xxs },
   heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
   title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  line: cardLine(t),
   label: {
     color: t.colors.textSecondary,
     fontSize: t.fontSize.small,

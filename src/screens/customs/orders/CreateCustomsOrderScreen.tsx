@@ -46,6 +46,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from '../ChoiceChip';
+import { cardPanel } from '../cardStyles';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [
@@ -411,14 +412,7 @@ const useStyles = makeStyles((t) => ({
   content: { padding: t.space.xxl, gap: t.space.lg },
   title: { color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.extrabold },
   lead: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.regular },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.md,
-  },
+  card: { ...cardPanel(t), gap: t.space.md },
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold },
   field: { gap: t.space.xxs },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },

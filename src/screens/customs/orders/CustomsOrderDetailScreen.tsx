@@ -23,6 +23,7 @@ import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
 import { filledText, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
+import { cardPanel, pill, pillText } from '../cardStyles';
 
 type Order = Record<string, unknown>;
 
@@ -283,17 +284,10 @@ const useStyles = makeStyles((t) => ({
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.md, padding: t.space.xl },
   back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
-  pill: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  pillText: { fontSize: t.fontSize.caption, ...t.font.bold },
+  pill: pill(t),
+  pillText: pillText(t),
   content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.sm,
-  },
+  card: { ...cardPanel(t), gap: t.space.sm },
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.extrabold },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
   rowLabel: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },

@@ -18,6 +18,7 @@ import {
 import { filledText, positiveId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
+import { cardPanel } from '../cardStyles';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -105,14 +106,7 @@ const useStyles = makeStyles((t) => ({
   link: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.md,
-  },
+  card: { ...cardPanel(t), gap: t.space.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   value: {

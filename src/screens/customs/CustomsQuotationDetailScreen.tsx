@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
@@ -9,7 +8,6 @@ import type { PlainRecord } from '@/api/types';
 import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { tint } from '@/core/tokens';
 import {
@@ -29,9 +27,8 @@ import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { BackButton } from '@/ui/ScreenHeader';
-import { sharedStyles } from '@/ui/styles';
 import { cardLine, cardPanel } from './cardStyles';
+import { DetailSheet } from './detailParts';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -68,7 +65,6 @@ function QuotationDetail({ id }: { id: string | undefined }) {
 function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: number }) {
   const styles = useStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding(20);
   const currency = quotationCurrency(q);
   const reference = sanitizeDisplayText(quotationReference(q));
   const pending = q.has_pending_fees === true;
@@ -99,108 +95,101 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.bar}>
-        <BackButton fallback={routes.customsQuotations} testID="quotation-back">
-          <Text style={styles.back}>← Devis</Text>
-        </BackButton>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {reference}
-        </Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-        testID="quotation-sheet"
-      >
-        {pending && disclaimer !== null ? (
-          <View style={styles.warning} testID="quotation-disclaimer">
-            <Text style={styles.warningTitle}>⚠️ Frais à confirmer</Text>
-            <Text style={styles.warningText}>{sanitizeDisplayText(disclaimer)}</Text>
-          </View>
+    <DetailSheet
+      fallback={routes.customsQuotations}
+      backText="← Devis"
+      backTestID="quotation-back"
+      title={reference}
+      testID="quotation-sheet"
+    >
+      {pending && disclaimer !== null ? (
+        <View style={styles.warning} testID="quotation-disclaimer">
+          <Text style={styles.warningTitle}>⚠️ Frais à confirmer</Text>
+          <Text style={styles.warningText}>{sanitizeDisplayText(disclaimer)}</Text>
+        </View>
+      ) : null}
+      <Card>
+        <Text style={styles.title}>{reference}</Text>
+        <Text style={styles.line}>Statut : {text(q.status_label) ?? text(q.status) ?? ''}</Text>
+        {filledText(q.valid_until) !== null ? (
+          <Text style={styles.line}>Valide jusqu&apos;au : {filledText(q.valid_until)?.slice(0, 10)}</Text>
         ) : null}
-        <Card>
-          <Text style={styles.title}>{reference}</Text>
-          <Text style={styles.line}>Statut : {text(q.status_label) ?? text(q.status) ?? ''}</Text>
-          {filledText(q.valid_until) !== null ? (
-            <Text style={styles.line}>Valide jusqu&apos;au : {filledText(q.valid_until)?.slice(0, 10)}</Text>
-          ) : null}
-          <Text style={styles.label}>Total estime{pending ? ' *' : ''}</Text>
-          <Text style={styles.total}>{quotationAmount(q.grand_total, currency)}</Text>
-          {pending ? <Text style={styles.line}>* Hors frais marques « {label} »</Text> : null}
-        </Card>
-        <Card title="Informations dossier">
-          {info.map(([name, value]) =>
-            value === null ? null : (
-              <Text key={name} style={styles.line}>
-                {name}
-                {value}
-              </Text>
-            ),
-          )}
-        </Card>
-        {agd !== null ? (
-          <Card title="Taxes AGD (Haïti)" testID="quotation-agd">
-            {agd.fob !== null ? <Text style={styles.line}>FOB : {agd.fob}</Text> : null}
-            {agd.cif !== null ? <Text style={styles.line}>CIF : {agd.cif}</Text> : null}
-            <AgdTaxBreakdownList
-              lines={agd.lines}
-              currency={currency}
-              rowStyle={styles.agdRow}
-              testID="quotation-agd-lines"
-            />
-            <Row label="Total taxes AGD" value={agd.total} strong testID="quotation-agd-total" />
-          </Card>
-        ) : null}
-        {feeGroups(q).map((group) => (
-          <Card key={group.key} title={group.label} testID={`quotation-group-${group.key}`}>
-            {group.lines.map((line) => (
-              <Row key={line.key} label={line.label} value={line.value} />
-            ))}
-            <Row
-              label="Sous-total"
-              value={group.subtotal}
-              strong
-              testID={`quotation-group-${group.key}-subtotal`}
-            />
-          </Card>
-        ))}
-        <Card title="Recapitulatif" testID="quotation-recap">
-          {recap.lines.map((line) => (
-            <Text key={line.label} style={styles.line}>
-              {line.label}
-              {line.value}
+        <Text style={styles.label}>Total estime{pending ? ' *' : ''}</Text>
+        <Text style={styles.total}>{quotationAmount(q.grand_total, currency)}</Text>
+        {pending ? <Text style={styles.line}>* Hors frais marques « {label} »</Text> : null}
+      </Card>
+      <Card title="Informations dossier">
+        {info.map(([name, value]) =>
+          value === null ? null : (
+            <Text key={name} style={styles.line}>
+              {name}
+              {value}
             </Text>
+          ),
+        )}
+      </Card>
+      {agd !== null ? (
+        <Card title="Taxes AGD (Haïti)" testID="quotation-agd">
+          {agd.fob !== null ? <Text style={styles.line}>FOB : {agd.fob}</Text> : null}
+          {agd.cif !== null ? <Text style={styles.line}>CIF : {agd.cif}</Text> : null}
+          <AgdTaxBreakdownList
+            lines={agd.lines}
+            currency={currency}
+            rowStyle={styles.agdRow}
+            testID="quotation-agd-lines"
+          />
+          <Row label="Total taxes AGD" value={agd.total} strong testID="quotation-agd-total" />
+        </Card>
+      ) : null}
+      {feeGroups(q).map((group) => (
+        <Card key={group.key} title={group.label} testID={`quotation-group-${group.key}`}>
+          {group.lines.map((line) => (
+            <Row key={line.key} label={line.label} value={line.value} />
           ))}
-          <View style={styles.grand}>
-            <Text style={styles.grandText}>TOTAL ESTIME</Text>
-            <Text style={styles.grandText} testID="quotation-grand-total">
-              {recap.total}
-            </Text>
-          </View>
+          <Row
+            label="Sous-total"
+            value={group.subtotal}
+            strong
+            testID={`quotation-group-${group.key}-subtotal`}
+          />
         </Card>
-        {filledText(q.notes) !== null ? (
-          <Card title="Notes">
-            <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
-          </Card>
-        ) : null}
-        <Pressable
-          onPress={downloadPdf}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="quotation-pdf"
-        >
-          <Text style={styles.buttonText}>📄 Telecharger PDF</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => router.push(routes.customsMessages)}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="quotation-support"
-        >
-          <Text style={styles.buttonText}>💬 Contacter le support</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+      ))}
+      <Card title="Recapitulatif" testID="quotation-recap">
+        {recap.lines.map((line) => (
+          <Text key={line.label} style={styles.line}>
+            {line.label}
+            {line.value}
+          </Text>
+        ))}
+        <View style={styles.grand}>
+          <Text style={styles.grandText}>TOTAL ESTIME</Text>
+          <Text style={styles.grandText} testID="quotation-grand-total">
+            {recap.total}
+          </Text>
+        </View>
+      </Card>
+      {filledText(q.notes) !== null ? (
+        <Card title="Notes">
+          <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
+        </Card>
+      ) : null}
+      <Pressable
+        onPress={downloadPdf}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="quotation-pdf"
+      >
+        <Text style={styles.buttonText}>📄 Telecharger PDF</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => router.push(routes.customsMessages)}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="quotation-support"
+      >
+        <Text style={styles.buttonText}>💬 Contacter le support</Text>
+      </Pressable>
+    </DetailSheet>
   );
 }
 
@@ -239,11 +228,6 @@ function Row({
 }
 
 const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: sharedStyles(t).headerBar,
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
-  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
-  content: { padding: t.space.xxl, gap: t.space.lg },
   warning: {
     backgroundColor: tint.warning.bg,
     borderColor: tint.warning.border,

@@ -47,6 +47,7 @@ import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from '../ChoiceChip';
 import { cardPanel } from '../cardStyles';
+import { ReturnLink } from '../detailParts';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [
@@ -161,13 +162,7 @@ function OrderForm() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBackOr(router, routes.customsTab)}
-          accessibilityRole="button"
-          testID="order-form-back"
-        >
-          <Text style={styles.back}>← Retour</Text>
-        </Pressable>
+        <ReturnLink fallback={routes.customsTab} testID="order-form-back" />
         <Text style={styles.barTitle} accessibilityRole="header">
           Nouvelle arrivée
         </Text>
@@ -407,7 +402,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.lg, padding: t.space.xl },
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
   title: { color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.extrabold },

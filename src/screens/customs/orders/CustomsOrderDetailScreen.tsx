@@ -22,8 +22,8 @@ import {
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
 import { filledText, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { goBackOr } from '@/ui/navigation';
 import { cardPanel, pill, pillText } from '../cardStyles';
+import { ReturnLink } from '../detailParts';
 
 type Order = Record<string, unknown>;
 
@@ -103,13 +103,7 @@ function OrderSheet({ order, id }: { order: Order; id: number }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBackOr(router, routes.customsOrders)}
-          accessibilityRole="button"
-          testID="order-back"
-        >
-          <Text style={styles.back}>← Retour</Text>
-        </Pressable>
+        <ReturnLink fallback={routes.customsOrders} testID="order-back" />
         <Text style={styles.barTitle} numberOfLines={1} testID="order-title">
           Dossier #{id}
         </Text>
@@ -282,7 +276,6 @@ function Row({ label, value, optional = false, strong = false, testID }: RowProp
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.md, padding: t.space.xl },
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
   pill: pill(t),
   pillText: pillText(t),

@@ -1,0 +1,63 @@
+// The frame of the client's invoice and quotation pages, and the plain way back of the order pages.
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RouteHref } from '@/core/navigation';
+import { useTabBarPadding } from '@/core/tabs';
+import { makeStyles } from '@/core/theme';
+import { goBackOr } from '@/ui/navigation';
+import { BackButton } from '@/ui/ScreenHeader';
+import { sharedStyles } from '@/ui/styles';
+
+type SheetProps = {
+  /** Where the back button goes when there is no history. */
+  fallback: RouteHref;
+  backText: string;
+  backTestID: string;
+  title: string;
+  /** The scrolling body's test id. */
+  testID: string;
+  children: ReactNode;
+};
+
+/** A record's page: the top bar with its way back and title over the scrolling cards. */
+export function DetailSheet({ fallback, backText, backTestID, title, testID, children }: SheetProps) {
+  const styles = useStyles();
+  const bottom = useTabBarPadding(20);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar}>
+        <BackButton fallback={fallback} testID={backTestID}>
+          <Text style={styles.back}>{backText}</Text>
+        </BackButton>
+        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID={testID}>
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** "← Retour": back through the history, or to `fallback` when there is none. */
+export function ReturnLink({ fallback, testID }: { fallback: RouteHref; testID: string }) {
+  const styles = useStyles();
+  const router = useRouter();
+  return (
+    <Pressable onPress={() => goBackOr(router, fallback)} accessibilityRole="button" testID={testID}>
+      <Text style={styles.back}>← Retour</Text>
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  bar: sharedStyles(t).headerBar,
+  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
+  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
+  content: { padding: t.space.xxl, gap: t.space.lg },
+}));

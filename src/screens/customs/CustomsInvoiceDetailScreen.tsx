@@ -1,13 +1,11 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
-import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
 import { hue, tint } from '@/core/tokens';
 import {
@@ -26,15 +24,13 @@ import {
 } from '@/domain/customs';
 import { downloadCustomsInvoicePdf } from '@/files';
 import { filledText, isRecord, memberOf } from '@/lib';
-import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { cardLine, cardPanel } from './cardStyles';
-import { DetailSheet } from './detailParts';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { alertingDownload, DetailSheet } from './detailParts';
+import { useGuardedId } from './registerParts';
 
 const readInvoice = async (id: number): Promise<PlainRecord | null> => {
   const answer = await apiService.getClientInvoice(id);
@@ -45,9 +41,7 @@ const readInvoice = async (id: number): Promise<PlainRecord | null> => {
 
 /** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
 export function CustomsInvoiceDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminInvoiceDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminInvoiceDetail.path);
   return redirect ?? <InvoiceDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -103,14 +97,10 @@ function InvoiceSheet({
   const payments = invoicePaymentLines(invoice, fmtInvoiceDate);
   const due = filledText(invoice.due_date);
 
-  const downloadPdf = async () => {
-    try {
-      await downloadCustomsInvoicePdf(id, filledText(invoice.invoice_number));
-    } catch (failure) {
-      logWarn('Customs invoice PDF error:', failure);
-      showAlert('Erreur', 'Impossible de télécharger le PDF.');
-    }
-  };
+  const downloadPdf = alertingDownload(
+    () => downloadCustomsInvoicePdf(id, filledText(invoice.invoice_number)),
+    'Customs invoice PDF error:',
+  );
 
   return (
     <DetailSheet

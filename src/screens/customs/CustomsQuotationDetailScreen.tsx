@@ -1,13 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
-import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
 import { tint } from '@/core/tokens';
 import {
@@ -23,22 +21,18 @@ import {
 } from '@/domain/customs';
 import { downloadCustomsQuotationPdf } from '@/files';
 import { filledText } from '@/lib';
-import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { cardLine, cardPanel } from './cardStyles';
-import { DetailSheet } from './detailParts';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { alertingDownload, DetailSheet } from './detailParts';
+import { useGuardedId } from './registerParts';
 
 const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
 
 /** One customs quotation: AGD taxes, fee groups, the recap and the PDF; staff go to its twin. */
 export function CustomsQuotationDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminQuotationDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminQuotationDetail.path);
   return redirect ?? <QuotationDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -85,14 +79,11 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
     ['Marchandises : ', text(q.goods_description)],
   ];
 
-  const downloadPdf = async () => {
-    try {
-      await downloadCustomsQuotationPdf(id, filledText(q.reference_number));
-    } catch (failure) {
-      logWarn('Customs quotation PDF error:', failure);
-      showAlert('Erreur', 'Impossible de telecharger le PDF.');
-    }
-  };
+  const downloadPdf = alertingDownload(
+    () => downloadCustomsQuotationPdf(id, filledText(q.reference_number)),
+    'Customs quotation PDF error:',
+    'Impossible de telecharger le PDF.',
+  );
 
   return (
     <DetailSheet

@@ -1,4 +1,5 @@
-// The frame of the client's invoice and quotation pages, and the plain way back of the order pages.
+// The frame of the client's invoice and quotation pages, their PDF download, and the plain way
+// back of the order pages.
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -7,6 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteHref } from '@/core/navigation';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { logWarn } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
@@ -42,6 +45,18 @@ export function DetailSheet({ fallback, backText, backTestID, title, testID, chi
     </SafeAreaView>
   );
 }
+
+/** A download for a button: a failure is logged and told in an alert, never thrown to the press. */
+export const alertingDownload =
+  (download: () => Promise<unknown>, logLabel: string, message = 'Impossible de télécharger le PDF.') =>
+  async (): Promise<void> => {
+    try {
+      await download();
+    } catch (failure) {
+      logWarn(logLabel, failure);
+      showAlert('Erreur', message);
+    }
+  };
 
 /** "← Retour": back through the history, or to `fallback` when there is none. */
 export function ReturnLink({ fallback, testID }: { fallback: RouteHref; testID: string }) {

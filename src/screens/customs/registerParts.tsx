@@ -1,10 +1,12 @@
 // Pieces the customs list and register screens share: the card, its title row, a badge, labelled
 // fields and the sheet frame.
-import type { ReactNode } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteHref } from '@/core/navigation';
+import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -16,6 +18,16 @@ export const DASH = '—';
 /** A route parameter as one text. */
 export const firstParam = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
+
+/** A record page's `id` parameter, and where staff allowed on its back-office twin go instead. */
+export function useGuardedId(twinRoute: Parameters<typeof useAdminCustomsGuard>[0]): {
+  redirect: ReactElement | null;
+  id: string | undefined;
+} {
+  const redirect = useAdminCustomsGuard(twinRoute, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return { redirect, id };
+}
 
 export function RegisterCard({
   onPress,

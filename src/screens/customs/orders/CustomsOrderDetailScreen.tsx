@@ -1,11 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import {
@@ -24,10 +23,9 @@ import { filledText, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { cardPanel, pill, pillText } from '../cardStyles';
 import { ReturnLink } from '../detailParts';
+import { useGuardedId } from '../registerParts';
 
 type Order = Record<string, unknown>;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 const readOrder = async (id: number) => orderOf((await apiService.getClientOrder(id)).data);
 
@@ -59,9 +57,7 @@ function dateTime(value: unknown): string {
 
 /** One customs order as the client reads it; staff go to the back-office twin of the same id. */
 export function CustomsOrderDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminCustomsOrderDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminCustomsOrderDetail.path);
   return redirect ?? <OrderDetail key={id ?? 'none'} id={id} />;
 }
 

@@ -19,8 +19,7 @@ import { filledText, positiveId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
 import { cardPanel } from '../cardStyles';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { firstParam } from '../registerParts';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -33,8 +32,8 @@ function staffHref(id: string | undefined, tn: string | null) {
 export function CustomsPackageDetailScreen() {
   const { role } = useAuth();
   const params = useLocalSearchParams<{ tn?: string | string[]; id?: string | string[] }>();
-  const tn = filledText(first(params.tn));
-  if (isAdminStaff(role)) return <Redirect href={staffHref(first(params.id), tn)} />;
+  const tn = filledText(firstParam(params.tn));
+  if (isAdminStaff(role)) return <Redirect href={staffHref(firstParam(params.id), tn)} />;
   return <ClientPackageDetailContent key={tn ?? 'none'} tn={tn} />;
 }
 

@@ -29,7 +29,7 @@ import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { cardLine, cardPanel } from './cardStyles';
-import { alertingDownload, DetailSheet } from './detailParts';
+import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
 import { useGuardedId } from './registerParts';
 
 const readInvoice = async (id: number): Promise<PlainRecord | null> => {
@@ -150,9 +150,7 @@ function InvoiceSheet({
       <Lines title="Détail des frais" lines={items} testID="invoice-items" />
       <Lines title="Paiements" lines={payments} testID="invoice-payments" />
 
-      <Pressable onPress={downloadPdf} style={styles.button} accessibilityRole="button" testID="invoice-pdf">
-        <Text style={styles.buttonText}>📄 Télécharger PDF</Text>
-      </Pressable>
+      <SheetButton label="📄 Télécharger PDF" onPress={downloadPdf} testID="invoice-pdf" />
       {isInvoicePayable(invoice) ? (
         <Pressable
           onPress={() => router.push(routes.checkout({ invoice_id: `${id}`, type: 'customs' }))}
@@ -168,14 +166,7 @@ function InvoiceSheet({
           Votre preuve de paiement a été reçue. Notre équipe va la vérifier sous peu.
         </Text>
       ) : null}
-      <Pressable
-        onPress={() => router.push(routes.customsMessages)}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="invoice-support"
-      >
-        <Text style={styles.buttonText}>💬 Contacter le support</Text>
-      </Pressable>
+      <SupportButton testID="invoice-support" />
     </DetailSheet>
   );
 }

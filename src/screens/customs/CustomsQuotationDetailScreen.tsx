@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
@@ -25,7 +24,7 @@ import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { cardLine, cardPanel } from './cardStyles';
-import { alertingDownload, DetailSheet } from './detailParts';
+import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
 import { useGuardedId } from './registerParts';
 
 const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
@@ -58,7 +57,6 @@ function QuotationDetail({ id }: { id: string | undefined }) {
 
 function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: number }) {
   const styles = useStyles();
-  const router = useRouter();
   const currency = quotationCurrency(q);
   const reference = sanitizeDisplayText(quotationReference(q));
   const pending = q.has_pending_fees === true;
@@ -164,22 +162,8 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
           <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
         </Card>
       ) : null}
-      <Pressable
-        onPress={downloadPdf}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="quotation-pdf"
-      >
-        <Text style={styles.buttonText}>📄 Telecharger PDF</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => router.push(routes.customsMessages)}
-        style={styles.button}
-        accessibilityRole="button"
-        testID="quotation-support"
-      >
-        <Text style={styles.buttonText}>💬 Contacter le support</Text>
-      </Pressable>
+      <SheetButton label="📄 Telecharger PDF" onPress={downloadPdf} testID="quotation-pdf" />
+      <SupportButton testID="quotation-support" />
     </DetailSheet>
   );
 }
@@ -259,13 +243,4 @@ const useStyles = makeStyles((t) => ({
   strong: { ...t.font.bold },
   grand: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.space.sm },
   grandText: { color: t.colors.primary, fontSize: t.fontSize.title, ...t.font.extrabold },
-  button: {
-    borderRadius: t.radius.lg,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    paddingVertical: t.space.lg,
-    alignItems: 'center',
-    backgroundColor: t.colors.cardBg,
-  },
-  buttonText: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.bold },
 }));

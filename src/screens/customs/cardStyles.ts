@@ -55,3 +55,15 @@ export const chevron = (t: Theme): TextStyle => ({
   fontSize: t.fontSize.title,
   ...t.font.bold,
 });
+
+/** A bordered text field; the form decides its background. */
+export const textInput = (t: Theme): TextStyle => ({
+  borderWidth: 1,
+  borderColor: t.colors.border,
+  borderRadius: t.radius.md,
+  paddingHorizontal: t.space.lg,
+  paddingVertical: t.space.md,
+  color: t.colors.text,
+  fontSize: t.fontSize.body,
+  ...t.font.regular,
+});

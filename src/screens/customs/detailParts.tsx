@@ -6,6 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteHref } from '@/core/navigation';
+import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { logWarn } from '@/lib/log';
@@ -46,6 +47,36 @@ export function DetailSheet({ fallback, backText, backTestID, title, testID, chi
   );
 }
 
+/** A full-width outlined button under a record's cards. */
+export function SheetButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Contacter le support": to the customs messages. */
+export function SupportButton({ testID }: { testID: string }) {
+  const router = useRouter();
+  return (
+    <SheetButton
+      label="💬 Contacter le support"
+      onPress={() => router.push(routes.customsMessages)}
+      testID={testID}
+    />
+  );
+}
+
 /** A download for a button: a failure is logged and told in an alert, never thrown to the press. */
 export const alertingDownload =
   (download: () => Promise<unknown>, logLabel: string, message = 'Impossible de télécharger le PDF.') =>
@@ -75,4 +106,13 @@ const useStyles = makeStyles((t) => ({
   back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
+  button: {
+    borderRadius: t.radius.lg,
+    borderWidth: 1,
+    borderColor: t.colors.border,
+    paddingVertical: t.space.lg,
+    alignItems: 'center',
+    backgroundColor: t.colors.cardBg,
+  },
+  buttonText: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.bold },
 }));

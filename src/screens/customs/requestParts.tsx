@@ -15,7 +15,7 @@ import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { ChoiceChip } from './ChoiceChip';
-import { cardPanel } from './cardStyles';
+import { cardPanel, textInput } from './cardStyles';
 
 type Header = { title: string; fallback: RouteHref; testIDPrefix: string; right?: ReactNode };
 
@@ -291,17 +291,7 @@ const useStyles = makeStyles((t) => ({
   },
   buttonText: { color: t.colors.white, fontSize: t.fontSize.body, ...t.font.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.md,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.md,
-    backgroundColor: t.colors.cardBg,
-    color: t.colors.text,
-    fontSize: t.fontSize.body,
-    ...t.font.regular,
-  },
+  input: { ...textInput(t), backgroundColor: t.colors.cardBg },
   notes: { height: 90, textAlignVertical: 'top' },
   save: {
     backgroundColor: t.colors.primary,

@@ -46,7 +46,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from '../ChoiceChip';
-import { cardPanel } from '../cardStyles';
+import { cardPanel, textInput } from '../cardStyles';
 import { ReturnLink } from '../detailParts';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
@@ -410,16 +410,7 @@ const useStyles = makeStyles((t) => ({
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold },
   field: { gap: t.space.xxs },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
-  input: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.md,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.md,
-    color: t.colors.text,
-    fontSize: t.fontSize.body,
-    ...t.font.regular,
-  },
+  input: textInput(t),
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
   dateBox: { flex: 1 },

@@ -4,57 +4,29 @@ import { appendFormDataFile, type PickedFile } from '@/files';
 import { logWarn } from '@/lib/log';
 import { typedNumberOf } from '@/lib/numbers';
 
-export type SlotOrderForm = {
-  operation_type: string;
-  dossier_number: string;
-  subject: string;
-  customs_office: string;
-  port_airport: string;
-  shipping_company: string;
-  bl_awb_number: string;
-  container_number: string;
-  container_type: string;
-  eta: string;
-  transport_identity: string;
-  consignee_name: string;
-  product_description: string;
-  country_of_origin: string;
-  country_of_destination: string;
-  hs_code: string;
-  quantity: string;
-  unit: string;
-  weight: string;
-  value: string;
-  currency: string;
-  incoterm: string;
-  notes: string;
+import { INITIAL_FORM, type CustomsOrderForm } from './vocabulary';
+
+/** The clearance request's fields without the transport and party details the short form leaves out. */
+export type SlotOrderForm = Omit<CustomsOrderForm, (typeof LEFT_OUT)[number]>;
+
+const LEFT_OUT = [
+  'transport_mode',
+  'transport_nationality',
+  'exporter_name',
+  'exporter_address',
+  'consignee_address',
+] as const;
+
+const leaveOut = (form: Readonly<CustomsOrderForm>): SlotOrderForm => {
+  const kept: Partial<CustomsOrderForm> = { ...form };
+  for (const key of LEFT_OUT) delete kept[key];
+  return kept as SlotOrderForm;
 };
 
 /** Every field empty but the operation and the currency; the key order is the sending order. */
 export const SLOT_ORDER_FORM: Readonly<SlotOrderForm> = Object.freeze({
+  ...leaveOut(INITIAL_FORM),
   operation_type: 'import',
-  dossier_number: '',
-  subject: '',
-  customs_office: '',
-  port_airport: '',
-  shipping_company: '',
-  bl_awb_number: '',
-  container_number: '',
-  container_type: '',
-  eta: '',
-  transport_identity: '',
-  consignee_name: '',
-  product_description: '',
-  country_of_origin: '',
-  country_of_destination: '',
-  hs_code: '',
-  quantity: '',
-  unit: '',
-  weight: '',
-  value: '',
-  currency: 'USD',
-  incoterm: '',
-  notes: '',
 });
 
 export const SLOT_OPERATION_TYPES = ['import', 'export', 'transit'] as const;

@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import {
@@ -26,12 +24,13 @@ import {
 } from '@/domain/customs';
 import { filledText, recordsOf } from '@/domain/customs/read';
 import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type CustomsDocument } from '@/files';
-import { logWarn } from '@/lib/log';
-import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
+import { pill } from './cardStyles';
+import { alertingDownload } from './detailParts';
+import { useGuardedId } from './registerParts';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
@@ -45,13 +44,9 @@ async function readSheet(id: number): Promise<Sheet | null> {
   return declaration === null ? null : { declaration, timeline: timelineOf(timeline?.data) };
 }
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** One declaration as a read-only sheet; staff go to the back-office sheet of the same id. */
 export function CustomsDeclarationDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminDeclarationDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminDeclarationDetail.path);
   return redirect ?? <DeclarationDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -85,14 +80,10 @@ function DeclarationSheet({ sheet, id }: { sheet: Sheet; id: number }) {
   const items = recordsOf(declaration.items);
   const documents = declarationDocuments(declaration);
 
-  const downloadPdf = async () => {
-    try {
-      await downloadCustomsDeclarationPdf(id, filledText(declaration.reference_number));
-    } catch (failure) {
-      logWarn('Declaration PDF error:', failure);
-      showAlert('Erreur', 'Impossible de télécharger le PDF.');
-    }
-  };
+  const downloadPdf = alertingDownload(
+    () => downloadCustomsDeclarationPdf(id, filledText(declaration.reference_number)),
+    'Declaration PDF error:',
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -271,7 +262,7 @@ const useStyles = makeStyles((t) => ({
   },
   headTop: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
   reference: { flex: 1, color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.black },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
+  badge: pill(t),
   badgeText: { fontSize: t.fontSize.small, ...t.font.bold },
   dossier: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   pdf: {

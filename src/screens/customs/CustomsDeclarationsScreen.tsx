@@ -28,6 +28,8 @@ import {
 } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { cardLine, listCard } from './cardStyles';
+import { Badge, CardHead } from './registerParts';
 
 const LOG_LABEL = 'Declarations fetch error:';
 const PDF_NAME = 'liste-declarations-douane.pdf';
@@ -73,16 +75,9 @@ function DeclarationList() {
         accessibilityLabel={`Déclaration ${card.reference}`}
         testID={`declaration-card-${key}`}
       >
-        <View style={styles.top}>
-          <Text style={styles.reference} numberOfLines={1}>
-            {sanitizeDisplayText(card.reference)}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-            <Text style={[styles.badgeText, { color: badge.fg }]} testID={`declaration-status-${key}`}>
-              {badge.label}
-            </Text>
-          </View>
-        </View>
+        <CardHead title={sanitizeDisplayText(card.reference)}>
+          <Badge {...badge} testID={`declaration-status-${key}`} />
+        </CardHead>
         <Text style={styles.line}>Dossier: {sanitizeDisplayText(card.dossier)}</Text>
         <Text style={styles.line}>Sommaire (40): {sanitizeDisplayText(card.summary)}</Text>
         <View style={styles.footer}>
@@ -126,20 +121,8 @@ function DeclarationList() {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xs,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
-  reference: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  card: listCard(t),
+  line: cardLine(t),
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

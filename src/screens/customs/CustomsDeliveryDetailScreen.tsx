@@ -1,21 +1,18 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { nameOf, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
-import { DASH, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+import { DASH, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
 
 /** One delivery of cleared goods; staff go to the back-office package sheet. */
 export function CustomsDeliveryDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminCustomsDeliveryPackageDetail.path, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminCustomsDeliveryPackageDetail.path);
   return redirect ?? <DeliveryDetail key={id ?? 'none'} id={id} />;
 }
 

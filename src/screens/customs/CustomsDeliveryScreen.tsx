@@ -4,15 +4,13 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { dataOrListRows, deliveryTitle } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { RegisterList } from './RegisterList';
 import { DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const deliverySource: ListSource<PlainRecord, null> = async () => ({
@@ -21,20 +19,8 @@ const deliverySource: ListSource<PlainRecord, null> = async () => ({
 
 /** The deliveries of the client's cleared goods; staff allowed go to the back-office packages. */
 export function CustomsDeliveryScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminCustomsDeliveryPackages.path);
-  return redirect ?? <DeliveryList />;
-}
-
-function DeliveryList() {
   const styles = useRegisterStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null>({
-    source: deliverySource,
-    filters: null,
-    errorText: 'Impossible de charger les livraisons.',
-    logLabel: 'Customs delivery error:',
-  });
 
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
@@ -57,19 +43,15 @@ function DeliveryList() {
   };
 
   return (
-    <ListScreen
-      list={list}
+    <RegisterList
+      guardRoute={ROUTES.adminCustomsDeliveryPackages.path}
+      title="Livraison dédouanement"
+      source={deliverySource}
+      errorText="Impossible de charger les livraisons."
+      logLabel="Customs delivery error:"
       testIDPrefix="deliveries"
-      header={
-        <ScreenHeader
-          fallback={routes.customsTab}
-          backTestID="deliveries-back"
-          title="Livraison dédouanement"
-        />
-      }
       renderRow={renderCard}
       empty={<EmptyState title="Aucune livraison trouvée." />}
-      bottomPadding={bottom}
     />
   );
 }

@@ -1,10 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import {
   dayOf,
   depositAmountText,
@@ -18,7 +17,7 @@ import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
-import { Badge, DASH, Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+import { Badge, DASH, Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
 
 // The server's own words for a refused or missing deposit.
 const serverMessage = (failure: unknown): string | null => {
@@ -28,8 +27,7 @@ const serverMessage = (failure: unknown): string | null => {
 
 /** One deposit with its penalties, notes and history; staff go to the back-office sheet. */
 export function CustomsDepositDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminContainerDepositDetail.path, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminContainerDepositDetail.path);
   return redirect ?? <DepositDetail key={id ?? 'none'} id={id} />;
 }
 

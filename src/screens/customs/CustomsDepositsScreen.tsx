@@ -4,8 +4,6 @@ import { Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import {
   answerRows,
   dayOf,
@@ -17,10 +15,10 @@ import {
 } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { RegisterList } from './RegisterList';
 import { Badge, DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
@@ -29,20 +27,8 @@ const depositSource: ListSource<PlainRecord, null> = async () => ({
 
 /** The client's container guarantee deposits; staff allowed on the back-office list go there. */
 export function CustomsDepositsScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminContainerDeposits.path);
-  return redirect ?? <DepositList />;
-}
-
-function DepositList() {
   const styles = useRegisterStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null>({
-    source: depositSource,
-    filters: null,
-    errorText: 'Impossible de charger les dépôts.',
-    logLabel: 'Deposits fetch error:',
-  });
 
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
@@ -82,15 +68,15 @@ function DepositList() {
   };
 
   return (
-    <ListScreen
-      list={list}
+    <RegisterList
+      guardRoute={ROUTES.adminContainerDeposits.path}
+      title="Dépôts de Garantie"
+      source={depositSource}
+      errorText="Impossible de charger les dépôts."
+      logLabel="Deposits fetch error:"
       testIDPrefix="deposits"
-      header={
-        <ScreenHeader fallback={routes.customsTab} backTestID="deposits-back" title="Dépôts de Garantie" />
-      }
       renderRow={renderCard}
       empty={<EmptyState title="Aucun dépôt de garantie trouvé." />}
-      bottomPadding={bottom}
     />
   );
 }

@@ -1,15 +1,11 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
-import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { hue, tint } from '@/core/tokens';
 import {
@@ -28,15 +24,13 @@ import {
 } from '@/domain/customs';
 import { downloadCustomsInvoicePdf } from '@/files';
 import { filledText, isRecord, memberOf } from '@/lib';
-import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { BackButton } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-import { sharedStyles } from '@/ui/styles';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { cardLine, cardPanel } from './cardStyles';
+import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
+import { useGuardedId } from './registerParts';
 
 const readInvoice = async (id: number): Promise<PlainRecord | null> => {
   const answer = await apiService.getClientInvoice(id);
@@ -47,9 +41,7 @@ const readInvoice = async (id: number): Promise<PlainRecord | null> => {
 
 /** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
 export function CustomsInvoiceDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminInvoiceDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminInvoiceDetail.path);
   return redirect ?? <InvoiceDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -98,7 +90,6 @@ function InvoiceSheet({
 }) {
   const styles = useStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding(20);
   const currency = invoiceCurrency(invoice);
   const title = invoiceTitle(invoice);
   const dossier = invoiceDossier(invoice);
@@ -106,99 +97,77 @@ function InvoiceSheet({
   const payments = invoicePaymentLines(invoice, fmtInvoiceDate);
   const due = filledText(invoice.due_date);
 
-  const downloadPdf = async () => {
-    try {
-      await downloadCustomsInvoicePdf(id, filledText(invoice.invoice_number));
-    } catch (failure) {
-      logWarn('Customs invoice PDF error:', failure);
-      showAlert('Erreur', 'Impossible de télécharger le PDF.');
-    }
-  };
+  const downloadPdf = alertingDownload(
+    () => downloadCustomsInvoicePdf(id, filledText(invoice.invoice_number)),
+    'Customs invoice PDF error:',
+  );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.bar}>
-        <BackButton fallback={routes.customsInvoices} testID="invoice-back">
-          <Text style={styles.back}>← Factures</Text>
-        </BackButton>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          Facture {sanitizeDisplayText(title)}
+    <DetailSheet
+      fallback={routes.customsInvoices}
+      backText="← Factures"
+      backTestID="invoice-back"
+      title={`Facture ${sanitizeDisplayText(title)}`}
+      testID="invoice-sheet"
+    >
+      {reloadFailed ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="invoice-reload-error">
+          Impossible d&apos;actualiser la facture : les montants affichés peuvent ne plus être à jour.
         </Text>
-      </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID="invoice-sheet">
-        {reloadFailed ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="invoice-reload-error">
-            Impossible d&apos;actualiser la facture : les montants affichés peuvent ne plus être à jour.
-          </Text>
-        ) : null}
-        <View style={styles.card}>
-          <View style={styles.top}>
-            <View style={styles.grow}>
-              <Text style={styles.title}>Facture {sanitizeDisplayText(title)}</Text>
-              <Text style={styles.line}>Date : {fmtInvoiceDate(invoiceDate(invoice))}</Text>
-              {dossier !== null ? (
-                <Text style={styles.line}>N° dossier : {sanitizeDisplayText(dossier)}</Text>
-              ) : null}
-              {due !== null ? <Text style={styles.line}>Échéance : {fmtInvoiceDate(due)}</Text> : null}
-            </View>
-            <StatusBadge
-              status={typeof invoice.status === 'string' ? invoice.status : null}
-              testID="invoice-status"
-            />
+      ) : null}
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <View style={styles.grow}>
+            <Text style={styles.title}>Facture {sanitizeDisplayText(title)}</Text>
+            <Text style={styles.line}>Date : {fmtInvoiceDate(invoiceDate(invoice))}</Text>
+            {dossier !== null ? (
+              <Text style={styles.line}>N° dossier : {sanitizeDisplayText(dossier)}</Text>
+            ) : null}
+            {due !== null ? <Text style={styles.line}>Échéance : {fmtInvoiceDate(due)}</Text> : null}
           </View>
-          <View style={styles.divider} />
-          <Text style={styles.label}>Montant total</Text>
-          <Text style={styles.total} testID="invoice-total">
-            {fmtInvoiceAmount(invoice.total_amount, currency)}
-          </Text>
-          <Text style={styles.label}>Montant payé</Text>
-          <Text style={[styles.amount, styles.paid]}>{fmtInvoiceAmount(invoice.paid_amount, currency)}</Text>
-          {hasRemaining(invoice) ? (
-            <>
-              <Text style={styles.label}>Montant restant</Text>
-              <Text style={[styles.amount, styles.remaining]} testID="invoice-remaining">
-                {fmtInvoiceAmount(invoice.remaining_amount, currency)}
-              </Text>
-            </>
-          ) : null}
+          <StatusBadge
+            status={typeof invoice.status === 'string' ? invoice.status : null}
+            testID="invoice-status"
+          />
         </View>
-
-        <Lines title="Détail des frais" lines={items} testID="invoice-items" />
-        <Lines title="Paiements" lines={payments} testID="invoice-payments" />
-
-        <Pressable
-          onPress={downloadPdf}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="invoice-pdf"
-        >
-          <Text style={styles.buttonText}>📄 Télécharger PDF</Text>
-        </Pressable>
-        {isInvoicePayable(invoice) ? (
-          <Pressable
-            onPress={() => router.push(routes.checkout({ invoice_id: `${id}`, type: 'customs' }))}
-            style={[styles.button, styles.pay]}
-            accessibilityRole="button"
-            testID="invoice-pay"
-          >
-            <Text style={styles.payText}>💳 Régler cette facture</Text>
-          </Pressable>
+        <View style={styles.divider} />
+        <Text style={styles.label}>Montant total</Text>
+        <Text style={styles.total} testID="invoice-total">
+          {fmtInvoiceAmount(invoice.total_amount, currency)}
+        </Text>
+        <Text style={styles.label}>Montant payé</Text>
+        <Text style={[styles.amount, styles.paid]}>{fmtInvoiceAmount(invoice.paid_amount, currency)}</Text>
+        {hasRemaining(invoice) ? (
+          <>
+            <Text style={styles.label}>Montant restant</Text>
+            <Text style={[styles.amount, styles.remaining]} testID="invoice-remaining">
+              {fmtInvoiceAmount(invoice.remaining_amount, currency)}
+            </Text>
+          </>
         ) : null}
-        {showsProofNotice(invoice) ? (
-          <Text style={styles.notice} testID="invoice-proof-notice">
-            Votre preuve de paiement a été reçue. Notre équipe va la vérifier sous peu.
-          </Text>
-        ) : null}
+      </View>
+
+      <Lines title="Détail des frais" lines={items} testID="invoice-items" />
+      <Lines title="Paiements" lines={payments} testID="invoice-payments" />
+
+      <SheetButton label="📄 Télécharger PDF" onPress={downloadPdf} testID="invoice-pdf" />
+      {isInvoicePayable(invoice) ? (
         <Pressable
-          onPress={() => router.push(routes.customsMessages)}
-          style={styles.button}
+          onPress={() => router.push(routes.checkout({ invoice_id: `${id}`, type: 'customs' }))}
+          style={[styles.button, styles.pay]}
           accessibilityRole="button"
-          testID="invoice-support"
+          testID="invoice-pay"
         >
-          <Text style={styles.buttonText}>💬 Contacter le support</Text>
+          <Text style={styles.payText}>💳 Régler cette facture</Text>
         </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+      ) : null}
+      {showsProofNotice(invoice) ? (
+        <Text style={styles.notice} testID="invoice-proof-notice">
+          Votre preuve de paiement a été reçue. Notre équipe va la vérifier sous peu.
+        </Text>
+      ) : null}
+      <SupportButton testID="invoice-support" />
+    </DetailSheet>
   );
 }
 
@@ -224,24 +193,12 @@ function Lines({ title, lines, testID }: { title: string; lines: InvoiceLine[]; 
 }
 
 const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: sharedStyles(t).headerBar,
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
-  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
-  content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-  },
+  card: { ...cardPanel(t), gap: t.space.xxs },
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.sm },
   grow: { flex: 1 },
   title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
   heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  line: cardLine(t),
   divider: { height: 1, backgroundColor: t.colors.border, marginVertical: t.space.sm },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
   total: { color: t.colors.text, fontSize: t.fontSize.headingLarge, ...t.font.black },

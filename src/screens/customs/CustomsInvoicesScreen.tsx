@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
@@ -24,6 +24,8 @@ import {
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
+import { cardLine, listCard } from './cardStyles';
+import { CardHead } from './registerParts';
 
 const STATUSES = CLIENT_INVOICE_STATUS_OPTIONS.map(({ value, label }) => ({ key: value, label }));
 
@@ -63,15 +65,12 @@ function InvoiceList() {
         accessibilityRole="button"
         testID={`invoice-card-${key}`}
       >
-        <View style={styles.top}>
-          <Text style={styles.title} numberOfLines={1}>
-            {sanitizeDisplayText(invoiceTitle(row))}
-          </Text>
+        <CardHead title={sanitizeDisplayText(invoiceTitle(row))}>
           <StatusBadge
             status={typeof row.status === 'string' ? row.status : null}
             testID={`invoice-status-${key}`}
           />
-        </View>
+        </CardHead>
         {dossier !== null ? (
           <Text style={styles.line}>N° dossier : {sanitizeDisplayText(dossier)}</Text>
         ) : null}
@@ -112,18 +111,8 @@ function InvoiceList() {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
-  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  card: listCard(t, t.space.xxs),
+  line: cardLine(t),
   paid: { color: hue.greenDeep },
   remaining: { color: hue.red },
 }));

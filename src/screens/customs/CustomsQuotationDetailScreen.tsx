@@ -1,15 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
-import { logWarn } from '@/lib/log';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { tint } from '@/core/tokens';
 import {
@@ -25,22 +20,18 @@ import {
 } from '@/domain/customs';
 import { downloadCustomsQuotationPdf } from '@/files';
 import { filledText } from '@/lib';
-import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { BackButton } from '@/ui/ScreenHeader';
-import { sharedStyles } from '@/ui/styles';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { cardLine, cardPanel } from './cardStyles';
+import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
+import { useGuardedId } from './registerParts';
 
 const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
 
 /** One customs quotation: AGD taxes, fee groups, the recap and the PDF; staff go to its twin. */
 export function CustomsQuotationDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminQuotationDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminQuotationDetail.path);
   return redirect ?? <QuotationDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -66,8 +57,6 @@ function QuotationDetail({ id }: { id: string | undefined }) {
 
 function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: number }) {
   const styles = useStyles();
-  const router = useRouter();
-  const bottom = useTabBarPadding(20);
   const currency = quotationCurrency(q);
   const reference = sanitizeDisplayText(quotationReference(q));
   const pending = q.has_pending_fees === true;
@@ -88,118 +77,94 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
     ['Marchandises : ', text(q.goods_description)],
   ];
 
-  const downloadPdf = async () => {
-    try {
-      await downloadCustomsQuotationPdf(id, filledText(q.reference_number));
-    } catch (failure) {
-      logWarn('Customs quotation PDF error:', failure);
-      showAlert('Erreur', 'Impossible de telecharger le PDF.');
-    }
-  };
+  const downloadPdf = alertingDownload(
+    () => downloadCustomsQuotationPdf(id, filledText(q.reference_number)),
+    'Customs quotation PDF error:',
+    'Impossible de telecharger le PDF.',
+  );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.bar}>
-        <BackButton fallback={routes.customsQuotations} testID="quotation-back">
-          <Text style={styles.back}>← Devis</Text>
-        </BackButton>
-        <Text style={styles.barTitle} numberOfLines={1} accessibilityRole="header">
-          {reference}
-        </Text>
-      </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
-        testID="quotation-sheet"
-      >
-        {pending && disclaimer !== null ? (
-          <View style={styles.warning} testID="quotation-disclaimer">
-            <Text style={styles.warningTitle}>⚠️ Frais à confirmer</Text>
-            <Text style={styles.warningText}>{sanitizeDisplayText(disclaimer)}</Text>
-          </View>
+    <DetailSheet
+      fallback={routes.customsQuotations}
+      backText="← Devis"
+      backTestID="quotation-back"
+      title={reference}
+      testID="quotation-sheet"
+    >
+      {pending && disclaimer !== null ? (
+        <View style={styles.warning} testID="quotation-disclaimer">
+          <Text style={styles.warningTitle}>⚠️ Frais à confirmer</Text>
+          <Text style={styles.warningText}>{sanitizeDisplayText(disclaimer)}</Text>
+        </View>
+      ) : null}
+      <Card>
+        <Text style={styles.title}>{reference}</Text>
+        <Text style={styles.line}>Statut : {text(q.status_label) ?? text(q.status) ?? ''}</Text>
+        {filledText(q.valid_until) !== null ? (
+          <Text style={styles.line}>Valide jusqu&apos;au : {filledText(q.valid_until)?.slice(0, 10)}</Text>
         ) : null}
-        <Card>
-          <Text style={styles.title}>{reference}</Text>
-          <Text style={styles.line}>Statut : {text(q.status_label) ?? text(q.status) ?? ''}</Text>
-          {filledText(q.valid_until) !== null ? (
-            <Text style={styles.line}>Valide jusqu&apos;au : {filledText(q.valid_until)?.slice(0, 10)}</Text>
-          ) : null}
-          <Text style={styles.label}>Total estime{pending ? ' *' : ''}</Text>
-          <Text style={styles.total}>{quotationAmount(q.grand_total, currency)}</Text>
-          {pending ? <Text style={styles.line}>* Hors frais marques « {label} »</Text> : null}
-        </Card>
-        <Card title="Informations dossier">
-          {info.map(([name, value]) =>
-            value === null ? null : (
-              <Text key={name} style={styles.line}>
-                {name}
-                {value}
-              </Text>
-            ),
-          )}
-        </Card>
-        {agd !== null ? (
-          <Card title="Taxes AGD (Haïti)" testID="quotation-agd">
-            {agd.fob !== null ? <Text style={styles.line}>FOB : {agd.fob}</Text> : null}
-            {agd.cif !== null ? <Text style={styles.line}>CIF : {agd.cif}</Text> : null}
-            <AgdTaxBreakdownList
-              lines={agd.lines}
-              currency={currency}
-              rowStyle={styles.agdRow}
-              testID="quotation-agd-lines"
-            />
-            <Row label="Total taxes AGD" value={agd.total} strong testID="quotation-agd-total" />
-          </Card>
-        ) : null}
-        {feeGroups(q).map((group) => (
-          <Card key={group.key} title={group.label} testID={`quotation-group-${group.key}`}>
-            {group.lines.map((line) => (
-              <Row key={line.key} label={line.label} value={line.value} />
-            ))}
-            <Row
-              label="Sous-total"
-              value={group.subtotal}
-              strong
-              testID={`quotation-group-${group.key}-subtotal`}
-            />
-          </Card>
-        ))}
-        <Card title="Recapitulatif" testID="quotation-recap">
-          {recap.lines.map((line) => (
-            <Text key={line.label} style={styles.line}>
-              {line.label}
-              {line.value}
+        <Text style={styles.label}>Total estime{pending ? ' *' : ''}</Text>
+        <Text style={styles.total}>{quotationAmount(q.grand_total, currency)}</Text>
+        {pending ? <Text style={styles.line}>* Hors frais marques « {label} »</Text> : null}
+      </Card>
+      <Card title="Informations dossier">
+        {info.map(([name, value]) =>
+          value === null ? null : (
+            <Text key={name} style={styles.line}>
+              {name}
+              {value}
             </Text>
+          ),
+        )}
+      </Card>
+      {agd !== null ? (
+        <Card title="Taxes AGD (Haïti)" testID="quotation-agd">
+          {agd.fob !== null ? <Text style={styles.line}>FOB : {agd.fob}</Text> : null}
+          {agd.cif !== null ? <Text style={styles.line}>CIF : {agd.cif}</Text> : null}
+          <AgdTaxBreakdownList
+            lines={agd.lines}
+            currency={currency}
+            rowStyle={styles.agdRow}
+            testID="quotation-agd-lines"
+          />
+          <Row label="Total taxes AGD" value={agd.total} strong testID="quotation-agd-total" />
+        </Card>
+      ) : null}
+      {feeGroups(q).map((group) => (
+        <Card key={group.key} title={group.label} testID={`quotation-group-${group.key}`}>
+          {group.lines.map((line) => (
+            <Row key={line.key} label={line.label} value={line.value} />
           ))}
-          <View style={styles.grand}>
-            <Text style={styles.grandText}>TOTAL ESTIME</Text>
-            <Text style={styles.grandText} testID="quotation-grand-total">
-              {recap.total}
-            </Text>
-          </View>
+          <Row
+            label="Sous-total"
+            value={group.subtotal}
+            strong
+            testID={`quotation-group-${group.key}-subtotal`}
+          />
         </Card>
-        {filledText(q.notes) !== null ? (
-          <Card title="Notes">
-            <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
-          </Card>
-        ) : null}
-        <Pressable
-          onPress={downloadPdf}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="quotation-pdf"
-        >
-          <Text style={styles.buttonText}>📄 Telecharger PDF</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => router.push(routes.customsMessages)}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="quotation-support"
-        >
-          <Text style={styles.buttonText}>💬 Contacter le support</Text>
-        </Pressable>
-      </ScrollView>
-    </SafeAreaView>
+      ))}
+      <Card title="Recapitulatif" testID="quotation-recap">
+        {recap.lines.map((line) => (
+          <Text key={line.label} style={styles.line}>
+            {line.label}
+            {line.value}
+          </Text>
+        ))}
+        <View style={styles.grand}>
+          <Text style={styles.grandText}>TOTAL ESTIME</Text>
+          <Text style={styles.grandText} testID="quotation-grand-total">
+            {recap.total}
+          </Text>
+        </View>
+      </Card>
+      {filledText(q.notes) !== null ? (
+        <Card title="Notes">
+          <Text style={styles.line}>{sanitizeDisplayText(filledText(q.notes))}</Text>
+        </Card>
+      ) : null}
+      <SheetButton label="📄 Telecharger PDF" onPress={downloadPdf} testID="quotation-pdf" />
+      <SupportButton testID="quotation-support" />
+    </DetailSheet>
   );
 }
 
@@ -238,11 +203,6 @@ function Row({
 }
 
 const useStyles = makeStyles((t) => ({
-  screen: { flex: 1, backgroundColor: t.colors.background },
-  bar: sharedStyles(t).headerBar,
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
-  barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.bold },
-  content: { padding: t.space.xxl, gap: t.space.lg },
   warning: {
     backgroundColor: tint.warning.bg,
     borderColor: tint.warning.border,
@@ -253,17 +213,10 @@ const useStyles = makeStyles((t) => ({
   },
   warningTitle: { color: tint.warning.fg, fontSize: t.fontSize.body, ...t.font.bold },
   warningText: { color: tint.warning.fg, fontSize: t.fontSize.note, ...t.font.medium },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-  },
+  card: { ...cardPanel(t), gap: t.space.xxs },
   heading: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold, marginBottom: t.space.xs },
   title: { color: t.colors.text, fontSize: t.fontSize.lead, ...t.font.extrabold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  line: cardLine(t),
   label: {
     color: t.colors.textSecondary,
     fontSize: t.fontSize.small,
@@ -290,13 +243,4 @@ const useStyles = makeStyles((t) => ({
   strong: { ...t.font.bold },
   grand: { flexDirection: 'row', justifyContent: 'space-between', marginTop: t.space.sm },
   grandText: { color: t.colors.primary, fontSize: t.fontSize.title, ...t.font.extrabold },
-  button: {
-    borderRadius: t.radius.lg,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    paddingVertical: t.space.lg,
-    alignItems: 'center',
-    backgroundColor: t.colors.cardBg,
-  },
-  buttonText: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.bold },
 }));

@@ -23,6 +23,8 @@ import { Chip, FilterChips } from '@/ui/FilterChips';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { cardLine, cardTop, listCard } from './cardStyles';
+import { Badge, CardHead } from './registerParts';
 
 type Filters = { status: string };
 
@@ -66,14 +68,9 @@ function QuotationList() {
         accessibilityRole="button"
         testID={`quotation-card-${key}`}
       >
-        <View style={styles.top}>
-          <Text style={styles.title} numberOfLines={1}>
-            {sanitizeDisplayText(quotationReference(row))}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-            <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.text}</Text>
-          </View>
-        </View>
+        <CardHead title={sanitizeDisplayText(quotationReference(row))}>
+          <Badge label={badge.text} bg={badge.bg} fg={badge.fg} />
+        </CardHead>
         {bl !== null ? <Text style={styles.line}>BL: {sanitizeDisplayText(bl)}</Text> : null}
         {container !== null ? (
           <Text style={styles.line}>Conteneur: {sanitizeDisplayText(container)}</Text>
@@ -135,20 +132,9 @@ const useStyles = makeStyles((t) => ({
     ...t.font.medium,
   },
   chips: { paddingHorizontal: t.space.xxl, paddingTop: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xxs,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
-  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  card: listCard(t, t.space.xxs),
+  top: cardTop(t),
+  line: cardLine(t),
   total: { color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.extrabold },
   hint: { color: tint.warning.fg, fontSize: t.fontSize.small, ...t.font.semibold },
 }));

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
@@ -22,6 +22,8 @@ import {
   type StatusChoice,
 } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { cardLine, chevron, listCard } from './cardStyles';
+import { Badge, CardHead } from './registerParts';
 
 type Query = Record<string, string | number>;
 
@@ -130,28 +132,21 @@ export function RecordCard({ title, badge, onPress, chevron = false, testID, chi
       accessibilityRole={onPress ? 'button' : undefined}
       testID={testID}
     >
-      <View style={styles.top}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-          <Text style={[styles.badgeText, { color: badge.fg }]} testID={`${testID}-status`}>
-            {badge.label}
-          </Text>
-        </View>
+      <CardHead title={title}>
+        <Badge {...badge} testID={`${testID}-status`} />
         {chevron ? (
           <Text style={styles.chevron} testID={`${testID}-chevron`}>
             ›
           </Text>
         ) : null}
-      </View>
+      </CardHead>
       {children}
     </Pressable>
   );
 }
 
 export const useRecordCardStyles = makeStyles((t) => ({
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  line: cardLine(t),
   italic: { color: t.colors.textSecondary, fontSize: t.fontSize.note, fontStyle: 'italic' },
   footer: {
     flexDirection: 'row',
@@ -165,18 +160,6 @@ export const useRecordCardStyles = makeStyles((t) => ({
 
 const useStyles = makeStyles((t) => ({
   new: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.bold },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xs,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
-  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
-  chevron: { color: t.colors.textSecondary, fontSize: t.fontSize.title, ...t.font.bold },
+  card: listCard(t),
+  chevron: chevron(t),
 }));

@@ -1,20 +1,17 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
-import { Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+import { Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
 
 /** One document reception with its files listed as plain names; staff go to the back-office sheet. */
 export function DocumentReceptionDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminDocumentReceptionDetail.path, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminDocumentReceptionDetail.path);
   return redirect ?? <ReceptionDetail key={id ?? 'none'} id={id} />;
 }
 

@@ -4,15 +4,13 @@ import { Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { dataOrListRows, dayOf, receptionTitle } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { RegisterList } from './RegisterList';
 import { DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const receptionSource: ListSource<PlainRecord, null> = async () => ({
@@ -21,20 +19,8 @@ const receptionSource: ListSource<PlainRecord, null> = async () => ({
 
 /** The register of the client's documents received at the office. */
 export function DocumentReceptionsScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminDocumentReceptions.path);
-  return redirect ?? <ReceptionList />;
-}
-
-function ReceptionList() {
   const styles = useRegisterStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null>({
-    source: receptionSource,
-    filters: null,
-    errorText: 'Impossible de charger les réceptions.',
-    logLabel: 'Document receptions error:',
-  });
 
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
@@ -60,15 +46,15 @@ function ReceptionList() {
   };
 
   return (
-    <ListScreen
-      list={list}
+    <RegisterList
+      guardRoute={ROUTES.adminDocumentReceptions.path}
+      title="Réception Documents"
+      source={receptionSource}
+      errorText="Impossible de charger les réceptions."
+      logLabel="Document receptions error:"
       testIDPrefix="receptions"
-      header={
-        <ScreenHeader fallback={routes.customsTab} backTestID="receptions-back" title="Réception Documents" />
-      }
       renderRow={renderCard}
       empty={<EmptyState title="Aucune réception trouvée." />}
-      bottomPadding={bottom}
     />
   );
 }

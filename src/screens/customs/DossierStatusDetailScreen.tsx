@@ -1,10 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
 import { dossierContainer, dossierTimeline, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
@@ -12,12 +10,11 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 import { dossierTitle } from './DossierStatusScreen';
-import { DASH, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+import { DASH, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
 
 /** One dossier report as a timeline of six milestones; staff go to the back-office form. */
 export function DossierStatusDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminContainerReportForm.path, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminContainerReportForm.path);
   return redirect ?? <DossierDetail key={id ?? 'none'} id={id} />;
 }
 

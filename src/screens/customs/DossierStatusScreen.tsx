@@ -4,16 +4,14 @@ import { Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { answerRows, dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 
+import { RegisterList } from './RegisterList';
 import { Badge, DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
 
 const dossierSource: ListSource<PlainRecord, null> = async () => ({
@@ -25,21 +23,9 @@ export const dossierTitle = (record: PlainRecord, id: unknown): string =>
 
 /** Each container's milestones from arrival to delivery; staff allowed go to the back-office list. */
 export function DossierStatusScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminContainerReports.path);
-  return redirect ?? <DossierList />;
-}
-
-function DossierList() {
   const styles = useRegisterStyles();
   const own = useStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null>({
-    source: dossierSource,
-    filters: null,
-    errorText: 'Impossible de charger les dossiers.',
-    logLabel: 'Dossier status error:',
-  });
 
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
@@ -92,23 +78,25 @@ function DossierList() {
   };
 
   return (
-    <ListScreen
-      list={list}
+    <RegisterList
+      guardRoute={ROUTES.adminContainerReports.path}
+      title="Statut Dossier"
+      source={dossierSource}
+      errorText="Impossible de charger les dossiers."
+      logLabel="Dossier status error:"
       testIDPrefix="dossiers"
-      header={<ScreenHeader fallback={routes.customsTab} backTestID="dossiers-back" title="Statut Dossier" />}
-      banner={
+      banner={() => (
         <View style={own.intro}>
           <Section>
             <Text style={styles.sectionTitle}>📊 Progression de vos dossiers</Text>
             <Text style={styles.line}>Arrivée, manifeste, libération et livraison — étape par étape</Text>
           </Section>
         </View>
-      }
+      )}
       renderRow={renderCard}
       empty={
         <EmptyState icon="📁" title="Aucun dossier" subtitle="Vos statuts de dossier s'afficheront ici." />
       }
-      bottomPadding={bottom}
     />
   );
 }

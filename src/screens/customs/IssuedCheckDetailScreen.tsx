@@ -1,10 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { makeStyles } from '@/core/theme';
 import {
   checkAmount,
@@ -17,12 +15,11 @@ import {
 } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
-import { DASH, Field, firstParam, RegisterSheet, Section, useRegisterStyles } from './registerParts';
+import { DASH, Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
 
 /** One issued cheque with its fee; staff go to the back-office sheet. */
 export function IssuedCheckDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminIssuedCheckDetail.path, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminIssuedCheckDetail.path);
   return redirect ?? <CheckDetail key={id ?? 'none'} id={id} />;
 }
 

@@ -4,8 +4,6 @@ import { Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
-import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import {
   checkAmount,
@@ -19,9 +17,9 @@ import {
 } from '@/domain/customs';
 import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
-import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { type ListSource } from '@/ui/list';
 
+import { RegisterList } from './RegisterList';
 import { DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
 
 /** The grand total as the back end sent it; null until an answer carried one. */
@@ -34,22 +32,9 @@ const checkSource: ListSource<PlainRecord, null, CheckTotals> = async () => {
 
 /** The AGD cheques issued for the client's files; staff allowed go to the back-office list. */
 export function IssuedChecksScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminIssuedChecks.path);
-  return redirect ?? <CheckList />;
-}
-
-function CheckList() {
   const styles = useRegisterStyles();
   const own = useStyles();
   const router = useRouter();
-  const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null, CheckTotals>({
-    source: checkSource,
-    filters: null,
-    errorText: 'Impossible de charger les chèques.',
-    logLabel: 'Issued checks fetch error:',
-  });
-  const totals = list.meta ?? null;
 
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
@@ -89,11 +74,14 @@ function CheckList() {
   };
 
   return (
-    <ListScreen
-      list={list}
+    <RegisterList<CheckTotals>
+      guardRoute={ROUTES.adminIssuedChecks.path}
+      title="Chèques émis"
+      source={checkSource}
+      errorText="Impossible de charger les chèques."
+      logLabel="Issued checks fetch error:"
       testIDPrefix="checks"
-      header={<ScreenHeader fallback={routes.customsTab} backTestID="checks-back" title="Chèques émis" />}
-      banner={
+      banner={(totals) => (
         <View style={own.intro}>
           <Section>
             <View style={styles.top}>
@@ -103,7 +91,7 @@ function CheckList() {
                 <Text style={styles.line}>Consultez les chèques émis pour vos dossiers de dédouanement</Text>
               </View>
             </View>
-            {totals !== null ? (
+            {totals !== undefined && totals !== null ? (
               <View style={styles.footer}>
                 <Text style={styles.strong}>Total général</Text>
                 <Text style={own.total} testID="checks-grand-total">
@@ -113,7 +101,7 @@ function CheckList() {
             ) : null}
           </Section>
         </View>
-      }
+      )}
       renderRow={renderCard}
       empty={
         <EmptyState
@@ -122,7 +110,6 @@ function CheckList() {
           subtitle="Vos chèques de dédouanement apparaîtront ici."
         />
       }
-      bottomPadding={bottom}
     />
   );
 }

@@ -1,19 +1,33 @@
-// Pieces the customs register screens share: the card, a badge, labelled fields and the sheet frame.
-import type { ReactNode } from 'react';
+// Pieces the customs list and register screens share: the card, its title row, a badge, labelled
+// fields and the sheet frame.
+import { useLocalSearchParams } from 'expo-router';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteHref } from '@/core/navigation';
+import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { cardLine, cardPanel, cardTitle, cardTop, chevron, listCard, pill, pillText } from './cardStyles';
 
 export const DASH = '—';
 
 /** A route parameter as one text. */
 export const firstParam = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
+
+/** A record page's `id` parameter, and where staff allowed on its back-office twin go instead. */
+export function useGuardedId(twinRoute: Parameters<typeof useAdminCustomsGuard>[0]): {
+  redirect: ReactElement | null;
+  id: string | undefined;
+} {
+  const redirect = useAdminCustomsGuard(twinRoute, ['id']);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  return { redirect, id };
+}
 
 export function RegisterCard({
   onPress,
@@ -55,6 +69,19 @@ export function Badge({ label, bg, fg, testID }: { label: string; bg: string; fg
       <Text style={[styles.badgeText, { color: fg }]} testID={testID}>
         {label}
       </Text>
+    </View>
+  );
+}
+
+/** A card's first row: its title on one line, then what follows it (a badge, a chevron). */
+export function CardHead({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useRegisterStyles();
+  return (
+    <View style={styles.top}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {children}
     </View>
   );
 }
@@ -122,18 +149,10 @@ export function RegisterSheet({
 export const useRegisterStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   sheet: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xs,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: t.space.sm },
-  title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
-  line: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
+  card: listCard(t),
+  top: cardTop(t),
+  title: cardTitle(t),
+  line: cardLine(t),
   strong: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.bold },
   footer: {
     flexDirection: 'row',
@@ -145,20 +164,13 @@ export const useRegisterStyles = makeStyles((t) => ({
     marginTop: t.space.xxs,
   },
   small: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.medium },
-  chevron: { color: t.colors.textSecondary, fontSize: t.fontSize.title, ...t.font.bold },
-  badge: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  badgeText: { fontSize: t.fontSize.caption, ...t.font.bold },
+  chevron: chevron(t),
+  badge: pill(t),
+  badgeText: pillText(t),
   field: { paddingVertical: t.space.xs, borderBottomWidth: 1, borderBottomColor: t.colors.border },
   fieldLabel: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.medium },
   fieldValue: { color: t.colors.text, fontSize: t.fontSize.body, ...t.font.semibold },
-  section: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.xs,
-  },
+  section: { ...cardPanel(t), gap: t.space.xs },
   sectionTitle: { color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.extrabold },
   amount: { color: t.colors.success, fontSize: t.fontSize.headingLarge, ...t.font.extrabold },
   money: { color: t.colors.success, fontSize: t.fontSize.note, ...t.font.bold },

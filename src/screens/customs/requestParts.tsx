@@ -15,6 +15,7 @@ import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { ChoiceChip } from './ChoiceChip';
+import { cardPanel, textInput } from './cardStyles';
 
 type Header = { title: string; fallback: RouteHref; testIDPrefix: string; right?: ReactNode };
 
@@ -269,14 +270,7 @@ const useStyles = makeStyles((t) => ({
   titleCentred: { textAlign: 'center' },
   content: { padding: t.space.xxl },
   formContent: { padding: t.space.xxl, gap: t.space.md },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.md,
-  },
+  card: { ...cardPanel(t), gap: t.space.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   formLabel: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
@@ -297,17 +291,7 @@ const useStyles = makeStyles((t) => ({
   },
   buttonText: { color: t.colors.white, fontSize: t.fontSize.body, ...t.font.bold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.sm },
-  input: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.md,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.md,
-    backgroundColor: t.colors.cardBg,
-    color: t.colors.text,
-    fontSize: t.fontSize.body,
-    ...t.font.regular,
-  },
+  input: { ...textInput(t), backgroundColor: t.colors.cardBg },
   notes: { height: 90, textAlignVertical: 'top' },
   save: {
     backgroundColor: t.colors.primary,

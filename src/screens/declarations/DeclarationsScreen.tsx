@@ -14,9 +14,9 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { StatusBadge } from '@/ui/StatusBadge';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
+import { Labelled, ReferenceHead, useCachedCardStyles } from '@/screens/orders/CachedCard';
 
 export const DECLARATIONS_CACHE_PREFIX = 'CUSTOMS_DECLARATIONS_CACHE_';
 
@@ -26,6 +26,7 @@ const NEW_DECLARATION_TEXT =
 /** The declarations kept in the answer cache, one entry per search text. */
 export function DeclarationsScreen() {
   const styles = useStyles();
+  const card = useCachedCardStyles();
   const { colors } = useTheme();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
@@ -60,37 +61,25 @@ export function DeclarationsScreen() {
     return (
       <Pressable
         onPress={id === null ? undefined : () => router.push(routes.customsDeclarationDetail({ id }))}
-        style={styles.card}
+        style={card.card}
         accessibilityRole="button"
         testID={`cached-declaration-${id ?? 'x'}`}
       >
-        <View style={styles.top}>
-          <View style={styles.flex}>
-            <Text style={styles.small}>RÉFÉRENCE</Text>
-            <Text style={styles.reference} numberOfLines={1}>
-              {sanitizeDisplayText(readText(row.reference_number))}
-            </Text>
-          </View>
-          <StatusBadge status={status} />
+        <ReferenceHead reference={readText(row.reference_number)} status={status} />
+        <View style={card.pair}>
+          <Labelled label="Dossier">
+            <Text style={card.value}>{sanitizeDisplayText(filledText(row.dossier_number) ?? 'N/A')}</Text>
+          </Labelled>
+          <Labelled label="Date" end>
+            <Text style={card.value}>{dayPart(row.created_at)}</Text>
+          </Labelled>
         </View>
-        <View style={styles.rule} />
-        <View style={styles.pair}>
-          <View>
-            <Text style={styles.small}>Dossier</Text>
-            <Text style={styles.value}>{sanitizeDisplayText(filledText(row.dossier_number) ?? 'N/A')}</Text>
-          </View>
-          <View style={styles.end}>
-            <Text style={styles.small}>Date</Text>
-            <Text style={styles.value}>{dayPart(row.created_at)}</Text>
-          </View>
-        </View>
-        <View style={styles.pair}>
-          <View>
-            <Text style={styles.small}>Valeur Totale</Text>
+        <View style={card.pair}>
+          <Labelled label="Valeur Totale">
             <Text style={styles.total} testID={`cached-declaration-total-${id ?? 'x'}`}>
               {cachedDeclarationTotal(row)}
             </Text>
-          </View>
+          </Labelled>
           <View style={[styles.payment, { backgroundColor: payment.bg }]}>
             <Text style={[styles.paymentText, { color: payment.fg }]}>{payment.label.toUpperCase()}</Text>
           </View>
@@ -194,21 +183,6 @@ const useStyles = makeStyles((t) => ({
     ...t.font.regular,
   },
   clear: { color: t.colors.textSecondary, fontSize: t.fontSize.subtitle, ...t.font.bold },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xxl,
-    padding: t.space.xxl,
-    gap: t.space.md,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: t.space.sm },
-  flex: { flex: 1 },
-  small: { color: t.colors.textSecondary, fontSize: t.fontSize.caption, ...t.font.semibold },
-  reference: { color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.extrabold },
-  rule: { height: 1, backgroundColor: t.colors.border },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: t.space.sm },
-  end: { alignItems: 'flex-end' },
-  value: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
   total: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.extrabold },
   payment: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
   paymentText: { fontSize: t.fontSize.micro, ...t.font.extrabold },

@@ -32,6 +32,7 @@ import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
+import { cardPanel } from '@/screens/customs/cardStyles';
 
 import { SimpleSelect } from './SimpleSelect';
 
@@ -284,14 +285,7 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 const useStyles = makeStyles((t) => ({
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    marginTop: t.space.lg,
-  },
+  card: { ...cardPanel(t), marginTop: t.space.lg },
   cardTitle: {
     color: t.colors.text,
     fontSize: t.fontSize.bodyLarge,

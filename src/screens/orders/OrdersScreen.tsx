@@ -19,12 +19,14 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { StatusBadge } from '@/ui/StatusBadge';
 import { useSync } from '@/ui/useSync';
+
+import { Labelled, ReferenceHead, useCachedCardStyles } from './CachedCard';
 
 /** The client's customs orders through the answer cache: the first page, no filters. */
 export function OrdersScreen() {
   const styles = useStyles();
+  const card = useCachedCardStyles();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const sync = useSync<unknown>({ endpoint: CUSTOMS_ORDERS_ENDPOINT, cacheKey: CUSTOMS_ORDERS_CACHE });
@@ -36,31 +38,20 @@ export function OrdersScreen() {
     const key = id ?? `x${index}`;
     const description = filledText(row.description);
     return (
-      <View style={styles.card} testID={`cached-order-${key}`}>
-        <View style={styles.top}>
-          <View style={styles.flex}>
-            <Text style={styles.small}>RÉFÉRENCE</Text>
-            <Text style={styles.reference} numberOfLines={1}>
-              {sanitizeDisplayText(cachedOrderReference(row))}
-            </Text>
-          </View>
-          <StatusBadge status={filledText(row.status) ?? ''} />
-        </View>
-        <View style={styles.rule} />
+      <View style={card.card} testID={`cached-order-${key}`}>
+        <ReferenceHead reference={cachedOrderReference(row)} status={filledText(row.status) ?? ''} />
         {description !== null ? (
           <Text style={styles.description}>{sanitizeDisplayText(description)}</Text>
         ) : null}
-        <View style={styles.pair}>
-          <View>
-            <Text style={styles.small}>Valeur déclarée</Text>
-            <Text style={styles.value} testID={`cached-order-value-${key}`}>
+        <View style={card.pair}>
+          <Labelled label="Valeur déclarée">
+            <Text style={card.value} testID={`cached-order-value-${key}`}>
               {cachedOrderValue(row)}
             </Text>
-          </View>
-          <View style={styles.end}>
-            <Text style={styles.small}>Date</Text>
-            <Text style={styles.value}>{dayPart(row.created_at)}</Text>
-          </View>
+          </Labelled>
+          <Labelled label="Date" end>
+            <Text style={card.value}>{dayPart(row.created_at)}</Text>
+          </Labelled>
         </View>
         {id !== null ? (
           <Pressable
@@ -124,22 +115,7 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.primary,
   },
   createText: { color: t.colors.btnOnPrimary, fontSize: t.fontSize.headingLarge, ...t.font.bold },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xxl,
-    padding: t.space.xxl,
-    gap: t.space.md,
-    ...t.shadow.sm,
-  },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: t.space.sm },
-  flex: { flex: 1 },
-  small: { color: t.colors.textSecondary, fontSize: t.fontSize.caption, ...t.font.semibold },
-  reference: { color: t.colors.text, fontSize: t.fontSize.subtitle, ...t.font.extrabold },
-  rule: { height: 1, backgroundColor: t.colors.border },
   description: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.regular },
-  pair: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: t.space.sm },
-  end: { alignItems: 'flex-end' },
-  value: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.semibold },
   open: {
     alignItems: 'center',
     paddingVertical: t.space.md,

@@ -3,6 +3,7 @@ import {
   cachedOrderReference,
   cachedOrderRows,
   cachedOrderValue,
+  INITIAL_FORM,
   SLOT_ORDER_FORM,
   slotOrderRefusal,
   slotOrderTextParts,
@@ -61,6 +62,24 @@ describe('the short clearance request', () => {
       ['currency', 'USD'],
       ['document_upload_mode', 'individual'],
     ]);
+  });
+
+  it("has the full request's fields in its order, without the transport and party details", () => {
+    expect(Object.keys(SLOT_ORDER_FORM)).toEqual(
+      Object.keys(INITIAL_FORM).filter(
+        (key) =>
+          ![
+            'transport_mode',
+            'transport_nationality',
+            'exporter_name',
+            'exporter_address',
+            'consignee_address',
+          ].includes(key),
+      ),
+    );
+    // The full request keeps its own empty operation.
+    expect(INITIAL_FORM.operation_type).toBe('');
+    expect(INITIAL_FORM.exporter_name).toBe('');
   });
 
   it('sends typed amounts with a decimal point', () => {

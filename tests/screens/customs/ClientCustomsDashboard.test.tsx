@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import SpaceRoute from '@/app/client-customs-dashboard';
 
@@ -7,15 +6,13 @@ import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
 import { BareStack, pause, requestsTo, signInAs } from '../messages/harness';
 
+import { stand } from './routeStands';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
 
-const stand = (testID: string) =>
-  function Stand() {
-    return <Text testID={testID}>{testID}</Text>;
-  };
 const routes = {
   _layout: BareStack,
   'client-customs-dashboard': SpaceRoute,

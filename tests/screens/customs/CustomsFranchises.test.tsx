@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useLocalSearchParams, usePathname } from 'expo-router';
-import { Text } from 'react-native';
 
 import FranchiseDetailRoute from '@/app/(tabs)/customs/franchise-detail';
 import FranchiseFormRoute from '@/app/(tabs)/customs/franchise-form';
@@ -9,18 +7,14 @@ import FranchisesLegacyRoute from '@/app/franchises';
 
 import { resetDevice } from '../../files/fakeDevice';
 import { useBackend } from '../../helpers/backend';
-import { renderRoutes } from '../../helpers/router';
-import { BareStack, pause, requestsTo, shownAlert, signInAs, type Who } from '../messages/harness';
+import { BareStack, pause, requestsTo, shownAlert, type Who } from '../messages/harness';
+
+import { Landed, opener } from './routeStands';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
-
-function Landed() {
-  const params = useLocalSearchParams();
-  return <Text testID="landed">{`${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
 
 const routes = {
   _layout: BareStack,
@@ -38,10 +32,7 @@ const saves = () => [
   ...requestsTo(backend, 'PUT', '/client/franchises/5'),
 ];
 
-async function open(path: string, who: Who = 'client') {
-  await signInAs(who);
-  return renderRoutes(routes, path);
-}
+const open = opener(routes);
 
 beforeEach(() => {
   resetDevice();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import HomeRoute from '@/app/(tabs)/customs/index';
 import MessagesRoute from '@/app/(tabs)/customs/messages';
@@ -11,15 +10,13 @@ import { renderRoutes } from '../../helpers/router';
 import { setTestSession } from '../../helpers/session';
 import { BareStack, fixtureUser, requestsTo, signInAs, type Who } from '../messages/harness';
 
+import { stand } from './routeStands';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
 
-const stand = (testID: string) =>
-  function Stand() {
-    return <Text testID={testID}>{testID}</Text>;
-  };
 const routes = {
   _layout: BareStack,
   'customs/index': HomeRoute,

@@ -1,23 +1,17 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { useLocalSearchParams, usePathname } from 'expo-router';
-import { Text } from 'react-native';
 
 import PackageDetailRoute from '@/app/(tabs)/customs/package-detail';
 import PackagesRoute from '@/app/(tabs)/customs/packages';
 
 import { useBackend } from '../../helpers/backend';
-import { renderRoutes } from '../../helpers/router';
-import { BareStack, pause, signInAs, type Who } from '../messages/harness';
+import { BareStack, pause } from '../messages/harness';
+
+import { Landed, opener } from './routeStands';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
-
-function Landed() {
-  const params = useLocalSearchParams();
-  return <Text testID="landed">{`${usePathname()} ${JSON.stringify(params)}`}</Text>;
-}
 
 const routes = {
   _layout: BareStack,
@@ -36,10 +30,7 @@ const listQueries = () =>
     .map((r) => r.query);
 const detailReads = () => backend.requests().filter((r) => r.path.startsWith('/api/client/packages/'));
 
-async function open(path: string, who: Who = 'client') {
-  await signInAs(who);
-  return renderRoutes(routes, path);
-}
+const open = opener(routes);
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

@@ -1,22 +1,20 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsFranchisePdf } from '@/files';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
+import { useGuardedId } from '../registerParts';
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
 
 /** One franchise request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsFranchiseDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminFranchiseDetail.path, ['id']);
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminFranchiseDetail.path);
   return redirect ?? <FranchiseDetail key={id ?? 'none'} id={id} />;
 }
 

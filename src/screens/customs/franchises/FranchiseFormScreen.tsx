@@ -20,6 +20,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { RequestEditLoader, RequestFormFrame, RequestTextFields } from '../requestParts';
+import { firstParam } from '../registerParts';
 
 const FALLBACK = 'Operation impossible.';
 
@@ -31,12 +32,11 @@ const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['other_specifications', 'Autres specifications'],
 ];
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   // Only a real record id edits; anything else opens an empty form and loads nothing.
   const editId = positiveId(id);
   const redirect = useAdminCustomsGuard(ROUTES.adminFranchiseForm.path, editId === null ? [] : ['id']);

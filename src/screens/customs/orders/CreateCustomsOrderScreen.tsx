@@ -46,6 +46,8 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from '../ChoiceChip';
+import { cardPanel, textInput } from '../cardStyles';
+import { ReturnLink } from '../detailParts';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [
@@ -160,13 +162,7 @@ function OrderForm() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBackOr(router, routes.customsTab)}
-          accessibilityRole="button"
-          testID="order-form-back"
-        >
-          <Text style={styles.back}>← Retour</Text>
-        </Pressable>
+        <ReturnLink fallback={routes.customsTab} testID="order-form-back" />
         <Text style={styles.barTitle} accessibilityRole="header">
           Nouvelle arrivée
         </Text>
@@ -406,32 +402,15 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.lg, padding: t.space.xl },
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
   title: { color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.extrabold },
   lead: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.regular },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.md,
-  },
+  card: { ...cardPanel(t), gap: t.space.md },
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.bodyLarge, ...t.font.bold },
   field: { gap: t.space.xxs },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.small, ...t.font.semibold },
-  input: {
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    borderRadius: t.radius.md,
-    paddingHorizontal: t.space.lg,
-    paddingVertical: t.space.md,
-    color: t.colors.text,
-    fontSize: t.fontSize.body,
-    ...t.font.regular,
-  },
+  input: textInput(t),
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
   dateBox: { flex: 1 },

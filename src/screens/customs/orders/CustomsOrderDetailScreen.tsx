@@ -1,11 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import {
@@ -22,11 +21,11 @@ import {
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
 import { filledText, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { goBackOr } from '@/ui/navigation';
+import { cardPanel, pill, pillText } from '../cardStyles';
+import { ReturnLink } from '../detailParts';
+import { useGuardedId } from '../registerParts';
 
 type Order = Record<string, unknown>;
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 const readOrder = async (id: number) => orderOf((await apiService.getClientOrder(id)).data);
 
@@ -58,9 +57,7 @@ function dateTime(value: unknown): string {
 
 /** One customs order as the client reads it; staff go to the back-office twin of the same id. */
 export function CustomsOrderDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminCustomsOrderDetail.path, ['id']);
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const { redirect, id } = useGuardedId(ROUTES.adminCustomsOrderDetail.path);
   return redirect ?? <OrderDetail key={id ?? 'none'} id={id} />;
 }
 
@@ -102,13 +99,7 @@ function OrderSheet({ order, id }: { order: Order; id: number }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <Pressable
-          onPress={() => goBackOr(router, routes.customsOrders)}
-          accessibilityRole="button"
-          testID="order-back"
-        >
-          <Text style={styles.back}>← Retour</Text>
-        </Pressable>
+        <ReturnLink fallback={routes.customsOrders} testID="order-back" />
         <Text style={styles.barTitle} numberOfLines={1} testID="order-title">
           Dossier #{id}
         </Text>
@@ -281,19 +272,11 @@ function Row({ label, value, optional = false, strong = false, testID }: RowProp
 const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.md, padding: t.space.xl },
-  back: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
-  pill: { borderRadius: t.radius.pill, paddingHorizontal: t.space.md, paddingVertical: t.space.xxs },
-  pillText: { fontSize: t.fontSize.caption, ...t.font.bold },
+  pill: pill(t),
+  pillText: pillText(t),
   content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.sm,
-  },
+  card: { ...cardPanel(t), gap: t.space.sm },
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.extrabold },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
   rowLabel: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },

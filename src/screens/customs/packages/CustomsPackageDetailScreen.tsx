@@ -18,8 +18,8 @@ import {
 import { filledText, positiveId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
-
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+import { cardPanel } from '../cardStyles';
+import { firstParam } from '../registerParts';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -32,8 +32,8 @@ function staffHref(id: string | undefined, tn: string | null) {
 export function CustomsPackageDetailScreen() {
   const { role } = useAuth();
   const params = useLocalSearchParams<{ tn?: string | string[]; id?: string | string[] }>();
-  const tn = filledText(first(params.tn));
-  if (isAdminStaff(role)) return <Redirect href={staffHref(first(params.id), tn)} />;
+  const tn = filledText(firstParam(params.tn));
+  if (isAdminStaff(role)) return <Redirect href={staffHref(firstParam(params.id), tn)} />;
   return <ClientPackageDetailContent key={tn ?? 'none'} tn={tn} />;
 }
 
@@ -104,14 +104,7 @@ const useStyles = makeStyles((t) => ({
   link: { color: t.colors.accent, fontSize: t.fontSize.body, ...t.font.semibold },
   title: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
   content: { padding: t.space.xxl, gap: t.space.lg },
-  card: {
-    backgroundColor: t.colors.cardBg,
-    borderRadius: t.radius.xl,
-    borderWidth: 1,
-    borderColor: t.colors.border,
-    padding: t.space.xl,
-    gap: t.space.md,
-  },
+  card: { ...cardPanel(t), gap: t.space.md },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: t.space.md },
   label: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   value: {

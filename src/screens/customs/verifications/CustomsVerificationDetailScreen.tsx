@@ -1,25 +1,23 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { useAdminCustomsGuard } from '@/core/permissions';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsVerificationPdf } from '@/files';
 import { filledText, firstFilled, memberOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
+import { useGuardedId } from '../registerParts';
 
 type Verification = Record<string, unknown>;
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const readVerification = async (id: number) =>
   requestRecordOf((await apiService.getClientVerification(id)).data);
 
 /** One verification request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsVerificationDetailScreen() {
-  const redirect = useAdminCustomsGuard(ROUTES.adminVerificationDetail.path, ['id']);
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const { redirect, id } = useGuardedId(ROUTES.adminVerificationDetail.path);
   return redirect ?? <VerificationDetail key={id ?? 'none'} id={id} />;
 }
 

@@ -30,6 +30,7 @@ import {
   RequestTextFields,
   useRequestFormStyles,
 } from '../requestParts';
+import { firstParam } from '../registerParts';
 
 const FALLBACK = 'Operation impossible.';
 const PICKER_SIZE = 20;
@@ -46,7 +47,6 @@ const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
   ['notes', 'Notes'],
 ];
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const readVerification = async (id: number) =>
   requestRecordOf((await apiService.getClientVerification(id)).data);
 
@@ -68,7 +68,7 @@ async function readDeclarations(): Promise<Record<string, unknown>[]> {
 
 /** Files a verification request, or edits one once its record has loaded. */
 export function VerificationFormScreen() {
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   // Only a real record id edits; anything else opens an empty form.
   const editId = positiveId(id);
   const redirect = useAdminCustomsGuard(ROUTES.adminVerificationForm.path, editId === null ? [] : ['id']);

@@ -11,15 +11,22 @@ import { isPresent, numberOf, roundTo, typedLeadingNumberOf } from '@/lib';
 
 import { calculateVolumetricWeight } from './calculators';
 import { settingsSource, volumetricDivisor } from './quotePricing';
+import type { ColvexQuoteRequest } from './types';
 
-export type PublicQuoteForm = {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  origin_country: string;
-  destination_country: string;
-  package_type: string;
+/** Who asks and where the parcel goes: the fields every quote request shares. */
+export type PublicQuoteContact = Pick<
+  ColvexQuoteRequest,
+  | 'first_name'
+  | 'last_name'
+  | 'email'
+  | 'phone'
+  | 'origin_country'
+  | 'destination_country'
+  | 'package_type'
+  | 'fragility'
+>;
+
+export type PublicQuoteForm = Omit<PublicQuoteContact, 'fragility'> & {
   weight: string;
   notes: string;
   accept_terms: boolean;
@@ -252,17 +259,6 @@ export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[]
 /** "0.00" for anything that is not a finite number. */
 export const amountText = (value: number): string =>
   Number.isFinite(value) ? roundTo(value, 2).toFixed(2) : '0.00';
-
-export type PublicQuoteContact = {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone: string;
-  origin_country: string;
-  destination_country: string;
-  package_type: string;
-  fragility: string;
-};
 
 /** The first article number that does not read, named for the person; null when all read. */
 export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {

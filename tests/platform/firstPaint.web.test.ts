@@ -18,7 +18,7 @@ beforeEach(() => {
     frames.set(id, () => callback(0));
     return id;
   };
-  global.cancelAnimationFrame = (id: number) => void frames.delete(id);
+  global.cancelAnimationFrame = (id?: number | null) => void frames.delete(id ?? 0);
 });
 
 afterEach(() => {

@@ -35,7 +35,13 @@ describe('start-up restore', () => {
   // gets the signed-out state in the very first render, and what is left of a half one goes.
   it.each<[string, [string, string][]]>([
     ['nothing stored', []],
-    ['the placeholder token', [['auth_token', 'stub-entry'], ['user_data', '{"id":1,"email":"a@b"}']]],
+    [
+      'the placeholder token',
+      [
+        ['auth_token', 'stub-entry'],
+        ['user_data', '{"id":1,"email":"a@b"}'],
+      ],
+    ],
     ['a token without its user', [['auth_token', TEST_TOKENS.client]]],
   ])('with %s: signed out from the first render, nothing left stored', async (_label, stored) => {
     for (const [key, value] of stored) await setItemAsync(key, value);

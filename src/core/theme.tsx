@@ -6,6 +6,7 @@ import { apiClient } from '@/api/apiClient';
 import { isPlainObject } from '@/api/normalize';
 
 import { logWarn } from '@/lib/log';
+import { afterFirstPaint } from '@/platform/firstPaint';
 import { shadow, tokens, type Tokens } from './tokens';
 
 export const defaultColors = Object.freeze({
@@ -128,13 +129,17 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     applyResult(await loadSiteTheme());
   }, [applyResult]);
 
+  // The built-in colours draw the first screen; the site's replace them when they come.
   useEffect(() => {
     let active = true;
-    loadSiteTheme().then((result) => {
-      if (active) applyResult(result);
+    const cancel = afterFirstPaint(() => {
+      void loadSiteTheme().then((result) => {
+        if (active) applyResult(result);
+      });
     });
     return () => {
       active = false;
+      cancel();
     };
   }, [applyResult]);
 

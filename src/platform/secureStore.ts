@@ -1,5 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
+/** The keychain answers only asynchronously: undefined means "ask getItemAsync". */
+export function getItemNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export async function getItemAsync(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }

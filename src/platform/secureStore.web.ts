@@ -14,14 +14,19 @@ function tabStorage(): Storage | null {
   }
 }
 
-export async function getItemAsync(key: string): Promise<string | null> {
+/** The tab's storage answers at once, so start-up can tell a signed-out visitor before its first render. */
+export function getItemNow(key: string): string | null {
   try {
     const stored = tabStorage()?.getItem(PREFIX + key);
     if (stored !== null && stored !== undefined) return stored;
   } catch {
     // unreadable: only this page's copy is left
   }
-  return memory.getItemAsync(key);
+  return memory.getItemNow(key);
+}
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return getItemNow(key);
 }
 
 export async function setItemAsync(key: string, value: string): Promise<void> {

@@ -84,6 +84,18 @@ describe('web secure store', () => {
     expect(await loadPage().getItemAsync('auth_token')).toBeNull();
   });
 
+  it('answers at once, from the tab or, where the tab refuses storage, from the page', async () => {
+    await loadPage().setItemAsync('auth_token', 'tok-tab');
+    expect(loadPage().getItemNow('auth_token')).toBe('tok-tab');
+    expect(loadPage().getItemNow('user_data')).toBeNull();
+
+    blocked = true;
+    const store = loadPage();
+    expect(store.getItemNow('auth_token')).toBeNull();
+    await store.setItemAsync('auth_token', 'tok-page');
+    expect(store.getItemNow('auth_token')).toBe('tok-page');
+  });
+
   it('never hands back an older token when a write is refused', async () => {
     const store = loadPage();
     await store.setItemAsync('auth_token', 'old');

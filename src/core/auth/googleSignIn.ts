@@ -13,6 +13,7 @@ import {
   type GoogleClientIds,
 } from '@/core/auth/google';
 import { isGenericDevelopmentClient } from '@/platform/appRuntime';
+import { afterFirstPaint } from '@/platform/firstPaint';
 import { addIncomingLinkListener } from '@/platform/linking';
 import { authSessionReturnUrl, openAuthSession } from '@/platform/webBrowser';
 
@@ -129,14 +130,17 @@ export function useGoogleClientIds(): GoogleClientIds {
   const [ids, setIds] = useState<GoogleClientIds>(BUILT_IN_GOOGLE_CLIENT_IDS);
   useEffect(() => {
     let active = true;
-    publicCalls.getGoogleAuthConfig().then(
-      (answer) => {
-        if (active) setIds(mergeGoogleClientIds(BUILT_IN_GOOGLE_CLIENT_IDS, answer.data));
-      },
-      () => undefined, // the built-in ids stay
-    );
+    const cancel = afterFirstPaint(() => {
+      publicCalls.getGoogleAuthConfig().then(
+        (answer) => {
+          if (active) setIds(mergeGoogleClientIds(BUILT_IN_GOOGLE_CLIENT_IDS, answer.data));
+        },
+        () => undefined, // the built-in ids stay
+      );
+    });
     return () => {
       active = false;
+      cancel();
     };
   }, []);
   return ids;

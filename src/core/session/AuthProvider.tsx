@@ -9,7 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { apiClient, extractAuthPayload, navigateToLogin, setSessionEndHandler } from '@/api/apiClient';
+import { apiClient, extractAuthPayload } from '@/api/apiClient';
+// The slots alone: registering them at start-up does not load the HTTP client.
+import { navigateToLogin, setSessionEndHandler } from '@/api/session-bridge';
 import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
@@ -65,6 +67,19 @@ const parseStoredUser = (text: string): SessionUser | null => {
   }
 };
 
+/**
+ * True when the store can tell at once that there is no session to restore (the web's tab
+ * storage): the sign-in screen then comes in the first render. Phones read their keychain
+ * asynchronously and always go through the restore.
+ */
+function knownSignedOut(): boolean {
+  const token = secureStorage.peekItem('auth_token');
+  const stored = secureStorage.peekItem('user_data');
+  if (token === undefined || stored === undefined) return false;
+  // The same test as the restore's: a half session counts as none.
+  return !token || token === PLACEHOLDER_TOKEN || !stored || parseStoredUser(stored) === null;
+}
+
 const clearStoredSession = () =>
   Promise.all([
     secureStorage.deleteItem('auth_token'),
@@ -85,7 +100,8 @@ async function fetchUserProfile(token?: string): Promise<SessionUser> {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session>(SIGNED_OUT);
-  const [isLoading, setIsLoading] = useState(true);
+  const [signedOutAtStart] = useState(knownSignedOut);
+  const [isLoading, setIsLoading] = useState(!signedOutAtStart);
   // Bumped whenever a session opens or ends, so that late refreshes of an older one are dropped.
   const generation = useRef(0);
 
@@ -221,6 +237,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // Start-up restore, once.
   useEffect(() => {
+    // Nothing to restore; what is left of a half session goes (before any sign-in can write).
+    if (signedOutAtStart) {
+      void clearStoredSession();
+      return;
+    }
     let active = true;
     (async () => {
       try {
@@ -251,7 +272,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [publish, applyRefreshedRecord]);
+  }, [signedOutAtStart, publish, applyRefreshedRecord]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

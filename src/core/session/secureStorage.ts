@@ -1,9 +1,17 @@
-import { deleteItemAsync, getItemAsync, setItemAsync } from '@/platform/secureStore';
+import { deleteItemAsync, getItemAsync, getItemNow, setItemAsync } from '@/platform/secureStore';
 
 export const SESSION_KEYS = ['auth_token', 'user_data', 'user_role'] as const;
 
 // The secure store only: a secret never falls back to plain storage.
 export const secureStorage = {
+  /** The stored value where the store answers at once (the web); undefined where it cannot. */
+  peekItem(key: string): string | null | undefined {
+    try {
+      return getItemNow(key);
+    } catch {
+      return undefined;
+    }
+  },
   async getItem(key: string): Promise<string | null> {
     try {
       return await getItemAsync(key);

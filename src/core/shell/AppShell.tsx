@@ -2,7 +2,8 @@ import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 
-import { setAuthNavigator } from '@/api/apiClient';
+// The slot alone: registering it at start-up does not load the HTTP client.
+import { setAuthNavigator } from '@/api/session-bridge';
 import { NotificationHandler } from '@/core/notifications/NotificationHandler';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';

@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { afterFirstPaint } from '@/platform/firstPaint';
+
 // Latin subsets (all that the French texts need) of the six weights, as WOFF2. The browser draws
 // the first screen in its fallback font at once and swaps each face in when it arrives.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro hands out assets through require only */
@@ -41,7 +43,8 @@ function declareFonts() {
   document.head.appendChild(style);
 }
 
-declareFonts();
+// Declared after the first frame: until then the fallback font draws it anyway.
+afterFirstPaint(declareFonts);
 
 /** The web never waits for its fonts. */
 export function useAppFonts(): boolean {

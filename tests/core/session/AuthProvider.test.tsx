@@ -31,6 +31,49 @@ beforeEach(() => {
 });
 
 describe('start-up restore', () => {
+  // Where the store answers at once (the web's tab storage), a visitor without a usable session
+  // gets the signed-out state in the very first render, and what is left of a half one goes.
+  it.each<[string, [string, string][]]>([
+    ['nothing stored', []],
+    [
+      'the placeholder token',
+      [
+        ['auth_token', 'stub-entry'],
+        ['user_data', '{"id":1,"email":"a@b"}'],
+      ],
+    ],
+    ['a token without its user', [['auth_token', TEST_TOKENS.client]]],
+  ])('with %s: signed out from the first render, nothing left stored', async (_label, stored) => {
+    for (const [key, value] of stored) await setItemAsync(key, value);
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.isAuthenticated).toBe(false);
+    await waitFor(async () => expect(await getItemAsync('auth_token')).toBeNull());
+    expect(await getItemAsync('user_data')).toBeNull();
+    expect(backend.requests().filter((r) => r.path === '/api/user')).toHaveLength(0);
+  });
+
+  it('waits for the restore where the store answers only later (phones)', async () => {
+    const peek = jest.spyOn(secureStore, 'getItemNow').mockReturnValue(undefined);
+    try {
+      const { result } = renderHook(() => useAuth(), { wrapper });
+      expect(result.current.isLoading).toBe(true);
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current.isAuthenticated).toBe(false);
+    } finally {
+      peek.mockRestore();
+    }
+  });
+
+  it('a stored session is still checked before the first screen', async () => {
+    await setItemAsync('auth_token', TEST_TOKENS.client);
+    await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    expect(result.current.isLoading).toBe(true);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.token).toBe(TEST_TOKENS.client);
+  });
+
   it('starts signed out and wipes the placeholder token', async () => {
     await setItemAsync('auth_token', 'stub-entry');
     await setItemAsync('user_data', '{"id":1,"email":"a@b"}');

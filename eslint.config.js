@@ -79,6 +79,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'coverage/*',
       'e2e/artifacts/*',
+      '.tmp/**',
     ],
   },
   {

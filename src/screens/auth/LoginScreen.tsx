@@ -232,6 +232,7 @@ export function LoginScreen() {
         <OrDivider />
 
         <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="login-google" />
+        {google.host}
       </View>
 
       <View style={styles.footerRow}>

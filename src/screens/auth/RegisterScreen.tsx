@@ -255,6 +255,7 @@ export function RegisterScreen() {
         <OrDivider />
 
         <GoogleButton onPress={handleGooglePress} disabled={googleDisabled} testID="register-google" />
+        {google.host}
       </View>
 
       <Pressable

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { useGoogleClientIds } from '@/core/auth/googleSignIn';
 import { useGooglePrompt, type GoogleOutcome } from '@/platform/googleAuth';
@@ -12,7 +12,12 @@ type Handlers = {
  * The Google prompt of one screen, prepared with the server's client ids once known. Each
  * outcome of a run this screen started is handed over once; cancelled runs hand nothing.
  */
-export function useGoogleAuth(handlers: Handlers): { ready: boolean; start: () => void } {
+export function useGoogleAuth(handlers: Handlers): {
+  ready: boolean;
+  start: () => void;
+  /** To render with the button: where the prompt is prepared, if apart from the screen. */
+  host: ReactNode;
+} {
   const ids = useGoogleClientIds();
   const prompt = useGooglePrompt(ids);
   const started = useRef(false);
@@ -37,5 +42,5 @@ export function useGoogleAuth(handlers: Handlers): { ready: boolean; start: () =
     startPrompt();
   }, [startPrompt]);
 
-  return { ready: prompt.ready, start };
+  return { ready: prompt.ready, start, host: prompt.host ?? null };
 }

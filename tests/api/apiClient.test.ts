@@ -1,6 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient, apiRequestInterceptor, setAuthNavigator, setSessionEndHandler } from '@/api/apiClient';
+import { apiClient, setAuthNavigator, setSessionEndHandler } from '@/api/apiClient';
+import { apiRequestInterceptor } from '@/api/http';
 import { getItemAsync, setItemAsync } from '@/platform/secureStore';
 
 import { TEST_TOKENS, useBackend } from '../helpers/backend';

@@ -1,4 +1,9 @@
 /** Unit and component tests (the browser tests under e2e/ have their own config). */
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
+
 module.exports = {
   preset: 'jest-expo',
   // Screen tests drive whole flows over loopback; a loaded machine needs more than the default 5 s.
@@ -10,6 +15,10 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Node's build of axios, so that tests send real HTTP over loopback.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  // Jest's loader cannot run `import()` without Node's module flags; Metro splits the bundle there.
+  transform: {
+    [SOURCES]: [babelJest, { ...babelOptions, plugins: ['./scripts/lib/babel-jest-dynamic-import'] }],
   },
   testPathIgnorePatterns: ['/node_modules/', '/tests/setup/'],
   transformIgnorePatterns: [

@@ -167,11 +167,10 @@ describe('index.html of the web export', () => {
 
 describe('the web entry', () => {
   const SRC = path.resolve(__dirname, '../../src');
-  // How Metro picks a file on the web: its platform file first, then the plain one.
-  const CANDIDATES = ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js'].flatMap((ext) => [
-    ext,
-    `/index${ext}`,
-  ]);
+  // How Metro picks a file on the web: extension by extension, the platform file before the plain
+  // one (so `x.ts` wins over `x.web.tsx`).
+  const CANDIDATES = ['.ts', '.tsx', '.js'].flatMap((ext) => [`.web${ext}`, ext]);
+  const CANDIDATES_IN_FOLDER = CANDIDATES.map((ext) => `/index${ext}`);
 
   function resolveImport(from: string, source: string): string | null {
     const base = source.startsWith('@/')
@@ -183,7 +182,7 @@ describe('the web entry', () => {
     if (!base || !base.startsWith(SRC + path.sep)) return null;
     const isFile = (file: string) => fs.existsSync(file) && fs.statSync(file).isFile();
     if (isFile(base)) return /\.[jt]sx?$/.test(base) ? base : null;
-    const found = CANDIDATES.map((ext) => base + ext).find(isFile);
+    const found = [...CANDIDATES, ...CANDIDATES_IN_FOLDER].map((ext) => base + ext).find(isFile);
     if (!found) throw new Error(`${path.relative(SRC, from)}: cannot resolve ${source}`);
     return found;
   }
@@ -220,7 +219,15 @@ describe('the web entry', () => {
     visit(ast!.program);
     const resolved = (list: string[]) =>
       list.map((source) => resolveImport(file, source)).filter((found): found is string => !!found);
-    return { loaded: resolved(loaded), byRoute: resolved(byRoute) };
+    const packages = loaded
+      .filter((source) => !source.startsWith('.') && !source.startsWith('@/'))
+      .map((source) =>
+        source
+          .split('/')
+          .slice(0, source.startsWith('@') ? 2 : 1)
+          .join('/'),
+      );
+    return { loaded: resolved(loaded), byRoute: resolved(byRoute), packages };
   }
 
   // Every route file is part of the entry (the router lists them all); a screen loaded by route
@@ -238,6 +245,8 @@ describe('the web entry', () => {
 
   const entry = new Set<string>();
   const byRoute = new Set<string>();
+  // Package name -> the entry files that import it.
+  const packages = new Map<string, string[]>();
   beforeAll(() => {
     const queue = routeFiles(APP);
     while (queue.length) {
@@ -246,6 +255,7 @@ describe('the web entry', () => {
       entry.add(file);
       const found = importsOf(file);
       found.byRoute.forEach((screen) => byRoute.add(screen));
+      found.packages.forEach((name) => packages.set(name, [...(packages.get(name) ?? []), file]));
       queue.push(...found.loaded);
     }
   });
@@ -266,4 +276,13 @@ describe('the web entry', () => {
     );
     expect(wholeAreas).toEqual([]);
   });
+
+  // The sign-in screen sends nothing and opens no prompt before the user acts: the HTTP client and
+  // the Google and browser-session libraries load after its first frame.
+  it.each(['axios', 'expo-auth-session', 'expo-web-browser', 'expo-crypto', 'query-string'])(
+    'leaves %s out',
+    (name) => {
+      expect(relative(packages.get(name) ?? [])).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // Runs after the web export. Two changes to index.html, both about what the browser fetches first:
 // - the chunk of code shared by screens outside the entry leaves the start-up scripts; the app
-//   fetches it once the first screen is up (src/core/shell/sharedChunk.ts), so its size never
+//   fetches it once the first screen is up (src/platform/sharedChunk.ts), so its size never
 //   weighs on the first screen however many screens share it;
 // - a small inline script names the chunks of the route being opened, so that a link straight to
 //   a screen outside the entry fetches them beside the entry instead of after it.

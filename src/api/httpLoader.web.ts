@@ -1,4 +1,5 @@
 import { afterFirstPaint } from '@/platform/firstPaint';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 
 import type * as Http from './http';
 
@@ -12,14 +13,16 @@ let loading: Promise<HttpModule> | null = null;
 export const loadedHttp = (): HttpModule | null => loaded;
 
 export function loadHttp(): Promise<HttpModule> {
-  loading ??= import('./http').then(
-    (http) => (loaded = http),
-    () => {
-      // The next call tries again; this one fails as an unreachable server does.
-      loading = null;
-      throw new Error('Network Error');
-    },
-  );
+  loading ??= loadSharedChunk()
+    .then(() => import('./http'))
+    .then(
+      (http) => (loaded = http),
+      () => {
+        // The next call tries again; this one fails as an unreachable server does.
+        loading = null;
+        throw new Error('Network Error');
+      },
+    );
   return loading;
 }
 

@@ -2,11 +2,12 @@ import { createURL } from 'expo-linking';
 
 import type { AuthSessionOutcome } from './authSessionBrowser';
 import { afterFirstPaint } from './firstPaint';
+import { loadSharedChunk } from './sharedChunk';
 
 export type { AuthSessionOutcome } from './authSessionBrowser';
 
 // The browser-session libraries are not part of the first screen: they load when first needed.
-const load = () => import('./authSessionBrowser');
+const load = () => loadSharedChunk().then(() => import('./authSessionBrowser'));
 
 /** Finishes a sign-in whose answer reopened the app in a pop-up, once the page has drawn. */
 export function completePendingAuthSession(): void {

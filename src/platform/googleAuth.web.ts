@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense, useCallback, useEffect, useState } from 'react';
 
 import { afterFirstPaint } from './firstPaint';
+import { loadSharedChunk } from './sharedChunk';
 import type { GoogleClientIdSet, GooglePrompt } from './googlePrompt';
 
 export type { GoogleClientIdSet, GoogleOutcome, GooglePrompt } from './googlePrompt';
@@ -9,7 +10,11 @@ type HostProps = { ids: GoogleClientIdSet; onChange: (prompt: GooglePrompt) => v
 
 // The prompt's libraries are not part of the first screen: they load after its first frame and
 // the button waits for them. A failed download leaves the button disabled, never the screen broken.
-const Host = lazy(() => import('./googlePromptHost').catch(() => ({ default: (_props: HostProps) => null })));
+const Host = lazy(() =>
+  loadSharedChunk()
+    .then(() => import('./googlePromptHost'))
+    .catch(() => ({ default: (_props: HostProps) => null })),
+);
 
 export function useGooglePrompt(ids: GoogleClientIdSet): GooglePrompt {
   const [wanted, setWanted] = useState(false);

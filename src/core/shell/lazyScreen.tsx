@@ -2,10 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
+import { loadSharedChunk, prefetchSharedChunk } from '@/platform/sharedChunk';
 import { RetryButton } from '@/ui/LoadErrorState';
 import { sharedStyles } from '@/ui/styles';
-
-import { loadSharedChunk, prefetchSharedChunk } from './sharedChunk';
 
 // Route components take whatever the router hands them.
 type AnyScreen = ComponentType<any>;

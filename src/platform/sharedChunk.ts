@@ -1,4 +1,4 @@
-// On the web, the code that screens outside the entry share comes in one file that the start-up
+// On the web, the code that screens (and other code) outside the entry share comes in one file that the start-up
 // scripts leave out (the export's post-step names it in `window.__colvexChunks`): it has to be in
 // the page before such a screen's own code runs. Without that table (phones, a plain export) there
 // is nothing to load.

@@ -15,7 +15,7 @@ type Props = {
   backTestID: string;
   /** Replaces the plain go-back (a form that asks before losing what was typed). */
   onBack?: () => void;
-  /** A form opened over a list closes ("✕", "Fermer") rather than going back. */
+  /** A form opened over a list closes ("✕", "Fermer") rather than going back; `closeLink` spells it out. */
   variant?: BackVariant;
   /** Drawn as the screen's header, with an optional grey line under it. */
   title: string;
@@ -67,11 +67,13 @@ export function ScreenHeader({
   );
 }
 
-type BackVariant = 'back' | 'close';
+type BackVariant = 'back' | 'close' | 'closeLink';
 
 const BACK_LOOKS: Record<BackVariant, { label: string; symbol: string; size: number }> = {
   back: { label: 'Retour', symbol: '←', size: fontSize.heading },
   close: { label: 'Fermer', symbol: '✕', size: fontSize.titleLarge },
+  // A page reached from outside the app (no tab bar behind it) says where the tap goes.
+  closeLink: { label: 'Fermer', symbol: '← Fermer', size: fontSize.bodyLarge },
 };
 
 type BackProps = {

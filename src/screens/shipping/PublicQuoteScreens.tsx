@@ -186,7 +186,7 @@ export function PublicQuoteScreen() {
       <ScreenHeader
         fallback={routes.signIn()}
         backTestID="public-quote-close"
-        variant="close"
+        variant="closeLink"
         title="Devis sans compte"
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -75,6 +75,8 @@ import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
 import { useServerCalculation } from './useServerCalculation';
 
 const STEPS = ['👤 Infos', '🌍 Expédition', '📦 Articles', '📋 Résumé'] as const;
+// This form's own unaccented wording, for a select left empty (the shared field's default is accented).
+const PICK = 'Selectionner...';
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const statusOf = (error: unknown): number | null => {
   const status = recordOf(recordOf(error).response).status;
@@ -564,6 +566,7 @@ export function QuoteCreateScreen() {
               value={fields.origin_country}
               options={options.origin_countries}
               onChange={(v) => setField('origin_country', v)}
+              placeholder={PICK}
               testID="quote-origin"
             />
             <SelectField
@@ -571,6 +574,7 @@ export function QuoteCreateScreen() {
               value={fields.destination_country}
               options={options.destination_countries}
               onChange={(v) => setField('destination_country', v)}
+              placeholder={PICK}
               testID="quote-destination"
             />
             <SelectField
@@ -586,6 +590,7 @@ export function QuoteCreateScreen() {
               value={fields.service_type}
               options={options.service_types}
               onChange={(v) => setField('service_type', v)}
+              placeholder={PICK}
               testID="quote-service"
             />
             <SelectField
@@ -593,6 +598,7 @@ export function QuoteCreateScreen() {
               value={fields.fragility}
               options={options.fragility_levels}
               onChange={(v) => setField('fragility', v)}
+              placeholder={PICK}
               testID="quote-fragility"
             />
             <Text style={styles.label}>Mode de transport</Text>
@@ -623,6 +629,7 @@ export function QuoteCreateScreen() {
               value={fields.currency_expedition}
               options={options.currencies}
               onChange={(v) => setField('currency_expedition', v)}
+              placeholder={PICK}
               testID="quote-currency"
             />
             <Field

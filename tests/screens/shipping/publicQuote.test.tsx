@@ -43,6 +43,20 @@ async function alertShown(title: string, message?: string) {
 }
 const quotePosts = (): LoggedRequest[] => requestsTo(backend, 'POST', '/quote');
 
+describe('leaving either page', () => {
+  it.each([
+    ['the request', '/public-quote', 'public-quote-close', '← Fermer'],
+    ['the estimate', '/quote-public', 'quote-public-close', '✕'],
+  ])('%s closes by "%s" back to where the visitor came from', async (_page, url, closeID, shown) => {
+    renderRoutes(routes, '/');
+    act(() => router.push(url));
+    const close = await screen.findByTestId(closeID);
+    expect(close).toHaveTextContent(shown);
+    fireEvent.press(close);
+    await screen.findByTestId('sign-in');
+  });
+});
+
 describe('the short quote request', () => {
   async function openForm() {
     renderRoutes(routes, '/');

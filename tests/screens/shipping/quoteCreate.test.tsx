@@ -213,6 +213,37 @@ describe('checks before sending', () => {
   });
 });
 
+describe('an empty select', () => {
+  it('reads "Selectionner...", or its own placeholder, when the settings offer nothing', async () => {
+    await backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/quote-form-settings',
+      json: {
+        settings: {
+          origin_countries: [],
+          destination_countries: [],
+          service_types: [],
+          fragility_levels: [],
+        },
+      },
+    });
+    await openForm('client', '/shipping/quote-create');
+    fireEvent.press(screen.getByTestId('quote-step-2'));
+    const shown = (id: string) => screen.getByTestId(`${id}-value`).props.children;
+    expect(
+      ['quote-origin', 'quote-destination', 'quote-service', 'quote-fragility', 'quote-transport-mode'].map(
+        (id) => [id, shown(id)],
+      ),
+    ).toEqual([
+      ['quote-origin', 'Selectionner...'],
+      ['quote-destination', 'Selectionner...'],
+      ['quote-service', 'Selectionner...'],
+      ['quote-fragility', 'Selectionner...'],
+      ['quote-transport-mode', '— Selectionner —'],
+    ]);
+  });
+});
+
 describe('the chosen client', () => {
   const customers = [
     { id: 7, name: '  Rose   Marie  Dupont ', email: 'rose@x.test', phone: '111' },

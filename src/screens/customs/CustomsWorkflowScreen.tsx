@@ -70,6 +70,7 @@ export function CustomsWorkflowScreen() {
         testIDPrefix="workflow"
         fallback={routes.clientCustomsDashboard}
         notFoundTitle="Declaration non trouvee"
+        loadingText="Chargement du workflow..."
       >
         {(workflow) => <WorkflowView workflow={workflow} reload={detail.reload} />}
       </DetailFrame>

@@ -62,6 +62,14 @@ describe('the declaration workflow', () => {
     },
   );
 
+  it('says it is loading until the declaration arrives', async () => {
+    await backend.addFault({ path: '/api/client/declarations/12', delayMs: 300 });
+    await open('?declarationId=12');
+    expect(await screen.findByTestId('workflow-loading')).toHaveTextContent('Chargement du workflow...');
+    await screen.findByTestId('workflow-view');
+    expect(screen.queryByTestId('workflow-loading')).toBeNull();
+  });
+
   it('reads the leading digits of the id: "12abc" is declaration 12', async () => {
     await open('?declarationId=12abc');
     expect(await screen.findByTestId('workflow-reference')).toHaveTextContent('🏛️ DEC-2026-0012');

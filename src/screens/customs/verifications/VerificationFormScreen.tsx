@@ -17,7 +17,7 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { isRecord, memberOf, positiveId, textOf } from '@/lib';
+import { isRecord, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
@@ -53,14 +53,7 @@ const readVerification = async (id: number) =>
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
   try {
-    const body = (await apiService.getClientDeclarations()).data;
-    const inner = memberOf(body, 'data');
-    const rows = Array.isArray(inner)
-      ? declarationRows(body)
-      : Array.isArray(body)
-        ? declarationRows(body)
-        : [];
-    return rows.slice(0, PICKER_SIZE);
+    return declarationRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
   } catch {
     return [];
   }

@@ -8,7 +8,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import {
   declarationChipLabel,
-  declarationRows,
+  dataOrListRows,
   EMPTY_VERIFICATION,
   requestRecordOf,
   VERIFICATION_REQUIRED,
@@ -53,7 +53,7 @@ const readVerification = async (id: number) =>
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
   try {
-    return declarationRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
+    return dataOrListRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
   } catch {
     return [];
   }

@@ -1,7 +1,9 @@
 // The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
 import { formatNumber } from '@/domain/finance/money';
-import { filledText, isRecord, memberOf, listOf, numberOf, type PlainRecord } from '@/lib';
+import { filledText, isRecord, memberOf, numberOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+
+import { dataOrListRows } from './read';
 
 const amountOf = (value: unknown): number => numberOf(value) ?? 0;
 
@@ -25,8 +27,6 @@ export const checkTitle = (check: PlainRecord): string =>
 export const checkDay = (check: PlainRecord): string => filledText(check.date)?.slice(0, 10) ?? '—';
 
 export function checksOf(answer: unknown): { rows: PlainRecord[]; totals: PlainRecord | null } {
-  const data = memberOf(answer, 'data');
-  const rows = Array.isArray(data) ? listOf(data) : listOf(answer);
   const totals = memberOf(answer, 'totals');
-  return { rows, totals: isRecord(totals) ? totals : null };
+  return { rows: dataOrListRows(answer), totals: isRecord(totals) ? totals : null };
 }

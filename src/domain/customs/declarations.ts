@@ -92,12 +92,6 @@ export function declarationCard(row: PlainRecord): DeclarationCard {
   };
 }
 
-/** The rows of a list answer: the page's `data`, else a bare list; object rows only. */
-export function declarationRows(body: unknown): PlainRecord[] {
-  if (Array.isArray(body)) return recordsOf(body);
-  return isRecord(body) ? recordsOf(body.data) : [];
-}
-
 // --- The cached declarations list ---
 
 const PAYMENT_BADGES: Record<string, { label: string } & BadgeTone> = {

@@ -1,6 +1,6 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
 import { formatNumber } from '@/domain/finance/money';
-import { filledText, firstFilled, isPresent, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, firstFilled, isPresent, listOf, textOf, type PlainRecord } from '@/lib';
 
 import { readDecimal } from './read';
 
@@ -86,12 +86,6 @@ export function heldDepositTotals(rows: readonly PlainRecord[]): CurrencyTotal[]
 
 export const currencyTotalText = ({ currency, total }: CurrencyTotal): string =>
   `${frenchNumber(total)} ${currency}`;
-
-/** Rows of a list answer: its `data` when present, else the answer; anything but a list gives none. */
-export function answerRows(answer: unknown): PlainRecord[] {
-  if (isRecord(answer) && answer.data !== undefined) return listOf(answer.data);
-  return listOf(answer);
-}
 
 /** The first ten characters of a date text (its day), or null. */
 export function dayOf(value: unknown): string | null {

@@ -1,16 +1,10 @@
-// The orders list read through the answer cache: its rows and what each card shows.
-import { filledText, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
+// What each card of the orders list read through the answer cache shows.
+import { filledText, textOf, type PlainRecord } from '@/lib';
 
 import { readDecimal } from './read';
 
 export const CUSTOMS_ORDERS_CACHE = 'CUSTOMS_ORDERS_CACHE';
 export const CUSTOMS_ORDERS_ENDPOINT = '/client/orders';
-
-/** The answer's `data` when it is a list, else the answer itself when it is one. */
-export function cachedOrderRows(body: unknown): PlainRecord[] {
-  if (Array.isArray(body)) return listOf(body);
-  return isRecord(body) && Array.isArray(body.data) ? listOf(body.data) : [];
-}
 
 /** The reference, else "CMD-" and the id. */
 export const cachedOrderReference = (row: PlainRecord): string =>

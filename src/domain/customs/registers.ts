@@ -3,13 +3,6 @@ import { filledText, firstFilled, isPresent, isRecord, listOf, textOf, type Plai
 
 import { beforeT, dayOf } from './deposits';
 
-/** Rows of an answer given as a bare list or as `{ data: [...] }`; any other shape gives none. */
-export function dataOrListRows(answer: unknown): PlainRecord[] {
-  if (Array.isArray(answer)) return listOf(answer);
-  if (isRecord(answer) && Array.isArray(answer.data)) return listOf(answer.data);
-  return [];
-}
-
 // --- HS codes ---
 
 export const HS_MIN_CHARS = 2;

@@ -11,7 +11,7 @@ import {
   DECLARATION_LIST_STATUSES,
   declarationCard,
   declarationListBadge,
-  declarationRows,
+  dataOrListRows,
 } from '@/domain/customs';
 import { positiveId } from '@/domain/messages/detail';
 import { EmptyState } from '@/ui/EmptyState';
@@ -36,7 +36,7 @@ const PDF_NAME = 'liste-declarations-douane.pdf';
 
 const declarationSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) => {
   const answer = await apiService.getClientDeclarations({ ...filterQuery(filters), page });
-  return { rows: declarationRows(answer.data), hasMore: hasNextPage(answer.data) };
+  return { rows: dataOrListRows(answer.data), hasMore: hasNextPage(answer.data) };
 };
 
 /** The client's declarations, filtered and paged; staff allowed on the back-office list go there. */

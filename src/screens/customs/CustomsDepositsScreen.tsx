@@ -5,7 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import {
-  answerRows,
+  dataOrListRows,
   dayOf,
   depositAmountText,
   depositCurrency,
@@ -22,7 +22,7 @@ import { RegisterList } from './RegisterList';
 import { Badge, DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: answerRows((await apiService.getContainerDeposits()).data),
+  rows: dataOrListRows((await apiService.getContainerDeposits()).data),
 });
 
 /** The client's container guarantee deposits; staff allowed on the back-office list go there. */

@@ -7,7 +7,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import { declarationRows } from '@/domain/customs';
+import { dataOrListRows } from '@/domain/customs';
 import { EmptyState } from '@/ui/EmptyState';
 import {
   ActiveFiltersBanner,
@@ -55,7 +55,7 @@ function RecordList(props: CustomsRecordListProps) {
   const router = useRouter();
   const bottom = useTabBarPadding();
   const source: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) =>
-    envelopePage((await props.page({ ...filterQuery(filters), page })).data, declarationRows);
+    envelopePage((await props.page({ ...filterQuery(filters), page })).data, dataOrListRows);
   const filtered = useFilteredListQuery<PlainRecord>({
     source,
     errorText: props.errorText,

@@ -5,7 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { answerRows, dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
+import { dataOrListRows, dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
 import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
@@ -15,7 +15,7 @@ import { RegisterList } from './RegisterList';
 import { Badge, DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
 
 const dossierSource: ListSource<PlainRecord, null> = async () => ({
-  rows: answerRows((await apiService.getClientDossierStatuses()).data),
+  rows: dataOrListRows((await apiService.getClientDossierStatuses()).data),
 });
 
 export const dossierTitle = (record: PlainRecord, id: unknown): string =>

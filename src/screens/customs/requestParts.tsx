@@ -8,11 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteHref } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { getApiErrorMessage } from '@/api/errors';
 import { REQUEST_STATUSES } from '@/domain/customs';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
+import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from './ChoiceChip';
 import { cardPanel, textInput } from './cardStyles';
@@ -170,6 +172,43 @@ type FormProps = {
 };
 
 /** A request form: its fields, then "Statut" with its chips and "Enregistrer". */
+type SaveProps = {
+  id: number | null;
+  create: (body: object) => Promise<unknown>;
+  update: (id: number, body: object) => Promise<unknown>;
+  /** The success texts after a create and after an update. */
+  done: readonly [string, string];
+  list: RouteHref;
+};
+
+/** Sends a request form once at a time; a refused form sends nothing; back to the list if still in view. */
+export function useRequestSave({ id, create, update, done, list }: SaveProps) {
+  const router = useRouter();
+  const focused = useFocusedRef();
+  const [saving, setSaving, busy] = useBusyFlag();
+  const save = async (refusal: string | null, body: () => object) => {
+    if (busy.current) return;
+    if (refusal !== null) {
+      showAlert('Erreur', refusal);
+      return;
+    }
+    setSaving(true);
+    try {
+      if (id === null) await create(body());
+      else await update(id, body());
+      showAlert('Succès', id === null ? done[0] : done[1]);
+      if (focused.current) goBackOr(router, list);
+    } catch (failure) {
+      showAlert('Erreur', getApiErrorMessage(failure, SAVE_FALLBACK));
+    } finally {
+      setSaving(false);
+    }
+  };
+  return { saving, save };
+}
+
+export const SAVE_FALLBACK = 'Operation impossible.';
+
 export function RequestFormFrame({
   title,
   fallback,

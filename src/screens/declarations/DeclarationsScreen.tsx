@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { cachedDeclarationTotal, dayPart, declarationRows, paymentBadge } from '@/domain/customs';
-import { filledText, readText } from '@/domain/customs/read';
-import { positiveId } from '@/domain/messages/detail';
+import { cachedDeclarationTotal, dayPart, dataOrListRows, paymentBadge } from '@/domain/customs';
+import { filledText, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -42,7 +41,7 @@ export function DeclarationsScreen() {
     endpoint: `/client/declarations?search=${encodeURIComponent(query)}`,
     cacheKey: `${DECLARATIONS_CACHE_PREFIX}${query}`,
   });
-  const rows = useMemo(() => declarationRows(sync.data), [sync.data]);
+  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const handleSearch = () => {
@@ -57,7 +56,7 @@ export function DeclarationsScreen() {
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
     const payment = paymentBadge(row.payment_status);
-    const status = readText(row.status);
+    const status = textOf(row.status);
     return (
       <Pressable
         onPress={id === null ? undefined : () => router.push(routes.customsDeclarationDetail({ id }))}
@@ -65,7 +64,7 @@ export function DeclarationsScreen() {
         accessibilityRole="button"
         testID={`cached-declaration-${id ?? 'x'}`}
       >
-        <ReferenceHead reference={readText(row.reference_number)} status={status} />
+        <ReferenceHead reference={textOf(row.reference_number)} status={status} />
         <View style={card.pair}>
           <Labelled label="Dossier">
             <Text style={card.value}>{sanitizeDisplayText(filledText(row.dossier_number) ?? 'N/A')}</Text>

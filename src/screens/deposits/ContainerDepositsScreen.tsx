@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import {
-  answerRows,
+  dataOrListRows,
   beforeT,
   currencyTotalText,
   depositAmountText,
@@ -21,7 +21,7 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: answerRows((await apiService.getContainerDeposits()).data),
+  rows: dataOrListRows((await apiService.getContainerDeposits()).data),
 });
 
 /** The older list of the client's deposits, with one total per currency of those still held. */

@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextInputProps } from 'react-native';
 
 import { apiService } from '@/api/apiService';
+import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -22,7 +23,6 @@ import {
   type SlotOrderForm,
 } from '@/domain/customs';
 import { pickDocuments, releaseUploadCopies } from '@/files';
-import { filledText, memberOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { FormField } from '@/ui/FormField';
@@ -104,8 +104,7 @@ export function OrderCreateScreen() {
       showAlert('Succès', SENT_TEXT);
       if (focused.current) goBackOr(router, routes.orders);
     } catch (failure) {
-      const message = filledText(memberOf(memberOf(memberOf(failure, 'response'), 'data'), 'message'));
-      showAlert('Erreur', message ?? FAILED_TEXT);
+      showAlert('Erreur', getApiServerMessage(failure) ?? FAILED_TEXT);
     } finally {
       if (body) await releaseUploadCopies(body);
       setSubmitting(false);

@@ -8,7 +8,7 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   cachedOrderReference,
-  cachedOrderRows,
+  dataOrListRows,
   cachedOrderValue,
   CUSTOMS_ORDERS_CACHE,
   CUSTOMS_ORDERS_ENDPOINT,
@@ -30,7 +30,7 @@ export function OrdersScreen() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const sync = useSync<unknown>({ endpoint: CUSTOMS_ORDERS_ENDPOINT, cacheKey: CUSTOMS_ORDERS_CACHE });
-  const rows = useMemo(() => cachedOrderRows(sync.data), [sync.data]);
+  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const renderCard = (row: PlainRecord, index: number) => {

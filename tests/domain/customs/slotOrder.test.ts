@@ -1,7 +1,7 @@
 import {
   buildSlotOrderFormData,
   cachedOrderReference,
-  cachedOrderRows,
+  dataOrListRows,
   cachedOrderValue,
   INITIAL_FORM,
   SLOT_ORDER_FORM,
@@ -133,7 +133,7 @@ describe('the cached orders', () => {
     ['a bare list', [{ id: 3 }], [3]],
     ['a record without list', { data: { id: 4 } }, []],
   ])('reads the rows of %s', (_case, body, ids) => {
-    expect(cachedOrderRows(body).map((row) => row.id)).toEqual(ids);
+    expect(dataOrListRows(body).map((row) => row.id)).toEqual(ids);
   });
 
   it.each<[Record<string, unknown>, string, string]>([

@@ -1,8 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import {
@@ -14,15 +13,15 @@ import {
   type FranchiseForm,
 } from '@/domain/customs';
 import { positiveId } from '@/lib';
-import { showAlert } from '@/platform/alert';
-import { goBackOr } from '@/ui/navigation';
-import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useFocusedRef } from '@/ui/useLatestRequest';
 
-import { RequestEditLoader, RequestFormFrame, RequestTextFields } from '../requestParts';
+import {
+  RequestEditLoader,
+  RequestFormFrame,
+  RequestTextFields,
+  SAVE_FALLBACK,
+  useRequestSave,
+} from '../requestParts';
 import { firstParam } from '../registerParts';
-
-const FALLBACK = 'Operation impossible.';
 
 const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['franchise_date', 'Date de franchise (YYYY-MM-DD)'],
@@ -48,7 +47,7 @@ export function FranchiseFormScreen() {
       key={editId}
       id={editId}
       fetch={readFranchise}
-      errorText={FALLBACK}
+      errorText={SAVE_FALLBACK}
       logLabel="Franchise form load error:"
       testIDPrefix="franchise-form"
       fallback={routes.customsFranchises}
@@ -60,30 +59,15 @@ export function FranchiseFormScreen() {
 }
 
 function FranchiseEditor({ id, initial }: { id: number | null; initial: FranchiseForm }) {
-  const router = useRouter();
-  const focused = useFocusedRef();
   const [form, setForm] = useState<FranchiseForm>({ ...initial });
-  const [saving, setSaving, busy] = useBusyFlag();
-
-  const save = async () => {
-    if (busy.current) return;
-    if (form.franchise_date === '') {
-      showAlert('Erreur', FRANCHISE_REQUIRED);
-      return;
-    }
-    setSaving(true);
-    try {
-      const body = franchiseBody(form);
-      if (id === null) await apiService.createClientFranchise(body);
-      else await apiService.updateClientFranchise(id, body);
-      showAlert('Succès', id === null ? 'Franchise créée.' : 'Franchise mise à jour.');
-      if (focused.current) goBackOr(router, routes.customsFranchises);
-    } catch (failure) {
-      showAlert('Erreur', getApiErrorMessage(failure, FALLBACK));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const { saving, save: send } = useRequestSave({
+    id,
+    create: (body) => apiService.createClientFranchise(body),
+    update: (recordId, body) => apiService.updateClientFranchise(recordId, body),
+    done: ['Franchise créée.', 'Franchise mise à jour.'],
+    list: routes.customsFranchises,
+  });
+  const save = () => send(form.franchise_date === '' ? FRANCHISE_REQUIRED : null, () => franchiseBody(form));
 
   return (
     <RequestFormFrame

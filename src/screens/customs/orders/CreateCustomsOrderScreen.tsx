@@ -36,8 +36,16 @@ import {
   type SlotFiles,
   type UploadMode,
 } from '@/domain/customs';
-import { FileUploadField, getUploadHint, pickDocuments, UploadProgressBar, type PickedFile } from '@/files';
-import { positiveId } from '@/lib';
+import {
+  FileUploadField,
+  getUploadHint,
+  pickDocuments,
+  releaseUploadCopies,
+  UploadProgressBar,
+  type PickedFile,
+} from '@/files';
+import { memberOf, positiveId } from '@/lib';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { DayPickerButton } from '@/ui/dayPicker';
 import { goBackOr } from '@/ui/navigation';
@@ -74,31 +82,37 @@ function OrderForm() {
   const [open, setOpen] = useState<string[]>([FIRST_GROUP]);
   const [slots, setSlots] = useState<SlotFiles>({});
   const [files, setFiles] = useState<PickedFile[]>([]);
-  const [picking, setPicking] = useState(false);
+  const [picking, setPicking, pickingRef] = useBusyFlag();
   const [progress, setProgress] = useState<number | null>(null);
   const [submitting, setSubmitting, busy] = useBusyFlag();
 
   const set = (key: keyof CustomsOrderForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const pickIndividual = async (key: string) => {
+  // One picker at a time, guarded by a ref: a second quick tap must not open another.
+  const withPicker = async (run: () => Promise<void>) => {
+    if (pickingRef.current) return;
     setPicking(true);
     try {
-      const [file] = await pickDocuments({ multiple: false, maxFiles: 1 });
-      if (file) setSlots((s) => ({ ...s, [key]: file }));
+      await run();
+    } catch (error) {
+      logWarn('Order document pick error:', error);
+      showAlert('Erreur', 'Impossible de sélectionner le fichier');
     } finally {
       setPicking(false);
     }
   };
 
-  const pickMultiple = async () => {
-    setPicking(true);
-    try {
+  const pickIndividual = (key: string) =>
+    withPicker(async () => {
+      const [file] = await pickDocuments({ multiple: false, maxFiles: 1 });
+      if (file) setSlots((s) => ({ ...s, [key]: file }));
+    });
+
+  const pickMultiple = () =>
+    withPicker(async () => {
       const picked = await pickDocuments({ multiple: true, existing: files });
       if (picked.length > 0) setFiles((list) => [...list, ...picked]);
-    } finally {
-      setPicking(false);
-    }
-  };
+    });
 
   const submit = async () => {
     if (busy.current) return;
@@ -108,11 +122,12 @@ function OrderForm() {
     }
     setSubmitting(true);
     setProgress(null);
+    // The cache copies made while attaching are removed whatever the outcome.
+    const body = new FormData();
     try {
-      const body = await buildOrderFormData({ form, ticked, mode, slots, files });
-      if (body === null) return;
+      if ((await buildOrderFormData({ form, ticked, mode, slots, files }, body)) === null) return;
       const answer = await apiService.createClientOrder(body, (percent: number) => setProgress(percent));
-      const id = positiveId((answer.data as { id?: unknown } | undefined)?.id);
+      const id = positiveId(memberOf(answer.data, 'id'));
       if (!focused.current) return;
       if (id !== null) {
         router.replace(routes.customsOrderDetail({ id }));
@@ -126,6 +141,7 @@ function OrderForm() {
     } catch (failure) {
       showAlert('Erreur', extractErrors(failure));
     } finally {
+      await releaseUploadCopies(body);
       setProgress(null);
       setSubmitting(false);
     }

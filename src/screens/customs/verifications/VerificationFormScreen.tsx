@@ -1,14 +1,13 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import {
   declarationChipLabel,
-  declarationRows,
+  dataOrListRows,
   EMPTY_VERIFICATION,
   requestRecordOf,
   VERIFICATION_REQUIRED,
@@ -17,22 +16,19 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { isRecord, memberOf, positiveId, textOf } from '@/lib';
-import { showAlert } from '@/platform/alert';
-import { goBackOr } from '@/ui/navigation';
-import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useFocusedRef } from '@/ui/useLatestRequest';
+import { isRecord, positiveId, textOf } from '@/lib';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
   RequestEditLoader,
   RequestFormFrame,
   RequestTextFields,
+  SAVE_FALLBACK,
   useRequestFormStyles,
+  useRequestSave,
 } from '../requestParts';
 import { firstParam } from '../registerParts';
 
-const FALLBACK = 'Operation impossible.';
 const PICKER_SIZE = 20;
 
 const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
@@ -53,14 +49,7 @@ const readVerification = async (id: number) =>
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
   try {
-    const body = (await apiService.getClientDeclarations()).data;
-    const inner = memberOf(body, 'data');
-    const rows = Array.isArray(inner)
-      ? declarationRows(body)
-      : Array.isArray(body)
-        ? declarationRows(body)
-        : [];
-    return rows.slice(0, PICKER_SIZE);
+    return dataOrListRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
   } catch {
     return [];
   }
@@ -85,7 +74,7 @@ function EditLoader({ id }: { id: number }) {
     <RequestEditLoader
       id={id}
       fetch={readVerification}
-      errorText={FALLBACK}
+      errorText={SAVE_FALLBACK}
       logLabel="Verification form load error:"
       testIDPrefix="verification-form"
       fallback={routes.customsVerifications}
@@ -98,11 +87,15 @@ function EditLoader({ id }: { id: number }) {
 
 function VerificationEditor({ id, initial }: { id: number | null; initial: VerificationForm }) {
   const styles = useRequestFormStyles();
-  const router = useRouter();
-  const focused = useFocusedRef();
   const [form, setForm] = useState<VerificationForm>({ ...initial });
   const [declarations, setDeclarations] = useState<Record<string, unknown>[]>([]);
-  const [saving, setSaving, busy] = useBusyFlag();
+  const { saving, save: send } = useRequestSave({
+    id,
+    create: (body) => apiService.createClientVerification(body),
+    update: (recordId, body) => apiService.updateClientVerification(recordId, body),
+    done: ['Vérification créée.', 'Vérification mise à jour.'],
+    list: routes.customsVerifications,
+  });
 
   useEffect(() => {
     let live = true;
@@ -112,25 +105,10 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
     };
   }, []);
 
-  const save = async () => {
-    if (busy.current) return;
-    if (form.verification_date === '' || form.inspector_name === '') {
-      showAlert('Erreur', VERIFICATION_REQUIRED);
-      return;
-    }
-    setSaving(true);
-    try {
-      const body = verificationBody(form);
-      if (id === null) await apiService.createClientVerification(body);
-      else await apiService.updateClientVerification(id, body);
-      showAlert('Succès', id === null ? 'Vérification créée.' : 'Vérification mise à jour.');
-      if (focused.current) goBackOr(router, routes.customsVerifications);
-    } catch (failure) {
-      showAlert('Erreur', getApiErrorMessage(failure, FALLBACK));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    send(form.verification_date === '' || form.inspector_name === '' ? VERIFICATION_REQUIRED : null, () =>
+      verificationBody(form),
+    );
 
   const chip = (key: string, label: string, active: boolean, onPress: () => void) => (
     <ChoiceChip

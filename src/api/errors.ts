@@ -39,13 +39,13 @@ const SERVER_ERROR_MESSAGE = 'Erreur serveur. Veuillez reessayer dans quelques i
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** The back end framework's own English answer to a request without a valid session. */
 /** The HTTP status of a rejected back-end call, when it got an answer. */
 export const failureStatus = (failure: unknown): number | undefined => {
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
   return typeof status === 'number' ? status : undefined;
 };
 
+/** The back end framework's own English answer to a request without a valid session. */
 export const isUnauthenticatedNotice = (value: unknown): boolean =>
   typeof value === 'string' && /^\s*unauthenticated\.?\s*$/i.test(value);
 

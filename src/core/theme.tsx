@@ -3,8 +3,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
-import { isPlainObject } from '@/api/normalize';
 
+import { isPresent, recordOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { afterFirstPaint } from '@/platform/firstPaint';
 import { shadow, tokens, type Tokens } from './tokens';
@@ -100,10 +100,10 @@ export type SiteThemeResult =
 export async function loadSiteTheme(): Promise<SiteThemeResult> {
   try {
     const answer = await apiClient.get('/theme');
-    const body = answer.data as Record<string, unknown>;
-    const member = body?.theme;
-    const theme = (member !== undefined && member !== null ? member : (body ?? {})) as SiteTheme;
-    return { ok: true, theme, colors: applySiteTheme(mapSiteTheme(isPlainObject(theme) ? theme : {})) };
+    const body = recordOf(answer.data);
+    // The record under `theme`, or the answer itself; a theme that is no record gives the defaults.
+    const theme: SiteTheme = isPresent(body.theme) ? recordOf(body.theme) : body;
+    return { ok: true, theme, colors: applySiteTheme(mapSiteTheme(theme)) };
   } catch (error) {
     logWarn('Theme load failed, using defaults:', error);
     return { ok: false, colors: applySiteTheme({}) };

@@ -1,7 +1,5 @@
 // Print marks of the printable pages. A phone prints nothing: every operation does nothing and
 // every part shows on screen, the print header and footer included.
-import type { TrackData } from '@/domain/shipping/types';
-
 export type WebPrintClass =
   'colvex-print-only' | 'colvex-no-print' | 'colvex-print-area' | 'tracking-print-document';
 
@@ -14,4 +12,4 @@ export function useWebPrintStyles(): void {}
 
 export function triggerWebPrint(): void {}
 
-export function printTrackingDocument(_data: TrackData): void {}
+export function printTrackingDocument(_record?: unknown): void {}

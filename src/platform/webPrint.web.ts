@@ -2,8 +2,6 @@
 // dialog, controls and banners stay off paper, and the print header and footer show only on paper.
 import { useEffect } from 'react';
 
-import type { TrackData } from '@/domain/shipping/types';
-
 import type { WebPrintClass } from './webPrint';
 
 export type { WebPrintClass } from './webPrint';
@@ -44,6 +42,6 @@ export function triggerWebPrint(): void {
 }
 
 /** The document on screen is the one printed: the record only says there is one. */
-export function printTrackingDocument(_data: TrackData): void {
+export function printTrackingDocument(_record?: unknown): void {
   triggerWebPrint();
 }

@@ -64,6 +64,16 @@ describe('loading the site theme', () => {
     expect(defaultColors.primary).toBe('#0F172A');
   });
 
+  it.each<[string, unknown]>([
+    ['a list under theme', { theme: [{ site_primary: '#123456' }], site_primary: '#654321' }],
+    ['a text under theme', { theme: '#123456' }],
+  ])('reads %s as an empty theme record', async (_label, json) => {
+    backend.addFault({ path: '/api/theme', status: 200, json });
+    const result = await loadSiteTheme();
+    expect(result).toEqual({ ok: true, theme: {}, colors: expect.anything() });
+    expect(result.colors.primary).toBe('#ff6600');
+  });
+
   it('returns to the built-in colours after a failed refresh, keeping the last site theme', async () => {
     function Probe() {
       const { colors: current, siteTheme, isLoading, refreshTheme } = useTheme();

@@ -1,6 +1,9 @@
 // Google sign-in without side effects: client ids from the server, tokens from return links.
 
-export type GoogleClientIds = { web: string; android: string; ios: string };
+import { isRecord } from '@/lib';
+import type { GoogleClientIdSet } from '@/platform/googleAuth';
+
+export type GoogleClientIds = GoogleClientIdSet;
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -9,13 +12,12 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
  * to the built-in one where the server's is missing or empty.
  */
 export function mergeGoogleClientIds(builtIn: GoogleClientIds, answer: unknown): GoogleClientIds {
-  if (!answer || typeof answer !== 'object') return builtIn;
-  const config = answer as Record<string, unknown>;
-  if (!filled(config.web_client_id) && !filled(config.android_client_id)) return builtIn;
+  if (!isRecord(answer)) return builtIn;
+  if (!filled(answer.web_client_id) && !filled(answer.android_client_id)) return builtIn;
   return {
-    web: filled(config.web_client_id) ? config.web_client_id.trim() : builtIn.web,
-    android: filled(config.android_client_id) ? config.android_client_id.trim() : builtIn.android,
-    ios: filled(config.ios_client_id) ? config.ios_client_id.trim() : builtIn.ios,
+    web: filled(answer.web_client_id) ? answer.web_client_id.trim() : builtIn.web,
+    android: filled(answer.android_client_id) ? answer.android_client_id.trim() : builtIn.android,
+    ios: filled(answer.ios_client_id) ? answer.ios_client_id.trim() : builtIn.ios,
   };
 }
 

@@ -67,17 +67,24 @@ const parseStoredUser = (text: string): SessionUser | null => {
   }
 };
 
+type StoredSession = { token: string; user: SessionUser } | null;
+
+/** Both or neither: a token without a readable user would be sent by a signed-out app. */
+function storedSessionOf(token: string | null, stored: string | null): StoredSession {
+  const user = stored ? parseStoredUser(stored) : null;
+  return token && token !== PLACEHOLDER_TOKEN && user ? { token, user } : null;
+}
+
 /**
- * True when the store can tell at once that there is no session to restore (the web's tab
- * storage): the sign-in screen then comes in the first render. Phones read their keychain
- * asynchronously and always go through the restore.
+ * The stored session where the store answers at once (the web's tab storage), so that a signed-out
+ * visitor gets the sign-in screen in the first render; undefined where the store is asynchronous
+ * (the phones' keychain) and the restore must ask it.
  */
-function knownSignedOut(): boolean {
+function peekStoredSession(): StoredSession | undefined {
   const token = secureStorage.peekItem('auth_token');
   const stored = secureStorage.peekItem('user_data');
-  if (token === undefined || stored === undefined) return false;
-  // The same test as the restore's: a half session counts as none.
-  return !token || token === PLACEHOLDER_TOKEN || !stored || parseStoredUser(stored) === null;
+  if (token === undefined || stored === undefined) return undefined;
+  return storedSessionOf(token, stored);
 }
 
 const clearStoredSession = () =>
@@ -100,8 +107,9 @@ async function fetchUserProfile(token?: string): Promise<SessionUser> {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [session, setSession] = useState<Session>(SIGNED_OUT);
-  const [signedOutAtStart] = useState(knownSignedOut);
-  const [isLoading, setIsLoading] = useState(!signedOutAtStart);
+  // Read once: the restore uses it rather than reading the store again.
+  const [peeked] = useState(peekStoredSession);
+  const [isLoading, setIsLoading] = useState(peeked !== null);
   // Bumped whenever a session opens or ends, so that late refreshes of an older one are dropped.
   const generation = useRef(0);
 
@@ -238,21 +246,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Start-up restore, once.
   useEffect(() => {
     // Nothing to restore; what is left of a half session goes (before any sign-in can write).
-    if (signedOutAtStart) {
+    if (peeked === null) {
       void clearStoredSession();
       return;
     }
     let active = true;
     (async () => {
       try {
-        const token = await secureStorage.getItem('auth_token');
-        const stored = await secureStorage.getItem('user_data');
-        const record = stored ? parseStoredUser(stored) : null;
-        // Both or neither: a token without a readable user would be sent by a signed-out app.
-        if (!token || token === PLACEHOLDER_TOKEN || !record) {
+        const found =
+          peeked ??
+          storedSessionOf(
+            await secureStorage.getItem('auth_token'),
+            await secureStorage.getItem('user_data'),
+          );
+        if (!found) {
           await clearStoredSession();
           return;
         }
+        const { token, user: record } = found;
         if (active) publish({ token, user: record, role: resolveRole(record) });
         const startedAt = generation.current;
         try {
@@ -272,7 +283,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, [signedOutAtStart, publish, applyRefreshedRecord]);
+  }, [peeked, publish, applyRefreshedRecord]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

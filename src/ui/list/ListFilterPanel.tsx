@@ -6,7 +6,7 @@ import { neutral } from '@/core/tokens';
 import { DayPickerButton } from '@/ui/dayPicker';
 
 import { Chip } from '../FilterChips';
-import type { FilteredList, ListFilterField } from './listFilters';
+import { activeFilterCount, type FilteredList, type ListFilterField } from './listFilters';
 
 /** The export button's teal, the same on every record list. */
 const EXPORT_FILL = '#0F766E';
@@ -48,7 +48,7 @@ export function ListFilterPanel({
     setValue('status', key);
     if (chipsApply) apply();
   };
-  const filled = Object.values(values).some((value) => value.trim() !== '');
+  const filled = activeFilterCount(values) > 0;
   const [exporting, setExporting] = useState(false);
   const exportingRef = useRef(false);
 

@@ -1,4 +1,4 @@
-import { isPlainObject } from '@/api/normalize';
+import { hasOwn, isRecord, memberOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { downloadCustomsPdfFromUrl } from '@/files/downloads';
 import { showAlert } from '@/platform/alert';
@@ -8,9 +8,8 @@ export const PDF_EXPORT_FAILED = "Impossible d'exporter le PDF.";
 
 /** The address of the rendered list: `pdf_url` of the answer, or of its `data`. */
 export function readPdfUrl(body: unknown): string | null {
-  const holder = isPlainObject(body) && !('pdf_url' in body) && isPlainObject(body.data) ? body.data : body;
-  if (!isPlainObject(holder)) return null;
-  const url = holder.pdf_url;
+  const holder = isRecord(body) && !hasOwn(body, 'pdf_url') ? body.data : body;
+  const url = memberOf(holder, 'pdf_url');
   return typeof url === 'string' && url.trim() !== '' ? url : null;
 }
 

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,6 +28,7 @@ import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
@@ -64,24 +65,24 @@ function ClientNotifications() {
     },
   });
   const rows = list.rows;
-  // Rows whose read mark is on its way: a second tap sends nothing.
+  // Rows whose read mark is on its way: a second tap sends nothing. The ref refuses it at once;
+  // the state only draws the spinners.
+  const markingRef = useRef(new Set<string>());
   const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
-  const [markingAll, setMarkingAll] = useState(false);
+  const [markingAll, setMarkingAll, markingAllRef] = useBusyFlag();
 
   const unreadCount = countUnreadNotifications(rows);
 
-  const setMark = (key: string, on: boolean) =>
-    setMarking((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+  const setMark = (key: string, on: boolean) => {
+    if (on) markingRef.current.add(key);
+    else markingRef.current.delete(key);
+    setMarking(new Set(markingRef.current));
+  };
 
   // A row turns read only once the back end has accepted the mark.
   const markOne = async (notification: AppNotification) => {
     const key = String(notification.id);
-    if (!isUnreadNotification(notification) || marking.has(key) || markingAll) return;
+    if (!isUnreadNotification(notification) || markingRef.current.has(key) || markingAllRef.current) return;
     const id = positiveId(notification.id);
     if (id === null) {
       showAlert('Erreur', MARK_ERROR);
@@ -104,7 +105,7 @@ function ClientNotifications() {
   };
 
   const markAll = async () => {
-    if (markingAll) return;
+    if (markingAllRef.current) return;
     setMarkingAll(true);
     try {
       await apiService.markAllClientNotificationsRead();

@@ -25,6 +25,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
@@ -34,6 +35,9 @@ import { useMountedRef } from '@/ui/useLatestRequest';
 const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
 const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
+
+// A row's id as text, never converted: an odd id cannot read as "[object Object]".
+const rowKey = (row: AppNotification): string => textOf(row.id) ?? '';
 
 const notificationSource: ListSource<AppNotification, null> = async () => {
   const answer = await apiService.getClientNotifications();
@@ -81,7 +85,7 @@ function ClientNotifications() {
 
   // A row turns read only once the back end has accepted the mark.
   const markOne = async (notification: AppNotification) => {
-    const key = String(notification.id);
+    const key = rowKey(notification);
     if (!isUnreadNotification(notification) || markingRef.current.has(key) || markingAllRef.current) return;
     const id = positiveId(notification.id);
     if (id === null) {
@@ -93,7 +97,7 @@ function ClientNotifications() {
       await apiService.markClientNotificationRead(id);
       if (!mounted.current) return;
       const now = new Date().toISOString();
-      list.edit((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
+      list.edit((current) => current.map((row) => (rowKey(row) === key ? { ...row, read_at: now } : row)));
     } catch (failure) {
       logWarn('Mark notification read error:', failure);
       if (mounted.current && failureStatus(failure) !== 401) {
@@ -127,7 +131,7 @@ function ClientNotifications() {
 
   const renderRow = (item: AppNotification) => {
     const unread = isUnreadNotification(item);
-    const busy = marking.has(String(item.id));
+    const busy = marking.has(rowKey(item));
     const title = sanitizeDisplayText(notificationTitle(item));
     const message = sanitizeDisplayText(item.data?.message);
     return (
@@ -139,7 +143,7 @@ function ClientNotifications() {
         accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
         accessibilityHint={unread ? 'Marquer comme lue' : undefined}
         accessibilityState={{ disabled: !unread || busy, busy }}
-        testID={`notification-row-${item.id}`}
+        testID={`notification-row-${rowKey(item)}`}
       >
         <View style={[styles.iconBox, unread ? styles.iconBoxUnread : styles.iconBoxRead]}>
           <Text style={styles.icon}>{notificationIcon(item)}</Text>
@@ -161,7 +165,7 @@ function ClientNotifications() {
         {busy ? (
           <ActivityIndicator size="small" color={colors.accent} />
         ) : unread ? (
-          <View style={styles.badge} testID={`notification-new-${item.id}`}>
+          <View style={styles.badge} testID={`notification-new-${rowKey(item)}`}>
             <Text style={styles.badgeText}>NEW</Text>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 // Readers for payment answers and route parameters: any JSON value goes in, and only strings
 // and finite numbers ever come out as text.
 
-import { textOf } from '@/lib';
+import { leadingNumberOf, numberOf, textOf, typedNumberOf } from '@/lib';
 
 export {
   firstFilled,
@@ -25,28 +25,14 @@ export function firstPresent(...values: unknown[]): unknown {
 }
 
 /** The leading decimal number of a value's text ("12.5 USD" is 12.5); NaN when it has none. */
-export function leadingNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string') return NaN;
-  return parseFloat(value);
-}
+export const leadingNumber = (value: unknown): number => leadingNumberOf(value) ?? NaN;
 
 /** A number field of an answer: a finite number or numeric text; `fallback` otherwise. */
-export function numberOr(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
-}
+export const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
 
-/** A typed amount: the decimal comma counts as a point ("12,5" is 12.5); NaN when unreadable. */
-export function typedAmount(value: unknown): number {
-  const text = trimmed(value).replace(/\s+/g, '').replace(',', '.');
-  if (text === '' || !/^[-+]?(\d+\.?\d*|\.\d+)$/.test(text)) return NaN;
-  return Number(text);
-}
+/** A typed amount, blanks inside ignored ("1 250,5" is 1250.5); NaN when unreadable. */
+export const typedAmount = (value: unknown): number =>
+  typedNumberOf(trimmed(value).replace(/\s+/g, '')) ?? NaN;
 
 /** A route parameter: the first of a repeated one, '' when absent. */
 export function routeParam(value: string | string[] | undefined): string {

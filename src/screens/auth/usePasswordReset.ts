@@ -35,7 +35,7 @@ export function usePasswordReset() {
   const linkCode = linkTokenOf(params.token);
   const [step, setStep] = useState<ResetStep>(linkCode !== '' ? 'reset' : 'email');
   const [email, setEmail] = useState(typeof params.email === 'string' ? params.email : '');
-  const [code, setCode] = useState(typeof params.token === 'string' ? params.token : '');
+  const [code, setCode] = useState(linkCode);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy, busyRef] = useBusyFlag();

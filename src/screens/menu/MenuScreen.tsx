@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import {
 
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { sharedStyles } from '@/ui/styles';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { MenuItem } from './MenuItem';
 
@@ -33,14 +34,14 @@ export function MenuScreen() {
   const { user, role, logout } = useAuth();
   const staff = isStaffMenu(role);
   const staffMenu = useMemo(() => staffMenuOf(user, role), [user, role]);
-  const [signingOut, setSigningOut] = useState(false);
+  const [signingOut, setSigningOut, signingOutRef] = useBusyFlag();
   const styles = useStyles();
   useFocusStatusBar('dark-content');
 
   const open = (route: string) => router.push(route);
 
   const signOut = async () => {
-    if (signingOut) return;
+    if (signingOutRef.current) return;
     setSigningOut(true);
     try {
       await logout();

@@ -1,5 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,14 +25,19 @@ import {
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
+import { textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
 const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
+
+// A row's id as text, never converted: an odd id cannot read as "[object Object]".
+const rowKey = (row: AppNotification): string => textOf(row.id) ?? '';
 
 const notificationSource: ListSource<AppNotification, null> = async () => {
   const answer = await apiService.getClientNotifications();
@@ -64,24 +69,24 @@ function ClientNotifications() {
     },
   });
   const rows = list.rows;
-  // Rows whose read mark is on its way: a second tap sends nothing.
+  // Rows whose read mark is on its way: a second tap sends nothing. The ref refuses it at once;
+  // the state only draws the spinners.
+  const markingRef = useRef(new Set<string>());
   const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
-  const [markingAll, setMarkingAll] = useState(false);
+  const [markingAll, setMarkingAll, markingAllRef] = useBusyFlag();
 
   const unreadCount = countUnreadNotifications(rows);
 
-  const setMark = (key: string, on: boolean) =>
-    setMarking((current) => {
-      const next = new Set(current);
-      if (on) next.add(key);
-      else next.delete(key);
-      return next;
-    });
+  const setMark = (key: string, on: boolean) => {
+    if (on) markingRef.current.add(key);
+    else markingRef.current.delete(key);
+    setMarking(new Set(markingRef.current));
+  };
 
   // A row turns read only once the back end has accepted the mark.
   const markOne = async (notification: AppNotification) => {
-    const key = String(notification.id);
-    if (!isUnreadNotification(notification) || marking.has(key) || markingAll) return;
+    const key = rowKey(notification);
+    if (!isUnreadNotification(notification) || markingRef.current.has(key) || markingAllRef.current) return;
     const id = positiveId(notification.id);
     if (id === null) {
       showAlert('Erreur', MARK_ERROR);
@@ -92,7 +97,7 @@ function ClientNotifications() {
       await apiService.markClientNotificationRead(id);
       if (!mounted.current) return;
       const now = new Date().toISOString();
-      list.edit((current) => current.map((row) => (String(row.id) === key ? { ...row, read_at: now } : row)));
+      list.edit((current) => current.map((row) => (rowKey(row) === key ? { ...row, read_at: now } : row)));
     } catch (failure) {
       logWarn('Mark notification read error:', failure);
       if (mounted.current && failureStatus(failure) !== 401) {
@@ -104,7 +109,7 @@ function ClientNotifications() {
   };
 
   const markAll = async () => {
-    if (markingAll) return;
+    if (markingAllRef.current) return;
     setMarkingAll(true);
     try {
       await apiService.markAllClientNotificationsRead();
@@ -126,7 +131,7 @@ function ClientNotifications() {
 
   const renderRow = (item: AppNotification) => {
     const unread = isUnreadNotification(item);
-    const busy = marking.has(String(item.id));
+    const busy = marking.has(rowKey(item));
     const title = sanitizeDisplayText(notificationTitle(item));
     const message = sanitizeDisplayText(item.data?.message);
     return (
@@ -138,7 +143,7 @@ function ClientNotifications() {
         accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
         accessibilityHint={unread ? 'Marquer comme lue' : undefined}
         accessibilityState={{ disabled: !unread || busy, busy }}
-        testID={`notification-row-${item.id}`}
+        testID={`notification-row-${rowKey(item)}`}
       >
         <View style={[styles.iconBox, unread ? styles.iconBoxUnread : styles.iconBoxRead]}>
           <Text style={styles.icon}>{notificationIcon(item)}</Text>
@@ -160,7 +165,7 @@ function ClientNotifications() {
         {busy ? (
           <ActivityIndicator size="small" color={colors.accent} />
         ) : unread ? (
-          <View style={styles.badge} testID={`notification-new-${item.id}`}>
+          <View style={styles.badge} testID={`notification-new-${rowKey(item)}`}>
             <Text style={styles.badgeText}>NEW</Text>
           </View>
         ) : null}

@@ -56,7 +56,6 @@ export function CheckoutScreen() {
 
   const key = id === null ? null : `${type}:${id}`;
   const [loaded, setLoaded] = useState<{ key: string; info: unknown; error: string | null } | null>(null);
-  const [busy, setBusy] = useState(false);
   // Held from a tap that opened a screen until the checkout is back in view: no second push.
   const openingRef = useRef(false);
 
@@ -92,7 +91,6 @@ export function CheckoutScreen() {
   const handleGateway = (card: GatewayCard) => {
     if (openingRef.current) return;
     openingRef.current = true;
-    setBusy(true);
     let opened = false;
     try {
       const { amount, currency, rate } = resolveCheckoutAmounts(paymentInfo);
@@ -119,7 +117,6 @@ export function CheckoutScreen() {
       showPaymentError(error, "Impossible d'ouvrir ce mode de paiement.");
     } finally {
       if (!opened) openingRef.current = false;
-      setBusy(false);
     }
   };
 
@@ -194,7 +191,6 @@ export function CheckoutScreen() {
         ) : (
           <>
             <Text style={styles.sectionTitle}>Choisissez votre mode de paiement</Text>
-            {busy ? <ActivityIndicator color={colors.primary} testID="checkout-busy" /> : null}
             {cards.length === 0 ? (
               <View style={styles.notice} testID="checkout-no-gateway">
                 <Text style={styles.noticeTitle}>Aucune méthode de paiement disponible</Text>
@@ -205,7 +201,6 @@ export function CheckoutScreen() {
                 <GatewayButton
                   key={`${card.key}-${index}`}
                   card={card}
-                  disabled={busy}
                   onPress={() => handleGateway(card)}
                   testID={`checkout-gateway-${card.key || index}`}
                 />
@@ -225,16 +220,15 @@ export function CheckoutScreen() {
   );
 }
 
-type GatewayProps = { card: GatewayCard; disabled: boolean; onPress: () => void; testID: string };
+type GatewayProps = { card: GatewayCard; onPress: () => void; testID: string };
 
-function GatewayButton({ card, disabled, onPress, testID }: GatewayProps) {
+function GatewayButton({ card, onPress, testID }: GatewayProps) {
   const styles = useStyles();
   const logo = resolveImageUri(card.image, SITE_ROOT);
   return (
     <Pressable
-      style={[styles.gateway, disabled && styles.dimmed]}
+      style={styles.gateway}
       onPress={onPress}
-      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={card.label}
       testID={testID}
@@ -308,7 +302,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, 
     borderWidth: 1,
     borderColor: colors.border,
   },
-  dimmed: { opacity: 0.6 },
   logo: {
     width: 48,
     height: 48,

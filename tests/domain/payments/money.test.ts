@@ -54,6 +54,11 @@ describe('checkout amounts', () => {
       [0, 'USD', 132, 0],
     ],
     ['an answer that is not an object', null, [0, 'USD', 132, 0]],
+    [
+      'endless numbers as unreadable',
+      { payable_amount: '1e400', usd_to_htg_rate: 'Infinity' },
+      [0, 'USD', NaN, 0],
+    ],
   ])('reads %s', (_label, info, [amount, currency, rate, subtotal]) => {
     expect(resolveCheckoutAmounts(info)).toEqual({ amount, currency, rate, subtotal });
   });

@@ -86,6 +86,21 @@ describe('notification inbox', () => {
     expect(requestsTo(backend, 'PUT', '/client/notifications/7/read')).toHaveLength(1);
   });
 
+  it.each([
+    ['an unread row', 'notification-row-7', '/client/notifications/7/read', '2 non lues'],
+    ['"Tout lire"', 'notifications-read-all', '/client/notifications/read-all', 'Tout est lu ✓'],
+  ])('sends one request when %s gets two taps in the same instant', async (_label, control, path, after) => {
+    await openInbox();
+    backend.addFault({ method: 'PUT', path: `/api${path}`, delayMs: 300 });
+    const target = screen.getByTestId(control);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+    await waitFor(() => expect(subtitle()).toHaveTextContent(after));
+    expect(requestsTo(backend, 'PUT', path)).toHaveLength(1);
+  });
+
   it('reads everything with "Tout lire", which then goes away', async () => {
     await openInbox();
     fireEvent.press(screen.getByTestId('notifications-read-all'));

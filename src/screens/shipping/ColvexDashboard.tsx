@@ -23,7 +23,7 @@ import {
   type StatAccent,
 } from '@/domain/shipping';
 import { openExternalUrl } from '@/platform/linking';
-import { AdminApiErrorBanner, OfflineNotice, StatCard } from '@/ui';
+import { AdminApiErrorBanner, OfflineNotice, StatCard, useMountedRef } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
@@ -53,24 +53,24 @@ function ClientColvexDashboard() {
   const sync = useSync<unknown>(COLVEX_DASHBOARD_ENDPOINT, COLVEX_DASHBOARD_CACHE, CACHE_TTL.OPERATIONAL);
   const { data, status, stale, fetching, refreshing, error, accessDenied, onRefresh } = sync;
   const [config, setConfig] = useState<unknown>(null);
+  const mounted = useMountedRef();
 
+  // The social links are extras: a failed read leaves the dashboard without them.
   const loadConfig = useCallback(async () => {
     try {
       const answer = await apiService.getColvexConfig();
-      setConfig(answer.data);
-    } catch {
-      logWarn('Colvex config error');
+      if (mounted.current) setConfig(answer.data);
+    } catch (failure) {
+      logWarn('Colvex config error', failure);
     }
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
-    (async () => {
-      await loadConfig();
-    })();
+    (async () => loadConfig())();
   }, [loadConfig]);
 
   const refresh = () => {
-    loadConfig();
+    void loadConfig();
     onRefresh();
   };
 

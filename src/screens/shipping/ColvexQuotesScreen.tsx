@@ -37,6 +37,7 @@ import { goBackOr } from '@/ui/navigation';
 import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
 
@@ -68,9 +69,11 @@ function ClientQuotes({ role }: { role: string }) {
   const [banner, setBanner] = useState(success === '1');
   const [bannerFor, setBannerFor] = useState(refresh);
   const bottom = useTabBarPadding();
+  // Typing asks the back end once it pauses, not at every key.
+  const settled = useDebouncedValue(search);
   const sync = useSync<unknown>({
-    endpoint: quotesEndpoint(search, status),
-    cacheKey: quotesCacheKey(role, status, search),
+    endpoint: quotesEndpoint(settled, status),
+    cacheKey: quotesCacheKey(role, status, settled),
   });
 
   // A new arrival from the form shows the banner again.

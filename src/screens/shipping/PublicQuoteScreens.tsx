@@ -47,7 +47,7 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { isPresent, numberOf } from '@/lib';
+import { numberOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { goBackOr, useMountedRef } from '@/ui';
@@ -378,10 +378,8 @@ export function QuotePublicScreen() {
   };
 
   if (settings === undefined) return <Loading />;
-  const rate =
-    settings && isPresent(settings.price_per_lb) && numberOf(settings.price_per_lb)
-      ? `${numberOf(settings.price_per_lb)}`
-      : '?.??';
+  const pricePerLb = settings ? numberOf(settings.price_per_lb) : null;
+  const rate = pricePerLb ? pricePerLb.toString() : '?.??';
   const actual = estimate ? estimate.actualWeight : Number.NaN;
 
   return (

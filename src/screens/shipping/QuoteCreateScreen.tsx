@@ -57,7 +57,7 @@ import {
   type QuoteFormItem,
   type QuoteFormSettings,
 } from '@/domain/shipping';
-import { dollars, recordOf, recordsOf, textOf } from '@/domain/shipping/read';
+import { dollars, numberOf, recordOf, recordsOf, textOf } from '@/domain/shipping/read';
 import {
   appendFormDataFiles,
   assertAllFilesAttached,
@@ -450,7 +450,7 @@ export function QuoteCreateScreen() {
     { value: '', label: '— Article personnalise (calcul au poids) —' },
     ...recordsOf(packages).map((entry) => ({
       value: textOf(entry.key) ?? textOf(entry.package_key) ?? '',
-      label: `${textOf(entry.description) || textOf(entry.key) || 'Article'} — ${dollars(Number(entry.price) || 0)}`,
+      label: `${textOf(entry.description) || textOf(entry.key) || 'Article'} — ${dollars(numberOf(entry.price) ?? 0)}`,
     })),
   ];
 

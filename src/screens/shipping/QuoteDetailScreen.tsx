@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui';
 import { useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
+import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
@@ -136,8 +137,7 @@ function QuoteView({ quote, id, role, onEdit }: ViewProps) {
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();
   const mounted = useMountedRef();
-  const downloading = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy, busyRef] = useBusyFlag();
   const { origin, destination } = quoteCountries(quote);
   const items = recordsOf(quote.items);
   const linked = linkedRows(quote);
@@ -145,9 +145,7 @@ function QuoteView({ quote, id, role, onEdit }: ViewProps) {
   const notes = filledText(quote.notes);
 
   const printQuote = async () => {
-    // The ref, not the state, stops a second quick press.
-    if (downloading.current) return;
-    downloading.current = true;
+    if (busyRef.current) return;
     setBusy(true);
     try {
       const path = isStaffRole(role) ? colvexQuotePdfPathAdmin(id) : colvexQuotePdfPath(id);
@@ -155,7 +153,6 @@ function QuoteView({ quote, id, role, onEdit }: ViewProps) {
     } catch {
       showAlert('Erreur', QUOTE_PDF_ERROR);
     } finally {
-      downloading.current = false;
       if (mounted.current) setBusy(false);
     }
   };

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage } from '@/api/errors';
@@ -13,6 +13,7 @@ import {
 } from '@/domain/shipping';
 import { showAlert } from '@/platform/alert';
 import { useMountedRef } from '@/ui';
+import { useDetailQuery, type DetailStatus } from '@/ui/detail';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
 export type AddressFormTexts = {
@@ -22,6 +23,17 @@ export type AddressFormTexts = {
 };
 
 export type AddressFormStatus = 'loading' | 'ready' | 'failed' | 'notFound';
+
+const LOAD_ERROR = 'Impossible de charger cette adresse.';
+
+// A new form is ready at once; an unusable id is not found; any read that did not give the
+// address (a refusal included) is a failure with its retry.
+function formStatus(hasId: boolean, id: number | null, read: DetailStatus): AddressFormStatus {
+  if (!hasId) return 'ready';
+  if (id === null) return 'notFound';
+  if (read === 'ready' || read === 'loading') return read;
+  return 'failed';
+}
 
 /**
  * The state of an address form. An edit form whose address did not load cannot be saved, so
@@ -33,42 +45,26 @@ export function useAddressForm(texts: AddressFormTexts) {
   const hasId = params.id !== undefined && params.id !== '';
   const id = hasId ? addressIdOf(params.id) : null;
   const mounted = useMountedRef();
-  const [form, setForm] = useState<DeliveryAddressForm>({ ...EMPTY_ADDRESS_FORM });
-  const [status, setStatus] = useState<AddressFormStatus>(
-    hasId ? (id === null ? 'notFound' : 'loading') : 'ready',
-  );
+  const detail = useDetailQuery<DeliveryAddressForm>({
+    id,
+    fetch: async (key) => {
+      const record = addressRecordOf((await apiService.getMyAddress(key)).data);
+      // An answer without the address is a failed read, never an empty address to save.
+      if (!record) throw new Error(LOAD_ERROR);
+      return addressFormOf(record);
+    },
+    errorText: LOAD_ERROR,
+    logLabel: 'Address load error:',
+  });
+  // What the user typed; until then the loaded address (or a blank one) is shown.
+  const [edits, setEdits] = useState<DeliveryAddressForm | null>(null);
+  const form = edits ?? detail.data ?? EMPTY_ADDRESS_FORM;
+  const status = formStatus(hasId, id, detail.status);
   const [saving, setSaving, savingRef] = useBusyFlag();
   const [deleting, setDeleting, deletingRef] = useBusyFlag();
-  const typed = useRef(false);
 
-  const load = useCallback(() => {
-    if (id === null) return;
-    apiService
-      .getMyAddress(id)
-      .then((answer) => {
-        if (!mounted.current) return;
-        const record = addressRecordOf(answer.data);
-        if (!record) return setStatus('failed');
-        if (!typed.current) setForm(addressFormOf(record));
-        setStatus('ready');
-      })
-      .catch(() => mounted.current && setStatus('failed'));
-  }, [id, mounted]);
-
-  useEffect(load, [load]);
-
-  const retry = useCallback(() => {
-    setStatus('loading');
-    load();
-  }, [load]);
-
-  const setField = useCallback(
-    <K extends keyof DeliveryAddressForm>(key: K, value: DeliveryAddressForm[K]) => {
-      typed.current = true;
-      setForm((current) => ({ ...current, [key]: value }));
-    },
-    [],
-  );
+  const setField = <K extends keyof DeliveryAddressForm>(key: K, value: DeliveryAddressForm[K]) =>
+    setEdits((current) => ({ ...(current ?? form), [key]: value }));
 
   /** Sends the form; true when the back end accepted it. */
   const save = useCallback(async (): Promise<boolean> => {
@@ -104,5 +100,5 @@ export function useAddressForm(texts: AddressFormTexts) {
     }
   }, [deletingRef, id, mounted, setDeleting, texts]);
 
-  return { editing: hasId, id, form, setField, status, load: retry, save, saving, remove, deleting };
+  return { editing: hasId, id, form, setField, status, load: detail.retry, save, saving, remove, deleting };
 }

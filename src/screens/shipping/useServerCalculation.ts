@@ -12,6 +12,7 @@ import {
   type ShownQuoteValues,
 } from '@/domain/shipping';
 import { isRecord } from '@/domain/shipping/read';
+import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 export const AUTO_CALCULATION_DELAY_MS = 700;
 
@@ -35,19 +36,12 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
   });
   const [held, setHeld] = useState<HeldCalculation | null>(null);
   const [running, setRunning] = useState(0);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatestRequest();
+  const mounted = useMountedRef();
 
   const runServerCalculation = useCallback(async (): Promise<QuoteCalculationResult | null> => {
     const sent = requestRef.current;
-    const ticket = ++latest.current;
+    const isCurrent = latest.begin();
     if (sent.items.length === 0) {
       setHeld(null);
       return null;
@@ -56,16 +50,15 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
     try {
       const answer = (await apiService.calculateQuote(sent)).data;
       const result = isRecord(answer) ? (answer as QuoteCalculationResult) : null;
-      if (mounted.current && ticket === latest.current)
-        setHeld(result ? { key: calculationKey(sent), result } : null);
+      if (isCurrent()) setHeld(result ? { key: calculationKey(sent), result } : null);
       return result;
     } catch {
-      if (mounted.current && ticket === latest.current) setHeld(null);
+      if (isCurrent()) setHeld(null);
       return null;
     } finally {
       if (mounted.current) setRunning((count) => count - 1);
     }
-  }, []);
+  }, [latest, mounted]);
 
   const hasItems = request.items.length > 0;
   useEffect(() => {

@@ -1,15 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { TrackData } from '@/domain/shipping';
-import { firstFilled, recordOf } from '@/domain/shipping/read';
+import { failureMessage, type TrackData } from '@/domain/shipping';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Lookup = (number: string) => Promise<TrackData>;
-
-/** The text of a failed lookup: the server's message, else the failure's own, else the fallback. */
-export const lookupErrorText = (failure: unknown, fallback: string): string =>
-  firstFilled(recordOf(recordOf(recordOf(failure).response).data).message, recordOf(failure).message) ??
-  fallback;
 
 export type TrackLookupState = {
   record: TrackData | null;
@@ -43,7 +37,7 @@ export function useTrackLookup(lookup: Lookup, fallbackError: string): TrackLook
         },
         (failure: unknown) => {
           if (isCurrent())
-            setState({ record: null, running: false, error: lookupErrorText(failure, fallbackError) });
+            setState({ record: null, running: false, error: failureMessage(failure, fallbackError) });
         },
       );
     },

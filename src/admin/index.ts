@@ -7,6 +7,7 @@ export { useAdminListStyles } from './adminListStyles';
 export { ADMIN_MENU_ROUTE, AdminPageHeader } from './AdminPageHeader';
 export { AdminRouteWrapper } from './AdminRouteWrapper';
 export { AdminSelectModal } from './AdminSelectModal';
+export { AdminToolButton } from './AdminToolButton';
 export type { AdminSelectOption } from './AdminSelectModal';
 export { customsMoney, customsNum } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';

@@ -1,2 +1,2 @@
-export { AdminAuditScreen as default } from '@/screens/admin/AdminAuditScreen';
+export { AdminAuditScreen as default } from '@/screens/admin/tools/AdminAuditScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

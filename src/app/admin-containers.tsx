@@ -1,2 +1,2 @@
-export { AdminContainersRedirect as default } from '@/screens/admin/redirects';
+export { AdminContainersRedirect as default } from '@/screens/admin/frame/redirects';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

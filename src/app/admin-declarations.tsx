@@ -1,2 +1,2 @@
-export { AdminDeclarationsDeepLink as default } from '@/screens/admin/redirects';
+export { AdminDeclarationsDeepLink as default } from '@/screens/admin/frame/redirects';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

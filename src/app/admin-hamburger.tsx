@@ -1,2 +1,2 @@
-export { AdminHamburgerScreen as default } from '@/screens/admin/AdminHamburgerScreen';
+export { AdminHamburgerScreen as default } from '@/screens/admin/frame/AdminHamburgerScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

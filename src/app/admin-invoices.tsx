@@ -1,2 +1,2 @@
-export { AdminInvoicesDeepLink as default } from '@/screens/admin/redirects';
+export { AdminInvoicesDeepLink as default } from '@/screens/admin/frame/redirects';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { AdminMaritimeRedirect as default } from '@/screens/admin/redirects';
+export { AdminMaritimeRedirect as default } from '@/screens/admin/frame/redirects';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

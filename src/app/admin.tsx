@@ -1,2 +1,2 @@
-export { AdminPanelScreen as default } from '@/screens/admin/AdminPanelScreen';
+export { AdminPanelScreen as default } from '@/screens/admin/frame/AdminPanelScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

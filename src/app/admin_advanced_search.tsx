@@ -1,2 +1,2 @@
-export { AdminAdvancedSearchScreen as default } from '@/screens/admin/AdminAdvancedSearchScreen';
+export { AdminAdvancedSearchScreen as default } from '@/screens/admin/tools/AdminAdvancedSearchScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

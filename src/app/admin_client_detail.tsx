@@ -1,2 +1,2 @@
-export { AdminClientDetailScreen as default } from '@/screens/admin/AdminClientDetailScreen';
+export { AdminClientDetailScreen as default } from '@/screens/admin/clients/AdminClientDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { AdminClientsScreen as default } from '@/screens/admin/AdminClientsScreen';
+export { AdminClientsScreen as default } from '@/screens/admin/clients/AdminClientsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

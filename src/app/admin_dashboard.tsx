@@ -1,2 +1,2 @@
-export { AdminDashboardScreen as default } from '@/screens/admin/AdminDashboardScreen';
+export { AdminDashboardScreen as default } from '@/screens/admin/frame/AdminDashboardScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { AdminMiscHubScreen as default } from '@/screens/admin/AdminMiscHubScreen';
+export { AdminMiscHubScreen as default } from '@/screens/admin/frame/AdminMiscHubScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { AdminReportsScreen as default } from '@/screens/admin/AdminReportsScreen';
+export { AdminReportsScreen as default } from '@/screens/admin/tools/AdminReportsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

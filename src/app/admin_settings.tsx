@@ -1,2 +1,2 @@
-export { AdminSettingsScreen as default } from '@/screens/admin/AdminSettingsScreen';
+export { AdminSettingsScreen as default } from '@/screens/admin/settings/AdminSettingsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

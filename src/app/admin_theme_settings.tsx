@@ -1,2 +1,2 @@
-export { AdminThemeSettingsScreen as default } from '@/screens/admin/AdminThemeSettingsScreen';
+export { AdminThemeSettingsScreen as default } from '@/screens/admin/settings/AdminThemeSettingsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

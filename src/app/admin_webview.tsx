@@ -1,2 +1,2 @@
-export { AdminWebViewScreen as default } from '@/screens/admin/AdminWebViewScreen';
+export { AdminWebViewScreen as default } from '@/screens/admin/frame/AdminWebViewScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

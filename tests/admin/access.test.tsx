@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { AdminRouteWrapper } from '@/admin';
 import type { SessionUser } from '@/core/session';
-import { AdminClientsScreen } from '@/screens/admin/AdminClientsScreen';
-import { AdminSettingsScreen } from '@/screens/admin/AdminSettingsScreen';
-import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
+import { AdminClientsScreen } from '@/screens/admin/clients/AdminClientsScreen';
+import { AdminSettingsScreen } from '@/screens/admin/settings/AdminSettingsScreen';
+import { AdminWebViewScreen } from '@/screens/admin/frame/AdminWebViewScreen';
 
 import { useBackend } from '../helpers/backend';
 import { renderRoutes } from '../helpers/router';

@@ -69,7 +69,7 @@ describe('screen routes on the web', () => {
     [
       'a deep link',
       'admin-invoices.tsx',
-      "export { AdminInvoicesDeepLink as default } from '@/screens/admin/redirects';",
+      "export { AdminInvoicesDeepLink as default } from '@/screens/admin/frame/redirects';",
       'web',
     ],
     [

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AdminDashboardScreen } from '@/screens/admin/AdminDashboardScreen';
+import { AdminDashboardScreen } from '@/screens/admin/frame/AdminDashboardScreen';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';

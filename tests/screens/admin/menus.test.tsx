@@ -12,9 +12,9 @@ import AdminMaritimeAlias from '@/app/admin-maritime';
 import AdminOrdersAlias from '@/app/admin_orders';
 import { ADMIN_WEB_BASE } from '@/lib/config';
 import type { SessionUser } from '@/core/session';
-import { AdminHamburgerScreen } from '@/screens/admin/AdminHamburgerScreen';
-import { AdminMiscHubScreen } from '@/screens/admin/AdminMiscHubScreen';
-import { AdminWebViewScreen } from '@/screens/admin/AdminWebViewScreen';
+import { AdminHamburgerScreen } from '@/screens/admin/frame/AdminHamburgerScreen';
+import { AdminMiscHubScreen } from '@/screens/admin/frame/AdminMiscHubScreen';
+import { AdminWebViewScreen } from '@/screens/admin/frame/AdminWebViewScreen';
 
 import { renderRoutes } from '../../helpers/router';
 import { grants, setTestSession, USERS } from '../../helpers/session';

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { ThemeProvider } from '@/core/theme';
 import { THEME_COLOR_KEYS } from '@/domain/admin/settings';
 import { currentAlerts } from '@/platform/alertStore';
-import { AdminSettingsScreen } from '@/screens/admin/AdminSettingsScreen';
-import { AdminThemeSettingsScreen } from '@/screens/admin/AdminThemeSettingsScreen';
+import { AdminSettingsScreen } from '@/screens/admin/settings/AdminSettingsScreen';
+import { AdminThemeSettingsScreen } from '@/screens/admin/settings/AdminThemeSettingsScreen';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';

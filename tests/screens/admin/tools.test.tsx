@@ -4,11 +4,11 @@ import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { Text } from 'react-native';
 
 import { currentAlerts } from '@/platform/alertStore';
-import { AdminAdvancedSearchScreen } from '@/screens/admin/AdminAdvancedSearchScreen';
-import { AdminAuditScreen } from '@/screens/admin/AdminAuditScreen';
-import { AdminClientDetailScreen } from '@/screens/admin/AdminClientDetailScreen';
-import { AdminClientsScreen } from '@/screens/admin/AdminClientsScreen';
-import { AdminReportsScreen } from '@/screens/admin/AdminReportsScreen';
+import { AdminAdvancedSearchScreen } from '@/screens/admin/tools/AdminAdvancedSearchScreen';
+import { AdminAuditScreen } from '@/screens/admin/tools/AdminAuditScreen';
+import { AdminClientDetailScreen } from '@/screens/admin/clients/AdminClientDetailScreen';
+import { AdminClientsScreen } from '@/screens/admin/clients/AdminClientsScreen';
+import { AdminReportsScreen } from '@/screens/admin/tools/AdminReportsScreen';
 
 import { CACHE, deviceFiles, fakeFileSystem, fakeSharing, resetDevice } from '../../files/fakeDevice';
 import { useBackend } from '../../helpers/backend';

@@ -7,7 +7,7 @@ import QuotesPdfRoute from '@/app/(tabs)/shipping/quotes-pdf';
 import WarehouseRoute from '@/app/(tabs)/shipping/warehouse';
 import ColvexAddressesRoute from '@/app/colvex/addresses';
 import StudentDashboardRoute from '@/app/student-dashboard';
-import { AdminReportsScreen } from '@/screens/admin/AdminReportsScreen';
+import { AdminReportsScreen } from '@/screens/admin/tools/AdminReportsScreen';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';

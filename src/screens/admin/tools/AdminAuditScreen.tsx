@@ -11,7 +11,7 @@ import { nonBlankText, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui';
 
-import { AdminToolButton } from './AdminToolButton';
+import { AdminToolButton } from '@/admin/AdminToolButton';
 
 function AuditPage() {
   const { colors } = useTheme();

@@ -25,7 +25,7 @@ import { showAlert } from '@/platform/alert';
 import { LoadErrorState, useMountedRef } from '@/ui';
 import { useListQuery, type ListSource } from '@/ui/list';
 
-import { AdminToolButton } from './AdminToolButton';
+import { AdminToolButton } from '@/admin/AdminToolButton';
 
 const REPORT_FILES = {
   json: {

@@ -11,7 +11,7 @@ import { clientName, type Client } from '@/domain/admin/clients';
 import { positiveId, textOf } from '@/lib';
 import { AdminApiErrorBanner } from '@/ui';
 
-import { AdminToolButton } from './AdminToolButton';
+import { AdminToolButton } from '@/admin/AdminToolButton';
 
 const NEW_CLIENT_PAGE = routes.adminWebview({ path: '/admin/clients/create', title: 'Nouveau client' });
 

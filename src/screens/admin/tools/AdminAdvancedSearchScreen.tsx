@@ -20,7 +20,7 @@ import { textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, EmptyState, FilterChips, useMountedRef } from '@/ui';
 
-import { AdminToolButton } from './AdminToolButton';
+import { AdminToolButton } from '@/admin/AdminToolButton';
 
 type Query = { q: string; search_type: AdvancedSearchType };
 

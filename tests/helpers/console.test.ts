@@ -6,7 +6,11 @@ import { allowConsole, appLog, consoleMessage, expectConsole, settleTest } from 
 // to consoleMessage() rather than printed, so that this file stays quiet itself.
 describe('the console guard', () => {
   it.each<[string, () => void, string[]]>([
-    ['an unannounced warning', () => consoleMessage('warn', ['Oops %s', 'here']), ['console.warn: Oops here']],
+    [
+      'an unannounced warning',
+      () => consoleMessage('warn', ['Oops %s', 'here']),
+      ['console.warn: Oops here'],
+    ],
     ['an unannounced error', () => consoleMessage('error', ['Boom']), ['console.error: Boom']],
     [
       'an allowed warning of another level',

@@ -79,7 +79,9 @@ export function consoleMessage(level: ConsoleLevel, args: unknown[]): 'keep' | '
     rule.seen = true;
     return 'keep';
   }
-  state.unexpected.push(`${state.bodyDone ? '[after the test] ' : ''}console.${level}: ${text.split('\n').slice(0, 3).join('\n')}`);
+  state.unexpected.push(
+    `${state.bodyDone ? '[after the test] ' : ''}console.${level}: ${text.split('\n').slice(0, 3).join('\n')}`,
+  );
   return 'print';
 }
 

@@ -19,3 +19,5 @@ export * from './requests';
 export * from './slotOrder';
 export * from './ordersCache';
 export * from './packages';
+export { colvexStatusLabel } from './colvexStatus';
+export * from './sydoniaForm';

@@ -21,3 +21,4 @@ export * from './ordersCache';
 export * from './packages';
 export { colvexStatusLabel } from './colvexStatus';
 export * from './sydoniaForm';
+export * from './sydoniaPayload';

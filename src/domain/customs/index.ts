@@ -22,3 +22,5 @@ export * from './packages';
 export { colvexStatusLabel } from './colvexStatus';
 export * from './sydoniaForm';
 export * from './sydoniaPayload';
+export * from './adminDeclarations';
+export * from './storedDocuments';

@@ -24,3 +24,4 @@ export * from './sydoniaForm';
 export * from './sydoniaPayload';
 export * from './adminDeclarations';
 export * from './storedDocuments';
+export * from './customsOps';

@@ -118,3 +118,52 @@ describe('stored documents for staff', () => {
     });
   });
 });
+
+describe('customs operations for staff', () => {
+  it('serves the dashboard by period', async () => {
+    const week = (await apiService.adminCustomsDashboard<Answer>(7)).data;
+    const month = (await apiService.adminCustomsDashboard<Answer>()).data;
+    expect(week.summary.period_days).toBe(7);
+    expect(month.summary.period_days).toBe(30);
+    expect(week.summary.recent_orders).toBeLessThan(month.summary.recent_orders);
+  });
+
+  it('lists linkable orders only when asked, and runs the order actions', async () => {
+    const all = (await apiService.adminCustomsOrders<Answer>()).data.data;
+    const linkable = (await apiService.adminCustomsOrders<Answer>({ linkable: 1 })).data.data;
+    expect(all.some((o: Answer) => o.customs_declaration_id)).toBe(true);
+    expect(linkable.every((o: Answer) => !o.customs_declaration_id)).toBe(true);
+    const orderId = linkable[0].id;
+    expect(await failure(apiService.assignCustomsOrderEmployee(orderId, undefined))).toBe(422);
+    await apiService.createDeclarationFromOrder(orderId, 201);
+    const order = (await apiService.getAdminCustomsOrder<Answer>(orderId)).data.data;
+    expect(order.customsDeclaration.status).toBe('dossier_ouvert');
+    await apiService.rejectCustomsOrder(orderId, 'Pièces manquantes');
+    expect((await apiService.getAdminCustomsOrder<Answer>(orderId)).data.data.status).toBe('rejected');
+  });
+
+  it('serves delivery packages with totals, status and deletion', async () => {
+    const list = (await apiService.adminGetCustomsDeliveryPackages<Answer>({ per_page: 50 })).data;
+    expect(list.totals.total_count).toBe(list.data.length);
+    const id = list.data[0].id;
+    await apiService.adminUpdateCustomsDeliveryPackageStatus(id, 'delivered');
+    expect((await apiService.adminGetCustomsDeliveryPackage<Answer>(id)).data.data.status).toBe('delivered');
+    await apiService.adminDeleteCustomsDeliveryPackage(id);
+    expect(await failure(apiService.adminGetCustomsDeliveryPackage(id))).toBe(404);
+    expect(
+      (await apiService.adminCustomsDeliveryPackageFormMeta<Answer>()).data.clients.length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('serves the receptions by staff member, with their status', async () => {
+    const byMarie = (await apiService.adminGetDocumentReceptions<Answer>({ received_by: '201' })).data;
+    expect(byMarie.data.length).toBeGreaterThan(0);
+    expect(byMarie.data.every((r: Answer) => r.received_by_id === 201)).toBe(true);
+    const id = byMarie.data[0].id;
+    await apiService.adminUpdateDocumentReceptionStatus(id, { status: 'processed' });
+    expect((await apiService.adminGetDocumentReception<Answer>(id)).data.status).toBe('processed');
+    expect((await apiService.adminDocumentReceptionFormMeta<Answer>()).data.employees.length).toBeGreaterThan(
+      0,
+    );
+  });
+});

@@ -159,12 +159,3 @@ export const PROOF_ROUTES = {
 
 /** The amount as the proof screens receive it: plain decimal text. */
 export const plainAmount = (amount: number): string => (Number.isFinite(amount) ? `${amount}` : '0');
-
-/** A failed load: the answer's message, else the error's own, else a fixed text. */
-export function checkoutLoadError(error: unknown): string {
-  const fromBody = member(member(member(error, 'response'), 'data'), 'message');
-  if (typeof fromBody === 'string' && fromBody !== '') return fromBody;
-  const own = member(error, 'message');
-  if (typeof own === 'string' && own !== '') return own;
-  return 'Impossible de charger la facture.';
-}

@@ -156,11 +156,14 @@ describe('bank transfer body', () => {
     expect(bankAccounts({ instructions: 'Appelez-nous' })).toEqual([]);
   });
 
-  it.each([[[]], [['x', null]]])('falls back to the single account when the list %p holds none', (accounts) => {
-    expect(bankAccounts({ accounts, bank_name: 'BNC' })).toEqual([
-      { title: 'Compte bancaire', rows: [{ label: 'Banque', value: 'BNC', mono: false }] },
-    ]);
-  });
+  it.each([[[]], [['x', null]]])(
+    'falls back to the single account when the list %p holds none',
+    (accounts) => {
+      expect(bankAccounts({ accounts, bank_name: 'BNC' })).toEqual([
+        { title: 'Compte bancaire', rows: [{ label: 'Banque', value: 'BNC', mono: false }] },
+      ]);
+    },
+  );
 
   it.each([
     [{ amount: 1234.5, currency: 'HTG', reference: 'FD-1' }, ['FD-1', '1 234,50 HTG']],

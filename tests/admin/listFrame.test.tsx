@@ -26,7 +26,7 @@ let autoLoad = true;
 const seen: { current?: AdminListState<Row> } = {};
 
 function Probe() {
-  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, [], { autoLoad });
+  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, { autoLoad });
   useEffect(() => {
     seen.current = list;
   });

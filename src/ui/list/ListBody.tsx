@@ -37,6 +37,11 @@ export type ListBodyProps<Row> = {
   renderRow: (row: Row, index: number) => ReactElement | null;
   keyOf?: (row: Row, index: number) => string;
   empty: ReactNode;
+  /**
+   * Drawn in the empty place after a failed load left no rows, beside the failure view (a text
+   * that says nothing was loaded); nothing by default, so a failure never passes for an empty list.
+   */
+  failedEmpty?: ReactNode;
   /** Whether the list counts as empty when the drawn rows are a narrowed view of it. */
   isEmpty?: boolean;
   /** False: an empty list is drawn as the empty state alone, without pull-to-refresh. */
@@ -80,6 +85,7 @@ export function ListBody<Row>({
   renderRow,
   keyOf = idKey,
   empty,
+  failedEmpty,
   isEmpty,
   emptyRefreshes = true,
   refreshable = true,
@@ -171,7 +177,7 @@ export function ListBody<Row>({
         onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={head}
-        ListEmptyComponent={showEmpty ? <>{empty}</> : null}
+        ListEmptyComponent={showEmpty ? <>{empty}</> : failed && failedEmpty ? <>{failedEmpty}</> : null}
         ListFooterComponent={
           listFooter || list.loadingMore ? (
             <>

@@ -70,11 +70,11 @@ export function useAdminCustomsList<Row = PlainRecord>(
     logLabel = 'Admin list error:',
   } = options;
   const loaderRef = useRef(loader);
+  const tellRef = useRef({ failure, onFailure });
   useLayoutEffect(() => {
     loaderRef.current = loader;
+    tellRef.current = { failure, onFailure };
   });
-  const tellRef = useRef({ failure, onFailure });
-  tellRef.current = { failure, onFailure };
 
   // A new loader is a new filter value, so the list loads it as it would new filters.
   const [generation, setGeneration] = useState({ loader, value: 0 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
@@ -69,15 +69,17 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   options: AdminListQueryOptions<Row, Filters, Meta>,
 ): AdminList<Row, Filters, Meta> {
   const { filters: initial, failure = { kind: 'silent' }, onFailure, errorText, logLabel, ...rest } = options;
-  const initialRef = useRef(initial);
+  const [opening] = useState(initial);
   const [draft, setDraftState] = useState<Filters>(initial);
   const [applied, setApplied] = useState<Filters>(initial);
   // What the controls hold at the moment of a tap, before the state update lands.
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);
-  presetRef.current = failure;
   const onFailureRef = useRef(onFailure);
-  onFailureRef.current = onFailure;
+  useLayoutEffect(() => {
+    presetRef.current = failure;
+    onFailureRef.current = onFailure;
+  });
 
   const tell = useCallback((error: unknown) => {
     tellListFailure(error, presetRef.current);
@@ -108,13 +110,13 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   }, []);
   const applyFilters = useCallback((patch?: Partial<Filters>) => apply(take(patch)), [apply, take]);
   const resetFilters = useCallback(() => {
-    draftRef.current = initialRef.current;
+    draftRef.current = opening;
     apply(take());
-  }, [apply, take]);
+  }, [apply, take, opening]);
   const retry = useCallback(() => apply(take()), [apply, take]);
   const refresh = useCallback((filters?: Filters) => pull(take(filters)), [pull, take]);
 
-  const filtered = JSON.stringify(draft) !== JSON.stringify(initialRef.current);
+  const filtered = JSON.stringify(draft) !== JSON.stringify(opening);
 
   return { ...list, retry, refresh, draft, setDraft, applied, applyFilters, resetFilters, filtered };
 }

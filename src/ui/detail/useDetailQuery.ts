@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
@@ -20,6 +21,13 @@ type SharedOptions = {
   logLabel: string;
   /** What the not-found view says after an answer 403 or 404 (the server's own refusal). */
   missingText?: (failure: unknown) => string | null;
+  /**
+   * Any failed read behind the loading view (the first one, "Réessayer") shows the not-found view
+   * with `missingText`, not the failure view; a failed reload still keeps the record shown.
+   */
+  missingOnFailure?: boolean;
+  /** Each return to the screen reads the record again, kept on screen (back from a checkout). */
+  reloadOnFocus?: boolean;
 };
 
 export type DetailQueryOptions<T> = SharedOptions & {
@@ -101,7 +109,7 @@ export function useDetailQuery<T>(
         const message = getApiErrorMessage(failure, opts.current.errorText);
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
-          if (MISSING.has(failureStatus(failure) ?? 0)) {
+          if (opts.current.missingOnFailure || MISSING.has(failureStatus(failure) ?? 0)) {
             const missingText = opts.current.missingText?.(failure) ?? null;
             return { status: 'not-found', data: null, error: null, missingText };
           }
@@ -116,6 +124,22 @@ export function useDetailQuery<T>(
   useEffect(() => {
     read(false);
   }, [read, options.scope]);
+
+  // The first focus is the opening read; a new id is read by the effect above, not here.
+  const readRef = useRef(read);
+  useEffect(() => {
+    readRef.current = read;
+  }, [read]);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      if (opts.current.reloadOnFocus) readRef.current(true);
+    }, []),
+  );
 
   const retry = useCallback(() => {
     read(false);

@@ -183,7 +183,11 @@ export function ListBody<Row>({
             <>
               {listFooter}
               {list.loadingMore ? (
-                <ActivityIndicator color={colors.accent} style={styles.more} testID={`${testIDPrefix}-more`} />
+                <ActivityIndicator
+                  color={colors.accent}
+                  style={styles.more}
+                  testID={`${testIDPrefix}-more`}
+                />
               ) : null}
             </>
           ) : null

@@ -15,7 +15,9 @@ type Filters = { search: string };
 
 // The search goes as typed; an empty one is left out.
 const loadClients: ListSource<Client, Filters> = async ({ filters }) => {
-  const answer = await apiService.adminGetClients({ search: filters.search === '' ? undefined : filters.search });
+  const answer = await apiService.adminGetClients({
+    search: filters.search === '' ? undefined : filters.search,
+  });
   return { rows: extractApiList<Client>(answer.data) };
 };
 

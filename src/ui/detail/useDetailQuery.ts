@@ -53,6 +53,8 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
   missingText: string | null;
+  /** Not found because a read failed (`missingOnFailure`) rather than refused: worth a retry. */
+  missingAfterFailure: boolean;
   /** Reads again behind the loading view ("Réessayer"). */
   retry: () => void;
   /**
@@ -65,7 +67,13 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
 // A record the user may not read is said to be missing, not shown as a failure.
 const MISSING = new Set([403, 404]);
 
-type Core<T> = { status: DetailStatus; data: T | null; error: string | null; missingText?: string | null };
+type Core<T> = {
+  status: DetailStatus;
+  data: T | null;
+  error: string | null;
+  missingText?: string | null;
+  missingAfterFailure?: boolean;
+};
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
 export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T>;
@@ -109,9 +117,16 @@ export function useDetailQuery<T>(
         const message = getApiErrorMessage(failure, opts.current.errorText);
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
-          if (opts.current.missingOnFailure || MISSING.has(failureStatus(failure) ?? 0)) {
+          const refused = MISSING.has(failureStatus(failure) ?? 0);
+          if (refused || opts.current.missingOnFailure) {
             const missingText = opts.current.missingText?.(failure) ?? null;
-            return { status: 'not-found', data: null, error: null, missingText };
+            return {
+              status: 'not-found',
+              data: null,
+              error: null,
+              missingText,
+              missingAfterFailure: !refused,
+            };
           }
           return { status: 'error', data: null, error: message };
         });
@@ -146,5 +161,12 @@ export function useDetailQuery<T>(
   }, [read]);
   const reload = useCallback(() => read(true), [read]);
 
-  return { ...core, missingText: core.missingText ?? null, id, retry, reload };
+  return {
+    ...core,
+    missingText: core.missingText ?? null,
+    missingAfterFailure: core.missingAfterFailure ?? false,
+    id,
+    retry,
+    reload,
+  };
 }

@@ -87,6 +87,15 @@ function allows(rule, user, ctx) {
   return hasRole(user, ...[].concat(rule));
 }
 
+/**
+ * Older rule: admins, or anyone holding any right of one of these groups (any group when none
+ * is named), whatever the operation. Back-office collections declare `right` instead.
+ */
+const adminOrGrant =
+  (...keys) =>
+  (user) =>
+    hasRole(user, 'admin') || hasGrant(user, ...keys);
+
 /** Whether the user's permission groups give this right on one of these resources. */
 const hasRight = (user, resources, right) =>
   [].concat(resources).some((key) => grantHolds(grantsOf(user)[key], right));
@@ -132,6 +141,7 @@ module.exports = {
   hasGrant,
   hasRight,
   allows,
+  adminOrGrant,
   adminOrRight,
   adminOrAnyRight,
   backOffice,

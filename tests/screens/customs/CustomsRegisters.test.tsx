@@ -47,7 +47,6 @@ const shown = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

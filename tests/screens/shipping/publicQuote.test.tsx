@@ -24,7 +24,6 @@ const useConfig = (variant: 'priced' | 'circulation' | 'terms') =>
 
 beforeEach(() => {
   jest.mocked(openDocumentPicker).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -14,3 +14,7 @@ export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
 export { ADMIN_LIST_LOAD_FAILED, useAdminCustomsList } from './useAdminCustomsList';
 export type { AdminListLoader, AdminListOptions, AdminListState } from './useAdminCustomsList';
+export { AdminFormScreen } from './AdminFormScreen';
+export type { AdminFormScreenProps, AdminFormState } from './AdminFormScreen';
+export { DELETE_FALLBACK, FORM_NOT_LOADED, useAdminRecordForm } from './useAdminRecordForm';
+export type { AdminFormTexts, AdminRecordForm, AdminRecordFormOptions } from './useAdminRecordForm';

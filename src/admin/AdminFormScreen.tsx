@@ -95,19 +95,30 @@ export function AdminFormScreen<F extends object, M>({
     />
   );
 
+  const failed = (
+    <LoadErrorState
+      message={form.error ?? ''}
+      onRetry={form.retry}
+      testID={`${testID}-load-error`}
+      retryTestID={`${testID}-retry`}
+    />
+  );
+
   let body: ReactNode;
-  if (form.ready && form.form !== null) {
+  if (form.form !== null && form.status !== 'not-found') {
+    // Values stay on screen while they load again; only loaded ones can be saved.
     body = (
       <>
+        {form.status === 'error' ? failed : null}
         {children(form.form, form.meta as M)}
         {saveButton}
         {form.remove ? (
           <Pressable
             onPress={() => void form.remove?.()}
-            disabled={form.busy}
-            style={[styles.delete, form.busy && styles.dimmed]}
+            disabled={form.busy || !form.ready}
+            style={[styles.delete, (form.busy || !form.ready) && styles.dimmed]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: form.busy }}
+            accessibilityState={{ disabled: form.busy || !form.ready }}
             testID={`${testID}-delete`}
           >
             <Text style={styles.deleteText}>{deleteLabel}</Text>
@@ -118,12 +129,7 @@ export function AdminFormScreen<F extends object, M>({
   } else if (form.status === 'error') {
     body = (
       <>
-        <LoadErrorState
-          message={form.error ?? ''}
-          onRetry={form.retry}
-          testID={`${testID}-load-error`}
-          retryTestID={`${testID}-retry`}
-        />
+        {failed}
         {pendingSave === 'disable' ? saveButton : null}
       </>
     );

@@ -26,7 +26,8 @@ export type RecordFormOptions<F extends object, M> = {
   wording?: FailureWording;
   /** Also says the failed load in an "Erreur" alert. */
   alertOnError?: boolean;
-  logLabel: string;
+  /** Logged with a failed load; absent: not logged. */
+  logLabel?: string;
   /** The not-found text after a 403 or 404 (the server's refusal); null keeps the screen's own. */
   missingText?: (failure: unknown) => string | null;
 };
@@ -117,7 +118,7 @@ export function useRecordForm<F extends object, M = undefined>(
         });
       } catch (failure) {
         if (!isCurrent()) return;
-        logWarn(opts.current.logLabel, failure);
+        if (opts.current.logLabel) logWarn(opts.current.logLabel, failure);
         if (MISSING.has(failureStatus(failure) ?? 0)) {
           const missingText = opts.current.missingText?.(failure) ?? null;
           setCore({ ...loading<F, M>(), status: 'not-found', missingText });

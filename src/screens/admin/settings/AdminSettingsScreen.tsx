@@ -36,7 +36,6 @@ function SettingsForm() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
-    logLabel: 'Admin settings load error:',
   });
   const { busy, send } = useSend();
 
@@ -50,7 +49,6 @@ function SettingsForm() {
       success: 'Parametres enregistres.',
       failure: 'Enregistrement impossible.',
       wording: 'server',
-      logLabel: 'Admin settings save error:',
     });
   };
 

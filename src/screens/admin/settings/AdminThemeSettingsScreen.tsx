@@ -29,7 +29,6 @@ function ColorChart() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
-    logLabel: 'Admin theme load error:',
   });
   const { busy, send } = useSend();
 
@@ -45,7 +44,6 @@ function ColorChart() {
         success: "Charte graphique enregistree. L'app mobile a ete mise à jour.",
         failure: 'Enregistrement impossible.',
         wording: 'server',
-        logLabel: 'Admin theme save error:',
       },
     );
   };

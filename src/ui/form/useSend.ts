@@ -17,6 +17,8 @@ export type FailureWording = 'full' | 'server' | 'fixed';
 export type SendOptions<R> = {
   /** A reason not to send (a field missing, a number that does not read): "Erreur" with it, nothing sent. */
   refusal?: string | null;
+  /** The refusal's title; defaults to the failure's. */
+  refusalTitle?: string;
   /** Said under "Succès" once the action resolved; absent or null: no alert. */
   success?: string | null | ((result: R) => string | null);
   successTitle?: string;
@@ -69,7 +71,7 @@ export function useSend(): Sender {
     async <R>(action: () => Promise<R>, options: SendOptions<R>): Promise<SendOutcome<R>> => {
       if (busyRef.current) return { status: 'busy' };
       if (options.refusal !== undefined && options.refusal !== null) {
-        showAlert(options.failureTitle ?? 'Erreur', options.refusal);
+        showAlert(options.refusalTitle ?? options.failureTitle ?? 'Erreur', options.refusal);
         return { status: 'refused' };
       }
       setBusy(true);

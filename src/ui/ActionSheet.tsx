@@ -50,7 +50,7 @@ export function ActionSheet<K extends string = string>({
           accessibilityLabel={cancelLabel}
           testID={`${testID}-backdrop`}
         />
-        <View style={styles.sheet} testID={testID} accessibilityViewIsModal>
+        <View style={styles.sheet} testID={testID}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

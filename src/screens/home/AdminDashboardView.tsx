@@ -27,6 +27,7 @@ import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
 import { textOrEmpty } from '@/lib';
+import { MarkBadge } from '@/ui/record';
 
 const shown = textOrEmpty;
 
@@ -168,7 +169,7 @@ export function AdminDashboardView() {
                 title={rowTitle(row)}
                 subtitle={clientName(row)}
                 accessibilityLabel={`Déclaration ${rowTitle(row)}`}
-                leading={<Badge text="DEC" />}
+                leading={<MarkBadge text="DEC" />}
                 trailing={<StatusBadge status={row.status} />}
                 testID={`admin-declaration-${index}`}
               />
@@ -190,7 +191,7 @@ export function AdminDashboardView() {
                 title={packageTitle(row)}
                 subtitle={clientName(row)}
                 accessibilityLabel={`Colis ${packageTitle(row)}`}
-                leading={<Badge text="📦" />}
+                leading={<MarkBadge text="📦" />}
                 trailing={<StatusBadge status={row.status} />}
                 testID={`admin-package-${index}`}
               />
@@ -289,15 +290,6 @@ function Block({
   );
 }
 
-function Badge({ text }: { text: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
 const useStyles = makeStyles((theme) => {
   const { colors, font, fontSize, neutral, radius, shadow, space } = theme;
   const shared = sharedStyles(theme);
@@ -347,15 +339,6 @@ const useStyles = makeStyles((theme) => {
     amount: shared.smallBold,
     counter: { fontSize: fontSize.caption, ...font.semibold, color: colors.text },
     empty: { ...emptyLine, color: colors.textSecondary },
-    badge: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.colvexLight,
-    },
-    badgeText: { fontSize: fontSize.caption, ...font.extrabold, color: colors.colvex },
     foot: { height: space.page },
   };
 });

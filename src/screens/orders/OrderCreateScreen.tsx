@@ -32,7 +32,7 @@ import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
-import { cardPanel } from '@/screens/customs/cardStyles';
+import { cardPanel } from '@/ui/record';
 
 import { SimpleSelect } from './SimpleSelect';
 

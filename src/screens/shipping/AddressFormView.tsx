@@ -16,7 +16,7 @@ import type { AddressTextKey } from '@/domain/shipping';
 import { LoadErrorState } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 import type { useAddressForm } from './useAddressForm';
 
 export type AddressFieldSpec = {

@@ -55,7 +55,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 
 /** The service configuration's settings: undefined while loading, null when it failed. */
 function useConfigSettings(): Record<string, unknown> | null | undefined {

@@ -28,7 +28,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
-import { RecordButton, RecordCard, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
@@ -122,9 +122,10 @@ function OrderView({
             </Text>
             <Text style={styles.muted}>{"Détails de votre commande d'expédition"}</Text>
           </View>
-          <TonePill
+          <Badge
+            alone
             label={orderBadgeLabel(order)}
-            tone={statusStyle(order.status_color, 'detail')}
+            tint={statusStyle(order.status_color, 'detail')}
             testID="order-status"
           />
         </View>

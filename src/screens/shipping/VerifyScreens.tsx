@@ -27,7 +27,7 @@ import { useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 
 type Verified = { record: PlainRecord; rows: VerifyRow[] };
 

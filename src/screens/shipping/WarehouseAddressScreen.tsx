@@ -11,7 +11,7 @@ import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { PlainRecord } from '@/lib';
 
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 
 async function copyField(text: string, label: string) {
   try {

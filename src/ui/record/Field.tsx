@@ -1,0 +1,137 @@
+import {
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { monoFont } from '@/core/tokens';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+
+export const DASH = '—';
+
+/** The text a row shows: a finite number as written (0 included), a non-blank text repaired. */
+export function fieldText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return sanitizeDisplayText(value);
+}
+
+type FieldProps = {
+  label: string;
+  value: string | number | null | undefined;
+  /** Shown for an empty value; without it an empty row is left out. */
+  empty?: string;
+  /**
+   * `line`: a ruled row of a sheet; `caps`: a small upper-case label, as on the parcel cards;
+   * `compact`: a faint label in a row of figures.
+   */
+  variant?: 'line' | 'caps' | 'compact';
+  mono?: boolean;
+  strong?: boolean;
+  color?: string;
+  testID?: string;
+};
+
+/** A label above its value. */
+export function Field({ label, value, empty, variant = 'line', mono, strong, color, testID }: FieldProps) {
+  const styles = useStyles();
+  const text = fieldText(value) ?? empty;
+  if (text === undefined) return null;
+  const look = LOOKS[variant];
+  return (
+    <View style={styles[look.box]}>
+      <Text style={styles[look.label]}>{variant === 'caps' ? label.toUpperCase() : label}</Text>
+      <Text
+        style={[styles[look.value], mono && styles.mono, strong && styles.strong, color ? { color } : null]}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const LOOKS = {
+  line: { box: 'line', label: 'lineLabel', value: 'lineValue' },
+  caps: { box: 'caps', label: 'capsLabel', value: 'capsValue' },
+  compact: { box: 'compact', label: 'compactLabel', value: 'compactValue' },
+} as const;
+
+type InputFieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  /** The form's own label and input looks, drawn over the kit's. */
+  labelStyle?: StyleProp<TextStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+};
+
+/** A label above a plain text input that grows to the row's width; addresses are not capitalised. */
+export function InputField({
+  label,
+  value,
+  onChange,
+  testID,
+  placeholder,
+  keyboardType = 'default',
+  multiline,
+  labelStyle,
+  inputStyle,
+}: InputFieldProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.compact}>
+      <Text style={[styles.inputLabel, labelStyle]}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        multiline={multiline}
+        style={[styles.input, inputStyle]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }) => ({
+  line: { paddingVertical: space.xs, borderBottomWidth: 1, borderBottomColor: colors.border },
+  lineLabel: { color: colors.textSecondary, fontSize: fontSize.small, ...font.medium },
+  lineValue: { color: colors.text, fontSize: fontSize.body, ...font.semibold },
+  caps: { gap: space.hairline, minWidth: 90 },
+  capsLabel: {
+    ...font.semibold,
+    fontSize: fontSize.caption,
+    color: colors.textSecondary,
+    letterSpacing: 0.4,
+  },
+  capsValue: { ...font.medium, fontSize: fontSize.body, color: colors.text },
+  compact: { flex: 1 },
+  compactLabel: { ...font.medium, fontSize: fontSize.caption, color: neutral.textFaint },
+  compactValue: { ...font.semibold, fontSize: fontSize.note, color: colors.text, marginTop: 2 },
+  mono: { ...font.bold, ...monoFont },
+  strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
+  inputLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+  input: {
+    ...font.regular,
+    fontSize: fontSize.body,
+    color: colors.text,
+    backgroundColor: colors.cardBg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+}));

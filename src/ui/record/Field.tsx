@@ -1,11 +1,4 @@
-import {
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { monoFont } from '@/core/tokens';
@@ -69,9 +62,8 @@ type InputFieldProps = {
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
-  /** The form's own label and input looks, drawn over the kit's. */
-  labelStyle?: StyleProp<TextStyle>;
-  inputStyle?: StyleProp<TextStyle>;
+  /** `page`: a field of a small page; `form`: a field of a long form, spaced, its notes taller. */
+  look?: 'page' | 'form';
 };
 
 /** A label above a plain text input that grows to the row's width; addresses are not capitalised. */
@@ -83,13 +75,12 @@ export function InputField({
   placeholder,
   keyboardType = 'default',
   multiline,
-  labelStyle,
-  inputStyle,
+  look = 'page',
 }: InputFieldProps) {
   const styles = useStyles();
   return (
     <View style={styles.compact}>
-      <Text style={[styles.inputLabel, labelStyle]}>{label}</Text>
+      <Text style={[styles.inputLabel, look === 'form' && styles.formLabel]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChange}
@@ -97,7 +88,11 @@ export function InputField({
         keyboardType={keyboardType}
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         multiline={multiline}
-        style={[styles.input, inputStyle]}
+        style={[
+          styles.input,
+          look === 'form' && styles.formInput,
+          look === 'form' && multiline && styles.formNotes,
+        ]}
         accessibilityLabel={label}
         testID={testID}
       />
@@ -123,6 +118,9 @@ const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }
   mono: { ...font.bold, ...monoFont },
   strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
   inputLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+  formLabel: { marginTop: space.sm, marginBottom: space.xxs },
+  formInput: { backgroundColor: neutral.surface },
+  formNotes: { minHeight: 90, textAlignVertical: 'top' },
   input: {
     ...font.regular,
     fontSize: fontSize.body,

@@ -2,15 +2,15 @@ import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { monoFont } from '@/core/tokens';
+import { filledText } from '@/lib/readers';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
 export const DASH = '—';
 
 /** The text a row shows: a finite number as written (0 included), a non-blank text repaired. */
 export function fieldText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return sanitizeDisplayText(value);
+  const text = filledText(value);
+  return text === null ? null : sanitizeDisplayText(text);
 }
 
 type FieldProps = {

@@ -150,6 +150,8 @@ export const hue = {
   indigo: '#6366F1',
   /** The cyan of a check mark or an assignment step. */
   cyan: '#06B6D4',
+  /** The export buttons of the record lists. */
+  teal: '#0F766E',
   /** A red that stays readable on a dark banner. */
   redLight: '#F87171',
 } as const;

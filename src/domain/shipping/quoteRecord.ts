@@ -3,7 +3,7 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
-import type { StatusEntry, TintName } from '@/core/tokens';
+import type { StatusEntry } from '@/core/tokens';
 
 import {
   dollars,
@@ -175,22 +175,11 @@ export const quoteEditRoute = (id: string | number, role: string | null | undefi
 
 export type QuoteBadge = StatusEntry;
 
-// The tints of the quote statuses' pills.
-const QUOTE_TINTS: Readonly<Record<QuoteStatusKey, TintName>> = Object.freeze({
-  pending: 'warning',
-  processing: 'info',
-  invoiced: 'violet',
-  sent_to_client: 'success',
-  in_transit: 'sky',
-  delivered: 'success',
-  cancelled: 'danger',
-});
-
 /** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
 export function quoteBadge(status: unknown): QuoteBadge {
   const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
   const entry = QUOTE_STATUS[key as QuoteStatusKey];
-  return { label: entry.label, tint: QUOTE_TINTS[key as QuoteStatusKey] };
+  return { label: entry.label, tint: entry.tint };
 }
 
 export const QUOTE_ID_MISSING = 'Identifiant de devis manquant.';

@@ -7,7 +7,6 @@ import { nameOf, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
 import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
 

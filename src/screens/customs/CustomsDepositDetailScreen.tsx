@@ -16,7 +16,6 @@ import {
 import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
 import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
 

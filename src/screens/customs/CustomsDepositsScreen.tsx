@@ -17,9 +17,9 @@ import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
   rows: dataOrListRows((await apiService.getContainerDeposits()).data),

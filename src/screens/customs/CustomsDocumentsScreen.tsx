@@ -22,7 +22,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { RecordCard, useRegisterStyles } from '@/ui/record';
 
 type Mode = { admin: boolean };

@@ -6,7 +6,6 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
 

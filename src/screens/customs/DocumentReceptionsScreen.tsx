@@ -9,9 +9,9 @@ import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 const receptionSource: ListSource<PlainRecord, null> = async () => ({
   rows: dataOrListRows((await apiService.getClientDocumentReceptions()).data),

@@ -8,9 +8,9 @@ import { dossierContainer, dossierTimeline, recordOfAnswer } from '@/domain/cust
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 
 import { dossierTitle } from './DossierStatusScreen';
-import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
 
 /** One dossier report as a timeline of six milestones; staff go to the back-office form. */

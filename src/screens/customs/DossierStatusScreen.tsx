@@ -11,9 +11,9 @@ import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Badge, DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { Badge, DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 const dossierSource: ListSource<PlainRecord, null> = async () => ({
   rows: dataOrListRows((await apiService.getClientDossierStatuses()).data),

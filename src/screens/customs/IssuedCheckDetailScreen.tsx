@@ -14,7 +14,6 @@ import {
   recordOfAnswer,
 } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
 

@@ -18,9 +18,9 @@ import {
 import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
+import { DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 /** The grand total as the back end sent it; null until an answer carried one. */
 type CheckTotals = { grandTotal: unknown } | null;

@@ -24,10 +24,10 @@ import { fmtHt } from '@/domain/finance/money';
 import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatusBadge } from '@/ui';
 import { emptyLine, listRow, listRowTitle, sharedStyles } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
+import { MarkBadge } from '@/ui/record';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
 import { textOrEmpty } from '@/lib';
-import { MarkBadge } from '@/ui/record';
 
 const shown = textOrEmpty;
 

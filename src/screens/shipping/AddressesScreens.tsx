@@ -18,7 +18,6 @@ import { confirmAlert, showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { usePageStyles } from '@/ui/record';
 import { warehouseKey } from './WarehouseAddressScreen';
 

@@ -20,7 +20,6 @@ import { filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 type PackageFilters = { search: string; status: string };

@@ -23,9 +23,9 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
+import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 import { ColvexTrackResult } from './ColvexTrackResult';
-import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {

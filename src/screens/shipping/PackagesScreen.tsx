@@ -21,7 +21,6 @@ import { QRScanner } from '@/ui/QRScanner';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
-
 import { Field, useRecordStyles } from '@/ui/record';
 
 const TABS: readonly { key: PackagesTab; label: string }[] = [

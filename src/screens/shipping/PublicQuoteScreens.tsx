@@ -45,7 +45,6 @@ import { goBackOr, useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
-
 import { InputField, usePageStyles } from '@/ui/record';
 
 /** The service configuration's settings: undefined while loading, null when it failed. */

@@ -13,7 +13,6 @@ import { openExternalUrl } from '@/platform/linking';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { Badge, usePageStyles } from '@/ui/record';
 import { warehouseKey } from './WarehouseAddressScreen';
 

@@ -16,7 +16,6 @@ import {
 import { filledText, positiveId, type PlainRecord } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { Badge, Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
 

@@ -19,7 +19,6 @@ import {
 import { filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { Badge, RecordButton, RecordErrorBox, RecordLoading, useRecordStyles } from '@/ui/record';
 
 type Column = {

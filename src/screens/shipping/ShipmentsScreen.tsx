@@ -16,7 +16,6 @@ import { filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
 import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 /** The light blue pill of a shipment's status, in the list and the detail. */

@@ -27,7 +27,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-
 import { RecordButton, useRecordStyles } from '@/ui/record';
 
 type InvoiceFilters = { search: string; status: string };

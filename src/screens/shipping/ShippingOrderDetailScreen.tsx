@@ -27,7 +27,6 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
-
 import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */

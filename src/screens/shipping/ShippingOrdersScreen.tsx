@@ -21,7 +21,6 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
-
 import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 type OrderFilters = { search: string; status: string };

@@ -26,7 +26,6 @@ import { textOf, type PlainRecord } from '@/lib';
 import { useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-
 import { usePageStyles } from '@/ui/record';
 
 type Verified = { record: PlainRecord; rows: VerifyRow[] };

@@ -10,7 +10,6 @@ import { copyText } from '@/platform/clipboard';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { PlainRecord } from '@/lib';
-
 import { usePageStyles } from '@/ui/record';
 
 async function copyField(text: string, label: string) {

@@ -52,9 +52,9 @@ import { goBackOr } from '@/ui/navigation';
 import { SelectField } from '@/ui/SelectField';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
+import { BackLink, cardPanel, textInput } from '@/ui/record';
 
 import { ChoiceChip } from '../ChoiceChip';
-import { BackLink, cardPanel, textInput } from '@/ui/record';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [

@@ -5,7 +5,7 @@ import { tint } from '@/core/tokens';
 import { Badge, DASH, Field, RecordCard } from '@/ui/record';
 
 describe('record field', () => {
-  it.each<[string, string | number | null | undefined, string | undefined, string | null]>([
+  it.each<[string, unknown, string | undefined, string | null]>([
     ['a zero amount', 0, undefined, '0'],
     ['a number', 12.5, undefined, '12.5'],
     ['a text', 'Port-au-Prince', undefined, 'Port-au-Prince'],
@@ -15,6 +15,8 @@ describe('record field', () => {
     ['no value', null, undefined, null],
     ['a value that is not a number', Number.NaN, undefined, null],
     ['an endless number', Number.POSITIVE_INFINITY, undefined, null],
+    ['a record', { label: 'x' }, undefined, null],
+    ['a list', ['x'], DASH, DASH],
     ['an empty text on a sheet that shows the dash', '', DASH, DASH],
     ['a zero on a sheet that shows the dash', 0, DASH, '0'],
   ])('%s', (_what, value, empty, shown) => {

@@ -15,7 +15,8 @@ export function fieldText(value: unknown): string | null {
 
 type FieldProps = {
   label: string;
-  value: string | number | null | undefined;
+  /** Any answer value: a text or a finite number shows; anything else counts as empty. */
+  value: unknown;
   /** Shown for an empty value; without it an empty row is left out. */
   empty?: string;
   /**

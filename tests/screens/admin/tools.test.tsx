@@ -131,15 +131,21 @@ describe('audit log', () => {
     expect(queries('/admin/audit/logs')).toEqual([{}, {}, { action: 'declaration' }]);
   });
 
-  it('says why a load failed and shows the empty view', async () => {
+  it('says why a load failed, shows the failed load with "Réessayer" and the empty view only after a load that worked', async () => {
     backend.addFault({
       path: '/api/admin/audit/logs',
       status: 500,
       json: { message: 'Journal indisponible' },
+      times: 1,
     });
+    backend.addFault({ path: '/api/admin/audit/logs', status: 200, json: { data: [] }, times: 1 });
     await open('/admin-audit');
-    await screen.findByText('Aucun journal');
+    expect(await screen.findByTestId('audit-error')).toHaveTextContent(/Journal indisponible/);
     expect(alerts()).toEqual([['Erreur', 'Journal indisponible']]);
+    expect(screen.queryByText('Aucun journal')).toBeNull();
+    fireEvent.press(screen.getByTestId('audit-error-retry'));
+    await screen.findByText('Aucun journal');
+    expect(screen.queryByTestId('audit-error')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
+import type { StatusEntry } from '@/core/tokens';
 
 import {
   dollars,
@@ -172,13 +173,13 @@ export const quoteEditRoute = (id: string | number, role: string | null | undefi
     ? routes.adminColvexQuoteEdit({ id: textOf(id) ?? '' })
     : routes.shippingQuoteCreate({ id: textOf(id) ?? '' });
 
-export type QuoteBadge = { label: string; bg: string; fg: string };
+export type QuoteBadge = StatusEntry;
 
 /** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
 export function quoteBadge(status: unknown): QuoteBadge {
   const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
   const entry = QUOTE_STATUS[key as QuoteStatusKey];
-  return { label: entry.label, bg: entry.bg, fg: entry.color };
+  return { label: entry.label, tint: entry.tint };
 }
 
 export const QUOTE_ID_MISSING = 'Identifiant de devis manquant.';

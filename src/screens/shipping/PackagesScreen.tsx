@@ -21,8 +21,7 @@ import { QRScanner } from '@/ui/QRScanner';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
-
-import { LabeledValue, useRecordStyles } from './RecordParts';
+import { Field, useRecordStyles } from '@/ui/record';
 
 const TABS: readonly { key: PackagesTab; label: string }[] = [
   { key: 'douane', label: '🏢 Douane' },
@@ -202,9 +201,9 @@ function ParcelCard(props: {
       </View>
       {card.route ? <Text style={styles.muted}>{card.route}</Text> : null}
       <View style={styles.wrap}>
-        <LabeledValue label="Type" value={card.type} />
-        <LabeledValue label="Poids" value={card.weight} />
-        <LabeledValue label="Date" value={card.date} />
+        <Field variant="caps" label="Type" value={card.type} />
+        <Field variant="caps" label="Poids" value={card.weight} />
+        <Field variant="caps" label="Date" value={card.date} />
       </View>
     </Pressable>
   );

@@ -1,15 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
@@ -54,8 +45,7 @@ import { goBackOr, useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
-
-import { usePageStyles } from './pageStyles';
+import { InputField, usePageStyles } from '@/ui/record';
 
 /** The service configuration's settings: undefined while loading, null when it failed. */
 function useConfigSettings(): Record<string, unknown> | null | undefined {
@@ -71,34 +61,6 @@ function useConfigSettings(): Record<string, unknown> | null | undefined {
       });
   }, [mounted]);
   return settings;
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  testID: string;
-}) {
-  const styles = usePageStyles();
-  return (
-    <View style={styles.grow}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChange}
-        placeholder={props.placeholder}
-        keyboardType={props.keyboardType}
-        autoCapitalize={props.keyboardType === 'email-address' ? 'none' : 'sentences'}
-        multiline={props.multiline}
-        accessibilityLabel={props.label}
-        testID={props.testID}
-      />
-    </View>
-  );
 }
 
 function SendButton({
@@ -193,61 +155,61 @@ export function PublicQuoteScreen() {
         <Text style={styles.muted}>
           Même formulaire que sur le site — obtenez un devis d&apos;expédition sans vous connecter.
         </Text>
-        <Field
+        <InputField
           label="Prénom *"
           value={form.first_name}
           onChange={set('first_name')}
           testID="public-quote-first-name"
         />
-        <Field
+        <InputField
           label="Nom"
           value={form.last_name}
           onChange={set('last_name')}
           testID="public-quote-last-name"
         />
-        <Field
+        <InputField
           label="E-mail *"
           value={form.email}
           onChange={set('email')}
           keyboardType="email-address"
           testID="public-quote-email"
         />
-        <Field
+        <InputField
           label="Téléphone"
           value={form.phone}
           onChange={set('phone')}
           keyboardType="phone-pad"
           testID="public-quote-phone"
         />
-        <Field
+        <InputField
           label="Pays d'origine"
           value={form.origin_country}
           onChange={set('origin_country')}
           placeholder={firstConfigured(source.origin_countries, 'USA')}
           testID="public-quote-origin"
         />
-        <Field
+        <InputField
           label="Pays de destination"
           value={form.destination_country}
           onChange={set('destination_country')}
           placeholder={firstConfigured(source.destination_countries, 'Haïti')}
           testID="public-quote-destination"
         />
-        <Field
+        <InputField
           label="Type de colis"
           value={form.package_type}
           onChange={set('package_type')}
           placeholder={firstConfigured(source.package_types, 'carton_box')}
           testID="public-quote-type"
         />
-        <Field
+        <InputField
           label="Poids (lbs)"
           value={form.weight}
           onChange={set('weight')}
           keyboardType="decimal-pad"
           testID="public-quote-weight"
         />
-        <Field
+        <InputField
           label="Notes"
           value={form.notes}
           onChange={set('notes')}
@@ -398,14 +360,14 @@ export function QuotePublicScreen() {
         <View style={styles.card}>
           <Text style={styles.title}>🛠️ Vos Coordonnées</Text>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Prénom *"
               value={contact.first_name}
               onChange={setContactField('first_name')}
               placeholder="Jean"
               testID="quote-public-first-name"
             />
-            <Field
+            <InputField
               label="Nom *"
               value={contact.last_name}
               onChange={setContactField('last_name')}
@@ -413,7 +375,7 @@ export function QuotePublicScreen() {
               testID="quote-public-last-name"
             />
           </View>
-          <Field
+          <InputField
             label="Adresse Email *"
             value={contact.email}
             onChange={setContactField('email')}
@@ -421,7 +383,7 @@ export function QuotePublicScreen() {
             placeholder="jean@exemple.com"
             testID="quote-public-email"
           />
-          <Field
+          <InputField
             label="Numéro de Téléphone *"
             value={contact.phone}
             onChange={setContactField('phone')}
@@ -433,13 +395,13 @@ export function QuotePublicScreen() {
         <View style={styles.card}>
           <Text style={styles.title}>✈️ Trajet et Colis</Text>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Pays d'Origine"
               value={contact.origin_country}
               onChange={setContactField('origin_country')}
               testID="quote-public-origin"
             />
-            <Field
+            <InputField
               label="Pays de Destination"
               value={contact.destination_country}
               onChange={setContactField('destination_country')}
@@ -447,13 +409,13 @@ export function QuotePublicScreen() {
             />
           </View>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Type de colis"
               value={contact.package_type}
               onChange={setContactField('package_type')}
               testID="quote-public-type"
             />
-            <Field
+            <InputField
               label="Contenu Fragile ?"
               value={contact.fragility}
               onChange={setContactField('fragility')}
@@ -485,7 +447,7 @@ export function QuotePublicScreen() {
                 testID={`quote-public-description-${index}`}
               />
               <View style={styles.row}>
-                <Field
+                <InputField
                   label="Qté"
                   value={item.quantity}
                   onChange={setItemField(index, 'quantity')}
@@ -493,7 +455,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-quantity-${index}`}
                 />
-                <Field
+                <InputField
                   label="Poids (lbs)"
                   value={item.weight}
                   onChange={setItemField(index, 'weight')}
@@ -501,7 +463,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-weight-${index}`}
                 />
-                <Field
+                <InputField
                   label="Coût Unit. ($)"
                   value={item.unit_cost}
                   onChange={setItemField(index, 'unit_cost')}
@@ -510,7 +472,7 @@ export function QuotePublicScreen() {
                   testID={`quote-public-cost-${index}`}
                 />
               </View>
-              <Field
+              <InputField
                 label="Code HS (Optionnel)"
                 value={item.hs_code}
                 onChange={setItemField(index, 'hs_code')}
@@ -519,7 +481,7 @@ export function QuotePublicScreen() {
               />
               <Text style={styles.label}>Dimensions (L x l x H en pouces)</Text>
               <View style={styles.row}>
-                <Field
+                <InputField
                   label="L"
                   value={item.length}
                   onChange={setItemField(index, 'length')}
@@ -527,7 +489,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-length-${index}`}
                 />
-                <Field
+                <InputField
                   label="l"
                   value={item.width}
                   onChange={setItemField(index, 'width')}
@@ -535,7 +497,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-width-${index}`}
                 />
-                <Field
+                <InputField
                   label="H"
                   value={item.height}
                   onChange={setItemField(index, 'height')}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAdminAccess } from '@/admin';
@@ -71,6 +71,7 @@ import { SelectField } from '@/ui/SelectField';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
+import { InputField } from '@/ui/record';
 
 import { useServerCalculation } from './useServerCalculation';
 
@@ -527,27 +528,31 @@ export function QuoteCreateScreen() {
             ) : null}
             <Text style={styles.section}>Informations personnelles</Text>
             <View style={styles.row}>
-              <Field
+              <InputField
+                look="form"
                 label="Prenom *"
                 value={fields.first_name}
                 onChange={(v) => setField('first_name', v)}
                 testID="quote-first-name"
               />
-              <Field
+              <InputField
+                look="form"
                 label="Nom *"
                 value={fields.last_name}
                 onChange={(v) => setField('last_name', v)}
                 testID="quote-last-name"
               />
             </View>
-            <Field
+            <InputField
+              look="form"
               label="Email *"
               value={fields.email}
               onChange={(v) => setField('email', v)}
               keyboardType="email-address"
               testID="quote-email"
             />
-            <Field
+            <InputField
+              look="form"
               label="Telephone *"
               value={fields.phone}
               onChange={(v) => setField('phone', v)}
@@ -632,7 +637,8 @@ export function QuoteCreateScreen() {
               placeholder={PICK}
               testID="quote-currency"
             />
-            <Field
+            <InputField
+              look="form"
               label="Notes / Instructions speciales"
               value={fields.notes}
               onChange={(v) => setField('notes', v)}
@@ -649,7 +655,8 @@ export function QuoteCreateScreen() {
             {customsEnabled ? (
               <View style={styles.box}>
                 {QUOTE_CUSTOMS_FIELDS.map(({ field, label }) => (
-                  <Field
+                  <InputField
+                    look="form"
                     key={field}
                     label={label}
                     value={customs[field]}
@@ -688,7 +695,8 @@ export function QuoteCreateScreen() {
                   onChange={(v) => changeItem(item.id, 'package_type', v)}
                   testID={`quote-item-${index + 1}-package`}
                 />
-                <Field
+                <InputField
+                  look="form"
                   label="Description *"
                   value={item.description}
                   onChange={(v) => changeItem(item.id, 'description', v)}
@@ -696,7 +704,8 @@ export function QuoteCreateScreen() {
                   testID={`quote-item-${index + 1}-description`}
                 />
                 <View style={styles.row}>
-                  <Field
+                  <InputField
+                    look="form"
                     label="Code HS"
                     value={item.hs_code}
                     onChange={(v) => changeItem(item.id, 'hs_code', v)}
@@ -711,7 +720,8 @@ export function QuoteCreateScreen() {
                   />
                 </View>
                 <View style={styles.row}>
-                  <Field
+                  <InputField
+                    look="form"
                     label="Quantite"
                     value={item.quantity.toString()}
                     onChange={(v) => changeItem(item.id, 'quantity', quantityFieldValue(v))}
@@ -921,44 +931,6 @@ function mergeFilled(quote: QuoteFormFields, current: QuoteFormFields): QuoteFor
   return next;
 }
 
-type FieldProps = {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  testID: string;
-  placeholder?: string;
-  keyboardType?: 'default' | 'email-address' | 'phone-pad' | 'decimal-pad' | 'number-pad';
-  multiline?: boolean;
-};
-
-function Field({
-  label,
-  value,
-  onChange,
-  testID,
-  placeholder,
-  keyboardType = 'default',
-  multiline,
-}: FieldProps) {
-  const styles = useStyles();
-  return (
-    <View style={styles.grow}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        multiline={multiline}
-        style={[styles.input, multiline && styles.multiline]}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 /** Keeps a partly typed number ("2," on the way to "2,5") on screen while the article holds its value. */
 function DecimalField({
   label,
@@ -974,7 +946,8 @@ function DecimalField({
   const [text, setText] = useState(decimalFieldText(value));
   const shownText = decimalFieldValue(text) === value ? text : decimalFieldText(value);
   return (
-    <Field
+    <InputField
+      look="form"
       label={label}
       value={shownText}
       onChange={(next) => {

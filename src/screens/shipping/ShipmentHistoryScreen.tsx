@@ -19,8 +19,7 @@ import {
 import { filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { RecordButton, RecordErrorBox, RecordLoading, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, RecordButton, RecordErrorBox, RecordLoading, useRecordStyles } from '@/ui/record';
 
 type Column = {
   key: string;
@@ -85,9 +84,10 @@ export function SectionTable({
 function badge(table: keyof Tables) {
   return function HistoryBadge(row: PlainRecord) {
     return (
-      <TonePill
+      <Badge
+        alone
         label={filledText(row.status_label) ?? orDash(row.status)}
-        tone={HISTORY_BADGE_TONES[historyBadgeVariant(table, row)]}
+        tint={HISTORY_BADGE_TONES[historyBadgeVariant(table, row)]}
       />
     );
   };

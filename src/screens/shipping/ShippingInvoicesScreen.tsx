@@ -27,8 +27,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-
-import { RecordButton, useRecordStyles } from './RecordParts';
+import { RecordButton, useRecordStyles } from '@/ui/record';
 
 type InvoiceFilters = { search: string; status: string };
 /** fallback: the rows were rebuilt from quotes; notice: a failure shown above them. */

@@ -9,14 +9,16 @@ export type TrackResponse = PlainRecord;
 export type TrackManifest = {
   tracking_number: string;
   status?: string;
-  status_label: string;
+  /** Absent in a manifest sent whole without one: the document then falls back on the shipment's. */
+  status_label?: string;
   package_type?: string;
-  package_type_label: string;
-  weight_lbs: string;
-  dimensions: string;
-  origin: string;
-  destination: string;
-  declared_value: string;
+  // The display texts below are always set on a manifest built from a parcel; one sent whole may lack them.
+  package_type_label?: string;
+  weight_lbs?: string;
+  dimensions?: string;
+  origin?: string;
+  destination?: string;
+  declared_value?: string;
   created_at: string | null;
   description?: string;
   notes?: string;

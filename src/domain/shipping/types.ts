@@ -191,7 +191,13 @@ export type QuoteFormItem = {
   price: number;
   volumetric_weight: number;
   billable_weight: number;
+  /** Number fields whose typed text was refused, with that text; the value keeps its last accepted one. */
+  refused?: Partial<Record<QuoteNumberField, string>>;
 };
+
+/** The article fields typed as numbers. */
+export type QuoteNumberField =
+  'dd_percent' | 'quantity' | 'weight' | 'unit_cost' | 'length' | 'width' | 'height';
 
 /** The customs fields of the form, as typed (the FV rate is held as `fret_rate`). */
 export type QuoteCustomsFields = {

@@ -19,7 +19,6 @@ import {
   contactFromUser,
   customerOptions,
   decimalFieldText,
-  decimalFieldValue,
   EMPTY_QUOTE_CUSTOMS_FIELDS,
   EMPTY_QUOTE_FORM_DEFAULTS,
   EMPTY_QUOTE_FORM_FIELDS,
@@ -41,7 +40,9 @@ import {
   quoteFormMode,
   quoteFormOptions,
   quoteFormTitles,
-  quantityFieldValue,
+  readArticleNumber,
+  typeArticleNumber,
+  QUOTE_NUMBER_LABELS,
   repriceItems,
   requiresTerms,
   SERVER_TOTALS_NOTE,
@@ -56,6 +57,7 @@ import {
   type QuoteFormFields,
   type QuoteFormItem,
   type QuoteFormSettings,
+  type QuoteNumberField,
 } from '@/domain/shipping';
 import { dollars, numberOf, recordOf, recordsOf, textOf } from '@/domain/shipping/read';
 import {
@@ -65,7 +67,7 @@ import {
   pickDocuments,
   type PickedFile,
 } from '@/files';
-import { positiveId } from '@/lib';
+import { fixedText, plainNumberText, positiveId } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { SelectField } from '@/ui/SelectField';
 import { goBackOr } from '@/ui/navigation';
@@ -284,6 +286,16 @@ export function QuoteCreateScreen() {
     });
     setItems(change.items);
     if (change.fragility !== fields.fragility) setField('fragility', change.fragility);
+  };
+
+  const typeNumber = (id: string, field: QuoteNumberField, text: string) => {
+    const change = typeArticleNumber(items, id, field, text, {
+      ...pricing,
+      rate,
+      packages,
+      fragility: fields.fragility,
+    });
+    setItems(change.items);
   };
 
   const changeUnit = (next: DimensionUnit) => {
@@ -703,31 +715,30 @@ export function QuoteCreateScreen() {
                     placeholder="Ex: 6203.42"
                     testID={`quote-item-${index + 1}-hs`}
                   />
-                  <DecimalField
-                    label="DD — Droits de Douane %"
-                    value={item.dd_percent}
-                    onChange={(v) => changeItem(item.id, 'dd_percent', v)}
+                  <NumberField
+                    item={item}
+                    field="dd_percent"
+                    onChange={(v) => typeNumber(item.id, 'dd_percent', v)}
                     testID={`quote-item-${index + 1}-dd`}
                   />
                 </View>
                 <View style={styles.row}>
-                  <Field
-                    label="Quantite"
-                    value={item.quantity.toString()}
-                    onChange={(v) => changeItem(item.id, 'quantity', quantityFieldValue(v))}
-                    keyboardType="number-pad"
+                  <NumberField
+                    item={item}
+                    field="quantity"
+                    onChange={(v) => typeNumber(item.id, 'quantity', v)}
                     testID={`quote-item-${index + 1}-quantity`}
                   />
-                  <DecimalField
-                    label="Poids (lbs)"
-                    value={item.weight}
-                    onChange={(v) => changeItem(item.id, 'weight', v)}
+                  <NumberField
+                    item={item}
+                    field="weight"
+                    onChange={(v) => typeNumber(item.id, 'weight', v)}
                     testID={`quote-item-${index + 1}-weight`}
                   />
-                  <DecimalField
-                    label="Valeur $ (USD)"
-                    value={item.unit_cost}
-                    onChange={(v) => changeItem(item.id, 'unit_cost', v)}
+                  <NumberField
+                    item={item}
+                    field="unit_cost"
+                    onChange={(v) => typeNumber(item.id, 'unit_cost', v)}
                     testID={`quote-item-${index + 1}-value`}
                   />
                 </View>
@@ -746,23 +757,23 @@ export function QuoteCreateScreen() {
                   </View>
                 </View>
                 <View style={styles.row}>
-                  {(['length', 'width', 'height'] as const).map((side, i) => (
-                    <DecimalField
+                  {(['length', 'width', 'height'] as const).map((side) => (
+                    <NumberField
                       key={side}
-                      label={['L', 'l', 'H'][i]}
-                      value={item[side]}
-                      onChange={(v) => changeItem(item.id, side, v)}
+                      item={item}
+                      field={side}
+                      onChange={(v) => typeNumber(item.id, side, v)}
                       testID={`quote-item-${index + 1}-${side}`}
                     />
                   ))}
                 </View>
                 <View style={styles.chips}>
-                  <Text style={styles.chip}>Poids reel {item.weight} lbs</Text>
+                  <Text style={styles.chip}>Poids reel {plainNumberText(item.weight)} lbs</Text>
                   {item.volumetric_weight > 0 ? (
-                    <Text style={styles.chip}>Poids vol. {item.volumetric_weight.toFixed(2)} lbs</Text>
+                    <Text style={styles.chip}>Poids vol. {fixedText(item.volumetric_weight, 2)} lbs</Text>
                   ) : null}
                   <Text style={[styles.chip, styles.chipStrong]}>
-                    Poids fact. {item.billable_weight.toFixed(2)} lbs
+                    Poids fact. {fixedText(item.billable_weight, 2)} lbs
                   </Text>
                   <Text style={[styles.chip, styles.chipStrong]} testID={`quote-item-${index + 1}-price`}>
                     Prix transp. {dollars(item.price * item.quantity)}
@@ -824,7 +835,7 @@ export function QuoteCreateScreen() {
                 <View key={item.id}>
                   <Text style={styles.bold}>{item.description || `Article ${index + 1}`}</Text>
                   <Text style={styles.small}>
-                    {item.quantity}× · {item.billable_weight.toFixed(2)} lbs fact. ·{' '}
+                    {item.quantity}× · {fixedText(item.billable_weight, 2)} lbs fact. ·{' '}
                     {dollars(item.price * item.quantity)} transp.
                     {item.unit_cost > 0 ? ` · Valeur: ${dollars(item.unit_cost * item.quantity)}` : ''}
                   </Text>
@@ -842,9 +853,12 @@ export function QuoteCreateScreen() {
                   </Pressable>
                 )}
               </View>
-              <Row label="Poids facturable total" value={`${shown.billableWeight.toFixed(2)} lbs`} />
+              <Row label="Poids facturable total" value={`${fixedText(shown.billableWeight, 2)} lbs`} />
               <Row label="Valeur marchandise" value={dollars(shown.merchandiseValue)} />
-              <Row label={`Frais transport (×$${rate}/lb)`} value={dollars(shown.transport)} />
+              <Row
+                label={`Frais transport (×$${plainNumberText(rate)}/lb)`}
+                value={dollars(shown.transport)}
+              />
               {shown.serviceFee > 0 ? (
                 <Row label="Frais de service" value={dollars(shown.serviceFee)} />
               ) : null}
@@ -929,6 +943,8 @@ type FieldProps = {
   placeholder?: string;
   keyboardType?: 'default' | 'email-address' | 'phone-pad' | 'decimal-pad' | 'number-pad';
   multiline?: boolean;
+  /** Why the typed value was refused, shown under the field. */
+  error?: string | null;
 };
 
 function Field({
@@ -939,6 +955,7 @@ function Field({
   placeholder,
   keyboardType = 'default',
   multiline,
+  error,
 }: FieldProps) {
   const styles = useStyles();
   return (
@@ -955,34 +972,47 @@ function Field({
         accessibilityLabel={label}
         testID={testID}
       />
+      {error ? (
+        <Text style={styles.danger} testID={`${testID}-error`}>
+          {label} : {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-/** Keeps a partly typed number ("2," on the way to "2,5") on screen while the article holds its value. */
-function DecimalField({
-  label,
-  value,
+/**
+ * Keeps a partly typed number ("2," on the way to "2,5") on screen while the article holds its value;
+ * a refused text stays as typed, with the reason under it.
+ */
+function NumberField({
+  item,
+  field,
   onChange,
   testID,
 }: {
-  label: string;
-  value: number;
-  onChange: (n: number) => void;
+  item: QuoteFormItem;
+  field: QuoteNumberField;
+  onChange: (text: string) => void;
   testID: string;
 }) {
+  const value = item[field];
+  const refused = item.refused?.[field];
   const [text, setText] = useState(decimalFieldText(value));
-  const shownText = decimalFieldValue(text) === value ? text : decimalFieldText(value);
+  const shownText =
+    refused ?? (readArticleNumber(field, text).value === value ? text : decimalFieldText(value));
+  const problem = refused === undefined ? null : readArticleNumber(field, refused).problem;
   return (
     <Field
-      label={label}
+      label={QUOTE_NUMBER_LABELS[field]}
       value={shownText}
       onChange={(next) => {
         setText(next);
-        onChange(decimalFieldValue(next));
+        onChange(next);
       }}
-      keyboardType="decimal-pad"
-      placeholder="0"
+      keyboardType={field === 'quantity' ? 'number-pad' : 'decimal-pad'}
+      placeholder={field === 'quantity' ? undefined : '0'}
+      error={problem}
       testID={testID}
     />
   );

@@ -102,6 +102,11 @@ describe('the amount each screen shows', () => {
       ['$12.00', '$3.00', 'Prix TBD', null, 'En attente de confirmation', '—', '0 USD'],
     ],
     [
+      'a price text with its currency, as the detail reads it',
+      { price: '12.50 USD' },
+      ['$12.50', '$12.50', '$12.50', '$12.50', '$12.50 USD', '12.50 USD USD', '12.50 USD USD'],
+    ],
+    [
       'values that are not text are absent',
       { grand_total: { toString: 1 }, price: [5], shipping_cost: 7 },
       ['$7.00', '$7.00', 'Prix TBD', null, 'En attente de confirmation', '—', '0 USD'],

@@ -191,6 +191,7 @@ describe('editing', () => {
   it('leads staff to the back-office form and clients to theirs, the id as one component', () => {
     expect(quoteEditRoute(57, 'admin')).toBe('/admin_colvex_quote_edit?id=57');
     expect(quoteEditRoute('57&x=1', 'client')).toBe('/shipping/quote-create?id=57%26x%3D1');
+    expect(quoteEditRoute('5\uDC007', 'admin')).toBe('/admin_colvex_quote_edit?id=5%EF%BF%BD7');
   });
 });
 

@@ -224,7 +224,7 @@ describe('the estimate and its request', () => {
     expect(screen.getByTestId('quote-public-customs-detail')).toHaveTextContent(
       /Valeur FOB \(Marchandise\)\$200\.00Assurance \(0\.75%\)\+ \$1\.50Valeur CIF \(Base taxes\)= \$211\.91/,
     );
-    if (variant === 'circulation')
+    if (variant.includes('circulation'))
       expect(screen.getByTestId('agd-breakdown-amount-5')).toHaveTextContent('37.04 USD');
   });
 

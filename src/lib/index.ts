@@ -1,4 +1,3 @@
 export * from './numbers';
 export * from './readers';
 export * from './dates';
-export * from './uri';

@@ -3,7 +3,7 @@
  * Screens and core code open routes through `routes` (or `hrefFor`) so that a misspelt
  * route or parameter is a type error instead of a blank screen.
  */
-import { encodeComponent } from '@/lib/uri';
+import { encodeComponent } from '@/lib/encodeComponent';
 
 /** A parameter the screen cannot do without, or one it reads when present. */
 export type ParamKind = 'required' | 'optional';

@@ -1,5 +1,6 @@
 import { filledText, isRecord, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
+import { encodeComponent } from '@/lib/encodeComponent';
 
 import { linkedQuote, orDash, twoDecimals } from './records';
 
@@ -13,7 +14,7 @@ export const packagesTabOf = (param: unknown): PackagesTab => (param === 'colvex
 
 /** The customs read: the text percent-encoded in the address, kept as typed in the cache key. */
 export const douaneRead = (search: string): { endpoint: string; cacheKey: string } => ({
-  endpoint: `/client/packages?search=${encodeURIComponent(search)}`,
+  endpoint: `/client/packages?search=${encodeComponent(search)}`,
   cacheKey: `${PACKAGES_DOUANE_CACHE_}${search}`,
 });
 

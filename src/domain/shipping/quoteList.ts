@@ -1,5 +1,5 @@
 // The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
-import { encodeComponent } from '@/lib/uri';
+import { encodeComponent } from '@/lib/encodeComponent';
 
 import { recordOf, recordsOf } from './read';
 

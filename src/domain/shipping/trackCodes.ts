@@ -1,6 +1,6 @@
 // Addresses of the tracking codes and of the back end's public tracking pages.
 import { ADMIN_WEB_BASE } from '@/lib/config';
-import { encodeComponent } from '@/lib/uri';
+import { encodeComponent } from '@/lib/encodeComponent';
 
 import { filledText, recordOf } from './read';
 import type { ResolvedTrackCodes, TrackData } from './types';

@@ -77,6 +77,11 @@ describe('parcel lists', () => {
     },
   );
 
+  it('sends a search holding a lone surrogate instead of throwing', () => {
+    const read = douaneRead('CX\uD83D');
+    expect(new URL(`http://x${read.endpoint}`).searchParams.get('search')).toBe('CX\uFFFD');
+  });
+
   it.each<[string, Record<string, unknown>, object]>([
     [
       'a full service parcel',

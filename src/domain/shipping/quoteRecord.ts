@@ -5,16 +5,7 @@ import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
 
-import {
-  dollars,
-  filledText,
-  isRecord,
-  leadingNumberOf,
-  numberOf,
-  recordOf,
-  recordsOf,
-  textOf,
-} from './read';
+import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -73,9 +64,9 @@ const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => s
     return value === undefined ? null : dollars(safeAmount(value));
   },
   list: (quote) => {
-    // Only a value that is wholly a number above 0 is a price here.
-    const amount = numberOf(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
-    return amount !== null && amount > 0 ? dollars(amount) : null;
+    // Read as the detail reads it, so that the list and the detail agree; only a price above 0 shows.
+    const amount = safeAmount(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
+    return amount > 0 ? dollars(amount) : null;
   },
   serviceList: (quote) => confirmedPrice(quote),
   dashboard: (quote) => confirmedPrice(quote),

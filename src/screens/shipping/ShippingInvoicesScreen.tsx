@@ -15,6 +15,7 @@ import {
   INVOICES_FAILED,
   invoiceFailureText,
   INVOICES_PER_PAGE,
+  isNotAnAnswer,
   invoiceReference,
   invoiceTotal,
   loadShippingInvoices,
@@ -60,7 +61,7 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
       per_page: INVOICES_PER_PAGE,
     });
   } catch (failure) {
-    if (page > 1 || filtered) throw failure;
+    if (page > 1 || filtered || isNotAnAnswer(failure)) throw failure;
     return rebuilt(failure);
   }
   const rows = extractList(isRecord(answer.data) ? answer.data : { data: answer.data });

@@ -65,6 +65,8 @@ type InputFieldProps = {
   multiline?: boolean;
   /** `page`: a field of a small page; `form`: a field of a long form, spaced, its notes taller. */
   look?: 'page' | 'form';
+  /** Why the typed value was refused, shown under the field. */
+  error?: string | null;
 };
 
 /** A label above a plain text input that grows to the row's width; addresses are not capitalised. */
@@ -77,6 +79,7 @@ export function InputField({
   keyboardType = 'default',
   multiline,
   look = 'page',
+  error,
 }: InputFieldProps) {
   const styles = useStyles();
   return (
@@ -97,11 +100,17 @@ export function InputField({
         accessibilityLabel={label}
         testID={testID}
       />
+      {error ? (
+        <Text style={styles.inputError} testID={`${testID}-error`}>
+          {label} : {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }) => ({
+  inputError: { color: colors.danger, fontSize: fontSize.small, marginTop: space.xs },
   line: { paddingVertical: space.xs, borderBottomWidth: 1, borderBottomColor: colors.border },
   lineLabel: { color: colors.textSecondary, fontSize: fontSize.small, ...font.medium },
   lineValue: { color: colors.text, fontSize: fontSize.body, ...font.semibold },

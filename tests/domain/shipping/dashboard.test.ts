@@ -95,6 +95,7 @@ describe('route aliases', () => {
     ['track', { number: '' }, true, '/shipping/track'],
     ['track', { number: ['CX-2', 'CX-3'] }, true, '/shipping/track?number=CX-2'],
     ['track', { number: 'CX-2' }, false, '/tracking?number=CX-2'],
+    ['track', { number: 'CX\uD800' }, false, '/tracking?number=CX%EF%BF%BD'],
     ['newQuote', { id: '12', number: 'x' }, true, '/shipping/quote-create?id=12'],
     ['newQuote', {}, true, '/shipping/quote-create'],
     ['shipments', { id: '4' }, true, '/shipping/shipments'],

@@ -1,4 +1,6 @@
 // The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
+import { encodeComponent } from '@/lib/encodeComponent';
+
 import { recordOf, recordsOf } from './read';
 
 export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
@@ -12,7 +14,7 @@ export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
 
 /** Both parameters always present; the search text as a query value. */
 export const quotesEndpoint = (search: string, status: string): string =>
-  `/colvex/quotes?search=${encodeURIComponent(search)}&status=${encodeURIComponent(status)}`;
+  `/colvex/quotes?search=${encodeComponent(search)}&status=${encodeComponent(status)}`;
 
 /** One stored answer per role, status and search text as typed. */
 export const quotesCacheKey = (role: string, status: string, search: string): string =>

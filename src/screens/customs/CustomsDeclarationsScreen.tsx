@@ -28,8 +28,7 @@ import {
 } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { cardLine, listCard } from './cardStyles';
-import { Badge, CardHead } from './registerParts';
+import { Badge, CardHead, cardLine, listCard } from '@/ui/record';
 
 const LOG_LABEL = 'Declarations fetch error:';
 const PDF_NAME = 'liste-declarations-douane.pdf';

@@ -17,9 +17,9 @@ import { filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { Badge, DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
   rows: dataOrListRows((await apiService.getContainerDeposits()).data),
@@ -35,7 +35,8 @@ export function CustomsDepositsScreen() {
     const badge = depositStatusStyle(row.status);
     const key = textOf(row.id) ?? 'x';
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsDepositDetail({ id }))}
         label={`Dépôt ${key}`}
         testID={`deposit-card-${key}`}
@@ -63,7 +64,7 @@ export function CustomsDepositsScreen() {
           <Text style={styles.small}>{dayOf(row.created_at) ?? DASH}</Text>
           <Text style={styles.chevron}>›</Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

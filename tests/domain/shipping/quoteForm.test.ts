@@ -274,6 +274,8 @@ describe('after sending', () => {
 describe('the quote list request', () => {
   it('encodes the search in the endpoint and keeps it as typed in the key', () => {
     expect(quotesEndpoint('a&b', '')).toBe('/colvex/quotes?search=a%26b&status=');
+    // A lone surrogate (half of a pasted emoji) is replaced, not thrown on.
+    expect(quotesEndpoint('\uD83D', 'x\uDE00')).toBe('/colvex/quotes?search=%EF%BF%BD&status=x%EF%BF%BD');
     expect(quotesCacheKey('client', '', 'a&b')).toBe('COLVEX_QUOTES_CACHE_client__a&b');
   });
   it.each([

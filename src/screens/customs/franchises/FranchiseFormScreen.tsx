@@ -21,7 +21,7 @@ import {
   SAVE_FALLBACK,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../registerParts';
+import { firstParam } from '../guardedId';
 
 const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['franchise_date', 'Date de franchise (YYYY-MM-DD)'],

@@ -27,7 +27,7 @@ import {
   useRequestFormStyles,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../registerParts';
+import { firstParam } from '../guardedId';
 
 const PICKER_SIZE = 20;
 

@@ -256,7 +256,7 @@ export const ROUTES = {
   adminCustomsDashboard: root('admin-customs-dashboard', PLANNED),
   adminCustomsOrders: root('admin-customs-orders', PLANNED),
   adminCustomsOrderDetail: root('admin_customs_order_detail', PLANNED, { params: ID }),
-  adminDeclarations: root('admin_declarations', PLANNED),
+  adminDeclarations: root('admin_declarations', BUILT),
   adminDeclarationDetail: root('admin_declaration_detail', PLANNED, { params: ID }),
   adminDeclarationForm: root('admin_declaration_form', PLANNED, { params: OPTIONAL_ID }),
   adminVerifications: root('admin_verifications', PLANNED),

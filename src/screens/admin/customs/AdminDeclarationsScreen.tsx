@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -72,6 +72,11 @@ function DeclarationsPage() {
     logLabel: 'Admin declarations error:',
   });
 
+  const listRef = useRef(list);
+  useLayoutEffect(() => {
+    listRef.current = list;
+  });
+
   const openStatus = (id: number) => {
     targetRef.current = id;
     setTarget(id);
@@ -85,14 +90,14 @@ function DeclarationsPage() {
     const key = textOf(value);
     closeStatus();
     if (id === null || key === null) return;
-    // The rows reload with the filters they were loaded with, whatever is typed meanwhile.
-    const shown = list.applied;
     void status.send(() => apiService.updateAdminCustomsDeclarationStatus(id, key), {
       success: 'Statut mis à jour.',
       failure: 'Impossible de mettre à jour le statut.',
       wording: 'fixed',
       logLabel: 'Admin declaration status error:',
-      onDone: () => list.apply(shown),
+      // The filters in force when the answer comes (a sheet choice may have come in between),
+      // not what is typed and not yet applied.
+      onDone: () => listRef.current.apply(listRef.current.applied),
     });
   };
 

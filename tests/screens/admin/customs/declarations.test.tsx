@@ -151,6 +151,20 @@ describe('declarations list', () => {
     );
   });
 
+  it('reloads after a change with a filter chosen while it ran', async () => {
+    backend.addFault({ method: 'PUT', path: `/api${LIST}/17/status`, delayMs: 300, times: 1 });
+    await open();
+    fireEvent.press(screen.getByTestId('declaration-change-status-17'));
+    fireEvent.press(screen.getByTestId('admin-select-option-livre'));
+    choose('status', 'dedouane');
+    await waitFor(() => expect(alerts()).toEqual([['Succès', 'Statut mis à jour.']]));
+    await loaded(3);
+    expect(queries().slice(1)).toEqual([
+      { status: 'dedouane', per_page: '50' },
+      { status: 'dedouane', per_page: '50' },
+    ]);
+  });
+
   it('says a failed status change and does not reload', async () => {
     backend.addFault({ method: 'PUT', path: `/api${LIST}/17/status`, status: 500, json: { message: 'x' } });
     await open();

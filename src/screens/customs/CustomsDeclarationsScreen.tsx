@@ -11,7 +11,6 @@ import {
   DECLARATION_LIST_STATUSES,
   declarationCard,
   declarationListBadge,
-  dataOrListRows,
 } from '@/domain/customs';
 import { positiveId } from '@/domain/messages/detail';
 import { EmptyState } from '@/ui/EmptyState';
@@ -28,6 +27,7 @@ import {
 } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { extractApiList } from '@/lib';
 import { cardLine, listCard } from './cardStyles';
 import { Badge, CardHead } from './registerParts';
 
@@ -36,7 +36,7 @@ const PDF_NAME = 'liste-declarations-douane.pdf';
 
 const declarationSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) => {
   const answer = await apiService.getClientDeclarations({ ...filterQuery(filters), page });
-  return { rows: dataOrListRows(answer.data), hasMore: hasNextPage(answer.data) };
+  return { rows: extractApiList(answer.data), hasMore: hasNextPage(answer.data) };
 };
 
 /** The client's declarations, filtered and paged; staff allowed on the back-office list go there. */

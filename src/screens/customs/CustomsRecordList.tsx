@@ -7,7 +7,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import { dataOrListRows } from '@/domain/customs';
+
 import { EmptyState } from '@/ui/EmptyState';
 import {
   ActiveFiltersBanner,
@@ -22,6 +22,7 @@ import {
   type StatusChoice,
 } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { extractApiList } from '@/lib';
 import { cardLine, chevron, listCard } from './cardStyles';
 import { Badge, CardHead } from './registerParts';
 
@@ -55,7 +56,7 @@ function RecordList(props: CustomsRecordListProps) {
   const router = useRouter();
   const bottom = useTabBarPadding();
   const source: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) =>
-    envelopePage((await props.page({ ...filterQuery(filters), page })).data, dataOrListRows);
+    envelopePage((await props.page({ ...filterQuery(filters), page })).data, extractApiList);
   const filtered = useFilteredListQuery<PlainRecord>({
     source,
     errorText: props.errorText,

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { cachedDeclarationTotal, dayPart, dataOrListRows, paymentBadge } from '@/domain/customs';
-import { filledText, positiveId, textOf } from '@/lib';
+import { cachedDeclarationTotal, dayPart, paymentBadge } from '@/domain/customs';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -41,7 +41,7 @@ export function DeclarationsScreen() {
     endpoint: `/client/declarations?search=${encodeURIComponent(query)}`,
     cacheKey: `${DECLARATIONS_CACHE_PREFIX}${query}`,
   });
-  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
+  const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const handleSearch = () => {

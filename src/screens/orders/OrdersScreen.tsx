@@ -8,13 +8,12 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   cachedOrderReference,
-  dataOrListRows,
   cachedOrderValue,
   CUSTOMS_ORDERS_CACHE,
   CUSTOMS_ORDERS_ENDPOINT,
   dayPart,
 } from '@/domain/customs';
-import { filledText, positiveId } from '@/lib';
+import { extractApiList, filledText, positiveId } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -30,7 +29,7 @@ export function OrdersScreen() {
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
   const sync = useSync<unknown>({ endpoint: CUSTOMS_ORDERS_ENDPOINT, cacheKey: CUSTOMS_ORDERS_CACHE });
-  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
+  const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const renderCard = (row: PlainRecord, index: number) => {

@@ -10,12 +10,11 @@ import {
   douaneAccent,
   douaneCard,
   douaneRead,
-  extractList,
   PACKAGES_COLVEX_CACHE,
   packagesTabOf,
   type PackagesTab,
 } from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { QRScanner } from '@/ui/QRScanner';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -52,7 +51,7 @@ export function PackagesScreen() {
   const douane = useSync<unknown>(douaneKeys.endpoint, douaneKeys.cacheKey);
   const colvex = useSync<unknown>('/colvex/packages', PACKAGES_COLVEX_CACHE);
   const active = tab === 'douane' ? douane : colvex;
-  const rows = extractList(active.data);
+  const rows = extractApiList(active.data);
 
   const handleQRScan = (text: string) => {
     setScanning(false);

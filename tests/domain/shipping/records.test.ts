@@ -3,7 +3,6 @@ import {
   colvexRow,
   douaneCard,
   douaneRead,
-  extractPaginatedList,
   filledQuery,
   invoiceLinkText,
   invoiceTotal,
@@ -19,6 +18,7 @@ import {
   unwrapPackage,
   unwrapRecord,
 } from '@/domain/shipping';
+import { extractApiList } from '@/lib';
 
 describe('order list query', () => {
   it.each<[string, string, string, object]>([
@@ -229,7 +229,7 @@ describe('invoices rebuilt from quotes', () => {
     ['a page nested in data', { data: { data: [{ id: 1 }] } }, 1],
     ['nothing usable', { data: 'x' }, 0],
   ])('reads %s', (_label, body, count) => {
-    expect(extractPaginatedList(body)).toHaveLength(count);
+    expect(extractApiList(body)).toHaveLength(count);
   });
 
   it('reads the total from payable_amount when total_amount is null', () => {

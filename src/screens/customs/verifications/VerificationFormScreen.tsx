@@ -7,7 +7,6 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import {
   declarationChipLabel,
-  dataOrListRows,
   EMPTY_VERIFICATION,
   requestRecordOf,
   VERIFICATION_REQUIRED,
@@ -16,7 +15,7 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { isRecord, positiveId, textOf } from '@/lib';
+import { extractApiList, isRecord, positiveId, textOf } from '@/lib';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -49,7 +48,7 @@ const readVerification = async (id: number) =>
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
   try {
-    return dataOrListRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
+    return extractApiList((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
   } catch {
     return [];
   }

@@ -7,11 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import {
-  DECLARATION_LIST_STATUSES,
-  declarationCard,
-  declarationListBadge,
-} from '@/domain/customs';
+import { DECLARATION_LIST_STATUSES, declarationCard, declarationListBadge } from '@/domain/customs';
 import { positiveId } from '@/domain/messages/detail';
 import { EmptyState } from '@/ui/EmptyState';
 import {

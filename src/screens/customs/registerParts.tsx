@@ -1,6 +1,5 @@
 // Pieces the customs list and register screens share: the card, its title row, a badge, labelled
 // fields and the sheet frame.
-import { useLocalSearchParams } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,15 +8,12 @@ import type { RouteHref } from '@/core/navigation';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { cardLine, cardPanel, cardTitle, cardTop, chevron, listCard, pill, pillText } from './cardStyles';
 
 export const DASH = '—';
-
-/** A route parameter as one text. */
-export const firstParam = (value: string | string[] | undefined): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
 
 /** A record page's `id` parameter, and where staff allowed on its back-office twin go instead. */
 export function useGuardedId(twinRoute: Parameters<typeof useAdminCustomsGuard>[0]): {
@@ -25,7 +21,7 @@ export function useGuardedId(twinRoute: Parameters<typeof useAdminCustomsGuard>[
   id: string | undefined;
 } {
   const redirect = useAdminCustomsGuard(twinRoute, ['id']);
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   return { redirect, id };
 }
 

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +18,7 @@ import { routes, ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   isStaffRole,
   QUOTE_STATUS_CHIPS,
@@ -43,7 +44,6 @@ import { QuoteBadgePill } from './QuoteBadgePill';
 
 type Row = Record<string, unknown>;
 const LOAD_ERROR = 'Impossible de charger les devis.';
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The shipping tab's list of the client's quotes, through the answer cache. */
 export function ColvexQuotesScreen() {
@@ -60,10 +60,9 @@ export function ColvexQuotesScreen() {
 function ClientQuotes({ role }: { role: string }) {
   const styles = useStyles();
   const router = useRouter();
-  const params = useLocalSearchParams<{ refresh?: string; success?: string; quoteId?: string }>();
-  const refresh = first(params.refresh);
-  const success = first(params.success);
-  const quoteId = first(params.quoteId);
+  const refresh = useRouteParam('refresh');
+  const success = useRouteParam('success');
+  const quoteId = useRouteParam('quoteId');
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState('');
   const [banner, setBanner] = useState(success === '1');

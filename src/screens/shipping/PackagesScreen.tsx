@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   colvexCard,
   douaneAccent,
@@ -34,7 +35,7 @@ export function PackagesScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const bottom = useTabBarPadding();
-  const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
+  const tabParam = useRouteParam('tab');
   const [tab, setTab] = useState<PackagesTab>(packagesTabOf(tabParam));
   const [search, setSearch] = useState('');
   const [scanning, setScanning] = useState(false);

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, usePathname, useRouter } from 'expo-router';
+import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   applyDefaults,
   buildQuoteBody,
@@ -77,7 +78,6 @@ import { useServerCalculation } from './useServerCalculation';
 const STEPS = ['👤 Infos', '🌍 Expédition', '📦 Articles', '📋 Résumé'] as const;
 // This form's own unaccented wording, for a select left empty (the shared field's default is accented).
 const PICK = 'Selectionner...';
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 const statusOf = (error: unknown): number | null => {
   const status = recordOf(recordOf(error).response).status;
   return typeof status === 'number' ? status : null;
@@ -89,7 +89,7 @@ export function QuoteCreateScreen() {
   const router = useRouter();
   const pathname = usePathname();
   const { user } = useAuth();
-  const rawId = first(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const rawId = useRouteParam('id') ?? '';
   const adminRoute = pathname.includes('admin_colvex_quote_edit')
     ? 'edit'
     : pathname.includes('admin_colvex_quote_create')

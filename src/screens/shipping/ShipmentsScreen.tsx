@@ -5,13 +5,7 @@ import { tint } from '@/core/tokens';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
-import {
-  invoiceLinkText,
-  orDash,
-  shipmentInvoice,
-  shipmentStatus,
-  type Tone,
-} from '@/domain/shipping';
+import { invoiceLinkText, orDash, shipmentInvoice, shipmentStatus, type Tone } from '@/domain/shipping';
 import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   fmtInvoiceAmount,
   fmtInvoiceDate,
@@ -35,7 +36,7 @@ const readInvoice = async (id: number): Promise<PlainRecord | null> =>
 /** One shipping invoice, read again on each return (from the checkout); staff go to the back office. */
 export function ShippingInvoiceDetailScreen() {
   const redirect = useAdminCustomsGuard(ROUTES.adminColvexInvoiceDetail.path, ['id']);
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   return redirect ?? <InvoiceDetail key={id ?? ''} id={id} />;
 }
 

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AdminPageHeader, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   clientContact,
   clientName,
@@ -15,7 +15,7 @@ import { positiveId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 function ClientDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const { colors } = useTheme();
   const styles = useStyles();
   const checked = positiveId(id);

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   EMPTY_FRANCHISE,
   FRANCHISE_REQUIRED,
@@ -21,7 +21,6 @@ import {
   SAVE_FALLBACK,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../registerParts';
 
 const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['franchise_date', 'Date de franchise (YYYY-MM-DD)'],
@@ -35,7 +34,7 @@ const readFranchise = async (id: number) => requestRecordOf((await apiService.ge
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   // Only a real record id edits; anything else opens an empty form and loads nothing.
   const editId = positiveId(id);
   const redirect = useAdminCustomsGuard(ROUTES.adminFranchiseForm.path, editId === null ? [] : ['id']);

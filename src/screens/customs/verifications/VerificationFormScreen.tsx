@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   declarationChipLabel,
   EMPTY_VERIFICATION,
@@ -26,7 +26,6 @@ import {
   useRequestFormStyles,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../registerParts';
 
 const PICKER_SIZE = 20;
 
@@ -56,7 +55,7 @@ async function readDeclarations(): Promise<Record<string, unknown>[]> {
 
 /** Files a verification request, or edits one once its record has loaded. */
 export function VerificationFormScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   // Only a real record id edits; anything else opens an empty form.
   const editId = positiveId(id);
   const redirect = useAdminCustomsGuard(ROUTES.adminVerificationForm.path, editId === null ? [] : ['id']);

@@ -1,4 +1,6 @@
 // The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
+import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
+
 import { recordOf, recordsOf } from './read';
 
 export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
@@ -10,13 +12,15 @@ export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
   { key: 'cancelled', label: 'Annulé' },
 ];
 
-/** Both parameters always present; the search text as a query value. */
-export const quotesEndpoint = (search: string, status: string): string =>
-  `/colvex/quotes?search=${encodeURIComponent(search)}&status=${encodeURIComponent(status)}`;
+/** Both parameters always sent, the search text whole. */
+export const quotesQuery = (search: string, status: string): { search: string; status: string } => ({
+  search,
+  status,
+});
 
 /** One stored answer per role, status and search text as typed. */
-export const quotesCacheKey = (role: string, status: string, search: string): string =>
-  `COLVEX_QUOTES_CACHE_${role}_${status}_${search}`;
+export const quotesCacheKey = (role: string, status: string, search: string): CacheKey =>
+  filteredCacheKey('colvexQuotes', `${role}_${status}_${search}`);
 
 /** The answer's `data` when it is a list, else the answer when it is one, else no rows. */
 export function quoteRows(answer: unknown): Record<string, unknown>[] {

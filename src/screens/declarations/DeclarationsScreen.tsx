@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -12,12 +13,11 @@ import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { filteredCacheKey } from '@/lib/storageKeys';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
 import { Labelled, ReferenceHead, useCachedCardStyles } from '@/screens/orders/CachedCard';
-
-export const DECLARATIONS_CACHE_PREFIX = 'CUSTOMS_DECLARATIONS_CACHE_';
 
 const NEW_DECLARATION_TEXT =
   "La création de nouvelle déclaration sera bientôt disponible directement sur mobile. Pour l'instant, veuillez utiliser le portail web.";
@@ -37,9 +37,10 @@ export function DeclarationsScreen() {
     return () => clearTimeout(timer);
   }, [text]);
 
-  const sync = useSync<unknown>({
-    endpoint: `/client/declarations?search=${encodeURIComponent(query)}`,
-    cacheKey: `${DECLARATIONS_CACHE_PREFIX}${query}`,
+  const sync = useSync({
+    read: apiService.getClientDeclarations,
+    args: [{ search: query }],
+    key: filteredCacheKey('declarations', query),
   });
   const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);

@@ -27,7 +27,7 @@ import {
   quoteModeText,
   quoteRows,
   quotesCacheKey,
-  quotesEndpoint,
+  quotesQuery,
   QUOTES_SUCCESS_BANNER_MS,
   quotesSuccessText,
 } from '@/domain/shipping';
@@ -70,9 +70,10 @@ function ClientQuotes({ role }: { role: string }) {
   const bottom = useTabBarPadding();
   // Typing asks the back end once it pauses, not at every key.
   const settled = useDebouncedValue(search);
-  const sync = useSync<unknown>({
-    endpoint: quotesEndpoint(settled, status),
-    cacheKey: quotesCacheKey(role, status, settled),
+  const sync = useSync({
+    read: apiService.getQuotes,
+    args: [quotesQuery(settled, status)],
+    key: quotesCacheKey(role, status, settled),
   });
 
   // A new arrival from the form shows the banner again.

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -49,8 +50,12 @@ export function PackagesScreen() {
   // Typing waits for a pause before the customs read follows the text.
   const settled = useDebouncedValue(search);
   const douaneKeys = douaneRead(settled);
-  const douane = useSync<unknown>(douaneKeys.endpoint, douaneKeys.cacheKey);
-  const colvex = useSync<unknown>('/colvex/packages', PACKAGES_COLVEX_CACHE);
+  const douane = useSync({
+    read: apiService.getClientPackages,
+    args: [douaneKeys.query],
+    key: douaneKeys.cacheKey,
+  });
+  const colvex = useSync({ read: apiService.getColvexPackages, key: PACKAGES_COLVEX_CACHE });
   const active = tab === 'douane' ? douane : colvex;
   const rows = extractApiList(active.data);
 

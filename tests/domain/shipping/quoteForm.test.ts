@@ -13,7 +13,7 @@ import {
   type QuoteBodyInput,
   type QuoteFormFields,
 } from '@/domain/shipping/quoteForm';
-import { quoteRows, quotesCacheKey, quotesEndpoint } from '@/domain/shipping/quoteList';
+import { quoteRows, quotesCacheKey, quotesQuery } from '@/domain/shipping/quoteList';
 import { shownQuoteValues } from '@/domain/shipping/quoteCalculation';
 import {
   EMPTY_QUOTE_CUSTOMS_FIELDS,
@@ -272,8 +272,8 @@ describe('after sending', () => {
 });
 
 describe('the quote list request', () => {
-  it('encodes the search in the endpoint and keeps it as typed in the key', () => {
-    expect(quotesEndpoint('a&b', '')).toBe('/colvex/quotes?search=a%26b&status=');
+  it('sends the search whole with the status, even empty, and keeps it as typed in the key', () => {
+    expect(quotesQuery('a&b', '')).toEqual({ search: 'a&b', status: '' });
     expect(quotesCacheKey('client', '', 'a&b')).toBe('COLVEX_QUOTES_CACHE_client__a&b');
   });
   it.each([

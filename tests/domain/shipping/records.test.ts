@@ -72,8 +72,7 @@ describe('parcel lists', () => {
     (text) => {
       const read = douaneRead(text);
       expect(read.cacheKey).toBe(`PACKAGES_DOUANE_CACHE_${text}`);
-      expect(new URL(`http://x${read.endpoint}`).searchParams.get('search')).toBe(text);
-      expect(read.endpoint.startsWith('/client/packages?search=')).toBe(true);
+      expect(read.query).toEqual({ search: text });
     },
   );
 

@@ -3,7 +3,7 @@
  * as text is read (blanks ignored, '' null and false give 0, true 1); what is not finite gives 0.
  */
 export function customsNum(value: unknown): number {
-  if (typeof value === 'number' && !Number.isNaN(value)) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (Array.isArray(value)) return value.length;
   let read: number;
   if (value === null || value === undefined || value === false) read = 0;
@@ -15,5 +15,7 @@ export function customsNum(value: unknown): number {
 
 /** "USD 1234.50": the currency, a blank, the amount with two decimals and no grouping. */
 export function customsMoney(value: unknown, currency: string = 'USD'): string {
-  return `${currency} ${customsNum(value).toFixed(2)}`;
+  const amount = customsNum(value);
+  // Past 1e21 two decimals are written in exponent form: such an amount counts as absent.
+  return `${currency} ${(Math.abs(amount) < 1e21 ? amount : 0).toFixed(2)}`;
 }

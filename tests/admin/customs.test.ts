@@ -16,6 +16,7 @@ describe('customsNum', () => {
     ['false', false, 0],
     ['NaN', NaN, 0],
     ['an infinite text', 'Infinity', 0],
+    ['an infinite number', -Infinity, 0],
   ])('reads %s', (_what, value, expected) => {
     expect(customsNum(value)).toBe(expected);
   });
@@ -26,6 +27,8 @@ describe('customsMoney', () => {
     [1234.5, undefined, 'USD 1234.50'],
     ['abc', 'HTG', 'HTG 0.00'],
     [1000000, 'HTG', 'HTG 1000000.00'],
+    [-Infinity, 'x', 'x 0.00'],
+    [1e300, 'USD', 'USD 0.00'],
   ])('%p in %p reads %p', (value, currency, expected) => {
     expect(customsMoney(value, currency)).toBe(expected);
   });

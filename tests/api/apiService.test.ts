@@ -161,6 +161,12 @@ describe('queries', () => {
       { search: 'Paul', status: 'active' },
     ],
     [
+      'a search holding a lone surrogate',
+      () => apiService.getClientPackages({ search: 'CX\uD83D' }),
+      '/api/client/packages',
+      { search: 'CX\uFFFD' },
+    ],
+    [
       'a lookup by code',
       () => apiService.adminGetHsCodeByCode('0101.21'),
       '/api/admin/hs-codes/by-code',

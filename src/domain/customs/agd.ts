@@ -165,6 +165,8 @@ export function agdLineLabel(line: AgdTaxLine): string {
 
 /** "120.75 USD": two decimals, halves up, never "-0.00". */
 export function agdAmountText(amount: number, currency: string): string {
-  const cents = Number.isFinite(amount) ? Math.round(amount * 100) / 100 : 0;
+  const rounded = Number.isFinite(amount) ? Math.round(amount * 100) / 100 : 0;
+  // A total past what two decimals can write (it would overflow or read "1e+21") counts as absent.
+  const cents = Number.isFinite(rounded) && Math.abs(rounded) < 1e21 ? rounded : 0;
   return `${(cents === 0 ? 0 : cents).toFixed(2)} ${currency}`;
 }

@@ -33,12 +33,10 @@ export const CUSTOMS_WORKFLOW_STEPS: readonly WorkflowStep[] = Object.freeze([
 export type WorkflowStepState = 'passed' | 'current' | 'upcoming';
 
 /**
- * Each step's state for a status. A status past the last step (an archived file) has gone
- * through all seven: every step passed, none current. Any other status outside the steps
- * marks nothing.
+ * Each step's state for a status. A status outside the steps (an archived file among them)
+ * marks nothing: every step is to come.
  */
 export function stepStates(status: unknown): WorkflowStepState[] {
-  if (status === 'archive') return CUSTOMS_WORKFLOW_STEPS.map(() => 'passed');
   const current = CUSTOMS_WORKFLOW_STEPS.findIndex((step) => step.key === status);
   return CUSTOMS_WORKFLOW_STEPS.map((_, index) =>
     current < 0 || index > current ? 'upcoming' : index === current ? 'current' : 'passed',

@@ -154,7 +154,8 @@ export function quotationAmount(quotation: DashboardQuotation): string {
   const total = Number(quotation.grand_total ?? 0);
   const currency = filled(quotation.currency) ? shown(quotation.currency) : 'USD';
   const pending = quotation.has_pending_fees === true ? ' *' : '';
-  return `${(Number.isFinite(total) ? total : 0).toFixed(2)} ${currency}${pending}`;
+  // Past 1e21 two decimals are written in exponent form: such a total counts as absent.
+  return `${(Number.isFinite(total) && Math.abs(total) < 1e21 ? total : 0).toFixed(2)} ${currency}${pending}`;
 }
 
 export const quotationStatus = (quotation: DashboardQuotation): string =>

@@ -2,7 +2,16 @@
 import type { PaymentFlowType } from './flow';
 import { formatFrenchNumber } from './gourdes';
 import { proofFileEntries, type ProofEntry } from './proofs';
-import { firstFilled, isPresent, member, numberOr, recordsOf, textOf, typedAmount } from './read';
+import {
+  firstFilled,
+  isPayableAmount,
+  isPresent,
+  member,
+  numberOr,
+  recordsOf,
+  textOf,
+  typedAmount,
+} from './read';
 
 export type BankRowView = { label: string; value: string; mono: boolean };
 export type BankAccountView = { title: string; rows: BankRowView[] };
@@ -16,9 +25,10 @@ const rows = (...list: (BankRowView | null)[]): BankRowView[] =>
 
 /** The account cards: the `accounts` list, else one card from the single-account fields, else none. */
 export function bankAccounts(info: unknown): BankAccountView[] {
-  const list = member(info, 'accounts');
-  if (Array.isArray(list)) {
-    return recordsOf(list).map((account, index) => ({
+  // An empty list (or one with no readable account) must not hide the single account.
+  const list = recordsOf(member(info, 'accounts'));
+  if (list.length > 0) {
+    return list.map((account, index) => ({
       title: firstFilled(account.title) ?? `Compte ${index + 1}`,
       rows: rows(
         row('Nom', account.holder_name),
@@ -45,7 +55,13 @@ export function bankAccounts(info: unknown): BankAccountView[] {
   ];
 }
 
-export type BankSummary = { reference: string; amountText: string; instructions: string };
+export type BankSummary = {
+  reference: string;
+  amountText: string;
+  instructions: string;
+  /** False when the amount is not a finite number above 0: nothing may then be paid. */
+  payable: boolean;
+};
 
 export function bankSummary(
   info: unknown,
@@ -53,12 +69,15 @@ export function bankSummary(
 ): BankSummary {
   const given = member(info, 'amount');
   const routeAmount = typedAmount(route.amount);
-  const amount = isPresent(given) ? numberOr(given, 0) : Number.isFinite(routeAmount) ? routeAmount : 0;
+  const read = isPresent(given) ? numberOr(given, 0) : Number.isFinite(routeAmount) ? routeAmount : 0;
+  const payable = isPayableAmount(read);
+  const amount = payable ? read : 0;
   const currency = firstFilled(member(info, 'currency'), route.currency) ?? 'USD';
   return {
     reference: firstFilled(member(info, 'reference')) ?? `#${route.invoiceId}`,
     amountText: `${formatFrenchNumber(amount, 2, 3)} ${currency}`,
     instructions: firstFilled(member(info, 'instructions')) ?? '',
+    payable,
   };
 }
 

@@ -1,6 +1,15 @@
 // The checkout's reading of the payment data: the amount to pay, the MonCash cap, the method cards.
 import type { RouteName } from '@/core/navigation';
-import { firstFilled, firstPresent, isPresent, leadingNumber, member, recordsOf, textOf } from './read';
+import {
+  firstFilled,
+  firstPresent,
+  isPayableAmount,
+  isPresent,
+  leadingNumber,
+  member,
+  recordsOf,
+  textOf,
+} from './read';
 
 export const DEFAULT_USD_TO_HTG_RATE = 132;
 /** The most one MonCash transaction may carry, in gourdes. */
@@ -23,8 +32,10 @@ export const GATEWAY_ICONS: Record<string, string> = {
 export const gatewayIcon = (key: string): string =>
   Object.prototype.hasOwnProperty.call(GATEWAY_ICONS, key) ? GATEWAY_ICONS[key] : '💳';
 
+export { isPayableAmount };
+
 export type CheckoutAmounts = {
-  /** The amount to pay; 0 when the answer gives none that reads as a number. */
+  /** The amount to pay; 0 when the answer gives none that is a finite number above 0. */
   amount: number;
   currency: string;
   /** Gourdes per dollar; NaN when the answer's rate is not a number. */
@@ -41,7 +52,7 @@ const parsedOrZero = (value: unknown): number => {
 export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
   const order = member(paymentInfo, 'order');
   const invoice = member(paymentInfo, 'invoice');
-  const amount = parsedOrZero(
+  const given = parsedOrZero(
     firstPresent(
       member(paymentInfo, 'payable_amount'),
       member(order, 'total'),
@@ -49,6 +60,8 @@ export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
       member(invoice, 'amount'),
     ),
   );
+  // An amount that cannot be paid reads as 0, which the screen refuses.
+  const amount = isPayableAmount(given) ? given : 0;
   const currency =
     textOf(
       firstPresent(
@@ -146,12 +159,3 @@ export const PROOF_ROUTES = {
 
 /** The amount as the proof screens receive it: plain decimal text. */
 export const plainAmount = (amount: number): string => (Number.isFinite(amount) ? `${amount}` : '0');
-
-/** A failed load: the answer's message, else the error's own, else a fixed text. */
-export function checkoutLoadError(error: unknown): string {
-  const fromBody = member(member(member(error, 'response'), 'data'), 'message');
-  if (typeof fromBody === 'string' && fromBody !== '') return fromBody;
-  const own = member(error, 'message');
-  if (typeof own === 'string' && own !== '') return own;
-  return 'Impossible de charger la facture.';
-}

@@ -1,6 +1,8 @@
 // The payment flow shared by both invoice families: route parameters, failure texts, where
 // each road ends.
 import { ROUTES, type RoutePath } from '@/core/navigation';
+import { encodeComponent } from '@/lib/encodeComponent';
+
 import { isRecord, member, textOf, trimmed } from './read';
 
 /** The invoice family: a customs invoice of the brokerage, or a parcel-service invoice. */
@@ -77,7 +79,7 @@ export function invoicesRoute(type: unknown): RoutePath {
 
 /** The web site's payment page of an invoice, for a gateway that gave no address. */
 export function familyPaymentPage(siteRoot: string, type: PaymentFlowType, invoiceId: string): string {
-  const id = encodeURIComponent(invoiceId);
+  const id = encodeComponent(invoiceId);
   return type === 'colvex' ? `${siteRoot}/payment?invoice_id=${id}` : `${siteRoot}/client/payment/${id}`;
 }
 

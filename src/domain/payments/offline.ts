@@ -5,6 +5,7 @@ import { offlineProofField, proofFileEntries, type ProofEntry } from './proofs';
 import {
   firstFilled,
   firstPresent,
+  isPayableAmount,
   isRecord,
   member,
   numberOr,
@@ -146,18 +147,27 @@ export type OfflineAmounts = {
   amountToSend: string;
   reference: string;
   showRateLine: boolean;
+  /** False when the amount is not a finite number above 0: nothing may then be paid. */
+  payable: boolean;
 };
 
 export function offlineAmounts(
   info: unknown,
   route: { invoiceId: string; amount: string; currency: string },
 ): OfflineAmounts {
-  const routeAmount = typedAmount(route.amount);
   const given = firstPresent(member(info, 'amount_usd'), member(info, 'payable_amount'));
-  const amountUsd = given !== undefined ? numberOr(given, 0) : Number.isFinite(routeAmount) ? routeAmount : 0;
+  // The route's amount comes from a link as much as from the checkout.
+  const read =
+    given !== undefined ? numberOr(given, NaN) : route.amount.trim() === '' ? 0 : typedAmount(route.amount);
+  const dollars = isPayableAmount(read) ? read : 0;
   const rate = numberOr(member(info, 'exchange_rate'), 0);
   const feePercent = numberOr(member(info, 'charge_percent'), 0);
-  const totalHtg = computeHtgTotal(amountUsd, rate, feePercent, member(info, 'total_htg'));
+  const computed = computeHtgTotal(dollars, rate, feePercent, member(info, 'total_htg'));
+  // Without any dollar amount, a server total in gourdes is still something to pay.
+  const payable = Number.isFinite(computed) && computed >= 0 && (read === 0 ? computed > 0 : dollars > 0);
+  // What cannot be paid shows as 0.
+  const amountUsd = payable ? dollars : 0;
+  const totalHtg = payable ? computed : 0;
   const currency = firstFilled(member(info, 'payable_currency'), route.currency) ?? 'USD';
   return {
     amountUsd,
@@ -172,6 +182,7 @@ export function offlineAmounts(
         member(member(info, 'invoice'), 'invoice_number'),
       ) ?? `#${route.invoiceId}`,
     showRateLine: amountUsd > 0 && rate > 0,
+    payable,
   };
 }
 

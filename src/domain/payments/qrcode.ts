@@ -3,7 +3,16 @@ import { SITE_ROOT } from '@/lib/config';
 
 import { computeHtgTotal, formatHtg } from './gourdes';
 import { proofFileEntries, type ProofEntry } from './proofs';
-import { firstFilled, firstPresent, member, numberOr, recordsOf, textOf } from './read';
+import {
+  firstFilled,
+  firstPresent,
+  isPayableAmount,
+  isPresent,
+  member,
+  numberOr,
+  recordsOf,
+  textOf,
+} from './read';
 
 export type QrcodePaymentMethod = { id: string; label: string; qr: string | null };
 
@@ -27,13 +36,21 @@ export type QrSummary = {
   termsPrefix: string;
   termsLabel: string;
   banner: string | null;
+  /** False when an amount given is not a finite number above 0: nothing may then be paid. */
+  payable: boolean;
 };
 
 export function qrSummary(info: unknown, invoiceId: string): QrSummary {
-  const amountUsd = numberOr(member(info, 'amount_usd'), 0);
+  const given = member(info, 'amount_usd');
+  const read = isPresent(given) ? numberOr(given, NaN) : 0;
+  const dollars = isPayableAmount(read) ? read : 0;
   const rate = numberOr(member(info, 'exchange_rate'), 0);
   const feePercent = numberOr(member(info, 'charge_percent'), 0);
-  const total = computeHtgTotal(amountUsd, rate, feePercent, member(info, 'total_htg'));
+  const computed = computeHtgTotal(dollars, rate, feePercent, member(info, 'total_htg'));
+  // With no amount at all the page keeps its "—"; an amount given must be one that can be paid.
+  const payable = (!isPresent(given) || dollars > 0) && Number.isFinite(computed) && computed >= 0;
+  const amountUsd = payable ? dollars : 0;
+  const total = payable ? computed : 0;
   return {
     amountUsd,
     rate,
@@ -46,6 +63,7 @@ export function qrSummary(info: unknown, invoiceId: string): QrSummary {
     termsPrefix: firstFilled(member(info, 'terms_accept_prefix')) ?? "J'accepte les",
     termsLabel: firstFilled(member(info, 'terms_label')) ?? 'conditions générales',
     banner: firstFilled(member(info, 'checkout_banner_url')),
+    payable,
   };
 }
 

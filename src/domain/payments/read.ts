@@ -30,6 +30,9 @@ export const leadingNumber = (value: unknown): number => leadingNumberOf(value) 
 /** A number field of an answer: a finite number or numeric text; `fallback` otherwise. */
 export const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
 
+/** Only a finite number above 0 can be paid. */
+export const isPayableAmount = (amount: number): boolean => Number.isFinite(amount) && amount > 0;
+
 /** A typed amount, blanks inside ignored ("1 250,5" is 1250.5); NaN when unreadable. */
 export const typedAmount = (value: unknown): number =>
   typedNumberOf(trimmed(value).replace(/\s+/g, '')) ?? NaN;

@@ -1,5 +1,6 @@
 // Addresses of the tracking codes and of the back end's public tracking pages.
 import { ADMIN_WEB_BASE } from '@/lib/config';
+import { encodeComponent } from '@/lib/encodeComponent';
 
 import { filledText, recordOf } from './read';
 import type { ResolvedTrackCodes, TrackData } from './types';
@@ -10,24 +11,7 @@ export const TRACK_WEB_BASE = ADMIN_WEB_BASE.replace(/\/$/, '');
 export const QR_SERVICE_BASE = 'https://api.qrserver.com';
 export const BARCODE_SERVICE_BASE = 'https://bwipjs-api.metafloor.com';
 
-/** The text with every lone surrogate (which encodeURIComponent throws on) made U+FFFD. */
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      out += text[i] + text[i + 1];
-      i += 1;
-    } else {
-      out += code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : text[i];
-    }
-  }
-  return out;
-}
-
-/** Percent-encodes a text as one component. */
-export const encodeComponent = (text: string): string => encodeURIComponent(wellFormed(text));
+export { encodeComponent };
 
 // The number is one path component: "A/../x" or "A?b" must not re-aim the page.
 export const trackingVerifyUrl = (number: string): string =>

@@ -1,19 +1,20 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getApiErrorMessage } from '@/api/errors';
 import { hrefFor, routes } from '@/core/navigation';
 import { SITE_ROOT } from '@/lib/config';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
   buildGatewayCards,
-  checkoutLoadError,
   checkoutOrderNumber,
   exceedsMoncashLimit,
   formatCheckoutMoney,
   gatewayIcon,
   invoiceStatus,
+  isPayableAmount,
   moncashRefusalText,
   plainAmount,
   PROOF_ROUTES,
@@ -28,14 +29,17 @@ import {
   isHttpAddress,
   resolvePaymentFlowType,
 } from '@/domain/payments/flow';
-import { positiveId, routeParam } from '@/domain/payments/read';
+import { isRecord, routeParam } from '@/domain/payments/read';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useLatestRequest } from '@/ui/useLatestRequest';
+import { useDetailQuery } from '@/ui/detail';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 
-import { MONO_FACE, PaymentUnavailable } from './components';
+import { MONO_FACE, PaymentUnavailable, UnpayableNotice } from './components';
 import { PAYMENT_CALLS, showPaymentError } from './flow';
+
+const LOAD_FALLBACK = 'Impossible de charger la facture.';
 
 const NO_GATEWAY_HINT = {
   customs: 'Contactez le support si le problème persiste.',
@@ -51,36 +55,33 @@ export function CheckoutScreen() {
   const invoiceId = routeParam(params.invoice_id).trim();
   const rawType = routeParam(params.type);
   const type = resolvePaymentFlowType(rawType);
-  const id = positiveId(invoiceId);
-  const latest = useLatestRequest();
-
-  const key = id === null ? null : `${type}:${id}`;
-  const [loaded, setLoaded] = useState<{ key: string; info: unknown; error: string | null } | null>(null);
   // Held from a tap that opened a screen until the checkout is back in view: no second push.
   const openingRef = useRef(false);
 
   const goBack = useCallback(() => goBackOr(router, invoicesRoute(type)), [router, type]);
 
-  useEffect(() => {
-    if (id === null || key === null) return;
-    const isCurrent = latest.begin();
-    PAYMENT_CALLS[type].paymentInfo(id).then(
-      (answer) => {
-        if (isCurrent()) setLoaded({ key, info: answer.data, error: null });
-      },
-      (error) => {
-        if (!isCurrent()) return;
-        const text = checkoutLoadError(error);
-        setLoaded({ key, info: null, error: text });
-        showAlert('Erreur', text, [{ text: 'Retour', onPress: goBack }]);
-      },
-    );
-  }, [id, key, type, latest, goBack]);
+  const detail = useDetailQuery<unknown>({
+    id: invoiceId,
+    scope: type,
+    fetch: async (id) => {
+      const answer = await PAYMENT_CALLS[type].paymentInfo(id);
+      return isRecord(answer.data) ? answer.data : null;
+    },
+    errorText: LOAD_FALLBACK,
+    logLabel: 'Checkout payment info error:',
+    missingText: (failure) => getApiErrorMessage(failure, LOAD_FALLBACK),
+  });
+  const { status, retry } = detail;
+  // A refusal (missing text) can only go back; a failed read may also be tried again.
+  const failure = status === 'error' ? detail.error : status === 'not-found' ? detail.missingText : null;
 
-  const current = loaded !== null && loaded.key === key ? loaded : null;
-  const loading = key !== null && current === null;
-  const paymentInfo = current?.info ?? null;
-  const loadError = current?.error ?? null;
+  useEffect(() => {
+    if (failure === null) return;
+    const back = { text: 'Retour', onPress: goBack };
+    showAlert('Erreur', failure, status === 'error' ? [back, { text: 'Réessayer', onPress: retry }] : [back]);
+  }, [failure, status, goBack, retry]);
+
+  const paymentInfo = status === 'ready' ? detail.data : null;
 
   useFocusEffect(
     useCallback(() => {
@@ -94,6 +95,7 @@ export function CheckoutScreen() {
     let opened = false;
     try {
       const { amount, currency, rate } = resolveCheckoutAmounts(paymentInfo);
+      if (!isPayableAmount(amount)) return;
       if (card.key === 'moncash' && exceedsMoncashLimit(amount, currency, rate)) {
         showAlert('Paiement Moncash impossible', moncashRefusalText(amount, currency), [{ text: 'OK' }]);
         return;
@@ -120,7 +122,7 @@ export function CheckoutScreen() {
     }
   };
 
-  if (loading) {
+  if (status === 'loading') {
     return (
       <SafeAreaView style={[styles.screen, styles.centre]} testID="checkout-loading">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -129,11 +131,28 @@ export function CheckoutScreen() {
     );
   }
 
-  if (paymentInfo === null || loadError !== null) {
+  if (status === 'error') {
+    return (
+      <SafeAreaView style={[styles.screen, styles.centre]} testID="checkout-failed">
+        <LoadErrorState
+          message={detail.error ?? LOAD_FALLBACK}
+          onRetry={retry}
+          style={styles.failure}
+          testID="checkout-error"
+          retryTestID="checkout-retry"
+        />
+        <Pressable onPress={goBack} accessibilityRole="button" testID="checkout-error-back">
+          <Text style={styles.backLink}>← Retour</Text>
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+
+  if (paymentInfo === null) {
     return (
       <SafeAreaView style={styles.screen}>
         <PaymentUnavailable
-          message={loadError ?? 'Données de paiement indisponibles.'}
+          message={detail.missingText ?? 'Données de paiement indisponibles.'}
           onBack={goBack}
           testID="checkout-unavailable"
         />
@@ -142,7 +161,8 @@ export function CheckoutScreen() {
   }
 
   const { amount, currency, subtotal } = resolveCheckoutAmounts(paymentInfo);
-  const status = invoiceStatus(paymentInfo);
+  const invoiceState = invoiceStatus(paymentInfo);
+  const payable = isPayableAmount(amount);
   const cards = buildGatewayCards(paymentInfo);
 
   return (
@@ -176,14 +196,14 @@ export function CheckoutScreen() {
           </View>
         </View>
 
-        {status === 'pending_confirmation' ? (
+        {invoiceState === 'pending_confirmation' ? (
           <View style={[styles.notice, styles.pendingNotice]} testID="checkout-pending">
             <Text style={styles.noticeTitle}>⏳ Preuve reçue — en cours de validation</Text>
             <Text style={styles.noticeText}>Notre équipe vérifie votre paiement.</Text>
           </View>
         ) : null}
 
-        {status === 'paid' ? (
+        {invoiceState === 'paid' ? (
           <View style={[styles.notice, styles.paidNotice]} testID="checkout-paid">
             <Text style={styles.paidSign}>✅</Text>
             <Text style={styles.noticeTitle}>Facture payée</Text>
@@ -196,6 +216,8 @@ export function CheckoutScreen() {
                 <Text style={styles.noticeTitle}>Aucune méthode de paiement disponible</Text>
                 <Text style={styles.noticeText}>{NO_GATEWAY_HINT[type]}</Text>
               </View>
+            ) : !payable ? (
+              <UnpayableNotice testID="checkout" />
             ) : (
               cards.map((card, index) => (
                 <GatewayButton
@@ -255,6 +277,8 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, 
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center', padding: space.page, gap: space.lg },
   loadingText: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
+  failure: { alignSelf: 'stretch' },
+  backLink: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
   content: { padding: space.xxl, gap: space.lg, paddingBottom: space.wide },
   card: {
     backgroundColor: neutral.surface,

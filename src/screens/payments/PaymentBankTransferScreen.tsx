@@ -16,7 +16,7 @@ import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField } from '@/ui/FormField';
 
-import { MONO_FACE, ProofFrame, ProofPickButtons } from './components';
+import { MONO_FACE, ProofFrame, ProofPickButtons, UnpayableNotice } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les comptes bancaires.';
@@ -39,7 +39,7 @@ export function PaymentBankTransferScreen() {
   const set = (key: FieldKey) => (value: string) => setInput((current) => ({ ...current, [key]: value }));
 
   const submit = () => {
-    if (busy) return;
+    if (busy || !summary.payable) return;
     const refusal = validateBankTransfer(input, route.type, proof.files.length);
     if (refusal) {
       showAlert('Champs requis', refusal);
@@ -80,74 +80,83 @@ export function PaymentBankTransferScreen() {
                 </Text>
               </View>
 
-              <View style={styles.card} testID="bank-transfer-accounts">
-                <Text style={styles.cardTitle}>Comptes bancaires</Text>
-                <Text style={styles.hint}>
-                  Effectuez votre virement vers l&apos;un de nos comptes ci-dessous
-                </Text>
-                {accounts.map((account, index) => (
-                  <View key={index} style={styles.account} testID={`bank-transfer-account-${index}`}>
-                    <Text style={styles.accountTitle}>{account.title}</Text>
-                    {account.rows.map((row) => (
-                      <BankRow key={row.label} {...row} />
+              {summary.payable ? null : <UnpayableNotice testID="bank-transfer" />}
+              {summary.payable ? (
+                <>
+                  <View style={styles.card} testID="bank-transfer-accounts">
+                    <Text style={styles.cardTitle}>Comptes bancaires</Text>
+                    <Text style={styles.hint}>
+                      Effectuez votre virement vers l&apos;un de nos comptes ci-dessous
+                    </Text>
+                    {accounts.map((account, index) => (
+                      <View key={index} style={styles.account} testID={`bank-transfer-account-${index}`}>
+                        <Text style={styles.accountTitle}>{account.title}</Text>
+                        {account.rows.map((row) => (
+                          <BankRow key={row.label} {...row} />
+                        ))}
+                      </View>
+                    ))}
+                    {accounts.length === 0 ? (
+                      <Text style={styles.hint} testID="bank-transfer-no-account">
+                        {summary.instructions || NO_BANK_INFO}
+                      </Text>
+                    ) : null}
+                    {summary.instructions ? (
+                      <View style={styles.instructions} testID="bank-transfer-instructions">
+                        <Text style={styles.instructionsTitle}>Instructions</Text>
+                        <Text style={styles.hint}>{summary.instructions}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+
+                  <View style={styles.card}>
+                    <Text style={styles.cardTitle}>Confirmer votre virement</Text>
+                    {field('bankName', 'Nom de votre banque *', 'Ex: Unibank, Sogebank')}
+                    {field('accountNumber', 'Votre numéro de compte *', 'Votre numéro de compte')}
+                    {field(
+                      'branch',
+                      `Agence bancaire ${colvex ? '(optionnel)' : '*'}`,
+                      'Nom de votre agence',
+                    )}
+                    {field('transactionId', 'ID de transaction', 'Ex: TXN123456789')}
+                    {field('routingNumber', 'Numéro de routage', 'Si applicable')}
+                    {field('notes', 'Notes (optionnel)', 'Informations complémentaires', true)}
+                  </View>
+
+                  <View style={styles.card}>
+                    <Text style={styles.cardTitle}>Preuve de paiement {colvex ? '*' : '(optionnel)'}</Text>
+                    <ProofPickButtons
+                      proof={proof}
+                      documentLabel="Fichier"
+                      testID="bank-transfer-pick"
+                      disabled={busy}
+                    />
+                    {proof.files.map((file, index) => (
+                      <View key={index} style={styles.fileRow} testID={`bank-transfer-file-${index}`}>
+                        <Text style={styles.fileName} numberOfLines={1}>
+                          ✅ {proofFileLabel(file, 'fichier')}
+                        </Text>
+                        <Pressable
+                          onPress={() => proof.remove(index)}
+                          hitSlop={8}
+                          accessibilityRole="button"
+                          accessibilityLabel="Retirer le fichier"
+                          testID={`bank-transfer-file-${index}-remove`}
+                        >
+                          <Text style={styles.remove}>✕</Text>
+                        </Pressable>
+                      </View>
                     ))}
                   </View>
-                ))}
-                {accounts.length === 0 ? (
-                  <Text style={styles.hint} testID="bank-transfer-no-account">
-                    {summary.instructions || NO_BANK_INFO}
-                  </Text>
-                ) : null}
-                {summary.instructions ? (
-                  <View style={styles.instructions} testID="bank-transfer-instructions">
-                    <Text style={styles.instructionsTitle}>Instructions</Text>
-                    <Text style={styles.hint}>{summary.instructions}</Text>
-                  </View>
-                ) : null}
-              </View>
 
-              <View style={styles.card}>
-                <Text style={styles.cardTitle}>Confirmer votre virement</Text>
-                {field('bankName', 'Nom de votre banque *', 'Ex: Unibank, Sogebank')}
-                {field('accountNumber', 'Votre numéro de compte *', 'Votre numéro de compte')}
-                {field('branch', `Agence bancaire ${colvex ? '(optionnel)' : '*'}`, 'Nom de votre agence')}
-                {field('transactionId', 'ID de transaction', 'Ex: TXN123456789')}
-                {field('routingNumber', 'Numéro de routage', 'Si applicable')}
-                {field('notes', 'Notes (optionnel)', 'Informations complémentaires', true)}
-              </View>
-
-              <View style={styles.card}>
-                <Text style={styles.cardTitle}>Preuve de paiement {colvex ? '*' : '(optionnel)'}</Text>
-                <ProofPickButtons
-                  proof={proof}
-                  documentLabel="Fichier"
-                  testID="bank-transfer-pick"
-                  disabled={busy}
-                />
-                {proof.files.map((file, index) => (
-                  <View key={index} style={styles.fileRow} testID={`bank-transfer-file-${index}`}>
-                    <Text style={styles.fileName} numberOfLines={1}>
-                      ✅ {proofFileLabel(file, 'fichier')}
-                    </Text>
-                    <Pressable
-                      onPress={() => proof.remove(index)}
-                      hitSlop={8}
-                      accessibilityRole="button"
-                      accessibilityLabel="Retirer le fichier"
-                      testID={`bank-transfer-file-${index}-remove`}
-                    >
-                      <Text style={styles.remove}>✕</Text>
-                    </Pressable>
-                  </View>
-                ))}
-              </View>
-
-              <PrimaryButton
-                label="Confirmer le virement"
-                onPress={submit}
-                busy={busy}
-                testID="bank-transfer-submit"
-              />
+                  <PrimaryButton
+                    label="Confirmer le virement"
+                    onPress={submit}
+                    busy={busy}
+                    testID="bank-transfer-submit"
+                  />
+                </>
+              ) : null}
             </ScrollView>
           </KeyboardAvoidingView>
         </>

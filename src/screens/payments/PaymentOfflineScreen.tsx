@@ -20,7 +20,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
 
-import { ProofFrame, ProofPickButtons, ProofSummary } from './components';
+import { ProofFrame, ProofPickButtons, ProofSummary, UnpayableNotice } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les informations de paiement hors ligne.';
@@ -51,7 +51,7 @@ export function PaymentOfflineScreen() {
   const instructions = firstFilled(member(info, 'instructions'));
 
   const submitProof = () => {
-    if (busy) return;
+    if (busy || !amounts.payable) return;
     if (proof.files.length === 0) {
       showAlert('Preuve requise', 'Joignez au moins une preuve de paiement.');
       return;
@@ -80,78 +80,88 @@ export function PaymentOfflineScreen() {
 
             {banner ? <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" /> : null}
 
-            <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>
-            <Text style={styles.hint}>Choisissez une méthode et envoyez le montant exact</Text>
-            {methods.length === 0 ? (
-              <View style={styles.notice} testID="offline-no-method">
-                <Text style={styles.noticeText}>{instructions ?? NO_METHOD}</Text>
-              </View>
-            ) : instructions ? (
-              <View style={styles.notice} testID="offline-instructions">
-                <Text style={styles.noticeText}>{instructions}</Text>
-              </View>
+            {amounts.payable ? null : <UnpayableNotice testID="offline" />}
+            {amounts.payable ? (
+              <>
+                <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>
+                <Text style={styles.hint}>Choisissez une méthode et envoyez le montant exact</Text>
+                {methods.length === 0 ? (
+                  <View style={styles.notice} testID="offline-no-method">
+                    <Text style={styles.noticeText}>{instructions ?? NO_METHOD}</Text>
+                  </View>
+                ) : instructions ? (
+                  <View style={styles.notice} testID="offline-instructions">
+                    <Text style={styles.noticeText}>{instructions}</Text>
+                  </View>
+                ) : null}
+                {methods.map((method, index) => (
+                  <MethodCard
+                    key={`${method.key}-${index}`}
+                    method={method}
+                    chosen={method.key === chosen}
+                    amountToSend={amounts.amountToSend}
+                    onPress={() => setChosen((current) => (current === method.key ? '' : method.key))}
+                    testID={`offline-method-${index}`}
+                  />
+                ))}
+
+                <Text style={styles.section}>📎 JOINDRE UNE PREUVE *</Text>
+                <Text style={styles.hint}>Screenshot, reçu ou confirmation de transaction</Text>
+                <ProofPickButtons
+                  proof={proof}
+                  documentLabel="Document"
+                  testID="offline-pick"
+                  disabled={busy}
+                />
+                {proof.files.length === 0 ? (
+                  <Text style={styles.hint} testID="offline-no-file">
+                    Aucun fichier — ajoutez une preuve
+                  </Text>
+                ) : (
+                  proof.files.map((file, index) => (
+                    <View key={index} style={styles.fileRow} testID={`offline-file-${index}`}>
+                      <Text style={styles.fileSign}>
+                        {typeof file.mimeType === 'string' && file.mimeType.includes('pdf') ? '📄' : '🖼️'}
+                      </Text>
+                      <Text style={styles.fileName} numberOfLines={1}>
+                        {proofFileLabel(file, `fichier_${index + 1}`)}
+                      </Text>
+                      <Pressable
+                        onPress={() => proof.remove(index)}
+                        hitSlop={8}
+                        accessibilityRole="button"
+                        accessibilityLabel="Retirer le fichier"
+                        testID={`offline-file-${index}-remove`}
+                      >
+                        <Text style={styles.remove}>✕</Text>
+                      </Pressable>
+                    </View>
+                  ))
+                )}
+
+                <Text style={styles.section}>📝 MESSAGE (optionnel)</Text>
+                <TextInput
+                  value={message}
+                  onChangeText={setMessage}
+                  placeholder="Référence de transaction, date de paiement..."
+                  multiline
+                  style={styles.message}
+                  accessibilityLabel="Message"
+                  testID="offline-message"
+                />
+
+                <PrimaryButton
+                  label="✅ Envoyer la preuve de paiement"
+                  onPress={submitProof}
+                  busy={busy}
+                  disabled={busy || proof.files.length === 0}
+                  testID="offline-submit"
+                />
+                <Text style={styles.closing}>
+                  Notre équipe validera votre paiement sous 24-48h. Vous recevrez une confirmation par email.
+                </Text>
+              </>
             ) : null}
-            {methods.map((method, index) => (
-              <MethodCard
-                key={`${method.key}-${index}`}
-                method={method}
-                chosen={method.key === chosen}
-                amountToSend={amounts.amountToSend}
-                onPress={() => setChosen((current) => (current === method.key ? '' : method.key))}
-                testID={`offline-method-${index}`}
-              />
-            ))}
-
-            <Text style={styles.section}>📎 JOINDRE UNE PREUVE *</Text>
-            <Text style={styles.hint}>Screenshot, reçu ou confirmation de transaction</Text>
-            <ProofPickButtons proof={proof} documentLabel="Document" testID="offline-pick" disabled={busy} />
-            {proof.files.length === 0 ? (
-              <Text style={styles.hint} testID="offline-no-file">
-                Aucun fichier — ajoutez une preuve
-              </Text>
-            ) : (
-              proof.files.map((file, index) => (
-                <View key={index} style={styles.fileRow} testID={`offline-file-${index}`}>
-                  <Text style={styles.fileSign}>
-                    {typeof file.mimeType === 'string' && file.mimeType.includes('pdf') ? '📄' : '🖼️'}
-                  </Text>
-                  <Text style={styles.fileName} numberOfLines={1}>
-                    {proofFileLabel(file, `fichier_${index + 1}`)}
-                  </Text>
-                  <Pressable
-                    onPress={() => proof.remove(index)}
-                    hitSlop={8}
-                    accessibilityRole="button"
-                    accessibilityLabel="Retirer le fichier"
-                    testID={`offline-file-${index}-remove`}
-                  >
-                    <Text style={styles.remove}>✕</Text>
-                  </Pressable>
-                </View>
-              ))
-            )}
-
-            <Text style={styles.section}>📝 MESSAGE (optionnel)</Text>
-            <TextInput
-              value={message}
-              onChangeText={setMessage}
-              placeholder="Référence de transaction, date de paiement..."
-              multiline
-              style={styles.message}
-              accessibilityLabel="Message"
-              testID="offline-message"
-            />
-
-            <PrimaryButton
-              label="✅ Envoyer la preuve de paiement"
-              onPress={submitProof}
-              busy={busy}
-              disabled={busy || proof.files.length === 0}
-              testID="offline-submit"
-            />
-            <Text style={styles.closing}>
-              Notre équipe validera votre paiement sous 24-48h. Vous recevrez une confirmation par email.
-            </Text>
           </ScrollView>
         </>
       )}

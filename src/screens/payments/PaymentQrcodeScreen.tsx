@@ -11,7 +11,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
 
-import { ProofFrame, ProofSummary } from './components';
+import { ProofFrame, ProofSummary, UnpayableNotice } from './components';
 import { useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger le paiement QR.';
@@ -46,7 +46,7 @@ export function PaymentQrcodeScreen() {
   };
 
   const submit = () => {
-    if (busy) return;
+    if (busy || !summary.payable) return;
     const input = { methodLabel, reference, termsAccepted };
     const refusal = validateQrProof(input, route.invoiceId, file !== null);
     if (refusal || file === null) {
@@ -81,87 +81,92 @@ export function PaymentQrcodeScreen() {
               <Image source={{ uri: summary.banner }} style={styles.banner} resizeMode="contain" />
             ) : null}
 
-            <Text style={styles.section}>Choisir une méthode de paiement</Text>
-            <Text style={styles.hint}>Sélectionnez MonCash, NatCash ou Wise, puis scannez le QR.</Text>
-            {methods.length === 0 ? (
-              <Text style={styles.hint} testID="qrcode-no-method">
-                Aucune méthode QR active sur le serveur.
-              </Text>
-            ) : null}
-            {methods.map((method, index) => {
-              const chosen = method.label === methodLabel;
-              return (
+            {summary.payable ? null : <UnpayableNotice testID="qrcode" />}
+            {summary.payable ? (
+              <>
+                <Text style={styles.section}>Choisir une méthode de paiement</Text>
+                <Text style={styles.hint}>Sélectionnez MonCash, NatCash ou Wise, puis scannez le QR.</Text>
+                {methods.length === 0 ? (
+                  <Text style={styles.hint} testID="qrcode-no-method">
+                    Aucune méthode QR active sur le serveur.
+                  </Text>
+                ) : null}
+                {methods.map((method, index) => {
+                  const chosen = method.label === methodLabel;
+                  return (
+                    <Pressable
+                      key={`${method.id}-${index}`}
+                      style={[styles.method, chosen && styles.methodChosen]}
+                      onPress={() => setMethodLabel(method.label)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ selected: chosen }}
+                      testID={`qrcode-method-${method.id}`}
+                    >
+                      <Text style={styles.methodLabel}>{method.label}</Text>
+                      {method.qr ? (
+                        <Image source={{ uri: method.qr }} style={styles.qr} resizeMode="contain" />
+                      ) : (
+                        <Text style={styles.hint}>QR configuré</Text>
+                      )}
+                      <Text
+                        style={[styles.tag, chosen && styles.tagChosen]}
+                        testID={`qrcode-method-${method.id}-tag`}
+                      >
+                        {chosen ? 'Sélectionné' : 'Sélectionner'}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+
+                <Text style={styles.section}>Preuve de paiement</Text>
+                <Text style={styles.label}>Référence de transaction *</Text>
+                <TextInput
+                  value={reference}
+                  onChangeText={setReference}
+                  placeholder="Référence MonCash / NatCash / Wise"
+                  style={styles.input}
+                  accessibilityLabel="Référence de transaction"
+                  testID="qrcode-reference-input"
+                />
                 <Pressable
-                  key={`${method.id}-${index}`}
-                  style={[styles.method, chosen && styles.methodChosen]}
-                  onPress={() => setMethodLabel(method.label)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`qrcode-method-${method.id}`}
+                  style={styles.proofButton}
+                  onPress={pickProof}
+                  accessibilityRole="button"
+                  testID="qrcode-proof"
                 >
-                  <Text style={styles.methodLabel}>{method.label}</Text>
-                  {method.qr ? (
-                    <Image source={{ uri: method.qr }} style={styles.qr} resizeMode="contain" />
-                  ) : (
-                    <Text style={styles.hint}>QR configuré</Text>
-                  )}
-                  <Text
-                    style={[styles.tag, chosen && styles.tagChosen]}
-                    testID={`qrcode-method-${method.id}-tag`}
-                  >
-                    {chosen ? 'Sélectionné' : 'Sélectionner'}
+                  <Text style={styles.proofText}>
+                    {file
+                      ? `Preuve : ${proofFileLabel(file, 'fichier')}`
+                      : 'Joindre une preuve (JPG, PNG ou PDF — max 2 Mo)'}
                   </Text>
                 </Pressable>
-              );
-            })}
 
-            <Text style={styles.section}>Preuve de paiement</Text>
-            <Text style={styles.label}>Référence de transaction *</Text>
-            <TextInput
-              value={reference}
-              onChangeText={setReference}
-              placeholder="Référence MonCash / NatCash / Wise"
-              style={styles.input}
-              accessibilityLabel="Référence de transaction"
-              testID="qrcode-reference-input"
-            />
-            <Pressable
-              style={styles.proofButton}
-              onPress={pickProof}
-              accessibilityRole="button"
-              testID="qrcode-proof"
-            >
-              <Text style={styles.proofText}>
-                {file
-                  ? `Preuve : ${proofFileLabel(file, 'fichier')}`
-                  : 'Joindre une preuve (JPG, PNG ou PDF — max 2 Mo)'}
-              </Text>
-            </Pressable>
+                <Pressable
+                  style={styles.terms}
+                  onPress={() => setTermsAccepted((current) => !current)}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: termsAccepted }}
+                  testID="qrcode-terms"
+                >
+                  <View style={[styles.checkbox, termsAccepted && styles.checkboxOn]}>
+                    {termsAccepted ? <Text style={styles.check}>✓</Text> : null}
+                  </View>
+                  <Text style={styles.termsText}>
+                    {summary.termsPrefix}{' '}
+                    <Text style={styles.link} onPress={() => void openTerms()} testID="qrcode-terms-link">
+                      {summary.termsLabel}
+                    </Text>
+                  </Text>
+                </Pressable>
 
-            <Pressable
-              style={styles.terms}
-              onPress={() => setTermsAccepted((current) => !current)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: termsAccepted }}
-              testID="qrcode-terms"
-            >
-              <View style={[styles.checkbox, termsAccepted && styles.checkboxOn]}>
-                {termsAccepted ? <Text style={styles.check}>✓</Text> : null}
-              </View>
-              <Text style={styles.termsText}>
-                {summary.termsPrefix}{' '}
-                <Text style={styles.link} onPress={() => void openTerms()} testID="qrcode-terms-link">
-                  {summary.termsLabel}
-                </Text>
-              </Text>
-            </Pressable>
-
-            <PrimaryButton
-              label="Confirmer le paiement"
-              onPress={submit}
-              busy={busy}
-              testID="qrcode-submit"
-            />
+                <PrimaryButton
+                  label="Confirmer le paiement"
+                  onPress={submit}
+                  busy={busy}
+                  testID="qrcode-submit"
+                />
+              </>
+            ) : null}
           </ScrollView>
         </>
       )}

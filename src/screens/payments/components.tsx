@@ -44,6 +44,19 @@ export function PaymentUnavailable({
   );
 }
 
+/** Said in place of the ways to pay when the amount is not a finite number above 0. */
+export function UnpayableNotice({ testID }: { testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.unpayable} testID={`${testID}-unpayable`} accessibilityRole="alert">
+      <Text style={styles.unpayableTitle}>Paiement impossible</Text>
+      <Text style={styles.unpayableText}>
+        Le montant à payer n&apos;est pas valide : cette facture ne peut pas être payée. Contactez le support.
+      </Text>
+    </View>
+  );
+}
+
 type FrameProps = {
   route: ProofRoute;
   title: string;
@@ -149,8 +162,18 @@ export function ProofPickButtons({ proof, documentLabel, testID, disabled }: Pic
   );
 }
 
-const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, shadow }) => ({
+const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, shadow, tint }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  unpayable: {
+    backgroundColor: tint.failure.bg,
+    borderColor: tint.failure.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: space.xl,
+    gap: space.xxs,
+  },
+  unpayableTitle: { ...font.bold, fontSize: fontSize.body, color: tint.failure.fg },
+  unpayableText: { ...font.regular, fontSize: fontSize.note, color: tint.failure.fg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.page, gap: space.lg },
   sign: { fontSize: fontSize.displayLarge },
   unavailable: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text, textAlign: 'center' },

@@ -3,7 +3,6 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral } from '@/core/tokens';
-import { DayPickerButton } from '@/ui/dayPicker';
 
 import { Chip } from '../FilterChips';
 import { activeFilterCount, type FilteredList, type ListFilterField } from './listFilters';
@@ -23,13 +22,13 @@ type Props = {
   dates?: boolean;
   /** A chip tap loads at once (the chip already chosen loads nothing). */
   chipsApply?: boolean;
-  /** "Réinitialiser" only while a filter holds a value. */
+  /** The invoice list's button: "Réinitialiser", only while a filter holds a value (else "Reset", always). */
   resetWhenFilled?: boolean;
   /** Test ids: `-search`, `-date-from`, `-date-to`, `-status-<key|all>`, `-apply`, `-reset`, `-export`. */
   testIDPrefix: string;
 };
 
-/** Search, typed date range, status chips, "Filtrer", "Réinitialiser" and the list's PDF. */
+/** Search, a date range typed as text (sent as typed), status chips, "Filtrer", the reset and the list's PDF. */
 export function ListFilterPanel({
   filters,
   searchPlaceholder,
@@ -80,25 +79,13 @@ export function ListFilterPanel({
     />
   );
 
-  const dateField = (name: 'date_from' | 'date_to', placeholder: string, label: string) => (
-    <View style={styles.dateField}>
-      {field(name, placeholder, `${testIDPrefix}-${name.replace('_', '-')}`)}
-      <DayPickerButton
-        value={values[name]}
-        onPick={(day) => setValue(name, day)}
-        accessibilityLabel={label}
-        testID={`${testIDPrefix}-${name.replace('_', '-')}-pick`}
-      />
-    </View>
-  );
-
   return (
     <View style={styles.block}>
       {field('search', searchPlaceholder, `${testIDPrefix}-search`)}
       {dates ? (
         <View style={styles.row}>
-          {dateField('date_from', 'Date debut YYYY-MM-DD', 'Choisir la date de début')}
-          {dateField('date_to', 'Date fin YYYY-MM-DD', 'Choisir la date de fin')}
+          {field('date_from', 'Date debut YYYY-MM-DD', `${testIDPrefix}-date-from`)}
+          {field('date_to', 'Date fin YYYY-MM-DD', `${testIDPrefix}-date-to`)}
         </View>
       ) : null}
       <View style={styles.chips}>
@@ -130,7 +117,7 @@ export function ListFilterPanel({
             accessibilityRole="button"
             testID={`${testIDPrefix}-reset`}
           >
-            <Text style={styles.buttonText}>Réinitialiser</Text>
+            <Text style={styles.buttonText}>{resetWhenFilled ? 'Réinitialiser' : 'Reset'}</Text>
           </Pressable>
         )}
       </View>
@@ -183,10 +170,9 @@ const useStyles = makeStyles((t) => ({
     color: t.colors.text,
     ...t.font.regular,
   },
-  // Without a zero minimum a web text field keeps its own width and pushes the picker out.
+  // Without a zero minimum a web text field keeps its own width and the two overflow the row.
   dateInput: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row', gap: t.space.sm },
-  dateField: { flex: 1, minWidth: 0, flexDirection: 'row', gap: t.space.xxs },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: t.space.xs },
   chip: { paddingVertical: t.space.xs, paddingHorizontal: t.space.lg },
   half: { flex: 1 },

@@ -7,6 +7,7 @@ import {
   hasRemaining,
   invoiceItemLines,
   isInvoicePayable,
+  quotationAmount,
   quotationRecap,
   showsProofNotice,
 } from '@/domain/customs';
@@ -44,6 +45,16 @@ describe('customs invoices', () => {
 });
 
 describe('customs quotations', () => {
+  it.each<[unknown, string]>([
+    ['1250.5', '1250.50 USD'],
+    [undefined, '0.00 USD'],
+    [-1e308, '0.00 USD'],
+    [1e308, '0.00 USD'],
+    ['-1e400', '0.00 USD'],
+  ])('writes the amount %p as %p', (value, text) => {
+    expect(quotationAmount(value, 'USD')).toBe(text);
+  });
+
   it('shows the pending label for pending taxes while the lines stay', () => {
     const block = agdBlock({ customs_taxes: { pending: true, dd_amount: '100', dd_rate: '5' } });
     expect(block?.total).toBe('A confirmer');

@@ -49,7 +49,7 @@ describe('customs workflow', () => {
     ['en_inspection', 'passed,passed,passed,current,upcoming,upcoming,upcoming'],
     ['dossier_ouvert', 'current,upcoming,upcoming,upcoming,upcoming,upcoming,upcoming'],
     ['livre', 'passed,passed,passed,passed,passed,passed,current'],
-    ['archive', 'passed,passed,passed,passed,passed,passed,passed'],
+    ['archive', 'upcoming,upcoming,upcoming,upcoming,upcoming,upcoming,upcoming'],
     ['autre', 'upcoming,upcoming,upcoming,upcoming,upcoming,upcoming,upcoming'],
   ])('status %s', (status, expected) => {
     expect(states(status)).toBe(expected);

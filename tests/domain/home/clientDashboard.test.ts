@@ -149,6 +149,7 @@ describe('quotation rows', () => {
     ['total in gourdes', { id: 6, grand_total: 3890, currency: 'HTG' }, '3890.00 HTG'],
     ['no total', { id: 7 }, '0.00 USD'],
     ['an unreadable total', { id: 8, grand_total: 'n/a' }, '0.00 USD'],
+    ['a total too large to write', { id: 9, grand_total: -1e308 }, '0.00 USD'],
   ])('%s', (_label, row, amount) => {
     expect(quotationAmount(row)).toBe(amount);
   });

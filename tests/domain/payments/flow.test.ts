@@ -1,5 +1,6 @@
 import {
   extractApiError,
+  familyPaymentPage,
   gatewayAddressWithReturn,
   invoicesRoute,
   paymentAddressOutcome,
@@ -155,4 +156,16 @@ it('gives the gateway the app addresses to come back to in the browser', () => {
   expect(url.searchParams.get('cancel_url')).toBe('http://app.test/checkout?invoice_id=61&type=colvex');
   // Its own path still reads as the gateway, not as a finished payment.
   expect(paymentAddressOutcome(address)).toBeNull();
+});
+
+describe('the family web payment page', () => {
+  it.each([
+    ['customs', '41', 'https://site.test/client/payment/41'],
+    ['colvex', '61', 'https://site.test/payment?invoice_id=61'],
+    ['customs', '4/../x?y', 'https://site.test/client/payment/4%2F..%2Fx%3Fy'],
+    ['customs', 'a\uD800b', 'https://site.test/client/payment/a%EF%BF%BDb'],
+    ['colvex', '\uDC00', 'https://site.test/payment?invoice_id=%EF%BF%BD'],
+  ] as const)('puts the %s id %p in one component', (type, id, page) => {
+    expect(familyPaymentPage('https://site.test', type, id)).toBe(page);
+  });
 });

@@ -59,6 +59,12 @@ describe('checkout amounts', () => {
       { payable_amount: '1e400', usd_to_htg_rate: 'Infinity' },
       [0, 'USD', NaN, 0],
     ],
+    ['a negative amount as nothing to pay', { payable_amount: '-50' }, [0, 'USD', 132, 0]],
+    [
+      'a huge negative total as nothing to pay',
+      { order: { total: -1e308, subtotal: 10 } },
+      [0, 'USD', 132, 10],
+    ],
   ])('reads %s', (_label, info, [amount, currency, rate, subtotal]) => {
     expect(resolveCheckoutAmounts(info)).toEqual({ amount, currency, rate, subtotal });
   });

@@ -156,6 +156,15 @@ describe('bank transfer body', () => {
     expect(bankAccounts({ instructions: 'Appelez-nous' })).toEqual([]);
   });
 
+  it.each([[[]], [['x', null]]])(
+    'falls back to the single account when the list %p holds none',
+    (accounts) => {
+      expect(bankAccounts({ accounts, bank_name: 'BNC' })).toEqual([
+        { title: 'Compte bancaire', rows: [{ label: 'Banque', value: 'BNC', mono: false }] },
+      ]);
+    },
+  );
+
   it.each([
     [{ amount: 1234.5, currency: 'HTG', reference: 'FD-1' }, ['FD-1', '1 234,50 HTG']],
     [{}, ['#41', '450,125 EUR']],
@@ -163,6 +172,18 @@ describe('bank transfer body', () => {
   ])('sums up %p', (info, [reference, amountText]) => {
     const summary = bankSummary(info, { invoiceId: '41', amount: '450.125', currency: 'EUR' });
     expect([summary.reference, summary.amountText]).toEqual([reference, amountText]);
+  });
+
+  it.each([
+    ['a negative amount', { amount: -50 }, '450.125', false],
+    ['a negative route amount', null, ' -1 250,5', false],
+    ['no amount at all', null, '', false],
+    ['a zero amount', { amount: '0' }, '450.125', false],
+    ['a route amount with a comma and blanks', null, '1 250,5', true],
+  ])('can pay %s: %p', (_label, info, amount, payable) => {
+    const summary = bankSummary(info, { invoiceId: '41', amount, currency: 'USD' });
+    expect(summary.payable).toBe(payable);
+    if (!payable) expect(summary.amountText).toBe('0,00 USD');
   });
 });
 
@@ -237,6 +258,22 @@ describe('offline methods', () => {
   ])('shows %s', (_label, info, [amountToSend, showRateLine]) => {
     const amounts = offlineAmounts(info, { invoiceId: '9', amount: '12,5', currency: 'EUR' });
     expect([amounts.amountToSend, amounts.showRateLine]).toEqual([amountToSend, showRateLine]);
+  });
+
+  it.each([
+    ['a negative amount', { amount_usd: -50, exchange_rate: 130 }, '12,5', false],
+    ['an endless negative amount', { payable_amount: -1e308, exchange_rate: 130 }, '12,5', false],
+    ['an amount whose gourdes overflow', { amount_usd: 1e308, exchange_rate: 130 }, '12,5', false],
+    ['a negative route amount, grouped', null, ' -1 250,5', false],
+    ['an unreadable route amount', null, 'gratuit', false],
+    ['no amount at all', null, '', false],
+    ['a negative server total', { amount_usd: 10, total_htg: -1300 }, '', false],
+    ['only a server total', { total_htg: 1300 }, '', true],
+    ['the route amount', null, '1 250,5', true],
+  ])('can pay %s: %p', (_label, info, amount, payable) => {
+    const amounts = offlineAmounts(info, { invoiceId: '9', amount, currency: 'USD' });
+    expect(amounts.payable).toBe(payable);
+    expect(amounts.amountToSend).not.toMatch(/-|e\+|Infinity|NaN/);
   });
 
   it.each([
@@ -320,6 +357,16 @@ describe('QR-code proof', () => {
   ])('sums up %s', (_label, info, [total, reference]) => {
     const summary = qrSummary(info, '5');
     expect([summary.totalText, summary.reference]).toEqual([total, reference]);
+  });
+
+  it.each([
+    ['no amount at all, as the page shows it', {}, true],
+    ['a negative amount', { amount_usd: -50, exchange_rate: 130 }, false],
+    ['an amount that does not read', { amount_usd: 'beaucoup', total_htg: 500 }, false],
+    ['a negative server total', { amount_usd: 10, total_htg: -1300 }, false],
+    ['an amount whose gourdes overflow', { amount_usd: 1e308, exchange_rate: 130 }, false],
+  ])('can pay %s: %p', (_label, info, payable) => {
+    expect(qrSummary(info, '5').payable).toBe(payable);
   });
 
   it.each([

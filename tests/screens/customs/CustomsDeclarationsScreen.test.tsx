@@ -86,6 +86,14 @@ describe('the declarations list', () => {
     expect(listQueries()[1]).toEqual({ status: 'en_inspection', date_from: '2026-02-01', page: '1' });
   });
 
+  it('takes the dates as typed text, with no day picker beside them', async () => {
+    await openList();
+    expect(screen.getByTestId('declarations-date-from').props.placeholder).toBe('Date debut YYYY-MM-DD');
+    expect(screen.getByTestId('declarations-date-to').props.placeholder).toBe('Date fin YYYY-MM-DD');
+    expect(screen.queryByTestId('declarations-date-from-pick')).toBeNull();
+    expect(screen.queryByTestId('declarations-date-to-pick')).toBeNull();
+  });
+
   it('sends typed text unchanged on the submit key and resets to the unfiltered first page', async () => {
     await openList();
     fireEvent.changeText(screen.getByTestId('declarations-search'), 'fils');
@@ -101,6 +109,8 @@ describe('the declarations list', () => {
     expect(screen.getByTestId('declarations-search').props.value).toBe('');
     expect(screen.queryByTestId('declarations-filter-banner')).not.toBeOnTheScreen();
 
+    // With every filter empty the button still stands, under its own name.
+    expect(screen.getByTestId('declarations-reset')).toHaveTextContent('Reset');
     fireEvent.press(screen.getByTestId('declarations-reset'));
     await waitFor(() =>
       expect(listQueries()).toEqual([{ page: '1' }, expect.anything(), { page: '1' }, { page: '1' }]),

@@ -83,8 +83,8 @@ describe('the declaration workflow', () => {
     [14, 'en_inspection', '+++>...'],
     [17, 'dossier_ouvert', '>......'],
     [15, 'livre', '++++++>'],
-    // An archived file went through every step: all passed, none current.
-    [1, 'archive', '+++++++'],
+    // An archived file, like any status outside the steps, marks none of them.
+    [1, 'archive', '.......'],
   ])('draws declaration %p (%s) as %s', async (id, _status, steps) => {
     await openSheet(id);
     expect(drawnSteps()).toBe(steps);

@@ -87,6 +87,41 @@ describe('checkout', () => {
     pressAlert(0);
     await waitFor(() => expect(view.getPathname()).toBe('/customs/invoices'));
   });
+
+  it.each([
+    ['customs', '41', '/api/client/invoices/41/payment-info'],
+    ['colvex', '61', '/api/colvex/invoices/61/payment-info'],
+  ])('offers to try a failed %s load again, and shows the page once it reads', async (type, id, path) => {
+    await signInAs('client');
+    backend.addFault({ path, status: 500, times: 1 });
+    renderRoutes(paymentRoutes, `/checkout?invoice_id=${id}&type=${type}`);
+    expect(await shownAlert()).toMatchObject({ title: 'Erreur' });
+    expect(screen.getByTestId('checkout-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('checkout-unavailable')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-retry'));
+    await screen.findByTestId('checkout');
+    expect(screen.getByTestId('checkout-gateway-bank')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a negative amount', { payable_amount: '-50' }],
+    ['an endless amount', { payable_amount: -1e308 }],
+    ['no amount at all', {}],
+  ])('offers no method for %s', async (_label, amounts) => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/invoices/41/payment-info',
+      json: {
+        invoice: { id: 41, status: 'pending' },
+        ...amounts,
+        gateways: [{ key: 'bank', name: 'Virement' }],
+      },
+    });
+    await openCheckout('/checkout?invoice_id=41');
+    expect(screen.getByTestId('checkout-unpayable')).toHaveTextContent(/ne peut pas être payée/);
+    expect(screen.queryByTestId('checkout-gateway-bank')).toBeNull();
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent('0.00 USD');
+  });
 });
 
 describe('choosing a method', () => {

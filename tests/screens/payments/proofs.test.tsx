@@ -145,6 +145,37 @@ describe('bank transfer proof', () => {
     );
     expect(screen.getByTestId('bank-transfer-reference')).toHaveTextContent('Référence : #41');
   });
+
+  it('shows the single account when the account list is empty', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/invoices/41/bank-info',
+      json: { accounts: [], bank_name: 'BNC', account_number: 'BNC-1' },
+    });
+    await open(route('payment-bank-transfer', '41', 'customs'), 'bank-transfer');
+    expect(screen.getByTestId('bank-transfer-account-0')).toHaveTextContent(/Compte bancaire.*BNC-1.*BNC/);
+    expect(screen.queryByTestId('bank-transfer-no-account')).toBeNull();
+  });
+});
+
+describe('an amount that cannot be paid', () => {
+  const BANK = ['payment-bank-transfer', 'bank-transfer', 'bank-info', 'bank-transfer-amount'];
+  const OFFLINE = ['payment-offline', 'offline', 'offline-info', 'offline-total'];
+  const QR = ['payment-qrcode', 'qrcode', 'qrcode-info', 'qrcode-total'];
+  it.each([
+    ['a negative bank amount', BANK, { amount: -50 }, '10'],
+    ['a negative route amount, grouped', BANK, {}, ' -1 250,5'],
+    ['an endless negative offline amount', OFFLINE, { amount_usd: -1e308, exchange_rate: 130 }, '10'],
+    ['a negative route amount, grouped', OFFLINE, {}, ' -1 250,5'],
+    ['a negative QR amount', QR, { amount_usd: -50, methods: [{ id: 1, name: 'Wise' }] }, '10'],
+  ])('offers no way to pay for %s', async (_label, [name, id, path, amountId], json, amount) => {
+    backend.addFault({ method: 'GET', path: `/api/client/invoices/41/${path}`, json });
+    await open(route(name, '41', 'customs', amount), id);
+    expect(screen.getByTestId(`${id}-unpayable`)).toHaveTextContent(/ne peut pas être payée/);
+    expect(screen.getByTestId(amountId)).not.toHaveTextContent(/-/);
+    expect(screen.queryByTestId(`${id}-submit`)).toBeNull();
+    expect(screen.queryAllByTestId(new RegExp(`^${id}-(method|account)-`))).toHaveLength(0);
+  });
 });
 
 describe('proof file list', () => {

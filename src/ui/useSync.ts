@@ -34,7 +34,7 @@ export type SyncStatus = 'loading' | 'ready' | 'error';
 export type SyncState<T> = {
   data: T | undefined;
   status: SyncStatus;
-  /** `data` is older than its lifetime, or belongs to the previous endpoint, and no answer replaced it yet. */
+  /** `data` is older than its lifetime, or belongs to the previous request, and no answer replaced it yet. */
   stale: boolean;
   /** A request of this binding is on its way. */
   fetching: boolean;

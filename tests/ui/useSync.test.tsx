@@ -222,6 +222,24 @@ describe('useSync', () => {
     );
   });
 
+  it('asks again when the arguments change, not when the same ones come in a new list', async () => {
+    const read = echo(ENDPOINT);
+    const { result, rerender } = renderHook(
+      ({ status }: { status: string }) => useSync({ read, args: [{ status }], key: KEY as CacheKey }),
+      { initialProps: { status: 'open' } },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    rerender({ status: 'open' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo(ENDPOINT)).toHaveLength(1);
+    rerender({ status: 'closed' });
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(2));
+    expect(requestsTo(ENDPOINT)[1].query).toEqual({ status: 'closed' });
+    await waitFor(() =>
+      expect(result.current.data).toEqual(expect.objectContaining({ query: { status: 'closed' } })),
+    );
+  });
+
   it('logs a failed cache write instead of showing it as a load error', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disque plein'));

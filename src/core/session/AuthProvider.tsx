@@ -15,6 +15,7 @@ import { navigateToLogin, setSessionEndHandler } from '@/api/session-bridge';
 import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
+import { SESSION_KEY } from '@/lib/storageKeys';
 import { isRecord } from '@/lib';
 
 import { runSessionChangeHooks, runSignOutHooks } from './hooks';
@@ -81,17 +82,17 @@ function storedSessionOf(token: string | null, stored: string | null): StoredSes
  * (the phones' keychain) and the restore must ask it.
  */
 function peekStoredSession(): StoredSession | undefined {
-  const token = secureStorage.peekItem('auth_token');
-  const stored = secureStorage.peekItem('user_data');
+  const token = secureStorage.peekItem(SESSION_KEY.token);
+  const stored = secureStorage.peekItem(SESSION_KEY.user);
   if (token === undefined || stored === undefined) return undefined;
   return storedSessionOf(token, stored);
 }
 
 const clearStoredSession = () =>
   Promise.all([
-    secureStorage.deleteItem('auth_token'),
-    secureStorage.deleteItem('user_data'),
-    secureStorage.deleteItem('user_role'),
+    secureStorage.deleteItem(SESSION_KEY.token),
+    secureStorage.deleteItem(SESSION_KEY.user),
+    secureStorage.deleteItem(SESSION_KEY.role),
   ]);
 
 /** GET /user; with a token given, that token is sent instead of the stored one. */
@@ -128,8 +129,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (token: string, record: SessionUser): Promise<SignInResult> => {
       // Both keys or neither: a token stored without its user is a half session.
       try {
-        await secureStorage.setItem('auth_token', token);
-        await secureStorage.setItem('user_data', JSON.stringify(record));
+        await secureStorage.setItem(SESSION_KEY.token, token);
+        await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(record));
       } catch (error) {
         logWarn('persistSession error:', error);
         await clearStoredSession();
@@ -200,7 +201,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const answer = await apiClient.get('/user');
       if (applyRefreshedRecord(answer.data, startedAt)) {
-        await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+        await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(recordOf(answer.data)));
       }
     } catch (error) {
       logWarn('refreshUser error:', error);
@@ -214,7 +215,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A profile refresh still on its way must not write the user back once it is cleared.
     generation.current += 1;
     const run = (async () => {
-      const token = currentToken.current ?? (await secureStorage.getItem('auth_token'));
+      const token = currentToken.current ?? (await secureStorage.getItem(SESSION_KEY.token));
       await clearStoredSession();
       await runSignOutHooks(token);
       if (token) {
@@ -256,8 +257,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const found =
           peeked ??
           storedSessionOf(
-            await secureStorage.getItem('auth_token'),
-            await secureStorage.getItem('user_data'),
+            await secureStorage.getItem(SESSION_KEY.token),
+            await secureStorage.getItem(SESSION_KEY.user),
           );
         if (!found) {
           await clearStoredSession();
@@ -269,7 +270,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const answer = await apiClient.get('/user');
           if (active && applyRefreshedRecord(answer.data, startedAt)) {
-            await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+            await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(recordOf(answer.data)));
           }
         } catch {
           // an answer 401 has already ended the session through the HTTP layer

@@ -1,5 +1,4 @@
-// The client's customs registers: container deposits, stored documents (the client's own, all of
-// them for staff at /admin/documents), dossier status reports, document receptions, deliveries, and
+// The client's customs registers: container deposits, stored documents (the client's own), dossier status reports, document receptions, deliveries, and
 // the HS-code search over the tariff lines.
 const own = { field: 'client_id', user: 'client.id' };
 
@@ -23,7 +22,8 @@ module.exports = [
   { paths: ['/client/container-deposits'], owner: own, only: ['list', 'show'], envelope: 'data' },
   {
     fixture: '/client/documents',
-    paths: ['/client/documents', { path: '/admin/documents', owner: false, roles: 'staff' }],
+    // Staff read them at /admin/documents (adminDeclarations.js).
+    paths: ['/client/documents'],
     owner: own,
     only: ['list'],
     envelope: { key: 'flat' },

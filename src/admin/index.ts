@@ -2,7 +2,17 @@ export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
 export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
+export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
+export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
+export { AdminListScreen } from './AdminListScreen';
+export type {
+  AdminListAdd,
+  AdminListPrint,
+  AdminListScreenProps,
+  AdminListSelector,
+  AdminTextField,
+} from './AdminListScreen';
 export { useAdminListStyles } from './adminListStyles';
 export { ADMIN_MENU_ROUTE, AdminPageHeader } from './AdminPageHeader';
 export { AdminRouteWrapper } from './AdminRouteWrapper';
@@ -12,5 +22,17 @@ export type { AdminSelectOption } from './AdminSelectModal';
 export { customsMoney, customsNum } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
-export { ADMIN_LIST_LOAD_FAILED, useAdminCustomsList } from './useAdminCustomsList';
+export { useAdminCustomsList } from './useAdminCustomsList';
+export { ADMIN_LIST_LOAD_FAILED, API_MISSING_TITLE, tellListFailure, useAdminList } from './useAdminList';
+export type { AdminList, AdminListFailure, AdminListQueryOptions } from './useAdminList';
 export type { AdminListLoader, AdminListOptions, AdminListState } from './useAdminCustomsList';
+export { AdminFormScreen } from './AdminFormScreen';
+export type { AdminFormScreenProps, AdminFormState } from './AdminFormScreen';
+export { DELETE_FALLBACK, FORM_NOT_LOADED, useAdminRecordForm } from './useAdminRecordForm';
+export type { AdminFormTexts, AdminRecordForm, AdminRecordFormOptions } from './useAdminRecordForm';
+export { AdminFormField } from './AdminFormFields';
+export { AdminSelectField } from './AdminSelectField';
+export { ActionSheet, useActionSheet } from '@/ui/ActionSheet';
+export type { ActionSheetProps, SheetAction } from '@/ui/ActionSheet';
+export { TextPromptDialog, useTextPrompt } from '@/ui/TextPromptDialog';
+export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDialog';

@@ -1,18 +1,26 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { listOf } from '@/lib';
-import { useListQuery, type ListPage } from '@/ui/list';
+import { isRecord, listOf, type PlainRecord } from '@/lib';
+import { useListQuery, type ListPage, type ListQueryState } from '@/ui/list';
 
-export const ADMIN_LIST_LOAD_FAILED = 'Chargement impossible';
+import { ADMIN_LIST_LOAD_FAILED, tellListFailure, type AdminListFailure } from './useAdminList';
 
-export type AdminListLoader = () => Promise<unknown>;
+export { ADMIN_LIST_LOAD_FAILED };
+
+/**
+ * Loads one page (from 1) and yields its rows: a list (no further page), or a page read from a
+ * paged answer (`envelopePage`), whose `hasMore` lets the list ask the next one.
+ */
+export type AdminListLoader = (page: number) => Promise<unknown>;
 
 export type AdminListOptions = {
   /** Loads by itself on first show and whenever the loader changes (default true). */
   autoLoad?: boolean;
   /** Shown when a failure carries no message of its own. */
   errorText?: string;
-  /** Told of each failure of the latest load (a screen that reports it in an alert). */
+  /** How a failure is told besides `error` (default silent). */
+  failure?: AdminListFailure;
+  /** Told of each failure of the latest load. */
   onFailure?: (failure: unknown) => void;
   logLabel?: string;
 };
@@ -22,55 +30,75 @@ export type AdminListState<Row> = {
   setItems: (next: Row[] | ((rows: Row[]) => Row[])) => void;
   loading: boolean;
   refreshing: boolean;
+  loadingMore: boolean;
+  hasMore: boolean;
   error: string | null;
   /** The latest failure was an answer 403. */
   accessDenied: boolean;
-  /** One load behind the spinner; resolves when it has ended, never rejects. */
+  /** One load of the first page behind the spinner; resolves when it has ended, never rejects. */
   load: () => Promise<void>;
   /** Pull-to-refresh. */
   refresh: () => Promise<void>;
+  /** The next page, when the last one said there is one. */
+  loadMore: () => void;
   setLoading: (loading: boolean) => void;
+  /** The same list in the shape the list body draws (`ListBody`). */
+  list: ListQueryState<Row, undefined>;
 };
 
+function readLoaded<Row>(result: unknown): ListPage<Row> {
+  if (isRecord(result) && Array.isArray(result.rows)) {
+    return { rows: listOf<Row>(result.rows), hasMore: result.hasMore === true };
+  }
+  return { rows: listOf<Row>(result) };
+}
+
 /**
- * The loading state of a simple back-office list. The loader yields the rows (any value that is
- * not a list gives none); a failure empties them and sets `error`. Only the latest load applies
- * its answer, and one that ends after the screen has gone changes nothing.
+ * The loading state of a simple back-office list, on the shared list query. Only object rows are
+ * kept (anything that is not a list gives none); a failure empties them and sets `error`. Only
+ * the latest load applies its answer, and one that ends after the screen has gone changes nothing.
  */
-export function useAdminCustomsList<Row = Record<string, unknown>>(
+export function useAdminCustomsList<Row = PlainRecord>(
   loader: AdminListLoader,
-  _deps?: readonly unknown[],
   options: AdminListOptions = {},
 ): AdminListState<Row> {
   const {
     autoLoad = true,
     errorText = ADMIN_LIST_LOAD_FAILED,
+    failure = { kind: 'silent' },
     onFailure,
     logLabel = 'Admin list error:',
   } = options;
   const loaderRef = useRef(loader);
+  const tellRef = useRef({ failure, onFailure });
   useLayoutEffect(() => {
     loaderRef.current = loader;
+    tellRef.current = { failure, onFailure };
   });
 
   // A new loader is a new filter value, so the list loads it as it would new filters.
   const [generation, setGeneration] = useState({ loader, value: 0 });
   if (generation.loader !== loader) setGeneration({ loader, value: generation.value + 1 });
 
-  // Set while `load` or `refresh` starts its run: without autoLoad only those reach the loader.
-  const asked = useRef(false);
+  // Without autoLoad the loader is reached only once `load` or `refresh` has run.
+  const started = useRef(autoLoad);
   const [everAsked, setEverAsked] = useState(false);
   const lastRun = useRef<Promise<unknown>>(Promise.resolve());
 
-  const source = useCallback((): Promise<ListPage<Row>> => {
-    if (!autoLoad && !asked.current) return Promise.resolve({ rows: [] });
+  const source = useCallback(({ page }: { page: number }): Promise<ListPage<Row>> => {
+    if (!started.current) return Promise.resolve({ rows: [] });
     // A loader that throws at once fails like one that rejects.
-    const page = Promise.resolve()
-      .then(() => loaderRef.current())
-      .then((result) => ({ rows: listOf<Row>(result) }));
-    lastRun.current = page;
-    return page;
-  }, [autoLoad]);
+    const run = Promise.resolve()
+      .then(() => loaderRef.current(page))
+      .then((result) => readLoaded<Row>(result));
+    lastRun.current = run;
+    return run;
+  }, []);
+
+  const tell = useCallback((error: unknown) => {
+    tellListFailure(error, tellRef.current.failure);
+    tellRef.current.onFailure?.(error);
+  }, []);
 
   const list = useListQuery<Row, { generation: number }>({
     source,
@@ -78,19 +106,15 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
     clearOnError: true,
     errorText,
     logLabel,
-    onFailure,
+    onFailure: tell,
   });
 
   const [manualLoading, setLoading] = useState(false);
 
   const ask = useCallback((start: () => void): Promise<void> => {
-    asked.current = true;
+    started.current = true;
     setEverAsked(true);
-    try {
-      start();
-    } finally {
-      asked.current = false;
-    }
+    start();
     // The list awaited this run before we did, so its answer is applied by the time this settles.
     return lastRun.current.then(
       () => undefined,
@@ -98,30 +122,30 @@ export function useAdminCustomsList<Row = Record<string, unknown>>(
     );
   }, []);
 
-  const { retry, refresh: pull, edit } = list;
+  const { retry, refresh: pull, edit, loadMore } = list;
   const load = useCallback(() => ask(retry), [ask, retry]);
-  const refresh = useCallback(() => ask(pull), [ask, pull]);
+  const refresh = useCallback(() => ask(() => pull()), [ask, pull]);
   const setItems = useCallback(
     (next: Row[] | ((rows: Row[]) => Row[])) =>
       edit((rows) => (typeof next === 'function' ? next(rows) : next)),
     [edit],
   );
 
-  const started = autoLoad || everAsked;
-  const loading = manualLoading || (started && list.status === 'loading' && !list.refreshing);
+  const loading = manualLoading || ((autoLoad || everAsked) && list.status === 'loading' && !list.refreshing);
 
-  return useMemo(
-    () => ({
-      items: list.rows,
-      setItems,
-      loading,
-      refreshing: list.refreshing,
-      error: list.error,
-      accessDenied: list.accessDenied,
-      load,
-      refresh,
-      setLoading,
-    }),
-    [list.rows, list.refreshing, list.error, list.accessDenied, loading, setItems, load, refresh],
-  );
+  return {
+    items: list.rows,
+    setItems,
+    loading,
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
+    hasMore: list.hasMore,
+    error: list.error,
+    accessDenied: list.accessDenied,
+    load,
+    refresh,
+    loadMore,
+    setLoading,
+    list,
+  };
 }

@@ -38,6 +38,31 @@ export function resolveApiAddress(url: string, base: string = BASE_URL): URL | n
   return inside ? target : null;
 }
 
+/**
+ * The path and query of an address as the URL parser reads it (dot segments resolved), an
+ * absolute http(s) one or one relative to `base`'s origin; null for any other scheme.
+ */
+export function pathAndQueryOf(url: string, base: string = BASE_URL): string | null {
+  const root = parse(base);
+  const parsed = root ? parse(url, `${root.origin}/`) : parse(url);
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return null;
+  return `${parsed.pathname}${parsed.search}`;
+}
+
+/**
+ * The path under the API root (with its query) of an address written as "root + path", when
+ * it stays inside that root; null when it climbs out or leaves the API's origin.
+ */
+export function apiPathOf(path: string, base: string = BASE_URL): string | null {
+  const root = parse(base);
+  if (!root) return null;
+  const joined = `${root.origin}${rootPath(root)}${path.startsWith('/') ? '' : '/'}${path}`;
+  const target = resolveApiAddress(joined, base);
+  if (!target) return null;
+  const inside = target.pathname.slice(rootPath(root).length);
+  return `${inside.startsWith('/') ? inside : `/${inside}`}${target.search}`;
+}
+
 /** The bearer token may only go to the API's own origin, inside its root path. */
 export function isApiOrigin(url: string, base: string = BASE_URL): boolean {
   return resolveApiAddress(url, base) !== null;

@@ -31,6 +31,15 @@ export async function readStoredToken(): Promise<string | null> {
 // The session end under way, so that answers 401 arriving together end it once.
 let ending: { token: string; done: Promise<void> } | null = null;
 
+// A token found without its user at start-up and wiped without opening a session. Requests
+// that went out with it before the wipe still end the session fully when they are refused.
+let abandonedToken: string | null = null;
+
+/** The session holder wiped this stored token without a session (null once a session opens). */
+export function setAbandonedToken(token: string | null): void {
+  abandonedToken = token && token !== '' ? token : null;
+}
+
 async function endSession(): Promise<void> {
   // Every session key, the stored role among them.
   await Promise.all(SESSION_KEYS.map((key) => deleteItemAsync(key).catch(() => undefined)));
@@ -45,7 +54,8 @@ async function endSession(): Promise<void> {
 
 /**
  * An answer 401 ends the session only when the request carried the token that is still
- * stored: a refused sign-in without a session stays put, and a late 401 for an older
+ * stored (or the one wiped at start-up with no session behind it, while nothing else is
+ * stored): a refused sign-in without a session stays put, and a late 401 for an older
  * token does not wipe a newer session. Several 401s for one token end it once.
  */
 export async function handleUnauthorized(sentToken: string | null): Promise<boolean> {
@@ -58,7 +68,9 @@ export async function handleUnauthorized(sentToken: string | null): Promise<bool
   const stored = await readStoredToken();
   // Another answer may have started the end while the store was read.
   if (ending?.token === sentToken) return joinRunning();
-  if (!stored || stored !== sentToken) return false;
+  const abandoned = !stored && sentToken === abandonedToken;
+  if (!abandoned && stored !== sentToken) return false;
+  if (abandoned) abandonedToken = null;
   const done = endSession();
   ending = { token: sentToken, done };
   try {

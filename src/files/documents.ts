@@ -147,21 +147,24 @@ function storedDocumentFileName(doc: CustomsDocument): string {
   return !safe.includes('.') && extension ? `${safe}.${safeNamePart(extension)}` : safe;
 }
 
+/** The back-end path of a stored document with an id: the server's own, else by source. */
+export function storedDocumentPath(doc: CustomsDocument, admin: boolean): string | null {
+  if (!hasId(doc)) return null;
+  const id = seg(doc.id as Id);
+  const family = doc.source === 'declaration_files' ? 'declaration-files' : 'documents';
+  return admin
+    ? (text(doc.admin_download_api_path) ?? `/admin/${family}/${id}/download`)
+    : (text(doc.download_api_path) ?? `/client/${family}/${id}/download`);
+}
+
 /** Downloads a stored document: by id with the token, else from its public address. */
 export async function downloadStoredDocument(
   doc: CustomsDocument,
   options: { admin?: boolean } = {},
 ): Promise<void> {
   const fileName = storedDocumentFileName(doc);
-  const admin = options.admin === true;
-  if (hasId(doc)) {
-    const id = seg(doc.id as Id);
-    const family = doc.source === 'declaration_files' ? 'declaration-files' : 'documents';
-    const path = admin
-      ? (text(doc.admin_download_api_path) ?? `/admin/${family}/${id}/download`)
-      : (text(doc.download_api_path) ?? `/client/${family}/${id}/download`);
-    return downloadAuthenticatedApiFile(path, fileName, 'application/pdf');
-  }
+  const path = storedDocumentPath(doc, options.admin === true);
+  if (path !== null) return downloadAuthenticatedApiFile(path, fileName, 'application/pdf');
   const url = text(doc.download_url);
   if (!url) throw new Error('Document non téléchargeable');
   return downloadPublicFile(url, fileName);

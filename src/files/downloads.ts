@@ -1,5 +1,5 @@
 import { BASE_URL } from '@/api/apiClient';
-import { isApiOrigin } from '@/api/origin';
+import { apiPathOf, isApiOrigin, pathAndQueryOf } from '@/api/origin';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
@@ -121,18 +121,18 @@ export function downloadFile(
 
 /** The back-end path behind a PDF address that the back end returned; throws "URL PDF invalide". */
 export function resolveApiPathFromUrl(address: string): string {
-  let text = typeof address === 'string' ? address.trim() : '';
+  const text = typeof address === 'string' ? address.trim() : '';
   if (text === '') throw new Error(INVALID_PDF_URL_MESSAGE);
-  if (text.includes('://')) {
-    const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^#]*)/i.exec(text);
-    if (!match) throw new Error(INVALID_PDF_URL_MESSAGE);
-    text = match[1];
-  }
-  const api = text.indexOf('/api/');
-  if (api >= 0) return text.slice(api + 4);
-  if (text.startsWith('/client/')) return text;
-  if (text.startsWith('client/')) return `/${text}`;
-  throw new Error(INVALID_PDF_URL_MESSAGE);
+  // Read as the transport reads it: dot segments are resolved before the API part is looked for.
+  const written = text.includes('://') || text.startsWith('/') ? text : `/${text}`;
+  const read = pathAndQueryOf(written);
+  if (read === null) throw new Error(INVALID_PDF_URL_MESSAGE);
+  const api = read.indexOf('/api/');
+  const path = api >= 0 ? read.slice(api + 4) : read.startsWith('/client/') ? read : null;
+  // Whatever host the address named, the path goes to the API root: it must stay inside it.
+  const inside = path === null ? null : apiPathOf(path);
+  if (inside === null) throw new Error(INVALID_PDF_URL_MESSAGE);
+  return inside;
 }
 
 /** A PDF address from the back end, downloaded with the token; rejects before any request when unusable. */

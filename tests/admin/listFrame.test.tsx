@@ -19,14 +19,19 @@ type Call = { resolve: (value: unknown) => void; reject: (failure: unknown) => v
 
 // Loads whose answers the test hands out one by one, in any order.
 let calls: Call[] = [];
-const loader = () => new Promise<unknown>((resolve, reject) => calls.push({ resolve, reject }));
-const otherLoader = () => loader();
+let pages: number[] = [];
+const loader = (page: number) =>
+  new Promise<unknown>((resolve, reject) => {
+    pages.push(page);
+    calls.push({ resolve, reject });
+  });
+const otherLoader = (page: number) => loader(page);
 let useOther = false;
 let autoLoad = true;
 const seen: { current?: AdminListState<Row> } = {};
 
 function Probe() {
-  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, [], { autoLoad });
+  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, { autoLoad });
   useEffect(() => {
     seen.current = list;
   });
@@ -53,6 +58,7 @@ async function open() {
 
 beforeEach(() => {
   calls = [];
+  pages = [];
   useOther = false;
   autoLoad = true;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -142,6 +148,19 @@ describe('the back-office list loader', () => {
     await answer(0, [{ id: 1 }]);
     expect(seen.current).toBe(before);
     expect(before.loading).toBe(true);
+  });
+
+  it('pages when the loader yields a paged answer, asking each page of it', async () => {
+    await open();
+    await answer(0, { rows: [{ id: 1 }, { id: 2 }], hasMore: true });
+    expect(seen.current!.hasMore).toBe(true);
+    act(() => seen.current!.loadMore());
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await answer(1, { rows: [{ id: 2 }, { id: 3 }], hasMore: false });
+    expect(screen.getByTestId('probe-rows')).toHaveTextContent('1,2,3');
+    act(() => seen.current!.loadMore());
+    expect(calls).toHaveLength(2);
+    expect(pages).toEqual([1, 2]);
   });
 
   it('without autoLoad asks nothing until the screen loads', async () => {

@@ -79,21 +79,21 @@ describe('collection records', () => {
       json: { title: 'Riz (200 sacs)', status: 'pending' },
     });
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ success: true, data: { id: 19, title: 'Riz (200 sacs)' } });
-    expect((await get('/api/client/declarations', token)).body.data[0].id).toBe(19);
+    expect(created.body).toMatchObject({ success: true, data: { id: 20, title: 'Riz (200 sacs)' } });
+    expect((await get('/api/client/declarations', token)).body.data[0].id).toBe(20);
 
-    const patched = await call('PATCH', '/api/client/declarations/19', {
+    const patched = await call('PATCH', '/api/client/declarations/20', {
       token,
       json: { status: 'approved', id: 99 },
     });
-    expect(patched.body.data).toMatchObject({ id: 19, title: 'Riz (200 sacs)', status: 'approved' });
-    expect((await get('/api/client/declarations/19', token)).body.data.status).toBe('approved');
+    expect(patched.body.data).toMatchObject({ id: 20, title: 'Riz (200 sacs)', status: 'approved' });
+    expect((await get('/api/client/declarations/20', token)).body.data.status).toBe('approved');
 
-    expect((await call('DELETE', '/api/client/declarations/19', { token })).body).toEqual({
+    expect((await call('DELETE', '/api/client/declarations/20', { token })).body).toEqual({
       success: true,
       message: 'Supprimé',
     });
-    const gone = await get('/api/client/declarations/19', token);
+    const gone = await get('/api/client/declarations/20', token);
     expect(gone).toMatchObject({ status: 404, body: { message: 'Ressource introuvable.' } });
   });
 

@@ -133,6 +133,7 @@ describe('PDF addresses from the back end', () => {
     ['/client/franchises/2/pdf', '/client/franchises/2/pdf'],
     ['client/franchises/2/pdf', '/client/franchises/2/pdf'],
     ['https://cdn.example/api/client/x.pdf#page=2', '/client/x.pdf'],
+    ['https://other.example/api/client/a/../invoices/3/pdf', '/client/invoices/3/pdf'],
   ])('%s gives %s', (address, path) => {
     expect(resolveApiPathFromUrl(address)).toBe(path);
   });
@@ -143,6 +144,12 @@ describe('PDF addresses from the back end', () => {
     '/admin/verifications/1/pdf',
     'https://ostraglobalservices.com/storage/x.pdf',
     'javascript://x',
+    // Paths that climb out of the API root, however they are written.
+    'https://other-host/api/../../admin/x',
+    'https://other-host/api/%2e%2e/%2E%2E/admin/x',
+    '/api/../admin/x',
+    '/api/client/../../admin/x',
+    'client/../../admin/x',
   ])('%p is refused', (address) => {
     expect(() => resolveApiPathFromUrl(address)).toThrow('URL PDF invalide');
   });

@@ -1,6 +1,13 @@
-import { routes, withQuery, type RoutePath } from '@/core/navigation/routes';
+import {
+  findRoute,
+  routes,
+  ROUTES,
+  withQuery,
+  type RouteEntry,
+  type RoutePath,
+} from '@/core/navigation/routes';
 import type { SessionRole } from '@/core/session';
-import { hasOwn, nonBlankText as readText, positiveIdText } from '@/lib';
+import { hasOwn, nonBlankText as readText, positiveIdText, safeTextKey } from '@/lib';
 
 export { positiveIdText };
 
@@ -128,6 +135,7 @@ export const NOTIFICATION_KIND_ROUTES: Readonly<Record<string, { staff: KindTarg
   });
 
 type InvoiceFamily = 'customs' | 'colvex';
+type Side = 'staff' | 'client';
 
 const INVOICE_FAMILIES: Readonly<Record<string, InvoiceFamily>> = Object.freeze({
   customs: 'customs',
@@ -142,13 +150,34 @@ const INVOICE_FAMILIES: Readonly<Record<string, InvoiceFamily>> = Object.freeze(
 
 // Without a known family a payment opens the role's invoices, never a checkout that would
 // load a shipping invoice's id as a customs one.
-const INVOICE_LISTS: Readonly<Record<'staff' | 'client', Record<InvoiceFamily | 'unknown', RoutePath>>> =
-  Object.freeze({
-    staff: { customs: '/admin_invoices', colvex: '/admin_colvex_invoices', unknown: '/admin_invoices' },
-    client: { customs: '/customs/invoices', colvex: '/shipping/invoices', unknown: '/(tabs)/finance' },
-  });
+const INVOICE_LISTS: Readonly<Record<Side, Record<InvoiceFamily | 'unknown', RoutePath>>> = Object.freeze({
+  staff: { customs: '/admin_invoices', colvex: '/admin_colvex_invoices', unknown: '/admin_invoices' },
+  client: { customs: '/customs/invoices', colvex: '/shipping/invoices', unknown: '/(tabs)/finance' },
+});
 
 const has = hasOwn;
+
+// The list each record screen belongs to, read from the kinds above: a detail with no usable
+// id opens it instead, and a detail of no kind (no list) opens nothing.
+const DETAIL_LISTS: ReadonlyMap<string, RoutePath> = (() => {
+  const map = new Map<string, RoutePath>();
+  for (const sides of Object.values(NOTIFICATION_KIND_ROUTES)) {
+    for (const target of [sides.staff, sides.client]) {
+      if (typeof target === 'object' && target.detail && !map.has(target.detail)) {
+        map.set(target.detail, target.list);
+      }
+    }
+  }
+  return map;
+})();
+
+/** Longest tracking number a notification may carry; a longer one is no tracking number. */
+export const MAX_TRACKING_NUMBER_CHARS = 64;
+
+function trackingNumberOf(value: unknown): string | null {
+  const text = typeof value === 'string' ? safeTextKey(value) : null;
+  return text !== null && text.length <= MAX_TRACKING_NUMBER_CHARS ? text : null;
+}
 
 // Only texts name routes and kinds: a number is no route.
 const nonBlankText = (value: unknown): string | null => (typeof value === 'string' ? readText(value) : null);
@@ -168,24 +197,39 @@ function decodePart(text: string): string | null {
 }
 
 /**
- * The query of a named route rebuilt from its parameters: an id must be a positive whole
- * number (like the ids of the notification data), undecodable parts are dropped, every part
- * is encoded again, and an oversized query is dropped.
+ * The parameters of a named route's query: an id must be a positive whole number (like the ids
+ * of the notification data), a tracking number a short key, undecodable parts are dropped, and
+ * an oversized query is dropped whole.
  */
-function safeRouteQuery(query: string): string {
-  if (query === '' || query.length > MAX_ROUTE_QUERY_CHARS) return '';
-  const kept: string[] = [];
+function safeRouteQuery(query: string): [string, string][] {
+  if (query === '' || query.length > MAX_ROUTE_QUERY_CHARS) return [];
+  const kept: [string, string][] = [];
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const at = pair.indexOf('=');
     const key = decodePart(at < 0 ? pair : pair.slice(0, at));
     const raw = decodePart(at < 0 ? '' : pair.slice(at + 1));
     if (key === null || key === '' || raw === null) continue;
-    const value = ID_KEY.test(key) ? positiveIdText(raw) : raw;
+    const value = ID_KEY.test(key) ? positiveIdText(raw) : key === 'number' ? trackingNumberOf(raw) : raw;
     if (value === null) continue;
-    kept.push(`${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+    kept.push([key, value]);
   }
-  return kept.join('&');
+  return kept;
+}
+
+const requiredParams = (path: string): string[] => {
+  const name = findRoute(path);
+  const params = name ? (ROUTES[name] as RouteEntry).params : undefined;
+  return params ? Object.keys(params).filter((key) => params[key] === 'required') : [];
+};
+
+/** Where a record screen named without a usable id leads instead: its list, or nothing. */
+function withoutRecord(path: string, query: readonly [string, string][], side: Side): string | null {
+  if (path === '/checkout') {
+    const type = query.find(([key]) => key === 'type')?.[1];
+    return INVOICE_LISTS[side][type === 'customs' || type === 'colvex' ? type : 'unknown'];
+  }
+  return DETAIL_LISTS.get(path) ?? null;
 }
 
 /** The path without its query and trailing slashes ("/" when nothing is left), aliases applied. */
@@ -194,7 +238,7 @@ export function normalizeDeepLinkPath(path: string): string {
   return has(DEEP_LINK_ALIASES, base) ? DEEP_LINK_ALIASES[base] : base;
 }
 
-function namedRoute(text: string): string | null {
+function namedRoute(text: string, side: Side): string | null {
   if (text.length > MAX_ROUTE_CHARS) return null;
   const withoutFragment = text.split('#')[0];
   const q = withoutFragment.indexOf('?');
@@ -202,7 +246,12 @@ function namedRoute(text: string): string | null {
   const path = text.startsWith('/') ? normalizeDeepLinkPath(rawPath) : `/${rawPath}`;
   if (!ALLOWED.has(path)) return null;
   const query = safeRouteQuery(q < 0 ? '' : withoutFragment.slice(q + 1));
-  return query === '' ? path : `${path}?${query}`;
+  // A record screen without its record would only show an error.
+  if (requiredParams(path).some((key) => !query.some(([given]) => given === key))) {
+    return withoutRecord(path, query, side);
+  }
+  const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+  return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
 }
 
 function invoiceFamilyOf(data: PushNotificationData): InvoiceFamily | null {
@@ -220,8 +269,7 @@ function paymentRoute(data: PushNotificationData, id: string | null, staff: bool
 }
 
 function trackingRoute(data: PushNotificationData): string {
-  const number = nonBlankText(data.tracking_number);
-  return routes.tracking({ number });
+  return routes.tracking({ number: trackingNumberOf(data.tracking_number) });
 }
 
 /** The route a tapped notification opens for this role, or null when it opens nothing. */
@@ -234,7 +282,7 @@ export function resolveNotificationRoute(
 
   // A named route is either allowed or opens nothing: the kind is not a fall-back for it.
   const named = nonBlankText(data.route) ?? nonBlankText(data.path);
-  if (named) return namedRoute(named);
+  if (named) return namedRoute(named, staff ? 'staff' : 'client');
 
   const kind = (nonBlankText(data.type) ?? nonBlankText(data.entity_type) ?? '').toLowerCase();
   if (!has(NOTIFICATION_KIND_ROUTES, kind)) return null;

@@ -11,7 +11,7 @@ import {
 
 import { apiClient, extractAuthPayload } from '@/api/apiClient';
 // The slots alone: registering them at start-up does not load the HTTP client.
-import { navigateToLogin, setSessionEndHandler } from '@/api/session-bridge';
+import { navigateToLogin, setAbandonedToken, setSessionEndHandler } from '@/api/session-bridge';
 import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
@@ -136,6 +136,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await clearStoredSession();
         throw new Error(SESSION_NOT_SAVED_MESSAGE);
       }
+      setAbandonedToken(null);
       await runSessionChangeHooks();
       const role = resolveRole(record);
       publish({ token, user: record, role });
@@ -247,19 +248,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Start-up restore, once.
   useEffect(() => {
     // Nothing to restore; what is left of a half session goes (before any sign-in can write).
+    // A request may already have carried its token: a 401 for it must still end in sign-in.
     if (peeked === null) {
+      setAbandonedToken(secureStorage.peekItem(SESSION_KEY.token) ?? null);
       void clearStoredSession();
       return;
     }
     let active = true;
     (async () => {
       try {
-        const found =
-          peeked ??
-          storedSessionOf(
-            await secureStorage.getItem(SESSION_KEY.token),
-            await secureStorage.getItem(SESSION_KEY.user),
-          );
+        let found: StoredSession | undefined = peeked;
+        if (found === undefined) {
+          const token = await secureStorage.getItem(SESSION_KEY.token);
+          found = storedSessionOf(token, await secureStorage.getItem(SESSION_KEY.user));
+          if (!found) setAbandonedToken(token);
+        }
         if (!found) {
           await clearStoredSession();
           return;

@@ -1,4 +1,6 @@
 // The reports screen's figures, and the JSON and CSV files made of them.
+import Papa from 'papaparse';
+
 import { isRecord, listOf, numberOf, textOf, type PlainRecord } from '@/lib';
 
 export type ReportsData = {
@@ -72,27 +74,26 @@ export function reportsJson(data: ReportsData, filters: ReportsFilters): string 
   );
 }
 
-/**
- * One CSV field, written without quoting: a comma or a line break inside it would cut the line,
- * so each becomes a blank ("1,250" is written "1 250").
- */
+/** One CSV field as text: a missing value is the empty text. */
 function cell(value: unknown): string {
-  const text = typeof value === 'boolean' ? `${value}` : (textOf(value) ?? '');
-  return text.replace(/\r\n|[,\r\n]/g, ' ');
+  return typeof value === 'boolean' ? `${value}` : (textOf(value) ?? '');
 }
 
-/** "section,key,value": the stats in their order, then the months, then the payment methods. */
+/**
+ * "section,key,value": the stats in their order, then the months, then the payment methods.
+ * A field holding a comma, a quote or a line break is quoted, so "3,5" stays "3,5".
+ */
 export function reportsCsv(data: ReportsData): string {
-  const lines = ['section,key,value'];
-  for (const [key, value] of Object.entries(data.stats))
-    lines.push(['stats', cell(key), cell(value)].join(','));
-  for (const row of data.monthly_revenue) {
-    lines.push(['monthly', cell(row.month), cell(row.revenue ?? 0)].join(','));
-  }
+  const rows: string[][] = [];
+  for (const [key, value] of Object.entries(data.stats)) rows.push(['stats', key, cell(value)]);
+  for (const row of data.monthly_revenue) rows.push(['monthly', cell(row.month), cell(row.revenue ?? 0)]);
   for (const row of data.payments_by_method) {
-    lines.push(['payments', cell(row.payment_method ?? 'N/A'), cell(row.total ?? 0)].join(','));
+    rows.push(['payments', cell(row.payment_method ?? 'N/A'), cell(row.total ?? 0)]);
   }
-  return lines.join('\n');
+  return Papa.unparse(
+    { fields: ['section', 'key', 'value'], data: rows },
+    { newline: '\n', quotes: false, header: true },
+  );
 }
 
 export const reportsFileName = (extension: 'json' | 'csv', now: number): string =>

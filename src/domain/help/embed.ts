@@ -187,19 +187,27 @@ a{color:#3B82F6;}</style></head><body>${sanitizeArticleHtml(content)}</body></ht
 
 export type NavigationDecision = 'allow' | 'external' | 'block';
 
+/** How the platform says a navigation started, where it says so (iOS); absent elsewhere. */
+export type NavigationRequest = { url: string; isTopFrame?: boolean; navigationType?: string };
+
 /**
  * What a web view does with a navigation: its own page loads, frames load inside it when
  * https, a top-level move to an http(s) address goes to the system browser, anything else
- * stays blocked.
+ * stays blocked. Where the platform tells a tap from a move the page makes by itself
+ * (`tapsReported`), only a tapped link leaves; the rest stays blocked.
  */
 export function decideNavigation(
-  request: { url: string; isTopFrame?: boolean },
+  request: NavigationRequest,
   homeUrl: string,
+  tapsReported: boolean = false,
 ): NavigationDecision {
   const url = request.url ?? '';
   const home = homeUrl.replace(/\/+$/, '');
   const isHome = url === 'about:blank' || url.replace(/\/+$/, '') === home;
   if (isHome) return 'allow';
   if (request.isTopFrame === false) return /^https:\/\//i.test(url) ? 'allow' : 'block';
-  return /^https?:\/\//i.test(url) ? 'external' : 'block';
+  if (!/^https?:\/\//i.test(url)) return 'block';
+  const untapped =
+    tapsReported && typeof request.navigationType === 'string' && request.navigationType !== 'click';
+  return untapped ? 'block' : 'external';
 }

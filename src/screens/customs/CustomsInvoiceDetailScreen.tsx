@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -46,26 +45,15 @@ export function CustomsInvoiceDetailScreen() {
 }
 
 function InvoiceDetail({ id }: { id: string | undefined }) {
-  const [reloadFailed, setReloadFailed] = useState(false);
+  // Every return (from the checkout) reads the invoice again.
   const detail = useDetailQuery({
     id,
     fetch: readInvoice,
     missingText: (failure) => invoiceMissingText(getApiServerMessage(failure), id ?? ''),
     errorText: `Facture #${id ?? ''} introuvable.`,
     logLabel: 'Customs invoice error:',
+    reloadOnFocus: true,
   });
-  const { reload } = detail;
-  // The first focus is the opening load; every return (from the checkout) reads the invoice again.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      reload().then((ok) => setReloadFailed(!ok));
-    }, [reload]),
-  );
 
   return (
     <DetailFrame
@@ -74,7 +62,9 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
       fallback={routes.customsInvoices}
       notFoundTitle={INVOICE_NOT_FOUND}
     >
-      {(invoice, invoiceId) => <InvoiceSheet invoice={invoice} id={invoiceId} reloadFailed={reloadFailed} />}
+      {(invoice, invoiceId) => (
+        <InvoiceSheet invoice={invoice} id={invoiceId} reloadFailed={detail.error !== null} />
+      )}
     </DetailFrame>
   );
 }

@@ -1,20 +1,17 @@
 // What the verification and franchise screens share: the record sheet with its PDF and e-mail,
 // and the frame of the request form (header, status chips, "Enregistrer").
 import { useRouter } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RouteHref } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import { getApiErrorMessage } from '@/api/errors';
 import { REQUEST_STATUSES } from '@/domain/customs';
 import { showAlert } from '@/platform/alert';
-import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { RecordEditLoader, SAVE_FALLBACK, useRecordSave, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
-import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useFocusedRef } from '@/ui/useLatestRequest';
 
 import { ChoiceChip } from './ChoiceChip';
 import { cardPanel, textInput } from './cardStyles';
@@ -64,7 +61,7 @@ export function RequestDetailSheet({
 }: SheetProps) {
   const styles = useStyles();
   const bottom = useTabBarPadding(20);
-  const [sending, setSending, busy] = useBusyFlag();
+  const { busy: sending, send } = useSend();
 
   const pdf = async () => {
     try {
@@ -74,18 +71,8 @@ export function RequestDetailSheet({
     }
   };
 
-  const email = async () => {
-    if (busy.current) return;
-    setSending(true);
-    try {
-      await sendEmail();
-      showAlert('Succès', 'Email envoye.');
-    } catch {
-      showAlert('Erreur', "Impossible d'envoyer l'email.");
-    } finally {
-      setSending(false);
-    }
-  };
+  const email = () =>
+    send(sendEmail, { success: 'Email envoye.', failure: "Impossible d'envoyer l'email.", wording: 'fixed' });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -135,29 +122,8 @@ export function RequestDetailSheet({
   );
 }
 
-type LoaderProps<T> = {
-  id: number;
-  fetch: (id: number) => Promise<T | null>;
-  logLabel: string;
-  errorText: string;
-  testIDPrefix: string;
-  fallback: RouteHref;
-  notFoundTitle: string;
-  children: (record: T) => ReactElement;
-};
-
-/**
- * The edit form appears only over its loaded record: saving over a form whose record failed
- * to load would write empty fields over it.
- */
-export function RequestEditLoader<T>({ id, fetch, logLabel, errorText, children, ...frame }: LoaderProps<T>) {
-  const detail = useDetailQuery({ id, fetch, errorText, logLabel });
-  return (
-    <DetailFrame detail={detail} {...frame}>
-      {(record) => children(record)}
-    </DetailFrame>
-  );
-}
+/** The edit form appears only over its loaded record. */
+export const RequestEditLoader = RecordEditLoader;
 
 type FormProps = {
   title: string;
@@ -171,7 +137,6 @@ type FormProps = {
   children: ReactNode;
 };
 
-/** A request form: its fields, then "Statut" with its chips and "Enregistrer". */
 type SaveProps = {
   id: number | null;
   create: (body: object) => Promise<unknown>;
@@ -182,33 +147,13 @@ type SaveProps = {
 };
 
 /** Sends a request form once at a time; a refused form sends nothing; back to the list if still in view. */
-export function useRequestSave({ id, create, update, done, list }: SaveProps) {
-  const router = useRouter();
-  const focused = useFocusedRef();
-  const [saving, setSaving, busy] = useBusyFlag();
-  const save = async (refusal: string | null, body: () => object) => {
-    if (busy.current) return;
-    if (refusal !== null) {
-      showAlert('Erreur', refusal);
-      return;
-    }
-    setSaving(true);
-    try {
-      if (id === null) await create(body());
-      else await update(id, body());
-      showAlert('Succès', id === null ? done[0] : done[1]);
-      if (focused.current) goBackOr(router, list);
-    } catch (failure) {
-      showAlert('Erreur', getApiErrorMessage(failure, SAVE_FALLBACK));
-    } finally {
-      setSaving(false);
-    }
-  };
-  return { saving, save };
+export function useRequestSave({ list, ...save }: SaveProps) {
+  return useRecordSave<object>({ ...save, back: list });
 }
 
-export const SAVE_FALLBACK = 'Operation impossible.';
+export { SAVE_FALLBACK };
 
+/** A request form: its fields, then "Statut" with its chips and "Enregistrer". */
 export function RequestFormFrame({
   title,
   fallback,

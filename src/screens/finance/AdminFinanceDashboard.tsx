@@ -15,6 +15,7 @@ import {
   transactionIcon,
   type AccountingSummaryData,
 } from '@/domain/finance/summary';
+import { filledText, textOf } from '@/lib';
 import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
@@ -141,11 +142,15 @@ export function AdminFinanceDashboard() {
             <Text style={styles.empty}>Aucune transaction récente trouvée.</Text>
           ) : (
             figures.transactions.map((transaction, index) => (
-              <View key={String(transaction.id ?? index)} style={styles.row} testID={`transaction-${index}`}>
+              <View
+                key={textOf(transaction.id) ?? `row-${index}`}
+                style={styles.row}
+                testID={`transaction-${index}`}
+              >
                 <Text style={styles.rowIcon}>{transactionIcon(transaction)}</Text>
                 <View style={styles.flex}>
                   <Text style={styles.rowTitle} numberOfLines={1}>
-                    {transaction.description ? String(transaction.description) : 'Sans description'}
+                    {filledText(transaction.description) ?? 'Sans description'}
                   </Text>
                   <Text style={styles.rowSub} numberOfLines={1}>
                     {transactionByline(transaction)}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, Text, View } from 'react-native';
 
 import { logWarn } from '@/lib/log';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -37,10 +37,13 @@ function openOutside(address: string | null) {
   openExternalUrl(address).catch((error) => logWarn('Help link open error:', error));
 }
 
+// Only iOS says how a navigation started; Android reports every one as "other".
+const TAPS_REPORTED = Platform.OS === 'ios';
+
 /** Web view navigation: its own page stays, links go to the system browser, the rest is refused. */
 function navigationHandler(homeUrl: string) {
   return (request: ShouldStartLoadRequest): boolean => {
-    const decision = decideNavigation(request, homeUrl);
+    const decision = decideNavigation(request, homeUrl, TAPS_REPORTED);
     if (decision === 'external') openOutside(request.url);
     return decision === 'allow';
   };

@@ -57,6 +57,8 @@ export function AdminDashboardView() {
   }
 
   const blocks = adminDashboardBlocks(rights, data);
+  // The empty texts speak of a load that worked; a failure with nothing kept has its banner alone.
+  const loaded = data !== undefined;
   const stats = data?.stats ?? {};
 
   return (
@@ -157,7 +159,9 @@ export function AdminDashboardView() {
 
       <Block title="Dernières déclarations" testID="admin-declarations">
         {blocks.declarations.length === 0 ? (
-          <Text style={styles.empty}>Aucune déclaration récente</Text>
+          loaded ? (
+            <Text style={styles.empty}>Aucune déclaration récente</Text>
+          ) : null
         ) : (
           blocks.declarations.map((row, index) => {
             const route = declarationRoute(row);
@@ -179,7 +183,9 @@ export function AdminDashboardView() {
 
       <Block title="Derniers colis" testID="admin-packages">
         {blocks.packages.length === 0 ? (
-          <Text style={styles.empty}>Aucun colis récent</Text>
+          loaded ? (
+            <Text style={styles.empty}>Aucun colis récent</Text>
+          ) : null
         ) : (
           blocks.packages.map((row, index) => {
             const route = packageRoute(row);

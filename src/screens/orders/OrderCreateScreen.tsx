@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type TextInputProps } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -31,7 +30,7 @@ import { PrimaryButton } from '@/ui/Button';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useFocusedRef } from '@/ui/useLatestRequest';
+import { useSend } from '@/ui/form';
 import { cardPanel } from '@/screens/customs/cardStyles';
 
 import { SimpleSelect } from './SimpleSelect';
@@ -43,15 +42,13 @@ const FAILED_TEXT = 'Une erreur est survenue.';
 export function OrderCreateScreen() {
   const styles = useStyles();
   const router = useRouter();
-  const focused = useFocusedRef();
   const [form, setForm] = useState<SlotOrderForm>({ ...SLOT_ORDER_FORM });
   const [details, setDetails] = useState(false);
   const [slots, setSlots] = useState<SlotFileLists>({});
   // The limits count the files of every slot, including those of a pick that just ended.
   const slotsRef = useRef<SlotFileLists>({});
-  const [picking, setPicking] = useState(false);
-  const pickingRef = useRef(false);
-  const [submitting, setSubmitting, busy] = useBusyFlag();
+  const [picking, setPicking, pickingRef] = useBusyFlag();
+  const { busy: submitting, send } = useSend();
 
   const set = (key: keyof SlotOrderForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -62,7 +59,6 @@ export function OrderCreateScreen() {
 
   const pick = async (key: DocumentSlotKey) => {
     if (pickingRef.current) return;
-    pickingRef.current = true;
     setPicking(true);
     try {
       const picked = await pickDocuments({ multiple: true, existing: allSlotFiles(slotsRef.current) });
@@ -74,7 +70,6 @@ export function OrderCreateScreen() {
       logWarn('Order document pick error:', error);
       showAlert('Erreur', 'Impossible de sélectionner le fichier');
     } finally {
-      pickingRef.current = false;
       setPicking(false);
     }
   };
@@ -84,31 +79,34 @@ export function OrderCreateScreen() {
     updateSlots({ ...current, [key]: (current[key] ?? []).filter((_, i) => i !== index) });
   };
 
-  const submit = async () => {
-    if (busy.current) return;
+  const submit = () => {
     const refusal = slotOrderRefusal(form);
-    if (refusal) {
-      showAlert(refusal.title, refusal.message);
-      return;
-    }
-    setSubmitting(true);
-    let body: FormData | null = null;
-    try {
-      const built = await buildSlotOrderFormData(form, slotsRef.current);
-      body = built.form;
-      if (built.form === null) {
-        showAlert('Fichiers non joints', slotFilesNotAttached(built.failed));
-        return;
-      }
-      await apiService.createClientOrder(built.form);
-      showAlert('Succès', SENT_TEXT);
-      if (focused.current) goBackOr(router, routes.orders);
-    } catch (failure) {
-      showAlert('Erreur', getApiServerMessage(failure) ?? FAILED_TEXT);
-    } finally {
-      if (body) await releaseUploadCopies(body);
-      setSubmitting(false);
-    }
+    return send(
+      async () => {
+        // A file that could not be attached stops the send: the caller is told which.
+        const built = await buildSlotOrderFormData(form, slotsRef.current);
+        if (built.form === null) return built.failed;
+        try {
+          await apiService.createClientOrder(built.form);
+          return null;
+        } finally {
+          await releaseUploadCopies(built.form);
+        }
+      },
+      {
+        refusal: refusal?.message ?? null,
+        refusalTitle: refusal?.title,
+        success: (notAttached) => (notAttached === null ? SENT_TEXT : null),
+        failure: FAILED_TEXT,
+        wording: 'server',
+        onDone: (notAttached) => {
+          if (notAttached !== null) showAlert('Fichiers non joints', slotFilesNotAttached(notAttached));
+        },
+        navigate: (notAttached) => {
+          if (notAttached === null) goBackOr(router, routes.orders);
+        },
+      },
+    );
   };
 
   const field = (label: string, key: keyof SlotOrderForm, extra: TextInputProps = {}) => (

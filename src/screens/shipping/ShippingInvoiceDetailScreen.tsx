@@ -1,5 +1,4 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -48,19 +47,9 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
     errorText: missing,
     logLabel: 'Colvex invoice error:',
     missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    // Every return (from the checkout) reads the invoice again.
+    reloadOnFocus: true,
   });
-  const { reload } = detail;
-  // The first focus is the opening read; every return (from the checkout) reads the invoice again.
-  const focused = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focused.current) {
-        focused.current = true;
-        return;
-      }
-      reload();
-    }, [reload]),
-  );
 
   return (
     <DetailFrame

@@ -23,10 +23,10 @@ import {
   unwrapRecord,
 } from '@/domain/shipping';
 import { filledText, positiveId, type PlainRecord } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { confirmAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useBusyFlag } from '@/ui/useBusyFlag';
+import { useSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 import { RecordButton, RecordCard, TonePill, useRecordStyles } from './RecordParts';
@@ -68,7 +68,7 @@ function OrderView({
   const bottom = useTabBarPadding();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
-  const [cancelling, setCancelling, cancellingRef] = useBusyFlag();
+  const { busy: cancelling, send } = useSend();
   const quote = linkedQuote(order);
   const quoteId = positiveId(quote.id);
   const invoice = orderDetailInvoice(order);
@@ -81,23 +81,15 @@ function OrderView({
     if (mounted.current) setRefreshing(false);
   };
 
-  const cancel = async () => {
-    if (cancellingRef.current) return;
-    setCancelling(true);
-    try {
-      await apiService.cancelShippingOrder(id);
-      if (!mounted.current) return;
-      showAlert('Succès', 'Commande annulée.');
-      await reload();
-    } catch (failure) {
-      if (mounted.current) showAlert('Erreur', getApiErrorMessage(failure, 'Annulation impossible.'));
-    } finally {
-      if (mounted.current) setCancelling(false);
-    }
-  };
+  const cancel = () =>
+    send(() => apiService.cancelShippingOrder(id), {
+      success: 'Commande annulée.',
+      failure: 'Annulation impossible.',
+      onDone: () => void reload(),
+    });
 
   const askCancel = async () => {
-    if (cancellingRef.current) return;
+    if (cancelling) return;
     const confirmed = await confirmAlert(
       'Annuler la commande',
       "Confirmer l'annulation de cette commande ?",

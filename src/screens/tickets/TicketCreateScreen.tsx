@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue, neutral, space } from '@/core/tokens';
@@ -15,13 +14,12 @@ import {
   TICKET_TYPES,
   validateTicket,
 } from '@/domain/tickets';
-import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { Chip } from '@/ui/FilterChips';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
-import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
+import { useSend } from '@/ui/form';
 
 const FALLBACK = routes.tickets;
 
@@ -30,37 +28,23 @@ export function TicketCreateScreen() {
   const styles = useStyles();
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const mounted = useMountedRef();
-  const focused = useFocusedRef();
   const [subject, setSubject] = useState('');
   const [description, setDescription] = useState('');
   const [type, setType] = useState(DEFAULT_TICKET_TYPE);
   const [priority, setPriority] = useState<string>(DEFAULT_TICKET_PRIORITY);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const { busy: sending, send } = useSend();
 
   const goBack = () => goBackOr(router, FALLBACK);
 
-  const handleSubmit = async () => {
-    if (sendingRef.current) return;
+  const handleSubmit = () => {
     const body = { subject, description, ticket_type: type, priority };
-    const refusal = validateTicket(body);
-    if (refusal) {
-      showAlert('Champs requis', refusal);
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await apiService.createTicket(body);
-      showAlert('Succès', 'Votre ticket a été créé.');
-      if (mounted.current && focused.current) goBack();
-    } catch (error) {
-      showAlert('Erreur', getApiErrorMessage(error, 'Impossible de créer le ticket.'));
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    return send(() => apiService.createTicket(body), {
+      refusal: validateTicket(body),
+      refusalTitle: 'Champs requis',
+      success: 'Votre ticket a été créé.',
+      failure: 'Impossible de créer le ticket.',
+      navigate: goBack,
+    });
   };
 
   return (

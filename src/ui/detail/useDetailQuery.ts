@@ -1,3 +1,4 @@
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
@@ -20,6 +21,13 @@ type SharedOptions = {
   logLabel: string;
   /** What the not-found view says after an answer 403 or 404 (the server's own refusal). */
   missingText?: (failure: unknown) => string | null;
+  /**
+   * Any failed read behind the loading view (the first one, "Réessayer") shows the not-found view
+   * with `missingText`, not the failure view; a failed reload still keeps the record shown.
+   */
+  missingOnFailure?: boolean;
+  /** Each return to the screen reads the record again, kept on screen (back from a checkout). */
+  reloadOnFocus?: boolean;
 };
 
 export type DetailQueryOptions<T> = SharedOptions & {
@@ -45,6 +53,8 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
   missingText: string | null;
+  /** Not found because a read failed (`missingOnFailure`) rather than refused: worth a retry. */
+  missingAfterFailure: boolean;
   /** Reads again behind the loading view ("Réessayer"). */
   retry: () => void;
   /**
@@ -57,7 +67,13 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
 // A record the user may not read is said to be missing, not shown as a failure.
 const MISSING = new Set([403, 404]);
 
-type Core<T> = { status: DetailStatus; data: T | null; error: string | null; missingText?: string | null };
+type Core<T> = {
+  status: DetailStatus;
+  data: T | null;
+  error: string | null;
+  missingText?: string | null;
+  missingAfterFailure?: boolean;
+};
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
 export function useDetailQuery<T>(options: DetailQueryOptions<T>): DetailQueryState<T>;
@@ -101,9 +117,16 @@ export function useDetailQuery<T>(
         const message = getApiErrorMessage(failure, opts.current.errorText);
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
-          if (MISSING.has(failureStatus(failure) ?? 0)) {
+          const refused = MISSING.has(failureStatus(failure) ?? 0);
+          if (refused || opts.current.missingOnFailure) {
             const missingText = opts.current.missingText?.(failure) ?? null;
-            return { status: 'not-found', data: null, error: null, missingText };
+            return {
+              status: 'not-found',
+              data: null,
+              error: null,
+              missingText,
+              missingAfterFailure: !refused,
+            };
           }
           return { status: 'error', data: null, error: message };
         });
@@ -117,10 +140,33 @@ export function useDetailQuery<T>(
     read(false);
   }, [read, options.scope]);
 
+  // The first focus is the opening read; a new id is read by the effect above, not here.
+  const readRef = useRef(read);
+  useEffect(() => {
+    readRef.current = read;
+  }, [read]);
+  const focusedOnce = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        return;
+      }
+      if (opts.current.reloadOnFocus) readRef.current(true);
+    }, []),
+  );
+
   const retry = useCallback(() => {
     read(false);
   }, [read]);
   const reload = useCallback(() => read(true), [read]);
 
-  return { ...core, missingText: core.missingText ?? null, id, retry, reload };
+  return {
+    ...core,
+    missingText: core.missingText ?? null,
+    missingAfterFailure: core.missingAfterFailure ?? false,
+    id,
+    retry,
+    reload,
+  };
 }

@@ -16,6 +16,7 @@ export function syncListState<Row>(sync: SyncState<unknown>, rows: Row[]): ListQ
     error: sync.error,
     accessDenied: sync.accessDenied,
     retry: sync.onRefresh,
+    apply: () => sync.onRefresh(),
     refresh: sync.onRefresh,
     reload: sync.onRefresh,
     loadMore: noop,

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
+import { textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 import { useDebouncedValue } from '../useDebouncedValue';
@@ -61,6 +62,12 @@ export type ListQueryState<Row, Meta = undefined, Filters = never> = {
   /** Loads the first page again behind the loading view ("Réessayer"). */
   retry: () => void;
   /**
+   * Loads the first page of these filters at once behind the loading view ("Filtrer", a choice
+   * in a filter sheet), even when they are the ones shown; the same filters arriving through the
+   * options afterwards ask nothing more.
+   */
+  apply: (filters: Filters) => void;
+  /**
    * Pull-to-refresh; given filters, loads those at once (values typed but not yet applied), and the
    * same filters arriving through the options afterwards ask nothing more.
    */
@@ -95,6 +102,29 @@ type Mode = 'loading' | 'quiet' | 'refresh' | 'more';
 
 const aheadKey = (filters: unknown): string | undefined =>
   filters === undefined ? undefined : JSON.stringify(filters ?? null);
+
+const rowId = (row: unknown): string | null => textOf((row as { id?: unknown } | null)?.id);
+
+/**
+ * The rows of a next page that are not on screen yet: a page that overlaps the previous one
+ * (a record added on the server between two pages) would draw a row twice, under one key.
+ * Rows without an id are all kept.
+ */
+function appendNew<Row>(shown: readonly Row[], next: readonly Row[]): Row[] {
+  const seen = new Set<string>();
+  for (const row of shown) {
+    const id = rowId(row);
+    if (id !== null) seen.add(id);
+  }
+  const added = next.filter((row) => {
+    const id = rowId(row);
+    if (id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return [...shown, ...added];
+}
 
 /**
  * A list screen's loading: one page at a time for the current filters, the latest request alone
@@ -165,7 +195,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
         setCore((s) => ({
           ...s,
           status: 'ready',
-          rows: page === 1 ? rows : [...s.rows, ...rows],
+          rows: page === 1 ? rows : appendNew(s.rows, rows),
           meta: answer.meta ?? (page === 1 ? undefined : s.meta),
           page,
           // An empty page ends the paging whatever the answer claims.
@@ -227,6 +257,12 @@ export function useListQuery<Row, Filters, Meta = undefined>(
   const retry = useCallback(() => {
     run('loading');
   }, [run]);
+  const apply = useCallback(
+    (filters: Filters) => {
+      run('loading', aheadKey(filters));
+    },
+    [run],
+  );
   const refresh = useCallback(
     (filters?: Filters) => {
       run('refresh', aheadKey(filters));
@@ -264,6 +300,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
     error: core.error,
     accessDenied: core.accessDenied,
     retry,
+    apply,
     refresh,
     reload,
     loadMore,

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setAuthNavigator } from '@/api/apiClient';
+import { apiClient, setAuthNavigator } from '@/api/apiClient';
 import { AuthProvider, addSessionChangeHook, addSignOutHook, useAuth } from '@/core/session';
 import * as secureStore from '@/platform/secureStore';
 import { getItemAsync, setItemAsync } from '@/platform/secureStore';
@@ -110,6 +110,34 @@ describe('start-up restore', () => {
     expect(result.current.isAuthenticated).toBe(false);
     expect(result.current.user).toBeNull();
     expect(await getItemAsync('auth_token')).toBeNull();
+  });
+
+  // Whatever was stored, a token refused at start-up ends in one state: nothing in memory,
+  // nothing stored, the sign-in screen shown.
+  it.each<[string, boolean, string | null]>([
+    ['the web, a token without its user', false, null],
+    ['a phone, a token without its user', true, null],
+    ['a phone, a whole session', true, JSON.stringify({ id: 1, email: 'c@x' })],
+  ])('on %s, a request refused 401 with it ends fully signed out', async (_label, phone, user) => {
+    const peek = phone ? jest.spyOn(secureStore, 'getItemNow').mockReturnValue(undefined) : null;
+    try {
+      await setItemAsync('auth_token', 'revoked');
+      if (user !== null) await setItemAsync('user_data', user);
+      await setItemAsync('user_role', 'client');
+      // A request already on its way with the stored token when the app starts.
+      backend.addFault({ path: '/api/theme', status: 401, delayMs: 150 });
+      const early = apiClient.get('/theme').catch(() => undefined);
+      await waitFor(() => expect(backend.requests().some((r) => r.path === '/api/theme')).toBe(true));
+      expect(backend.requests()[0].headers.authorization).toBe('Bearer revoked');
+      const { result } = renderHook(() => useAuth(), { wrapper });
+      await act(() => early);
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+      expect(result.current).toMatchObject({ isAuthenticated: false, token: null, user: null, role: null });
+      for (const key of ['auth_token', 'user_data', 'user_role']) expect(await getItemAsync(key)).toBeNull();
+      expect(navigator).toHaveBeenCalledTimes(1);
+    } finally {
+      peek?.mockRestore();
+    }
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import Papa from 'papaparse';
+
 import {
   methodLine,
   monthlyLine,
@@ -43,21 +45,33 @@ describe('reports figures', () => {
 });
 
 describe('reports files', () => {
-  it('writes the CSV without a comma inside any field, months and methods included', () => {
+  it('writes the CSV lines in order, quoting a field that holds a comma, a quote or a line break', () => {
     expect(reportsCsv(readReports(answer))).toBe(
       [
         'section,key,value',
         'stats,total_revenue,1200.5',
         'stats,total_invoices,12',
-        'stats,average_delay,1 250',
+        'stats,average_delay,"1,250"',
         'stats,note,',
         'stats,open,true',
-        'monthly,Jan  2026,1000',
+        'monthly,"Jan, 2026",1000',
         'monthly,2026-02,0',
-        'payments,Espèces  agence,250.5',
+        'payments,"Espèces, agence",250.5',
         'payments,N/A,0',
       ].join('\n'),
     );
+  });
+
+  it.each([
+    ['a decimal comma', '3,5', '"3,5"'],
+    ['a quote', 'dit "ok"', '"dit ""ok"""'],
+    ['a line feed', 'a\nb', '"a\nb"'],
+    ['a carriage return', 'a\r\nb', '"a\r\nb"'],
+    ['plain text', 'simple', 'simple'],
+  ])('keeps %s whole in its field', (_case, value, written) => {
+    const csv = reportsCsv(readReports({ stats: { note: value } }));
+    expect(csv).toBe(`section,key,value\nstats,note,${written}`);
+    expect(Papa.parse<string[]>(csv).data[1]).toEqual(['stats', 'note', value]);
   });
 
   it('writes only the header and the rows when there are no stats', () => {

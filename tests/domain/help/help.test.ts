@@ -198,4 +198,33 @@ describe('web view safety', () => {
   ] as const)('decides on %s', (_label, request, decision) => {
     expect(decideNavigation(request, 'https://site.ht')).toBe(decision);
   });
+
+  // [label, request, where taps are reported (iOS), where they are not (Android: always "other")]
+  it.each<[string, { url: string; isTopFrame?: boolean; navigationType?: string }, string, string]>([
+    [
+      'a tapped link',
+      { url: 'https://x.ht/a', isTopFrame: true, navigationType: 'click' },
+      'external',
+      'external',
+    ],
+    [
+      'a move the page made itself',
+      { url: 'https://x.ht/a', isTopFrame: true, navigationType: 'other' },
+      'block',
+      'external',
+    ],
+    [
+      'a form sent',
+      { url: 'http://x.ht/a', isTopFrame: true, navigationType: 'formsubmit' },
+      'block',
+      'external',
+    ],
+    ['a reload', { url: 'https://x.ht/a', navigationType: 'reload' }, 'block', 'external'],
+    ['a move with no type given', { url: 'https://x.ht/a', isTopFrame: true }, 'external', 'external'],
+    ['a tapped link to another scheme', { url: 'tel:123', navigationType: 'click' }, 'block', 'block'],
+    ['the page itself', { url: 'about:blank', navigationType: 'other' }, 'allow', 'allow'],
+  ])('%s', (_label, request, reported, unreported) => {
+    expect(decideNavigation(request, 'about:blank', true)).toBe(reported);
+    expect(decideNavigation(request, 'about:blank', false)).toBe(unreported);
+  });
 });

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdminDashboardScreen } from '@/screens/admin/frame/AdminDashboardScreen';
@@ -11,7 +11,7 @@ import { BareStack, signInAs } from '../home/harness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
-useBackend();
+const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
 
 const routes = {
@@ -33,5 +33,21 @@ describe('back-office dashboard page', () => {
 
     fireEvent.press(screen.getByTestId('admin-dashboard-menu'));
     expect(screen.getByTestId('menu')).toBeOnTheScreen();
+  });
+
+  it('shows a failed load with "Réessayer" and no "Aucun…" text, which comes only after a load that worked', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/dashboard', status: 500, times: 1 });
+    backend.addFault({ method: 'GET', path: '/api/admin/dashboard', json: { stats: {} }, times: 1 });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_dashboard');
+    const banner = await screen.findByTestId('admin-dashboard-error');
+    expect(within(banner).getByText('Réessayer')).toBeOnTheScreen();
+    for (const text of ['Aucune déclaration récente', 'Aucun colis récent']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('admin-dashboard-error-retry'));
+    expect(await screen.findByText('Aucune déclaration récente')).toBeOnTheScreen();
+    expect(screen.queryByTestId('admin-dashboard-error')).toBeNull();
+    expect(screen.getByText('Aucun colis récent')).toBeOnTheScreen();
   });
 });

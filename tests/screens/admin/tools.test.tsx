@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import Papa from 'papaparse';
 import { Text } from 'react-native';
 
 import { currentAlerts } from '@/platform/alertStore';
@@ -131,15 +132,21 @@ describe('audit log', () => {
     expect(queries('/admin/audit/logs')).toEqual([{}, {}, { action: 'declaration' }]);
   });
 
-  it('says why a load failed and shows the empty view', async () => {
+  it('says why a load failed, shows the failed load with "Réessayer" and the empty view only after a load that worked', async () => {
     backend.addFault({
       path: '/api/admin/audit/logs',
       status: 500,
       json: { message: 'Journal indisponible' },
+      times: 1,
     });
+    backend.addFault({ path: '/api/admin/audit/logs', status: 200, json: { data: [] }, times: 1 });
     await open('/admin-audit');
-    await screen.findByText('Aucun journal');
+    expect(await screen.findByTestId('audit-error')).toHaveTextContent(/Journal indisponible/);
     expect(alerts()).toEqual([['Erreur', 'Journal indisponible']]);
+    expect(screen.queryByText('Aucun journal')).toBeNull();
+    fireEvent.press(screen.getByTestId('audit-error-retry'));
+    await screen.findByText('Aucun journal');
+    expect(screen.queryByTestId('audit-error')).toBeNull();
   });
 });
 
@@ -228,7 +235,7 @@ describe('advanced search', () => {
 });
 
 describe('reports', () => {
-  it('shows the figures and exports the CSV with every comma inside a field made a blank', async () => {
+  it('shows the figures and exports the CSV with a comma inside a field kept, the field quoted', async () => {
     await open('/admin_reports');
     expect(await screen.findByTestId('reports-total_revenue')).toHaveTextContent('$184250.50');
     expect(screen.getByText('Espèces, agence Delmas: 58 / $15649.25')).toBeOnTheScreen();
@@ -240,10 +247,13 @@ describe('reports', () => {
       'admin-reports-T.csv',
       'Partager rapport CSV',
     ]);
-    const lines = deviceFiles.get(uri)!.split('\n');
-    expect(lines).toContain('stats,average_clearance_days,3 5');
-    expect(lines).toContain('payments,Espèces  agence Delmas,15649.25');
-    expect(lines.every((line) => line.split(',').length === 3)).toBe(true);
+    const csv = deviceFiles.get(uri)!;
+    const lines = csv.split('\n');
+    expect(lines).toContain('stats,average_clearance_days,"3,5"');
+    expect(lines).toContain('payments,"Espèces, agence Delmas",15649.25');
+    const rows = Papa.parse<string[]>(csv).data;
+    expect(rows[0]).toEqual(['section', 'key', 'value']);
+    expect(rows.every((row) => row.length === 3)).toBe(true);
   });
 
   it('puts the dates typed after the load into the JSON file, and keeps the figures on a failed load', async () => {

@@ -80,6 +80,28 @@ describe('staff accounting summary', () => {
     expect(screen.getByText('Aucune transaction récente trouvée.')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown, string]>([
+    ['a record', { fr: 'Loyer' }, 'Sans description'],
+    ['a list', ['Loyer'], 'Sans description'],
+    ['a number', 42, '42'],
+    ['blanks', '   ', 'Sans description'],
+    ['a text', 'Loyer de mars', 'Loyer de mars'],
+  ])(
+    'reads a journal description given as %s without turning it into text by force',
+    async (_label, description, shown) => {
+      backend.addFault({
+        method: 'GET',
+        path: `/api${SUMMARY}`,
+        json: { recent_activity: [{ id: { nested: 1 }, description, amount: 10 }] },
+      });
+      await signInAs('admin');
+      renderRoutes(routes, '/finance');
+      const row = within(await screen.findByTestId('transaction-0'));
+      expect(row.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+    },
+  );
+
   it('says the summary was refused instead of showing a zero balance, and keeps the shortcuts', async () => {
     await signInAs('employee');
     renderRoutes(routes, '/finance');

@@ -204,4 +204,15 @@ describe('help centre cards', () => {
     expect(frame.props.source.html).toContain("default-src 'none'");
     expect(screen.getByTestId('help-article-toggle-1')).toHaveTextContent(/Réduire/);
   });
+
+  it('sends only a tapped link of an article to the browser where the platform tells taps (iOS)', async () => {
+    await openHelp();
+    fireEvent.press(screen.getByTestId('help-article-toggle-1'));
+    const decide = (await screen.findByTestId('help-article-frame-1')).props.onShouldStartLoadWithRequest;
+    const move = { isTopFrame: true, loading: true, title: '', canGoBack: false, canGoForward: false };
+    expect(decide({ ...move, url: 'https://x.ht/by-itself', navigationType: 'other' })).toBe(false);
+    expect(decide({ ...move, url: 'https://x.ht/form', navigationType: 'formsubmit' })).toBe(false);
+    expect(decide({ ...move, url: 'https://x.ht/tapped', navigationType: 'click' })).toBe(false);
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([['https://x.ht/tapped']]);
+  });
 });

@@ -102,7 +102,7 @@ describe('staff dashboard failures', () => {
     const banner = await screen.findByTestId('admin-dashboard-error');
     expect(within(banner).getByText('Erreur de chargement')).toBeOnTheScreen();
     expect(figure('figure-clients')).toBe('—');
-    expect(screen.getByText('Aucune déclaration récente')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune déclaration récente')).toBeNull();
 
     fireEvent.press(screen.getByTestId('admin-dashboard-error-retry'));
     await waitFor(() => expect(figure('figure-clients')).toBe('1284'));

@@ -9,6 +9,7 @@ import {
   hasNextPage,
   ListScreen,
   NEXT_PAGE_THRESHOLD,
+  ROW_FAILED_TEXT,
   useListQuery,
   type ListPage,
   type ListQueryOptions,
@@ -294,6 +295,69 @@ describe('the list shape', () => {
   it.each(CASES)('%s', async (_label, scenario) => {
     await scenario();
     await settle();
+  });
+});
+
+describe('the next pages', () => {
+  it.each<[string, (number | string | null)[][], (number | string | null)[]]>([
+    [
+      'a row the next page repeats',
+      [
+        [1, 2],
+        [2, 3],
+      ],
+      [1, 2, 3],
+    ],
+    ['a row repeated within the next page', [[1], [2, 2, 3]], [1, 2, 3]],
+    [
+      'the same id as a number and as text',
+      [
+        [1, 2],
+        ['2', 3],
+      ],
+      [1, 2, 3],
+    ],
+    [
+      'rows without an id, all kept',
+      [
+        [1, null],
+        [null, 2],
+      ],
+      [1, null, null, 2],
+    ],
+  ])('drops %s', async (_label, pages, expected) => {
+    await open();
+    for (const [index, ids] of pages.entries()) {
+      if (index > 0) act(() => seen.current!.loadMore());
+      await answer(index, {
+        rows: ids.map((id) => ({ id }) as unknown as Row),
+        hasMore: index < pages.length - 1,
+      });
+    }
+    expect(rowIds()).toEqual(expected);
+  });
+});
+
+describe('a row that fails to draw', () => {
+  it('gives way to a plain placeholder, the other rows and the list staying', async () => {
+    // React reports the error the row boundary caught.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): never => {
+      throw new Error('bad row');
+    };
+    await open(
+      {},
+      {
+        renderRow: (row) =>
+          row.id === 2 ? <Broken /> : <Text testID={`row-${row.id}`}>{`ligne ${row.id}`}</Text>,
+      },
+    );
+    await answer(0, page([1, 2, 3]));
+    expect(screen.getByTestId('row-1')).toBeOnTheScreen();
+    expect(screen.getByTestId('row-3')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('probe-row-failed')).toHaveLength(1);
+    expect(screen.getByTestId('probe-row-failed')).toHaveTextContent(ROW_FAILED_TEXT);
+    expect(errors).toHaveBeenCalled();
   });
 });
 

@@ -1,8 +1,9 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AdminPageHeader, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
-import { makeStyles, useTheme } from '@/core/theme';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
 import {
   clientContact,
@@ -12,37 +13,32 @@ import {
   type Client,
 } from '@/domain/admin/clients';
 import { positiveId, textOf } from '@/lib';
-import { DetailFrame, useDetailQuery } from '@/ui/detail';
+
+const readClient = async (clientId: number) =>
+  readClientRecord((await apiService.adminGetClient(clientId)).data);
 
 function ClientDetailPage() {
   const id = useRouteParam('id');
-  const { colors } = useTheme();
-  const styles = useStyles();
   const checked = positiveId(id);
-  const detail = useDetailQuery<Client>({
+  const detail = useAdminDetail<Client>({
     id,
-    fetch: async (clientId) => readClientRecord((await apiService.adminGetClient(clientId)).data),
-    errorText: 'Impossible de charger le client.',
+    fetch: readClient,
+    noun: 'Client',
+    failedText: 'Client introuvable.',
     logLabel: 'Admin client detail error:',
   });
 
   return (
-    <View style={styles.page} testID="client-detail">
-      <AdminPageHeader
-        title={`Client #${checked === null ? '-' : checked}`}
-        backTextColor={colors.primary}
-        headerRight={null}
-        testID="client-detail"
-      />
-      <DetailFrame
-        detail={detail}
-        testIDPrefix="client-detail"
-        fallback="/admin_clients"
-        notFoundTitle="Client introuvable."
-      >
-        {(client) => <ClientCard client={client} />}
-      </DetailFrame>
-    </View>
+    <AdminDetailScreen
+      title={`Client #${checked === null ? '-' : checked}`}
+      testID="client-detail"
+      detail={detail}
+      frame="page"
+      headerRight={null}
+      fallback={routes.adminClients}
+    >
+      {(client) => <ClientCard client={client} />}
+    </AdminDetailScreen>
   );
 }
 
@@ -57,18 +53,16 @@ function ClientCard({ client }: { client: Client }) {
     ['notifications', 'Notifications', `${clientNotificationCount(client)}`],
   ];
   return (
-    <ScrollView contentContainerStyle={list.list}>
-      <View style={list.card} testID="client-detail-card">
-        {rows.map(([key, label, value]) => (
-          <View key={key} style={styles.row}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value} testID={`client-detail-${key}`}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <View style={list.card} testID="client-detail-card">
+      {rows.map(([key, label, value]) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={`client-detail-${key}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -76,7 +70,6 @@ function ClientCard({ client }: { client: Client }) {
 export const AdminClientDetailScreen = withAdminAccess(ClientDetailPage);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  page: { flex: 1, backgroundColor: colors.background },
   row: { paddingVertical: space.sm },
   label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
   value: { ...font.medium, fontSize: fontSize.body, color: colors.text, marginTop: space.hairline },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADMIN_MENU_ROUTE, AdminBottomTabBar, withAdminAccess } from '@/admin';
 import { adminPalette } from '@/admin/palette';
+import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { AdminDashboardView } from '@/screens/home/AdminDashboardView';
 import { goBackOr } from '@/ui/navigation';
@@ -17,7 +18,7 @@ function DashboardPage() {
     <View style={styles.page} testID="admin-dashboard-screen">
       <View style={[styles.header, { paddingTop: top + 14 }]}>
         <Pressable
-          onPress={() => goBackOr(router, '/(tabs)/dashboard')}
+          onPress={() => goBackOr(router, routes.homeTab)}
           style={styles.glassButton}
           accessibilityRole="button"
           accessibilityLabel="Retour"

@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { routes } from '@/core/navigation';
-import { AdminPageHeader, withAdminAccess } from '@/admin';
-import { serverMessageOr } from '@/admin/read';
+import { AdminFormScreen, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral } from '@/core/tokens';
@@ -16,92 +15,67 @@ import {
   type SettingField,
   type SettingsGroupKey,
 } from '@/domain/admin/settings';
-import { showAlert } from '@/platform/alert';
-import { Chip, FilterChips, LoadErrorState, PrimaryButton, useLatestRequest, useMountedRef } from '@/ui';
+import { Chip, FilterChips } from '@/ui';
+import { useRecordForm, useSend } from '@/ui/form';
 
 import { useSettingsStyles } from './settingsStyles';
 
 const LOAD_FAILED = 'Chargement des parametres impossible.';
 
+/** The fields of the group they were loaded for: a save can only ever write them to that group. */
+type GroupForm = { fields: SettingField[] };
+
 function SettingsForm() {
   const router = useRouter();
   const { colors } = useTheme();
-  const styles = { ...useSettingsStyles(), ...useStyles() };
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
+  const styles = useStyles();
   const [group, setGroup] = useState<SettingsGroupKey>('general');
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading', group: 'general' });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const form = useRecordForm<GroupForm>({
+    scope: group,
+    loadForm: async () => ({ fields: readSettingFields((await apiService.adminGetSettings(group)).data) }),
+    errorText: LOAD_FAILED,
+    wording: 'fixed',
+    alertOnError: true,
+  });
+  const { busy, send } = useSend();
 
-  const load = useCallback(
-    async (wanted: SettingsGroupKey) => {
-      const isCurrent = latest.begin();
-      // The previous group's fields go at once: nothing of theirs can be saved into this one.
-      setLoaded({ state: 'loading', group: wanted });
-      try {
-        const answer = await apiService.adminGetSettings(wanted);
-        if (isCurrent()) setLoaded({ state: 'ready', group: wanted, fields: readSettingFields(answer.data) });
-      } catch {
-        if (!isCurrent()) return;
-        setLoaded({ state: 'failed', group: wanted });
-        showAlert('Erreur', LOAD_FAILED);
-      }
-    },
-    [latest],
-  );
+  const updateField = (fields: SettingField[], key: string, change: Partial<SettingField>) =>
+    form.patch({ fields: fields.map((field) => (field.key === key ? { ...field, ...change } : field)) });
 
-  useEffect(() => {
-    (async () => {
-      await load(group);
-    })();
-  }, [group, load]);
-
-  const updateField = (key: string, change: Partial<SettingField>) =>
-    setLoaded((current) =>
-      current.state === 'ready'
-        ? {
-            ...current,
-            fields: current.fields.map((field) => (field.key === key ? { ...field, ...change } : field)),
-          }
-        : current,
-    );
-
-  const save = async () => {
-    if (loaded.state !== 'ready' || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await apiService.adminUpdateSettingsGroup(loaded.group, buildSettingsBody(loaded.fields));
-      if (mounted.current) showAlert('Succès', 'Parametres enregistres.');
-    } catch (error) {
-      if (mounted.current) showAlert('Erreur', serverMessageOr(error, 'Enregistrement impossible.'));
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+  const save = () => {
+    if (!form.ready || form.form === null) return;
+    const body = buildSettingsBody(form.form.fields);
+    return send(() => apiService.adminUpdateSettingsGroup(group, body), {
+      success: 'Parametres enregistres.',
+      failure: 'Enregistrement impossible.',
+      wording: 'server',
+    });
   };
 
   return (
-    <View style={styles.page} testID="admin-settings">
-      <AdminPageHeader
-        title="Parametres Admin"
-        backTextColor={colors.primary}
-        headerRight={null}
-        testID="settings"
-      />
-      <FilterChips>
-        {ADMIN_SETTINGS_GROUPS.map((entry) => (
-          <Chip
-            key={entry.key}
-            label={entry.label}
-            active={entry.key === group}
-            onPress={() => setGroup(entry.key)}
-            testID={`settings-group-${entry.key}`}
-          />
-        ))}
-      </FilterChips>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <AdminFormScreen
+      form={{ ...form, busy, save }}
+      title="Parametres Admin"
+      testID="settings"
+      pageTestID="admin-settings"
+      frame="page"
+      loadingText="Chargement..."
+      backTextColor={colors.primary}
+      headerRight={null}
+      above={
+        <FilterChips>
+          {ADMIN_SETTINGS_GROUPS.map((entry) => (
+            <Chip
+              key={entry.key}
+              label={entry.label}
+              active={entry.key === group}
+              onPress={() => setGroup(entry.key)}
+              testID={`settings-group-${entry.key}`}
+            />
+          ))}
+        </FilterChips>
+      }
+      intro={
         <Pressable
           onPress={() => router.push(routes.adminThemeSettings)}
           style={styles.chartLink}
@@ -110,43 +84,24 @@ function SettingsForm() {
         >
           <Text style={styles.chartLinkText}>Charte graphique (couleurs site + app)</Text>
         </Pressable>
-        {loaded.state === 'loading' ? (
-          <Text style={styles.muted} testID="settings-loading">
-            Chargement...
+      }
+    >
+      {({ fields }) =>
+        fields.length === 0 ? (
+          <Text style={styles.muted} testID="settings-empty">
+            Aucun parametre dans ce groupe.
           </Text>
-        ) : loaded.state === 'failed' ? (
-          <LoadErrorState
-            message={LOAD_FAILED}
-            onRetry={() => void load(group)}
-            testID="settings-load-error"
-            retryTestID="settings-retry"
-          />
         ) : (
-          <>
-            {loaded.fields.length === 0 ? (
-              <Text style={styles.muted} testID="settings-empty">
-                Aucun parametre dans ce groupe.
-              </Text>
-            ) : (
-              loaded.fields.map((field) => (
-                <SettingRow
-                  key={field.key}
-                  field={field}
-                  onChange={(change) => updateField(field.key, change)}
-                />
-              ))
-            )}
-            <PrimaryButton
-              label="Enregistrer"
-              busy={saving}
-              onPress={() => void save()}
-              style={styles.save}
-              testID="settings-save"
+          fields.map((field) => (
+            <SettingRow
+              key={field.key}
+              field={field}
+              onChange={(change) => updateField(fields, field.key, change)}
             />
-          </>
-        )}
-      </ScrollView>
-    </View>
+          ))
+        )
+      }
+    </AdminFormScreen>
   );
 }
 
@@ -206,12 +161,6 @@ function SettingRow({
   );
 }
 
-/** The fields of the group they were loaded for: a save can only ever write them to that group. */
-type Loaded =
-  | { state: 'loading'; group: SettingsGroupKey }
-  | { state: 'failed'; group: SettingsGroupKey }
-  | { state: 'ready'; group: SettingsGroupKey; fields: SettingField[] };
-
 /** Every key of a settings group as a text field; stored credentials stay masked. */
 export const AdminSettingsScreen = withAdminAccess(SettingsForm);
 
@@ -233,5 +182,4 @@ const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radiu
     backgroundColor: n.surfaceMuted,
   },
   editText: { ...font.bold, fontSize: fontSize.note, color: colors.primary },
-  save: { marginTop: space.sm },
 }));

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { AdminPageHeader, withAdminAccess } from '@/admin';
+import { AdminFormScreen, withAdminAccess } from '@/admin';
 import { adminPalette } from '@/admin/palette';
-import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral } from '@/core/tokens';
@@ -15,8 +13,7 @@ import {
   type ThemeColorKey,
   type ThemeColorSettings,
 } from '@/domain/admin/settings';
-import { showAlert } from '@/platform/alert';
-import { LoadErrorState, PrimaryButton, useLatestRequest, useMountedRef } from '@/ui';
+import { useRecordForm, useSend } from '@/ui/form';
 
 import { useSettingsStyles } from './settingsStyles';
 
@@ -24,97 +21,62 @@ const LOAD_FAILED = 'Impossible de charger les couleurs.';
 
 function ColorChart() {
   const { colors, refreshTheme } = useTheme();
-  const styles = { ...useSettingsStyles(), ...useStyles() };
-  const latest = useLatestRequest();
-  const mounted = useMountedRef();
+  const styles = useSettingsStyles();
   // Until the stored colours are in, a save would blank all sixteen: it stays off.
-  const [values, setValues] = useState<ThemeColorSettings | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const form = useRecordForm<ThemeColorSettings>({
+    scope: 'general',
+    loadForm: async () => readThemeColors((await apiService.adminGetSettings('general')).data),
+    errorText: LOAD_FAILED,
+    wording: 'fixed',
+    alertOnError: true,
+  });
+  const { busy, send } = useSend();
 
-  const load = useCallback(async () => {
-    const isCurrent = latest.begin();
-    setFailed(false);
-    try {
-      const answer = await apiService.adminGetSettings('general');
-      if (isCurrent()) setValues(readThemeColors(answer.data));
-    } catch {
-      if (!isCurrent()) return;
-      setFailed(true);
-      showAlert('Erreur', LOAD_FAILED);
-    }
-  }, [latest]);
-
-  useEffect(() => {
-    (async () => {
-      await load();
-    })();
-  }, [load]);
-
-  const save = async () => {
-    if (values === null || savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await apiService.adminUpdateSettingsGroup('general', { ...values });
-      await refreshTheme();
-      if (mounted.current)
-        showAlert('Succès', "Charte graphique enregistree. L'app mobile a ete mise à jour.");
-    } catch (error) {
-      if (mounted.current) showAlert('Erreur', serverMessageOr(error, 'Enregistrement impossible.'));
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+  const save = () => {
+    if (!form.ready || form.form === null) return;
+    const values = { ...form.form };
+    return send(
+      async () => {
+        await apiService.adminUpdateSettingsGroup('general', values);
+        await refreshTheme();
+      },
+      {
+        success: "Charte graphique enregistree. L'app mobile a ete mise à jour.",
+        failure: 'Enregistrement impossible.',
+        wording: 'server',
+      },
+    );
   };
 
-  const setColor = (key: ThemeColorKey, text: string) =>
-    setValues((current) => (current ? { ...current, [key]: text } : current));
-
   return (
-    <View style={styles.page} testID="admin-theme-settings">
-      <AdminPageHeader
-        title="Charte graphique"
-        backTextColor={colors.colvex}
-        headerRight={null}
-        testID="theme"
-      />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <AdminFormScreen
+      form={{ ...form, busy, save }}
+      title="Charte graphique"
+      testID="theme"
+      pageTestID="admin-theme-settings"
+      frame="page"
+      loadingText="Chargement…"
+      pendingSave="disable"
+      saveColor={colors.colvex}
+      backTextColor={colors.colvex}
+      headerRight={null}
+      intro={
         <Text style={styles.hint}>
           Ces couleurs sont partagees avec le site web (theme-colors) et l&apos;application mobile.
         </Text>
-        {failed ? (
-          <LoadErrorState
-            message={LOAD_FAILED}
-            onRetry={() => void load()}
-            testID="theme-load-error"
-            retryTestID="theme-retry"
+      }
+    >
+      {(values) =>
+        THEME_COLOR_KEYS.map((key) => (
+          <ColorField
+            key={key}
+            colorKey={key}
+            value={values[key]}
+            onChange={(text) => form.setField(key, text)}
           />
-        ) : values === null ? (
-          <Text style={styles.hint} testID="theme-loading">
-            Chargement…
-          </Text>
-        ) : (
-          THEME_COLOR_KEYS.map((key) => (
-            <ColorField
-              key={key}
-              colorKey={key}
-              value={values[key]}
-              onChange={(text) => setColor(key, text)}
-            />
-          ))
-        )}
-        <PrimaryButton
-          label="Enregistrer"
-          busy={saving}
-          disabled={saving || values === null}
-          onPress={() => void save()}
-          color={colors.colvex}
-          testID="theme-save"
-        />
-      </ScrollView>
-    </View>
+        ))
+      }
+    </AdminFormScreen>
   );
 }
 

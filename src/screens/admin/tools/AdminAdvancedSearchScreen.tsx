@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Text, TextInput, View } from 'react-native';
 
 import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/lib/log';
 import { makeStyles } from '@/core/theme';
 import {
   ADVANCED_SEARCH_TYPES,
@@ -18,7 +17,8 @@ import {
 import { writeAndShareTextFile } from '@/files';
 import { textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { Chip, EmptyState, FilterChips, useMountedRef } from '@/ui';
+import { Chip, EmptyState, FilterChips } from '@/ui';
+import { useSend } from '@/ui/form';
 
 import { AdminToolButton } from '@/admin/AdminToolButton';
 
@@ -27,48 +27,43 @@ type Query = { q: string; search_type: AdvancedSearchType };
 function SearchPage() {
   const list = useAdminListStyles();
   const styles = useStyles();
-  const mounted = useMountedRef();
   const [type, setType] = useState<AdvancedSearchType>('dossier');
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlainRecord[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, send } = useSend();
 
   /** Runs one action behind the spinner; nothing while another runs or the text is blank. */
-  const run = async (action: (query: Query) => Promise<void>, failure: string, clearOnFailure: boolean) => {
+  const run = <R,>(
+    action: (query: Query) => Promise<R>,
+    failure: string,
+    onDone: (result: R, query: Query) => void,
+    clearOnFailure: boolean,
+  ) => {
     const q = text.trim();
-    if (q === '' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await action({ q, search_type: type });
-    } catch (error) {
-      logWarn('Admin search error:', error);
-      if (!mounted.current) return;
-      if (clearOnFailure) setResults([]);
-      showAlert('Erreur', failure);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
-
-  const showResults = (body: unknown) => {
-    if (mounted.current) setResults(searchResults(body));
+    if (q === '') return;
+    const query = { q, search_type: type };
+    return send(() => action(query), {
+      failure,
+      wording: 'fixed',
+      logLabel: 'Admin search error:',
+      onDone: (result) => onDone(result, query),
+      onFailed: clearOnFailure ? () => setResults([]) : undefined,
+    });
   };
 
   const search = () =>
     run(
-      async (query) => showResults((await apiService.adminAdvancedSearch(query)).data),
+      async (query) => (await apiService.adminAdvancedSearch(query)).data,
       'Recherche impossible.',
+      (body) => setResults(searchResults(body)),
       true,
     );
 
   const exportJson = () =>
     run(
-      async (query) =>
-        showResults((await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data),
+      async (query) => (await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data,
       'Export JSON impossible.',
+      (body) => setResults(searchResults(body)),
       true,
     );
 
@@ -77,27 +72,24 @@ function SearchPage() {
 
   const previewCsv = () =>
     run(
-      async (query) => {
-        const csv = await csvText(query);
-        if (mounted.current) showAlert('Aperçu CSV', csvPreview(csv) ?? 'Aucune ligne CSV.');
-      },
+      csvText,
       'Export CSV impossible.',
+      (csv) => showAlert('Aperçu CSV', csvPreview(csv) ?? 'Aucune ligne CSV.'),
       false,
     );
 
   const saveCsv = () =>
     run(
-      async (query) => {
-        const csv = await csvText(query);
-        if (!mounted.current) return;
-        const result = await writeAndShareTextFile(searchExportFileName(query.search_type, Date.now()), csv, {
+      async (query) =>
+        writeAndShareTextFile(searchExportFileName(query.search_type, Date.now()), await csvText(query), {
           mimeType: 'text/csv',
           dialogTitle: 'Partager le fichier CSV',
-        });
+        }),
+      'Export CSV fichier impossible.',
+      (result) => {
         if (result === 'empty') showAlert('Info', 'Aucune donnée à exporter.');
         else if (result === 'no-storage') showAlert('Erreur', 'Espace de stockage indisponible.');
       },
-      'Export CSV fichier impossible.',
       false,
     );
 

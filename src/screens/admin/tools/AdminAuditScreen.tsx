@@ -1,80 +1,45 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AdminListLayout, withAdminAccess, useAdminCustomsList, useAdminListStyles } from '@/admin';
-import { serverMessageOr } from '@/admin/read';
+import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { auditActor, auditDetail, auditQuery, auditTime } from '@/domain/admin/audit';
 import { nonBlankText, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { EmptyState } from '@/ui';
+import type { ListSource } from '@/ui/list';
 
-import { AdminToolButton } from '@/admin/AdminToolButton';
+type Filters = { action: string };
+
+const loadLogs: ListSource<PlainRecord, Filters> = async ({ filters }) => {
+  const answer = await apiService.adminGetAuditLogs(auditQuery(filters.action));
+  return { rows: extractApiList<PlainRecord>(answer.data) };
+};
 
 function AuditPage() {
-  const { colors } = useTheme();
-  const list = useAdminListStyles();
-  const styles = useStyles();
-  const [filter, setFilter] = useState('');
-  const filterRef = useRef('');
-
-  const loader = useCallback(async () => {
-    const answer = await apiService.adminGetAuditLogs(auditQuery(filterRef.current));
-    return extractApiList(answer.data);
-  }, []);
-  const onFailure = useCallback(
-    (failure: unknown) =>
-      showAlert('Erreur', serverMessageOr(failure, 'Impossible de charger les journaux.')),
-    [],
-  );
-  const logs = useAdminCustomsList<PlainRecord>(loader, [], { onFailure, logLabel: 'Admin audit error:' });
-
-  const onFilter = (text: string) => {
-    filterRef.current = text;
-    setFilter(text);
-  };
+  const logs = useAdminList<PlainRecord, Filters>({
+    source: loadLogs,
+    filters: { action: '' },
+    failure: { kind: 'alert', text: 'Impossible de charger les journaux.' },
+    logLabel: 'Admin audit error:',
+  });
 
   return (
-    <AdminListLayout title="Journal d'audit" loading={logs.loading} testID="audit">
-      <FlatList
-        data={logs.items}
-        keyExtractor={(entry, index) => textOf(entry.id) ?? `row-${index}`}
-        ListHeaderComponent={
-          <View style={[list.filters, styles.filters]}>
-            <TextInput
-              value={filter}
-              onChangeText={onFilter}
-              onSubmitEditing={() => void logs.load()}
-              placeholder="Filtrer par action..."
-              returnKeyType="search"
-              autoCapitalize="none"
-              style={list.input}
-              testID="audit-filter-input"
-            />
-            <AdminToolButton
-              label="Filtrer"
-              tone="dark"
-              onPress={() => void logs.load()}
-              testID="audit-filter"
-            />
-          </View>
-        }
-        renderItem={({ item }) => <AuditCard entry={item} />}
-        ListEmptyComponent={<EmptyState icon="📋" title="Aucun journal" />}
-        refreshControl={
-          <RefreshControl
-            refreshing={logs.refreshing}
-            onRefresh={() => void logs.refresh()}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
-        keyboardShouldPersistTaps="handled"
-        testID="audit-list"
-      />
-    </AdminListLayout>
+    <AdminListScreen
+      title="Journal d'audit"
+      testID="audit"
+      list={logs}
+      search={{ field: 'action', placeholder: 'Filtrer par action...', testID: 'audit-filter-input' }}
+      filterButton={{ tone: 'dark' }}
+      pages={false}
+      empty={{ icon: '📋', title: 'Aucun journal' }}
+      rowTestID={(entry) => `audit-entry-${textOf(entry.id) ?? 'sans-id'}`}
+      onPressRow={(entry) => {
+        const { title, text } = auditDetail(entry);
+        showAlert(title, text);
+      }}
+      renderRow={(entry) => <AuditCard entry={entry} />}
+    />
   );
 }
 
@@ -82,17 +47,8 @@ function AuditCard({ entry }: { entry: PlainRecord }) {
   const list = useAdminListStyles();
   const styles = useStyles();
   const details = nonBlankText(entry.details);
-  const open = () => {
-    const { title, text } = auditDetail(entry);
-    showAlert(title, text);
-  };
   return (
-    <Pressable
-      onPress={open}
-      style={[list.card, styles.card]}
-      accessibilityRole="button"
-      testID={`audit-entry-${textOf(entry.id) ?? 'sans-id'}`}
-    >
+    <>
       <View style={styles.head}>
         <Text style={[list.cardTitle, styles.actor]}>{auditActor(entry)}</Text>
         <Text style={list.cardMeta}>{auditTime(entry.created_at)}</Text>
@@ -103,13 +59,11 @@ function AuditCard({ entry }: { entry: PlainRecord }) {
           {textOf(entry.details)}
         </Text>
       ) : null}
-    </Pressable>
+    </>
   );
 }
 
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  filters: { marginBottom: space.lg },
-  card: { marginHorizontal: space.lg },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   actor: { flex: 1 },
   action: { ...font.bold, fontSize: fontSize.body, color: colors.text, marginTop: space.xxs },

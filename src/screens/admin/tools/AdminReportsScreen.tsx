@@ -3,7 +3,6 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AdminListLayout, withAdminAccess, useAdminListStyles } from '@/admin';
 import { apiService } from '@/api/apiService';
-import { logWarn } from '@/lib/log';
 import { makeStyles } from '@/core/theme';
 import {
   EMPTY_REPORTS,
@@ -22,7 +21,8 @@ import {
 import { exportText } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
 import { showAlert } from '@/platform/alert';
-import { LoadErrorState, useMountedRef } from '@/ui';
+import { LoadErrorState } from '@/ui';
+import { useSend } from '@/ui/form';
 import { useListQuery, type ListSource } from '@/ui/list';
 
 import { AdminToolButton } from '@/admin/AdminToolButton';
@@ -43,6 +43,7 @@ const REPORT_FILES = {
 } as const;
 
 const LOAD_ERROR = 'Impossible de charger les rapports.';
+const EXPORT_LOG = 'Admin reports export error:';
 
 /** The dates of a load, and the count of "Actualiser" presses, so that each press loads again. */
 type ReportsLoad = ReportsFilters & { run: number };
@@ -56,7 +57,6 @@ const reportsSource: ListSource<ReportsData, ReportsLoad> = async ({ filters }) 
 
 function ReportsPage() {
   const list = useAdminListStyles();
-  const mounted = useMountedRef();
   const [dates, setDates] = useState<ReportsFilters>({ start_date: '', end_date: '' });
   const datesRef = useRef(dates);
   const [asked, setAsked] = useState<ReportsLoad>({ ...dates, run: 0 });
@@ -70,7 +70,7 @@ function ReportsPage() {
   });
   const loaded = reports.rows.length > 0;
   const data = reports.rows[0] ?? EMPTY_REPORTS;
-  const exporting = useRef(false);
+  const { send } = useSend();
 
   const setDate = (key: keyof ReportsFilters, text: string) => {
     datesRef.current = { ...datesRef.current, [key]: text };
@@ -80,48 +80,36 @@ function ReportsPage() {
   const load = () => setAsked((previous) => ({ ...datesRef.current, run: previous.run + 1 }));
 
   /** One export at a time; the figures of the last load and the dates as they stand now. */
-  const exportFile = async (make: () => Promise<void>, onFailure: () => void) => {
-    if (exporting.current) return;
-    exporting.current = true;
-    try {
-      await make();
-    } catch (error) {
-      logWarn('Admin reports export error:', error);
-      if (mounted.current) onFailure();
-    } finally {
-      exporting.current = false;
-    }
-  };
-
   const exportReport = (format: 'json' | 'csv') => {
     const file = REPORT_FILES[format];
-    return exportFile(
-      async () => {
-        await writeAndShareTextFile(reportsFileName(format, Date.now()), file.text(data, datesRef.current), {
+    return send(
+      () =>
+        writeAndShareTextFile(reportsFileName(format, Date.now()), file.text(data, datesRef.current), {
           mimeType: file.mimeType,
           dialogTitle: file.dialogTitle,
-        });
-      },
-      () => showAlert('Erreur', file.failure),
+        }),
+      { failure: file.failure, wording: 'fixed', logLabel: EXPORT_LOG },
     );
   };
 
   const exportSearch = () =>
-    exportFile(
+    send(
       async () => {
         const answer = await apiService.adminAdvancedSearchExport({ q: 'invoice', format: 'csv' });
-        if (!mounted.current) return;
-        const result = await writeAndShareTextFile(
-          searchExportReportFileName(Date.now()),
-          exportText(answer.data),
-          {
-            mimeType: 'text/csv',
-            onlyWhenSharing: true,
-          },
-        );
-        if (result === 'empty') showAlert('Info', 'Aucune donnée à exporter.');
+        return writeAndShareTextFile(searchExportReportFileName(Date.now()), exportText(answer.data), {
+          mimeType: 'text/csv',
+          onlyWhenSharing: true,
+        });
       },
-      () => showAlert('Export', 'Export API indisponible — utilisez JSON/CSV local ci-dessus.'),
+      {
+        failureTitle: 'Export',
+        failure: 'Export API indisponible — utilisez JSON/CSV local ci-dessus.',
+        wording: 'fixed',
+        logLabel: EXPORT_LOG,
+        onDone: (result) => {
+          if (result === 'empty') showAlert('Info', 'Aucune donnée à exporter.');
+        },
+      },
     );
 
   return (

@@ -1,0 +1,182 @@
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { getApiServerMessage } from '@/api/errors';
+import type { RouteHref } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import { positiveIdText } from '@/lib';
+import { DetailFrame, useDetailQuery, type DetailQueryState } from '@/ui/detail';
+import { useMountedRef } from '@/ui/useLatestRequest';
+
+import { AdminListLayout } from './AdminListLayout';
+import { AdminPageHeader } from './AdminPageHeader';
+
+export type AdminDetailOptions<T> = {
+  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
+  id: unknown;
+  /** Reads the record; null when the answer holds none. */
+  fetch: (id: number) => Promise<T | null>;
+  /** The record's name in the not-found view: "Commande" gives "Commande introuvable.". */
+  noun: string;
+  /**
+   * `not-found` (default): any failed read behind the spinner shows the not-found view with the
+   * server's `message`, else `failedText`, with "Réessayer"; `error`: the failure view with
+   * "Réessayer" (a 403 or 404 still shows the not-found view).
+   */
+  failedLoad?: 'not-found' | 'error';
+  /** The not-found text of a failed read without a server message; default "<noun> #<id> introuvable.". */
+  failedText?: string;
+  /** Each return to the screen reads the record again, kept on screen. */
+  reloadOnFocus?: boolean;
+  /** What else the read depends on: a change reads again. */
+  scope?: string;
+  /** The failure view's text (`failedLoad: 'error'`) when the failure carries none. */
+  errorText?: string;
+  logLabel?: string;
+};
+
+export type AdminDetail<T> = DetailQueryState<T> & {
+  /** "<noun> introuvable.": no usable id, or no record in the answer. */
+  notFoundTitle: string;
+};
+
+/** One back-office record for the route's id, on the shared detail query. */
+export function useAdminDetail<T>(options: AdminDetailOptions<T>): AdminDetail<T> {
+  const { id, fetch, noun, failedLoad = 'not-found', failedText, reloadOnFocus, scope } = options;
+  const missing = failedText ?? `${noun} #${positiveIdText(id) ?? ''} introuvable.`;
+  const detail = useDetailQuery<T>({
+    id,
+    fetch,
+    scope,
+    reloadOnFocus,
+    missingOnFailure: failedLoad === 'not-found',
+    missingText: (failure) => getApiServerMessage(failure) ?? (failedLoad === 'not-found' ? missing : null),
+    errorText: options.errorText ?? missing,
+    logLabel: options.logLabel ?? 'Admin detail error:',
+  });
+  return { ...detail, notFoundTitle: `${noun} introuvable.` };
+}
+
+export type AdminDetailScreenProps<T> = {
+  /** The header's title; may follow the record once it is read. */
+  title: string;
+  /** Prefix of the test ids: `-header`, `-title`, `-back`, `-menu`, `-loading`, `-not-found`, `-error`, `-retry`, `-body`. */
+  testID: string;
+  detail: AdminDetail<T>;
+  /** Where "Retour" of the not-found view goes when nothing is behind the screen. */
+  fallback: RouteHref;
+  /**
+   * `layout` (default): the back-office page with the bottom tab bar; `page`: a page of its own
+   * with a header whose "Retour" is text, and no tab bar (behind the same access rule only when
+   * the screen is wrapped in `withAdminAccess`).
+   */
+  frame?: 'layout' | 'page';
+  /** The header's right-hand control; `null` leaves the side empty; the menu button when absent. */
+  headerRight?: ReactNode;
+  /** Pull-to-refresh reads the record again, kept on screen. */
+  refreshable?: boolean;
+  /** False: the record's view scrolls by itself (the kit puts no scroll view around it). */
+  scroll?: boolean;
+  notFoundIcon?: string;
+  loadingText?: string;
+  /** Other ways out under the not-found and failure views, above "Retour". */
+  exits?: ReactNode;
+  children: (record: T, id: number) => ReactElement;
+};
+
+/**
+ * A back-office detail screen: the frame around the shared detail states (spinner, not found,
+ * failure with "Réessayer"), then the record in a scroll view with optional pull-to-refresh.
+ */
+export function AdminDetailScreen<T>({
+  title,
+  testID,
+  detail,
+  fallback,
+  frame = 'layout',
+  headerRight,
+  refreshable = false,
+  scroll = true,
+  notFoundIcon,
+  loadingText,
+  exits,
+  children,
+}: AdminDetailScreenProps<T>) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const mounted = useMountedRef();
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshingRef = useRef(false);
+
+  const refresh = async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      await detail.reload();
+    } finally {
+      refreshingRef.current = false;
+      if (mounted.current) setRefreshing(false);
+    }
+  };
+
+  const body = (
+    <DetailFrame
+      detail={detail}
+      testIDPrefix={testID}
+      fallback={fallback}
+      notFoundTitle={detail.notFoundTitle}
+      notFoundIcon={notFoundIcon}
+      loadingText={loadingText}
+      exits={exits}
+    >
+      {(record, id) =>
+        scroll ? (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              refreshable ? (
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={() => void refresh()}
+                  tintColor={colors.primary}
+                  colors={[colors.primary]}
+                />
+              ) : undefined
+            }
+            testID={`${testID}-body`}
+          >
+            {children(record, id)}
+          </ScrollView>
+        ) : (
+          children(record, id)
+        )
+      }
+    </DetailFrame>
+  );
+
+  if (frame === 'page') {
+    return (
+      <View style={styles.page} testID={testID}>
+        <AdminPageHeader
+          title={title}
+          backTextColor={colors.primary}
+          headerRight={headerRight}
+          testID={testID}
+        />
+        {body}
+      </View>
+    );
+  }
+  return (
+    <AdminListLayout title={title} headerRight={headerRight} testID={testID}>
+      {body}
+    </AdminListLayout>
+  );
+}
+
+const useStyles = makeStyles(({ colors, space }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: space.lg },
+}));

@@ -1,0 +1,86 @@
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+import { neutral } from '@/core/tokens';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** `decimal`: the decimal pad (a comma or a point both read); `integer`: the number pad. */
+  kind?: 'text' | 'decimal' | 'integer' | 'email' | 'phone';
+  placeholder?: string;
+  multiline?: boolean;
+  secure?: boolean;
+  /** Said under the field in red. */
+  error?: string | null;
+  editable?: boolean;
+  testID: string;
+};
+
+const KEYBOARDS: Record<NonNullable<Props['kind']>, KeyboardTypeOptions> = {
+  text: 'default',
+  decimal: 'decimal-pad',
+  integer: 'number-pad',
+  email: 'email-address',
+  phone: 'phone-pad',
+};
+
+/** One labelled field of a back-office form; a number field is typed as text and read on save. */
+export function AdminFormField({
+  label,
+  value,
+  onChangeText,
+  kind = 'text',
+  placeholder,
+  multiline = false,
+  secure = false,
+  error,
+  editable = true,
+  testID,
+}: Props) {
+  const styles = useStyles();
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={neutral.textFaint}
+        keyboardType={KEYBOARDS[kind]}
+        autoCapitalize={kind === 'text' ? 'sentences' : 'none'}
+        autoCorrect={kind === 'text'}
+        multiline={multiline}
+        secureTextEntry={secure}
+        editable={editable}
+        style={[styles.input, multiline && styles.multiline, error ? styles.invalid : null]}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radius, hue }) => ({
+  field: { gap: space.xs },
+  label: { ...font.semibold, fontSize: fontSize.note, color: colors.text },
+  input: {
+    backgroundColor: n.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
+  invalid: { borderColor: hue.red },
+  error: { ...font.medium, fontSize: fontSize.small, color: hue.red },
+}));

@@ -1,0 +1,382 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import type { IoniconName } from '@/core/menus/types';
+import { makeStyles, useTheme } from '@/core/theme';
+import { textOf } from '@/lib';
+import { logWarn } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+import { EmptyState } from '@/ui';
+import { ListBody } from '@/ui/list';
+
+import { useAdminListStyles } from './adminListStyles';
+import { AdminListLayout } from './AdminListLayout';
+import { AdminSelectModal, type AdminSelectOption } from './AdminSelectModal';
+import { AdminToolButton } from './AdminToolButton';
+import type { AdminList } from './useAdminList';
+
+/** The filter fields that hold text. */
+export type AdminTextField<Filters> = {
+  [K in keyof Filters]-?: Filters[K] extends string ? K : never;
+}[keyof Filters];
+
+/** A filter chosen in the selection sheet: "Statut : En attente", "Tous les statuts" first. */
+export type AdminListSelector<Filters> = {
+  field: AdminTextField<Filters>;
+  /** The control's label, and the sheet's title unless `title` is given. */
+  label: string;
+  title?: string;
+  /** The first choice, value "" (no filter). */
+  allLabel: string;
+  options: readonly AdminSelectOption[];
+  /** False: a choice only changes the control, loaded with the next "Filtrer"; default loads at once. */
+  applies?: boolean;
+};
+
+export type AdminListPrint<Filters> = {
+  /** Renders and hands over the list for the filters as they stand (its own outcome told by it). */
+  run: (filters: Filters) => Promise<void>;
+  /** Default "Imprimer la liste". */
+  label?: string;
+  /** Shown, button disabled, while the print runs; default "Generation…". */
+  busyLabel?: string;
+  /** Alert text of a failure the routine let escape; default "Impression de la liste impossible.". */
+  failureText?: string;
+};
+
+export type AdminListAdd = {
+  onPress: () => void;
+  /** A text button ("+ Nouveau"); without it, the icon. */
+  label?: string;
+  /** Default "add". */
+  icon?: IoniconName;
+  /** Default `<testID>-add`. */
+  testID?: string;
+};
+
+export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
+  title: string;
+  /**
+   * Prefix of the test ids: `-header`, `-title`, `-back`, `-menu`, `-loading`, `-search`,
+   * `-selector-<field>`, `-filter`, `-print`, `-reset`, `-add`, `-list`, `-error`,
+   * `-error-retry`, `-empty`, `-more`, `-row-<id>`, `-row-failed`.
+   */
+  testID: string;
+  list: AdminList<Row, Filters, Meta>;
+  /** A card's content; the kit draws the card around it unless `bareRows`. */
+  renderRow: (row: Row, index: number) => ReactNode;
+  /** A tap on a card. */
+  onPressRow?: (row: Row) => void;
+  rowTestID?: (row: Row, index: number) => string;
+  /** The row draws its own card. */
+  bareRows?: boolean;
+  keyOf?: (row: Row, index: number) => string;
+  /** What is drawn when the screen narrows or groups the loaded rows. */
+  rows?: readonly Row[];
+  /** A line of text (`empty` style), or the empty view with icon, title and subtitle. */
+  empty: string | { icon?: string; title: string; subtitle?: string };
+  /** Said in the empty place after a failed load ("Aucune donnée chargée."); default nothing. */
+  failedEmpty?: string;
+  /** The search field: the text filter it edits; submitting it applies the filters. */
+  search?: { field: AdminTextField<Filters>; placeholder: string; testID?: string };
+  /** The "Filtrer" button; shown by default with a search or selectors, `false` hides it. */
+  filterButton?: false | { label?: string; tone?: 'primary' | 'dark' };
+  selectors?: readonly AdminListSelector<Filters>[];
+  /** "Réinitialiser" (or `label`), shown while a control differs from the opening filters. */
+  reset?: { label?: string };
+  print?: AdminListPrint<Filters>;
+  /** Further controls of the filter bar (chips, dates), under the search field. */
+  filterBar?: ReactNode;
+  /** Scrolls with the rows, above the filter bar (figures, totals). */
+  listHeader?: ReactNode;
+  listFooter?: ReactNode;
+  /** The header's right-hand control in place of the menu button. */
+  headerRight?: ReactNode;
+  /** The add button, as the header's right-hand control. */
+  add?: AdminListAdd;
+  /** Default true. */
+  refreshable?: boolean;
+  /** Asks the next page near the end when the source says there is one; default true. */
+  pages?: boolean;
+};
+
+const rowKey = (row: unknown, index: number): string =>
+  textOf((row as { id?: unknown } | null)?.id) ?? `row-${index}`;
+
+/**
+ * A back-office list screen: the frame (header, menu, bottom tab bar, access rule), the frame's
+ * spinner in place of the whole body while a load runs that is not a pull-to-refresh, then a
+ * filter bar scrolling with the cards, the failed-load banner with "Réessayer" under it, the
+ * cards, the empty state after a load that succeeded, pull-to-refresh and the next pages.
+ */
+export function AdminListScreen<Row, Filters, Meta = undefined>(
+  props: AdminListScreenProps<Row, Filters, Meta>,
+): ReactElement {
+  const {
+    title,
+    testID,
+    list,
+    renderRow,
+    onPressRow,
+    rowTestID,
+    bareRows = false,
+    keyOf = rowKey,
+    rows,
+    empty,
+    failedEmpty,
+    headerRight,
+    add,
+    listHeader,
+    listFooter,
+    refreshable = true,
+    pages = true,
+  } = props;
+  const { colors } = useTheme();
+  const shared = useAdminListStyles();
+  const styles = useStyles();
+
+  const right = headerRight ?? (add ? <AddButton add={add} testID={testID} /> : undefined);
+
+  const drawRow = (row: Row, index: number): ReactElement => {
+    const content = renderRow(row, index);
+    if (bareRows) return <>{content}</>;
+    const id = rowTestID?.(row, index) ?? `${testID}-row-${keyOf(row, index)}`;
+    if (!onPressRow) {
+      return (
+        <View style={shared.card} testID={id}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Pressable onPress={() => onPressRow(row)} style={shared.card} accessibilityRole="button" testID={id}>
+        {content}
+      </Pressable>
+    );
+  };
+
+  const emptyView =
+    typeof empty === 'string' ? (
+      <Text style={shared.empty} testID={`${testID}-empty`}>
+        {empty}
+      </Text>
+    ) : (
+      <EmptyState icon={empty.icon} title={empty.title} subtitle={empty.subtitle} />
+    );
+
+  return (
+    <AdminListLayout
+      title={title}
+      loading={list.status === 'loading' && !list.refreshing}
+      headerRight={right}
+      testID={testID}
+    >
+      <ListBody
+        list={list}
+        testIDPrefix={testID}
+        rows={rows}
+        renderRow={drawRow}
+        keyOf={keyOf}
+        empty={emptyView}
+        failedEmpty={
+          failedEmpty ? (
+            <Text style={shared.empty} testID={`${testID}-empty`}>
+              {failedEmpty}
+            </Text>
+          ) : undefined
+        }
+        listHeader={
+          <>
+            {listHeader}
+            <FilterBar {...props} />
+          </>
+        }
+        listFooter={listFooter}
+        refreshable={refreshable}
+        pages={pages}
+        showLoading={false}
+        failureView="banner"
+        failurePlace="header"
+        contentStyle={styles.content}
+        bottomPadding={0}
+        refreshTint={colors.primary}
+      />
+    </AdminListLayout>
+  );
+}
+
+function AddButton({ add, testID }: { add: AdminListAdd; testID: string }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={add.onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={add.label ?? 'Ajouter'}
+      testID={add.testID ?? `${testID}-add`}
+    >
+      {add.label ? (
+        <Text style={[styles.addText, { color: colors.primary }]}>{add.label}</Text>
+      ) : (
+        <Ionicons name={add.icon ?? 'add'} size={26} color={colors.primary} />
+      )}
+    </Pressable>
+  );
+}
+
+function FilterBar<Row, Filters, Meta>({
+  testID,
+  list,
+  search,
+  filterButton,
+  selectors = [],
+  reset,
+  print,
+  filterBar,
+}: AdminListScreenProps<Row, Filters, Meta>) {
+  const { colors } = useTheme();
+  const shared = useAdminListStyles();
+  const styles = useStyles();
+  const [openField, setOpenField] = useState<string | null>(null);
+  const [printing, setPrinting] = useState(false);
+  // State lands too late for two quick taps.
+  const printingRef = useRef(false);
+
+  const showFilter = filterButton !== false && (search !== undefined || selectors.length > 0);
+  const filterOptions = filterButton === false ? undefined : filterButton;
+  const showReset = reset !== undefined && list.filtered;
+  if (!search && selectors.length === 0 && !filterBar && !print && !showFilter && !showReset) return null;
+
+  const textOfField = (field: AdminTextField<Filters>): string => {
+    const value = (list.draft as Record<AdminTextField<Filters>, unknown>)[field];
+    return typeof value === 'string' ? value : '';
+  };
+
+  const runPrint = async () => {
+    if (!print || printingRef.current) return;
+    printingRef.current = true;
+    setPrinting(true);
+    try {
+      await print.run(list.draft);
+    } catch (failure) {
+      logWarn('Admin print list error:', failure);
+      showAlert('Erreur', print.failureText ?? 'Impression de la liste impossible.');
+    } finally {
+      printingRef.current = false;
+      setPrinting(false);
+    }
+  };
+
+  const open = selectors.find((selector) => String(selector.field) === openField);
+
+  return (
+    <View style={[shared.filters, styles.bar]}>
+      {search ? (
+        <TextInput
+          value={textOfField(search.field)}
+          onChangeText={(text) => list.setDraft({ [search.field]: text } as Partial<Filters>)}
+          onSubmitEditing={() => list.applyFilters()}
+          placeholder={search.placeholder}
+          placeholderTextColor={colors.textSecondary}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={shared.input}
+          accessibilityLabel={search.placeholder}
+          testID={search.testID ?? `${testID}-search`}
+        />
+      ) : null}
+      {filterBar}
+      {selectors.map((selector) => {
+        const value = textOfField(selector.field);
+        const chosen = selector.options.find((option) => textOf(option.value) === value);
+        const shown = value === '' ? selector.allLabel : (chosen?.label ?? value);
+        const field = String(selector.field);
+        return (
+          <Pressable
+            key={field}
+            onPress={() => setOpenField(field)}
+            style={styles.selector}
+            accessibilityRole="button"
+            accessibilityLabel={`${selector.label} : ${shown}`}
+            testID={`${testID}-selector-${field}`}
+          >
+            <Text style={styles.selectorLabel}>{selector.label}</Text>
+            <Text style={styles.selectorValue} numberOfLines={1}>
+              {shown}
+            </Text>
+            <Ionicons name="chevron-down" size={16} color={colors.textSecondary} />
+          </Pressable>
+        );
+      })}
+      {showFilter || print || showReset ? (
+        <View style={styles.buttons}>
+          {showFilter ? (
+            <View style={styles.button}>
+              <AdminToolButton
+                label={filterOptions?.label ?? 'Filtrer'}
+                tone={filterOptions?.tone}
+                onPress={() => list.applyFilters()}
+                testID={`${testID}-filter`}
+              />
+            </View>
+          ) : null}
+          {print ? (
+            <View style={styles.button}>
+              <AdminToolButton
+                label={printing ? (print.busyLabel ?? 'Generation…') : (print.label ?? 'Imprimer la liste')}
+                tone="dark"
+                disabled={printing}
+                onPress={() => void runPrint()}
+                testID={`${testID}-print`}
+              />
+            </View>
+          ) : null}
+          {showReset ? (
+            <View style={styles.button}>
+              <AdminToolButton
+                label={reset?.label ?? 'Réinitialiser'}
+                tone="dark"
+                onPress={list.resetFilters}
+                testID={`${testID}-reset`}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <AdminSelectModal
+        visible={open !== undefined}
+        title={open ? (open.title ?? open.label) : ''}
+        options={open ? [{ value: '', label: open.allLabel }, ...open.options] : []}
+        onSelect={(value) => {
+          if (!open) return;
+          const patch = { [open.field]: textOf(value) ?? '' } as Partial<Filters>;
+          if (open.applies === false) list.setDraft(patch);
+          else list.applyFilters(patch);
+        }}
+        onClose={() => setOpenField(null)}
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, radius, space }) => ({
+  content: { padding: space.lg },
+  bar: { marginHorizontal: -space.lg, marginTop: -space.lg, marginBottom: space.lg },
+  addText: { ...font.bold, fontSize: fontSize.body },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    backgroundColor: neutral.surfaceMuted,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  selectorLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+  selectorValue: { ...font.semibold, flex: 1, fontSize: fontSize.body, color: colors.text },
+  buttons: { flexDirection: 'row', gap: space.sm },
+  button: { flex: 1 },
+}));

@@ -1,0 +1,122 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { failureStatus } from '@/api/errors';
+import { showAlert } from '@/platform/alert';
+import { useListQuery, type ListQueryOptions, type ListQueryState } from '@/ui/list';
+
+import { serverMessageOr } from './read';
+
+export const ADMIN_LIST_LOAD_FAILED = 'Chargement impossible';
+export const API_MISSING_TITLE = 'API indisponible';
+
+/**
+ * How a failed load is told, besides the failed-load view that always stands in place of the
+ * rows:
+ * - `alert`: "Erreur" (or `title`) with the server's `message`, else `text`; with
+ *   `serverMessage: false`, `text` alone;
+ * - `api-missing`: only an answer 404 is told, by "API indisponible" with `text` (routes the
+ *   server has not deployed yet); every other failure says nothing more;
+ * - `silent`: nothing more.
+ */
+export type AdminListFailure =
+  | { kind: 'alert'; text: string; title?: string; serverMessage?: boolean }
+  | { kind: 'api-missing'; text: string }
+  | { kind: 'silent' };
+
+/** Tells one failure of a list load as the preset says. */
+export function tellListFailure(failure: unknown, preset: AdminListFailure): void {
+  if (preset.kind === 'alert') {
+    const text = preset.serverMessage === false ? preset.text : serverMessageOr(failure, preset.text);
+    showAlert(preset.title ?? 'Erreur', text);
+  } else if (preset.kind === 'api-missing' && failureStatus(failure) === 404) {
+    showAlert(API_MISSING_TITLE, preset.text);
+  }
+}
+
+export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
+  ListQueryOptions<Row, Filters, Meta>,
+  'errorText' | 'logLabel' | 'filters'
+> & {
+  /** The filters the list opens with; "Réinitialiser" goes back to them. */
+  filters: Filters;
+  /** Default `silent`. */
+  failure?: AdminListFailure;
+  /** The failed-load view's text when the failure carries none; default the alert's text. */
+  errorText?: string;
+  logLabel?: string;
+};
+
+/**
+ * A back-office list: the shared list query, plus the filters as they stand in the controls
+ * (`draft`) and as last loaded (`applied`). Typing loads nothing; every load ("Filtrer", a
+ * sheet choice, "Réinitialiser", pull-to-refresh, "Réessayer") takes the controls as they
+ * stand at that moment.
+ */
+export type AdminList<Row, Filters, Meta = undefined> = ListQueryState<Row, Meta, Filters> & {
+  draft: Filters;
+  /** Changes controls without loading. */
+  setDraft: (patch: Partial<Filters>) => void;
+  applied: Filters;
+  /** The controls (with `patch`) become the filters, loaded at once behind the frame's spinner. */
+  applyFilters: (patch?: Partial<Filters>) => void;
+  /** Back to the opening filters, loaded at once. */
+  resetFilters: () => void;
+  /** Some control differs from the opening filters ("Réinitialiser" shows). */
+  filtered: boolean;
+};
+
+export function useAdminList<Row, Filters, Meta = undefined>(
+  options: AdminListQueryOptions<Row, Filters, Meta>,
+): AdminList<Row, Filters, Meta> {
+  const { filters: initial, failure = { kind: 'silent' }, onFailure, errorText, logLabel, ...rest } = options;
+  const [opening] = useState(initial);
+  const [draft, setDraftState] = useState<Filters>(initial);
+  const [applied, setApplied] = useState<Filters>(initial);
+  // What the controls hold at the moment of a tap, before the state update lands.
+  const draftRef = useRef(draft);
+  const presetRef = useRef(failure);
+  const onFailureRef = useRef(onFailure);
+  useLayoutEffect(() => {
+    presetRef.current = failure;
+    onFailureRef.current = onFailure;
+  });
+
+  const tell = useCallback((error: unknown) => {
+    tellListFailure(error, presetRef.current);
+    onFailureRef.current?.(error);
+  }, []);
+
+  const list = useListQuery<Row, Filters, Meta>({
+    clearOnError: true,
+    ...rest,
+    filters: applied,
+    errorText: errorText ?? (failure.kind === 'silent' ? ADMIN_LIST_LOAD_FAILED : failure.text),
+    logLabel: logLabel ?? 'Admin list error:',
+    onFailure: tell,
+  });
+
+  const setDraft = useCallback((patch: Partial<Filters>) => {
+    draftRef.current = { ...draftRef.current, ...patch };
+    setDraftState(draftRef.current);
+  }, []);
+
+  const { apply, refresh: pull } = list;
+  const take = useCallback((patch?: Partial<Filters>): Filters => {
+    if (patch) draftRef.current = { ...draftRef.current, ...patch };
+    const next = draftRef.current;
+    setDraftState(next);
+    setApplied(next);
+    return next;
+  }, []);
+  const applyFilters = useCallback((patch?: Partial<Filters>) => apply(take(patch)), [apply, take]);
+  const resetFilters = useCallback(() => {
+    draftRef.current = opening;
+    apply(take());
+  }, [apply, take, opening]);
+  const retry = useCallback(() => apply(take()), [apply, take]);
+  const refresh = useCallback((filters?: Filters) => pull(take(filters)), [pull, take]);
+
+  const filtered = JSON.stringify(draft) !== JSON.stringify(opening);
+
+  return { ...list, retry, refresh, draft, setDraft, applied, applyFilters, resetFilters, filtered };
+}

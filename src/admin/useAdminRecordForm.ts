@@ -1,0 +1,171 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { RouteHref } from '@/core/navigation/routes';
+import { positiveId } from '@/lib';
+import { confirmAlert, showAlert } from '@/platform/alert';
+import {
+  readNumberFields,
+  SAVE_FALLBACK,
+  useRecordForm,
+  useSend,
+  type FailureWording,
+  type NumberRules,
+  type RecordFormState,
+} from '@/ui/form';
+import { goBackOr } from '@/ui/navigation';
+
+export const FORM_NOT_LOADED = 'Le formulaire n’est pas chargé : réessayez avant d’enregistrer.';
+export const DELETE_FALLBACK = 'Suppression impossible.';
+
+export type AdminFormTexts = {
+  /** "Succès" after a create, and after an update. */
+  created: string;
+  updated: string;
+  /** "Succès" after a delete. */
+  deleted?: string;
+  /** Under "Réessayer" when the metadata or the record failed without a message of their own. */
+  loadError: string;
+  /** "Erreur" of a failed save or delete without a server message; defaults to "Operation impossible." and "Suppression impossible.". */
+  saveError?: string;
+  deleteError?: string;
+  /** The delete confirmation; defaults to "Supprimer" and "Supprimer cet élément ?". */
+  confirmTitle?: string;
+  confirmMessage?: string;
+};
+
+export type AdminRecordFormOptions<F extends object, M, B> = {
+  /**
+   * The route's id: absent (undefined, null or '') creates; a positive whole number edits; any
+   * other value is a record that cannot exist, shown as not found and never asked for.
+   */
+  id: unknown;
+  /** Read before the record (the choices of the selects); a failure blocks the save. */
+  loadMeta?: () => Promise<M>;
+  /** The record's form values; null when the answer holds none (not found). */
+  loadRecord: (id: number, meta: M) => Promise<F | null>;
+  /** The form of a new record. */
+  defaults: (meta: M) => F;
+  /** Fields typed as numbers (decimal comma accepted); one that does not read refuses the save. */
+  numbers?: NumberRules<F>;
+  /** A reason to refuse the form as typed (a required field), checked before the numbers. */
+  validate?: (form: F, meta: M) => string | null;
+  /** What is sent: the form, and its number fields read (a blank optional one is null). */
+  body: (form: F, numbers: Record<string, number | null>, meta: M) => B;
+  create: (body: B) => Promise<unknown>;
+  update: (id: number, body: B) => Promise<unknown>;
+  /** Offers "Supprimer" on an edited record. */
+  remove?: (id: number) => Promise<unknown>;
+  texts: AdminFormTexts;
+  /** Where "back" goes after a save or a delete when nothing is behind the form. */
+  back: RouteHref;
+  logLabel: string;
+  /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
+  wording?: FailureWording;
+  /** The not-found text after a 403 or 404. */
+  missingText?: (failure: unknown) => string | null;
+  /** Also says a failed load in an "Erreur" alert, beside "Réessayer". */
+  loadAlert?: boolean;
+};
+
+export type AdminRecordForm<F extends object, M> = RecordFormState<F, M> & {
+  mode: 'create' | 'edit';
+  /** The checked id of an edit; null for a create (or a bad id). */
+  id: number | null;
+  /** True while a save or a delete runs. */
+  busy: boolean;
+  /** Refused (with "Erreur") until the form has loaded, or when a field refuses; one request at a time. */
+  save: () => Promise<void>;
+  /** Asks first; null when the form offers no delete (a create, or no `remove`). */
+  remove: (() => Promise<void>) | null;
+  back: RouteHref;
+};
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A back-office record form: load, edit, create or update by id, and delete. */
+export function useAdminRecordForm<F extends object, M = undefined, B = object>(
+  options: AdminRecordFormOptions<F, M, B>,
+): AdminRecordForm<F, M> {
+  const router = useRouter();
+  const creating = isAbsent(options.id);
+  const id = creating ? null : positiveId(options.id);
+  const opts = useRef(options);
+  useEffect(() => {
+    opts.current = options;
+  });
+
+  const state = useRecordForm<F, M>({
+    scope: creating ? 'new' : id,
+    loadMeta: options.loadMeta,
+    loadForm: async (meta) => (id === null ? options.defaults(meta) : options.loadRecord(id, meta)),
+    errorText: options.texts.loadError,
+    logLabel: options.logLabel,
+    missingText: options.missingText,
+    wording: options.wording,
+    alertOnError: options.loadAlert,
+  });
+  const { busy, send } = useSend();
+  const confirming = useRef(false);
+  const { ready, form, meta } = state;
+
+  const save = useCallback(async () => {
+    const o = opts.current;
+    if (!ready || form === null) {
+      showAlert('Erreur', FORM_NOT_LOADED);
+      return;
+    }
+    const loadedMeta = meta as M;
+    let refusal = o.validate?.(form, loadedMeta) ?? null;
+    const numbers = readNumberFields(form, o.numbers ?? {});
+    if (refusal === null && !numbers.ok) refusal = numbers.refusal;
+    const values = numbers.ok ? numbers.values : {};
+    await send(
+      () => {
+        const body = o.body(form, values, loadedMeta);
+        return id === null ? o.create(body) : o.update(id, body);
+      },
+      {
+        refusal,
+        success: id === null ? o.texts.created : o.texts.updated,
+        failure: o.texts.saveError ?? SAVE_FALLBACK,
+        wording: o.wording,
+        logLabel: o.logLabel,
+        navigate: () => goBackOr(router, o.back),
+      },
+    );
+  }, [form, id, meta, ready, router, send]);
+
+  const remove = useCallback(async () => {
+    const o = opts.current;
+    if (id === null || !o.remove || confirming.current || busy) return;
+    confirming.current = true;
+    const yes = await confirmAlert(
+      o.texts.confirmTitle ?? 'Supprimer',
+      o.texts.confirmMessage ?? 'Supprimer cet élément ?',
+      'Supprimer',
+      'Annuler',
+      true,
+    );
+    confirming.current = false;
+    if (!yes) return;
+    const removeRecord = o.remove;
+    await send(() => removeRecord(id), {
+      success: o.texts.deleted ?? null,
+      failure: o.texts.deleteError ?? DELETE_FALLBACK,
+      wording: o.wording,
+      logLabel: o.logLabel,
+      navigate: () => goBackOr(router, o.back),
+    });
+  }, [busy, id, router, send]);
+
+  return {
+    ...state,
+    mode: creating ? 'create' : 'edit',
+    id,
+    busy,
+    save,
+    remove: id !== null && options.remove ? remove : null,
+    back: options.back,
+  };
+}

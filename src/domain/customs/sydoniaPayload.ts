@@ -1,0 +1,270 @@
+// What the SYDONIA form sends and reads: the body built from the layout tables, the merge of a
+// loaded record or a parsed XML file into the form, and the choice lists of its pickers.
+import {
+  filledText,
+  isRecord,
+  listOf,
+  memberOf,
+  nonBlankText,
+  textOf,
+  type PlainRecord,
+} from '@/lib/readers';
+import { typedNumberOf } from '@/lib/numbers';
+
+import {
+  createEmptyIntercalaire,
+  INTERCALAIRE_FIELDS,
+  NUMERIC_DECLARATION_KEYS,
+  NUMERIC_ITEM_KEYS,
+  SYDONIA_FIELDS,
+  type DeclarationFormState,
+  type DeclarationOption,
+  type IntercalaireState,
+} from './sydoniaForm';
+
+export type DeclarationContainerRow = { container_number: string; container_type: string };
+
+export type DeclarationPayload = {
+  status: string;
+  client_id: number | null;
+  dedouanement_order_id?: number;
+  items: PlainRecord[];
+  declaration_containers: { container_number: string; container_type: string | null }[];
+  [key: string]: unknown;
+};
+
+const TAX_KEYS = ['customs_duty', 'tva', 'tca', 'cfg'] as const;
+
+/** A typed number, the decimal comma accepted; what does not read counts as 0. */
+export function parseNum(text: unknown): number {
+  return typedNumberOf(text) ?? 0;
+}
+
+/** A number written plainly: no grouping, no exponent, no rounding beyond what the number holds. */
+export function plainDecimal(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const text = `${value}`;
+  if (!/e/i.test(text)) return text;
+  // Beyond 1e21 a double holds no fraction; below 1e-6 `toFixed` keeps enough digits.
+  if (Math.abs(value) >= 1) return BigInt(value).toString();
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** The label of a value in a choice list; an unknown value shows as itself. */
+export function labelFor(options: readonly DeclarationOption[], value: unknown): string {
+  const text = textOf(value) ?? '';
+  if (text === '') return '— Choisir —';
+  return options.find((option) => option.value === text)?.label ?? text;
+}
+
+const asFormText = (value: unknown): string => textOf(value) ?? '';
+
+/** `total_amount` once one of the four tax amounts was typed. */
+export function taxTotal(form: DeclarationFormState): string {
+  const sum = TAX_KEYS.reduce((total, key) => total + parseNum(form[key] ?? '0'), 0);
+  return plainDecimal(sum);
+}
+
+/** A form field edit; editing a tax amount recomputes the total. */
+export function setFormField(
+  form: DeclarationFormState,
+  key: string,
+  value: string | boolean,
+): DeclarationFormState {
+  const next = { ...form, [key]: value };
+  if ((TAX_KEYS as readonly string[]).includes(key)) next.total_amount = taxTotal(next);
+  return next;
+}
+
+/**
+ * A loaded record or a parsed XML answer merged into the form: every member present replaces the
+ * form's value (a flag kept as a flag, the rest as text); `items` and "_" members are left out.
+ */
+export function applyParsedDataToForm(form: DeclarationFormState, data: unknown): DeclarationFormState {
+  const next: DeclarationFormState = { ...form };
+  if (!isRecord(data)) return next;
+  for (const [key, value] of Object.entries(data)) {
+    if (key === 'items' || key.startsWith('_') || value === null || value === undefined) continue;
+    if (typeof value === 'boolean') next[key] = value;
+    else {
+      const text = textOf(value);
+      // A nested record has no text of its own: the form never shows nor sends those members.
+      if (text !== null) next[key] = text;
+    }
+  }
+  return next;
+}
+
+/** The item rows of a loaded record: the 32 keys as text, absent ones empty. */
+export function itemRowsOfRecord(items: unknown): IntercalaireState[] | null {
+  const rows = listOf(items);
+  if (rows.length === 0) return null;
+  return rows.map((item) => {
+    const row: IntercalaireState = {};
+    for (const field of INTERCALAIRE_FIELDS) row[field.key] = asFormText(item[field.key]);
+    return row;
+  });
+}
+
+/** The item rows of a parsed XML answer: a fresh row taking every member present. */
+export function itemRowsOfImport(items: unknown): IntercalaireState[] | null {
+  const rows = listOf(items);
+  if (rows.length === 0) return null;
+  return rows.map((item) => {
+    const row = createEmptyIntercalaire();
+    for (const [key, value] of Object.entries(item)) {
+      const text = textOf(value);
+      if (text !== null) row[key] = text;
+    }
+    return row;
+  });
+}
+
+export function containerRowsOfRecord(containers: unknown): DeclarationContainerRow[] | null {
+  const rows = listOf(containers);
+  if (rows.length === 0) return null;
+  return rows.map((row) => ({
+    container_number: asFormText(row.container_number),
+    container_type: asFormText(row.container_type),
+  }));
+}
+
+const isOn = (value: unknown): boolean =>
+  value === true || (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false');
+
+/**
+ * The first field whose typing does not read as a number, by its label; such a form is not sent
+ * (a "12abc" would otherwise go out as 0 and overwrite the real figure).
+ */
+export function unreadableNumberField(
+  form: DeclarationFormState,
+  items: readonly IntercalaireState[],
+): string | null {
+  for (const field of SYDONIA_FIELDS) {
+    if (!NUMERIC_DECLARATION_KEYS.has(field.key)) continue;
+    const text = asFormText(form[field.key]).trim();
+    if (text !== '' && typedNumberOf(text) === null) return field.label;
+  }
+  for (let index = 0; index < items.length; index += 1) {
+    for (const field of INTERCALAIRE_FIELDS) {
+      if (!NUMERIC_ITEM_KEYS.has(field.key)) continue;
+      const text = asFormText(items[index][field.key]).trim();
+      if (text !== '' && typedNumberOf(text) === null) return `${field.label} (intercalaire #${index + 1})`;
+    }
+  }
+  return null;
+}
+
+const idNumber = (value: unknown): number | null => {
+  const text = nonBlankText(value);
+  if (text === null) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+};
+
+/** The body of a save, members in the order the back end reads them. */
+export function buildPayload(
+  form: DeclarationFormState,
+  items: readonly IntercalaireState[],
+  containers: readonly DeclarationContainerRow[],
+): DeclarationPayload {
+  const body: DeclarationPayload = {
+    status: asFormText(form.status),
+    client_id: idNumber(form.client_id),
+    items: [],
+    declaration_containers: [],
+  };
+  const ordered: PlainRecord = { status: body.status, client_id: body.client_id };
+  for (const field of SYDONIA_FIELDS) {
+    const value = form[field.key];
+    if (field.type === 'checkbox') {
+      ordered[field.key] = isOn(value);
+      continue;
+    }
+    const text = asFormText(value).trim();
+    ordered[field.key] = text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? parseNum(text) : text;
+  }
+  const orderId = idNumber(form.dedouanement_order_id);
+  if (orderId !== null) ordered.dedouanement_order_id = orderId;
+  ordered.items = items.map((row) => {
+    const item: PlainRecord = {};
+    for (const field of INTERCALAIRE_FIELDS) {
+      const text = asFormText(row[field.key]).trim();
+      if (text !== '') item[field.key] = NUMERIC_ITEM_KEYS.has(field.key) ? parseNum(text) : text;
+    }
+    return item;
+  });
+  ordered.declaration_containers = containers
+    .map((row) => ({ number: row.container_number.trim(), type: row.container_type.trim() }))
+    .filter((row) => row.number !== '')
+    .map((row) => ({ container_number: row.number, container_type: row.type === '' ? null : row.type }));
+  return ordered as DeclarationPayload;
+}
+
+/**
+ * The text members of the multipart body, in the body's order: nulls left out, flags as "1"/"0",
+ * the lists as JSON.
+ */
+export function multipartFields(body: DeclarationPayload): [string, string][] {
+  const fields: [string, string][] = [];
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'items' || key === 'declaration_containers' || value === null || value === undefined)
+      continue;
+    if (typeof value === 'boolean') fields.push([key, value ? '1' : '0']);
+    else if (typeof value === 'number') fields.push([key, plainDecimal(value)]);
+    else if (typeof value === 'string') fields.push([key, value]);
+  }
+  fields.push(['items_json', JSON.stringify(body.items)]);
+  fields.push(['declaration_containers_json', JSON.stringify(body.declaration_containers)]);
+  return fields;
+}
+
+const rowsOf = (answer: unknown): PlainRecord[] => {
+  const data = memberOf(answer, 'data');
+  return listOf(Array.isArray(data) ? data : answer);
+};
+
+/** Client choices: company and person joined by " — ", else "Client #id". */
+export function clientOptions(answer: unknown): DeclarationOption[] {
+  return rowsOf(answer).flatMap((client) => {
+    const id = textOf(client.id);
+    if (id === null) return [];
+    const person = [filledText(client.first_name), filledText(client.last_name)].filter(Boolean).join(' ');
+    const label = [filledText(client.company_name), person].filter(Boolean).join(' — ');
+    return [{ value: id, label: label || `Client #${id}` }];
+  });
+}
+
+/** Order choices: only orders with no declaration yet and not cancelled. */
+export function linkableOrderOptions(answer: unknown): DeclarationOption[] {
+  return rowsOf(answer).flatMap((order) => {
+    const id = textOf(order.id);
+    if (id === null) return [];
+    const linked = order.customs_declaration_id;
+    if ((linked !== null && linked !== undefined && linked !== '') || order.status === 'cancelled') return [];
+    const client = memberOf(order, 'client');
+    const who =
+      filledText(memberOf(client, 'company_name')) ?? filledText(memberOf(client, 'full_name')) ?? 'Client';
+    return [{ value: id, label: `${filledText(order.order_number) ?? `CMD-${id}`} — ${who}` }];
+  });
+}
+
+/** The record of a one-record answer: its `data` member, else the answer; an empty one gives null. */
+export function declarationOfAnswer(answer: unknown): PlainRecord | null {
+  const data = memberOf(answer, 'data');
+  const record = isRecord(data) ? data : answer;
+  return isRecord(record) && Object.keys(record).length > 0 ? record : null;
+}
+
+/** A failed save's text: every field error, else the message, else the error, else the fallback. */
+export function saveErrorText(body: unknown, fallback: string): string {
+  const errors = memberOf(body, 'errors');
+  if (isRecord(errors)) {
+    const lines = Object.values(errors).flatMap((value) =>
+      Array.isArray(value) ? value.map(filledText) : [filledText(value)],
+    );
+    const texts = lines.filter((line): line is string => line !== null);
+    if (texts.length > 0) return texts.join('\n');
+  }
+  return filledText(memberOf(body, 'message')) ?? filledText(memberOf(body, 'error')) ?? fallback;
+}

@@ -1,0 +1,174 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { makeStyles } from '@/core/theme';
+
+export type SheetAction<K extends string = string> = {
+  key: K;
+  label: string;
+  /** Drawn in red (a delete, a cancel of an order). */
+  destructive?: boolean;
+  /** Shown, but cannot be chosen. */
+  disabled?: boolean;
+};
+
+export type ActionSheetProps<K extends string = string> = {
+  visible: boolean;
+  title: string;
+  message?: string;
+  actions: readonly SheetAction<K>[];
+  /** Called with the chosen action's key; `onClose` follows. */
+  onChoose: (key: K) => void;
+  /** The sheet is closed without a choice (backdrop, "Annuler", the back button). */
+  onClose: () => void;
+  cancelLabel?: string;
+  /** Test ids: the sheet, `-backdrop`, `-cancel`, and `-<key>` per action. */
+  testID?: string;
+};
+
+/**
+ * A sheet of actions from the bottom, for more choices than the platform alert holds (three),
+ * drawn the same on phones and on the web.
+ */
+export function ActionSheet<K extends string = string>({
+  visible,
+  title,
+  message,
+  actions,
+  onChoose,
+  onClose,
+  cancelLabel = 'Annuler',
+  testID = 'action-sheet',
+}: ActionSheetProps<K>) {
+  const styles = useStyles();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={styles.dismiss}
+          onPress={onClose}
+          accessibilityLabel={cancelLabel}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.sheet} testID={testID}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <ScrollView keyboardShouldPersistTaps="handled">
+            {actions.map((action) => (
+              <Pressable
+                key={action.key}
+                disabled={action.disabled}
+                onPress={() => {
+                  onChoose(action.key);
+                  onClose();
+                }}
+                style={[styles.row, action.disabled && styles.dimmed]}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: action.disabled === true }}
+                testID={`${testID}-${action.key}`}
+              >
+                <Text style={[styles.rowText, action.destructive && styles.destructive]}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={onClose}
+            style={styles.cancel}
+            accessibilityRole="button"
+            testID={`${testID}-cancel`}
+          >
+            <Text style={styles.cancelText}>{cancelLabel}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type Asked<K extends string> = {
+  title: string;
+  message?: string;
+  actions: readonly SheetAction<K>[];
+  resolve: (key: K | null) => void;
+};
+
+/**
+ * The sheet as a question: `await choose(title, actions)` gives the chosen key, or null when
+ * closed without a choice. Render `sheet` once in the screen.
+ */
+export function useActionSheet<K extends string = string>(
+  testID?: string,
+): {
+  choose: (title: string, actions: readonly SheetAction<K>[], message?: string) => Promise<K | null>;
+  sheet: ReactElement;
+} {
+  const [asked, setAsked] = useState<Asked<K> | null>(null);
+  const chosen = useRef(false);
+  const choose = useCallback(
+    (title: string, actions: readonly SheetAction<K>[], message?: string) =>
+      new Promise<K | null>((resolve) => {
+        chosen.current = false;
+        setAsked({ title, message, actions, resolve });
+      }),
+    [],
+  );
+  const sheet = (
+    <ActionSheet<K>
+      visible={asked !== null}
+      title={asked?.title ?? ''}
+      message={asked?.message}
+      actions={asked?.actions ?? []}
+      onChoose={(key) => {
+        chosen.current = true;
+        asked?.resolve(key);
+      }}
+      onClose={() => {
+        // A close that follows a choice has already answered.
+        if (!chosen.current) asked?.resolve(null);
+        setAsked(null);
+      }}
+      testID={testID}
+    />
+  );
+  return { choose, sheet };
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius, hue }) => ({
+  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  dismiss: { flex: 1 },
+  sheet: {
+    maxHeight: '72%',
+    backgroundColor: neutral.surface,
+    borderTopLeftRadius: radius.card,
+    borderTopRightRadius: radius.card,
+    paddingBottom: space.page,
+  },
+  title: {
+    ...font.extrabold,
+    fontSize: fontSize.subtitle,
+    color: colors.text,
+    paddingHorizontal: space.xxl,
+    paddingTop: space.xxl,
+    paddingBottom: space.md,
+  },
+  message: {
+    ...font.regular,
+    fontSize: fontSize.body,
+    color: colors.textSecondary,
+    paddingHorizontal: space.xxl,
+    paddingBottom: space.md,
+  },
+  row: {
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
+    borderTopWidth: 1,
+    borderTopColor: neutral.surfaceMuted,
+  },
+  rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
+  destructive: { color: hue.red },
+  dimmed: { opacity: 0.5 },
+  cancel: { alignItems: 'center', paddingVertical: space.xl },
+  cancelText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
+}));

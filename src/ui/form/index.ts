@@ -1,0 +1,9 @@
+export { readNumberFields } from './formNumbers';
+export type { NumberRule, NumberRules, ReadNumbers } from './formNumbers';
+export { RecordEditLoader } from './RecordEditLoader';
+export { useRecordForm } from './useRecordForm';
+export type { RecordFormOptions, RecordFormState, RecordFormStatus } from './useRecordForm';
+export { SAVE_FALLBACK, useRecordSave } from './useRecordSave';
+export type { RecordSaveOptions } from './useRecordSave';
+export { failureText, useSend } from './useSend';
+export type { FailureWording, SendOptions, SendOutcome, Sender } from './useSend';

@@ -1,0 +1,102 @@
+import { useCallback, useMemo } from 'react';
+
+import { getApiErrorMessage, getApiServerMessage } from '@/api/errors';
+import { logWarn } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+
+import { useBusyFlag } from '../useBusyFlag';
+import { useFocusedRef, useMountedRef } from '../useLatestRequest';
+
+/**
+ * What a failed send says: `full` the shared reading of the failure (the server's message, the
+ * fields a 422 names, a network or status text), `server` the server's own message only,
+ * `fixed` always the fallback.
+ */
+export type FailureWording = 'full' | 'server' | 'fixed';
+
+export type SendOptions<R> = {
+  /** A reason not to send (a field missing, a number that does not read): "Erreur" with it, nothing sent. */
+  refusal?: string | null;
+  /** The refusal's title; defaults to the failure's. */
+  refusalTitle?: string;
+  /** Said under "Succès" once the action resolved; absent or null: no alert. */
+  success?: string | null | ((result: R) => string | null);
+  successTitle?: string;
+  /** Said when the action failed and the wording finds nothing better. */
+  failure: string;
+  /** Defaults to "Erreur". */
+  failureTitle?: string;
+  /** Defaults to `full`. */
+  wording?: FailureWording;
+  /** Logged with the failure (status, method, path and message only). */
+  logLabel?: string;
+  /** After a success, while the screen is mounted (show the results, a follow-up alert). */
+  onDone?: (result: R) => void;
+  /** After a success, only while the screen is the one in view (go back, open the record). */
+  navigate?: (result: R) => void;
+  /** After a failure, while the screen is mounted (clear a list). */
+  onFailed?: (failure: unknown) => void;
+};
+
+export type SendOutcome<R> =
+  | { status: 'sent'; result: R }
+  /** Another send of this screen was running: a second quick tap. */
+  | { status: 'busy' }
+  | { status: 'refused' }
+  | { status: 'failed'; failure: unknown };
+
+export type Sender = {
+  /** True while a send runs: disable the button and show its spinner. */
+  busy: boolean;
+  /** Runs one action at a time; a call while one runs is dropped at once (a ref, not the state). */
+  send: <R>(action: () => Promise<R>, options: SendOptions<R>) => Promise<SendOutcome<R>>;
+};
+
+export function failureText(failure: unknown, fallback: string, wording: FailureWording = 'full'): string {
+  if (wording === 'fixed') return fallback;
+  if (wording === 'server') return getApiServerMessage(failure) ?? fallback;
+  return getApiErrorMessage(failure, fallback);
+}
+
+/**
+ * The sending side of a screen: one request at a time, "Succès" or "Erreur" after it, nothing
+ * applied once the screen has gone, and navigation only while it is in view.
+ */
+export function useSend(): Sender {
+  const [busy, setBusy, busyRef] = useBusyFlag();
+  const mounted = useMountedRef();
+  const focused = useFocusedRef();
+
+  const send = useCallback(
+    async <R>(action: () => Promise<R>, options: SendOptions<R>): Promise<SendOutcome<R>> => {
+      if (busyRef.current) return { status: 'busy' };
+      if (options.refusal !== undefined && options.refusal !== null) {
+        showAlert(options.refusalTitle ?? options.failureTitle ?? 'Erreur', options.refusal);
+        return { status: 'refused' };
+      }
+      setBusy(true);
+      try {
+        const result = await action();
+        if (mounted.current) {
+          const text = typeof options.success === 'function' ? options.success(result) : options.success;
+          if (text !== undefined && text !== null) showAlert(options.successTitle ?? 'Succès', text);
+          options.onDone?.(result);
+        }
+        if (focused.current) options.navigate?.(result);
+        return { status: 'sent', result };
+      } catch (failure) {
+        if (options.logLabel) logWarn(options.logLabel, failure);
+        if (mounted.current) {
+          options.onFailed?.(failure);
+          showAlert(options.failureTitle ?? 'Erreur', failureText(failure, options.failure, options.wording));
+        }
+        return { status: 'failed', failure };
+      } finally {
+        setBusy(false);
+      }
+    },
+    [busyRef, focused, mounted, setBusy],
+  );
+
+  return useMemo(() => ({ busy, send }), [busy, send]);
+}

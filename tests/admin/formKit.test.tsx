@@ -1,0 +1,318 @@
+import { router, Stack, usePathname } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import {
+  AdminFormField,
+  AdminFormScreen,
+  FORM_NOT_LOADED,
+  useAdminRecordForm,
+  type AdminRecordForm,
+} from '@/admin';
+import type { RouteHref } from '@/core/navigation/routes';
+import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
+
+import { pressTwiceQuickly } from '../helpers/press';
+import { renderRoutes } from '../helpers/router';
+
+type Form = { name: string; weight: string; qty: string };
+type Meta = { unit: string };
+type Body = { name: string; weight: number | null; quantity: number | null };
+
+const api = {
+  meta: jest.fn<Promise<Meta>, []>(),
+  read: jest.fn<Promise<Form | null>, [number, Meta]>(),
+  create: jest.fn<Promise<unknown>, [Body]>(),
+  update: jest.fn<Promise<unknown>, [number, Body]>(),
+  remove: jest.fn<Promise<unknown>, [number]>(),
+};
+let routeId: unknown;
+const seen: { current?: AdminRecordForm<Form, Meta> } = {};
+
+function Probe() {
+  const form = useAdminRecordForm<Form, Meta, Body>({
+    id: routeId,
+    loadMeta: api.meta,
+    loadRecord: api.read,
+    defaults: () => ({ name: '', weight: '', qty: '1' }),
+    numbers: {
+      weight: { label: 'Poids' },
+      qty: { label: 'Quantité', integer: true, min: 1, required: true },
+    },
+    validate: (values) => (values.name.trim() === '' ? 'Le nom est obligatoire.' : null),
+    body: (values, numbers) => ({ name: values.name, weight: numbers.weight, quantity: numbers.qty }),
+    create: api.create,
+    update: api.update,
+    remove: api.remove,
+    texts: { created: 'Colis créé.', updated: 'Colis mis à jour.', loadError: 'Chargement impossible.' },
+    back: '/' as RouteHref,
+    logLabel: 'Probe form:',
+  });
+  useEffect(() => {
+    seen.current = form;
+  });
+  return (
+    <AdminFormScreen
+      form={form}
+      frame="page"
+      title={{ create: 'Nouveau colis', edit: 'Modifier colis' }}
+      testID="probe"
+      notFoundTitle="Colis introuvable."
+    >
+      {(values) => (
+        <>
+          <AdminFormField
+            label="Nom"
+            value={values.name}
+            onChangeText={(text) => form.setField('name', text)}
+            testID="probe-name"
+          />
+          <AdminFormField
+            label="Poids"
+            kind="decimal"
+            value={values.weight}
+            onChangeText={(text) => form.setField('weight', text)}
+            testID="probe-weight"
+          />
+          <AdminFormField
+            label="Quantité"
+            kind="integer"
+            value={values.qty}
+            onChangeText={(text) => form.setField('qty', text)}
+            testID="probe-qty"
+          />
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+function Place() {
+  return <Text testID="place">{usePathname()}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  index: Place,
+  other: Place,
+  form: Probe,
+};
+
+const RECORD: Form = { name: 'Colis A', weight: '2.5', qty: '3' };
+const failure = (status?: number, message?: string) =>
+  status
+    ? { message: 'x', response: { status, data: message ? { message } : {} } }
+    : new Error('Network Error');
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+async function open(id: unknown) {
+  routeId = id;
+  renderRoutes(routes, '/form');
+  await waitFor(() => expect(seen.current?.status).not.toBe('loading'));
+}
+
+async function fillAndSave(fields: Partial<Form>) {
+  for (const [key, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(`probe-${key}`), text);
+  }
+  fireEvent.press(screen.getByTestId('probe-save'));
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  clearAlerts();
+  api.meta.mockReset().mockResolvedValue({ unit: 'lbs' });
+  api.read.mockReset().mockResolvedValue({ ...RECORD });
+  api.create.mockReset().mockResolvedValue({});
+  api.update.mockReset().mockResolvedValue({});
+  api.remove.mockReset().mockResolvedValue({});
+  seen.current = undefined;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the record form: loading', () => {
+  it.each<[string, unknown, () => void, string]>([
+    ['metadata, answer 500', '7', () => api.meta.mockRejectedValueOnce(failure(500)), 'Erreur serveur'],
+    [
+      'metadata, no network',
+      undefined,
+      () => api.meta.mockRejectedValueOnce(failure()),
+      'Impossible de joindre',
+    ],
+    ['the record, answer 500', '7', () => api.read.mockRejectedValueOnce(failure(500)), 'Erreur serveur'],
+    ['the record, no message', '7', () => api.read.mockRejectedValueOnce({}), 'Chargement impossible.'],
+  ])('a failed load of %s refuses the save and offers "Réessayer"', async (_case, id, arrange, said) => {
+    arrange();
+    await open(id);
+    expect(screen.getByTestId('probe-load-error')).toHaveTextContent(new RegExp(`${said}.*Réessayer`));
+    expect(screen.queryByTestId('probe-save')).toBeNull();
+    await act(() => seen.current!.save());
+    expect(alerts()).toEqual([['Erreur', FORM_NOT_LOADED]]);
+    expect(api.create.mock.calls.length + api.update.mock.calls.length).toBe(0);
+
+    fireEvent.press(screen.getByTestId('probe-retry'));
+    await screen.findByTestId('probe-save');
+    await fillAndSave({ name: 'Colis B' });
+    expect(api.create.mock.calls.length + api.update.mock.calls.length).toBe(1);
+  });
+
+  it('reads the record only after its metadata, and hands the metadata over', async () => {
+    await open('7');
+    expect(api.meta).toHaveBeenCalledTimes(1);
+    expect(api.read).toHaveBeenCalledWith(7, { unit: 'lbs' });
+    expect(screen.getByTestId('probe-name').props.value).toBe('Colis A');
+  });
+
+  it.each<[string, unknown, () => void]>([
+    ['an answer without a record', '7', () => api.read.mockResolvedValueOnce(null)],
+    ['an answer 404', '7', () => api.read.mockRejectedValueOnce(failure(404))],
+    ['a bad id', 'abc', () => undefined],
+    ['a negative id', '-4', () => undefined],
+  ])('%s shows the not-found view and no save', async (_case, id, arrange) => {
+    arrange();
+    await open(id);
+    expect(screen.getByTestId('probe-not-found')).toHaveTextContent(/^Colis introuvable\./);
+    expect(screen.queryByTestId('probe-save')).toBeNull();
+    if (id === 'abc' || id === '-4') expect(api.read).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed when the record arrives again late', async () => {
+    await open('7');
+    const second = deferred<Form | null>();
+    api.read.mockReturnValueOnce(second.promise);
+    fireEvent.changeText(screen.getByTestId('probe-name'), 'Nom tapé');
+    act(() => seen.current!.retry());
+    // Typed while the record loads again: the save waits for it.
+    fireEvent.changeText(screen.getByTestId('probe-qty'), '4');
+    expect(screen.getByTestId('probe-save').props.accessibilityState.disabled).toBe(true);
+    await act(async () => second.resolve({ name: 'Nom du serveur', weight: '9', qty: '8' }));
+    expect(seen.current!.form).toEqual({ name: 'Nom tapé', weight: '9', qty: '4' });
+  });
+});
+
+describe('the record form: saving', () => {
+  it.each<[string, unknown, string, () => jest.Mock]>([
+    ['no id creates', undefined, 'Colis créé.', () => api.create],
+    ['an empty id creates', '', 'Colis créé.', () => api.create],
+    ['an id updates that record', '7', 'Colis mis à jour.', () => api.update],
+  ])('%s, says "Succès" and goes back', async (_case, id, said, sender) => {
+    await open(id);
+    expect(screen.getByTestId('probe-title')).toHaveTextContent(
+      id === '7' ? 'Modifier colis' : 'Nouveau colis',
+    );
+    await fillAndSave({ name: 'Colis B', weight: '1,5', qty: '2' });
+    const body = { name: 'Colis B', weight: 1.5, quantity: 2 };
+    expect(sender().mock.calls).toEqual([id === '7' ? [7, body] : [body]]);
+    expect(alerts()).toEqual([['Succès', said]]);
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+
+  it.each<[string, string, number | null]>([
+    ['12,5', 'the decimal comma', 12.5],
+    ['12.5', 'the decimal point', 12.5],
+    [' 0,75 ', 'blanks around', 0.75],
+    ['', 'an empty optional field (null)', null],
+  ])('reads %p (%s) as %p', async (typed, _case, sent) => {
+    await open(undefined);
+    await fillAndSave({ name: 'Colis', weight: typed });
+    expect(api.create).toHaveBeenCalledWith({ name: 'Colis', weight: sent, quantity: 1 });
+  });
+
+  it.each<[Partial<Form>, string]>([
+    [{ weight: 'abc' }, '« Poids » doit être un nombre.'],
+    [{ weight: '12,5 kg' }, '« Poids » doit être un nombre.'],
+    [{ weight: '1.2.3' }, '« Poids » doit être un nombre.'],
+    [{ qty: '2,5' }, '« Quantité » doit être un nombre entier.'],
+    [{ qty: '0' }, '« Quantité » doit valoir au moins 1.'],
+    [{ qty: ' ' }, '« Quantité » est obligatoire.'],
+    [{ name: '  ' }, 'Le nom est obligatoire.'],
+  ])('refuses %p, naming the field, and sends nothing', async (typed, refusal) => {
+    await open('7');
+    await fillAndSave(typed);
+    expect(alerts()).toEqual([['Erreur', refusal]]);
+    expect(api.update).not.toHaveBeenCalled();
+    expect(screen.getByTestId('probe-save')).toBeOnTheScreen();
+  });
+
+  it('sends one request for two quick taps, the button off while it runs', async () => {
+    const pending = deferred<unknown>();
+    api.update.mockReturnValueOnce(pending.promise);
+    await open('7');
+    pressTwiceQuickly(screen.getByTestId('probe-save'));
+    expect(api.update).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('probe-save').props.accessibilityState.disabled).toBe(true);
+    await act(async () => pending.resolve({}));
+    expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server’s message', failure(422, 'Nom déjà pris.'), 'Nom déjà pris.'],
+    ['no message', {}, 'Operation impossible.'],
+  ])('a failed save says "Erreur" with %s and stays on the form', async (_case, answer, said) => {
+    api.update.mockRejectedValueOnce(answer);
+    await open('7');
+    await fillAndSave({});
+    expect(alerts()).toEqual([['Erreur', said]]);
+    expect(screen.getByTestId('probe-save').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('after a late success, leaves alone the screen the user went on to', async () => {
+    const pending = deferred<unknown>();
+    api.update.mockReturnValueOnce(pending.promise);
+    await open('7');
+    fireEvent.press(screen.getByTestId('probe-save'));
+    act(() => router.push('/other'));
+    await act(async () => pending.resolve({}));
+    expect(screen.getByTestId('place')).toHaveTextContent('/other');
+    expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+  });
+});
+
+describe('the record form: deleting', () => {
+  const confirm = async (index: 0 | 1) => {
+    fireEvent.press(screen.getByTestId('probe-delete'));
+    const [asked] = currentAlerts();
+    expect([asked.title, asked.message]).toEqual(['Supprimer', 'Supprimer cet élément ?']);
+    await act(async () => pressAlertButton(asked.id, index));
+  };
+
+  it('offers no delete on a new record', async () => {
+    await open(undefined);
+    expect(screen.queryByTestId('probe-delete')).toBeNull();
+  });
+
+  it('sends nothing when the confirmation is cancelled, and deletes once confirmed', async () => {
+    await open('7');
+    await confirm(0);
+    expect(api.remove).not.toHaveBeenCalled();
+    await confirm(1);
+    expect(api.remove).toHaveBeenCalledWith(7);
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server’s message', failure(409, 'Colis déjà expédié.'), 'Colis déjà expédié.'],
+    ['no network', failure(), 'Impossible de joindre le serveur. Verifiez votre connexion internet.'],
+    ['no message', {}, 'Suppression impossible.'],
+  ])('a failed delete says "Erreur" with %s and keeps the form', async (_case, answer, said) => {
+    api.remove.mockRejectedValueOnce(answer);
+    await open('7');
+    await confirm(1);
+    expect(alerts()).toEqual([['Erreur', said]]);
+    expect(screen.getByTestId('probe-name').props.value).toBe('Colis A');
+  });
+});

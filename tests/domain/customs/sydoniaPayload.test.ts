@@ -1,0 +1,230 @@
+import {
+  applyParsedDataToForm,
+  buildPayload,
+  clientOptions,
+  createEmptyIntercalaire,
+  createInitialFormState,
+  itemRowsOfImport,
+  itemRowsOfRecord,
+  labelFor,
+  linkableOrderOptions,
+  multipartFields,
+  parseNum,
+  plainDecimal,
+  saveErrorText,
+  setFormField,
+  STATUS_OPTIONS,
+  type DeclarationFormState,
+  unreadableNumberField,
+} from '@/domain/customs';
+
+const baseForm = (): DeclarationFormState => ({ ...createInitialFormState(), client_id: '7' });
+
+describe('parseNum and plain numbers', () => {
+  it.each([
+    [' 7 ', 7],
+    ['12,5', 12.5],
+    ['12.5', 12.5],
+    ['abc', 0],
+    ['12abc', 0],
+    ['', 0],
+    ['1e400', 0],
+  ])('%p reads %p', (text, number) => {
+    expect(parseNum(text)).toBe(number);
+  });
+
+  it.each([
+    [118, '118'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+  ])('%p is written %p', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
+  });
+});
+
+describe('the tax total', () => {
+  it('follows the four amounts as they are typed, the comma accepted', () => {
+    let form = baseForm();
+    for (const [key, value] of [
+      ['customs_duty', '100'],
+      ['tva', '6'],
+      ['tca', '10'],
+      ['cfg', '2'],
+    ]) {
+      form = setFormField(form, key, value);
+    }
+    expect(form.total_amount).toBe('118');
+    expect(setFormField(form, 'cfg', '2,5').total_amount).toBe('118.5');
+    // other fields leave a loaded total alone
+    expect(setFormField({ ...form, total_amount: '999' }, 'value', '5').total_amount).toBe('999');
+  });
+});
+
+describe('buildPayload', () => {
+  it('sends blanks of the general part as null, numbers as numbers and trimmed texts', () => {
+    const form = {
+      ...baseForm(),
+      value: ' 7 ',
+      exchange_rate: '132,5',
+      reference_number: '  REF-1 ',
+      dossier_number: '',
+    };
+    const body = buildPayload(form, [createEmptyIntercalaire()], []);
+    expect(Object.keys(body).slice(0, 3)).toEqual(['status', 'client_id', 'reference_number']);
+    expect(body).toMatchObject({
+      status: 'dossier_ouvert',
+      client_id: 7,
+      value: 7,
+      exchange_rate: 132.5,
+      reference_number: 'REF-1',
+      dossier_number: null,
+      declaration_date: null,
+      container_flag: false,
+    });
+    expect(body).not.toHaveProperty('dedouanement_order_id');
+    expect(body.items).toEqual([
+      { unit: 'KG', item_price: 0, item_customs_duty: 0, item_tva: 0, item_tca: 0, item_cfg: 0 },
+    ]);
+  });
+
+  it('keeps empty item rows and drops containers without a number', () => {
+    const empty = Object.fromEntries(Object.keys(createEmptyIntercalaire()).map((key) => [key, '']));
+    const body = buildPayload(
+      { ...baseForm(), dedouanement_order_id: '12' },
+      [empty],
+      [
+        { container_number: ' MSKU1 ', container_type: '' },
+        { container_number: '  ', container_type: '40HC' },
+        { container_number: 'TGHU2', container_type: ' 20 ' },
+      ],
+    );
+    expect(body.dedouanement_order_id).toBe(12);
+    expect(body.items).toEqual([{}]);
+    expect(body.declaration_containers).toEqual([
+      { container_number: 'MSKU1', container_type: null },
+      { container_number: 'TGHU2', container_type: '20' },
+    ]);
+  });
+
+  it('writes the multipart body without nulls, flags as 1 or 0 and the lists as JSON', () => {
+    const body = buildPayload(
+      { ...baseForm(), container_flag: true, value: '1250.5' },
+      [createEmptyIntercalaire()],
+      [{ container_number: 'C1', container_type: '' }],
+    );
+    const fields = multipartFields(body);
+    const names = fields.map(([name]) => name);
+    expect(names).not.toContain('dossier_number');
+    expect(names.slice(-2)).toEqual(['items_json', 'declaration_containers_json']);
+    expect(Object.fromEntries(fields)).toMatchObject({
+      status: 'dossier_ouvert',
+      client_id: '7',
+      container_flag: '1',
+      value: '1250.5',
+      declaration_containers_json: '[{"container_number":"C1","container_type":null}]',
+    });
+    expect(Object.fromEntries(multipartFields(buildPayload(baseForm(), [], []))).container_flag).toBe('0');
+  });
+});
+
+describe('numbers that do not read', () => {
+  it.each([
+    [{ value: '12,5' }, [], null],
+    [{ value: 'abc' }, [], '22. Montant total facturé'],
+    [{ exchange_rate: '12abc' }, [], '23. Taux de change'],
+    [{}, [{ gross_weight: '3 kg' }], '38. Poids brut (kg) (intercalaire #1)'],
+    [{ reference_number: 'abc' }, [{ hs_code: 'x' }], null],
+  ])('%p with items %p refuses %p', (fields, items, label) => {
+    const rows = items.map((row) => ({ ...createEmptyIntercalaire(), ...row }));
+    expect(unreadableNumberField({ ...baseForm(), ...fields }, rows)).toBe(label);
+  });
+});
+
+describe('reading a record or an import into the form', () => {
+  it('merges present members as text, keeps flags, skips items and "_" members', () => {
+    const form = applyParsedDataToForm(baseForm(), {
+      reference_number: 'R-9',
+      value: 1500,
+      container_flag: true,
+      client: { id: 3 },
+      items: [{ hs_code: '1' }],
+      _meta: 'x',
+      exporter_name: null,
+    });
+    expect(form).toMatchObject({
+      reference_number: 'R-9',
+      value: '1500',
+      container_flag: true,
+      exporter_name: '',
+    });
+    expect(form).not.toHaveProperty('_meta');
+    expect(form.client).toBeUndefined();
+    expect(applyParsedDataToForm(baseForm(), 'not a record')).toEqual(baseForm());
+  });
+
+  it('reads loaded items on the 32 keys and imported items over a fresh row', () => {
+    expect(itemRowsOfRecord([])).toBeNull();
+    const [loaded] = itemRowsOfRecord([{ hs_code: 8471, unit: null, extra: 'x' }])!;
+    expect(loaded).toMatchObject({ hs_code: '8471', unit: '' });
+    expect(loaded).not.toHaveProperty('extra');
+    const [imported] = itemRowsOfImport([{ hs_code: '8471', item_tva: null }])!;
+    expect(imported).toMatchObject({ hs_code: '8471', unit: 'KG', item_tva: '0' });
+    expect(itemRowsOfImport(undefined)).toBeNull();
+  });
+});
+
+describe('choice lists', () => {
+  it('labels clients and keeps only linkable orders', () => {
+    expect(
+      clientOptions({
+        data: [
+          { id: 1, company_name: 'ACME', first_name: 'Jean', last_name: 'Pierre' },
+          { id: 2, first_name: 'Marie' },
+          { id: 3 },
+          { name: 'no id' },
+        ],
+      }),
+    ).toEqual([
+      { value: '1', label: 'ACME — Jean Pierre' },
+      { value: '2', label: 'Marie' },
+      { value: '3', label: 'Client #3' },
+    ]);
+    expect(
+      linkableOrderOptions([
+        { id: 5, order_number: 'CMD-A', client: { company_name: 'ACME' } },
+        { id: 6, client: { full_name: 'Jean P' } },
+        { id: 7 },
+        { id: 8, customs_declaration_id: 3 },
+        { id: 9, status: 'cancelled' },
+      ]),
+    ).toEqual([
+      { value: '5', label: 'CMD-A — ACME' },
+      { value: '6', label: 'CMD-6 — Jean P' },
+      { value: '7', label: 'CMD-7 — Client' },
+    ]);
+  });
+
+  it.each([
+    ['', '— Choisir —'],
+    ['blocked', 'Bloquée'],
+    ['zz_unknown', 'zz_unknown'],
+  ])('labelFor %p gives %p', (value, label) => {
+    expect(labelFor(STATUS_OPTIONS, value)).toBe(label);
+  });
+});
+
+describe('save failures', () => {
+  it.each([
+    [
+      { errors: { client_id: ['Client requis'], value: 'Montant invalide' } },
+      'Client requis\nMontant invalide',
+    ],
+    [{ errors: {}, message: 'Refusé' }, 'Refusé'],
+    [{ error: 'Serveur' }, 'Serveur'],
+    [{ message: { nested: true } }, 'Enregistrement impossible.'],
+    [undefined, 'Enregistrement impossible.'],
+  ])('%p shows %p', (body, text) => {
+    expect(saveErrorText(body, 'Enregistrement impossible.')).toBe(text);
+  });
+});

@@ -1,8 +1,6 @@
 // The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
 import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
 
-import { recordOf, recordsOf } from './read';
-
 export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
   { key: '', label: 'Tous' },
   { key: 'pending', label: 'En attente' },
@@ -21,13 +19,6 @@ export const quotesQuery = (search: string, status: string): { search: string; s
 /** One stored answer per role, status and search text as typed. */
 export const quotesCacheKey = (role: string, status: string, search: string): CacheKey =>
   filteredCacheKey('colvexQuotes', `${role}_${status}_${search}`);
-
-/** The answer's `data` when it is a list, else the answer when it is one, else no rows. */
-export function quoteRows(answer: unknown): Record<string, unknown>[] {
-  const data = recordOf(answer).data;
-  if (Array.isArray(data)) return recordsOf(data);
-  return Array.isArray(answer) ? recordsOf(answer) : [];
-}
 
 export const QUOTES_SUCCESS_BANNER_MS = 6000;
 

@@ -25,7 +25,6 @@ import {
   quoteAmountText,
   quoteBadge,
   quoteModeText,
-  quoteRows,
   quotesCacheKey,
   quotesQuery,
   QUOTES_SUCCESS_BANNER_MS,
@@ -39,6 +38,7 @@ import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
+import { extractApiList } from '@/lib';
 
 import { QuoteBadgePill } from './QuoteBadgePill';
 
@@ -100,7 +100,7 @@ function ClientQuotes({ role }: { role: string }) {
       status={status}
       onStatus={setStatus}
       scrollChips
-      rows={quoteRows(sync.data)}
+      rows={extractApiList(sync.data)}
       loading={sync.status === 'loading' && sync.data === undefined && !sync.refreshing}
       error={sync.status === 'error' ? (sync.error ?? LOAD_ERROR) : null}
       onRetry={() => void revalidate()}
@@ -130,7 +130,7 @@ const serviceSource: ListSource<Row, ServiceFilters> = async ({ filters }) => {
   if (filters.search !== '') query.search = filters.search;
   if (filters.status !== '') query.status = filters.status;
   const answer = await apiService.getQuotes(query);
-  return { rows: quoteRows(answer.data) };
+  return { rows: extractApiList(answer.data) };
 };
 
 /** The service page's list: read straight from the back end, searched on the keyboard's action. */

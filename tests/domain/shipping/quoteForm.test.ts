@@ -13,7 +13,7 @@ import {
   type QuoteBodyInput,
   type QuoteFormFields,
 } from '@/domain/shipping/quoteForm';
-import { quoteRows, quotesCacheKey, quotesQuery } from '@/domain/shipping/quoteList';
+import { quotesCacheKey, quotesQuery } from '@/domain/shipping/quoteList';
 import { shownQuoteValues } from '@/domain/shipping/quoteCalculation';
 import {
   EMPTY_QUOTE_CUSTOMS_FIELDS,
@@ -22,6 +22,7 @@ import {
   QUOTE_FIXED_PACKAGES_FALLBACK,
 } from '@/domain/shipping/quotePricing';
 import type { QuoteFormItem } from '@/domain/shipping/types';
+import { extractApiList } from '@/lib';
 
 const prices = fixedPriceByKey(QUOTE_FIXED_PACKAGES_FALLBACK);
 const item = (id: string, fields: Partial<QuoteFormItem>): QuoteFormItem => ({
@@ -281,6 +282,6 @@ describe('the quote list request', () => {
     [[{ id: 1 }, { id: 2 }], 2],
     [{ data: { id: 1 } }, 0],
   ])('rows of %j', (answer, count) => {
-    expect(quoteRows(answer)).toHaveLength(count);
+    expect(extractApiList(answer)).toHaveLength(count);
   });
 });

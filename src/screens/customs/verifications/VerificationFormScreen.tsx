@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
-import { useRouteParam } from '@/core/navigation/params';
+import { useRouteId } from '@/core/navigation/params';
 import {
   declarationChipLabel,
   EMPTY_VERIFICATION,
@@ -15,7 +15,7 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { extractApiList, isRecord, positiveId, textOf } from '@/lib';
+import { extractApiList, isRecord, textOf } from '@/lib';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -55,9 +55,8 @@ async function readDeclarations(): Promise<Record<string, unknown>[]> {
 
 /** Files a verification request, or edits one once its record has loaded. */
 export function VerificationFormScreen() {
-  const id = useRouteParam('id');
   // Only a real record id edits; anything else opens an empty form.
-  const editId = positiveId(id);
+  const editId = useRouteId();
   const redirect = useAdminCustomsGuard(ROUTES.adminVerificationForm.path, editId === null ? [] : ['id']);
   if (redirect) return redirect;
   return editId === null ? (

@@ -24,8 +24,32 @@ const ICON_INDEX = {
   message: "Import the icon set itself, e.g. '@expo/vector-icons/Ionicons'.",
 };
 
-const restrictedImports = (patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_INDEX], patterns }],
+// Screens and the back office call apiService: the HTTP client and the raw senders stay under it.
+const HTTP_CLIENT_MESSAGE = 'Call apiService; the HTTP client stays in src/api.';
+const HTTP_CLIENT = [
+  { name: 'axios', allowTypeImports: true, message: HTTP_CLIENT_MESSAGE },
+  { name: '@/api/http', allowTypeImports: true, message: HTTP_CLIENT_MESSAGE },
+  { name: '@/api/httpLoader', allowTypeImports: true, message: HTTP_CLIENT_MESSAGE },
+  {
+    name: '@/api/apiClient',
+    importNames: [
+      'apiClient',
+      'colvexAdminGet',
+      'colvexAdminPost',
+      'colvexAdminPut',
+      'colvexAdminDelete',
+      'colvexAdminCanonicalGet',
+      'colvexAdminCanonicalPut',
+      'colvexAdminCanonicalPost',
+    ],
+    allowTypeImports: true,
+    message: HTTP_CLIENT_MESSAGE,
+  },
+];
+const CALLS_API_SERVICE = ['admin', 'screens'];
+
+const restrictedImports = (patterns, paths = []) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_INDEX, ...paths], patterns }],
 });
 
 const layerBlocks = [
@@ -36,16 +60,19 @@ const layerBlocks = [
     return {
       files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
       ignores: layer === 'core' ? ['src/core/shell/**'] : [],
-      rules: restrictedImports([
-        {
-          group,
-          allowTypeImports: true,
-          message:
-            layer === 'lib'
-              ? 'src/lib imports nothing from the other src folders.'
-              : `src/${layer} sits under ${above.join(', ')}: import downward only.`,
-        },
-      ]),
+      rules: restrictedImports(
+        [
+          {
+            group,
+            allowTypeImports: true,
+            message:
+              layer === 'lib'
+                ? 'src/lib imports nothing from the other src folders.'
+                : `src/${layer} sits under ${above.join(', ')}: import downward only.`,
+          },
+        ],
+        CALLS_API_SERVICE.includes(layer) ? HTTP_CLIENT : [],
+      ),
     };
   }),
   {
@@ -54,6 +81,8 @@ const layerBlocks = [
     rules: restrictedImports([{ group: ['@/app', '@/app/*'], message: 'Route files sit above the shell.' }]),
   },
 ];
+
+const STYLED_LAYERS = ['domain', 'ui', 'admin', 'screens'];
 
 const screenStyleSelectors = [
   {
@@ -89,9 +118,11 @@ module.exports = defineConfig([
   },
   ...layerBlocks,
   {
-    // Screens take colours from the theme or the tokens and faces from the font roles, so a
-    // site theme reaches every screen and the scale stays one.
-    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    // Screens and what they stand on take colours from the theme or the tokens and faces from the
+    // font roles, so a site theme reaches every screen and the scale stays one. The tokens and the
+    // palettes are where colours are defined.
+    files: STYLED_LAYERS.flatMap((layer) => [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`]),
+    ignores: ['src/admin/palette.ts'],
     rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors, ...screenStyleSelectors] },
   },
   {

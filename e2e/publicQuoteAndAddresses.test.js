@@ -20,9 +20,10 @@ describe('the public estimate and the delivery addresses', () => {
     ])
       await byTestId(page, `quote-public-${field}-0`).fill(value);
 
-    await waitForText(page, 'quote-public-freight', 'Fret: $10.41 USD');
-    await waitForText(page, 'quote-public-taxes', '$50.86');
-    await waitForText(page, 'quote-public-total', '$61.27 USD');
+    // Priced at the service's $4.5/lb, as a signed-in client's quote is.
+    await waitForText(page, 'quote-public-freight', 'Fret: $93.69 USD');
+    await waitForText(page, 'quote-public-taxes', '$70.84');
+    await waitForText(page, 'quote-public-total', '$164.53 USD');
 
     await byTestId(page, 'quote-public-submit').click();
     await waitForText(page, 'alert-message', 'Votre demande de devis a été soumise avec succès.');

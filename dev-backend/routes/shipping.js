@@ -4,9 +4,9 @@
 //       its own shape at each endpoint, 404 where the fixture gives it none. Other numbers are no
 //       route at all, so that a collection may still serve /track/:id.
 //   GET /api/colvex/dashboard, /api/colvex/student/dashboard: figures by who asks
-//   GET /api/colvex/config (public): the service's configuration; POST /api/__colvex-config
-//       {variant} lays one of `configVariants` over its settings ("priced", "circulation",
-//       "terms"; none for the plain one) until the next reset
+//   GET /api/colvex/config (public): the service's configuration, priced at the signed-in form's
+//       rate; POST /api/__colvex-config {variant} lays one or a list of `configVariants` over its
+//       settings ("unpriced", "circulation", "terms"; none for the plain one) until the next reset
 //   GET /api/admin/quotes/:id/pdf (staff): a quote's PDF
 //   GET /api/colvex/addresses/warehouse: the warehouse addresses
 //   GET /api/colvex/verify/quote/:code, /api/colvex/verify/invoice/:code (public): a known code
@@ -115,8 +115,12 @@ module.exports = (router) => {
   const variants = Object.keys(fixture.configVariants).filter((key) => !key.startsWith('_'));
   const config = (ctx) => {
     const answer = copy(fixture.config);
-    const variant = ctx.store.colvexConfigVariant;
-    if (variant) Object.assign(answer.settings, copy(fixture.configVariants[variant]));
+    for (const variant of ctx.store.colvexConfigVariants ?? []) {
+      for (const [key, value] of Object.entries(copy(fixture.configVariants[variant]))) {
+        if (value === null) delete answer.settings[key];
+        else answer.settings[key] = value;
+      }
+    }
     return answer;
   };
   router.get('/api/colvex/config', (req, res, ctx) => settingsRoute(() => config(ctx))(req, res, ctx), {
@@ -125,11 +129,12 @@ module.exports = (router) => {
   router.post(
     '/api/__colvex-config',
     (req, res, ctx) => {
-      const wanted = ctx.input?.variant ?? null;
-      if (wanted !== null && !variants.includes(wanted))
+      const asked = ctx.input?.variant ?? null;
+      const wanted = asked === null ? [] : Array.isArray(asked) ? asked : [asked];
+      if (!wanted.every((name) => variants.includes(name)))
         return ctx.json(422, { message: 'Variante inconnue.', variants });
-      ctx.store.colvexConfigVariant = wanted;
-      return ctx.json(200, { variant: wanted });
+      ctx.store.colvexConfigVariants = wanted;
+      return ctx.json(200, { variant: asked });
     },
     { public: true },
   );

@@ -1,2 +1,2 @@
-export { AdminQuoteFormScreen as default } from '@/screens/shipping/QuoteCreateScreen';
+export { AdminQuoteCreateScreen as default } from '@/screens/admin/quotes/AdminQuoteFormScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { PublicQuoteScreen as default } from '@/screens/shipping/PublicQuoteScreens';
+export { PublicQuoteScreen as default } from '@/screens/shipping/PublicQuoteScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { QuotePublicScreen as default } from '@/screens/shipping/PublicQuoteScreens';
+export { QuotePublicScreen as default } from '@/screens/shipping/QuotePublicScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -7,7 +7,7 @@ import { apiClient } from '@/api/apiClient';
 import { isPresent, recordOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { afterFirstPaint } from '@/platform/firstPaint';
-import { shadow, tokens, type Tokens } from './tokens';
+import { shadow, tokens, type StatusEntry, type Tokens } from './tokens';
 
 export const defaultColors = Object.freeze({
   primary: '#0F172A',
@@ -177,17 +177,14 @@ export const shadows = shadow;
 export type QuoteStatusKey =
   'pending' | 'processing' | 'invoiced' | 'sent_to_client' | 'in_transit' | 'delivered' | 'cancelled';
 
-export const QUOTE_STATUS: Record<
-  QuoteStatusKey,
-  { label: string; bg: string; color: string; icon: string }
-> = {
-  pending: { label: 'En attente', bg: '#FEF3C7', color: '#92400E', icon: 'hourglass' },
-  processing: { label: 'En cours', bg: '#DBEAFE', color: '#1E40AF', icon: 'settings' },
-  invoiced: { label: 'Facturé', bg: '#EDE9FE', color: '#5B21B6', icon: 'receipt' },
-  sent_to_client: { label: 'Envoyé', bg: '#D1FAE5', color: '#065F46', icon: 'mail' },
-  in_transit: { label: 'En transit', bg: '#E0F2FE', color: '#0369A1', icon: 'truck' },
-  delivered: { label: 'Livré', bg: '#D1FAE5', color: '#065F46', icon: 'checkmark-circle' },
-  cancelled: { label: 'Annulé', bg: '#FEE2E2', color: '#991B1B', icon: 'close-circle' },
+export const QUOTE_STATUS: Record<QuoteStatusKey, StatusEntry & { icon: string }> = {
+  pending: { label: 'En attente', tint: 'warning', icon: 'hourglass' },
+  processing: { label: 'En cours', tint: 'info', icon: 'settings' },
+  invoiced: { label: 'Facturé', tint: 'violet', icon: 'receipt' },
+  sent_to_client: { label: 'Envoyé', tint: 'success', icon: 'mail' },
+  in_transit: { label: 'En transit', tint: 'sky', icon: 'truck' },
+  delivered: { label: 'Livré', tint: 'success', icon: 'checkmark-circle' },
+  cancelled: { label: 'Annulé', tint: 'danger', icon: 'close-circle' },
 };
 
 /** The badge of a quote status; unknown keys show as pending. */

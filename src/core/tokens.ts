@@ -90,6 +90,8 @@ export const neutral = {
   splash: '#EBF5FB',
   /** The dark slate of banners and headers that stay dark whatever the site theme. */
   ink: '#0F172A',
+  /** A card or a body text on that dark slate. */
+  inkRaised: '#1E293B',
 } as const;
 
 export type Tint = { bg: string; fg: string; border: string };
@@ -126,6 +128,9 @@ export const tint = {
 
 export type TintName = keyof typeof tint;
 
+/** One entry of a status table: its words, its tint and an optional leading mark. */
+export type StatusEntry = { label: string; tint: TintName; icon?: string };
+
 /** Vivid accents of figures, edges and amounts; the site theme does not change them. */
 export const hue = {
   blue: '#3B82F6',
@@ -138,6 +143,15 @@ export const hue = {
   green: '#10B981',
   greenDeep: '#059669',
   red: '#DC2626',
+  /** A brighter red of a figure or a weak rating. */
+  redBright: '#EF4444',
+  amber: '#F59E0B',
+  orange: '#F97316',
+  indigo: '#6366F1',
+  /** The cyan of a check mark or an assignment step. */
+  cyan: '#06B6D4',
+  /** The export buttons of the record lists. */
+  teal: '#0F766E',
   /** A red that stays readable on a dark banner. */
   redLight: '#F87171',
 } as const;
@@ -147,6 +161,7 @@ export const brand = {
   google: '#EA4335',
   whatsapp: '#25D366',
   telegram: '#0088CC',
+  facebook: '#1877F2',
   haiti: '#C8102E',
 } as const;
 

@@ -42,3 +42,20 @@ export function roundTo(value: number, decimals: number): number {
   const rounded = (Math.sign(value) * Math.round(Math.abs(value) * factor + 1e-9)) / factor;
   return rounded === 0 ? 0 : rounded;
 }
+
+/** The number with that many decimals, never in exponent form; one that is not finite reads as 0. */
+export function fixedText(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return (0).toFixed(decimals);
+  // From 1e15 a double holds no cents, and toFixed writes exponent form from 1e21: write the integer.
+  if (Math.abs(value) < 1e15) return roundTo(value, decimals).toFixed(decimals);
+  return BigInt(Math.round(value)).toString() + (decimals > 0 ? `.${'0'.repeat(decimals)}` : '');
+}
+
+/** The number as a person writes it ("2.5", "12"), never in exponent form; not finite reads as "0". */
+export function plainNumberText(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const text = value.toString();
+  if (!/e/i.test(text)) return text;
+  if (Math.abs(value) >= 1) return fixedText(value, 0);
+  return fixedText(value, 6).replace(/\.?0+$/, '') || '0';
+}

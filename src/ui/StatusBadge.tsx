@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
+import { tint } from '@/core/tokens';
 
 import { statusBadgeAppearance } from './statusBadgeStyles';
 
@@ -14,9 +15,10 @@ type Props = {
 export function StatusBadge({ status, label, testID }: Props) {
   const styles = useStyles();
   const look = statusBadgeAppearance(status, label);
+  const { bg, fg } = tint[look.tint];
   return (
-    <View style={[styles.pill, { backgroundColor: look.bg }]} testID={testID ?? 'status-badge'}>
-      <Text style={[styles.text, { color: look.color }]} numberOfLines={1}>
+    <View style={[styles.pill, { backgroundColor: bg }]} testID={testID ?? 'status-badge'}>
+      <Text style={[styles.text, { color: fg }]} numberOfLines={1}>
         {look.label.toUpperCase()}
       </Text>
     </View>

@@ -1,54 +1,54 @@
-import { tint, type Tint } from '@/core/tokens';
+import type { StatusEntry, TintName } from '@/core/tokens';
 import { textOrEmpty } from '@/lib';
 
-export type StatusBadgeStyle = { label: string; bg: string; color: string };
+export type StatusBadgeStyle = StatusEntry;
 
-const badge = (label: string, { bg, fg }: Tint): StatusBadgeStyle => ({ label, bg, color: fg });
+const badge = (label: string, tint: TintName): StatusBadgeStyle => ({ label, tint });
 
-/** Status keys shared across the app (lower case), with their French label and pill colours. */
+/** Status keys shared across the app (lower case), with their French label and pill tint. */
 export const STATUS_BADGE_STYLES: Readonly<Record<string, StatusBadgeStyle>> = Object.freeze({
-  pending: badge('En attente', tint.warning),
-  in_transit: badge('En transit', tint.info),
-  arrived: badge('Arrivé', tint.violet),
-  in_customs: badge('En douane', tint.orange),
-  delivered: badge('Livré', tint.success),
-  blocked: badge('Bloqué', tint.danger),
-  returned: badge('Retourné', tint.gray),
-  draft: badge('Brouillon', tint.gray),
-  sent: badge('Envoyée', tint.warning),
-  paid: badge('Payée', tint.success),
-  partial: badge('Partielle', tint.info),
-  overdue: badge('En retard', tint.danger),
-  cancelled: badge('Annulée', tint.grayMuted),
-  new: badge('Nouveau', tint.info),
-  processing: badge('Traitement', tint.warning),
-  completed: badge('Terminée', tint.success),
-  rejected: badge('Rejeté', tint.danger),
-  submitted: badge('Soumise', tint.sky),
-  cleared: badge('Dédouanée', tint.green),
-  approved: badge('Approuvé', tint.success),
-  pending_confirmation: badge('En attente validation', tint.warning),
-  quoted: badge('Devisé', tint.info),
-  expired: badge('Expiré', tint.grayMuted),
-  lost: badge('Perdu', tint.danger),
+  pending: badge('En attente', 'warning'),
+  in_transit: badge('En transit', 'info'),
+  arrived: badge('Arrivé', 'violet'),
+  in_customs: badge('En douane', 'orange'),
+  delivered: badge('Livré', 'success'),
+  blocked: badge('Bloqué', 'danger'),
+  returned: badge('Retourné', 'gray'),
+  draft: badge('Brouillon', 'gray'),
+  sent: badge('Envoyée', 'warning'),
+  paid: badge('Payée', 'success'),
+  partial: badge('Partielle', 'info'),
+  overdue: badge('En retard', 'danger'),
+  cancelled: badge('Annulée', 'grayMuted'),
+  new: badge('Nouveau', 'info'),
+  processing: badge('Traitement', 'warning'),
+  completed: badge('Terminée', 'success'),
+  rejected: badge('Rejeté', 'danger'),
+  submitted: badge('Soumise', 'sky'),
+  cleared: badge('Dédouanée', 'green'),
+  approved: badge('Approuvé', 'success'),
+  pending_confirmation: badge('En attente validation', 'warning'),
+  quoted: badge('Devisé', 'info'),
+  expired: badge('Expiré', 'grayMuted'),
+  lost: badge('Perdu', 'danger'),
   // Same label as overdue, orange instead of red.
-  delayed: badge('En retard', tint.orange),
-  negative_balance: badge('Solde négatif', tint.danger),
-  closed: badge('Clos', tint.grayMuted),
+  delayed: badge('En retard', 'orange'),
+  negative_balance: badge('Solde négatif', 'danger'),
+  closed: badge('Clos', 'grayMuted'),
 });
 
-const UNKNOWN_STATUS = { bg: tint.gray.bg, color: tint.gray.fg };
+const UNKNOWN_TINT: TintName = 'gray';
 
 /**
- * Label and colours of a status. An unknown key is grey and shows its own words; a label
- * from the screen's own table replaces the text but keeps the shared colours.
+ * Label and tint of a status. An unknown key is grey and shows its own words; a label
+ * from the screen's own table replaces the text but keeps the shared tint.
  */
 export function statusBadgeAppearance(status: unknown, label?: string | null): StatusBadgeStyle {
   const key = textOrEmpty(status).trim().toLowerCase();
   const known = Object.prototype.hasOwnProperty.call(STATUS_BADGE_STYLES, key)
     ? STATUS_BADGE_STYLES[key]
     : null;
-  const base = known ?? { ...UNKNOWN_STATUS, label: key === '' ? 'Non défini' : key.replace(/_/g, ' ') };
+  const base = known ?? { tint: UNKNOWN_TINT, label: key === '' ? 'Non défini' : key.replace(/_/g, ' ') };
   const own = typeof label === 'string' ? label.trim() : '';
   return own !== '' ? { ...base, label: own } : base;
 }

@@ -167,6 +167,12 @@ describe('queries', () => {
       { search: 'CX\uFFFD' },
     ],
     [
+      'quote filters holding lone surrogates',
+      () => apiService.getQuotes({ search: '\uD83D', status: 'x\uDE00' }),
+      '/api/colvex/quotes',
+      { search: '\uFFFD', status: 'x\uFFFD' },
+    ],
+    [
       'a lookup by code',
       () => apiService.adminGetHsCodeByCode('0101.21'),
       '/api/admin/hs-codes/by-code',

@@ -30,19 +30,23 @@ describe('quote form back end', () => {
       expect((await call('GET', path, client)).status).toBe(503);
   });
 
-  test('the configuration takes one variant at a time, refuses an unknown one, and is plain after a reset', async () => {
+  test('the configuration takes variants, refuses an unknown one, and is plain after a reset', async () => {
     const settings = async () => (await call('GET', '/api/colvex/config')).body.settings;
-    expect(await settings()).not.toHaveProperty('price_per_lb');
-    await call('POST', '/api/__colvex-config', { json: { variant: 'priced' } });
-    expect(await settings()).toMatchObject({
-      price_per_lb: 4.5,
-      origin_countries: ['Chine', 'USA', 'France'],
-    });
+    // A visitor's estimate and a client's quote price a parcel at the same rate.
+    const form = (await call('GET', '/api/colvex/quote-form-settings', client)).body.settings;
+    expect(await settings()).toMatchObject({ price_per_lb: form.price_per_lb });
+    await call('POST', '/api/__colvex-config', { json: { variant: 'unpriced' } });
+    const unpriced = await settings();
+    expect(unpriced).not.toHaveProperty('price_per_lb');
+    expect(unpriced).toMatchObject({ origin_countries: ['Chine', 'USA', 'France'] });
     await call('POST', '/api/__colvex-config', { json: { variant: 'circulation' } });
-    const circulation = await settings();
-    expect(circulation).toMatchObject({ default_droit_circulation_apply: true });
-    expect(circulation).not.toHaveProperty('price_per_lb');
-    expect((await call('POST', '/api/__colvex-config', { json: { variant: '_comment' } })).status).toBe(422);
+    expect(await settings()).toMatchObject({ default_droit_circulation_apply: true, price_per_lb: 4.5 });
+    await call('POST', '/api/__colvex-config', { json: { variant: ['unpriced', 'circulation'] } });
+    const both = await settings();
+    expect(both).toMatchObject({ default_droit_circulation_apply: true });
+    expect(both).not.toHaveProperty('price_per_lb');
+    for (const variant of ['_comment', ['unpriced', 'x']])
+      expect((await call('POST', '/api/__colvex-config', { json: { variant } })).status).toBe(422);
     backend.reset();
     expect(await settings()).not.toHaveProperty('default_droit_circulation_apply');
   });

@@ -1,4 +1,12 @@
-import { leadingNumberOf, numberOf, roundTo, typedLeadingNumberOf, typedNumberOf } from '@/lib';
+import {
+  fixedText,
+  leadingNumberOf,
+  numberOf,
+  plainNumberText,
+  roundTo,
+  typedLeadingNumberOf,
+  typedNumberOf,
+} from '@/lib';
 
 // Each row: the value, then what the four readers make of it.
 const CASES: [unknown, number | null, number | null, number | null, number | null][] = [
@@ -34,4 +42,18 @@ it.each([
   [216.8666, 2, 216.87],
 ])('roundTo(%p, %p) is %p', (value, decimals, expected) => {
   expect(Object.is(roundTo(value, decimals), expected)).toBe(true);
+});
+
+// Each row: the value, its text with two decimals, and as a person writes it.
+it.each<[number, string, string]>([
+  [12.5, '12.50', '12.5'],
+  [-0.001, '0.00', '-0.001'],
+  [2.7108432921686752e22, '27108432921686752362496.00', '27108432921686752362496'],
+  [-1e21, '-1000000000000000000000.00', '-1000000000000000000000'],
+  [1e-7, '0.00', '0'],
+  [1.5e-6, '0.00', '0.0000015'],
+  [Number.NaN, '0.00', '0'],
+  [Number.NEGATIVE_INFINITY, '0.00', '0'],
+])('%p is %p with two decimals and %p plainly', (value, fixed, plain) => {
+  expect([fixedText(value, 2), plainNumberText(value)]).toEqual([fixed, plain]);
 });

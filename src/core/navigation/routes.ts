@@ -3,6 +3,7 @@
  * Screens and core code open routes through `routes` (or `hrefFor`) so that a misspelt
  * route or parameter is a type error instead of a blank screen.
  */
+import { encodeComponent } from '@/lib/encodeComponent';
 
 /** A parameter the screen cannot do without, or one it reads when present. */
 export type ParamKind = 'required' | 'optional';
@@ -424,7 +425,7 @@ export function withQuery(
   const pairs: string[] = [];
   for (const key of order) {
     const text = queryText(query[key]);
-    if (text !== null) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+    if (text !== null) pairs.push(`${encodeComponent(key)}=${encodeComponent(text)}`);
   }
   return pairs.length > 0 ? `${path}?${pairs.join('&')}` : path;
 }

@@ -1,4 +1,5 @@
 // The introduction slides shown at "/onboarding".
+import { hue } from '@/core/tokens';
 import { DEVICE_KEY } from '@/lib/storageKeys';
 
 export type OnboardingSlide = {
@@ -18,7 +19,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     id: '1',
     icon: 'rocket',
-    color: '#6366F1',
+    color: hue.indigo,
     title: ['Bienvenue sur', 'Colvex'],
     text: 'Votre partenaire logistique tout-en-un pour gerer vos expeditions internationales et vos dedouanements en Haïti.',
     badge: 'Logistique Mondiale',
@@ -26,7 +27,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     id: '2',
     icon: 'airplane',
-    color: '#3B82F6',
+    color: hue.blue,
     title: ['Transport', 'International'],
     text: "Demandez des devis d'expedition, suivez vos colis en temps reel et gerez vos entrepots depuis votre telephone.",
     badge: 'Air · Mer · Terre',
@@ -34,7 +35,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     id: '3',
     icon: 'shield-checkmark',
-    color: '#10B981',
+    color: hue.green,
     title: ['Dedouanement', 'Simplifiee'],
     text: "Soumettez vos declarations douanieres, suivez l'avancement de vos dossiers et recevez vos documents fiscaux.",
     badge: 'Douane Haiti · AGD',
@@ -42,7 +43,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     id: '4',
     icon: 'wallet',
-    color: '#F59E0B',
+    color: hue.amber,
     title: ['Paiement', 'Securise'],
     text: 'Payez vos factures en toute securite via MonCash, virement bancaire, QR Code ou carte bancaire internationale.',
     badge: 'MonCash · Stripe · Virement',
@@ -50,7 +51,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     id: '5',
     icon: 'notifications',
-    color: '#EF4444',
+    color: hue.redBright,
     title: ['Suivi en', 'Temps Reel'],
     text: 'Recevez des notifications instantanees à chaque etape : livraison, douane, paiement confirme et bien plus.',
     badge: 'Alertes Instantanees',

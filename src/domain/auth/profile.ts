@@ -1,4 +1,5 @@
 // The profile screen's records, tab table and form builders (GET/PUT /client/profile).
+import type { TintName } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session/roles';
 import { isRecord } from '@/lib';
@@ -294,16 +295,16 @@ export const QUITUS_STATUS_OPTIONS: readonly { value: string; label: string }[] 
   { value: 'expiring_soon', label: 'Expire bientot' },
 ];
 
-const QUITUS_COLORS: Record<string, { bg: string; text: string }> = {
-  green: { bg: '#DCFCE7', text: '#166534' },
-  orange: { bg: '#FFEDD5', text: '#C2410C' },
-  red: { bg: '#FEE2E2', text: '#DC2626' },
+const QUITUS_COLORS: Record<string, TintName> = {
+  green: 'green',
+  orange: 'orange',
+  red: 'danger',
 };
 
-export function quitusColor(key: unknown): { bg: string; text: string } {
+export function quitusColor(key: unknown): TintName {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(QUITUS_COLORS, key)
     ? QUITUS_COLORS[key]
-    : { bg: '#F1F5F9', text: '#64748B' };
+    : 'neutral';
 }
 
 /** Only web addresses are handed to the system opener: a stored value could name any scheme. */

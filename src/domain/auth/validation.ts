@@ -1,5 +1,6 @@
 // Field rules of the account forms: registration, password reset and password change.
 // Every rule is tested at once and a field keeps at most one message.
+import { hue } from '@/core/tokens';
 
 /** One message per field key; an absent key means the field is fine. */
 export type FieldErrors<K extends string = string> = Partial<Record<K, string>>;
@@ -48,11 +49,11 @@ export type StrengthLevel = { score: number; label: string; color: string };
 
 /** Label and colour of a reset score; 0 and 1 share the lowest level. */
 export function strengthLevel(score: number): StrengthLevel {
-  if (score >= 5) return { score, label: 'Très fort', color: '#059669' };
-  if (score === 4) return { score, label: 'Fort', color: '#10B981' };
-  if (score === 3) return { score, label: 'Moyen', color: '#F59E0B' };
-  if (score === 2) return { score, label: 'Faible', color: '#F97316' };
-  return { score, label: 'Très faible', color: '#EF4444' };
+  if (score >= 5) return { score, label: 'Très fort', color: hue.greenDeep };
+  if (score === 4) return { score, label: 'Fort', color: hue.green };
+  if (score === 3) return { score, label: 'Moyen', color: hue.amber };
+  if (score === 2) return { score, label: 'Faible', color: hue.orange };
+  return { score, label: 'Très faible', color: hue.redBright };
 }
 
 /** The four rows of the reset screen's criteria box. */

@@ -1,18 +1,19 @@
 // What the declaration lists and the declaration sheet show of a `CustomsDeclaration`: the status
 // tables of each screen, the card lines and the rows of every section. Every reader takes any
 // JSON value.
+import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
-export type BadgeTone = { bg: string; fg: string };
+export type BadgeTone = { tint: TintName };
 
-const GREEN: BadgeTone = { bg: '#DCFCE7', fg: '#166534' };
-const BLUE: BadgeTone = { bg: '#DBEAFE', fg: '#1D4ED8' };
-const AMBER: BadgeTone = { bg: '#FEF3C7', fg: '#92400E' };
-const GREY: BadgeTone = { bg: '#E5E7EB', fg: '#374151' };
-const SKY: BadgeTone = { bg: '#E0F2FE', fg: '#075985' };
+const GREEN: BadgeTone = { tint: 'green' };
+const BLUE: BadgeTone = { tint: 'info' };
+const AMBER: BadgeTone = { tint: 'warning' };
+const GREY: BadgeTone = { tint: 'gray' };
+const SKY: BadgeTone = { tint: 'sky' };
 
 /** The tone family of a declaration status; each screen picks its own default. */
 function statusFamily(status: string): BadgeTone | null {
@@ -95,10 +96,10 @@ export function declarationCard(row: PlainRecord): DeclarationCard {
 // --- The cached declarations list ---
 
 const PAYMENT_BADGES: Record<string, { label: string } & BadgeTone> = {
-  pending: { label: 'En attente', bg: '#FEF3C7', fg: '#92400E' },
-  partial: { label: 'Partiel', bg: '#DBEAFE', fg: '#1E40AF' },
-  paid: { label: 'Payé', bg: '#D1FAE5', fg: '#065F46' },
-  overdue: { label: 'En retard', bg: '#FEE2E2', fg: '#991B1B' },
+  pending: { label: 'En attente', tint: 'warning' },
+  partial: { label: 'Partiel', tint: 'info' },
+  paid: { label: 'Payé', tint: 'success' },
+  overdue: { label: 'En retard', tint: 'danger' },
 };
 
 /** The payment badge; any value it does not know reads as pending. */

@@ -1,21 +1,22 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
+import type { StatusEntry } from '@/core/tokens';
 import { formatNumber } from '@/domain/finance/money';
 import { filledText, firstFilled, isPresent, listOf, textOf, type PlainRecord } from '@/lib';
 
 import { readDecimal } from './read';
 
-export type DepositStatusStyle = { label: string; bg: string; fg: string; icon: string };
+export type DepositStatusStyle = StatusEntry & { icon: string };
 
 /** Badge of a deposit by status; statuses the table lacks take the `pending` row. */
 export const DEPOSIT_STATUS_STYLES: Readonly<Record<string, DepositStatusStyle>> = {
-  active: { label: 'Actif', bg: '#D1FAE5', fg: '#065F46', icon: '✅' },
-  pending: { label: 'En cours', bg: '#FEF3C7', fg: '#92400E', icon: '⏳' },
-  returned: { label: 'Remboursé', bg: '#DBEAFE', fg: '#1E40AF', icon: '↩️' },
-  refunded: { label: 'Remboursé', bg: '#DBEAFE', fg: '#1E40AF', icon: '↩️' },
-  forfeited: { label: 'Perdu', bg: '#FEE2E2', fg: '#991B1B', icon: '❌' },
-  delayed: { label: 'En retard', bg: '#FFEDD5', fg: '#9A3412', icon: '⏰' },
-  negative_balance: { label: 'Solde négatif', bg: '#FEE2E2', fg: '#991B1B', icon: '⚠️' },
-  closed: { label: 'Clos', bg: '#F1F5F9', fg: '#475569', icon: '🔒' },
+  active: { label: 'Actif', tint: 'success', icon: '✅' },
+  pending: { label: 'En cours', tint: 'warning', icon: '⏳' },
+  returned: { label: 'Remboursé', tint: 'info', icon: '↩️' },
+  refunded: { label: 'Remboursé', tint: 'info', icon: '↩️' },
+  forfeited: { label: 'Perdu', tint: 'danger', icon: '❌' },
+  delayed: { label: 'En retard', tint: 'orange', icon: '⏰' },
+  negative_balance: { label: 'Solde négatif', tint: 'danger', icon: '⚠️' },
+  closed: { label: 'Clos', tint: 'neutral', icon: '🔒' },
 };
 
 // The older root list never had a refunded row: such a deposit reads "En cours" there.

@@ -1,12 +1,13 @@
 // The customs home: its two figures and its tiles.
+import { hue } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import { routes } from '@/core/navigation/routes';
 
 import { isRecord, readDecimal } from './read';
 
 /** The customs area's own blue and the second figure's accent. */
-export const CUSTOMS_BLUE = '#1E3A8A';
-export const ORDERS_ACCENT = '#3B82F6';
+export const CUSTOMS_BLUE = hue.navy;
+export const ORDERS_ACCENT = hue.blue;
 
 export type CustomsTile = { icon: string; label: string; route: RoutePath; permission?: string };
 

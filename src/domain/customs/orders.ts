@@ -1,4 +1,5 @@
 // The clearance order request (its multipart body and checklist) and the order as the client reads it.
+import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
 import { filledText, isRecord, listOf, memberOf, textOf } from '@/lib';
 
@@ -99,16 +100,16 @@ export function firstListOf(record: Record<string, unknown>, ...keys: string[]):
   return key === undefined ? [] : listOf(record[key]);
 }
 
-export type OrderStatusStyle = Readonly<{ icon: string; label: string; fg: string; bg: string }>;
+export type OrderStatusStyle = Readonly<StatusEntry & { icon: string }>;
 
 export const ORDER_STATUS_STYLES: Readonly<Record<string, OrderStatusStyle>> = Object.freeze({
-  created: { icon: '📋', label: 'Créée', fg: '#6366F1', bg: '#EDE9FE' },
-  pending: { icon: '⏳', label: 'En attente', fg: '#F59E0B', bg: '#FEF3C7' },
-  processing: { icon: '⚙️', label: 'En traitement', fg: '#3B82F6', bg: '#DBEAFE' },
-  in_customs: { icon: '🏛️', label: 'En douane', fg: '#8B5CF6', bg: '#EDE9FE' },
-  completed: { icon: '✅', label: 'Complétée', fg: '#10B981', bg: '#D1FAE5' },
-  rejected: { icon: '❌', label: 'Rejetée', fg: '#EF4444', bg: '#FEE2E2' },
-  blocked: { icon: '🚫', label: 'Bloquée', fg: '#DC2626', bg: '#FEE2E2' },
+  created: { icon: '📋', label: 'Créée', tint: 'indigo' },
+  pending: { icon: '⏳', label: 'En attente', tint: 'warning' },
+  processing: { icon: '⚙️', label: 'En traitement', tint: 'info' },
+  in_customs: { icon: '🏛️', label: 'En douane', tint: 'violet' },
+  completed: { icon: '✅', label: 'Complétée', tint: 'success' },
+  rejected: { icon: '❌', label: 'Rejetée', tint: 'danger' },
+  blocked: { icon: '🚫', label: 'Bloquée', tint: 'dangerSoft' },
 });
 
 /** The detail's pill: a key outside the table shows itself, grey. */
@@ -118,23 +119,21 @@ export function orderStatusPill(status: unknown): OrderStatusStyle {
     (Object.hasOwn(ORDER_STATUS_STYLES, key) ? ORDER_STATUS_STYLES[key] : undefined) ?? {
       icon: '📄',
       label: key,
-      fg: '#6B7280',
-      bg: '#F3F4F6',
+      tint: 'grayMuted',
     }
   );
 }
 
-const LIST_TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
-  processing: { bg: '#DBEAFE', fg: '#1D4ED8' },
-  completed: { bg: '#DCFCE7', fg: '#166534' },
-  cancelled: { bg: '#FEE2E2', fg: '#991B1B' },
+const LIST_TONES: Readonly<Record<string, TintName>> = {
+  processing: 'info',
+  completed: 'green',
+  cancelled: 'danger',
 };
 
 /** The tab list's badge: the key in capitals, amber unless it has a tone of its own. */
-export function orderListBadge(status: unknown): { label: string; bg: string; fg: string } {
+export function orderListBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  const tone = Object.hasOwn(LIST_TONES, key) ? LIST_TONES[key] : { bg: '#FEF3C7', fg: '#92400E' };
-  return { label: key.toUpperCase(), ...tone };
+  return { label: key.toUpperCase(), tint: Object.hasOwn(LIST_TONES, key) ? LIST_TONES[key] : 'warning' };
 }
 
 export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({

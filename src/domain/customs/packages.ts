@@ -1,4 +1,5 @@
 // Customs packages: the parcels handled on the customs side, known to the client by tracking number.
+import type { StatusEntry, TintName } from '@/core/tokens';
 import { filledText, isRecord, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
 
 import { isShown } from './orders';
@@ -8,18 +9,18 @@ export const PACKAGE_STATUSES: readonly { key: string; label: string }[] = [
   ...['pending', 'in_transit', 'arrived', 'cleared'].map((key) => ({ key, label: key })),
 ];
 
-const PENDING_TONE = { bg: '#FEF3C7', fg: '#92400E' };
-const CLEARED_TONE = { bg: '#DCFCE7', fg: '#166534' };
-const TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
-  in_transit: { bg: '#DBEAFE', fg: '#1D4ED8' },
+const PENDING_TONE: TintName = 'warning';
+const CLEARED_TONE: TintName = 'green';
+const TONES: Readonly<Record<string, TintName>> = {
+  in_transit: 'info',
   arrived: CLEARED_TONE,
   cleared: CLEARED_TONE,
 };
 
 /** The key in capitals (PENDING without one); unknown keys take the pending tone. */
-export function packageBadge(status: unknown): { label: string; bg: string; fg: string } {
+export function packageBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), ...(Object.hasOwn(TONES, key) ? TONES[key] : PENDING_TONE) };
+  return { label: key.toUpperCase(), tint: Object.hasOwn(TONES, key) ? TONES[key] : PENDING_TONE };
 }
 
 /** The tracking number, else "COLIS-" and the id. */

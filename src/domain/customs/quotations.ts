@@ -1,4 +1,5 @@
 // Reading rules of the customs quotations the company shares with the client.
+import type { TintName } from '@/core/tokens';
 import { filledText, isRecord, listOf, memberOf, nonBlankText, type PlainRecord } from '@/lib';
 
 import { agdAmountText, normalizeApiBreakdown, type AgdTaxLine, type CustomsAmountsRecord } from './agd';
@@ -13,11 +14,11 @@ export const QUOTATION_STATUS_CHOICES = Object.freeze([
   { key: 'paid', label: 'Payé' },
 ]);
 
-const BADGE_TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
-  paid: { bg: '#DCFCE7', fg: '#166534' },
-  sent: { bg: '#DBEAFE', fg: '#1E40AF' },
+const BADGE_TONES: Readonly<Record<string, TintName>> = {
+  paid: 'green',
+  sent: 'info',
 };
-const OTHER_TONE = { bg: '#F3F4F6', fg: '#374151' };
+const OTHER_TONE: TintName = 'gray';
 
 export const quotationCurrency = (q: PlainRecord): string => nonBlankText(q.currency) ?? 'USD';
 
@@ -33,14 +34,14 @@ export const pendingLabel = (q: PlainRecord): string =>
 export const quotationReference = (q: PlainRecord): string =>
   filledText(q.reference_number) ?? `QUO-${filledText(q.id) ?? ''}`;
 
-export function quotationBadge(q: PlainRecord): { text: string; bg: string; fg: string } {
+export function quotationBadge(q: PlainRecord): { text: string; tint: TintName } {
   const text = (filledText(q.status_label) ?? filledText(q.status) ?? 'sent').toUpperCase();
   const status = filledText(q.status);
-  const tone =
+  const tint =
     status !== null && Object.prototype.hasOwnProperty.call(BADGE_TONES, status)
       ? BADGE_TONES[status]
       : OTHER_TONE;
-  return { text, ...tone };
+  return { text, tint };
 }
 
 export const quotationRows = (answer: unknown): PlainRecord[] => {

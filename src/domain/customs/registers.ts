@@ -1,4 +1,5 @@
 // Readers of the customs registers: HS codes, stored documents, dossier milestones, receptions, deliveries.
+import type { TintName } from '@/core/tokens';
 import { filledText, firstFilled, isPresent, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
 
 import { beforeT, dayOf } from './deposits';
@@ -87,11 +88,11 @@ export const DOSSIER_TIMELINE_STEPS: readonly DossierStep[] = [
 
 export type StepState = 'done' | 'current' | 'todo';
 
-/** Tones of a list card's step dot. */
-export function stepStatus(state: StepState): { bg: string; fg: string } {
-  if (state === 'current') return { bg: '#DBEAFE', fg: '#1D4ED8' };
-  if (state === 'done') return { bg: '#D1FAE5', fg: '#065F46' };
-  return { bg: '#F1F5F9', fg: '#94A3B8' };
+/** The tint of a list card's step dot. */
+export function stepStatus(state: StepState): TintName {
+  if (state === 'current') return 'info';
+  if (state === 'done') return 'success';
+  return 'neutral';
 }
 
 export type DossierProgress = {

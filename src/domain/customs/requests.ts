@@ -1,19 +1,19 @@
 // Verification and franchise requests: their list badges, the edit forms and the bodies they send.
+import type { StatusEntry, TintName } from '@/core/tokens';
 import { filledText, isRecord, memberOf, positiveId, textOf } from '@/lib';
 
 export const REQUEST_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
 
-const TONES: Readonly<Record<string, { bg: string; fg: string }>> = {
-  completed: { bg: '#DCFCE7', fg: '#166534' },
-  in_progress: { bg: '#DBEAFE', fg: '#1D4ED8' },
-  cancelled: { bg: '#FEE2E2', fg: '#991B1B' },
+const TONES: Readonly<Record<string, TintName>> = {
+  completed: 'green',
+  in_progress: 'info',
+  cancelled: 'danger',
 };
 
 /** The key in capitals; a missing status reads PENDING, an unknown one takes the pending tone. */
-export function requestBadge(status: unknown): { label: string; bg: string; fg: string } {
+export function requestBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  const tone = Object.hasOwn(TONES, key) ? TONES[key] : { bg: '#FEF3C7', fg: '#92400E' };
-  return { label: key.toUpperCase(), ...tone };
+  return { label: key.toUpperCase(), tint: Object.hasOwn(TONES, key) ? TONES[key] : 'warning' };
 }
 
 /** A text field of a record for a form: "" when absent. */

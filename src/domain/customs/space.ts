@@ -1,19 +1,20 @@
 // The customs space dashboard: alert looks and actions, figures and the recent lists, read so
 // that an answer missing any part still draws (empty lists, zeros).
+import { hue, neutral } from '@/core/tokens';
 import { filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
 
 /** The dark page of the customs space, workflow and progress screens. */
 export const DARK = {
-  page: '#0F172A',
-  card: '#1E293B',
-  line: '#334155',
-  text: '#F8FAFC',
-  muted: '#94A3B8',
-  blue: '#2563EB',
-  green: '#10B981',
-  amber: '#F59E0B',
-  red: '#EF4444',
-  info: '#3B82F6',
+  page: neutral.ink,
+  card: neutral.inkRaised,
+  line: neutral.slateStrong,
+  text: neutral.white,
+  muted: neutral.textFaint,
+  blue: hue.blueDeep,
+  green: hue.green,
+  amber: hue.amber,
+  red: hue.redBright,
+  info: hue.blue,
 } as const;
 
 const ALERT_LOOKS: Readonly<Record<string, { icon: string; border: string }>> = {

@@ -1,4 +1,5 @@
 // Where one declaration stands in the clearance process, and its history as timeline events.
+import { hue, neutral } from '@/core/tokens';
 import { filledText, firstFilled, isRecord, listOf, memberOf, paramText, type PlainRecord } from '@/lib';
 
 import { DARK } from './space';
@@ -47,22 +48,22 @@ export const STEP_COLORS: Readonly<Record<WorkflowStepState, { disc: string; lin
   {
     passed: { disc: DARK.green, line: DARK.green, title: DARK.green },
     current: { disc: DARK.blue, line: DARK.green, title: DARK.green },
-    upcoming: { disc: '#374151', line: DARK.line, title: DARK.muted },
+    upcoming: { disc: neutral.textStrong, line: DARK.line, title: DARK.muted },
   };
 
 const EVENT_LOOKS: Readonly<Record<string, { icon: string; color: string }>> = {
-  creation: { icon: '🆕', color: '#3B82F6' },
-  order: { icon: '📋', color: '#8B5CF6' },
-  assignment: { icon: '👤', color: '#06B6D4' },
-  document: { icon: '📄', color: '#F59E0B' },
-  declaration: { icon: '🏛️', color: '#2563EB' },
-  inspection: { icon: '🔍', color: '#DC2626' },
-  payment: { icon: '💰', color: '#059669' },
-  clearance: { icon: '✅', color: '#10B981' },
-  delivery: { icon: '🚚', color: '#84CC16' },
-  invoice: { icon: '💳', color: '#F97316' },
+  creation: { icon: '🆕', color: hue.blue },
+  order: { icon: '📋', color: hue.violet },
+  assignment: { icon: '👤', color: hue.cyan },
+  document: { icon: '📄', color: hue.amber },
+  declaration: { icon: '🏛️', color: hue.blueDeep },
+  inspection: { icon: '🔍', color: hue.red },
+  payment: { icon: '💰', color: hue.greenDeep },
+  clearance: { icon: '✅', color: hue.green },
+  delivery: { icon: '🚚', color: hue.green },
+  invoice: { icon: '💳', color: hue.orange },
 };
-const OTHER_EVENT = { icon: '📌', color: '#6B7280' };
+const OTHER_EVENT = { icon: '📌', color: neutral.textMuted };
 
 const eventLook = (kind: unknown) => {
   const key = filledText(kind);

@@ -1,4 +1,5 @@
 // The wallet tab's two answers and what each half draws from them.
+import { hue } from '@/core/tokens';
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
@@ -130,13 +131,13 @@ export function walletKpis(summary: ClientFinanceSummary): KpiTileModel[] {
   const customs = recordOf(overview.customs);
   const shipping = recordOf(overview.shipping);
   return [
-    { label: 'Payé (douane)', value: formatMoney(customs.paid, 'HTG'), color: '#10B981' },
-    { label: 'Facturé (douane)', value: formatMoney(customs.invoiced, 'HTG'), color: '#6366F1' },
-    { label: 'Payé (expédition)', value: formatMoney(shipping.paid, 'USD'), color: '#0EA5E9' },
+    { label: 'Payé (douane)', value: formatMoney(customs.paid, 'HTG'), color: hue.green },
+    { label: 'Facturé (douane)', value: formatMoney(customs.invoiced, 'HTG'), color: hue.indigo },
+    { label: 'Payé (expédition)', value: formatMoney(shipping.paid, 'USD'), color: hue.sky },
     {
       label: 'Dépenses / pénalités',
       value: formatMoney(recordOf(summary.container_deposits).penalties_total, 'HTG'),
-      color: '#EF4444',
+      color: hue.redBright,
     },
   ];
 }
@@ -177,7 +178,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Déjà payé', value: htg(inv.total_paid) },
           { label: 'Frais de dossier', value: htg(inv.dossier_fees) },
         ],
-        color: '#D97706',
+        color: hue.amber,
         route: routes.customsInvoices,
       },
       {
@@ -190,7 +191,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Devis payés', value: usd(quo.paid_total) },
           { label: 'Taxes AGD (estim.)', value: usd(quo.customs_taxes_total) },
         ],
-        color: '#8B5CF6',
+        color: hue.violet,
         route: routes.customsQuotations,
       },
       {
@@ -204,7 +205,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'TVA + TCA + CFG', value: htg(inv.taxes_agd) },
           { label: 'Transport / autres', value: htg(amount(inv.shipping_fees) + amount(inv.other_fees)) },
         ],
-        color: '#059669',
+        color: hue.greenDeep,
         route: routes.customsInvoices,
       },
       {
@@ -217,7 +218,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
           { label: 'Dépôt restant', value: htg(dep.remaining_deposit) },
           { label: 'Remboursé', value: htg(dep.returned_amount) },
         ],
-        color: '#2563EB',
+        color: hue.blueDeep,
         route: routes.customsDeposits,
       },
       {
@@ -227,7 +228,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
         amount: htg(dep.penalties_total),
         subtitle: `${count(dep.delayed_count)} en retard · ${htg(dep.additional_due)} supplément dû`,
         rows: [{ label: 'Montant suppl. dû', value: htg(dep.additional_due) }],
-        color: '#DC2626',
+        color: hue.red,
         route: routes.customsDeposits,
       },
     ],

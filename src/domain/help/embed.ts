@@ -1,5 +1,6 @@
 // Pages the help centre builds for its web views. Nothing of the back end's HTML is
 // trusted as markup: a video keeps only its address, an article never runs scripts.
+import { hue, neutral } from '@/core/tokens';
 import { FilterXSS, friendlyAttrValue, safeAttrValue } from 'xss';
 
 /** The video sites whose players may be embedded. */
@@ -77,7 +78,7 @@ export function buildVideoPage(source: string | null): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; ${frameSrc} style-src 'unsafe-inline'">
-<style>html,body{margin:0;padding:0;background:#000;}.box{position:relative;width:100%;height:0;padding-bottom:56.25%;}
+<style>html,body{margin:0;padding:0;background:${neutral.black};}.box{position:relative;width:100%;height:0;padding-bottom:56.25%;}
 .box iframe{position:absolute;top:0;left:0;width:100%;height:100%;border:0;}</style></head>
 <body><div class="box">${frame}</div></body></html>`;
 }
@@ -179,10 +180,10 @@ export function buildArticlePage(content: unknown): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src https: data:; style-src 'unsafe-inline'">
-<style>body{font-family:-apple-system,system-ui,'Segoe UI',Roboto,sans-serif;font-size:14px;line-height:1.55;color:#1E293B;margin:0;padding:8px 12px;}
+<style>body{font-family:-apple-system,system-ui,'Segoe UI',Roboto,sans-serif;font-size:14px;line-height:1.55;color:${neutral.inkRaised};margin:0;padding:8px 12px;}
 h1,h2,h3,h4{margin:16px 0 8px;line-height:1.3;}p{margin:0 0 10px;}ul,ol{margin:0 0 10px;padding-left:22px;}li{margin-bottom:4px;}
-code,pre{background:#F1F5F9;border-radius:4px;padding:2px 4px;font-size:13px;}pre{padding:8px;overflow-x:auto;}img{max-width:100%;height:auto;}
-a{color:#3B82F6;}</style></head><body>${sanitizeArticleHtml(content)}</body></html>`;
+code,pre{background:${neutral.surfaceMuted};border-radius:4px;padding:2px 4px;font-size:13px;}pre{padding:8px;overflow-x:auto;}img{max-width:100%;height:auto;}
+a{color:${hue.blue};}</style></head><body>${sanitizeArticleHtml(content)}</body></html>`;
 }
 
 export type NavigationDecision = 'allow' | 'external' | 'block';

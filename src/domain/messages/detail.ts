@@ -1,6 +1,6 @@
 // Reading one message: whose it is, what it is linked to, how its files are fetched.
 import { isTruthyFlag } from '@/lib/flags';
-import { isRecord, positiveId, positiveIdText, textOf } from '@/lib';
+import { isRecord, positiveId, positiveIdText, recordOf, textOf } from '@/lib';
 
 import type { Message, MessageAttachment } from './types';
 
@@ -29,14 +29,17 @@ const text = (value: unknown): string | null => {
   return shown !== null && shown.trim() !== '' ? shown : null;
 };
 
-export function senderLetter(message: Partial<Message>, own: boolean): string {
+// A message read from an answer may be anything, null included.
+const senderName = (message: unknown): string | null => text(recordOf(recordOf(message).sender).name);
+
+export function senderLetter(message: Partial<Message> | null | undefined, own: boolean): string {
   if (own) return 'V';
-  const name = text(message.sender?.name);
+  const name = senderName(message);
   return name ? name.trim().charAt(0).toUpperCase() : 'A';
 }
 
-export function senderLine(message: Partial<Message>, own: boolean): string {
-  return own ? 'Vous' : (text(message.sender?.name) ?? 'Administration');
+export function senderLine(message: Partial<Message> | null | undefined, own: boolean): string {
+  return own ? 'Vous' : (senderName(message) ?? 'Administration');
 }
 
 type Reader = { id?: unknown; email?: unknown } | null | undefined;

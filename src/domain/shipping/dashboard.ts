@@ -1,4 +1,5 @@
 // The service dashboard of the shipping tab: its menu, figures, latest records and community links.
+import { brand, hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 
@@ -42,7 +43,7 @@ export type StatKey =
   | 'pending_amount';
 
 /** The one accent that is not a theme colour: invoiced quotes. */
-export const INVOICED_ACCENT = '#7C3AED';
+export const INVOICED_ACCENT = hue.violet;
 
 /** Accent of a card: a theme colour name, or the fixed violet of invoiced quotes. */
 export type StatAccent = 'colvex' | 'warning' | 'success' | 'primary' | 'info' | 'violet';
@@ -134,9 +135,9 @@ export type SocialLink = { key: SocialLinkKey; label: string; url: string; color
 
 // Each network's own colour on its button.
 const SOCIAL_LOOKS: readonly [SocialLinkKey, string, string][] = [
-  ['whatsapp', 'WhatsApp Group', '#25D366'],
-  ['facebook', 'Facebook Group', '#1877F2'],
-  ['telegram', 'Telegram Channel', '#0088cc'],
+  ['whatsapp', 'WhatsApp Group', brand.whatsapp],
+  ['facebook', 'Facebook Group', brand.facebook],
+  ['telegram', 'Telegram Channel', brand.telegram],
 ];
 
 /**

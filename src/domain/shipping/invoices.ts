@@ -110,6 +110,15 @@ export function invoiceFailureText(failure: unknown, fallback: string): string {
   return filledText(recordOf(response.data).message) ?? fallback;
 }
 
+/**
+ * A failure that is no answer of the back end: a proxy's HTML page or JSON cut short. Rebuilding
+ * the list from the quotes over it would pass a broken service for an empty one.
+ */
+export const isNotAnAnswer = (failure: unknown): boolean => {
+  const record = recordOf(failure);
+  return record.isCdnChallenge === true || record.isUnreadableAnswer === true;
+};
+
 const hasFilter = (filters: Filters): boolean => Boolean(filters.search) || Boolean(filters.status);
 
 async function fromQuotes(): Promise<InvoiceLoad> {
@@ -148,7 +157,7 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
       return { items, statistics: isRecord(own) ? own : computeStatistics(items), source: 'invoices_api' };
     }
   } catch (failure) {
-    if (failureStatus(failure) === 403 || filtered) {
+    if (failureStatus(failure) === 403 || filtered || isNotAnAnswer(failure)) {
       return {
         items: [],
         statistics: null,

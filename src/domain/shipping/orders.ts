@@ -1,3 +1,4 @@
+import type { TintName } from '@/core/tokens';
 import { filledText, isPresent, nonBlankText, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
@@ -29,18 +30,18 @@ export function ordersQuery(
   return query;
 }
 
-export type Tone = { bg: string; fg: string };
+export type Tone = TintName;
 
 const TONES: Readonly<Record<string, Tone>> = Object.freeze({
-  success: { bg: '#DCFCE7', fg: '#166534' },
-  warning: { bg: '#FEF3C7', fg: '#92400E' },
-  primary: { bg: '#DBEAFE', fg: '#1E40AF' },
-  info: { bg: '#E0E7FF', fg: '#3730A3' },
-  danger: { bg: '#FEE2E2', fg: '#B91C1C' },
+  success: 'green',
+  warning: 'warning',
+  primary: 'info',
+  info: 'indigo',
+  danger: 'danger',
 });
-const NEUTRAL: Tone = { bg: '#F3F4F6', fg: '#374151' };
+const NEUTRAL: Tone = 'gray';
 
-/** Badge colours from the tone the back end names; the detail draws "danger" neutral. */
+/** The badge tint from the tone the back end names; the detail draws "danger" neutral. */
 export function statusStyle(tone: unknown, where: 'list' | 'detail'): Tone {
   const name = textOf(tone);
   if (name === null || (where === 'detail' && name === 'danger')) return NEUTRAL;

@@ -1,3 +1,4 @@
+import { hue, neutral, type TintName } from '@/core/tokens';
 import { filledText, isRecord, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 import { CACHE_KEYS, filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
@@ -134,13 +135,13 @@ export const packageQuoteAmount = (quote: PlainRecord): string =>
 
 /** The accent bar of a customs parcel by status; null takes the theme's primary colour. */
 const DOUANE_ACCENTS: Readonly<Record<string, string>> = Object.freeze({
-  pending: '#F59E0B',
-  in_transit: '#3B82F6',
-  arrived: '#10B981',
-  in_customs: '#6366F1',
-  delivered: '#059669',
-  blocked: '#EF4444',
-  returned: '#6B7280',
+  pending: hue.amber,
+  in_transit: hue.blue,
+  arrived: hue.green,
+  in_customs: hue.indigo,
+  delivered: hue.greenDeep,
+  blocked: hue.redBright,
+  returned: neutral.textMuted,
 });
 export const douaneAccent = (status: unknown): string | null => {
   const key = textOf(status);
@@ -149,14 +150,14 @@ export const douaneAccent = (status: unknown): string | null => {
     : null;
 };
 
-const PACKAGE_TONES: Readonly<Record<string, { bg: string; fg: string }>> = Object.freeze({
-  pending: { bg: '#FEF3C7', fg: '#92400E' },
-  in_transit: { bg: '#DBEAFE', fg: '#1E40AF' },
-  delivered: { bg: '#DCFCE7', fg: '#166534' },
+const PACKAGE_TONES: Readonly<Record<string, TintName>> = Object.freeze({
+  pending: 'warning',
+  in_transit: 'info',
+  delivered: 'green',
 });
-export const colvexPackageTone = (status: unknown): { bg: string; fg: string } => {
+export const colvexPackageTone = (status: unknown): TintName => {
   const key = textOf(status);
   return key !== null && Object.prototype.hasOwnProperty.call(PACKAGE_TONES, key)
     ? PACKAGE_TONES[key]
-    : { bg: '#F1F5F9', fg: '#475569' };
+    : 'neutral';
 };

@@ -2,7 +2,7 @@
 import { positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
-import { isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
+import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
 import { isQuoteEditable } from './quoteRecord';
 import { isRecord, numberOf, recordOf, recordsOf, roundTo, textOf, typedNumberOf } from './read';
 import type {
@@ -140,6 +140,7 @@ export const articlesToSend = (
 export function validateQuoteForm(input: QuoteValidationInput): { title: string; message: string } | null {
   const { fields, mode } = input;
   const blank = (text: string) => text.trim() === '';
+  const numberProblem = articleNumberProblem(input.items);
   const checks: [boolean, string, string][] = [
     [isStaffMode(mode) && blank(input.clientId), 'Requis', 'Selectionnez un client.'],
     [blank(fields.first_name) || blank(fields.email), 'Requis', 'Prenom et email obligatoires.'],
@@ -152,6 +153,8 @@ export function validateQuoteForm(input: QuoteValidationInput): { title: string;
     [fields.package_type === '', 'Requis', 'Selectionnez un type de colis.'],
     [fields.fragility === '', 'Requis', 'Selectionnez le niveau de fragilite.'],
     [fields.service_type === '', 'Requis', 'Selectionnez le type de service.'],
+    // A refused number must be named before the articles are counted: it would only look missing.
+    [numberProblem !== null, 'Valeur invalide', numberProblem ?? ''],
     [
       articlesToSend(input.items, input.fixedPriceByKey).length === 0,
       'Requis',

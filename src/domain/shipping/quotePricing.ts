@@ -2,16 +2,8 @@
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
-import {
-  filledText,
-  isRecord,
-  numberOf,
-  recordOf,
-  recordsOf,
-  textOf,
-  typedLeadingNumberOf,
-  typedNumberOf,
-} from './read';
+import { filledText, isRecord, numberOf, recordOf, recordsOf, textOf, typedNumberOf } from './read';
+import { plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -20,6 +12,7 @@ import type {
   QuoteFormDefaults,
   QuoteFormItem,
   QuoteFormSettings,
+  QuoteNumberField,
 } from './types';
 
 // --- Fallback tables ---
@@ -300,16 +293,59 @@ export const newQuoteItem = (now: number = Date.now()): QuoteFormItem => ({
   id: now.toString(),
 });
 
-/** A decimal field's number: the one its text starts with ("2,5" is 2.5), else 0. */
-export const decimalFieldValue = (text: string): number => typedLeadingNumberOf(text) ?? 0;
+/** The labels of the article number fields, as the form shows them. */
+export const QUOTE_NUMBER_LABELS: Readonly<Record<QuoteNumberField, string>> = Object.freeze({
+  dd_percent: 'DD — Droits de Douane %',
+  quantity: 'Quantite',
+  weight: 'Poids (lbs)',
+  unit_cost: 'Valeur $ (USD)',
+  length: 'L',
+  width: 'l',
+  height: 'H',
+});
 
-/** A decimal field's text: nothing for 0. */
-export const decimalFieldText = (value: number): string => (value === 0 ? '' : value.toString());
+/** No parcel weighs or measures more; a larger figure is a typing slip. */
+export const QUOTE_MEASURE_MAX = 100_000;
 
-/** The quantity typed: the whole number its text starts with, at least 1. */
-export function quantityFieldValue(text: string): number {
-  const number = Math.trunc(typedLeadingNumberOf(text) ?? 0);
-  return number >= 1 ? number : 1;
+const MEASURES: ReadonlySet<QuoteNumberField> = new Set(['quantity', 'weight', 'length', 'width', 'height']);
+
+/** Why an article's number may not stand, or null: never negative, whole quantities from 1, sane sizes. */
+export function articleValueProblem(field: QuoteNumberField, value: number): string | null {
+  if (!Number.isFinite(value)) return 'indiquez un nombre';
+  if (field === 'quantity' && (!Number.isInteger(value) || value < 1))
+    return "indiquez un nombre entier d'au moins 1";
+  if (value < 0) return 'indiquez un nombre positif';
+  if (MEASURES.has(field) && value > QUOTE_MEASURE_MAX) return 'pas plus de 100 000';
+  return null;
+}
+
+export type ArticleNumberReading = { value: number; problem: null } | { value: null; problem: string };
+
+/** A typed article number: the decimal comma reads as a point, an empty decimal field is 0. */
+export function readArticleNumber(field: QuoteNumberField, text: string): ArticleNumberReading {
+  const value = text.trim() === '' && field !== 'quantity' ? 0 : typedNumberOf(text);
+  if (value === null) return { value: null, problem: 'indiquez un nombre' };
+  const problem = articleValueProblem(field, value);
+  return problem === null ? { value, problem: null } : { value: null, problem };
+}
+
+/** A decimal field's text: nothing for 0, never exponent form. */
+export const decimalFieldText = (value: number): string => (value === 0 ? '' : plainNumberText(value));
+
+/** The first article number that may not be sent, named for the person ("Article 2, Poids (lbs) : …"). */
+export function articleNumberProblem(items: readonly QuoteFormItem[]): string | null {
+  const fields = Object.keys(QUOTE_NUMBER_LABELS) as QuoteNumberField[];
+  for (const [index, item] of items.entries()) {
+    for (const field of fields) {
+      const typed = item.refused?.[field];
+      const problem =
+        typed !== undefined
+          ? readArticleNumber(field, typed).problem
+          : articleValueProblem(field, item[field]);
+      if (problem !== null) return `Article ${index + 1}, ${QUOTE_NUMBER_LABELS[field]} : ${problem}.`;
+    }
+  }
+  return null;
 }
 
 /** An article worth pricing: a fixed-price one with a description, else one with a weight or three dimensions. */
@@ -333,7 +369,9 @@ export function priceArticle(item: QuoteFormItem, rate: number, pricing: Article
   // The price is always computed in inches.
   const scale = pricing.dimensionUnit === 'cm' ? 1 / CM_PER_INCH : 1;
   const [length, width, height] = [item.length, item.width, item.height].map((side) => side * scale);
-  const volumetric = length > 0 && width > 0 && height > 0 ? (length * width * height) / pricing.divisor : 0;
+  // Read as the settings chain reads it: a divisor of 0 would price the article at Infinity.
+  const divisor = Number.isFinite(pricing.divisor) && pricing.divisor > 0 ? pricing.divisor : DEFAULT_DIVISOR;
+  const volumetric = length > 0 && width > 0 && height > 0 ? (length * width * height) / divisor : 0;
   const billable = Math.max(item.weight, volumetric);
   return { ...item, volumetric_weight: volumetric, billable_weight: billable, price: billable * rate };
 }
@@ -404,6 +442,26 @@ export function updateItem<K extends keyof QuoteFormItem>(
     return priceArticle({ ...item, [field]: value }, context.rate, context);
   });
   return { items: next, fragility };
+}
+
+/** Sets a number field from its typed text; a refused text stays on the article, whose value holds. */
+export function typeArticleNumber(
+  items: readonly QuoteFormItem[],
+  id: string,
+  field: QuoteNumberField,
+  text: string,
+  context: ItemContext,
+): ItemChanges {
+  const reading = readArticleNumber(field, text);
+  const next = items.map((item) => {
+    if (item.id !== id) return item;
+    const refused = { ...item.refused };
+    if (reading.problem !== null) refused[field] = text;
+    else delete refused[field];
+    return { ...item, refused };
+  });
+  if (reading.problem !== null) return { items: next, fragility: context.fragility };
+  return updateItem(next, id, field, reading.value, context);
 }
 
 export type LocalQuoteTotals = { billableWeight: number; merchandiseValue: number; transportCost: number };

@@ -3,17 +3,9 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
+import type { StatusEntry } from '@/core/tokens';
 
-import {
-  dollars,
-  filledText,
-  isRecord,
-  leadingNumberOf,
-  numberOf,
-  recordOf,
-  recordsOf,
-  textOf,
-} from './read';
+import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -72,9 +64,9 @@ const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => s
     return value === undefined ? null : dollars(safeAmount(value));
   },
   list: (quote) => {
-    // Only a value that is wholly a number above 0 is a price here.
-    const amount = numberOf(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
-    return amount !== null && amount > 0 ? dollars(amount) : null;
+    // Read as the detail reads it, so that the list and the detail agree; only a price above 0 shows.
+    const amount = safeAmount(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
+    return amount > 0 ? dollars(amount) : null;
   },
   serviceList: (quote) => confirmedPrice(quote),
   dashboard: (quote) => confirmedPrice(quote),
@@ -172,13 +164,13 @@ export const quoteEditRoute = (id: string | number, role: string | null | undefi
     ? routes.adminColvexQuoteEdit({ id: textOf(id) ?? '' })
     : routes.shippingQuoteCreate({ id: textOf(id) ?? '' });
 
-export type QuoteBadge = { label: string; bg: string; fg: string };
+export type QuoteBadge = StatusEntry;
 
 /** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
 export function quoteBadge(status: unknown): QuoteBadge {
   const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
   const entry = QUOTE_STATUS[key as QuoteStatusKey];
-  return { label: entry.label, bg: entry.bg, fg: entry.color };
+  return { label: entry.label, tint: entry.tint };
 }
 
 export const QUOTE_ID_MISSING = 'Identifiant de devis manquant.';

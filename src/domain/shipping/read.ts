@@ -1,5 +1,5 @@
 // The shipping readers are the shared ones; only the dollar text is the service's own.
-import { roundTo } from '@/lib';
+import { fixedText } from '@/lib';
 
 export {
   filledText,
@@ -21,4 +21,4 @@ export const statusWords = (key: string): string =>
   key.replace(/_/g, ' ').replace(/[A-Za-z0-9]+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 
 /** "$" and two decimals. */
-export const dollars = (amount: number): string => `$${roundTo(amount, 2).toFixed(2)}`;
+export const dollars = (amount: number): string => `$${fixedText(amount, 2)}`;

@@ -1,4 +1,5 @@
 // The service hub's menu, the route aliases under colvex/, and the student space's readers.
+import { hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
 import { paramText } from '@/lib';
 
@@ -124,7 +125,7 @@ export function studentParcels(data: unknown): StudentParcelRow[] {
 }
 
 /** The student space's own violet, whatever the site theme. */
-export const STUDENT_VIOLET = '#8B5CF6';
+export const STUDENT_VIOLET = hue.violet;
 
 /** Accents of the four student figures, in the order of `studentStats`. */
-export const STUDENT_STAT_ACCENTS: readonly string[] = ['#8B5CF6', '#10B981', '#F59E0B', '#EF4444'];
+export const STUDENT_STAT_ACCENTS: readonly string[] = [hue.violet, hue.green, hue.amber, hue.redBright];

@@ -1,3 +1,4 @@
+import type { TintName } from '@/core/tokens';
 import { filledText, isPresent, isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
@@ -47,7 +48,7 @@ export function historyStatusOptions(body: unknown): { key: string; label: strin
   return Object.entries(options).map(([key, label]) => ({ key, label: filledText(label) ?? key }));
 }
 
-export const HISTORY_BADGE_TONES = Object.freeze({
-  yellow: Object.freeze({ bg: '#FEF3C7', fg: '#92400E' }),
-  indigo: Object.freeze({ bg: '#E0E7FF', fg: '#3730A3' }),
+export const HISTORY_BADGE_TONES: Readonly<Record<'yellow' | 'indigo', TintName>> = Object.freeze({
+  yellow: 'warning',
+  indigo: 'indigo',
 });

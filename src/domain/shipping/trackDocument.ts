@@ -1,4 +1,5 @@
 // What the tracking document shows of a record: its kind, number, status, table and delivery order.
+import { hue, type TintName } from '@/core/tokens';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 
 import { filledText, recordOf, recordsOf, statusWords, textOf } from './read';
@@ -30,12 +31,12 @@ export function displayStatus(data: TrackData): string {
   return status === null ? '—' : statusWords(status);
 }
 
-export type PillColors = { bg: string; fg: string };
+export type PillColors = TintName;
 
-// The document's own pill colours, fixed whatever the site theme.
-const PILL_GREEN: PillColors = { bg: '#DCFCE7', fg: '#166534' };
-const PILL_BLUE: PillColors = { bg: '#DBEAFE', fg: '#1E40AF' };
-const PILL_AMBER: PillColors = { bg: '#FEF3C7', fg: '#92400E' };
+// The document's own pill tints, fixed whatever the site theme.
+const PILL_GREEN: PillColors = 'green';
+const PILL_BLUE: PillColors = 'info';
+const PILL_AMBER: PillColors = 'warning';
 
 const PILLS: ReadonlyMap<string, PillColors> = new Map([
   ['delivered', PILL_GREEN],
@@ -45,11 +46,11 @@ const PILLS: ReadonlyMap<string, PillColors> = new Map([
   ['pending', PILL_AMBER],
 ]);
 
-/** The pill colours of a status key, compared in lower case; the blue default otherwise. */
+/** The pill tint of a status key, compared in lower case; the blue default otherwise. */
 export const statusBadgeStyle = (status: unknown): PillColors =>
   PILLS.get((textOf(status) ?? '').toLowerCase()) ?? PILL_BLUE;
 
-/** The colours of the record's own status. */
+/** The tint of the record's own status. */
 export const trackPillColors = (data: TrackData): PillColors => statusBadgeStyle(trackStatus(data));
 
 export type TrackRow = { label: string; value: string; pill: boolean; mono: boolean };
@@ -130,4 +131,4 @@ export function hostOf(address: string): string {
 export const isAuthenticated = (data: TrackData): boolean => data.verified === true && data.authentic;
 
 /** The frame of the authentication QR code. */
-export const AUTH_QR_FRAME = '#06B6D4';
+export const AUTH_QR_FRAME = hue.cyan;

@@ -150,26 +150,23 @@ const MANIFEST_TEXTS = [
   'declared_value',
 ] as const;
 
-/** A manifest sent whole, with every field the document shows read as text. */
+/**
+ * A manifest sent whole, every field the document shows read as text. What it lacks stays absent:
+ * the document then falls back on the shipment's label and shows "—" for an empty row.
+ */
 function readManifest(manifest: PlainRecord, number: string | null): TrackManifest {
   const read: TrackManifest = {
     ...manifest,
     tracking_number: number ?? '',
     status: optionalText(manifest.status),
-    status_label: filledText(manifest.status_label) ?? statusLabel(manifest.status),
+    status_label: filledText(manifest.status_label) ?? undefined,
     package_type: optionalText(manifest.package_type),
-    package_type_label: 'N/A',
-    weight_lbs: 'N/A',
-    dimensions: 'N/A',
-    origin: 'N/A',
-    destination: 'N/A',
-    declared_value: 'N/A',
     created_at: formatCreatedAt(manifest.created_at),
     description: optionalText(manifest.description),
     notes: optionalText(manifest.notes),
     route_display: optionalText(manifest.route_display),
   };
-  for (const key of MANIFEST_TEXTS) read[key] = filledText(manifest[key]) ?? 'N/A';
+  for (const key of MANIFEST_TEXTS) read[key] = filledText(manifest[key]) ?? undefined;
   return read;
 }
 

@@ -9,14 +9,16 @@ export type TrackResponse = PlainRecord;
 export type TrackManifest = {
   tracking_number: string;
   status?: string;
-  status_label: string;
+  /** Absent in a manifest sent whole without one: the document then falls back on the shipment's. */
+  status_label?: string;
   package_type?: string;
-  package_type_label: string;
-  weight_lbs: string;
-  dimensions: string;
-  origin: string;
-  destination: string;
-  declared_value: string;
+  // The display texts below are always set on a manifest built from a parcel; one sent whole may lack them.
+  package_type_label?: string;
+  weight_lbs?: string;
+  dimensions?: string;
+  origin?: string;
+  destination?: string;
+  declared_value?: string;
   created_at: string | null;
   description?: string;
   notes?: string;
@@ -189,7 +191,13 @@ export type QuoteFormItem = {
   price: number;
   volumetric_weight: number;
   billable_weight: number;
+  /** Number fields whose typed text was refused, with that text; the value keeps its last accepted one. */
+  refused?: Partial<Record<QuoteNumberField, string>>;
 };
+
+/** The article fields typed as numbers. */
+export type QuoteNumberField =
+  'dd_percent' | 'quantity' | 'weight' | 'unit_cost' | 'length' | 'width' | 'height';
 
 /** The customs fields of the form, as typed (the FV rate is held as `fret_rate`). */
 export type QuoteCustomsFields = {

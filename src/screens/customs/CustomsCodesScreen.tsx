@@ -14,8 +14,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { RegisterCard, useRegisterStyles } from './registerParts';
+import { RecordCard, useRegisterStyles } from '@/ui/record';
 
 type Search = { q: string };
 
@@ -64,7 +63,7 @@ function CodeSearch() {
   const renderRow = (row: PlainRecord, index: number) => {
     const key = textOf(row.id) ?? `${index}`;
     return (
-      <RegisterCard testID={`hs-code-${key}`}>
+      <RecordCard dense testID={`hs-code-${key}`}>
         <View style={styles.top}>
           <Text style={own.code}>{sanitizeDisplayText(filledText(row.code) ?? '—')}</Text>
           <View style={own.pill}>
@@ -74,7 +73,7 @@ function CodeSearch() {
           </View>
         </View>
         <Text style={styles.line}>{sanitizeDisplayText(filledText(row.description) ?? '')}</Text>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

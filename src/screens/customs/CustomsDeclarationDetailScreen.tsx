@@ -28,9 +28,8 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
-import { pill } from './cardStyles';
-import { alertingDownload } from './detailParts';
-import { useGuardedId } from './registerParts';
+import { alertingDownload, Badge } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
@@ -104,11 +103,7 @@ function DeclarationSheet({ sheet, id }: { sheet: Sheet; id: number }) {
             <Text style={styles.reference} testID="declaration-reference">
               {sanitizeDisplayText(declarationHeading(declaration))}
             </Text>
-            <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-              <Text style={[styles.badgeText, { color: badge.fg }]} testID="declaration-status">
-                {badge.label}
-              </Text>
-            </View>
+            <Badge label={badge.label} tint={badge.tint} large testID="declaration-status" />
           </View>
           {dossier !== null ? (
             <Text style={styles.dossier}>Dossier: {sanitizeDisplayText(dossier)}</Text>
@@ -262,8 +257,6 @@ const useStyles = makeStyles((t) => ({
   },
   headTop: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
   reference: { flex: 1, color: t.colors.text, fontSize: t.fontSize.titleLarge, ...t.font.black },
-  badge: pill(t),
-  badgeText: { fontSize: t.fontSize.small, ...t.font.bold },
   dossier: { color: t.colors.textSecondary, fontSize: t.fontSize.note, ...t.font.medium },
   pdf: {
     alignSelf: 'flex-start',

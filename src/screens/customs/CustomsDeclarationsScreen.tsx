@@ -24,8 +24,7 @@ import {
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { extractApiList } from '@/lib';
-import { cardLine, listCard } from './cardStyles';
-import { Badge, CardHead } from './registerParts';
+import { Badge, CardHead, cardLine, listCard } from '@/ui/record';
 
 const LOG_LABEL = 'Declarations fetch error:';
 const PDF_NAME = 'liste-declarations-douane.pdf';

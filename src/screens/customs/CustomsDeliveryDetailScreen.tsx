@@ -7,8 +7,8 @@ import { nameOf, recordOfAnswer } from '@/domain/customs';
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
-import { DASH, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
+import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 /** One delivery of cleared goods; staff go to the back-office package sheet. */
 export function CustomsDeliveryDetailScreen() {
@@ -44,13 +44,13 @@ function DeliverySheet({ record }: { record: PlainRecord }) {
     </Text>
   );
   return (
-    <RegisterSheet title="Livraison" fallback={routes.customsDelivery} testID="delivery-sheet">
+    <RecordSheet title="Livraison" fallback={routes.customsDelivery} testID="delivery-sheet">
       <Section>
         {line('Suivi : ', filledText(record.tracking_number))}
         {line('Conteneur : ', filledText(record.container_number))}
         {line('Statut : ', filledText(record.status))}
         {line('Responsable : ', nameOf(record.delivery_responsible))}
       </Section>
-    </RegisterSheet>
+    </RecordSheet>
   );
 }

@@ -9,9 +9,9 @@ import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const deliverySource: ListSource<PlainRecord, null> = async () => ({
   rows: extractApiList((await apiService.getClientCustomsDeliveries()).data),
@@ -26,7 +26,8 @@ export function CustomsDeliveryScreen() {
     const id = positiveId(row.id);
     const key = textOf(row.id) ?? 'x';
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsDeliveryDetail({ id }))}
         label={`Livraison ${key}`}
         testID={`delivery-card-${key}`}
@@ -38,7 +39,7 @@ export function CustomsDeliveryScreen() {
           Conteneur : {sanitizeDisplayText(filledText(row.container_number) ?? DASH)}
         </Text>
         <Text style={styles.line}>Statut : {sanitizeDisplayText(filledText(row.status) ?? DASH)}</Text>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

@@ -16,8 +16,8 @@ import {
 import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
-import { Badge, DASH, Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
+import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 // The server's own words for a refused or missing deposit.
 const serverMessage = (failure: unknown): string | null => {
@@ -62,7 +62,7 @@ function DepositSheet({ deposit }: { deposit: PlainRecord }) {
   const notes = filledText(deposit.notes);
   const history = depositHistory(deposit);
   return (
-    <RegisterSheet
+    <RecordSheet
       title={`Dépôt #${textOf(deposit.id) ?? ''}`}
       fallback={routes.customsDeposits}
       testID="deposit-sheet"
@@ -80,25 +80,36 @@ function DepositSheet({ deposit }: { deposit: PlainRecord }) {
         <Text style={styles.small}>Montant du chèque de garantie</Text>
       </Section>
       <Section title="Informations">
-        <Field label="N° connaissement (BL)" value={filledText(deposit.bill_number)} />
-        <Field label="Compagnie maritime" value={filledText(company.name)} />
+        <Field empty={DASH} label="N° connaissement (BL)" value={filledText(deposit.bill_number)} />
+        <Field empty={DASH} label="Compagnie maritime" value={filledText(company.name)} />
         <Field
+          empty={DASH}
           label="Déclaration liée"
           value={firstFilled(declaration.reference_number, declaration.dossier_number)}
         />
-        <Field label="Date de dépôt" value={dayOf(deposit.created_at)} />
-        <Field label="Retour prévu" value={dayOf(deposit.expected_return_date)} />
-        <Field label="Date de retour" value={dayOf(deposit.container_return_date)} />
-        <Field label="Jours de retard" value={textOf(deposit.days_delayed)} testID="deposit-days" />
+        <Field empty={DASH} label="Date de dépôt" value={dayOf(deposit.created_at)} />
+        <Field empty={DASH} label="Retour prévu" value={dayOf(deposit.expected_return_date)} />
+        <Field empty={DASH} label="Date de retour" value={dayOf(deposit.container_return_date)} />
+        <Field
+          empty={DASH}
+          label="Jours de retard"
+          value={textOf(deposit.days_delayed)}
+          testID="deposit-days"
+        />
       </Section>
       <Section title="Pénalités & solde">
         <Field
+          empty={DASH}
           label="Pénalité totale"
           value={penaltyText(deposit.total_penalty, currency)}
           testID="deposit-total-penalty"
         />
-        <Field label="Dépôt restant" value={penaltyText(deposit.remaining_deposit, currency)} />
-        <Field label="Montant additionnel dû" value={penaltyText(deposit.additional_amount_due, currency)} />
+        <Field empty={DASH} label="Dépôt restant" value={penaltyText(deposit.remaining_deposit, currency)} />
+        <Field
+          empty={DASH}
+          label="Montant additionnel dû"
+          value={penaltyText(deposit.additional_amount_due, currency)}
+        />
       </Section>
       {notes !== null ? (
         <Section title="Notes">
@@ -124,6 +135,6 @@ function DepositSheet({ deposit }: { deposit: PlainRecord }) {
           <Text style={styles.link}>Voir la déclaration associée →</Text>
         </Pressable>
       ) : null}
-    </RegisterSheet>
+    </RecordSheet>
   );
 }

@@ -16,9 +16,9 @@ import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { Badge, DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
   rows: extractApiList((await apiService.getContainerDeposits()).data),
@@ -34,7 +34,8 @@ export function CustomsDepositsScreen() {
     const badge = depositStatusStyle(row.status);
     const key = textOf(row.id) ?? 'x';
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsDepositDetail({ id }))}
         label={`Dépôt ${key}`}
         testID={`deposit-card-${key}`}
@@ -62,7 +63,7 @@ export function CustomsDepositsScreen() {
           <Text style={styles.small}>{dayOf(row.created_at) ?? DASH}</Text>
           <Text style={styles.chevron}>›</Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

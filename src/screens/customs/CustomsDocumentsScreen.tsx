@@ -22,8 +22,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { RegisterCard, useRegisterStyles } from './registerParts';
+import { RecordCard, useRegisterStyles } from '@/ui/record';
 
 type Mode = { admin: boolean };
 
@@ -80,7 +79,7 @@ function DocumentList({ admin }: { admin: boolean }) {
     const reference = documentReference(doc);
     const busy = busyKey !== null && busyKey === textOf(doc.id);
     return (
-      <RegisterCard testID={`document-${key}`}>
+      <RecordCard dense testID={`document-${key}`}>
         <View style={styles.top}>
           <View style={styles.title}>
             <Text style={styles.strong} testID={`document-name-${key}`}>
@@ -103,7 +102,7 @@ function DocumentList({ admin }: { admin: boolean }) {
             <Text style={styles.link}>{busy ? '…' : '↓'}</Text>
           </Pressable>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

@@ -27,9 +27,8 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { StatusBadge } from '@/ui/StatusBadge';
-import { cardLine, cardPanel } from './cardStyles';
-import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
-import { useGuardedId } from './registerParts';
+import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 const readInvoice = async (id: number): Promise<PlainRecord | null> => {
   const answer = await apiService.getClientInvoice(id);
@@ -93,7 +92,7 @@ function InvoiceSheet({
   );
 
   return (
-    <DetailSheet
+    <RecordSheet
       fallback={routes.customsInvoices}
       backText="← Factures"
       backTestID="invoice-back"
@@ -157,7 +156,7 @@ function InvoiceSheet({
         </Text>
       ) : null}
       <SupportButton testID="invoice-support" />
-    </DetailSheet>
+    </RecordSheet>
   );
 }
 

@@ -24,8 +24,7 @@ import {
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-import { cardLine, listCard } from './cardStyles';
-import { CardHead } from './registerParts';
+import { CardHead, cardLine, listCard } from '@/ui/record';
 
 const STATUSES = CLIENT_INVOICE_STATUS_OPTIONS.map(({ value, label }) => ({ key: value, label }));
 

@@ -23,9 +23,8 @@ import { filledText } from '@/lib';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { cardLine, cardPanel } from './cardStyles';
-import { alertingDownload, DetailSheet, SheetButton, SupportButton } from './detailParts';
-import { useGuardedId } from './registerParts';
+import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
 
@@ -84,7 +83,7 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
   );
 
   return (
-    <DetailSheet
+    <RecordSheet
       fallback={routes.customsQuotations}
       backText="← Devis"
       backTestID="quotation-back"
@@ -164,7 +163,7 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
       ) : null}
       <SheetButton label="📄 Telecharger PDF" onPress={downloadPdf} testID="quotation-pdf" />
       <SupportButton testID="quotation-support" />
-    </DetailSheet>
+    </RecordSheet>
   );
 }
 

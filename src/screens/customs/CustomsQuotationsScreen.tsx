@@ -23,8 +23,7 @@ import { Chip, FilterChips } from '@/ui/FilterChips';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { cardLine, cardTop, listCard } from './cardStyles';
-import { Badge, CardHead } from './registerParts';
+import { Badge, CardHead, cardLine, cardTop, listCard } from '@/ui/record';
 
 type Filters = { status: string };
 
@@ -69,7 +68,7 @@ function QuotationList() {
         testID={`quotation-card-${key}`}
       >
         <CardHead title={sanitizeDisplayText(quotationReference(row))}>
-          <Badge label={badge.text} bg={badge.bg} fg={badge.fg} />
+          <Badge label={badge.text} tint={badge.tint} />
         </CardHead>
         {bl !== null ? <Text style={styles.line}>BL: {sanitizeDisplayText(bl)}</Text> : null}
         {container !== null ? (

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { StatusEntry } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
@@ -23,8 +24,7 @@ import {
 } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { extractApiList } from '@/lib';
-import { cardLine, chevron, listCard } from './cardStyles';
-import { Badge, CardHead } from './registerParts';
+import { Badge, CardHead, cardLine, chevron, listCard } from '@/ui/record';
 
 type Query = Record<string, string | number>;
 
@@ -114,7 +114,7 @@ function RecordList(props: CustomsRecordListProps) {
 
 type CardProps = {
   title: string;
-  badge: { label: string; bg: string; fg: string };
+  badge: StatusEntry;
   onPress?: () => void;
   /** A "›" after the badge, for a card that opens something. */
   chevron?: boolean;

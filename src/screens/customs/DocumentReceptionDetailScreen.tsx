@@ -6,8 +6,8 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
-import { Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
+import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 /** One document reception with its files listed as plain names; staff go to the back-office sheet. */
 export function DocumentReceptionDetailScreen() {
@@ -39,18 +39,28 @@ function ReceptionSheet({ record, id }: { record: PlainRecord; id: number }) {
   const styles = useRegisterStyles();
   const files = receptionFiles(record);
   return (
-    <RegisterSheet
+    <RecordSheet
       title={`Réception #${id}`}
       fallback={routes.customsDocumentReceptions}
       testID="reception-sheet"
     >
       <Section>
-        <Field label="Type" value={receptionValue(record.document_type)} testID="reception-type" />
-        <Field label="N° document" value={receptionValue(record.document_number)} />
-        <Field label="N° BL" value={receptionValue(record.bill_number)} />
-        <Field label="Date réception" value={dayOf(record.reception_date)} testID="reception-date" />
-        <Field label="Reçu par" value={nameOf(record.received_by)} />
-        <Field label="Notes" value={receptionValue(record.notes)} />
+        <Field
+          empty={DASH}
+          label="Type"
+          value={receptionValue(record.document_type)}
+          testID="reception-type"
+        />
+        <Field empty={DASH} label="N° document" value={receptionValue(record.document_number)} />
+        <Field empty={DASH} label="N° BL" value={receptionValue(record.bill_number)} />
+        <Field
+          empty={DASH}
+          label="Date réception"
+          value={dayOf(record.reception_date)}
+          testID="reception-date"
+        />
+        <Field empty={DASH} label="Reçu par" value={nameOf(record.received_by)} />
+        <Field empty={DASH} label="Notes" value={receptionValue(record.notes)} />
         {files.length > 0 ? (
           <>
             <Text style={styles.sectionTitle}>Fichiers ({files.length})</Text>
@@ -62,6 +72,6 @@ function ReceptionSheet({ record, id }: { record: PlainRecord; id: number }) {
           </>
         ) : null}
       </Section>
-    </RegisterSheet>
+    </RecordSheet>
   );
 }

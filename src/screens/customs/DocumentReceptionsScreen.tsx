@@ -9,9 +9,9 @@ import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { DASH, RegisterCard, useRegisterStyles } from './registerParts';
 
 const receptionSource: ListSource<PlainRecord, null> = async () => ({
   rows: extractApiList((await apiService.getClientDocumentReceptions()).data),
@@ -26,7 +26,8 @@ export function DocumentReceptionsScreen() {
     const id = positiveId(row.id);
     const key = textOf(row.id) ?? 'x';
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsDocumentReceptionDetail({ id }))}
         label={`Réception ${key}`}
         testID={`reception-card-${key}`}
@@ -41,7 +42,7 @@ export function DocumentReceptionsScreen() {
           </View>
           <Text style={styles.chevron}>›</Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

@@ -8,9 +8,10 @@ import { dossierContainer, dossierTimeline, recordOfAnswer } from '@/domain/cust
 import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 
 import { dossierTitle } from './DossierStatusScreen';
-import { DASH, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
+import { useGuardedId } from './guardedId';
 
 /** One dossier report as a timeline of six milestones; staff go to the back-office form. */
 export function DossierStatusDetailScreen() {
@@ -43,7 +44,7 @@ function DossierSheet({ record, id }: { record: PlainRecord; id: number }) {
   const notes = filledText(record.notes);
   const steps = dossierTimeline(record);
   return (
-    <RegisterSheet title="Statut dossier" fallback={routes.customsDossierStatus} testID="dossier-sheet">
+    <RecordSheet title="Statut dossier" fallback={routes.customsDossierStatus} testID="dossier-sheet">
       <Section>
         <Text style={styles.sectionTitle} testID="dossier-heading">
           {dossierTitle(record, id)}
@@ -78,7 +79,7 @@ function DossierSheet({ record, id }: { record: PlainRecord; id: number }) {
           <Text style={styles.line}>{sanitizeDisplayText(notes)}</Text>
         </Section>
       ) : null}
-    </RegisterSheet>
+    </RecordSheet>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 
+import { tint as tints } from '@/core/tokens';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
@@ -10,9 +11,9 @@ import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Badge, DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { Badge, DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
 
 const dossierSource: ListSource<PlainRecord, null> = async () => ({
   rows: extractApiList((await apiService.getClientDossierStatuses()).data),
@@ -34,7 +35,8 @@ export function DossierStatusScreen() {
     const bill = filledText(row.bill_number);
     const delivery = dayOf(row.delivery_date);
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsDossierStatusDetail({ id }))}
         label={`Dossier ${key}`}
         testID={`dossier-card-${key}`}
@@ -49,14 +51,13 @@ export function DossierStatusScreen() {
           </View>
           <Badge
             label={`${progress.done}/${progress.total}`}
-            bg={stepStatus('current').bg}
-            fg={stepStatus('current').fg}
+            tint={stepStatus('current')}
             testID={`dossier-count-${key}`}
           />
         </View>
         <View style={own.steps}>
           {progress.steps.map((step) => {
-            const tone = stepStatus(step.state);
+            const tone = tints[stepStatus(step.state)];
             return (
               <View key={step.key} style={own.step} testID={`dossier-step-${key}-${step.key}-${step.state}`}>
                 <View style={[own.dot, { backgroundColor: tone.bg }]}>
@@ -73,7 +74,7 @@ export function DossierStatusScreen() {
           <Text style={styles.small}>Livraison : {delivery ?? 'En attente'}</Text>
           <Text style={styles.chevron}>›</Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

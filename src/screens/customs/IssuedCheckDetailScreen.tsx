@@ -14,8 +14,8 @@ import {
   recordOfAnswer,
 } from '@/domain/customs';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-
-import { DASH, Field, RegisterSheet, Section, useGuardedId, useRegisterStyles } from './registerParts';
+import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
+import { useGuardedId } from './guardedId';
 
 /** One issued cheque with its fee; staff go to the back-office sheet. */
 export function IssuedCheckDetailScreen() {
@@ -50,7 +50,7 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
   const fee = checkFee(check);
   const total = fmtHtg(checkTotal(check));
   return (
-    <RegisterSheet title={`Chèque #${id}`} fallback={routes.customsIssuedChecks} testID="check-sheet">
+    <RecordSheet title={`Chèque #${id}`} fallback={routes.customsIssuedChecks} testID="check-sheet">
       <View style={own.hero}>
         <Text style={own.heroLabel}>Montant total</Text>
         <Text style={own.heroValue} testID="check-hero-total">
@@ -63,15 +63,30 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
         ) : null}
       </View>
       <Section title="Identification">
-        <Field label="Référence" value={checkText(check.reference)} testID="check-reference" />
-        <Field label="N° dossier" value={checkText(check.dossier_number)} testID="check-dossier" />
-        <Field label="N° chèque" value={checkText(check.check_number)} testID="check-number" />
-        <Field label="Banque" value={checkText(check.bank)} testID="check-bank" />
-        <Field label="Date d'émission" value={checkDay(check)} testID="check-date" />
+        <Field empty={DASH} label="Référence" value={checkText(check.reference)} testID="check-reference" />
+        <Field
+          empty={DASH}
+          label="N° dossier"
+          value={checkText(check.dossier_number)}
+          testID="check-dossier"
+        />
+        <Field empty={DASH} label="N° chèque" value={checkText(check.check_number)} testID="check-number" />
+        <Field empty={DASH} label="Banque" value={checkText(check.bank)} testID="check-bank" />
+        <Field empty={DASH} label="Date d'émission" value={checkDay(check)} testID="check-date" />
       </Section>
       <Section title="Montants">
-        <Field label="Montant du chèque" value={amount !== 0 ? fmtHtg(amount) : DASH} testID="check-amount" />
-        <Field label="Frais de service" value={fee !== 0 ? fmtHtg(fee) : DASH} testID="check-fee" />
+        <Field
+          empty={DASH}
+          label="Montant du chèque"
+          value={amount !== 0 ? fmtHtg(amount) : DASH}
+          testID="check-amount"
+        />
+        <Field
+          empty={DASH}
+          label="Frais de service"
+          value={fee !== 0 ? fmtHtg(fee) : DASH}
+          testID="check-fee"
+        />
         <View style={styles.field}>
           <Text style={styles.fieldLabel}>Total</Text>
           <Text style={own.total} testID="check-total">
@@ -79,7 +94,7 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
           </Text>
         </View>
       </Section>
-    </RegisterSheet>
+    </RecordSheet>
   );
 }
 

@@ -18,9 +18,9 @@ import {
 import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
+import { DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
-import { DASH, RegisterCard, Section, useRegisterStyles } from './registerParts';
 
 /** The grand total as the back end sent it; null until an answer carried one. */
 type CheckTotals = { grandTotal: unknown } | null;
@@ -41,7 +41,8 @@ export function IssuedChecksScreen() {
     const key = textOf(row.id) ?? 'x';
     const fee = checkFee(row);
     return (
-      <RegisterCard
+      <RecordCard
+        dense
         onPress={id === null ? undefined : () => router.push(routes.customsIssuedCheckDetail({ id }))}
         label={`Chèque ${key}`}
         testID={`check-card-${key}`}
@@ -69,7 +70,7 @@ export function IssuedChecksScreen() {
             {checkDay(row)}
           </Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

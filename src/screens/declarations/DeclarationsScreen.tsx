@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { tint as tints } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -80,8 +81,10 @@ export function DeclarationsScreen() {
               {cachedDeclarationTotal(row)}
             </Text>
           </Labelled>
-          <View style={[styles.payment, { backgroundColor: payment.bg }]}>
-            <Text style={[styles.paymentText, { color: payment.fg }]}>{payment.label.toUpperCase()}</Text>
+          <View style={[styles.payment, { backgroundColor: tints[payment.tint].bg }]}>
+            <Text style={[styles.paymentText, { color: tints[payment.tint].fg }]}>
+              {payment.label.toUpperCase()}
+            </Text>
           </View>
         </View>
       </Pressable>

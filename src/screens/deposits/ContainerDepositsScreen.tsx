@@ -13,7 +13,7 @@ import {
   heldDepositTotals,
 } from '@/domain/customs';
 import { extractApiList, filledText, textOf } from '@/lib';
-import { Badge, DASH, RegisterCard, useRegisterStyles } from '@/screens/customs/registerParts';
+import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -42,7 +42,7 @@ export function ContainerDepositsScreen() {
     const returnDate = beforeT(row.return_date);
     const notes = filledText(row.notes);
     return (
-      <RegisterCard testID={`container-deposit-${key}`}>
+      <RecordCard dense testID={`container-deposit-${key}`}>
         <View style={styles.top}>
           <View style={styles.title}>
             <Text style={styles.strong}>DÉPÔT #{key}</Text>
@@ -74,7 +74,7 @@ export function ContainerDepositsScreen() {
         <View style={styles.footer}>
           <Text style={styles.small}>Créé le: {beforeT(row.created_at) ?? DASH}</Text>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

@@ -8,7 +8,7 @@ import { routes } from '@/core/navigation/routes';
 import { capitalizedType, documentDate, documentIcon, documentRows, documentTitle } from '@/domain/customs';
 import { textOf } from '@/lib';
 import { downloadDocument } from '@/screens/customs/CustomsDocumentsScreen';
-import { RegisterCard, useRegisterStyles } from '@/screens/customs/registerParts';
+import { RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -29,7 +29,7 @@ export function DocumentsScreen() {
   const renderRow = (doc: PlainRecord, index: number) => {
     const key = textOf(doc.id) ?? `x${index}`;
     return (
-      <RegisterCard testID={`cached-document-${key}`}>
+      <RecordCard dense testID={`cached-document-${key}`}>
         <View style={styles.top}>
           <Text style={styles.title} testID={`cached-document-icon-${key}`}>
             {documentIcon(doc, true)}
@@ -50,7 +50,7 @@ export function DocumentsScreen() {
             <Text style={styles.link}>⬇️</Text>
           </Pressable>
         </View>
-      </RegisterCard>
+      </RecordCard>
     );
   };
 

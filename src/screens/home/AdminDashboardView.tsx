@@ -24,6 +24,7 @@ import { fmtHt } from '@/domain/finance/money';
 import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatusBadge } from '@/ui';
 import { emptyLine, listRow, listRowTitle, sharedStyles } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
+import { MarkBadge } from '@/ui/record';
 
 import { useRefreshOnRefocus } from './useRefreshOnRefocus';
 import { textOrEmpty } from '@/lib';
@@ -172,7 +173,7 @@ export function AdminDashboardView() {
                 title={rowTitle(row)}
                 subtitle={clientName(row)}
                 accessibilityLabel={`Déclaration ${rowTitle(row)}`}
-                leading={<Badge text="DEC" />}
+                leading={<MarkBadge text="DEC" />}
                 trailing={<StatusBadge status={row.status} />}
                 testID={`admin-declaration-${index}`}
               />
@@ -196,7 +197,7 @@ export function AdminDashboardView() {
                 title={packageTitle(row)}
                 subtitle={clientName(row)}
                 accessibilityLabel={`Colis ${packageTitle(row)}`}
-                leading={<Badge text="📦" />}
+                leading={<MarkBadge text="📦" />}
                 trailing={<StatusBadge status={row.status} />}
                 testID={`admin-package-${index}`}
               />
@@ -295,15 +296,6 @@ function Block({
   );
 }
 
-function Badge({ text }: { text: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
-  );
-}
-
 const useStyles = makeStyles((theme) => {
   const { colors, font, fontSize, neutral, radius, shadow, space } = theme;
   const shared = sharedStyles(theme);
@@ -353,15 +345,6 @@ const useStyles = makeStyles((theme) => {
     amount: shared.smallBold,
     counter: { fontSize: fontSize.caption, ...font.semibold, color: colors.text },
     empty: { ...emptyLine, color: colors.textSecondary },
-    badge: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.colvexLight,
-    },
-    badgeText: { fontSize: fontSize.caption, ...font.extrabold, color: colors.colvex },
     foot: { height: space.page },
   };
 });

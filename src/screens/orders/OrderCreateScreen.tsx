@@ -31,7 +31,7 @@ import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useSend } from '@/ui/form';
-import { cardPanel } from '@/screens/customs/cardStyles';
+import { cardPanel } from '@/ui/record';
 
 import { SimpleSelect } from './SimpleSelect';
 

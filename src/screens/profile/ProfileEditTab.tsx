@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { tint as tints } from '@/core/tokens';
 import { makeStyles } from '@/core/theme';
 import {
   displayValue,
@@ -90,7 +91,7 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
   const styles = useStyles();
   const client = profile?.client ?? null;
   const quitusNumber = displayValue(client?.quitus_number);
-  const stored = quitusColor(client?.quitus_status_color);
+  const stored = tints[quitusColor(client?.quitus_status_color)];
   const documentUrl = client?.quitus_document_url;
 
   return (
@@ -149,8 +150,8 @@ export function ProfileEditTab({ state, banner }: { state: ProfileState; banner:
       <Card testID="profile-company">
         {quitusNumber ? (
           <View style={[styles.quitus, { backgroundColor: stored.bg }]} testID="profile-quitus-banner">
-            <Text style={[styles.quitusTitle, { color: stored.text }]}>Quitus {quitusNumber}</Text>
-            <Text style={[styles.quitusLabel, { color: stored.text }]}>
+            <Text style={[styles.quitusTitle, { color: stored.fg }]}>Quitus {quitusNumber}</Text>
+            <Text style={[styles.quitusLabel, { color: stored.fg }]}>
               {displayValue(client?.quitus_status_label)}
             </Text>
           </View>

@@ -15,8 +15,7 @@ import { useTheme } from '@/core/theme';
 import type { AddressTextKey } from '@/domain/shipping';
 import { LoadErrorState } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 import type { useAddressForm } from './useAddressForm';
 
 export type AddressFieldSpec = {

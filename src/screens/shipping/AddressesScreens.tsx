@@ -18,8 +18,7 @@ import { confirmAlert, showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 import { warehouseKey } from './WarehouseAddressScreen';
 
 const rowKey = (row: PlainRecord, index: number) => warehouseKey(row, index);

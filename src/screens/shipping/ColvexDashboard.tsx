@@ -24,8 +24,8 @@ import {
 import { openExternalUrl } from '@/platform/linking';
 import { AdminApiErrorBanner, OfflineNotice, StatCard, useMountedRef } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
+import { Badge } from '@/ui/record';
 
-import { QuoteBadgePill } from './QuoteBadgePill';
 import { LoadingView } from './LoadingView';
 
 const accentColor = (accent: StatAccent, colors: ColorTable): string =>
@@ -181,7 +181,7 @@ function ClientColvexDashboard() {
                     <Text style={styles.cardDate}>{quote.date}</Text>
                   </View>
                   <View style={styles.cardRight}>
-                    <QuoteBadgePill badge={quote.badge} />
+                    <Badge alone {...quote.badge} />
                     {quote.price !== null ? <Text style={styles.price}>{quote.price}</Text> : null}
                   </View>
                 </Pressable>

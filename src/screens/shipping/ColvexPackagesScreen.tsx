@@ -19,8 +19,7 @@ import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib'
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { LabeledValue, RecordButton, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 type PackageFilters = { search: string; status: string };
 
@@ -60,17 +59,17 @@ export function ColvexPackagesScreen() {
     const number = filledText(row.tracking_number);
     return (
       <View style={styles.card} testID={`colvex-package-${id ?? 'x'}`}>
-        <LabeledValue label="N° de suivi" value={shown.tracking} mono />
-        <LabeledValue label="Devis / Trajet" value={shown.route} />
+        <Field variant="caps" label="N° de suivi" value={shown.tracking} mono />
+        <Field variant="caps" label="Devis / Trajet" value={shown.route} />
         <View style={styles.wrap}>
-          <LabeledValue label="Type" value={shown.type} />
-          <LabeledValue label="Origine" value={shown.origin} />
-          <LabeledValue label="Destination" value={shown.destination} />
-          <LabeledValue label="Poids" value={shown.weight} />
+          <Field variant="caps" label="Type" value={shown.type} />
+          <Field variant="caps" label="Origine" value={shown.origin} />
+          <Field variant="caps" label="Destination" value={shown.destination} />
+          <Field variant="caps" label="Poids" value={shown.weight} />
         </View>
         <View style={styles.row}>
-          <TonePill label={shown.status} tone={colvexPackageTone(row.status)} />
-          <LabeledValue label="Date" value={shown.date} />
+          <Badge alone label={shown.status} tint={colvexPackageTone(row.status)} />
+          <Field variant="caps" label="Date" value={shown.date} />
         </View>
         <View style={styles.wrap}>
           {id !== null ? (

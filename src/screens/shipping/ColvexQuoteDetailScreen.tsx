@@ -23,8 +23,8 @@ import { filledText } from '@/domain/shipping/read';
 import { BackButton } from '@/ui/ScreenHeader';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { StatusBadge } from '@/ui/StatusBadge';
+import { Badge } from '@/ui/record';
 
-import { QuoteBadgePill } from './QuoteBadgePill';
 import { useQuoteDetailStyles } from './QuoteDetailScreen';
 
 /** The service page's read-only quote: route, confirmed price, parcels, invoice and shipments. */
@@ -68,7 +68,7 @@ function TwinView({ quote, id }: { quote: ColvexQuote; id: number }) {
       <View style={shared.header}>
         <BackButton fallback={routes.shippingTab} testID="colvex-quote-back" />
         <Text style={shared.headerTitle}>Devis #{id}</Text>
-        <QuoteBadgePill badge={quoteBadge(quote.status)} testID="colvex-quote-status" />
+        <Badge alone {...quoteBadge(quote.status)} testID="colvex-quote-status" />
       </View>
       <ScrollView contentContainerStyle={[shared.body, { paddingBottom: bottom + 40 }]}>
         <View style={shared.card} testID="colvex-quote-route">

@@ -39,8 +39,7 @@ import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { extractApiList } from '@/lib';
-
-import { QuoteBadgePill } from './QuoteBadgePill';
+import { Badge } from '@/ui/record';
 
 type Row = Record<string, unknown>;
 const LOAD_ERROR = 'Impossible de charger les devis.';
@@ -286,7 +285,7 @@ function QuotesFrame(props: FrameProps) {
                   </Text>
                 </View>
                 <View style={styles.side}>
-                  <QuoteBadgePill badge={quoteBadge(item.status)} />
+                  <Badge alone {...quoteBadge(item.status)} />
                   <Text
                     style={
                       quoteAmountText(item, props.amountView) === 'Prix TBD' ? styles.tbd : styles.amount

@@ -15,11 +15,11 @@ import {
   trackKind,
   trackNumber,
   trackPillColors,
-  type PillColors,
   type TrackData,
 } from '@/domain/shipping';
 import { printTrackingDocument, webClass, webPrintAvailable } from '@/platform/webPrint';
 import { monoText } from '@/ui/styles';
+import { Badge } from '@/ui/record';
 
 import { openDeliveryOrder } from './openDeliveryOrder';
 
@@ -31,15 +31,6 @@ type Props = {
 };
 
 const WEB_HOST = hostOf(TRACK_WEB_BASE);
-
-function Pill({ text, colors, testID }: { text: string; colors: PillColors; testID?: string }) {
-  const styles = useStyles();
-  return (
-    <View style={[styles.pill, { backgroundColor: colors.bg }]} testID={testID}>
-      <Text style={[styles.pillText, { color: colors.fg }]}>{text}</Text>
-    </View>
-  );
-}
 
 /** The one-page tracking sheet of a record: a shipment sheet or a parcel sheet. */
 export function ColvexTrackResult({ trackData, showPrint, onPrint }: Props) {
@@ -91,7 +82,7 @@ export function ColvexTrackResult({ trackData, showPrint, onPrint }: Props) {
               Numéro de suivi : <Text style={[styles.mono, styles.bold]}>{number}</Text>
             </Text>
           ) : null}
-          <Pill text={status} colors={pill} testID="track-status-pill" />
+          <Badge label={status} tint={pill} alone large testID="track-status-pill" />
         </View>
         <View style={styles.codes}>
           <Image source={{ uri: codes.trackingQr }} style={styles.qr} accessibilityLabel="QR code de suivi" />
@@ -113,7 +104,7 @@ export function ColvexTrackResult({ trackData, showPrint, onPrint }: Props) {
             <Text style={styles.labelCell}>{row.label}</Text>
             <View style={styles.valueCell}>
               {row.pill ? (
-                <Pill text={row.value} colors={pill} />
+                <Badge label={row.value} tint={pill} alone large />
               ) : (
                 <Text style={[styles.value, row.mono && styles.mono]}>{row.value}</Text>
               )}
@@ -216,13 +207,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }
   codes: { alignItems: 'center', gap: space.xs },
   qr: { width: 120, height: 120 },
   barcode: { width: 200, height: 60, maxWidth: '100%' },
-  pill: {
-    alignSelf: 'flex-start',
-    borderRadius: radius.pill,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xxs,
-  },
-  pillText: { ...font.bold, fontSize: fontSize.small },
   section: { ...font.extrabold, fontSize: fontSize.bodyLarge, color: colors.text, marginTop: space.xs },
   table: { borderWidth: 1, borderColor: neutral.line, borderRadius: radius.sm, overflow: 'hidden' },
   tableRow: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: neutral.line },

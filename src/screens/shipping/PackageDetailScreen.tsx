@@ -24,9 +24,9 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
+import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 import { ColvexTrackResult } from './ColvexTrackResult';
-import { LabeledValue, RecordButton, RecordCard, useRecordStyles } from './RecordParts';
 
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {
@@ -115,7 +115,8 @@ function PackageView({ parcel, id }: { parcel: PlainRecord; id: number }) {
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID="package-view">
         <RecordCard title="Informations du colis">
           {packageFacts(parcel).map((fact) => (
-            <LabeledValue
+            <Field
+              variant="caps"
               key={fact.testID}
               label={fact.label}
               value={fact.value}
@@ -126,12 +127,18 @@ function PackageView({ parcel, id }: { parcel: PlainRecord; id: number }) {
         </RecordCard>
         {hasQuote ? (
           <RecordCard title="Devis associe" testID="package-quote">
-            <LabeledValue label="Reference" value={`#${textOf(quote.id) ?? ''}`} />
-            <LabeledValue
+            <Field variant="caps" label="Reference" value={`#${textOf(quote.id) ?? ''}`} />
+            <Field
+              variant="caps"
               label="Trajet"
               value={`${orDash(quote.origin_country)} → ${orDash(quote.destination_country)}`}
             />
-            <LabeledValue label="Montant" value={packageQuoteAmount(quote)} testID="package-quote-amount" />
+            <Field
+              variant="caps"
+              label="Montant"
+              value={packageQuoteAmount(quote)}
+              testID="package-quote-amount"
+            />
             {invoice && invoiceId !== null ? (
               <RecordButton
                 label={`Facture ${filledText(invoice.invoice_number) ?? ''}`}

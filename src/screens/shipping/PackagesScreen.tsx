@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
@@ -18,12 +18,12 @@ import {
 } from '@/domain/shipping';
 import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
+import { ListScreen, syncListState } from '@/ui/list';
 import { QRScanner } from '@/ui/QRScanner';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
-
-import { LabeledValue, useRecordStyles } from './RecordParts';
+import { Field, useRecordStyles } from '@/ui/record';
 
 const TABS: readonly { key: PackagesTab; label: string }[] = [
   { key: 'douane', label: '🏢 Douane' },
@@ -92,93 +92,91 @@ export function PackagesScreen() {
     );
   };
 
-  return (
-    <View style={styles.screen}>
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <Text style={styles.title}>Mes Colis</Text>
-            <Text style={styles.muted} testID="packages-count">
-              {rows.length} colis trouvés
-            </Text>
-          </View>
+  const header = (
+    <View style={styles.content}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <Text style={styles.title}>Mes Colis</Text>
+          <Text style={styles.muted} testID="packages-count">
+            {rows.length} colis trouvés
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => setScanning(true)}
+          style={styles.chip}
+          accessibilityRole="button"
+          testID="packages-scan"
+        >
+          <Text style={styles.chipText}>📷 Scanner</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        {TABS.map((item) => (
           <Pressable
-            onPress={() => setScanning(true)}
+            key={item.key}
+            onPress={() => setTab(item.key)}
+            style={[styles.chip, styles.grow, tab === item.key && styles.chipActive]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === item.key }}
+            testID={`packages-tab-${item.key}`}
+          >
+            <Text style={[styles.chipText, tab === item.key && styles.chipTextActive]}>{item.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'douane' ? (
+        <View style={styles.row}>
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={active.onRefresh}
+            placeholder="Numéro de tracking..."
+            placeholderTextColor={colors.textSecondary}
+            returnKeyType="search"
+            autoCapitalize="none"
+            style={[styles.input, styles.grow]}
+            testID="packages-search"
+          />
+          <Pressable
+            onPress={active.onRefresh}
             style={styles.chip}
             accessibilityRole="button"
-            testID="packages-scan"
+            testID="packages-search-go"
           >
-            <Text style={styles.chipText}>📷 Scanner</Text>
+            <Text style={styles.chipText}>🔍</Text>
           </Pressable>
         </View>
-        <View style={styles.row}>
-          {TABS.map((item) => (
-            <Pressable
-              key={item.key}
-              onPress={() => setTab(item.key)}
-              style={[styles.chip, styles.grow, tab === item.key && styles.chipActive]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === item.key }}
-              testID={`packages-tab-${item.key}`}
-            >
-              <Text style={[styles.chipText, tab === item.key && styles.chipTextActive]}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {tab === 'douane' ? (
-          <View style={styles.row}>
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              onSubmitEditing={active.onRefresh}
-              placeholder="Numéro de tracking..."
-              placeholderTextColor={colors.textSecondary}
-              returnKeyType="search"
-              autoCapitalize="none"
-              style={[styles.input, styles.grow]}
-              testID="packages-search"
-            />
-            <Pressable
-              onPress={active.onRefresh}
-              style={styles.chip}
-              accessibilityRole="button"
-              testID="packages-search-go"
-            >
-              <Text style={styles.chipText}>🔍</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-      {active.status === 'loading' && !active.refreshing ? (
-        <View style={styles.center} testID="packages-loading">
-          <ActivityIndicator color={colors.colvex} />
-          <Text style={styles.muted}>Chargement...</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) =>
-            filledText(row.id) ?? filledText(row.tracking_number) ?? `row-${index}`
-          }
-          renderItem={({ item }) => (tab === 'douane' ? renderDouane(item) : renderColvex(item))}
-          contentContainerStyle={[styles.content, { paddingTop: 0, paddingBottom: bottom }]}
-          refreshControl={<RefreshControl refreshing={active.refreshing} onRefresh={active.onRefresh} />}
-          ListEmptyComponent={
-            <EmptyState
-              icon="📦"
-              title="Aucun colis"
-              subtitle={
-                tab === 'douane'
-                  ? "Vous n'avez pas encore de colis en douane."
-                  : "Vous n'avez pas encore de colis Colvex."
-              }
-            />
-          }
-          testID={`packages-list-${tab}`}
-        />
-      )}
-      <QRScanner visible={scanning} onScan={handleQRScan} onClose={() => setScanning(false)} />
+      ) : null}
     </View>
+  );
+
+  // The shared list draws the failed load with "Réessayer", and the empty state only after a load.
+  return (
+    <>
+      <ListScreen
+        list={syncListState(active, rows)}
+        testIDPrefix="packages"
+        listTestID={`packages-list-${tab}`}
+        header={header}
+        rows={rows}
+        renderRow={(item) => (tab === 'douane' ? renderDouane(item) : renderColvex(item))}
+        keyOf={(row, index) => filledText(row.id) ?? filledText(row.tracking_number) ?? `row-${index}`}
+        empty={
+          <EmptyState
+            icon="📦"
+            title="Aucun colis"
+            subtitle={
+              tab === 'douane'
+                ? "Vous n'avez pas encore de colis en douane."
+                : "Vous n'avez pas encore de colis Colvex."
+            }
+          />
+        }
+        loadingText="Chargement..."
+        bottomPadding={bottom}
+      />
+      <QRScanner visible={scanning} onScan={handleQRScan} onClose={() => setScanning(false)} />
+    </>
   );
 }
 
@@ -207,9 +205,9 @@ function ParcelCard(props: {
       </View>
       {card.route ? <Text style={styles.muted}>{card.route}</Text> : null}
       <View style={styles.wrap}>
-        <LabeledValue label="Type" value={card.type} />
-        <LabeledValue label="Poids" value={card.weight} />
-        <LabeledValue label="Date" value={card.date} />
+        <Field variant="caps" label="Type" value={card.type} />
+        <Field variant="caps" label="Poids" value={card.weight} />
+        <Field variant="caps" label="Date" value={card.date} />
       </View>
     </Pressable>
   );

@@ -42,8 +42,7 @@ import { useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
-
-import { QuoteBadgePill } from './QuoteBadgePill';
+import { Badge, Field } from '@/ui/record';
 
 const LOAD_ERROR = 'Erreur lors du chargement du devis.';
 
@@ -176,17 +175,28 @@ function QuoteView({ quote, id, role, onEdit }: ViewProps) {
               <Text style={styles.title}>Devis #{id}</Text>
               <Text style={styles.muted}>Date : {quoteDate(quote)}</Text>
             </View>
-            <QuoteBadgePill badge={quoteBadge(quote.status)} testID="quote-status" />
+            <Badge alone {...quoteBadge(quote.status)} testID="quote-status" />
           </View>
           <View style={styles.row}>
-            <Field label="Origine" value={origin} />
-            <Field label="Destination" value={destination} />
-            <Field label="Mode" value={quoteModeText(quote, 'detail')} testID="quote-mode" />
-          </View>
-          <View style={styles.row}>
-            <Field label="Poids Total" value={quoteWeightText(quote)} testID="quote-weight" />
-            <Field label="Type colis" value={filledText(quote.package_type) ?? '—'} />
+            <Field variant="compact" label="Origine" value={origin} />
+            <Field variant="compact" label="Destination" value={destination} />
             <Field
+              variant="compact"
+              label="Mode"
+              value={quoteModeText(quote, 'detail')}
+              testID="quote-mode"
+            />
+          </View>
+          <View style={styles.row}>
+            <Field
+              variant="compact"
+              label="Poids Total"
+              value={quoteWeightText(quote)}
+              testID="quote-weight"
+            />
+            <Field variant="compact" label="Type colis" value={filledText(quote.package_type) ?? '—'} />
+            <Field
+              variant="compact"
               label="Montant"
               value={quoteAmountText(quote, 'detail') ?? ''}
               strong
@@ -263,25 +273,13 @@ function QuoteView({ quote, id, role, onEdit }: ViewProps) {
   );
 }
 
-type FieldProps = { label: string; value: string; strong?: boolean; color?: string; testID?: string };
-
-function Field({ label, value, strong, color, testID }: FieldProps) {
-  const styles = useStyles();
-  return (
-    <View style={styles.flex}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <Text style={[styles.fieldValue, strong && styles.strong, color ? { color } : null]} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 export const useQuoteDetailStyles = makeStyles(
   ({ colors, font, fontSize, neutral, radius, shadow, space }) => ({
     screen: { flex: 1, backgroundColor: colors.background },
     flex: { flex: 1 },
     accent: { color: colors.colvex },
+    fieldValue: { ...font.semibold, fontSize: fontSize.note, color: colors.text, marginTop: 2 },
+    strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
     center: {
       flex: 1,
       alignItems: 'center',
@@ -313,9 +311,6 @@ export const useQuoteDetailStyles = makeStyles(
     title: { ...font.extrabold, fontSize: fontSize.title, color: colors.text },
     cardTitle: { ...font.extrabold, fontSize: fontSize.bodyLarge, color: colors.text },
     muted: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
-    fieldLabel: { ...font.medium, fontSize: fontSize.caption, color: neutral.textFaint },
-    fieldValue: { ...font.semibold, fontSize: fontSize.note, color: colors.text, marginTop: 2 },
-    strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
     notes: { fontSize: fontSize.note, color: colors.textSecondary, fontStyle: 'italic' },
     item: { gap: space.xxs, borderTopWidth: 1, borderTopColor: neutral.line, paddingTop: space.sm },
     itemTitle: { ...font.bold, fontSize: fontSize.body, color: colors.text },

@@ -13,9 +13,7 @@ import { openExternalUrl } from '@/platform/linking';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { usePageStyles } from './pageStyles';
-import { QuoteBadgePill } from './QuoteBadgePill';
+import { Badge, usePageStyles } from '@/ui/record';
 import { warehouseKey } from './WarehouseAddressScreen';
 
 const text = (row: PlainRecord, key: string) => textOf(row[key]) ?? '';
@@ -102,7 +100,7 @@ export function QuoteRequestsScreen() {
         >
           <View style={styles.spread}>
             <Text style={styles.title}>DEMANDE #{text(row, 'id')}</Text>
-            <QuoteBadgePill badge={quoteBadge(row.status)} />
+            <Badge alone {...quoteBadge(row.status)} />
           </View>
           <Text style={styles.text}>{route(row)}</Text>
           <View style={styles.spread}>

@@ -17,8 +17,7 @@ import {
 import { filledText, positiveId, type PlainRecord } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { LabeledValue, RecordButton, RecordCard, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
 
 /** One shipment: its tracking code, status, countries, invoice and notes. */
@@ -86,15 +85,22 @@ function ShipmentView({ shipment }: { shipment: PlainRecord }) {
         <RecordCard title="Informations">
           <View style={styles.labeled}>
             <Text style={styles.label}>STATUT</Text>
-            <TonePill label={shipmentStatus(shipment)} tone={SHIPMENT_STATUS_TONE} testID="shipment-status" />
+            <Badge
+              alone
+              label={shipmentStatus(shipment)}
+              tint={SHIPMENT_STATUS_TONE}
+              testID="shipment-status"
+            />
           </View>
-          <LabeledValue label="Date d'expédition" value={orDash(shipment.date_display)} />
-          <LabeledValue
+          <Field variant="caps" label="Date d'expédition" value={orDash(shipment.date_display)} />
+          <Field
+            variant="caps"
             label="Origine"
             value={shipmentCountry(shipment, 'origin_country')}
             testID="shipment-origin"
           />
-          <LabeledValue
+          <Field
+            variant="caps"
             label="Destination"
             value={shipmentCountry(shipment, 'destination_country')}
             testID="shipment-destination"
@@ -111,7 +117,7 @@ function ShipmentView({ shipment }: { shipment: PlainRecord }) {
               </Pressable>
             </View>
           ) : null}
-          {notes ? <LabeledValue label="Notes" value={notes} /> : null}
+          {notes ? <Field variant="caps" label="Notes" value={notes} /> : null}
         </RecordCard>
         <View style={styles.row}>
           <RecordButton

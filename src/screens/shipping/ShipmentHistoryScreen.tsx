@@ -17,9 +17,9 @@ import {
 } from '@/domain/shipping';
 import { extractApiList, filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListSource } from '@/ui/list';
+import { LoadErrorState } from '@/ui/LoadErrorState';
+import { Badge, RecordButton, RecordLoading, useRecordStyles } from '@/ui/record';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { RecordButton, RecordErrorBox, RecordLoading, TonePill, useRecordStyles } from './RecordParts';
 
 type Column = {
   key: string;
@@ -84,9 +84,10 @@ export function SectionTable({
 function badge(table: keyof Tables) {
   return function HistoryBadge(row: PlainRecord) {
     return (
-      <TonePill
+      <Badge
+        alone
         label={filledText(row.status_label) ?? orDash(row.status)}
-        tone={HISTORY_BADGE_TONES[historyBadgeVariant(table, row)]}
+        tint={HISTORY_BADGE_TONES[historyBadgeVariant(table, row)]}
       />
     );
   };
@@ -146,6 +147,7 @@ export function ShipmentHistoryScreen() {
     ) : null;
   };
 
+  const failed = history.status === 'error' && history.error !== null;
   if (history.status === 'loading' && !history.refreshing) {
     return <RecordLoading text="Chargement de l'historique…" testID="history-loading" />;
   }
@@ -216,62 +218,72 @@ export function ShipmentHistoryScreen() {
             />
           </View>
         </View>
-        {history.status === 'error' && history.error ? (
-          <RecordErrorBox message={history.error} onRetry={history.retry} testID="history-error" />
+        {failed ? (
+          <LoadErrorState
+            message={history.error ?? ''}
+            onRetry={history.retry}
+            testID="history-error"
+            retryTestID="history-error-retry"
+          />
         ) : null}
-        <SectionTable
-          title="Devis / demandes d'expédition"
-          emptyText="Aucun devis trouvé."
-          rows={tables.quotes}
-          columns={[
-            {
-              key: 'ref',
-              label: 'Référence',
-              value: (row) => filledText(row.reference) ?? `#${textOf(row.id) ?? ''}`,
-            },
-            { key: 'status', label: 'Statut', render: badge('quotes') },
-            { key: 'date', label: 'Date', value: (row) => row.created_at_display },
-          ]}
-          renderActions={(row) => {
-            const id = positiveId(row.id);
-            return id === null ? null : (
-              <RecordButton
-                label="Voir"
-                onPress={() => router.push(routes.shippingQuoteDetail({ id }))}
-                testID={`history-quote-${id}`}
-              />
-            );
-          }}
-          testID="history-quotes"
-        />
-        <SectionTable
-          title="Expéditions"
-          emptyText="Aucune expédition trouvée."
-          rows={tables.shipments}
-          columns={[
-            { key: 'number', label: 'Numéro de suivi', value: (row) => row.tracking_number, mono: true },
-            { key: 'origin', label: 'Origine', value: (row) => row.origin_country },
-            { key: 'destination', label: 'Destination', value: (row) => row.destination_country },
-            { key: 'status', label: 'Statut', render: badge('shipments') },
-            { key: 'date', label: 'Date', value: (row) => row.date_display },
-          ]}
-          renderActions={track}
-          testID="history-shipments"
-        />
-        <SectionTable
-          title="Colis"
-          emptyText="Aucun colis trouvé."
-          rows={tables.packages}
-          columns={[
-            { key: 'number', label: 'Numéro de suivi', value: (row) => row.tracking_number, mono: true },
-            { key: 'origin', label: 'Origine', value: (row) => row.origin },
-            { key: 'destination', label: 'Destination', value: (row) => row.destination },
-            { key: 'status', label: 'Statut', render: badge('packages') },
-            { key: 'date', label: 'Date', value: (row) => row.created_at_display },
-          ]}
-          renderActions={track}
-          testID="history-packages"
-        />
+        {/* The empty texts of the tables say what a load found: never shown over a failure. */}
+        {failed ? null : (
+          <>
+            <SectionTable
+              title="Devis / demandes d'expédition"
+              emptyText="Aucun devis trouvé."
+              rows={tables.quotes}
+              columns={[
+                {
+                  key: 'ref',
+                  label: 'Référence',
+                  value: (row) => filledText(row.reference) ?? `#${textOf(row.id) ?? ''}`,
+                },
+                { key: 'status', label: 'Statut', render: badge('quotes') },
+                { key: 'date', label: 'Date', value: (row) => row.created_at_display },
+              ]}
+              renderActions={(row) => {
+                const id = positiveId(row.id);
+                return id === null ? null : (
+                  <RecordButton
+                    label="Voir"
+                    onPress={() => router.push(routes.shippingQuoteDetail({ id }))}
+                    testID={`history-quote-${id}`}
+                  />
+                );
+              }}
+              testID="history-quotes"
+            />
+            <SectionTable
+              title="Expéditions"
+              emptyText="Aucune expédition trouvée."
+              rows={tables.shipments}
+              columns={[
+                { key: 'number', label: 'Numéro de suivi', value: (row) => row.tracking_number, mono: true },
+                { key: 'origin', label: 'Origine', value: (row) => row.origin_country },
+                { key: 'destination', label: 'Destination', value: (row) => row.destination_country },
+                { key: 'status', label: 'Statut', render: badge('shipments') },
+                { key: 'date', label: 'Date', value: (row) => row.date_display },
+              ]}
+              renderActions={track}
+              testID="history-shipments"
+            />
+            <SectionTable
+              title="Colis"
+              emptyText="Aucun colis trouvé."
+              rows={tables.packages}
+              columns={[
+                { key: 'number', label: 'Numéro de suivi', value: (row) => row.tracking_number, mono: true },
+                { key: 'origin', label: 'Origine', value: (row) => row.origin },
+                { key: 'destination', label: 'Destination', value: (row) => row.destination },
+                { key: 'status', label: 'Statut', render: badge('packages') },
+                { key: 'date', label: 'Date', value: (row) => row.created_at_display },
+              ]}
+              renderActions={track}
+              testID="history-packages"
+            />
+          </>
+        )}
       </ScrollView>
       <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
         <View style={[styles.grow, { justifyContent: 'flex-end', backgroundColor: colors.overlay }]}>

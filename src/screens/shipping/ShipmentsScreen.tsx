@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { tint } from '@/core/tokens';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
@@ -10,11 +9,10 @@ import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib'
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-
-import { LabeledValue, RecordButton, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 /** The light blue pill of a shipment's status, in the list and the detail. */
-export const SHIPMENT_STATUS_TONE: Tone = Object.freeze({ bg: tint.info.bg, fg: tint.info.fg });
+export const SHIPMENT_STATUS_TONE: Tone = 'info';
 
 const shipmentSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getShipments();
@@ -42,7 +40,7 @@ export function ShipmentsScreen() {
     return (
       <View style={styles.card} testID={`shipment-card-${id ?? index}`}>
         <Text style={styles.muted}>#{index + 1}</Text>
-        <LabeledValue label="Référence / Code de suivi" value={orDash(number)} mono />
+        <Field variant="caps" label="Référence / Code de suivi" value={orDash(number)} mono />
         <View style={styles.labeled}>
           <Text style={styles.label}>FACTURE</Text>
           {invoice && invoiceId !== null ? (
@@ -60,9 +58,9 @@ export function ShipmentsScreen() {
         <View style={styles.row}>
           <View style={styles.labeled}>
             <Text style={styles.label}>STATUT</Text>
-            <TonePill label={shipmentStatus(row)} tone={SHIPMENT_STATUS_TONE} />
+            <Badge alone label={shipmentStatus(row)} tint={SHIPMENT_STATUS_TONE} />
           </View>
-          <LabeledValue label="Date" value={orDash(row.date_display)} />
+          <Field variant="caps" label="Date" value={orDash(row.date_display)} />
           <View style={styles.wrap}>
             {id !== null ? (
               <RecordButton

@@ -26,8 +26,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
-
-import { RecordButton, RecordCard, useRecordStyles } from './RecordParts';
+import { RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 const readInvoice = async (id: number): Promise<PlainRecord | null> =>
   unwrapRecord((await apiService.getColvexInvoice(id)).data);

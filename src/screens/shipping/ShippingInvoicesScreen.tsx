@@ -14,6 +14,7 @@ import {
   INVOICES_FAILED,
   invoiceFailureText,
   INVOICES_PER_PAGE,
+  isNotAnAnswer,
   invoiceReference,
   invoiceTotal,
   loadShippingInvoices,
@@ -26,8 +27,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
-
-import { RecordButton, useRecordStyles } from './RecordParts';
+import { RecordButton, useRecordStyles } from '@/ui/record';
 
 type InvoiceFilters = { search: string; status: string };
 /** fallback: the rows were rebuilt from quotes; notice: a failure shown above them. */
@@ -60,7 +60,7 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
       per_page: INVOICES_PER_PAGE,
     });
   } catch (failure) {
-    if (page > 1 || filtered) throw failure;
+    if (page > 1 || filtered || isNotAnAnswer(failure)) throw failure;
     return rebuilt(failure);
   }
   const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });

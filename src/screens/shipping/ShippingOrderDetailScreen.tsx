@@ -28,8 +28,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
-
-import { RecordButton, RecordCard, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
@@ -115,9 +114,10 @@ function OrderView({
             </Text>
             <Text style={styles.muted}>{"Détails de votre commande d'expédition"}</Text>
           </View>
-          <TonePill
+          <Badge
+            alone
             label={orderBadgeLabel(order)}
-            tone={statusStyle(order.status_color, 'detail')}
+            tint={statusStyle(order.status_color, 'detail')}
             testID="order-status"
           />
         </View>

@@ -20,8 +20,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
-
-import { LabeledValue, RecordButton, TonePill, useRecordStyles } from './RecordParts';
+import { Badge, Field, RecordButton, useRecordStyles } from '@/ui/record';
 
 type OrderFilters = { search: string; status: string };
 
@@ -63,12 +62,12 @@ export function ShippingOrdersScreen() {
             <Text style={styles.heading}>{referenceOf(order, 'order_number')}</Text>
             <Text style={styles.muted}>{orDash(order.destination_display)}</Text>
           </View>
-          <TonePill label={orderBadgeLabel(order)} tone={tone} testID={`order-status-${id ?? 'x'}`} />
+          <Badge alone label={orderBadgeLabel(order)} tint={tone} testID={`order-status-${id ?? 'x'}`} />
         </Pressable>
         <View style={styles.wrap}>
-          <LabeledValue label="Poids / Valeur" value={orDash(order.weight_value_display)} />
-          <LabeledValue label="Prix fixe" value={orDash(order.fixed_price_display)} />
-          <LabeledValue label="Date" value={orDash(order.created_at_display)} />
+          <Field variant="caps" label="Poids / Valeur" value={orDash(order.weight_value_display)} />
+          <Field variant="caps" label="Prix fixe" value={orDash(order.fixed_price_display)} />
+          <Field variant="caps" label="Date" value={orDash(order.created_at_display)} />
         </View>
         <View style={styles.wrap}>
           {open ? <RecordButton label="Voir" onPress={open} testID={`order-open-${id}`} /> : null}

@@ -26,8 +26,7 @@ import { textOf, type PlainRecord } from '@/lib';
 import { useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 
 type Verified = { record: PlainRecord; rows: VerifyRow[] };
 

@@ -10,8 +10,7 @@ import { copyText } from '@/platform/clipboard';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import type { PlainRecord } from '@/lib';
-
-import { usePageStyles } from './pageStyles';
+import { usePageStyles } from '@/ui/record';
 
 async function copyField(text: string, label: string) {
   try {

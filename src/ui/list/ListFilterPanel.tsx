@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
-import { neutral } from '@/core/tokens';
+import { hue, neutral } from '@/core/tokens';
 
 import { Chip } from '../FilterChips';
 import { activeFilterCount, type FilteredList, type ListFilterField } from './listFilters';
 
 /** The export button's teal, the same on every record list. */
-const EXPORT_FILL = '#0F766E';
+const EXPORT_FILL = hue.teal;
 
 export type StatusChoice = { key: string; label: string };
 

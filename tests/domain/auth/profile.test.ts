@@ -150,14 +150,14 @@ describe('filling the forms', () => {
 
 describe('quitus and save failures', () => {
   it.each([
-    ['green', { bg: '#DCFCE7', text: '#166534' }],
-    ['orange', { bg: '#FFEDD5', text: '#C2410C' }],
-    ['red', { bg: '#FEE2E2', text: '#DC2626' }],
-    ['blue', { bg: '#F1F5F9', text: '#64748B' }],
-    ['toString', { bg: '#F1F5F9', text: '#64748B' }],
-    [undefined, { bg: '#F1F5F9', text: '#64748B' }],
+    ['green', 'green'],
+    ['orange', 'orange'],
+    ['red', 'danger'],
+    ['blue', 'neutral'],
+    ['toString', 'neutral'],
+    [undefined, 'neutral'],
   ])('colour %j', (key, expected) => {
-    expect(quitusColor(key)).toEqual(expected);
+    expect(quitusColor(key)).toBe(expected);
   });
 
   it.each([

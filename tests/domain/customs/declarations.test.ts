@@ -15,17 +15,17 @@ const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
 
 describe('status badges of the two screens', () => {
   it.each<[unknown, string, string, string, string]>([
-    // status, list label, list background, sheet label, sheet background
-    ['archive', 'Archive', '#E5E7EB', 'Archivé', '#E5E7EB'],
-    ['dossier_ouvert', 'Dossier ouvert', '#E5E7EB', 'Dossier ouvert', '#E0F2FE'],
-    ['en_inspection', 'En inspection', '#FEF3C7', 'En inspection', '#FEF3C7'],
-    ['livre', 'Livre', '#DCFCE7', 'Livré', '#DCFCE7'],
-    ['bloque', 'bloque', '#E5E7EB', 'bloque', '#E0F2FE'],
-    [null, '—', '#E5E7EB', '—', '#E0F2FE'],
-    [{ key: 'x' }, '—', '#E5E7EB', '—', '#E0F2FE'],
-  ])('%p', (status, listLabel, listBg, sheetLabel, sheetBg) => {
-    expect(declarationListBadge(status)).toMatchObject({ label: listLabel, bg: listBg });
-    expect(declarationDetailBadge(status)).toMatchObject({ label: sheetLabel, bg: sheetBg });
+    // status, list label, list tint, sheet label, sheet tint
+    ['archive', 'Archive', 'gray', 'Archivé', 'gray'],
+    ['dossier_ouvert', 'Dossier ouvert', 'gray', 'Dossier ouvert', 'sky'],
+    ['en_inspection', 'En inspection', 'warning', 'En inspection', 'warning'],
+    ['livre', 'Livre', 'green', 'Livré', 'green'],
+    ['bloque', 'bloque', 'gray', 'bloque', 'sky'],
+    [null, '—', 'gray', '—', 'sky'],
+    [{ key: 'x' }, '—', 'gray', '—', 'sky'],
+  ])('%p', (status, listLabel, listTint, sheetLabel, sheetTint) => {
+    expect(declarationListBadge(status)).toMatchObject({ label: listLabel, tint: listTint });
+    expect(declarationDetailBadge(status)).toMatchObject({ label: sheetLabel, tint: sheetTint });
   });
 
   it.each([

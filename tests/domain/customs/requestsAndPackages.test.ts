@@ -14,15 +14,15 @@ import {
 
 describe('request badges', () => {
   it.each([
-    [undefined, 'PENDING', '#FEF3C7'],
-    ['', 'PENDING', '#FEF3C7'],
-    ['in_progress', 'IN_PROGRESS', '#DBEAFE'],
-    ['completed', 'COMPLETED', '#DCFCE7'],
-    ['cancelled', 'CANCELLED', '#FEE2E2'],
-    ['archived', 'ARCHIVED', '#FEF3C7'],
-    ['constructor', 'CONSTRUCTOR', '#FEF3C7'],
-  ])('%p reads %s on %s', (status, label, bg) => {
-    expect(requestBadge(status)).toMatchObject({ label, bg });
+    [undefined, 'PENDING', 'warning'],
+    ['', 'PENDING', 'warning'],
+    ['in_progress', 'IN_PROGRESS', 'info'],
+    ['completed', 'COMPLETED', 'green'],
+    ['cancelled', 'CANCELLED', 'danger'],
+    ['archived', 'ARCHIVED', 'warning'],
+    ['constructor', 'CONSTRUCTOR', 'warning'],
+  ])('%p reads %s in %s', (status, label, tint) => {
+    expect(requestBadge(status)).toMatchObject({ label, tint });
   });
 });
 
@@ -58,13 +58,13 @@ describe('the franchise form', () => {
 
 describe('customs packages', () => {
   it.each([
-    [undefined, 'PENDING', '#FEF3C7'],
-    ['in_transit', 'IN_TRANSIT', '#DBEAFE'],
-    ['arrived', 'ARRIVED', '#DCFCE7'],
-    ['cleared', 'CLEARED', '#DCFCE7'],
-    ['in_customs', 'IN_CUSTOMS', '#FEF3C7'],
-  ])('badge of %p: %s on %s', (status, label, bg) => {
-    expect(packageBadge(status)).toMatchObject({ label, bg });
+    [undefined, 'PENDING', 'warning'],
+    ['in_transit', 'IN_TRANSIT', 'info'],
+    ['arrived', 'ARRIVED', 'green'],
+    ['cleared', 'CLEARED', 'green'],
+    ['in_customs', 'IN_CUSTOMS', 'warning'],
+  ])('badge of %p: %s in %s', (status, label, tint) => {
+    expect(packageBadge(status)).toMatchObject({ label, tint });
   });
 
   it.each<[unknown, string | null, string | null]>([

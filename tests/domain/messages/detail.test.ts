@@ -1,4 +1,4 @@
-import { isOwnMessage, receiverLine } from '@/domain/messages';
+import { isOwnMessage, receiverLine, senderLetter, senderLine } from '@/domain/messages';
 
 // A staff member (id 3) reads the staff inbox, which also holds conversations between others.
 const reader = { id: 3, email: 'Staff@Colvex.test' };
@@ -29,5 +29,18 @@ describe('receiver line', () => {
 
   it('keeps "Vous" for a message received when the reader is not known', () => {
     expect(receiverLine({ sender_id: 4, receiver: client }, false)).toBe('À : Vous');
+  });
+});
+
+describe('sender line and letter', () => {
+  it.each<[string, unknown, boolean, string, string]>([
+    ['an own message', { sender: { name: 'Jean' } }, true, 'Vous', 'V'],
+    ['a named sender', { sender: { name: ' jean' } }, false, ' jean', 'J'],
+    ['a sender without a name', { sender: { name: '  ' } }, false, 'Administration', 'A'],
+    ['a sender that is not a record', { sender: 'Jean' }, false, 'Administration', 'A'],
+    ['no message at all', null, false, 'Administration', 'A'],
+  ])('%s', (_label, message, own, line, letter) => {
+    const read = message as Parameters<typeof senderLine>[0];
+    expect([senderLine(read, own), senderLetter(read, own)]).toEqual([line, letter]);
   });
 });

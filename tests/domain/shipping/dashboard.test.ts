@@ -1,3 +1,4 @@
+import { brand } from '@/core/tokens';
 import {
   ALIAS_TARGETS,
   DASHBOARD_STAT_GROUPS,
@@ -56,7 +57,7 @@ describe('latest records', () => {
       route: '/colvex/quote-detail?id=7',
     });
     expect(sent.badge.label).toBe('Envoyé');
-    expect(unknown).toMatchObject({ price: null, badge: { label: 'En attente', bg: '#FEF3C7' } });
+    expect(unknown).toMatchObject({ price: null, badge: { label: 'En attente', tint: 'warning' } });
     expect(free.badge.label).toBe('En attente');
   });
 
@@ -76,7 +77,7 @@ describe('latest records', () => {
 
   it('offers only the web addresses of the community links, or none when there are no links', () => {
     expect(socialLinksOf({ settings: { social_links: { telegram: 'https://t.me/c' } } })).toEqual([
-      { key: 'telegram', label: 'Telegram Channel', url: 'https://t.me/c', color: '#0088cc' },
+      { key: 'telegram', label: 'Telegram Channel', url: 'https://t.me/c', color: brand.telegram },
     ]);
     expect(
       socialLinksOf({
@@ -94,6 +95,7 @@ describe('route aliases', () => {
     ['track', { number: '' }, true, '/shipping/track'],
     ['track', { number: ['CX-2', 'CX-3'] }, true, '/shipping/track?number=CX-2'],
     ['track', { number: 'CX-2' }, false, '/tracking?number=CX-2'],
+    ['track', { number: 'CX\uD800' }, false, '/tracking?number=CX%EF%BF%BD'],
     ['newQuote', { id: '12', number: 'x' }, true, '/shipping/quote-create?id=12'],
     ['newQuote', {}, true, '/shipping/quote-create'],
     ['shipments', { id: '4' }, true, '/shipping/shipments'],

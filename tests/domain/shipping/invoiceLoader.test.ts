@@ -47,6 +47,17 @@ describe('shipping invoices and the fall-back to invoiced quotes', () => {
       { source: 'quotes_fallback', rows: 2, error: 'Base indisponible.', quotesRead: true },
     ],
     [
+      'an HTML page in place of the answer is a failure, not a reason to rebuild',
+      [{ method: 'GET', path: INVOICES, html: true }],
+      {},
+      {
+        source: 'invoices_api',
+        rows: 0,
+        error: 'Impossible de charger les factures.',
+        quotesRead: false,
+      },
+    ],
+    [
       'both failing',
       [
         { method: 'GET', path: INVOICES, status: 500, json: {} },

@@ -15,7 +15,8 @@ import {
   applyFixedPackageToItem,
   applyQuoteFormPayload,
   currencyOptions,
-  decimalFieldValue,
+  articleNumberProblem,
+  decimalFieldText,
   fetchMeta,
   fixedPriceByKey,
   freightRatePerLb,
@@ -24,7 +25,8 @@ import {
   localQuoteTotals,
   newQuoteItem,
   priceArticle,
-  quantityFieldValue,
+  readArticleNumber,
+  typeArticleNumber,
   quoteFormOptions,
   requiresTerms,
   toOptions,
@@ -80,6 +82,15 @@ describe('the local price of an article', () => {
       [0, 0, 40],
     ],
     ['a package key that prices nothing', { package_type: 'unknown', weight: 2 }, INCHES, 4.5, [0, 2, 9]],
+    ...[0, -166, Number.NaN, Number.POSITIVE_INFINITY].map(
+      (divisor): [string, Partial<QuoteFormItem>, ArticlePricing, number, [number, number, number]] => [
+        `a divisor of ${divisor} reads as 166`,
+        { length: 20, width: 20, height: 20, weight: 10 },
+        { ...INCHES, divisor },
+        4.5,
+        [48.19, 48.19, 216.87],
+      ],
+    ),
   ])('%s', (_label, fields, pricing, rate, [volumetric, billable, price]) => {
     const priced = priceArticle(item(fields), rate, pricing);
     expect([round2(priced.volumetric_weight), round2(priced.billable_weight), round2(priced.price)]).toEqual([
@@ -176,17 +187,50 @@ describe('editing an article', () => {
 });
 
 describe('typed numbers', () => {
-  it.each<[string, number, number]>([
-    ['2,5', 2.5, 2],
-    ['2.5', 2.5, 2],
-    ['12 lbs', 12, 12],
-    ['', 0, 1],
-    ['abc', 0, 1],
-    ['0', 0, 1],
-    ['-3', -3, 1],
-  ])('%p → decimal %p, quantity %p', (text, decimal, quantity) => {
-    expect(decimalFieldValue(text)).toBe(decimal);
-    expect(quantityFieldValue(text)).toBe(quantity);
+  it.each<[string, Parameters<typeof readArticleNumber>[0], string, number | null, string | null]>([
+    ['a decimal comma', 'weight', '2,5', 2.5, null],
+    ['a decimal point', 'unit_cost', '2.5', 2.5, null],
+    ['an empty decimal field', 'length', '', 0, null],
+    ['letters', 'weight', 'abc', null, 'indiquez un nombre'],
+    ['a unit after the number', 'weight', '12 lbs', null, 'indiquez un nombre'],
+    ['a negative weight', 'height', '-2', null, 'indiquez un nombre positif'],
+    ['a weight at the maximum', 'weight', '100000', 100000, null],
+    ['a weight above it', 'weight', '1e20', null, 'pas plus de 100 000'],
+    ['a side above it', 'width', '100000,5', null, 'pas plus de 100 000'],
+    ['a value above it is a value, not a size', 'unit_cost', '250000', 250000, null],
+    ['a whole quantity', 'quantity', '3', 3, null],
+    ['a negative quantity', 'quantity', '-5', null, "indiquez un nombre entier d'au moins 1"],
+    ['a quantity of 0', 'quantity', '0', null, "indiquez un nombre entier d'au moins 1"],
+    ['a part quantity', 'quantity', '2,5', null, "indiquez un nombre entier d'au moins 1"],
+    ['an empty quantity', 'quantity', '', null, 'indiquez un nombre'],
+  ])('%s', (_label, field, text, value, problem) => {
+    expect(readArticleNumber(field, text)).toEqual({ value, problem });
+  });
+
+  it('keeps a refused text on the article, its value and price unchanged, until one reads', () => {
+    const context: ItemContext = { ...INCHES, rate: 4.5, packages: [], fragility: '' };
+    const start = [priceArticle(item({ id: 'a', weight: 2 }), 4.5, INCHES)];
+    const refused = typeArticleNumber(start, 'a', 'weight', 'deux', context).items;
+    expect(refused[0]).toMatchObject({ weight: 2, price: 9, refused: { weight: 'deux' } });
+    expect(articleNumberProblem(refused)).toBe('Article 1, Poids (lbs) : indiquez un nombre.');
+    const read = typeArticleNumber(refused, 'a', 'weight', '3', context).items;
+    expect(read[0]).toMatchObject({ weight: 3, price: 13.5, refused: {} });
+    expect(articleNumberProblem(read)).toBeNull();
+  });
+
+  it('refuses loaded values that could not have been typed, naming the article', () => {
+    expect(articleNumberProblem([item({}), item({ quantity: 2.5 })])).toBe(
+      "Article 2, Quantite : indiquez un nombre entier d'au moins 1.",
+    );
+    expect(articleNumberProblem([item({ length: 1e20 })])).toBe('Article 1, L : pas plus de 100 000.');
+  });
+
+  it('writes a field back without exponent form', () => {
+    expect([decimalFieldText(0), decimalFieldText(2.5), decimalFieldText(1e21)]).toEqual([
+      '',
+      '2.5',
+      '1000000000000000000000',
+    ]);
   });
 });
 

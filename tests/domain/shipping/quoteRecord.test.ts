@@ -102,6 +102,11 @@ describe('the amount each screen shows', () => {
       ['$12.00', '$3.00', 'Prix TBD', null, 'En attente de confirmation', '—', '0 USD'],
     ],
     [
+      'a price text with its currency, as the detail reads it',
+      { price: '12.50 USD' },
+      ['$12.50', '$12.50', '$12.50', '$12.50', '$12.50 USD', '12.50 USD USD', '12.50 USD USD'],
+    ],
+    [
       'values that are not text are absent',
       { grand_total: { toString: 1 }, price: [5], shipping_cost: 7 },
       ['$7.00', '$7.00', 'Prix TBD', null, 'En attente de confirmation', '—', '0 USD'],
@@ -186,6 +191,7 @@ describe('editing', () => {
   it('leads staff to the back-office form and clients to theirs, the id as one component', () => {
     expect(quoteEditRoute(57, 'admin')).toBe('/admin_colvex_quote_edit?id=57');
     expect(quoteEditRoute('57&x=1', 'client')).toBe('/shipping/quote-create?id=57%26x%3D1');
+    expect(quoteEditRoute('5\uDC007', 'admin')).toBe('/admin_colvex_quote_edit?id=5%EF%BF%BD7');
   });
 });
 

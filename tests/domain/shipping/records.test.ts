@@ -35,7 +35,7 @@ describe('order list query', () => {
   });
 
   it('draws "danger" red in the list and neutral in the detail, and an unknown tone neutral', () => {
-    expect(statusStyle('danger', 'list').bg).toBe('#FEE2E2');
+    expect(statusStyle('danger', 'list')).toBe('danger');
     expect(statusStyle('danger', 'detail')).toEqual(statusStyle('toString', 'list'));
     expect(statusStyle(undefined, 'list')).toEqual(statusStyle('nothing', 'detail'));
   });

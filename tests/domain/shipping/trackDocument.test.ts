@@ -47,16 +47,16 @@ describe('number and status of the document', () => {
   });
 
   it.each<[unknown, string]>([
-    ['delivered', '#DCFCE7'],
-    ['LIVRE', '#DCFCE7'],
-    ['livree', '#DCFCE7'],
-    ['in_transit', '#DBEAFE'],
-    ['pending', '#FEF3C7'],
-    ['cancelled', '#DBEAFE'],
-    [undefined, '#DBEAFE'],
-    [{ toString: 'pending' }, '#DBEAFE'],
-  ])('pill of %p', (status, bg) => {
-    expect(statusBadgeStyle(status).bg).toBe(bg);
+    ['delivered', 'green'],
+    ['LIVRE', 'green'],
+    ['livree', 'green'],
+    ['in_transit', 'info'],
+    ['pending', 'warning'],
+    ['cancelled', 'info'],
+    [undefined, 'info'],
+    [{ toString: 'pending' }, 'info'],
+  ])('pill of %p', (status, tint) => {
+    expect(statusBadgeStyle(status)).toBe(tint);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   TRACK_WEB_BASE,
   trackingVerifyUrl,
 } from '@/domain/shipping/trackCodes';
+import { displayStatus, trackInfoRows } from '@/domain/shipping/trackDocument';
 
 type Answer = { data: unknown } | Error | { response: { status: number } };
 type Endpoint = (typeof TRACK_ENDPOINTS)[number];
@@ -218,6 +219,27 @@ describe('answer shapes', () => {
       delivery_order_url: deliveryOrderUrl('CVX-1'),
       status_history: FULL.status_history,
     });
+  });
+
+  it('leaves a sent manifest’s missing label and texts absent, so the document falls back', () => {
+    const record = normalizeFullPayload({
+      track_type: 'shipment',
+      manifest: { tracking_number: 'S1', origin: 'Miami' },
+      shipment: { status: 'in_transit', status_label: 'En route' },
+    })!;
+    expect(record.manifest.status_label).toBeUndefined();
+    expect(displayStatus(record)).toBe('En route');
+    expect(trackInfoRows(record).map((row) => row.value)).toEqual([
+      'S1',
+      'En route',
+      '—',
+      '—',
+      '—',
+      'Miami',
+      '—',
+      '—',
+      '—',
+    ]);
   });
 
   it('leaves a full answer without a number with its own codes and no delivery order', () => {

@@ -2,6 +2,9 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import AddressesRoute from '@/app/(tabs)/shipping/addresses';
+import HistoryRoute from '@/app/(tabs)/shipping/history';
+import InvoicesRoute from '@/app/(tabs)/shipping/invoices';
+import PackagesRoute from '@/app/(tabs)/shipping/packages';
 import QuoteRequestsRoute from '@/app/(tabs)/shipping/quote-requests';
 import QuotesPdfRoute from '@/app/(tabs)/shipping/quotes-pdf';
 import WarehouseRoute from '@/app/(tabs)/shipping/warehouse';
@@ -9,7 +12,7 @@ import ColvexAddressesRoute from '@/app/colvex/addresses';
 import StudentDashboardRoute from '@/app/student-dashboard';
 import { AdminReportsScreen } from '@/screens/admin/tools/AdminReportsScreen';
 
-import { useBackend } from '../../helpers/backend';
+import { useBackend, type Fault } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
 import { BareStack, signInAs, type Who } from '../home/harness';
 
@@ -25,6 +28,9 @@ const routes = {
   '(tabs)/_layout': BareStack,
   '(tabs)/shipping/warehouse': WarehouseRoute,
   '(tabs)/shipping/addresses': AddressesRoute,
+  '(tabs)/shipping/packages': PackagesRoute,
+  '(tabs)/shipping/history': HistoryRoute,
+  '(tabs)/shipping/invoices': InvoicesRoute,
   '(tabs)/shipping/quote-requests': QuoteRequestsRoute,
   '(tabs)/shipping/quotes-pdf': QuotesPdfRoute,
   'colvex/addresses': ColvexAddressesRoute,
@@ -44,6 +50,8 @@ type Case = {
   row: string;
   /** What an empty answer would say, and must not be said over a failure. */
   emptyText: string;
+  /** How the read fails, when not by a 500. */
+  fault?: Partial<Fault>;
 };
 
 const CASES: Case[] = [
@@ -93,6 +101,44 @@ const CASES: Case[] = [
     emptyText: 'Aucun devis trouvé.',
   },
   {
+    path: '/shipping/packages',
+    who: 'client',
+    api: '/api/client/packages',
+    error: 'packages-error',
+    retry: 'packages-retry',
+    row: 'douane-card-DOU-9001',
+    emptyText: 'Aucun colis',
+  },
+  {
+    path: '/shipping/packages?tab=colvex',
+    who: 'client',
+    api: '/api/colvex/packages',
+    error: 'packages-error',
+    retry: 'packages-retry',
+    row: 'colvex-card-701',
+    emptyText: 'Aucun colis',
+  },
+  {
+    path: '/shipping/history',
+    who: 'client',
+    api: '/api/colvex/history',
+    error: 'history-error',
+    retry: 'history-error-retry',
+    row: 'history-quotes-row-0',
+    emptyText: 'Aucun devis trouvé.',
+  },
+  {
+    path: '/shipping/invoices',
+    who: 'client',
+    api: '/api/colvex/invoices',
+    error: 'invoices-error',
+    retry: 'invoices-retry',
+    row: 'invoice-card-61',
+    emptyText: 'Aucune facture',
+    // A proxy's page answered with 200: no answer, so no list rebuilt from the quotes either.
+    fault: { status: 200, html: true },
+  },
+  {
     path: '/student-dashboard',
     who: 'client',
     api: '/api/colvex/student/dashboard',
@@ -114,7 +160,7 @@ const CASES: Case[] = [
 
 describe('a failed first load', () => {
   it.each(CASES.map((c) => [c.path, c] as const))('%s', async (_path, c) => {
-    backend.addFault({ method: 'GET', path: c.api, status: 500, times: 1 });
+    backend.addFault({ method: 'GET', path: c.api, status: 500, times: 1, ...c.fault });
     await signInAs(c.who);
     renderRoutes(routes, c.path);
     expect(await screen.findByTestId(c.error)).toHaveTextContent(/Réessayer/);

@@ -18,8 +18,9 @@ jest.mock('@/platform/documentPicker', () => ({ openDocumentPicker: jest.fn() })
 
 const backend = useBackend();
 const control = caller(() => `http://127.0.0.1:${process.env.TEST_BACKEND_PORT}`);
-/** Lays one of the stand-in's configuration variants over the service configuration. */
-const useConfig = (variant: 'priced' | 'circulation' | 'terms') =>
+type ConfigVariant = 'unpriced' | 'circulation' | 'terms';
+/** Lays the stand-in's configuration variants over the service configuration. */
+const useConfig = (variant: ConfigVariant | ConfigVariant[]) =>
   control('POST', '/api/__colvex-config', { json: { variant } });
 
 beforeEach(() => {
@@ -184,17 +185,18 @@ describe('the estimate and its request', () => {
       .queryAllByTestId(/^agd-breakdown-label-\d+$/)
       .map((node) => String([node.props.children].flat().join('')).split(' — ')[0]);
 
-  it.each<[string, 'circulation' | null, boolean, { taxes: string | null; total: string; codes: string[] }]>([
+  // The worked example prices without a configured rate, at the fall-back $0.50/lb.
+  it.each<[string, ConfigVariant[], boolean, { taxes: string | null; total: string; codes: string[] }]>([
     [
-      'the default settings',
-      null,
+      'settings without a rate',
+      ['unpriced'],
       true,
       { taxes: '$50.86', total: '$61.27 USD', codes: ['Assurance transport', 'DD', 'TCA', 'AIR', 'CFGDCT'] },
     ],
-    ['the switch off', null, false, { taxes: null, total: '$10.41 USD', codes: [] }],
+    ['the switch off', ['unpriced'], false, { taxes: null, total: '$10.41 USD', codes: [] }],
     [
       'the circulation duty on',
-      'circulation',
+      ['unpriced', 'circulation'],
       true,
       {
         taxes: '$87.90',
@@ -203,7 +205,7 @@ describe('the estimate and its request', () => {
       },
     ],
   ])('works the example with %s', async (_case, variant, customs, shown) => {
-    if (variant) await useConfig(variant);
+    await useConfig(variant);
     await openEstimate();
     typeWorkedArticle();
     if (!customs) fireEvent(screen.getByTestId('quote-public-customs'), 'valueChange', false);
@@ -222,18 +224,20 @@ describe('the estimate and its request', () => {
     expect(screen.getByTestId('quote-public-customs-detail')).toHaveTextContent(
       /Valeur FOB \(Marchandise\)\$200\.00Assurance \(0\.75%\)\+ \$1\.50Valeur CIF \(Base taxes\)= \$211\.91/,
     );
-    if (variant === 'circulation')
+    if (variant.includes('circulation'))
       expect(screen.getByTestId('agd-breakdown-amount-5')).toHaveTextContent('37.04 USD');
   });
 
   it('prices by the configured rate per lb and shows its figure', async () => {
-    await useConfig('priced');
     await openEstimate();
     typeWorkedArticle();
     expect(screen.getByTestId('quote-public-rate')).toHaveTextContent('Tarif: $4.5/lb');
     // 20.82 billable lb × 4.5.
     expect(screen.getByTestId('quote-public-freight')).toHaveTextContent('Fret: $93.69 USD');
     expect(screen.getByTestId('quote-public-billable')).toHaveTextContent('Poids facturable: 20.82 lbs');
+    // The same freight in the customs value: the demo's visitor and client quotes agree.
+    expect(screen.getByTestId('quote-public-taxes')).toHaveTextContent('$70.84');
+    expect(screen.getByTestId('quote-public-total')).toHaveTextContent('$164.53 USD');
   });
 
   it.each([

@@ -213,6 +213,46 @@ describe('checks before sending', () => {
   });
 });
 
+describe('article numbers', () => {
+  it.each<[string, Article, string]>([
+    [
+      'letters in a weight',
+      { description: 'Sac', weight: 'deux' },
+      'Article 1, Poids (lbs) : indiquez un nombre.',
+    ],
+    [
+      'a negative quantity',
+      { description: 'Sac', quantity: '-5', weight: '2' },
+      "Article 1, Quantite : indiquez un nombre entier d'au moins 1.",
+    ],
+    [
+      'a weight of 1e20',
+      { description: 'Sac', weight: '1e20' },
+      'Article 1, Poids (lbs) : pas plus de 100 000.',
+    ],
+  ])('refuses %s, naming the field, and sends nothing', async (_name, article, message) => {
+    await openForm('client', '/shipping/quote-create');
+    fireEvent.press(screen.getByTestId('quote-step-3'));
+    fillArticle(1, article);
+    expect(screen.getByTestId(/^quote-item-1-(weight|quantity)-error$/)).toBeTruthy();
+    sendFromSummary();
+    const alert = await shownAlert();
+    expect([alert.title, alert.message]).toEqual(['Valeur invalide', message]);
+    await pause(50);
+    expect(sentBodies()).toEqual([]);
+  });
+
+  it('never writes an amount in exponent form', async () => {
+    await openForm('client', '/shipping/quote-create');
+    fireEvent.press(screen.getByTestId('quote-step-3'));
+    fillArticle(1, { description: 'Or', weight: '100000', quantity: '100000' });
+    fireEvent.changeText(screen.getByTestId('quote-item-1-value'), '1e20');
+    fireEvent.press(screen.getByTestId('quote-step-4'));
+    expect(screen.getByTestId('quote-totals')).not.toHaveTextContent(/e\+/);
+    expect(screen.getByTestId('quote-grand-total')).toHaveTextContent('$45000000000.00');
+  });
+});
+
 describe('an empty select', () => {
   it('reads "Selectionner...", or its own placeholder, when the settings offer nothing', async () => {
     await backend.addFault({
@@ -321,9 +361,9 @@ describe('the body sent', () => {
         { total_weight: 0.01, billable_weight: 0.01, items: [expect.objectContaining({ weight: 0.001 })] },
       ],
       [
-        'a negative quantity is sent as 1, and a decimal comma reads as a point',
-        { faults: [downCalculation], articles: [{ description: 'Sac', quantity: '-3', weight: '2,5' }] },
-        { items: [expect.objectContaining({ quantity: 1, weight: 2.5, price: 11.25 })], total_price: 11.25 },
+        'a decimal comma reads as a point',
+        { faults: [downCalculation], articles: [{ description: 'Sac', quantity: '2', weight: '2,5' }] },
+        { items: [expect.objectContaining({ quantity: 2, weight: 2.5, price: 11.25 })], total_price: 22.5 },
       ],
       [
         'the unit price is the line transport of the calculation over the quantity, to 4 decimals',

@@ -8,7 +8,7 @@ import { filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
-import { useGuardedId } from '../registerParts';
+import { useGuardedId } from '../guardedId';
 
 const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
 

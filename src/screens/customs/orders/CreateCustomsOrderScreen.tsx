@@ -52,10 +52,9 @@ import { goBackOr } from '@/ui/navigation';
 import { SelectField } from '@/ui/SelectField';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
+import { BackLink, cardPanel, textInput } from '@/ui/record';
 
 import { ChoiceChip } from '../ChoiceChip';
-import { cardPanel, textInput } from '../cardStyles';
-import { ReturnLink } from '../detailParts';
 
 const FIRST_GROUP = Object.keys(DOCUMENT_GROUPS)[0] ?? '';
 const TRANSPORT_OPTIONS = [
@@ -178,7 +177,7 @@ function OrderForm() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <ReturnLink fallback={routes.customsTab} testID="order-form-back" />
+        <BackLink fallback={routes.customsTab} testID="order-form-back" />
         <Text style={styles.barTitle} accessibilityRole="header">
           Nouvelle arrivée
         </Text>

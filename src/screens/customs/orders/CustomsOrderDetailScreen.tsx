@@ -21,9 +21,8 @@ import {
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
 import { filledText, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
-import { cardPanel, pill, pillText } from '../cardStyles';
-import { ReturnLink } from '../detailParts';
-import { useGuardedId } from '../registerParts';
+import { BackLink, Badge, cardPanel } from '@/ui/record';
+import { useGuardedId } from '../guardedId';
 
 type Order = Record<string, unknown>;
 
@@ -99,15 +98,11 @@ function OrderSheet({ order, id }: { order: Order; id: number }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.bar}>
-        <ReturnLink fallback={routes.customsOrders} testID="order-back" />
+        <BackLink fallback={routes.customsOrders} testID="order-back" />
         <Text style={styles.barTitle} numberOfLines={1} testID="order-title">
           Dossier #{id}
         </Text>
-        <View style={[styles.pill, { backgroundColor: pill.bg }]}>
-          <Text style={[styles.pillText, { color: pill.fg }]} testID="order-status">
-            {pill.icon} {pill.label}
-          </Text>
-        </View>
+        <Badge label={`${pill.icon} ${pill.label}`} tint={pill.tint} testID="order-status" />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom }]} testID="order-sheet">
         <Card title="📋 INFORMATIONS GÉNÉRALES" testID="order-card-general">
@@ -273,8 +268,6 @@ const useStyles = makeStyles((t) => ({
   screen: { flex: 1, backgroundColor: t.colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: t.space.md, padding: t.space.xl },
   barTitle: { flex: 1, color: t.colors.text, fontSize: t.fontSize.title, ...t.font.bold },
-  pill: pill(t),
-  pillText: pillText(t),
   content: { padding: t.space.xxl, gap: t.space.lg },
   card: { ...cardPanel(t), gap: t.space.sm },
   cardTitle: { color: t.colors.text, fontSize: t.fontSize.note, ...t.font.extrabold },

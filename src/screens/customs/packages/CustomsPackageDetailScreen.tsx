@@ -19,7 +19,7 @@ import {
 import { filledText, positiveId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
-import { cardPanel } from '../cardStyles';
+import { cardPanel } from '@/ui/record';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {

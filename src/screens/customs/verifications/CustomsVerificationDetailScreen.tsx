@@ -8,7 +8,7 @@ import { filledText, firstFilled, memberOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
-import { useGuardedId } from '../registerParts';
+import { useGuardedId } from '../guardedId';
 
 type Verification = Record<string, unknown>;
 

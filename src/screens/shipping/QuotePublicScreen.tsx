@@ -1,41 +1,25 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
-import { useTheme } from '@/core/theme';
 import {
+  NEW_PUBLIC_QUOTE_ITEM,
   amountText,
   articleVolumetricWeight,
-  buildPublicQuoteBody,
   computePublicQuoteEstimate,
-  EMPTY_PUBLIC_QUOTE_FORM,
   failureMessage,
-  firstConfigured,
-  NEW_PUBLIC_QUOTE_ITEM,
   publicEstimateLines,
   publicInsuranceRate,
   publicQuoteParts,
   removePublicQuoteItem,
-  requiresTerms,
-  settingsSource,
   unreadableArticleField,
   updatePublicQuoteItem,
   volumetricDivisor,
   type PublicQuoteContact,
-  type PublicQuoteForm,
   type PublicQuoteItem,
   type PublicQuoteTextField,
 } from '@/domain/shipping';
@@ -55,232 +39,8 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
-import { usePageStyles } from './pageStyles';
-
-/** The service configuration's settings: undefined while loading, null when it failed. */
-function useConfigSettings(): Record<string, unknown> | null | undefined {
-  const mounted = useMountedRef();
-  const [settings, setSettings] = useState<Record<string, unknown> | null | undefined>(undefined);
-  useEffect(() => {
-    apiService
-      .getColvexConfig()
-      .then((answer) => mounted.current && setSettings(settingsSource(answer.data)))
-      .catch((error: unknown) => {
-        logWarn('Config fetch error', error);
-        if (mounted.current) setSettings(null);
-      });
-  }, [mounted]);
-  return settings;
-}
-
-function Field(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder?: string;
-  keyboardType?: KeyboardTypeOptions;
-  multiline?: boolean;
-  testID: string;
-}) {
-  const styles = usePageStyles();
-  return (
-    <View style={styles.grow}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        style={styles.input}
-        value={props.value}
-        onChangeText={props.onChange}
-        placeholder={props.placeholder}
-        keyboardType={props.keyboardType}
-        autoCapitalize={props.keyboardType === 'email-address' ? 'none' : 'sentences'}
-        multiline={props.multiline}
-        accessibilityLabel={props.label}
-        testID={props.testID}
-      />
-    </View>
-  );
-}
-
-function SendButton({
-  label,
-  busy,
-  onPress,
-  testID,
-}: {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const { colors } = useTheme();
-  const styles = usePageStyles();
-  return (
-    <Pressable
-      style={[styles.button, busy && styles.dimmed]}
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      testID={testID}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.btnOnPrimary} />
-      ) : (
-        <Text style={styles.buttonText}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-function Loading() {
-  const { colors } = useTheme();
-  const styles = usePageStyles();
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator size="large" color={colors.colvex} />
-    </View>
-  );
-}
-
-/** A quote request without an account, sent as JSON. */
-export function PublicQuoteScreen() {
-  const styles = usePageStyles();
-  const router = useRouter();
-  const focused = useFocusedRef();
-  const { top } = useSafeAreaInsets();
-  const settings = useConfigSettings();
-  const [form, setForm] = useState<PublicQuoteForm>({ ...EMPTY_PUBLIC_QUOTE_FORM });
-  const [busy, setBusy, busyRef] = useBusyFlag();
-  const mounted = useMountedRef();
-  if (settings === undefined) return <Loading />;
-
-  const terms = requiresTerms(settings ?? {});
-  const set = (key: keyof PublicQuoteForm) => (text: string) =>
-    setForm((current) => ({ ...current, [key]: text }));
-  const submit = async () => {
-    if (busyRef.current) return;
-    if (form.first_name.trim() === '' || form.email.trim() === '') {
-      return showAlert('Champs requis', 'Nom et e-mail sont obligatoires.');
-    }
-    if (terms && !form.accept_terms)
-      return showAlert('Conditions', 'Veuillez accepter les conditions générales.');
-    const built = buildPublicQuoteBody(form, terms);
-    if (!built.ok) return showAlert('Champs requis', built.message);
-    setBusy(true);
-    try {
-      await apiService.submitPublicQuote(built.body);
-      showAlert(
-        'Demande envoyée',
-        'Votre demande de devis a été enregistrée. Nous vous contacterons par e-mail.',
-        [{ text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) }],
-      );
-    } catch (error) {
-      showAlert('Erreur', failureMessage(error, "Erreur lors de l'envoi."));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-  const source = settings ?? {};
-  return (
-    <View style={[styles.screen, { paddingTop: top }]} testID="public-quote">
-      <ScreenHeader
-        fallback={routes.signIn()}
-        backTestID="public-quote-close"
-        variant="closeLink"
-        title="Devis sans compte"
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.muted}>
-          Même formulaire que sur le site — obtenez un devis d&apos;expédition sans vous connecter.
-        </Text>
-        <Field
-          label="Prénom *"
-          value={form.first_name}
-          onChange={set('first_name')}
-          testID="public-quote-first-name"
-        />
-        <Field
-          label="Nom"
-          value={form.last_name}
-          onChange={set('last_name')}
-          testID="public-quote-last-name"
-        />
-        <Field
-          label="E-mail *"
-          value={form.email}
-          onChange={set('email')}
-          keyboardType="email-address"
-          testID="public-quote-email"
-        />
-        <Field
-          label="Téléphone"
-          value={form.phone}
-          onChange={set('phone')}
-          keyboardType="phone-pad"
-          testID="public-quote-phone"
-        />
-        <Field
-          label="Pays d'origine"
-          value={form.origin_country}
-          onChange={set('origin_country')}
-          placeholder={firstConfigured(source.origin_countries, 'USA')}
-          testID="public-quote-origin"
-        />
-        <Field
-          label="Pays de destination"
-          value={form.destination_country}
-          onChange={set('destination_country')}
-          placeholder={firstConfigured(source.destination_countries, 'Haïti')}
-          testID="public-quote-destination"
-        />
-        <Field
-          label="Type de colis"
-          value={form.package_type}
-          onChange={set('package_type')}
-          placeholder={firstConfigured(source.package_types, 'carton_box')}
-          testID="public-quote-type"
-        />
-        <Field
-          label="Poids (lbs)"
-          value={form.weight}
-          onChange={set('weight')}
-          keyboardType="decimal-pad"
-          testID="public-quote-weight"
-        />
-        <Field
-          label="Notes"
-          value={form.notes}
-          onChange={set('notes')}
-          multiline
-          testID="public-quote-notes"
-        />
-        {terms ? (
-          <View style={styles.spread}>
-            <Text style={styles.text}>J&apos;accepte les conditions générales</Text>
-            <Switch
-              value={form.accept_terms}
-              onValueChange={(value) => setForm((current) => ({ ...current, accept_terms: value }))}
-              testID="public-quote-terms"
-            />
-          </View>
-        ) : null}
-        <SendButton
-          label="Envoyer la demande"
-          busy={busy}
-          onPress={() => void submit()}
-          testID="public-quote-submit"
-        />
-        <Pressable
-          onPress={() => router.replace(routes.signIn())}
-          accessibilityRole="link"
-          testID="public-quote-sign-in"
-        >
-          <Text style={[styles.link, { textAlign: 'center' }]}>Déjà client ? Se connecter</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
-  );
-}
+import { Loading, SendButton, useConfigSettings } from './PublicQuoteParts';
+import { InputField, usePageStyles } from '@/ui/record';
 
 // Shown with the divisor of the configuration, which may have arrived after the article was typed.
 function ArticleVolume({ weight, index }: { weight: number; index: number }) {
@@ -398,14 +158,14 @@ export function QuotePublicScreen() {
         <View style={styles.card}>
           <Text style={styles.title}>🛠️ Vos Coordonnées</Text>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Prénom *"
               value={contact.first_name}
               onChange={setContactField('first_name')}
               placeholder="Jean"
               testID="quote-public-first-name"
             />
-            <Field
+            <InputField
               label="Nom *"
               value={contact.last_name}
               onChange={setContactField('last_name')}
@@ -413,7 +173,7 @@ export function QuotePublicScreen() {
               testID="quote-public-last-name"
             />
           </View>
-          <Field
+          <InputField
             label="Adresse Email *"
             value={contact.email}
             onChange={setContactField('email')}
@@ -421,7 +181,7 @@ export function QuotePublicScreen() {
             placeholder="jean@exemple.com"
             testID="quote-public-email"
           />
-          <Field
+          <InputField
             label="Numéro de Téléphone *"
             value={contact.phone}
             onChange={setContactField('phone')}
@@ -433,13 +193,13 @@ export function QuotePublicScreen() {
         <View style={styles.card}>
           <Text style={styles.title}>✈️ Trajet et Colis</Text>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Pays d'Origine"
               value={contact.origin_country}
               onChange={setContactField('origin_country')}
               testID="quote-public-origin"
             />
-            <Field
+            <InputField
               label="Pays de Destination"
               value={contact.destination_country}
               onChange={setContactField('destination_country')}
@@ -447,13 +207,13 @@ export function QuotePublicScreen() {
             />
           </View>
           <View style={styles.row}>
-            <Field
+            <InputField
               label="Type de colis"
               value={contact.package_type}
               onChange={setContactField('package_type')}
               testID="quote-public-type"
             />
-            <Field
+            <InputField
               label="Contenu Fragile ?"
               value={contact.fragility}
               onChange={setContactField('fragility')}
@@ -485,7 +245,7 @@ export function QuotePublicScreen() {
                 testID={`quote-public-description-${index}`}
               />
               <View style={styles.row}>
-                <Field
+                <InputField
                   label="Qté"
                   value={item.quantity}
                   onChange={setItemField(index, 'quantity')}
@@ -493,7 +253,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-quantity-${index}`}
                 />
-                <Field
+                <InputField
                   label="Poids (lbs)"
                   value={item.weight}
                   onChange={setItemField(index, 'weight')}
@@ -501,7 +261,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-weight-${index}`}
                 />
-                <Field
+                <InputField
                   label="Coût Unit. ($)"
                   value={item.unit_cost}
                   onChange={setItemField(index, 'unit_cost')}
@@ -510,7 +270,7 @@ export function QuotePublicScreen() {
                   testID={`quote-public-cost-${index}`}
                 />
               </View>
-              <Field
+              <InputField
                 label="Code HS (Optionnel)"
                 value={item.hs_code}
                 onChange={setItemField(index, 'hs_code')}
@@ -519,7 +279,7 @@ export function QuotePublicScreen() {
               />
               <Text style={styles.label}>Dimensions (L x l x H en pouces)</Text>
               <View style={styles.row}>
-                <Field
+                <InputField
                   label="L"
                   value={item.length}
                   onChange={setItemField(index, 'length')}
@@ -527,7 +287,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-length-${index}`}
                 />
-                <Field
+                <InputField
                   label="l"
                   value={item.width}
                   onChange={setItemField(index, 'width')}
@@ -535,7 +295,7 @@ export function QuotePublicScreen() {
                   keyboardType="decimal-pad"
                   testID={`quote-public-width-${index}`}
                 />
-                <Field
+                <InputField
                   label="H"
                   value={item.height}
                   onChange={setItemField(index, 'height')}

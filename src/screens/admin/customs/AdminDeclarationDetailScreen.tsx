@@ -211,7 +211,7 @@ function DeclarationSheet({
     <View style={styles.sheet}>
       <Section testID={`${ID}-summary`}>
         {declarationSummaryRows(record).map(([label, value], index) => (
-          <Field key={label} label={label} value={value} testID={`${ID}-${SUMMARY_IDS[index]}`} />
+          <Field key={label} label={label} value={value} testID={`${ID}-row-${SUMMARY_IDS[index]}`} />
         ))}
         <View style={styles.actions}>
           <RecordButton

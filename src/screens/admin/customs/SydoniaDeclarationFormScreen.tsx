@@ -54,6 +54,7 @@ import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 const LOAD_FAILED = 'Impossible de charger la déclaration.';
+const CHOICES_FAILED = 'Impossible de charger les clients et les commandes.';
 const SAVE_FAILED = 'Enregistrement impossible.';
 const IMPORT_FAILED = 'Import XML impossible.';
 const XML_UNREADABLE = 'Impossible de lire le fichier XML.';
@@ -171,8 +172,9 @@ function SydoniaForm() {
     scope: creating ? 'new' : id,
     loadMeta: loadChoices,
     loadForm: async () => (id === null ? freshValues() : loadDeclaration(id)),
-    errorText: LOAD_FAILED,
-    alertOnError: true,
+    errorText: creating ? CHOICES_FAILED : LOAD_FAILED,
+    // The record's failure is also said aloud; a create just shows its retry.
+    alertOnError: !creating,
     logLabel: 'Admin declaration form error:',
   });
   const saver = useSend();

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AdminDetailScreen, AdminFormField, useActionSheet, useAdminDetail, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -54,7 +55,7 @@ const CANCELLED = Symbol('cancelled');
 const UNATTACHED = Symbol('unattached');
 
 function DeclarationDetailPage() {
-  const { id: routeId } = useLocalSearchParams<{ id?: string }>();
+  const routeId = useRouteParam('id');
   const checked = positiveId(routeId);
   const detail = useAdminDetail<LoadedDeclaration>({
     id: routeId,

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
@@ -164,9 +165,9 @@ function SydoniaForm() {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
-  const params = useLocalSearchParams<{ id?: string }>();
-  const creating = params.id === undefined || params.id === '';
-  const id = creating ? null : positiveId(params.id);
+  const routeId = useRouteParam('id');
+  const creating = routeId === undefined || routeId === '';
+  const id = creating ? null : positiveId(routeId);
 
   const form = useRecordForm<SydoniaValues, SydoniaMeta>({
     scope: creating ? 'new' : id,

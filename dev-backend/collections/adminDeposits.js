@@ -28,11 +28,13 @@ const num = (value) => {
   return Number.isFinite(n) ? n : 0;
 };
 const DAY = 86400000;
-const day = (text) => (typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? Date.parse(text.slice(0, 10)) : NaN);
+const day = (text) =>
+  typeof text === 'string' && /^\d{4}-\d{2}-\d{2}/.test(text) ? Date.parse(text.slice(0, 10)) : NaN;
 
 // The same rule as the form's preview: grace after the release date, then a penalty per day.
 function penalties(deposit, setting) {
-  const start = day(deposit.penalty_start_date) || day(deposit.release_date) + num(setting?.grace_period_days) * DAY;
+  const start =
+    day(deposit.penalty_start_date) || day(deposit.release_date) + num(setting?.grace_period_days) * DAY;
   const end = day(deposit.container_return_date) || Date.parse(new Date().toISOString().slice(0, 10));
   const days = Number.isFinite(start) && end > start ? Math.round((end - start) / DAY) : 0;
   const total = days * num(setting?.penalty_per_day);
@@ -68,7 +70,9 @@ function metadata(ctx) {
   }
   const clientName = (id) => {
     const client = clientOf(ctx, id);
-    return client ? client.company_name || [client.first_name, client.last_name].filter(Boolean).join(' ') : null;
+    return client
+      ? client.company_name || [client.first_name, client.last_name].filter(Boolean).join(' ')
+      : null;
   };
   return {
     clients: records(ctx, '/admin/clients').map(({ id, company_name, first_name, last_name }) => ({
@@ -147,7 +151,8 @@ module.exports = [
         history: [{ id: 1, date: now.slice(0, 10), description: 'Dépôt enregistré' }],
       };
       Object.assign(record, penalties(record, settingFor(ctx, input.maritime_company_id)));
-      if (record.days_delayed > 0) record.status = record.additional_amount_due > 0 ? 'negative_balance' : 'delayed';
+      if (record.days_delayed > 0)
+        record.status = record.additional_amount_due > 0 ? 'negative_balance' : 'delayed';
       return record;
     },
     messages: { notFound: 'Dépôt introuvable.', created: 'Dépôt de garantie créé.' },

@@ -1,6 +1,5 @@
 // The back office's container deposits: the metadata and its choices, the creation form (copy
 // from a declaration, the company's recovery defaults, the body), the list and the deposit settings.
-import type { TintName } from '@/core/tokens';
 import {
   filledText,
   isPresent,
@@ -15,7 +14,13 @@ import {
 } from '@/lib';
 import { fixedText, typedNumberOf } from '@/lib/numbers';
 
-import { containerDepositStatusLabel, fmtDateFr, fmtUsd, previewContainerDepositPenalties, utcToday } from './deposits';
+import {
+  containerDepositStatusLabel,
+  fmtDateFr,
+  fmtUsd,
+  previewContainerDepositPenalties,
+  utcToday,
+} from './deposits';
 import { readDecimal } from './read';
 
 export type DepositChoice = { value: string; label: string };
@@ -272,14 +277,6 @@ export function depositBody(
   };
 }
 
-/** The creation failure: the server's message, else its field errors as JSON, cut to 500 characters. */
-export function depositCreateError(data: unknown): string {
-  const record = recordOf(data);
-  const message = filledText(record.message);
-  const text = message ?? (isRecord(record.errors) ? JSON.stringify(record.errors) : 'Creation impossible.');
-  return text.slice(0, 500);
-}
-
 // ——— List
 
 export type DepositListFilters = {
@@ -312,7 +309,10 @@ export function depositFilterQuery(filters: DepositListFilters): Partial<Deposit
   return query;
 }
 
-export const depositListQuery = (filters: DepositListFilters) => ({ ...depositFilterQuery(filters), per_page: 50 });
+export const depositListQuery = (filters: DepositListFilters) => ({
+  ...depositFilterQuery(filters),
+  per_page: 50,
+});
 
 export type ContainerDepositTotals = {
   total_count: number;
@@ -340,15 +340,30 @@ export function depositTotals(answer: unknown): ContainerDepositTotals {
   return out;
 }
 
-export type DepositTotalCard = { key: keyof ContainerDepositTotals; label: string; value: string; hue?: 'green' | 'red' | 'amber' | 'orange' };
+export type DepositTotalCard = {
+  key: keyof ContainerDepositTotals;
+  label: string;
+  value: string;
+  hue?: 'green' | 'red' | 'amber' | 'orange';
+};
 
 export function depositTotalCards(totals: ContainerDepositTotals): DepositTotalCard[] {
   return [
     { key: 'total_count', label: 'Total', value: `${totals.total_count}` },
     { key: 'total_check_amount', label: 'Total depots', value: fmtUsd(totals.total_check_amount) },
-    { key: 'total_returned_amount', label: 'Retournes', value: fmtUsd(totals.total_returned_amount), hue: 'green' },
+    {
+      key: 'total_returned_amount',
+      label: 'Retournes',
+      value: fmtUsd(totals.total_returned_amount),
+      hue: 'green',
+    },
     { key: 'total_penalty', label: 'Total amendes', value: fmtUsd(totals.total_penalty), hue: 'red' },
-    { key: 'total_remaining_deposit', label: 'Reste depot', value: fmtUsd(totals.total_remaining_deposit), hue: 'amber' },
+    {
+      key: 'total_remaining_deposit',
+      label: 'Reste depot',
+      value: fmtUsd(totals.total_remaining_deposit),
+      hue: 'amber',
+    },
     {
       key: 'total_additional_amount_due',
       label: 'Montant du',
@@ -404,23 +419,6 @@ export function depositCard(row: PlainRecord): DepositCard {
     remainingHue: due ? 'red' : penaltyShown ? 'orange' : 'green',
   };
 }
-
-/** Badge tints of the statuses, by key; others take the neutral tint. */
-const STATUS_TINTS: Readonly<Record<string, TintName>> = {
-  pending: 'warning',
-  returned: 'success',
-  delayed: 'orange',
-  negative_balance: 'danger',
-  closed: 'neutral',
-  active: 'info',
-  refunded: 'info',
-  forfeited: 'danger',
-};
-
-export const containerDepositTint = (status: unknown): TintName => {
-  const key = textOf(status);
-  return key !== null && Object.hasOwn(STATUS_TINTS, key) ? STATUS_TINTS[key] : 'neutral';
-};
 
 // ——— Detail
 
@@ -513,12 +511,14 @@ export function depositSettingBody(
   };
 }
 
-const twoDecimals = (value: unknown): string => fixedText((isPresent(value) ? readDecimal(value) : 0) ?? 0, 2);
+const twoDecimals = (value: unknown): string =>
+  fixedText((isPresent(value) ? readDecimal(value) : 0) ?? 0, 2);
 
 export function depositSettingCard(row: PlainRecord): { title: string; amounts: string; grace: string } {
   const grace = isPresent(row.grace_period_days) ? (textOf(row.grace_period_days) ?? '0') : '0';
   return {
-    title: filledText(recordOf(row.maritime_company).name) ?? `Compagnie #${textOrEmpty(row.maritime_company_id)}`,
+    title:
+      filledText(recordOf(row.maritime_company).name) ?? `Compagnie #${textOrEmpty(row.maritime_company_id)}`,
     amounts: `Depot: ${twoDecimals(row.deposit_amount)} · Penalite/j: ${twoDecimals(row.penalty_per_day)}`,
     grace: `Delai grace: ${grace} jours · Etat: ${row.is_active === true || row.is_active === 1 ? 'Actif' : 'Inactif'}`,
   };

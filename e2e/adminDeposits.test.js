@@ -50,7 +50,9 @@ describe('container deposits', () => {
       container_return_date: '2026-03-16',
     });
 
-    await goTo(page, '/admin_container_deposits');
+    // Back from the detail: the form gave way to it, so the list is behind, read again.
+    await byTestId(page, 'deposit-detail-back').click();
+    await onPath(page, '/admin_container_deposits');
     await byTestId(page, 'deposit-card-42').waitFor();
     await waitForText(page, 'deposit-card-42-penalty', 'Amende: 300.00 USD (10 j)');
     await waitForText(page, 'deposit-card-42-remaining', 'Reste: 0.00 USD · +50.00 USD du');

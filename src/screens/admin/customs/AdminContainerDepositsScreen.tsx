@@ -74,6 +74,8 @@ function DepositsPage() {
     source: loadDeposits,
     filters: EMPTY_DEPOSIT_FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les depots garantie.' },
+    // Back from a new deposit or a changed status, the rows and totals are read again.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin deposits error:',
   });
   // No totals after a failed load, nor in an answer without them: six zeros.

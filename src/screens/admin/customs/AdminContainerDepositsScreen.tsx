@@ -1,12 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AdminListScreen, AdminToolButton, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import {
+  AdminFilterInput,
+  AdminListScreen,
+  AdminToolButton,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { hue } from '@/core/tokens';
 import {
   CONTAINER_DEPOSIT_STATUS_OPTIONS,
@@ -66,8 +73,6 @@ const DATE_FIELDS = [
 
 function DepositsPage() {
   const router = useRouter();
-  const { colors } = useTheme();
-  const shared = useAdminListStyles();
   const styles = useStyles();
   const choices = useFilterChoices();
   const deposits = useAdminList<PlainRecord, DepositListFilters, ContainerDepositTotals>({
@@ -100,17 +105,11 @@ function DepositsPage() {
         { field: 'status', label: 'Statut', allLabel: 'Tous les statuts', options: STATUS_CHOICES },
       ]}
       filterBar={DATE_FIELDS.map(([field, placeholder]) => (
-        <TextInput
+        <AdminFilterInput
           key={field}
-          value={deposits.draft[field]}
-          onChangeText={(text) => deposits.setDraft({ [field]: text })}
-          onSubmitEditing={() => deposits.applyFilters()}
+          list={deposits}
+          field={field}
           placeholder={placeholder}
-          placeholderTextColor={colors.textSecondary}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={shared.input}
-          accessibilityLabel={placeholder}
           testID={`deposits-${field}`}
         />
       ))}

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { DEPOSIT_STATUS_PLACEHOLDER, depositChequeText, initialNewStatus } from '@/domain/customs';
@@ -17,7 +17,7 @@ const readDeposit = async (id: number): Promise<PlainRecord | null> => {
 };
 
 function DepositDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const checked = positiveId(id);
   const detail = useAdminDetail<PlainRecord>({
     id,

@@ -1,9 +1,10 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, AdminSelectField, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -83,7 +84,7 @@ const RECOVERY_HINT = 'Rempli automatiquement depuis les parametres de la compag
 function DepositForm() {
   const router = useRouter();
   const styles = useStyles();
-  const { declaration_id: declarationParam } = useLocalSearchParams<{ declaration_id?: string }>();
+  const declarationParam = useRouteParam('declaration_id');
   const form = useRecordForm<ContainerDepositForm, ContainerDepositMetadata>({
     scope: 'new',
     loadMeta: readMetadata,

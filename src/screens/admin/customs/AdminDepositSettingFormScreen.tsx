@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
@@ -32,7 +32,7 @@ const FIELDS: { key: TextKey; label: string; kind: 'integer' | 'decimal' | 'text
 const OPERATION_FAILED = 'Operation impossible.';
 
 function DepositSettingFormPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const styles = useStyles();
   const { colors } = useTheme();
   // An id that is not a number opens a new setting rather than a missing one.

@@ -2,11 +2,10 @@
 // creation (penalty figures worked out here), the status, the form's metadata (choices and the
 // deposit settings by company) and the prefill from a customs declaration; the deposit settings
 // per maritime company; and the maritime companies the settings form lists.
-const { adminOrGrant } = require('../lib/auth');
+const { adminOrAnyRight } = require('../lib/auth');
 const { setsFields } = require('../lib/collections');
 
 const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
-const roles = adminOrGrant('container_deposits');
 
 const records = (ctx, path) => ctx.store.collection(path)?.records || [];
 const companies = (ctx) => records(ctx, '/admin/maritime/companies');
@@ -119,7 +118,7 @@ function prefill(ctx) {
 module.exports = [
   {
     paths: ['/admin/container-deposits'],
-    roles,
+    right: 'container_deposits',
     denied: DENIED,
     only: ['list', 'show', 'create'],
     search: ['container_number', 'bill_number', 'invoice_number', 'client.company_name', 'client.full_name'],
@@ -164,7 +163,7 @@ module.exports = [
   },
   {
     paths: ['/admin/deposit-settings'],
-    roles,
+    right: 'container_deposits',
     denied: DENIED,
     perPage: 100,
     detail: 'bare',
@@ -199,7 +198,7 @@ module.exports = [
   },
   {
     paths: ['/admin/maritime/companies'],
-    roles: adminOrGrant(),
+    roles: adminOrAnyRight,
     denied: DENIED,
     only: ['list'],
     envelope: { key: 'companies' },

@@ -270,7 +270,7 @@ export const ROUTES = {
   adminDocumentReceptions: root('admin_document_receptions', PLANNED),
   adminDocumentReceptionDetail: root('admin_document_reception_detail', PLANNED, { params: ID }),
   adminCustomsDeliveryPackages: root('admin_customs_delivery_packages', PLANNED, { params: { search: opt } }),
-  adminCustomsDeliveryPackageDetail: root('admin_customs_delivery_package_detail', PLANNED, { params: ID }),
+  adminCustomsDeliveryPackageDetail: root('admin_customs_delivery_package_detail', BUILT, { params: ID }),
   adminContainerReports: root('admin_container_reports', PLANNED),
   adminContainerReportForm: root('admin_container_report_form', PLANNED, { params: OPTIONAL_ID }),
   adminContainers: root('admin_containers', PLANNED),

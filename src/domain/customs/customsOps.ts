@@ -11,6 +11,8 @@ import {
   type PlainRecord,
 } from '@/lib/readers';
 
+import type { hue, TintName } from '@/core/tokens';
+
 import { fmtDate } from './storedDocuments';
 
 /** A solid status colour, white text on it; the screens map it to the colour tokens. */
@@ -234,8 +236,12 @@ export function topEmployees(answer: unknown): TopEmployee[] {
 
 // --- Customs delivery packages ---
 
+/** A solid colour of the `hue` tokens. */
+export type HueName = keyof typeof hue;
+
+/** Each status: the list's label and pill tint, the detail's button label and badge colour. */
 export const SHIPPING_PACKAGE_STATUSES: Readonly<
-  Record<string, { label: string; pill: PillTone; detailLabel: string; solid: SolidTone }>
+  Record<string, { label: string; pill: TintName; detailLabel: string; solid: HueName }>
 > = Object.freeze({
   pending: { label: 'En attente', pill: 'warning', detailLabel: 'En attente', solid: 'amber' },
   in_transit: { label: 'En transit', pill: 'info', detailLabel: 'En transit', solid: 'blue' },
@@ -252,12 +258,12 @@ const packageStatus = (status: unknown) => {
 };
 
 /** The list's badge: the server's label when given, the table's row (else the pending one). */
-export function deliveryPackageBadge(row: PlainRecord): { label: string; pill: PillTone } {
+export function deliveryPackageBadge(row: PlainRecord): { label: string; pill: TintName } {
   const status = packageStatus(row.status) ?? SHIPPING_PACKAGE_STATUSES.pending;
   return { label: filledText(row.status_label) ?? status.label, pill: status.pill };
 }
 
-export const deliveryPackageTone = (status: unknown): SolidTone => packageStatus(status)?.solid ?? 'amber';
+export const deliveryPackageTone = (status: unknown): HueName => packageStatus(status)?.solid ?? 'amber';
 
 export type PackageFilters = { search: string; status: string; client_id: string };
 export const EMPTY_PACKAGE_FILTERS: PackageFilters = Object.freeze({ search: '', status: '', client_id: '' });

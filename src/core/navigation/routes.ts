@@ -269,7 +269,7 @@ export const ROUTES = {
   adminDocumentDetail: root('admin_document_detail', PLANNED, { params: ID }),
   adminDocumentReceptions: root('admin_document_receptions', PLANNED),
   adminDocumentReceptionDetail: root('admin_document_reception_detail', PLANNED, { params: ID }),
-  adminCustomsDeliveryPackages: root('admin_customs_delivery_packages', PLANNED, { params: { search: opt } }),
+  adminCustomsDeliveryPackages: root('admin_customs_delivery_packages', BUILT, { params: { search: opt } }),
   adminCustomsDeliveryPackageDetail: root('admin_customs_delivery_package_detail', BUILT, { params: ID }),
   adminContainerReports: root('admin_container_reports', PLANNED),
   adminContainerReportForm: root('admin_container_report_form', PLANNED, { params: OPTIONAL_ID }),

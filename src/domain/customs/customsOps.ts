@@ -294,6 +294,33 @@ export function deliveryPackageTotal(answer: unknown, rowCount: number): string 
   );
 }
 
+type PackageClientChoice = { value: string; label: string };
+
+const packageClientChoice = (client: PlainRecord): PackageClientChoice[] => {
+  const id = textOf(client.id);
+  if (id === null) return [];
+  return [
+    {
+      value: id,
+      label: firstFilled(client.full_name, client.company_name) ?? (personName(client) || `#${id}`),
+    },
+  ];
+};
+
+/** The clients of the packages' form data; null when it holds no list (the client list is asked then). */
+export function deliveryPackageMetaClients(meta: unknown): PackageClientChoice[] | null {
+  const clients = memberOf(meta, 'clients');
+  return Array.isArray(clients) ? listOf(clients).flatMap(packageClientChoice) : null;
+}
+
+/** The fallback client list: `data`, else the `data` of `clients`. */
+export function deliveryPackageFallbackClients(answer: unknown): PackageClientChoice[] {
+  const data = memberOf(answer, 'data');
+  return listOf(Array.isArray(data) ? data : memberOf(memberOf(answer, 'clients'), 'data')).flatMap(
+    packageClientChoice,
+  );
+}
+
 const upperFirst = (value: string): string => value.charAt(0).toUpperCase() + value.slice(1);
 
 export function deliveryPackageCard(row: PlainRecord): { title: string; lines: string[] } {

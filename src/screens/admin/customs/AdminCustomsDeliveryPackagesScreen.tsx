@@ -1,0 +1,296 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import {
+  AdminListScreen,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+  type AdminList,
+  AdminSelectOption,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  deliveryPackageBadge,
+  deliveryPackageCard,
+  deliveryPackageFallbackClients,
+  deliveryPackageMetaClients,
+  deliveryPackageQuery,
+  deliveryPackageRows,
+  deliveryPackageTotal,
+  deliveryPackageTrackingUrl,
+  EMPTY_PACKAGE_FILTERS,
+  SHIPPING_PACKAGE_STATUSES,
+  type PackageFilters,
+} from '@/domain/customs';
+import { downloadAdminCustomsDeliveryPackagePrintList } from '@/files';
+import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
+import { ADMIN_WEB_BASE } from '@/lib/config';
+import { logWarn } from '@/lib/log';
+import { confirmAlert, showAlert } from '@/platform/alert';
+import { openExternalUrl } from '@/platform/linking';
+import { useSend, type Sender } from '@/ui/form';
+import { Badge } from '@/ui/record';
+import { useMountedRef } from '@/ui/useLatestRequest';
+
+const PER_PAGE = 50;
+const API_MISSING_TEXT =
+  'Les routes colis ne sont pas encore deployees sur le serveur. ' +
+  'Deployez le controleur des colis de livraison douane et son fichier de routes API.';
+const NEW_PACKAGE_PAGE = routes.adminWebview({
+  path: '/admin/shipping-packages/create',
+  title: 'Nouveau colis',
+});
+const STATUS_OPTIONS: AdminSelectOption[] = Object.entries(SHIPPING_PACKAGE_STATUSES).map(
+  ([value, { label }]) => ({ value, label }),
+);
+
+const loadPackages = async ({ filters }: { filters: PackageFilters }) => {
+  const answer: unknown = (
+    await apiService.adminGetCustomsDeliveryPackages({ ...deliveryPackageQuery(filters), per_page: PER_PAGE })
+  ).data;
+  const rows = deliveryPackageRows(answer);
+  return { rows, meta: deliveryPackageTotal(answer, rows.length) };
+};
+
+// The form data's clients, else the active clients; neither tells its failure.
+async function loadClientOptions(): Promise<AdminSelectOption[]> {
+  try {
+    const fromMeta = deliveryPackageMetaClients(
+      (await apiService.adminCustomsDeliveryPackageFormMeta()).data,
+    );
+    if (fromMeta !== null) return fromMeta;
+  } catch (failure) {
+    logWarn('Admin delivery package form meta error:', failure);
+  }
+  try {
+    return deliveryPackageFallbackClients(
+      (await apiService.adminGetClients({ per_page: 200, is_active: 1 })).data,
+    );
+  } catch (failure) {
+    logWarn('Admin delivery package clients error:', failure);
+    return [];
+  }
+}
+
+function useClientOptions(): AdminSelectOption[] {
+  const [options, setOptions] = useState<AdminSelectOption[]>([]);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    void loadClientOptions().then((loaded) => {
+      if (mounted.current) setOptions(loaded);
+    });
+  }, [mounted]);
+  return options;
+}
+
+const printList = (filters: PackageFilters) =>
+  downloadAdminCustomsDeliveryPackagePrintList(deliveryPackageQuery(filters));
+
+function PackagesPage() {
+  const router = useRouter();
+  const param = useLocalSearchParams<{ search?: string | string[] }>().search;
+  const search = Array.isArray(param) ? param[0] : param;
+  const clients = useClientOptions();
+  const sender = useSend();
+  const list = useAdminList<PlainRecord, PackageFilters, string>({
+    source: loadPackages,
+    filters: EMPTY_PACKAGE_FILTERS,
+    seed: search ? { search } : undefined,
+    failure: { kind: 'api-missing', text: API_MISSING_TEXT },
+    errorText: 'Impossible de charger les colis.',
+    logLabel: 'Admin delivery packages error:',
+  });
+
+  return (
+    <AdminListScreen
+      title="Gestion des colis"
+      testID="packages"
+      list={list}
+      add={{ onPress: () => router.push(NEW_PACKAGE_PAGE), testID: 'packages-new' }}
+      listHeader={<TotalCard total={list.meta ?? '0'} />}
+      search={{ field: 'search', placeholder: 'Ndeg suivi, conteneur, client...' }}
+      selectors={[
+        { field: 'client_id', label: 'Client', allLabel: 'Tous les clients', options: clients },
+        { field: 'status', label: 'Statut', allLabel: 'Tous les statuts', options: STATUS_OPTIONS },
+      ]}
+      reset={{ label: 'Reinitialiser' }}
+      print={{ run: printList }}
+      pages={false}
+      empty={{ icon: '📦', title: 'Aucun colis trouve' }}
+      rowTestID={(row) => `package-card-${textOf(row.id) ?? 'sans-id'}`}
+      renderRow={(row) => <PackageCard row={row} list={list} sender={sender} />}
+    />
+  );
+}
+
+function TotalCard({ total }: { total: string }) {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  return (
+    <View style={[list.card, styles.total]}>
+      <Text style={list.cardMeta}>Total colis</Text>
+      <Text style={styles.totalValue} testID="packages-total">
+        {total}
+      </Text>
+    </View>
+  );
+}
+
+async function openTracking(row: PlainRecord) {
+  const url = deliveryPackageTrackingUrl(row, ADMIN_WEB_BASE);
+  try {
+    if (url === null) throw new Error('Adresse de suivi invalide.');
+    await openExternalUrl(url);
+  } catch (failure) {
+    logWarn('Admin delivery package tracking error:', failure);
+    showAlert('Erreur', "Impossible d'ouvrir le suivi.");
+  }
+}
+
+function PackageCard({
+  row,
+  list,
+  sender,
+}: {
+  row: PlainRecord;
+  list: AdminList<PlainRecord, PackageFilters, string>;
+  sender: Sender;
+}) {
+  const router = useRouter();
+  const shared = useAdminListStyles();
+  const styles = useStyles();
+  const id = positiveId(row.id);
+  const card = deliveryPackageCard(row);
+  const badge = deliveryPackageBadge(row);
+  const tracking = filledText(row.tracking_number);
+  const key = textOf(row.id) ?? 'sans-id';
+
+  const openDetail = () => {
+    if (id !== null) router.push(routes.adminCustomsDeliveryPackageDetail({ id }));
+  };
+
+  const confirmDelete = async () => {
+    if (id === null) return;
+    const name = tracking ?? `#${id}`;
+    const confirmed = await confirmAlert(
+      'Supprimer le colis',
+      `Supprimer le colis ${name} ?`,
+      'Supprimer',
+      'Annuler',
+      true,
+    );
+    if (!confirmed) return;
+    await sender.send(() => apiService.adminDeleteCustomsDeliveryPackage(id), {
+      success: 'Colis supprime.',
+      failure: 'Suppression impossible.',
+      wording: 'server',
+      logLabel: 'Admin delivery package delete error:',
+      onDone: () => list.reload(),
+    });
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={openDetail}
+        style={styles.top}
+        accessibilityRole="button"
+        testID={`package-open-${key}`}
+      >
+        <View style={styles.lines}>
+          <Text style={shared.cardTitle}>{card.title}</Text>
+          {card.lines.map((line, index) => (
+            <Text key={`${index}-${line}`} style={shared.cardMeta}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <Badge label={badge.label} tint={badge.pill} testID={`package-badge-${key}`} />
+      </Pressable>
+      <View style={styles.actions}>
+        <Action label="Voir" onPress={openDetail} testID={`package-view-${key}`} />
+        <Action
+          label="Modifier"
+          onPress={() => {
+            if (id === null) return;
+            router.push(
+              routes.adminWebview({ path: `/admin/shipping-packages/${id}/edit`, title: 'Modifier colis' }),
+            );
+          }}
+          testID={`package-edit-${key}`}
+        />
+        {tracking ? (
+          <Action label="Suivi" onPress={() => void openTracking(row)} testID={`package-track-${key}`} />
+        ) : null}
+        <Action
+          label="Supprimer"
+          danger
+          disabled={sender.busy}
+          onPress={() => void confirmDelete()}
+          testID={`package-delete-${key}`}
+        />
+      </View>
+    </>
+  );
+}
+
+function Action({
+  label,
+  onPress,
+  danger,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+  disabled?: boolean;
+  testID: string;
+}) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      testID={testID}
+    >
+      <Text
+        style={[
+          styles.action,
+          { color: danger ? colors.danger : colors.primary },
+          disabled && styles.disabled,
+        ]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The customs delivery packages: total, filters, printable list, tracking and deletion. */
+export const AdminCustomsDeliveryPackagesScreen = withAdminAccess(PackagesPage);
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  total: { alignItems: 'center', marginBottom: space.lg },
+  totalValue: { ...font.extrabold, fontSize: fontSize.display, color: colors.text },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  lines: { flex: 1, gap: space.hairline },
+  actions: {
+    flexDirection: 'row',
+    gap: space.xl,
+    marginTop: space.md,
+    paddingTop: space.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  action: { ...font.semibold, fontSize: fontSize.note },
+  disabled: { opacity: 0.5 },
+}));

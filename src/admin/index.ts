@@ -2,6 +2,8 @@ export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
 export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
+export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
+export type { AdminCardAction } from './AdminCardParts';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
 export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
+  AdminCardActions,
   AdminListScreen,
+  AdminTotalCard,
   useAdminList,
   useAdminListStyles,
   withAdminAccess,
@@ -12,7 +14,7 @@ import {
 } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import {
   deliveryPackageBadge,
   deliveryPackageCard,
@@ -111,7 +113,7 @@ function PackagesPage() {
       testID="packages"
       list={list}
       add={{ onPress: () => router.push(NEW_PACKAGE_PAGE), testID: 'packages-new' }}
-      listHeader={<TotalCard total={list.meta ?? '0'} />}
+      listHeader={<AdminTotalCard label="Total colis" value={list.meta ?? '0'} testID="packages-total" />}
       search={{ field: 'search', placeholder: 'Ndeg suivi, conteneur, client...' }}
       selectors={[
         { field: 'client_id', label: 'Client', allLabel: 'Tous les clients', options: clients },
@@ -124,19 +126,6 @@ function PackagesPage() {
       rowTestID={(row) => `package-card-${textOf(row.id) ?? 'sans-id'}`}
       renderRow={(row) => <PackageCard row={row} list={list} sender={sender} />}
     />
-  );
-}
-
-function TotalCard({ total }: { total: string }) {
-  const list = useAdminListStyles();
-  const styles = useStyles();
-  return (
-    <View style={[list.card, styles.total]}>
-      <Text style={list.cardMeta}>Total colis</Text>
-      <Text style={styles.totalValue} testID="packages-total">
-        {total}
-      </Text>
-    </View>
   );
 }
 
@@ -171,6 +160,13 @@ function PackageCard({
 
   const openDetail = () => {
     if (id !== null) router.push(routes.adminCustomsDeliveryPackageDetail({ id }));
+  };
+
+  const openEdit = () => {
+    if (id === null) return;
+    router.push(
+      routes.adminWebview({ path: `/admin/shipping-packages/${id}/edit`, title: 'Modifier colis' }),
+    );
   };
 
   const confirmDelete = async () => {
@@ -211,86 +207,30 @@ function PackageCard({
         </View>
         <Badge label={badge.label} tint={badge.pill} testID={`package-badge-${key}`} />
       </Pressable>
-      <View style={styles.actions}>
-        <Action label="Voir" onPress={openDetail} testID={`package-view-${key}`} />
-        <Action
-          label="Modifier"
-          onPress={() => {
-            if (id === null) return;
-            router.push(
-              routes.adminWebview({ path: `/admin/shipping-packages/${id}/edit`, title: 'Modifier colis' }),
-            );
-          }}
-          testID={`package-edit-${key}`}
-        />
-        {tracking ? (
-          <Action label="Suivi" onPress={() => void openTracking(row)} testID={`package-track-${key}`} />
-        ) : null}
-        <Action
-          label="Supprimer"
-          danger
-          disabled={sender.busy}
-          onPress={() => void confirmDelete()}
-          testID={`package-delete-${key}`}
-        />
-      </View>
-    </>
-  );
-}
-
-function Action({
-  label,
-  onPress,
-  danger,
-  disabled,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  danger?: boolean;
-  disabled?: boolean;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      hitSlop={6}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      testID={testID}
-    >
-      <Text
-        style={[
-          styles.action,
-          { color: danger ? colors.danger : colors.primary },
-          disabled && styles.disabled,
+      <AdminCardActions
+        actions={[
+          { label: 'Voir', onPress: openDetail, testID: `package-view-${key}` },
+          { label: 'Modifier', onPress: openEdit, testID: `package-edit-${key}` },
+          tracking
+            ? { label: 'Suivi', onPress: () => void openTracking(row), testID: `package-track-${key}` }
+            : null,
+          {
+            label: 'Supprimer',
+            danger: true,
+            disabled: sender.busy,
+            onPress: () => void confirmDelete(),
+            testID: `package-delete-${key}`,
+          },
         ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      />
+    </>
   );
 }
 
 /** The customs delivery packages: total, filters, printable list, tracking and deletion. */
 export const AdminCustomsDeliveryPackagesScreen = withAdminAccess(PackagesPage);
 
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  total: { alignItems: 'center', marginBottom: space.lg },
-  totalValue: { ...font.extrabold, fontSize: fontSize.display, color: colors.text },
+const useStyles = makeStyles(({ space }) => ({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
   lines: { flex: 1, gap: space.hairline },
-  actions: {
-    flexDirection: 'row',
-    gap: space.xl,
-    marginTop: space.md,
-    paddingTop: space.sm,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  action: { ...font.semibold, fontSize: fontSize.note },
-  disabled: { opacity: 0.5 },
 }));

@@ -84,7 +84,7 @@ function PackageSheet({
     await sender.send(() => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key), {
       success: 'Statut mis à jour',
       failure: 'Mise à jour impossible',
-      wording: 'fixed',
+      wording: 'server',
       logLabel: 'Admin delivery package status error:',
       // The new status shows once the record is read again; a failed read keeps this one.
       onDone: () => void reload(),

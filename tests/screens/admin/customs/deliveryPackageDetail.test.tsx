@@ -114,7 +114,7 @@ describe('delivery package detail', () => {
       method: 'PUT',
       path: '/api/admin/customs-delivery-packages/81/status',
       status: 500,
-      json: { message: 'Panne' },
+      json: {},
     });
     await open('/admin_customs_delivery_package_detail?id=81');
     await screen.findByTestId('package-detail-card');

@@ -1,0 +1,190 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import {
+  AdminCardActions,
+  AdminListScreen,
+  AdminTotalCard,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+  type AdminList,
+  type AdminSelectOption,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  DOCUMENT_RECEPTION_TYPES,
+  EMPTY_RECEPTION_FILTERS,
+  receptionCard,
+  receptionFilterQuery,
+  receptionStaffChoices,
+  receptionTotal,
+  type ReceptionFilters,
+} from '@/domain/customs';
+import { downloadAdminDocumentReceptionPrintList } from '@/files';
+import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
+import { logWarn } from '@/lib/log';
+import { useMountedRef } from '@/ui/useLatestRequest';
+
+const PER_PAGE = 50;
+const API_MISSING_TEXT =
+  'Les routes receptions documents ne sont pas encore deployees. ' +
+  'Deployez le controleur des receptions de documents et son fichier de routes API.';
+const NEW_RECEPTION_PAGE = routes.adminWebview({
+  path: '/receptions-documents/create',
+  title: 'Nouvelle reception',
+});
+const TYPE_OPTIONS: AdminSelectOption[] = Object.entries(DOCUMENT_RECEPTION_TYPES).map(([value, label]) => ({
+  value,
+  label,
+}));
+
+const loadReceptions = async ({ filters }: { filters: ReceptionFilters }) => {
+  const answer: unknown = (
+    await apiService.adminGetDocumentReceptions({ ...receptionFilterQuery(filters), per_page: PER_PAGE })
+  ).data;
+  const rows = listOf(memberOf(answer, 'data'));
+  return { rows, meta: receptionTotal(answer, rows.length) };
+};
+
+// The staff who receive documents; a failure leaves "Tous" alone in the sheet.
+function useStaffChoices(): AdminSelectOption[] {
+  const [choices, setChoices] = useState<AdminSelectOption[]>([]);
+  const mounted = useMountedRef();
+  useEffect(() => {
+    apiService
+      .adminDocumentReceptionFormMeta()
+      .then((answer) => {
+        if (mounted.current) setChoices(receptionStaffChoices(answer.data));
+      })
+      .catch((failure: unknown) => logWarn('Admin document receptions form meta error:', failure));
+  }, [mounted]);
+  return choices;
+}
+
+// The printed list takes the controls as they stand, applied or not.
+const printList = (filters: ReceptionFilters) =>
+  downloadAdminDocumentReceptionPrintList(receptionFilterQuery(filters));
+
+function ReceptionsPage() {
+  const router = useRouter();
+  const staff = useStaffChoices();
+  const list = useAdminList<PlainRecord, ReceptionFilters, string>({
+    source: loadReceptions,
+    filters: EMPTY_RECEPTION_FILTERS,
+    failure: { kind: 'api-missing', text: API_MISSING_TEXT },
+    errorText: 'Impossible de charger les receptions.',
+    logLabel: 'Admin document receptions error:',
+  });
+
+  return (
+    <AdminListScreen
+      title="Reception de documents"
+      testID="receptions"
+      list={list}
+      add={{ onPress: () => router.push(NEW_RECEPTION_PAGE), testID: 'receptions-new' }}
+      listHeader={
+        <AdminTotalCard label="Total receptions" value={list.meta ?? '0'} testID="receptions-total" />
+      }
+      search={{ field: 'search', placeholder: 'Bill, document, client...' }}
+      filterBar={<DateFields list={list} />}
+      selectors={[
+        {
+          field: 'document_type',
+          label: 'Type de document',
+          allLabel: 'Tous les types',
+          options: TYPE_OPTIONS,
+        },
+        { field: 'received_by', label: 'Recu par', allLabel: 'Tous', options: staff },
+      ]}
+      reset={{ label: 'Reinitialiser' }}
+      print={{ run: printList }}
+      pages={false}
+      empty={{ icon: '📥', title: 'Aucune reception de document' }}
+      rowTestID={(row) => `reception-card-${textOf(row.id) ?? 'sans-id'}`}
+      renderRow={(row) => <ReceptionCard row={row} />}
+    />
+  );
+}
+
+// Dates go as typed: the back end reads them.
+function DateFields({ list }: { list: AdminList<PlainRecord, ReceptionFilters, string> }) {
+  const shared = useAdminListStyles();
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const fields = [
+    ['date_from', 'Date debut'],
+    ['date_to', 'Date fin'],
+  ] as const;
+  return (
+    <View style={styles.dates}>
+      {fields.map(([field, label]) => (
+        <View key={field} style={styles.date}>
+          <Text style={styles.dateLabel}>{label}</Text>
+          <TextInput
+            value={list.draft[field]}
+            onChangeText={(text) => list.setDraft({ [field]: text })}
+            onSubmitEditing={() => list.applyFilters()}
+            placeholder="AAAA-MM-JJ"
+            placeholderTextColor={colors.textSecondary}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={shared.input}
+            accessibilityLabel={label}
+            testID={`receptions-${field}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ReceptionCard({ row }: { row: PlainRecord }) {
+  const router = useRouter();
+  const shared = useAdminListStyles();
+  const id = positiveId(row.id);
+  const key = textOf(row.id) ?? 'sans-id';
+  const [client, bills, ...rest] = receptionCard(row);
+
+  const openDetail = () => {
+    if (id !== null) router.push(routes.adminDocumentReceptionDetail({ id }));
+  };
+  const openEdit = () => {
+    if (id === null) return;
+    router.push(
+      routes.adminWebview({ path: `/receptions-documents/${id}/edit`, title: 'Modifier reception' }),
+    );
+  };
+
+  return (
+    <>
+      <Pressable onPress={openDetail} accessibilityRole="button" testID={`reception-open-${key}`}>
+        <Text style={shared.cardMeta}>{client}</Text>
+        <Text style={shared.cardTitle}>{bills}</Text>
+        {rest.map((line, index) => (
+          <Text key={`${index}-${line}`} style={shared.cardMeta}>
+            {line}
+          </Text>
+        ))}
+      </Pressable>
+      <AdminCardActions
+        actions={[
+          { label: 'Voir', onPress: openDetail, testID: `reception-view-${key}` },
+          { label: 'Modifier', onPress: openEdit, testID: `reception-edit-${key}` },
+        ]}
+      />
+    </>
+  );
+}
+
+/** The register of paper documents received for the clients, with its printable list. */
+export const AdminDocumentReceptionsScreen = withAdminAccess(ReceptionsPage);
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  dates: { flexDirection: 'row', gap: space.sm },
+  date: { flex: 1, gap: space.xxs },
+  dateLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+}));

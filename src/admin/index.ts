@@ -24,6 +24,7 @@ export type { AdminSelectOption } from './AdminSelectModal';
 export { customsMoney, customsNum } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
+export { useAdminChoices } from './useAdminChoices';
 export { useAdminCustomsList } from './useAdminCustomsList';
 export { ADMIN_LIST_LOAD_FAILED, API_MISSING_TITLE, tellListFailure, useAdminList } from './useAdminList';
 export type { AdminList, AdminListFailure, AdminListQueryOptions } from './useAdminList';

@@ -1,11 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
   AdminCardActions,
   AdminListScreen,
   AdminTotalCard,
+  useAdminChoices,
   useAdminList,
   useAdminListStyles,
   withAdminAccess,
@@ -36,7 +36,6 @@ import { confirmAlert, showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { useSend, type Sender } from '@/ui/form';
 import { Badge } from '@/ui/record';
-import { useMountedRef } from '@/ui/useLatestRequest';
 
 const PER_PAGE = 50;
 const API_MISSING_TEXT =
@@ -58,7 +57,7 @@ const loadPackages = async ({ filters }: { filters: PackageFilters }) => {
   return { rows, meta: deliveryPackageTotal(answer, rows.length) };
 };
 
-// The form data's clients, else the active clients; neither tells its failure.
+// The form data's clients, else the active clients; neither failure is told.
 async function loadClientOptions(): Promise<AdminSelectOption[]> {
   try {
     const fromMeta = deliveryPackageMetaClients(
@@ -68,25 +67,9 @@ async function loadClientOptions(): Promise<AdminSelectOption[]> {
   } catch (failure) {
     logWarn('Admin delivery package form meta error:', failure);
   }
-  try {
-    return deliveryPackageFallbackClients(
-      (await apiService.adminGetClients({ per_page: 200, is_active: 1 })).data,
-    );
-  } catch (failure) {
-    logWarn('Admin delivery package clients error:', failure);
-    return [];
-  }
-}
-
-function useClientOptions(): AdminSelectOption[] {
-  const [options, setOptions] = useState<AdminSelectOption[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    void loadClientOptions().then((loaded) => {
-      if (mounted.current) setOptions(loaded);
-    });
-  }, [mounted]);
-  return options;
+  return deliveryPackageFallbackClients(
+    (await apiService.adminGetClients({ per_page: 200, is_active: 1 })).data,
+  );
 }
 
 const printList = (filters: PackageFilters) =>
@@ -96,7 +79,7 @@ function PackagesPage() {
   const router = useRouter();
   const param = useLocalSearchParams<{ search?: string | string[] }>().search;
   const search = Array.isArray(param) ? param[0] : param;
-  const clients = useClientOptions();
+  const clients = useAdminChoices(loadClientOptions, 'Admin delivery package clients error:');
   const sender = useSend();
   const list = useAdminList<PlainRecord, PackageFilters, string>({
     source: loadPackages,

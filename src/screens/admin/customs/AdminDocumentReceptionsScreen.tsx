@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import {
   AdminCardActions,
   AdminListScreen,
   AdminTotalCard,
+  useAdminChoices,
   useAdminList,
   useAdminListStyles,
   withAdminAccess,
@@ -26,8 +26,6 @@ import {
 } from '@/domain/customs';
 import { downloadAdminDocumentReceptionPrintList } from '@/files';
 import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
-import { logWarn } from '@/lib/log';
-import { useMountedRef } from '@/ui/useLatestRequest';
 
 const PER_PAGE = 50;
 const API_MISSING_TEXT =
@@ -50,20 +48,8 @@ const loadReceptions = async ({ filters }: { filters: ReceptionFilters }) => {
   return { rows, meta: receptionTotal(answer, rows.length) };
 };
 
-// The staff who receive documents; a failure leaves "Tous" alone in the sheet.
-function useStaffChoices(): AdminSelectOption[] {
-  const [choices, setChoices] = useState<AdminSelectOption[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    apiService
-      .adminDocumentReceptionFormMeta()
-      .then((answer) => {
-        if (mounted.current) setChoices(receptionStaffChoices(answer.data));
-      })
-      .catch((failure: unknown) => logWarn('Admin document receptions form meta error:', failure));
-  }, [mounted]);
-  return choices;
-}
+// The staff who receive documents.
+const loadStaff = async () => receptionStaffChoices((await apiService.adminDocumentReceptionFormMeta()).data);
 
 // The printed list takes the controls as they stand, applied or not.
 const printList = (filters: ReceptionFilters) =>
@@ -71,7 +57,7 @@ const printList = (filters: ReceptionFilters) =>
 
 function ReceptionsPage() {
   const router = useRouter();
-  const staff = useStaffChoices();
+  const staff = useAdminChoices(loadStaff, 'Admin document receptions form meta error:');
   const list = useAdminList<PlainRecord, ReceptionFilters, string>({
     source: loadReceptions,
     filters: EMPTY_RECEPTION_FILTERS,

@@ -88,6 +88,8 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   print?: AdminListPrint<Filters>;
   /** Further controls of the filter bar (chips, dates), under the search field. */
   filterBar?: ReactNode;
+  /** `after-selectors`: the further controls come under the selectors instead. */
+  filterBarPlace?: 'after-search' | 'after-selectors';
   /** Scrolls with the rows, above the filter bar (figures, totals). */
   listHeader?: ReactNode;
   listFooter?: ReactNode;
@@ -235,6 +237,7 @@ function FilterBar<Row, Filters, Meta>({
   reset,
   print,
   filterBar,
+  filterBarPlace = 'after-search',
 }: AdminListScreenProps<Row, Filters, Meta>) {
   const { colors } = useTheme();
   const shared = useAdminListStyles();
@@ -288,7 +291,7 @@ function FilterBar<Row, Filters, Meta>({
           testID={search.testID ?? `${testID}-search`}
         />
       ) : null}
-      {filterBar}
+      {filterBarPlace === 'after-search' ? filterBar : null}
       {selectors.map((selector) => {
         const value = textOfField(selector.field);
         const chosen = selector.options.find((option) => textOf(option.value) === value);
@@ -311,6 +314,7 @@ function FilterBar<Row, Filters, Meta>({
           </Pressable>
         );
       })}
+      {filterBarPlace === 'after-selectors' ? filterBar : null}
       {showFilter || print || showReset ? (
         <View style={styles.buttons}>
           {showFilter ? (

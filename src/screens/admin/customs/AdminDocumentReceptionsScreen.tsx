@@ -77,6 +77,7 @@ function ReceptionsPage() {
       }
       search={{ field: 'search', placeholder: 'Bill, document, client...' }}
       filterBar={<DateFields list={list} />}
+      filterBarPlace="after-selectors"
       selectors={[
         {
           field: 'document_type',

@@ -67,6 +67,19 @@ describe('document receptions list', () => {
     await screen.findByTestId('reception-card-120');
     expect(queries()).toEqual([{ per_page: '50' }]);
     expect(screen.getByTestId('receptions-total')).toHaveTextContent('6');
+    expect(
+      screen
+        .getAllByTestId(/^receptions-(search|selector-.+|date_.+|filter|print)$/)
+        .map((control) => control.props.testID),
+    ).toEqual([
+      'receptions-search',
+      'receptions-selector-document_type',
+      'receptions-selector-received_by',
+      'receptions-date_from',
+      'receptions-date_to',
+      'receptions-filter',
+      'receptions-print',
+    ]);
     expect(lines(120).slice(0, 7)).toEqual([
       '👤 Pierre Import-Export',
       'Bill : MEDU4829130, MSCU7712040',

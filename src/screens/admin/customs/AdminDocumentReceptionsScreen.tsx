@@ -1,8 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   AdminCardActions,
+  AdminFilterInput,
+  AdminFilterRow,
+  AdminFilterSelect,
   AdminListScreen,
   AdminTotalCard,
   useAdminChoices,
@@ -14,7 +17,6 @@ import {
 } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles, useTheme } from '@/core/theme';
 import {
   DOCUMENT_RECEPTION_TYPES,
   EMPTY_RECEPTION_FILTERS,
@@ -76,17 +78,7 @@ function ReceptionsPage() {
         <AdminTotalCard label="Total receptions" value={list.meta ?? '0'} testID="receptions-total" />
       }
       search={{ field: 'search', placeholder: 'Bill, document, client...' }}
-      filterBar={<DateFields list={list} />}
-      filterBarPlace="after-selectors"
-      selectors={[
-        {
-          field: 'document_type',
-          label: 'Type de document',
-          allLabel: 'Tous les types',
-          options: TYPE_OPTIONS,
-        },
-        { field: 'received_by', label: 'Recu par', allLabel: 'Tous', options: staff },
-      ]}
+      filterBar={<ReceptionFilterBar list={list} staff={staff} />}
       reset={{ label: 'Reinitialiser' }}
       print={{ run: printList }}
       pages={false}
@@ -97,35 +89,44 @@ function ReceptionsPage() {
   );
 }
 
-// Dates go as typed: the back end reads them.
-function DateFields({ list }: { list: AdminList<PlainRecord, ReceptionFilters, string> }) {
-  const shared = useAdminListStyles();
-  const styles = useStyles();
-  const { colors } = useTheme();
-  const fields = [
-    ['date_from', 'Date debut'],
-    ['date_to', 'Date fin'],
-  ] as const;
+type ReceptionList = AdminList<PlainRecord, ReceptionFilters, string>;
+
+// Type, staff, then the dates, which go as typed: the back end reads them.
+function ReceptionFilterBar({ list, staff }: { list: ReceptionList; staff: AdminSelectOption[] }) {
   return (
-    <View style={styles.dates}>
-      {fields.map(([field, label]) => (
-        <View key={field} style={styles.date}>
-          <Text style={styles.dateLabel}>{label}</Text>
-          <TextInput
-            value={list.draft[field]}
-            onChangeText={(text) => list.setDraft({ [field]: text })}
-            onSubmitEditing={() => list.applyFilters()}
-            placeholder="AAAA-MM-JJ"
-            placeholderTextColor={colors.textSecondary}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={shared.input}
-            accessibilityLabel={label}
-            testID={`receptions-${field}`}
-          />
-        </View>
-      ))}
-    </View>
+    <>
+      <AdminFilterSelect
+        list={list}
+        testID="receptions"
+        selector={{
+          field: 'document_type',
+          label: 'Type de document',
+          allLabel: 'Tous les types',
+          options: TYPE_OPTIONS,
+        }}
+      />
+      <AdminFilterSelect
+        list={list}
+        testID="receptions"
+        selector={{ field: 'received_by', label: 'Recu par', allLabel: 'Tous', options: staff }}
+      />
+      <AdminFilterRow>
+        <AdminFilterInput
+          list={list}
+          field="date_from"
+          label="Date debut"
+          placeholder="AAAA-MM-JJ"
+          testID="receptions-date_from"
+        />
+        <AdminFilterInput
+          list={list}
+          field="date_to"
+          label="Date fin"
+          placeholder="AAAA-MM-JJ"
+          testID="receptions-date_to"
+        />
+      </AdminFilterRow>
+    </>
   );
 }
 
@@ -169,9 +170,3 @@ function ReceptionCard({ row }: { row: PlainRecord }) {
 
 /** The register of paper documents received for the clients, with its printable list. */
 export const AdminDocumentReceptionsScreen = withAdminAccess(ReceptionsPage);
-
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  dates: { flexDirection: 'row', gap: space.sm },
-  date: { flex: 1, gap: space.xxs },
-  dateLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-}));

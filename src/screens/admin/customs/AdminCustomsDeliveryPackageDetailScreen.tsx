@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue } from '@/core/tokens';
@@ -37,7 +37,7 @@ const localDateTime = (value: string): string => {
 };
 
 function PackageDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const detail = useAdminDetail<PlainRecord>({
     id,
     fetch: readPackage,

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   AdminSelectOption,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -77,8 +78,7 @@ const printList = (filters: PackageFilters) =>
 
 function PackagesPage() {
   const router = useRouter();
-  const param = useLocalSearchParams<{ search?: string | string[] }>().search;
-  const search = Array.isArray(param) ? param[0] : param;
+  const search = useRouteParam('search');
   const clients = useAdminChoices(loadClientOptions, 'Admin delivery package clients error:');
   const sender = useSend();
   const list = useAdminList<PlainRecord, PackageFilters, string>({

@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { RECEPTION_STATUSES, receptionFileCount } from '@/domain/customs';
@@ -21,7 +21,7 @@ const readReception = async (id: number): Promise<PlainRecord | null> => {
 };
 
 function ReceptionDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const detail = useAdminDetail<PlainRecord>({
     id,
     fetch: readReception,

@@ -113,7 +113,6 @@ describe('the short clearance request', () => {
   });
 
   it('names every file that cannot be attached, by its name or its slot and place', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const built = await buildSlotOrderFormData(
       filled,
       {

@@ -2,8 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useAdminChoices, type AdminSelectOption } from '@/admin';
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+import { appLog } from '../helpers/console';
 
 const CHOICES: AdminSelectOption[] = [{ value: '1', label: 'Ana' }];
 
@@ -18,7 +17,7 @@ describe('filter choices read once', () => {
     const failing = renderHook(() => useAdminChoices(() => Promise.reject(new Error('x')), 'choices'));
     await act(async () => undefined);
     expect(failing.result.current).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith('choices', 'x');
+    expect(appLog().join('\n')).toMatch(/choices.*x/);
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {

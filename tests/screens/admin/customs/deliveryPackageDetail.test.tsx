@@ -18,7 +18,6 @@ const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   jest.mocked(openInAppBrowser).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -28,7 +28,6 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   resetDevice();
   jest.mocked(openExternalUrl).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -13,8 +13,6 @@ import { Landed, opener } from '../../customs/routeStands';
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
 
 const open = opener({
   _layout: BareStack,

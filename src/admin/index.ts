@@ -4,6 +4,7 @@ export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
 export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
 export type { AdminCardAction } from './AdminCardParts';
+export { CollapsibleSection } from './CollapsibleSection';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
 export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';

@@ -32,7 +32,13 @@ export type AgdTaxReferenceItem = {
 export type AgdTaxReferenceSection = { key: string; title: string; items: AgdTaxReferenceItem[] };
 
 const rateOf = (value: unknown): DdRate =>
-  typeof value === 'string' ? (value.trim() === '' ? null : value) : typeof value === 'number' && Number.isFinite(value) ? value : null;
+  typeof value === 'string'
+    ? value.trim() === ''
+      ? null
+      : value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? value
+      : null;
 
 function readItem(value: PlainRecord): AgdTaxReferenceItem | null {
   const code = filledText(value.code);

@@ -69,7 +69,13 @@ export function runHaitiCustomsSimulation(input: CustomsSimulationInput): Custom
       amount: tca,
     },
     { code: 'AIR', label: 'Acompte IR', base: 'CIF', rate: percentText(AIR_RATE), amount: air },
-    { code: 'CFGDCT', label: 'Collectivités territoriales', base: 'CIF', rate: percentText(CFGDCT_RATE), amount: cfgdct },
+    {
+      code: 'CFGDCT',
+      label: 'Collectivités territoriales',
+      base: 'CIF',
+      rate: percentText(CFGDCT_RATE),
+      amount: cfgdct,
+    },
     { code: 'FV', label: 'Frais de vérification', base: 'CIF', rate: percentText(fretVerifRate), amount: fv },
     {
       code: 'TPI',

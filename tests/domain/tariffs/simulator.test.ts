@@ -37,7 +37,16 @@ describe('duty simulator', () => {
       'the opening fields at DD 0',
       {},
       false,
-      { DD: '$0.00', TPE: '$0.00', DAA: '$0.00', TCA: '$100.00', AIR: '$20.00', CFGDCT: '$10.00', FV: '$0.00', TPI: '$0.00' },
+      {
+        DD: '$0.00',
+        TPE: '$0.00',
+        DAA: '$0.00',
+        TCA: '$100.00',
+        AIR: '$20.00',
+        CFGDCT: '$10.00',
+        FV: '$0.00',
+        TPI: '$0.00',
+      },
       '$130.00',
       '$1130.00',
     ],
@@ -61,7 +70,16 @@ describe('duty simulator', () => {
       'excise on CIF + DD, TCA on CIF + DD + TPE + DAA',
       { cif: '2500', ddRate: '20', tpeRate: '1', acciseRate: '15', fretVerifRate: '0.5', htgUsd: '132.5' },
       true,
-      { DD: '$500.00', TPE: '$25.00', DAA: '$450.00', TCA: '$347.50', AIR: '$50.00', CFGDCT: '$25.00', FV: '$12.50', TPI: '$37.74' },
+      {
+        DD: '$500.00',
+        TPE: '$25.00',
+        DAA: '$450.00',
+        TCA: '$347.50',
+        AIR: '$50.00',
+        CFGDCT: '$25.00',
+        FV: '$12.50',
+        TPI: '$37.74',
+      },
       '$1447.74',
       '$3947.74',
     ],
@@ -149,11 +167,17 @@ describe('duty simulator', () => {
 describe('HS code lines', () => {
   it.each([
     [{ dd_percent: 15 }, { text: '15.00 %', tier: 'Taux standard' }],
-    [{ dd_percent: 15, dd_tier_label: 'Catégorie B' }, { text: '15.00 %', tier: 'Catégorie B' }],
+    [
+      { dd_percent: 15, dd_tier_label: 'Catégorie B' },
+      { text: '15.00 %', tier: 'Catégorie B' },
+    ],
     [{ dd_percent: 0 }, { text: '0.00 %', tier: 'Exonéré' }],
   ])('the DD badge of %p', (record, badge) => {
     const code = readHsCode({ code: '8703.23.00', ...record });
-    expect(code && ddBadge(code)).toMatchObject({ ...badge, style: { bg: ddTierMeta(record.dd_percent).bg } });
+    expect(code && ddBadge(code)).toMatchObject({
+      ...badge,
+      style: { bg: ddTierMeta(record.dd_percent).bg },
+    });
   });
 
   it('has no DD badge without a rate', () => {

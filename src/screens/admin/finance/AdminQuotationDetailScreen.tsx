@@ -164,7 +164,7 @@ function QuotationBody({
         {quotationDetailRows(q).map((row) => (
           <View key={row.key} style={styles.row}>
             <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value} testID={`quotation-detail-${row.key}`}>
+            <Text style={styles.value} testID={`quotation-detail-row-${row.key}`}>
               {row.value}
             </Text>
           </View>

@@ -75,9 +75,9 @@ describe('quotation form', () => {
   ])('a count of "%s" counts %s container(s)', async (count, factor) => {
     await open();
     type('quotation-count', count);
-    // Manutention (180) is on in the set-up's standard lines; the others of the port are 0.
+    type('quotation-line-3-amount', '100');
     expect(screen.getByTestId('quotation-estimate-parts')).toHaveTextContent(
-      new RegExp(`Port: ${(180 * Number(factor) + 95 * Number(factor)).toFixed(2)}`),
+      new RegExp(`Port: ${(100 * Number(factor)).toFixed(2)}$`),
     );
     expect(screen.getByTestId('quotation-fees-hint')).toHaveTextContent(
       `Montants unitaires × quantité (${count || '1'} conteneur(s))`,

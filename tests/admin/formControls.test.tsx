@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { CollapsibleSection } from '@/ui/record';
+
 import {
   AdminSelectField,
+  TextPromptDialog,
   useActionSheet,
   useTextPrompt,
   type SheetAction,
@@ -136,5 +139,49 @@ describe('the text prompt', () => {
     fireEvent.changeText(screen.getByTestId('reason-input'), 'Doublon');
     fireEvent(screen.getByTestId('reason-input'), 'submitEditing');
     expect(await screen.findByText('Doublon')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['held off by the screen', { confirmDisabled: true }, 'Envoyer'],
+    ["busy with the screen's request", { busy: true, busyLabel: 'Envoi…' }, 'Envoi…'],
+  ])('keeps the confirm off while %s, and tells each keystroke', (_case, extra, label) => {
+    const submit = jest.fn();
+    const typed = jest.fn();
+    render(
+      <TextPromptDialog
+        visible
+        title="Envoyer"
+        confirmLabel="Envoyer"
+        onSubmit={submit}
+        onCancel={() => undefined}
+        onChangeText={typed}
+        testID="mail"
+        {...extra}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('mail-input'), 'Bonjour');
+    fireEvent.press(screen.getByTestId('mail-confirm'));
+    expect(submit).not.toHaveBeenCalled();
+    expect(typed).toHaveBeenCalledWith('Bonjour');
+    expect(screen.getByTestId('mail-confirm')).toHaveTextContent(label);
+  });
+});
+
+describe('the folding section', () => {
+  it('folds shut and open from its header, its fields kept', () => {
+    function Fold() {
+      const [text] = useState('gardé');
+      return (
+        <CollapsibleSection title="Taxes" initiallyOpen={false} testID="fold">
+          <Text testID="fold-field">{text}</Text>
+        </CollapsibleSection>
+      );
+    }
+    render(<Fold />);
+    expect(screen.getByTestId('fold-toggle')).toHaveTextContent(/Taxes\s*▶/);
+    expect(screen.queryByTestId('fold-field')).toBeNull();
+    fireEvent.press(screen.getByTestId('fold-toggle'));
+    expect(screen.getByTestId('fold-field')).toHaveTextContent('gardé');
+    expect(screen.getByTestId('fold-toggle')).toHaveTextContent(/▼/);
   });
 });

@@ -23,7 +23,7 @@ describe('customs quotations', () => {
     await byTestId(page, 'quotation-package-type').click();
     await byTestId(page, 'admin-select-option-container_40').click();
 
-    await byTestId(page, 'quotation-taxes-toggle').click();
+    await byTestId(page, 'quotation-taxes').click();
     await byTestId(page, 'quotation-customs-enabled').click();
     await byTestId(page, 'quotation-fob').fill('1000');
     await byTestId(page, 'quotation-freight').fill('200');

@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CollapsibleSection } from '@/ui/record';
-
 import {
   AdminSelectField,
+  CollapsibleSection,
   TextPromptDialog,
   useActionSheet,
   useTextPrompt,
@@ -37,6 +36,20 @@ describe('the select field', () => {
     fireEvent.press(screen.getByTestId('status'));
     fireEvent.press(screen.getByTestId('admin-select-option-1'));
     expect(screen.getByTestId('status-value')).toHaveTextContent('En attente');
+  });
+
+  it("shows the caller's label for a value no option holds", () => {
+    render(
+      <AdminSelectField
+        label="Commande"
+        value={77}
+        options={OPTIONS}
+        valueLabel="77"
+        onChange={() => undefined}
+        testID="order"
+      />,
+    );
+    expect(screen.getByTestId('order-value')).toHaveTextContent('77');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
@@ -79,40 +79,7 @@ export function Section({
   );
 }
 
-/** A titled panel that folds open and shut from its header; shut, it keeps its fields' values. */
-export function CollapsibleSection({
-  title,
-  initiallyOpen = true,
-  children,
-  testID,
-}: {
-  title: string;
-  initiallyOpen?: boolean;
-  children: ReactNode;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const [open, setOpen] = useState(initiallyOpen);
-  return (
-    <View style={styles.section} testID={testID}>
-      <Pressable
-        onPress={() => setOpen((now) => !now)}
-        style={styles.fold}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        testID={`${testID}-toggle`}
-      >
-        <Text style={[styles.sectionTitle, styles.grow]}>{title}</Text>
-        <Text style={styles.sectionTitle}>{open ? '▼' : '▶'}</Text>
-      </Pressable>
-      {open ? children : null}
-    </View>
-  );
-}
-
 const useStyles = makeStyles((t) => ({
-  fold: { flexDirection: 'row', alignItems: 'center', gap: t.space.sm },
-  grow: { flex: 1 },
   card: listCard(t, t.space.sm),
   dense: listCard(t),
   title: { ...t.font.bold, fontSize: t.fontSize.bodyLarge, color: t.colors.text },

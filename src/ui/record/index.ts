@@ -21,7 +21,7 @@ export {
   recordScreen,
   textInput,
 } from './blocks';
-export { CardHead, CollapsibleSection, RecordCard, Section } from './Card';
+export { CardHead, RecordCard, Section } from './Card';
 export { DASH, Field, fieldText, InputField } from './Field';
 export { BackLink, HeaderBar, RecordSheet } from './Sheet';
 export { usePageStyles, useRecordListStyles, useRecordStyles, useRegisterStyles } from './styles';

@@ -4,6 +4,7 @@ import { Pressable, Switch, Text, View } from 'react-native';
 
 import {
   AdminFormField,
+  CollapsibleSection,
   AdminFormScreen,
   AdminSelectField,
   useAdminRecordForm,
@@ -27,7 +28,6 @@ import {
   type QuotationFormValues,
 } from '@/domain/quotations';
 import { fixedText, plainNumberText, positiveId } from '@/lib';
-import { CollapsibleSection } from '@/ui/record';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
@@ -175,7 +175,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
 
   return (
     <>
-      <CollapsibleSection title="Informations générales" testID="quotation-general">
+      <CollapsibleSection title="Informations générales" defaultOpen testID="quotation-general">
         <AdminSelectField
           label="Client *"
           value={values.client_id}
@@ -246,7 +246,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
         />
       </CollapsibleSection>
 
-      <CollapsibleSection title="Taxes douanières Haïti (AGD)" initiallyOpen={false} testID="quotation-taxes">
+      <CollapsibleSection title="Taxes douanières Haïti (AGD)" testID="quotation-taxes">
         <SwitchRow
           label="Activer le calcul"
           value={customs}
@@ -315,7 +315,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
         />
       </CollapsibleSection>
 
-      <CollapsibleSection title="Détails expédition / shipment" testID="quotation-shipment">
+      <CollapsibleSection title="Détails expédition / shipment" defaultOpen testID="quotation-shipment">
         {(REFERENCE_LABELS[mode] ?? []).map(([key, label, placeholder]) => (
           <AdminFormField
             key={key}
@@ -349,7 +349,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
         />
       </CollapsibleSection>
 
-      <CollapsibleSection title="Détail des frais" testID="quotation-fees">
+      <CollapsibleSection title="Détail des frais" defaultOpen testID="quotation-fees">
         <Text style={styles.hint} testID="quotation-fees-hint">
           {`Montants unitaires × quantité (${values.container_count || '1'} conteneur(s))`}
         </Text>

@@ -49,7 +49,7 @@ async function open(path = '/admin_quotation_form') {
 describe('quotation form', () => {
   it('computes the CIF from FOB, freight and insurance, keeps it once both are back to 0, and estimates the taxes', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('quotation-taxes-toggle'));
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
     expect(screen.getByTestId('quotation-fob').props.editable).toBe(false);
     flip('quotation-customs-enabled', true);
     type('quotation-insurance', '0.75');
@@ -161,7 +161,7 @@ describe('quotation form', () => {
       { container_count: '1', quotation_id: '12' },
     ]);
     expect(screen.getByTestId('quotation-form-title')).toHaveTextContent('Modifier le devis');
-    fireEvent.press(screen.getByTestId('quotation-taxes-toggle'));
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
     expect(screen.getByTestId('quotation-cif').props.value).toBe('21650');
     fireEvent.press(screen.getByTestId('quotation-form-save'));
     fireEvent.press(screen.getByTestId('quotation-form-save'));

@@ -53,6 +53,33 @@ describe('the select field', () => {
   });
 });
 
+describe('the folding section', () => {
+  function Probe({ defaultOpen }: { defaultOpen?: boolean }) {
+    const [typed, setTyped] = useState(0);
+    return (
+      <>
+        <Text testID="typed">{typed}</Text>
+        <CollapsibleSection title="Transport" defaultOpen={defaultOpen} testID="transport">
+          <Pressable testID="inside" onPress={() => setTyped((n) => n + 1)} />
+        </CollapsibleSection>
+      </>
+    );
+  }
+
+  it.each([
+    [true, '▼', '▶'],
+    [false, '▶', '▼'],
+    [undefined, '▶', '▼'],
+  ])('opened %p draws %p, and a tap on the header turns it to %p', (defaultOpen, first, next) => {
+    render(<Probe defaultOpen={defaultOpen} />);
+    expect(screen.getByTestId('transport')).toHaveTextContent(`Transport${first}`);
+    expect(screen.queryByTestId('inside') !== null).toBe(first === '▼');
+    fireEvent.press(screen.getByTestId('transport'));
+    expect(screen.getByTestId('transport')).toHaveTextContent(`Transport${next}`);
+    expect(screen.queryByTestId('transport-body') !== null).toBe(next === '▼');
+  });
+});
+
 describe('the chooser sheet', () => {
   const ACTIONS: SheetAction[] = [
     { key: 'pdf', label: 'PDF' },
@@ -177,24 +204,5 @@ describe('the text prompt', () => {
     expect(submit).not.toHaveBeenCalled();
     expect(typed).toHaveBeenCalledWith('Bonjour');
     expect(screen.getByTestId('mail-confirm')).toHaveTextContent(label);
-  });
-});
-
-describe('the folding section', () => {
-  it('folds shut and open from its header, its fields kept', () => {
-    function Fold() {
-      const [text] = useState('gardé');
-      return (
-        <CollapsibleSection title="Taxes" initiallyOpen={false} testID="fold">
-          <Text testID="fold-field">{text}</Text>
-        </CollapsibleSection>
-      );
-    }
-    render(<Fold />);
-    expect(screen.getByTestId('fold-toggle')).toHaveTextContent(/Taxes\s*▶/);
-    expect(screen.queryByTestId('fold-field')).toBeNull();
-    fireEvent.press(screen.getByTestId('fold-toggle'));
-    expect(screen.getByTestId('fold-field')).toHaveTextContent('gardé');
-    expect(screen.getByTestId('fold-toggle')).toHaveTextContent(/▼/);
   });
 });

@@ -181,7 +181,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
           value={values.client_id}
           options={meta.clients}
           onChange={(v) => patch({ client_id: `${v}` })}
-          placeholder="— Choisir —"
+          placeholder={values.client_id || '— Choisir —'}
           title="Sélection"
           testID="quotation-client"
         />

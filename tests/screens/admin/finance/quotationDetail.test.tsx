@@ -152,6 +152,21 @@ describe('quotation detail', () => {
     );
   });
 
+  it('keeps the dialog open with its text after a failed send', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/quotations/12/send-email',
+      status: 500,
+      json: { message: 'Serveur de courrier indisponible' },
+    });
+    await open('12');
+    fireEvent.press(screen.getByTestId('quotation-detail-email'));
+    fireEvent.changeText(screen.getByTestId('quotation-email-dialog-input'), 'Bonjour');
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-email-dialog-confirm')));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Serveur de courrier indisponible']]));
+    expect(screen.getByTestId('quotation-email-dialog-input').props.value).toBe('Bonjour');
+  });
+
   it('without an address: no Email row, "Email non disponible" and "Envoyer" off', async () => {
     await open('10');
     expect(screen.queryByTestId('quotation-detail-row-email')).toBeNull();

@@ -68,6 +68,16 @@ describe('quotation form', () => {
     expect(screen.getByTestId('quotation-estimate-total')).toHaveTextContent(/ USD$/);
   });
 
+  it('keeps a stored CIF of 251.5 while FOB and freight are 0, whatever the insurance', async () => {
+    await open('/admin_quotation_form?id=10');
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('251.5');
+    type('quotation-insurance', '2');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('251.5');
+    type('quotation-fob', '100');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('102');
+  });
+
   it.each([
     ['0', '1'],
     ['', '1'],

@@ -59,7 +59,8 @@ function QuotationDetailPage() {
     <AdminDetailScreen
       title={title}
       testID="quotation-detail"
-      detail={detail}
+      // An id that cannot be one is said as such; nothing is asked for it.
+      detail={checked === null ? { ...detail, notFoundTitle: 'Identifiant de devis invalide.' } : detail}
       fallback={routes.adminQuotations}
       refreshable
       headerRight={

@@ -276,13 +276,13 @@ export const ROUTES = {
   adminContainers: root('admin_containers', PLANNED),
   adminContainerForm: root('admin_container_form', PLANNED, { params: OPTIONAL_ID }),
   adminContainerDetail: root('admin-container-detail', PLANNED, { params: ID }),
-  adminContainerDeposits: root('admin_container_deposits', PLANNED),
-  adminContainerDepositDetail: root('admin_container_deposit_detail', PLANNED, { params: ID }),
-  adminContainerDepositForm: root('admin_container_deposit_form', PLANNED, {
+  adminContainerDeposits: root('admin_container_deposits', BUILT),
+  adminContainerDepositDetail: root('admin_container_deposit_detail', BUILT, { params: ID }),
+  adminContainerDepositForm: root('admin_container_deposit_form', BUILT, {
     params: { declaration_id: opt },
   }),
-  adminDepositSettings: root('admin_deposit_settings', PLANNED),
-  adminDepositSettingForm: root('admin_deposit_setting_form', PLANNED, { params: OPTIONAL_ID }),
+  adminDepositSettings: root('admin_deposit_settings', BUILT),
+  adminDepositSettingForm: root('admin_deposit_setting_form', BUILT, { params: OPTIONAL_ID }),
   adminMaritime: root('admin_maritime', PLANNED),
   adminWarehouses: root('admin_warehouses', PLANNED),
   adminWarehouseDetail: root('admin_warehouse_detail', PLANNED, { params: ID }),

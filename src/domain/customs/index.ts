@@ -25,3 +25,4 @@ export * from './sydoniaPayload';
 export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
+export * from './adminDeposits';

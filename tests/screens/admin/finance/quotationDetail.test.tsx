@@ -72,7 +72,9 @@ describe('quotation detail', () => {
   it.each(['abc', '0', '-3', '1.5'])('asks nothing for the id "%s"', async (id) => {
     await signInAs('admin');
     renderRoutes(routes, `/admin_quotation_detail?id=${id}`);
-    expect(await screen.findByTestId('quotation-detail-not-found')).toHaveTextContent(/Identifiant de devis invalide\./);
+    expect(await screen.findByTestId('quotation-detail-not-found')).toHaveTextContent(
+      /Identifiant de devis invalide\./,
+    );
     expect(requestsTo(backend, 'GET', `/admin/quotations/${id}`)).toEqual([]);
   });
 

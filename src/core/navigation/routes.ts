@@ -291,9 +291,9 @@ export const ROUTES = {
   adminTransportDriverForm: root('admin_transport_driver_form', PLANNED, { params: OPTIONAL_ID }),
 
   // Back-office finance and tariffs
-  adminQuotations: root('admin_quotations', PLANNED),
-  adminQuotationDetail: root('admin_quotation_detail', PLANNED, { params: ID }),
-  adminQuotationForm: root('admin_quotation_form', PLANNED, { params: OPTIONAL_ID }),
+  adminQuotations: root('admin_quotations', BUILT),
+  adminQuotationDetail: root('admin_quotation_detail', BUILT, { params: ID }),
+  adminQuotationForm: root('admin_quotation_form', BUILT, { params: OPTIONAL_ID }),
   adminInvoices: root('admin_invoices', PLANNED),
   adminInvoiceDetail: root('admin_invoice_detail', PLANNED, { params: ID }),
   adminDeclarationInvoiceForm: root('admin_declaration_invoice_form', PLANNED, { params: ID }),

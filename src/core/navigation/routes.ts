@@ -348,7 +348,7 @@ export const ROUTES = {
   adminEmployeesEnhanced: root('admin-employees-enhanced', PLANNED),
   adminEmployees: root('admin-employees', PLANNED),
   adminEmployeeDetail: root('admin-employee-detail', PLANNED, { params: ID }),
-  adminPermissions: root('admin-permissions', PLANNED),
+  adminPermissions: root('admin-permissions', BUILT),
   adminEmployeeCards: root('admin_employee_cards', PLANNED),
   adminEmployeeCardDetail: root('admin_employee_card_detail', PLANNED, { params: { card_number: req } }),
   adminEmployeeContracts: root('admin_employee_contracts', PLANNED),

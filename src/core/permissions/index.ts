@@ -4,6 +4,7 @@ export {
   canAccessResource,
   employeeHasBackOfficeAccess,
   filterByPermission,
+  grantFlag,
   hasCustomPermission,
   PERMISSION_ACTIONS,
   PERMISSION_RESOURCE_ALIASES,

@@ -76,9 +76,14 @@ function grantOf(map: GrantMap, key: string): GrantRecord | null {
   return isRecord(grant) ? (grant as GrantRecord) : null;
 }
 
+/** One flag of a grant as stored, bare or with "can_", before any widening. */
+export function grantFlag(grant: unknown, action: string): boolean {
+  if (!isRecord(grant)) return false;
+  return isTruthyFlag(grant[action]) || isTruthyFlag(grant[`can_${action}`]);
+}
+
 function grantedActions(grant: GrantRecord): Record<PermissionAction, boolean> {
-  const flag = (action: PermissionAction) =>
-    isTruthyFlag(grant[action]) || isTruthyFlag(grant[`can_${action}` as keyof GrantRecord]);
+  const flag = (action: PermissionAction) => grantFlag(grant, action);
   // Each action implies the ones below it: delete > edit > create > read > view.
   const del = flag('delete');
   const edit = del || flag('edit');

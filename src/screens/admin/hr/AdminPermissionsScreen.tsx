@@ -1,0 +1,383 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
+import {
+  permissionCountText,
+  permissionResourcesOf,
+  permissionRolesOf,
+  permissionTags,
+  permissionUsersOf,
+  readPermissionSwitch,
+  rolesLine,
+  togglePermission,
+  type PermissionMap,
+  type PermissionResource,
+  type PermissionRole,
+  type PermissionUser,
+} from '@/domain/hr';
+import { textOf } from '@/lib';
+import { confirmAlert } from '@/platform/alert';
+import { useSend } from '@/ui/form';
+import type { ListSource } from '@/ui/list';
+
+type Filters = { search: string };
+type Meta = { roles: PermissionRole[]; resources: PermissionResource[] };
+type Tab = 'users' | 'roles';
+type PermissionRow = PermissionUser | PermissionRole;
+type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
+
+const USERS_PAGE = 50;
+
+// The three reads go together; the lists change only once all three have answered.
+const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filters }) => {
+  const [users, roles, resources] = await Promise.all([
+    apiService.adminGetPermissionUsers({
+      search: filters.search === '' ? undefined : filters.search,
+      per_page: USERS_PAGE,
+    }),
+    apiService.adminGetRoles(),
+    apiService.adminGetPermissionResources(),
+  ]);
+  return {
+    rows: permissionUsersOf(users.data),
+    meta: { roles: permissionRolesOf(roles.data), resources: permissionResourcesOf(resources.data) },
+  };
+};
+
+const keyOfRow = (row: PermissionRow) => textOf(row.id) ?? row.name;
+
+function PermissionsPage() {
+  const [tab, setTab] = useState<Tab>('users');
+  const [subject, setSubject] = useState<Subject | null>(null);
+  const [working, setWorking] = useState<PermissionMap>({});
+  // One sender for save and reset: neither can start while the other runs.
+  const { busy, send } = useSend();
+  const list = useAdminList<PermissionRow, Filters, Meta>({
+    source: loadPermissions,
+    filters: { search: '' },
+    failure: { kind: 'alert', title: 'Erreur', text: 'Impossible de charger les données' },
+    clearOnError: false,
+    errorText: 'Impossible de charger les données',
+    logLabel: 'Admin permissions error:',
+  });
+  const roles = list.meta?.roles ?? [];
+  const resources = list.meta?.resources ?? [];
+
+  const open = (next: Subject) => {
+    setSubject(next);
+    setWorking({ ...(next.kind === 'user' ? next.user.custom_permissions : next.role.permissions) });
+  };
+  const close = () => setSubject(null);
+  const afterWrite = () => {
+    close();
+    list.refresh();
+  };
+
+  const save = () => {
+    if (!subject) return;
+    const map = working;
+    void send(
+      () =>
+        subject.kind === 'user'
+          ? apiService.adminUpdateUserPermissions(subject.user.id ?? '', map)
+          : apiService.adminUpdateRolePermissions(subject.role.name, map),
+      {
+        success:
+          subject.kind === 'user'
+            ? 'Permissions utilisateur mises à jour'
+            : 'Permissions du rôle mises à jour',
+        failure: 'Impossible de sauvegarder',
+        wording: 'fixed',
+        logLabel: 'Admin permissions save error:',
+        onDone: afterWrite,
+      },
+    );
+  };
+
+  const reset = async () => {
+    if (!subject || busy) return;
+    const sure = await confirmAlert(
+      'Réinitialiser',
+      'Supprimer toutes les permissions personnalisées ?',
+      'Réinitialiser',
+      'Annuler',
+      true,
+    );
+    if (!sure) return;
+    await send(
+      () =>
+        subject.kind === 'user'
+          ? apiService.adminResetUserPermissions(subject.user.id ?? '')
+          : apiService.adminResetRolePermissions(subject.role.name),
+      {
+        success: 'Permissions réinitialisées',
+        failure: 'Impossible de réinitialiser',
+        wording: 'fixed',
+        logLabel: 'Admin permissions reset error:',
+        onDone: afterWrite,
+      },
+    );
+  };
+
+  return (
+    <>
+      <AdminListScreen<PermissionRow, Filters, Meta>
+        title="🔐 Gestion des Permissions"
+        testID="permissions"
+        list={list}
+        rows={tab === 'users' ? list.rows : roles}
+        keyOf={keyOfRow}
+        search={{
+          field: 'search',
+          placeholder: tab === 'users' ? 'Rechercher utilisateur...' : 'Rechercher rôle...',
+        }}
+        pages={false}
+        filterBar={<Tabs tab={tab} onChange={setTab} />}
+        empty={tab === 'users' ? 'Aucun utilisateur trouvé' : 'Aucun rôle trouvé'}
+        rowTestID={(row) => `permissions-${tab === 'users' ? 'user' : 'role'}-${keyOfRow(row)}`}
+        onPressRow={(row) =>
+          open(
+            'email' in row
+              ? { kind: 'user', user: row as PermissionUser }
+              : { kind: 'role', role: row as PermissionRole },
+          )
+        }
+        renderRow={(row) =>
+          'email' in row ? <UserRow user={row as PermissionUser} /> : <RoleRow role={row as PermissionRole} />
+        }
+      />
+      <Modal visible={subject !== null} animationType="slide" onRequestClose={close}>
+        {subject ? (
+          <Editor
+            name={subject.kind === 'user' ? subject.user.name : subject.role.name}
+            resources={resources}
+            working={working}
+            busy={busy}
+            onToggle={(resource, action) => setWorking((map) => togglePermission(map, resource, action))}
+            onClose={close}
+            onSave={save}
+            onReset={() => void reset()}
+          />
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+function Tabs({ tab, onChange }: { tab: Tab; onChange: (tab: Tab) => void }) {
+  const entries: [Tab, string][] = [
+    ['users', 'Utilisateurs'],
+    ['roles', 'Rôles'],
+  ];
+  return (
+    <View style={styles.tabs}>
+      <Text style={styles.subtitle}>Administration des droits d&apos;accès</Text>
+      <View style={styles.tabRow}>
+        {entries.map(([key, label]) => (
+          <Pressable
+            key={key}
+            testID={`permissions-tab-${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+            style={[styles.tab, tab === key && styles.tabActive]}
+            onPress={() => onChange(key)}
+          >
+            <Text style={[styles.tabText, tab === key && styles.tabTextActive]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Tags({ map }: { map: PermissionMap }) {
+  const tags = permissionTags(map);
+  if (!tags.length) return null;
+  return (
+    <View style={styles.tagRow}>
+      {tags.map((tag) => (
+        <Text key={tag} style={styles.tag}>
+          {tag}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function UserRow({ user }: { user: PermissionUser }) {
+  const list = useAdminListStyles();
+  return (
+    <>
+      <View style={styles.rowHead}>
+        <Text style={[list.cardTitle, styles.grow]}>{user.name}</Text>
+        <Text style={list.cardMeta}>{permissionCountText(user.custom_permissions)}</Text>
+      </View>
+      <Text style={list.cardMeta}>{user.email}</Text>
+      <Text style={list.cardMeta}>{rolesLine(user.roles)}</Text>
+      <Tags map={user.custom_permissions} />
+    </>
+  );
+}
+
+function RoleRow({ role }: { role: PermissionRole }) {
+  const list = useAdminListStyles();
+  return (
+    <>
+      <View style={styles.rowHead}>
+        <Text style={[list.cardTitle, styles.grow]}>{role.name}</Text>
+        <Text style={list.cardMeta}>{`${role.users_count} utilisateurs`}</Text>
+      </View>
+      <Tags map={role.permissions} />
+    </>
+  );
+}
+
+type EditorProps = {
+  name: string;
+  resources: PermissionResource[];
+  working: PermissionMap;
+  busy: boolean;
+  onToggle: (resource: string, action: string) => void;
+  onClose: () => void;
+  onSave: () => void;
+  onReset: () => void;
+};
+
+function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onReset }: EditorProps) {
+  return (
+    <View style={styles.editor} testID="permissions-editor">
+      <View style={styles.editorHead}>
+        <Text style={styles.editorTitle} testID="permissions-editor-title">
+          {`Éditer Permissions - ${name}`}
+        </Text>
+        <Pressable
+          testID="permissions-editor-close"
+          accessibilityRole="button"
+          onPress={onClose}
+          hitSlop={12}
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.editorBody}>
+        {resources.map((resource) => (
+          <View key={resource.key} style={styles.section}>
+            <Text style={styles.sectionTitle}>{resource.label}</Text>
+            {resource.actions.map((action) => (
+              <View key={action} style={styles.switchLine}>
+                <Text style={styles.actionName}>{action}</Text>
+                <Switch
+                  testID={`permissions-switch-${resource.key}-${action}`}
+                  value={readPermissionSwitch(working[resource.key], action)}
+                  onValueChange={() => onToggle(resource.key, action)}
+                />
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          testID="permissions-reset"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onReset}
+          style={[styles.button, styles.resetButton, busy && styles.disabled]}
+        >
+          <Text style={styles.resetText}>Réinitialiser</Text>
+        </Pressable>
+        <Pressable
+          testID="permissions-save"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onSave}
+          style={[styles.button, styles.saveButton, busy && styles.disabled]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={neutral.white} />
+          ) : (
+            <Text style={styles.saveText}>Sauvegarder</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: space.xxl, paddingTop: space.sm, gap: space.sm },
+  subtitle: { ...font.regular, fontSize: fontSize.small, color: neutral.textMuted },
+  tabRow: { flexDirection: 'row', gap: space.sm },
+  tab: {
+    flex: 1,
+    paddingVertical: space.md,
+    borderRadius: radius.md,
+    backgroundColor: neutral.surfaceMuted,
+    alignItems: 'center',
+  },
+  tabActive: { backgroundColor: hue.blue },
+  tabText: { ...font.semibold, color: neutral.slate },
+  tabTextActive: { color: neutral.white },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  tagRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.xs },
+  tag: {
+    ...font.regular,
+    fontSize: fontSize.caption,
+    color: tint.info.fg,
+    backgroundColor: tint.info.bg,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.hairline,
+    borderRadius: radius.pill,
+  },
+  editor: { flex: 1, backgroundColor: neutral.surface },
+  editorHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: space.xxl,
+    borderBottomWidth: 1,
+    borderBottomColor: neutral.line,
+  },
+  editorTitle: { ...font.bold, flex: 1, fontSize: fontSize.title, color: neutral.ink },
+  close: { ...font.bold, fontSize: fontSize.title, color: neutral.slate },
+  editorBody: { padding: space.xxl, gap: space.lg },
+  section: { borderWidth: 1, borderColor: neutral.line, borderRadius: radius.lg, padding: space.lg },
+  sectionTitle: { ...font.bold, color: neutral.ink, marginBottom: space.xs },
+  switchLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: space.xxs,
+  },
+  actionName: { ...font.regular, color: neutral.textStrong },
+  footer: {
+    flexDirection: 'row',
+    gap: space.lg,
+    padding: space.xxl,
+    borderTopWidth: 1,
+    borderTopColor: neutral.line,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: space.lg, borderRadius: radius.md },
+  resetButton: { backgroundColor: tint.dangerSoft.bg, borderWidth: 1, borderColor: tint.dangerSoft.border },
+  resetText: { ...font.bold, color: tint.dangerSoft.fg },
+  saveButton: { backgroundColor: hue.blue },
+  saveText: { ...font.bold, color: neutral.white },
+  disabled: { opacity: 0.5 },
+});
+
+/** Who may do what in the back office: a user's own grants or a role's, edited whole. */
+export const AdminPermissionsScreen = withAdminAccess(PermissionsPage);

@@ -345,9 +345,9 @@ export const ROUTES = {
   adminColvexPaymentGateway: root('admin_colvex_payment_gateway', PLANNED, { params: { gateway: req } }),
 
   // Staff and HR
-  adminEmployeesEnhanced: root('admin-employees-enhanced', PLANNED),
-  adminEmployees: root('admin-employees', PLANNED),
-  adminEmployeeDetail: root('admin-employee-detail', PLANNED, { params: ID }),
+  adminEmployeesEnhanced: root('admin-employees-enhanced', BUILT),
+  adminEmployees: root('admin-employees', BUILT),
+  adminEmployeeDetail: root('admin-employee-detail', BUILT, { params: ID }),
   adminPermissions: root('admin-permissions', BUILT),
   adminEmployeeCards: root('admin_employee_cards', PLANNED),
   adminEmployeeCardDetail: root('admin_employee_card_detail', PLANNED, { params: { card_number: req } }),

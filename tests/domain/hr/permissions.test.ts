@@ -60,7 +60,7 @@ describe('permission answers', () => {
     expect(rolesLine(bare.roles)).toBe('Rôles: Aucun');
     expect(bare.custom_permissions).toEqual({});
     expect(rolesLine(['a', 'b'])).toBe('Rôles: a, b');
-    expect(permissionTags({ a: { view: true, edit: false }, b: {}, c: [], d: { view: true } })).toEqual([
+    expect(permissionTags({ a: { view: true, edit: false }, b: {}, c: {}, d: { view: true } })).toEqual([
       'a: 2',
       'b: 0',
       'c: 0',

@@ -1,0 +1,2 @@
+export { AdminEmployeesEnhancedScreen as default } from '@/screens/admin/hr/AdminEmployeesEnhancedScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,72 @@
+import { Text, View } from 'react-native';
+
+import { AdminDetailScreen, useAdminDetail, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import {
+  employeeCardRows,
+  employeeDetailRows,
+  employeeName,
+  employeeOfAnswer,
+  type Employee,
+} from '@/domain/hr';
+import { Field, RecordCard, Section } from '@/ui/record';
+
+// The extended HR record first; only its 404 (no HR record yet) falls back to the plain one.
+async function readEmployee(id: number): Promise<Employee | null> {
+  try {
+    return employeeOfAnswer((await apiService.adminGetEmployeeEnhancedDetails(id)).data);
+  } catch (failure) {
+    if (failureStatus(failure) !== 404) throw failure;
+    return employeeOfAnswer((await apiService.adminGetEmployeeDetails(id)).data);
+  }
+}
+
+function EmployeeDetailPage() {
+  const id = useRouteParam('id');
+  const detail = useAdminDetail<Employee>({
+    id,
+    fetch: readEmployee,
+    noun: 'Employé',
+    logLabel: 'Admin employee detail error:',
+  });
+
+  return (
+    <AdminDetailScreen
+      title="Employé"
+      testID="employee-detail"
+      detail={detail}
+      frame="page"
+      headerRight={null}
+      fallback={routes.adminEmployeesEnhanced}
+    >
+      {(employee) => <EmployeeCards employee={employee} />}
+    </AdminDetailScreen>
+  );
+}
+
+function EmployeeCards({ employee }: { employee: Employee }) {
+  const card = employeeCardRows(employee);
+  return (
+    <View>
+      <RecordCard testID="employee-detail-card">
+        <Text testID="employee-detail-name">{employeeName(employee)}</Text>
+        {employeeDetailRows(employee).map(([label, value]) => (
+          <Field key={label} label={label} value={value} testID={`employee-detail-${label}`} />
+        ))}
+      </RecordCard>
+      {card ? (
+        <Section title="Carte employé" testID="employee-detail-employee-card">
+          {card.map(([label, value]) => (
+            <Field key={label} label={label} value={value} />
+          ))}
+        </Section>
+      ) : null}
+    </View>
+  );
+}
+
+/** One employee: the extended HR record, else the plain one, with their card. */
+export const AdminEmployeeDetailScreen = withAdminAccess(EmployeeDetailPage);

@@ -19,6 +19,36 @@ const resets = (field) => (ctx, record) => {
 };
 
 const EMPLOYEES = '/admin/employees';
+const CARDS = '/admin/employee-cards';
+
+// A new card for an employee of the directory, active, with its export links.
+function generateCard(ctx, api) {
+  const employee = (ctx.store.collection(EMPLOYEES)?.records || []).find(
+    (row) => String(row.id) === ctx.params.employee,
+  );
+  if (!employee) return ctx.json(404, { message: 'Employé introuvable.' });
+  const id = api.nextId(ctx);
+  const number = `EMP-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`;
+  const card = {
+    id,
+    card_number: number,
+    employee_id: employee.id,
+    employee_name: `${employee.first_name} ${employee.last_name}`.trim(),
+    is_active: true,
+    issued_at: new Date().toISOString().slice(0, 10),
+    export_png_url: `https://cards.ostra.test/${number}.png`,
+    verify_url: `https://ostra.test/employee_card_verify?card_number=${number}`,
+  };
+  api.records(ctx).unshift(card);
+  return ctx.json(201, { success: true, message: 'Carte générée.', data: card });
+}
+
+function deactivateCard(ctx, api) {
+  const card = api.records(ctx).find((row) => String(row.id) === ctx.params.card);
+  if (!card) return api.notFound(ctx);
+  card.is_active = false;
+  return { success: true, message: 'Carte désactivée.', data: card };
+}
 const readsEmployees = adminOrRight('employees', 'view');
 
 module.exports = [
@@ -39,6 +69,18 @@ module.exports = [
     roles: { show: (user, ctx) => readsEmployees(user) && ctx.params.id !== '905' },
     owner: (record) => !record.plain_only,
     hidden: ['plain_only', 'restricted'],
+  },
+  {
+    // A card is read by its number (which may hold a "/") and deactivated by its id.
+    paths: [CARDS],
+    right: 'employees',
+    only: ['list', 'show'],
+    idField: 'card_number',
+    search: ['card_number', 'employee_name'],
+    actions: {
+      'POST generate/:employee': { roles: adminOrRight('employees', 'create'), handler: generateCard },
+      'PATCH :card/deactivate': { roles: adminOrRight('employees', 'edit'), handler: deactivateCard },
+    },
   },
   {
     paths: ['/admin/permissions/users'],

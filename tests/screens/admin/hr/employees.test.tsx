@@ -1,0 +1,108 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+
+import { currentAlerts } from '@/platform/alertStore';
+import { AdminEmployeeDetailScreen } from '@/screens/admin/hr/AdminEmployeeDetailScreen';
+import { AdminEmployeesEnhancedScreen } from '@/screens/admin/hr/AdminEmployeesEnhancedScreen';
+import { AdminEmployeesScreen } from '@/screens/admin/hr/AdminEmployeesScreen';
+
+import { useBackend } from '../../../helpers/backend';
+import { renderRoutes } from '../../../helpers/router';
+import { requestsTo, signInAs } from '../../home/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'admin-employees-enhanced': AdminEmployeesEnhancedScreen,
+  'admin-employees': AdminEmployeesScreen,
+  'admin-employee-detail': AdminEmployeeDetailScreen,
+};
+
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+
+async function open(path: string) {
+  await signInAs('admin');
+  renderRoutes(routes, path);
+}
+
+describe('employee directory', () => {
+  it('sends no search for blanks, filters by chip and marks a row inactive in place', async () => {
+    await open('/admin-employees-enhanced');
+    const ana = await screen.findByTestId('employee-row-901');
+    expect(within(ana).getByText('🏛️ Ana Estimé')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('employees-search'), '   ');
+    fireEvent.press(screen.getByTestId('employees-filter'));
+    fireEvent.press(await screen.findByTestId('employees-chip-active'));
+    await waitFor(() =>
+      expect(requestsTo(backend, 'GET', '/admin/employees').at(-1)?.query).toEqual({ status: 'active' }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('employee-row-903')).toBeNull());
+    fireEvent.press(screen.getByTestId('employee-actions-901'));
+    fireEvent.press(await screen.findByText('⏸️ Marquer Inactif'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Statut employé mis à jour']));
+    expect(requestsTo(backend, 'PUT', '/admin/employees/901')[0].body).toEqual({ status: 'inactive' });
+    expect(within(screen.getByTestId('employee-row-901')).getByText('inactive')).toBeTruthy();
+  });
+
+  it('generates the card of a row from its sheet', async () => {
+    await open('/admin-employees-enhanced');
+    fireEvent.press(await screen.findByTestId('employee-actions-903'));
+    fireEvent.press(await screen.findByText('🆔 Générer Carte'));
+    await waitFor(() =>
+      expect(alerts()).toContainEqual(['Carte Générée', 'Carte employé générée avec succès']),
+    );
+    expect(requestsTo(backend, 'POST', '/admin/employee-cards/generate/903')).toHaveLength(1);
+  });
+
+  it('filters the plain list on the device without asking again', async () => {
+    await open('/admin-employees');
+    await screen.findByTestId('staff-row-906');
+    fireEvent.changeText(screen.getByTestId('staff-search'), 'AGENT');
+    expect(screen.getByTestId('staff-row-901')).toBeTruthy();
+    expect(screen.getByTestId('staff-row-906')).toBeTruthy(); // no user: matched by its position
+    expect(screen.queryByTestId('staff-row-903')).toBeNull();
+    expect(requestsTo(backend, 'GET', '/admin/employees')).toHaveLength(1);
+  });
+});
+
+describe('employee detail', () => {
+  it('falls back to the plain record only on a 404 of the extended one', async () => {
+    await open('/admin-employee-detail?id=904');
+    expect(await screen.findByText('Didier Fils-Aimé')).toBeTruthy();
+    expect(requestsTo(backend, 'GET', '/admin/employees/904')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 403', '905', 'Accès refusé.'],
+    ['a 500', '901', 'Employé #901 introuvable.'],
+  ])('goes no further after %s', async (_case, id, text) => {
+    if (id === '901') {
+      backend.addFault({ method: 'GET', path: '/api/admin/employees-enhanced/901', status: 500, json: {} });
+    }
+    await open(`/admin-employee-detail?id=${id}`);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(requestsTo(backend, 'GET', `/admin/employees/${id}`)).toHaveLength(0);
+  });
+
+  it('shows the status from is_active and hides empty rows', async () => {
+    await open('/admin-employee-detail?id=902');
+    const card = within(await screen.findByTestId('employee-detail-card'));
+    expect(card.getByText('Inactif')).toBeTruthy();
+    expect(card.queryByText('Salaire')).toBeNull();
+    expect(card.queryByText('Département')).toBeNull();
+    expect(screen.queryByTestId('employee-detail-employee-card')).toBeNull();
+  });
+
+  it('asks nothing for an id that is not a positive whole number', async () => {
+    await open('/admin-employee-detail?id=NaN');
+    expect(await screen.findByText('Employé introuvable.')).toBeTruthy();
+    await act(async () => undefined);
+    expect(backend.requests().filter((r) => r.path.includes('employees'))).toHaveLength(0);
+  });
+});

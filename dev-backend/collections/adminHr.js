@@ -29,25 +29,44 @@ function generateCard(ctx, api) {
   if (!employee) return ctx.json(404, { message: 'Employé introuvable.' });
   const id = api.nextId(ctx);
   const number = `EMP-${new Date().getFullYear()}-${String(id).padStart(4, '0')}`;
+  const base = `https://cards.ostra.test/${number}`;
   const card = {
     id,
     card_number: number,
     employee_id: employee.id,
-    employee_name: `${employee.first_name} ${employee.last_name}`.trim(),
+    full_name: `${employee.first_name} ${employee.last_name}`.trim(),
+    position: employee.position,
     is_active: true,
     issued_at: new Date().toISOString().slice(0, 10),
-    export_png_url: `https://cards.ostra.test/${number}.png`,
-    verify_url: `https://ostra.test/employee_card_verify?card_number=${number}`,
+    qrcode_url: `${base}/qr.png`,
+    public_verify_url: `https://ostra.test/verify/${number}`,
+    export_pdf_url: `${base}.pdf`,
+    export_png_url: `${base}.png`,
+    export_jpg_url: `${base}.jpg`,
   };
   api.records(ctx).unshift(card);
   return ctx.json(201, { success: true, message: 'Carte générée.', data: card });
+}
+
+const LINKS = ['qrcode_url', 'public_verify_url', 'export_pdf_url', 'export_png_url', 'export_jpg_url'];
+
+// The detail answers the card with its links beside it, as the back end does.
+function presentCard(record, ctx, { detail }) {
+  if (!detail) return record;
+  const card = { ...record };
+  const links = {};
+  for (const key of LINKS) {
+    if (key in card) links[key] = card[key];
+    delete card[key];
+  }
+  return { card, ...links };
 }
 
 function deactivateCard(ctx, api) {
   const card = api.records(ctx).find((row) => String(row.id) === ctx.params.card);
   if (!card) return api.notFound(ctx);
   card.is_active = false;
-  return { success: true, message: 'Carte désactivée.', data: card };
+  return { success: true, message: 'Carte désactivée.', data: presentCard(card, ctx, { detail: true }) };
 }
 const readsEmployees = adminOrRight('employees', 'view');
 
@@ -76,7 +95,9 @@ module.exports = [
     right: 'employees',
     only: ['list', 'show'],
     idField: 'card_number',
-    search: ['card_number', 'employee_name'],
+    detail: 'bare',
+    present: presentCard,
+    search: ['card_number', 'full_name'],
     actions: {
       'POST generate/:employee': { roles: adminOrRight('employees', 'create'), handler: generateCard },
       'PATCH :card/deactivate': { roles: adminOrRight('employees', 'edit'), handler: deactivateCard },

@@ -1,3 +1,4 @@
 export * from './numbers';
 export * from './readers';
 export * from './dates';
+export { isHttpUrl } from './urls';

@@ -307,16 +307,7 @@ export function quitusColor(key: unknown): TintName {
     : 'neutral';
 }
 
-/** Only web addresses are handed to the system opener: a stored value could name any scheme. */
-export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const url = new URL(value.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isHttpUrl } from '@/lib/urls';
 
 // --- Save failures ---
 

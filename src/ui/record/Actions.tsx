@@ -13,28 +13,31 @@ type ButtonProps = {
   onPress: () => void;
   filled?: boolean;
   busy?: boolean;
+  /** Greyed out without a spinner: the action cannot run for this record. */
+  disabled?: boolean;
   danger?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
 /** The service-coloured action of a record screen; disabled and spinning while busy. */
-export function RecordButton({ label, onPress, filled, busy, danger, style, testID }: ButtonProps) {
+export function RecordButton({ label, onPress, filled, busy, disabled, danger, style, testID }: ButtonProps) {
   const styles = useRecordStyles();
   const { colors } = useTheme();
+  const off = Boolean(busy) || Boolean(disabled);
   return (
     <Pressable
       onPress={onPress}
-      disabled={busy}
+      disabled={off}
       style={[
         styles.button,
         filled && styles.filled,
         danger && styles.dangerButton,
-        busy && styles.busy,
+        off && styles.busy,
         style,
       ]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(busy), busy: Boolean(busy) }}
+      accessibilityState={{ disabled: off, busy: Boolean(busy) }}
       testID={testID}
     >
       {busy ? (

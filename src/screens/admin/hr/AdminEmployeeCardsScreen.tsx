@@ -1,0 +1,201 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AdminListScreen,
+  AdminSelectModal,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+  type AdminSelectOption,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { extractApiList } from '@/api/errors';
+import { routes } from '@/core/navigation/routes';
+import { space } from '@/core/tokens';
+import {
+  CARD_LIST_LINKS,
+  cardHolderName,
+  cardLink,
+  cardNumberOf,
+  cardStatusText,
+  cardTitle,
+  employeeChoiceLabel,
+  employeeRowsOf,
+  type CardLinkField,
+  type EmployeeCard,
+} from '@/domain/hr';
+import { positiveId, textOf } from '@/lib';
+import { confirmAlert, showAlert } from '@/platform/alert';
+import { openInAppBrowser } from '@/platform/webBrowser';
+import { useSend } from '@/ui/form';
+import type { ListSource } from '@/ui/list';
+import { RecordButton } from '@/ui/record';
+
+type Filters = Record<string, never>;
+type Meta = { employees: AdminSelectOption[] };
+
+// Cards and the employees to generate one for, together; either failing fails both.
+const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
+  const [cards, employees] = await Promise.all([
+    apiService.adminGetEmployeeCards({ per_page: 100 }),
+    apiService.adminGetEmployees(),
+  ]);
+  const choices = employeeRowsOf(employees.data).flatMap((row) => {
+    const id = positiveId(row.id);
+    return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
+  });
+  return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices } };
+};
+
+/** Opens one link of a card, read afresh; only web addresses are opened. */
+export async function openCardLink(cardNumber: string, field: CardLinkField): Promise<void> {
+  try {
+    const answer = await apiService.adminGetEmployeeCard(cardNumber);
+    const url = cardLink(answer.data, field);
+    if (url === null) {
+      showAlert('Info', 'Lien indisponible pour cette carte.');
+      return;
+    }
+    await openInAppBrowser(url);
+  } catch {
+    showAlert('Erreur', 'Impossible d’ouvrir le lien.');
+  }
+}
+
+function CardsPage() {
+  const router = useRouter();
+  const [picking, setPicking] = useState(false);
+  const { busy, send } = useSend();
+  const list = useAdminList<EmployeeCard, Filters, Meta>({
+    source: loadCards,
+    filters: {},
+    reloadOnFocus: 'loading',
+    failure: {
+      kind: 'alert',
+      title: 'Erreur',
+      text: 'Impossible de charger les cartes employes.',
+      serverMessage: false,
+    },
+    errorText: 'Impossible de charger les cartes employes.',
+    logLabel: 'Admin employee cards error:',
+  });
+
+  const generateCard = (employeeId: number) =>
+    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(employeeId), {
+      success: 'Carte employe generee.',
+      failure: 'Generation carte impossible.',
+      wording: 'fixed',
+      logLabel: 'Admin card generation error:',
+      onDone: () => list.refresh(),
+    });
+
+  // There is no way back from a deactivation, so it asks first.
+  const deactivate = async (card: EmployeeCard) => {
+    const id = positiveId(card.id);
+    if (id === null || busy) return;
+    const sure = await confirmAlert(
+      'Desactiver la carte',
+      `Desactiver la carte ${cardTitle(card)} ? Elle ne pourra pas etre reactivee.`,
+      'Desactiver',
+      'Annuler',
+      true,
+    );
+    if (!sure) return;
+    await send(() => apiService.adminDeactivateEmployeeCard(id), {
+      failure: 'Desactivation impossible.',
+      wording: 'fixed',
+      logLabel: 'Admin card deactivation error:',
+      onDone: () => list.refresh(),
+    });
+  };
+
+  return (
+    <>
+      <AdminListScreen
+        title="Cartes employes"
+        testID="cards"
+        list={list}
+        add={{ onPress: () => setPicking(true), icon: 'add', testID: 'cards-add' }}
+        pages={false}
+        empty={{ icon: '🪪', title: 'Aucune carte', subtitle: '' }}
+        rowTestID={(card) => `card-row-${textOf(card.id) ?? 'sans-id'}`}
+        renderRow={(card) => (
+          <CardRow
+            card={card}
+            busy={busy}
+            onDetails={(number) => router.push(routes.adminEmployeeCardDetail({ card_number: number }))}
+            onDeactivate={() => void deactivate(card)}
+          />
+        )}
+      />
+      <AdminSelectModal
+        visible={picking}
+        title="Generer carte pour employe"
+        options={list.meta?.employees ?? []}
+        onClose={() => setPicking(false)}
+        onSelect={(value) => {
+          setPicking(false);
+          const id = positiveId(value);
+          if (id !== null) void generateCard(id);
+        }}
+      />
+    </>
+  );
+}
+
+type RowProps = {
+  card: EmployeeCard;
+  busy: boolean;
+  onDetails: (cardNumber: string) => void;
+  onDeactivate: () => void;
+};
+
+function CardRow({ card, busy, onDetails, onDeactivate }: RowProps) {
+  const list = useAdminListStyles();
+  const number = cardNumberOf(card);
+  const key = textOf(card.id) ?? 'sans-id';
+  return (
+    <>
+      <Text style={list.cardTitle}>{cardTitle(card)}</Text>
+      <Text style={list.cardMeta}>{cardHolderName(card, '—')}</Text>
+      <Text style={list.cardMeta}>
+        {`Poste: ${textOf(card.position) || '—'} · Statut: ${cardStatusText(card)}`}
+      </Text>
+      <View style={styles.buttons}>
+        <RecordButton
+          label="Details"
+          disabled={number === null}
+          onPress={() => number !== null && onDetails(number)}
+          testID={`card-details-${key}`}
+        />
+        {CARD_LIST_LINKS.map(({ field, label }) => (
+          <RecordButton
+            key={field}
+            label={label}
+            disabled={number === null}
+            onPress={() => number !== null && void openCardLink(number, field)}
+            testID={`card-${field}-${key}`}
+          />
+        ))}
+        {card.is_active === true ? (
+          <RecordButton
+            label="Desact."
+            danger
+            disabled={busy}
+            onPress={onDeactivate}
+            testID={`card-deactivate-${key}`}
+          />
+        ) : null}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },
+});
+
+/** Every staff card: generate one for an employee, open its links, deactivate it. */
+export const AdminEmployeeCardsScreen = withAdminAccess(CardsPage);

@@ -62,6 +62,31 @@ function presentCard(record, ctx, { detail }) {
   return { card, ...links };
 }
 
+const CONTRACTS = '/admin/employee-contracts';
+
+// A new contract for an employee of the directory, numbered by the back end, not signed yet.
+function createContract(input, ctx, { id, now }) {
+  const employee = (ctx.store.collection(EMPLOYEES)?.records || []).find(
+    (row) => String(row.id) === String(input.employee_id),
+  );
+  return {
+    id,
+    contract_number: `CTR-${new Date(now).getFullYear()}-${String(id).padStart(4, '0')}`,
+    employee_id: input.employee_id,
+    employee: employee
+      ? { user: employee.user, first_name: employee.first_name, last_name: employee.last_name }
+      : null,
+    contract_type: input.contract_type,
+    contract_content: input.contract_content,
+    status: 'draft',
+    created_at: now,
+  };
+}
+
+// The detail answers the contract with the address of its PDF beside it.
+const presentContract = (record, ctx, { detail }) =>
+  detail ? { contract: record, download_url: `https://files.ostra.test/contracts/${record.id}.pdf` } : record;
+
 function deactivateCard(ctx, api) {
   const card = api.records(ctx).find((row) => String(row.id) === ctx.params.card);
   if (!card) return api.notFound(ctx);
@@ -101,6 +126,28 @@ module.exports = [
     actions: {
       'POST generate/:employee': { roles: adminOrRight('employees', 'create'), handler: generateCard },
       'PATCH :card/deactivate': { roles: adminOrRight('employees', 'edit'), handler: deactivateCard },
+    },
+  },
+  {
+    paths: [CONTRACTS],
+    right: 'employees',
+    only: ['list', 'show', 'create', 'delete'],
+    detail: 'bare',
+    present: presentContract,
+    required: {
+      employee_id: "L'employé est obligatoire.",
+      contract_content: 'Le contenu du contrat est obligatoire.',
+    },
+    enums: { contract_type: { values: ['cdi', 'cdd', 'freelance'], message: 'Type de contrat invalide.' } },
+    validate: (input) =>
+      input.employee_id === undefined || typeof input.employee_id === 'number'
+        ? null
+        : { employee_id: "L'employé doit être un identifiant numérique." },
+    create: createContract,
+    actions: {
+      'GET :id/download': (ctx, record) => ({
+        download_url: `https://files.ostra.test/contracts/${record.id}.pdf`,
+      }),
     },
   },
   {

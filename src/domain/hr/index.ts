@@ -1,3 +1,4 @@
 export * from './permissions';
 export * from './employees';
 export * from './cards';
+export * from './contracts';

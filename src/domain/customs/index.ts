@@ -26,3 +26,4 @@ export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
 export * from './adminDeposits';
+export * from './adminRegisters';

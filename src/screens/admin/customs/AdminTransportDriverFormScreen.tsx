@@ -62,6 +62,8 @@ function TransportDriverFormPage() {
       confirmTitle: 'Supprimer',
       confirmMessage: 'Confirmer ?',
     },
+    // Whatever the back end answered, a failed delete says the same.
+    deleteWording: 'fixed',
     back: routes.adminTransportDrivers,
     logLabel: 'Admin transport driver error:',
   });

@@ -1,3 +1,5 @@
+import { Text } from 'react-native';
+
 import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
@@ -14,7 +16,6 @@ import {
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
 import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
-import { Text } from 'react-native';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',

@@ -29,6 +29,8 @@ export type AdminFormTexts = {
   /** "Erreur" of a failed save or delete without a server message; defaults to "Operation impossible." and "Suppression impossible.". */
   saveError?: string;
   deleteError?: string;
+  /** The title of a refusal (a required field missing, a number that does not read); default "Erreur". */
+  refusalTitle?: string;
   /** The delete confirmation; defaults to "Supprimer" and "Supprimer cet élément ?". */
   confirmTitle?: string;
   confirmMessage?: string;
@@ -40,6 +42,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
    * other value is a record that cannot exist, shown as not found and never asked for.
    */
   id: unknown;
+  /** An id of "0" (or 0) also creates: for forms whose links pass 0 for a new record. */
+  zeroCreates?: boolean;
   /** Read before the record (the choices of the selects); a failure blocks the save. */
   loadMeta?: () => Promise<M>;
   /** The record's form values; null when the answer holds none (not found). */
@@ -82,13 +86,14 @@ export type AdminRecordForm<F extends object, M> = RecordFormState<F, M> & {
 };
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+const isZero = (value: unknown) => value === 0 || (typeof value === 'string' && /^\s*0+\s*$/.test(value));
 
 /** A back-office record form: load, edit, create or update by id, and delete. */
 export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   options: AdminRecordFormOptions<F, M, B>,
 ): AdminRecordForm<F, M> {
   const router = useRouter();
-  const creating = isAbsent(options.id);
+  const creating = isAbsent(options.id) || (options.zeroCreates === true && isZero(options.id));
   const id = creating ? null : positiveId(options.id);
   const opts = useRef(options);
   useEffect(() => {
@@ -127,6 +132,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
       },
       {
         refusal,
+        refusalTitle: o.texts.refusalTitle,
         success: id === null ? o.texts.created : o.texts.updated,
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,

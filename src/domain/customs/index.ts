@@ -25,3 +25,5 @@ export * from './sydoniaPayload';
 export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
+export * from './containers';
+export * from './dossierReports';

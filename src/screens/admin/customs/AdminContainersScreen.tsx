@@ -10,6 +10,7 @@ import { makeStyles } from '@/core/theme';
 import {
   containerCard,
   containerListQuery,
+  containerStatus,
   containerStatsOf,
   CONTAINER_STATUSES,
   quickStatusLabel,
@@ -112,7 +113,7 @@ function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => voi
   const card = containerCard(row);
   const id = positiveId(row.id);
   const key = textOf(row.id) ?? 'sans-id';
-  const current = card.status.toLowerCase();
+  const current = containerStatus(row);
 
   const updateStatus = (status: string) => {
     if (id === null) return;

@@ -1,8 +1,5 @@
 // The back office's container register and its warehouses, and the dossier status reports with
-// their printable page and e-mail. Staff of the containers or dossier-status groups get in.
-const { adminOrGrant } = require('../lib/auth');
-
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
+// their printable page and e-mail, each under its back-office right.
 const STATUSES = ['available', 'occupied', 'maintenance', 'retired'];
 // The in-transit page offers its own statuses on the same record.
 const TRANSIT_STATUSES = ['in_transit', 'loading', 'delivered', 'returned'];
@@ -116,15 +113,13 @@ const reportsMetadata = (ctx) => ({
 module.exports = [
   {
     paths: ['/admin/warehouses'],
-    roles: adminOrGrant('containers'),
-    denied: DENIED,
+    right: 'containers',
     only: ['list', 'show'],
     envelope: 'data',
   },
   {
     paths: ['/admin/containers'],
-    roles: adminOrGrant('containers'),
-    denied: DENIED,
+    right: 'containers',
     search: ['number', 'type', 'size', 'container_number'],
     perPage: 100,
     detail: 'bare',
@@ -154,8 +149,7 @@ module.exports = [
   },
   {
     paths: ['/admin/container-reports'],
-    roles: adminOrGrant('dossier_status', 'container_reports'),
-    denied: DENIED,
+    right: ['dossier_status', 'container_reports'],
     search: [
       'project',
       'bill_number',

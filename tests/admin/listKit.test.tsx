@@ -98,7 +98,6 @@ beforeEach(() => {
   print = undefined;
   tapped.length = 0;
   added.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

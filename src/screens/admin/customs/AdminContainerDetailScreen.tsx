@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -22,7 +22,7 @@ import { useSend } from '@/ui/form';
 const readContainer = async (id: number) => containerOfAnswer((await apiService.adminGetContainer(id)).data);
 
 function ContainerDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const detail = useAdminDetail<Container>({
     id,
     fetch: readContainer,

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -48,7 +48,7 @@ const FIELDS: {
 
 /** Creates or edits a container; the warehouse is typed by its id, listed under the fields. */
 export function AdminContainerFormScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const styles = useStyles();
   const form = useAdminRecordForm<ContainerForm, Warehouse[], ContainerBody>({
     id,

@@ -1,8 +1,8 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, AdminSelectField, useAdminRecordForm } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -33,7 +33,7 @@ const NOTES = DOSSIER_TEXT_FIELDS[13];
 
 /** Creates or edits a dossier status: its client, container and milestones. */
 export function AdminContainerReportFormScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const styles = useStyles();
   // Saving waits for the choices and the record alike, so an edit never sends a blank record.
   const form = useAdminRecordForm<DossierForm, DossierMeta, DossierStatusBody>({

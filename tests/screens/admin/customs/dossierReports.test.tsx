@@ -195,7 +195,7 @@ describe('dossier status form', () => {
       fireEvent.press(await screen.findByTestId('dossier-form-delete'));
       const shown = currentAlerts().find((a) => a.title === 'Supprimer')!;
       expect(shown.message).toBe('Confirmer la suppression ?');
-      act(() => pressAlertButton(shown.id, 1));
+      await act(async () => pressAlertButton(shown.id, 1));
     };
     await confirm();
     await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Erreur serveur.']));

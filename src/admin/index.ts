@@ -2,6 +2,7 @@ export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
 export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
+export { CollapsibleSection } from './CollapsibleSection';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
 export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';

@@ -52,8 +52,8 @@ function Probe() {
       created: 'Colis créé.',
       updated: 'Colis mis à jour.',
       loadError: 'Chargement impossible.',
-      refusalTitle,
     },
+    refusalTitle,
     back: '/' as RouteHref,
     logLabel: 'Probe form:',
   });

@@ -25,5 +25,6 @@ export * from './sydoniaPayload';
 export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
+export * from './adminDeposits';
 export * from './containers';
 export * from './dossierReports';

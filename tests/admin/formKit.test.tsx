@@ -30,6 +30,7 @@ const api = {
 let routeId: unknown;
 let zeroCreates = false;
 let refusalTitle: string | undefined;
+let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -55,6 +56,7 @@ function Probe() {
     },
     refusalTitle,
     back: '/' as RouteHref,
+    savedRoute,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -149,6 +151,7 @@ beforeEach(() => {
   seen.current = undefined;
   zeroCreates = false;
   refusalTitle = undefined;
+  savedRoute = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -281,6 +284,18 @@ describe('the record form: saving', () => {
     await open(undefined);
     await fillAndSave({ name: ' ' });
     expect(alerts()).toEqual([['Validation', 'Le nom est obligatoire.']]);
+  });
+
+  it.each<[string, RouteHref | null, string]>([
+    ["the saved record's page takes the form's place", '/other' as RouteHref, '/other'],
+    ['no page for the answer: back', null, '/'],
+  ])('after a save, %s', async (_case, next, landed) => {
+    api.create.mockResolvedValue({ id: 5 });
+    savedRoute = jest.fn(() => next);
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(savedRoute).toHaveBeenCalledWith({ id: 5 });
+    expect(await screen.findByTestId('place')).toHaveTextContent(landed);
   });
 
   it('sends one request for two quick taps, the button off while it runs', async () => {

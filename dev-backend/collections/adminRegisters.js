@@ -1,6 +1,6 @@
 // The back office's registers: maritime lines, transport drivers (with the active companies of
-// their form), container warehouses (a detail with its container counts when it holds any) and
-// the cheques issued for the clients' files (with the clients of their form).
+// their form) and the cheques issued for the clients' files (with the clients of their form).
+// The warehouses are served beside the containers they hold.
 const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 
 const records = (ctx, path) => ctx.store.collection(path)?.records || [];
@@ -29,21 +29,6 @@ const DRIVER_FIELDS = [
   'company_name',
   'company_id',
   'is_active',
-  'notes',
-];
-const WAREHOUSE_FIELDS = [
-  'name',
-  'code',
-  'address',
-  'city',
-  'state',
-  'country',
-  'postal_code',
-  'phone',
-  'email',
-  'manager_name',
-  'capacity',
-  'status',
   'notes',
 ];
 const CHECK_FIELDS = [
@@ -89,30 +74,6 @@ module.exports = [
     denied: DENIED,
     only: ['list'],
     envelope: 'data',
-  },
-  {
-    paths: ['/admin/warehouses'],
-    right: 'warehouses',
-    denied: DENIED,
-    search: ['name', 'code', 'city'],
-    detail: 'bare',
-    fillable: WAREHOUSE_FIELDS,
-    required: {
-      name: 'Le nom est obligatoire.',
-      code: 'Le code est obligatoire.',
-      address: "L'adresse est obligatoire.",
-      city: 'La ville est obligatoire.',
-      country: 'Le pays est obligatoire.',
-    },
-    validate: numbers(['capacity'], 'La capacité doit être un nombre.'),
-    // A warehouse that holds containers answers with its counts beside the record.
-    present: (warehouse, ctx, { detail }) => {
-      if (!detail) return warehouse;
-      const { stats, ...record } = warehouse;
-      return stats ? { warehouse: record, stats } : record;
-    },
-    hiddenInList: ['stats'],
-    messages: { notFound: 'Entrepôt introuvable.', created: 'Entrepôt créé.' },
   },
   {
     paths: ['/admin/issued-checks'],

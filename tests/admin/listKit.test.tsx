@@ -36,7 +36,9 @@ const source = (request: ListRequest<Filters>) =>
   new Promise<ListPage<Row>>((resolve, reject) => calls.push({ request, resolve, reject }));
 
 let preset: AdminListFailure | undefined;
+let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
+let admits: ((filters: Filters) => boolean) | undefined;
 const tapped: Row[] = [];
 const added = jest.fn();
 const seen: { current?: AdminList<Row, Filters> } = {};
@@ -45,6 +47,8 @@ function Probe() {
   const list = useAdminList<Row, Filters>({
     source,
     filters: { search: '', status: '' },
+    seed,
+    admits,
     failure: preset,
     errorText: 'Impossible de charger les éléments.',
   });
@@ -95,7 +99,9 @@ async function open() {
 beforeEach(() => {
   calls = [];
   preset = undefined;
+  seed = undefined;
   print = undefined;
+  admits = undefined;
   tapped.length = 0;
   added.mockClear();
 });
@@ -240,6 +246,36 @@ describe('the back-office list screen', () => {
     ]);
     expect(screen.queryByTestId('probe-reset')).toBeNull();
     expect(screen.getByTestId('probe-selector-status')).toHaveTextContent(/Tous les statuts/);
+  });
+
+  it('loads nothing the screen refuses, on a tap, a submit or a pull, and keeps the rows', async () => {
+    admits = (filters) => filters.search.trim().length >= 2;
+    await open();
+    await answer(0, [1]);
+    fireEvent.changeText(screen.getByTestId('probe-search'), ' x ');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    fireEvent(screen.getByTestId('probe-search'), 'submitEditing');
+    act(() => screen.getByTestId('probe-list').props.refreshControl.props.onRefresh());
+    expect(calls).toHaveLength(1);
+    expect(cards()).toEqual(['probe-row-1']);
+    expect(screen.getByTestId('probe-list').props.refreshControl.props.refreshing).toBe(false);
+    fireEvent.changeText(screen.getByTestId('probe-search'), 'xy');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    await answer(1, [2]);
+    expect(calls[1].request.filters).toEqual({ search: 'xy', status: '' });
+  });
+
+  it('opens on seeded controls (a route parameter) that "Réinitialiser" clears', async () => {
+    seed = { search: 'CV-1' };
+    await open();
+    expect(calls[0].request.filters).toEqual({ search: 'CV-1', status: '' });
+    await answer(0, [1]);
+    expect(screen.getByTestId('probe-search').props.value).toBe('CV-1');
+    fireEvent.press(screen.getByTestId('probe-reset'));
+    await answer(1, [2]);
+    expect(calls[1].request.filters).toEqual({ search: '', status: '' });
+    expect(screen.getByTestId('probe-search').props.value).toBe('');
+    expect(screen.queryByTestId('probe-reset')).toBeNull();
   });
 
   it('prints the filtered list once at a time, and tells a failure the print let escape', async () => {

@@ -29,14 +29,28 @@ describe('stand-in registers', () => {
     expect(detail.container_deposits.map((d: Answer) => d.status)).toEqual(['pending', 'delayed', 'closed']);
   });
 
-  it('answers a warehouse with its counts only when it has them, and keeps them out of the list', async () => {
+  it('answers a warehouse with its counts only when it has them, and counts containers in the list', async () => {
     const list = (await apiService.adminGetWarehouses<Answer>({ status: 'maintenance' })).data;
-    expect(list.data.map((row: Answer) => row.id)).toEqual([2]);
-    expect(list.data[0]).not.toHaveProperty('stats');
-    const counted = (await apiService.adminGetWarehouse<Answer>(1)).data;
-    expect(counted.stats.total_containers).toBe(34);
-    expect(counted.warehouse.name).toBe('Entrepot Port Lafito');
-    expect((await apiService.adminGetWarehouse<Answer>(2)).data).toMatchObject({ id: 2, capacity: 0 });
+    expect(list.data.map((row: Answer) => [row.id, row.containers_count])).toEqual([[1, 2]]);
+    expect((await apiService.adminGetWarehouses<Answer>({ search: 'pap' })).data.data[0]).not.toHaveProperty(
+      'stats',
+    );
+    const counted = (await apiService.adminGetWarehouse<Answer>(2)).data;
+    expect(counted.stats.total_containers).toBe(3);
+    expect(counted.warehouse.name).toBe('Entrepôt Port-au-Prince');
+    expect((await apiService.adminGetWarehouse<Answer>(1)).data).toMatchObject({ id: 1, capacity: 0 });
+    const created = (
+      await apiService.adminCreateWarehouse<Answer>({
+        name: 'Zone franche',
+        code: 'ZF',
+        address: 'Route 1',
+        city: 'Cap',
+        country: 'Haiti',
+        capacity: 0,
+      })
+    ).data;
+    expect(created.data).toMatchObject({ id: 3, capacity: 0 });
+    expect(await status(apiService.adminCreateWarehouse({ name: 'X', capacity: '12,5' }))).toBe(422);
   });
 
   it('creates a driver and a cheque, naming the cheque client and refusing an amount as text', async () => {

@@ -158,36 +158,36 @@ describe('transport drivers', () => {
 describe('container warehouses', () => {
   it('waits for "Filtrer" to apply a chip', async () => {
     await open('/admin_warehouses');
-    const card = await screen.findByTestId('warehouse-3');
+    const card = await screen.findByTestId('warehouse-2');
     expect(within(card).getByText('ACTIVE')).toBeOnTheScreen();
+    expect(within(card).getByText('Capacite: 120 · Conteneurs: 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('warehouses-chip-maintenance'));
     expect(queries('/admin/warehouses')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('warehouses-filter'));
     await waitFor(() => expect(queries('/admin/warehouses')).toHaveLength(2));
-    await screen.findByTestId('warehouse-2');
-    expect(screen.queryByTestId('warehouse-3')).toBeNull();
+    const kept = await screen.findByTestId('warehouse-1');
+    expect(screen.queryByTestId('warehouse-2')).toBeNull();
     expect(queries('/admin/warehouses')).toEqual([{}, { status: 'maintenance' }]);
-    expect(
-      within(screen.getByTestId('warehouse-2')).getByText('Capacite: 0 · Conteneurs: 0'),
-    ).toBeOnTheScreen();
+    expect(within(kept).getByText('MAINTENANCE')).toBeOnTheScreen();
+    expect(within(kept).getByText('Capacite: 0 · Conteneurs: 2')).toBeOnTheScreen();
   });
 
   it('shows counts only when the answer has them, and deletes once confirmed', async () => {
-    await open('/admin_warehouse_detail?id=3');
-    expect(await screen.findByTestId('warehouse-detail-status')).toHaveTextContent('-');
+    await open('/admin_warehouse_detail?id=1');
+    expect(await screen.findByTestId('warehouse-detail-capacity')).toHaveTextContent('0');
     expect(screen.queryByTestId('warehouse-detail-containers')).toBeNull();
     screen.unmount();
 
-    await open('/admin_warehouse_detail?id=1');
-    expect(await screen.findByTestId('warehouse-detail-occupancy')).toHaveTextContent('86 / 34');
-    backend.addFault({ method: 'DELETE', path: '/api/admin/warehouses/1', status: 500, times: 1 });
+    await open('/admin_warehouse_detail?id=2');
+    expect(await screen.findByTestId('warehouse-detail-occupancy')).toHaveTextContent('1 / 2');
+    backend.addFault({ method: 'DELETE', path: '/api/admin/warehouses/2', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('warehouse-detail-delete'));
     await confirm('Suppression', 'Supprimer cet entrepot ?');
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Suppression impossible.']));
     fireEvent.press(screen.getByTestId('warehouse-detail-delete'));
     await confirm('Suppression', 'Supprimer cet entrepot ?');
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Entrepot supprime.']));
-    expect(requestsTo(backend, 'DELETE', '/admin/warehouses/1')).toHaveLength(2);
+    expect(requestsTo(backend, 'DELETE', '/admin/warehouses/2')).toHaveLength(2);
   });
 
   it('sends no request for an id that is not positive', async () => {
@@ -197,7 +197,7 @@ describe('container warehouses', () => {
   });
 
   it('keeps a capacity of 0, refuses one that does not read, and needs the five fields', async () => {
-    await open('/admin_warehouse_form?id=2');
+    await open('/admin_warehouse_form?id=1');
     await waitFor(() => expect(screen.getByTestId('warehouse-form-capacity').props.value).toBe('0'));
     fireEvent.changeText(screen.getByTestId('warehouse-form-address'), '');
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
@@ -209,7 +209,7 @@ describe('container warehouses', () => {
     fireEvent.changeText(screen.getByTestId('warehouse-form-capacity'), '0');
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Entrepot mis à jour.']));
-    expect(bodies('PUT', '/admin/warehouses/2')).toEqual([
+    expect(bodies('PUT', '/admin/warehouses/1')).toEqual([
       expect.objectContaining({ address: 'Rue 5', capacity: 0, status: 'maintenance' }),
     ]);
   });

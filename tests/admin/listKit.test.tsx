@@ -38,6 +38,7 @@ const source = (request: ListRequest<Filters>) =>
 let preset: AdminListFailure | undefined;
 let print: AdminListPrint<Filters> | undefined;
 const tapped: Row[] = [];
+const held: Row[] = [];
 const added = jest.fn();
 const seen: { current?: AdminList<Row, Filters> } = {};
 
@@ -70,6 +71,7 @@ function Probe() {
       add={{ onPress: added }}
       empty={{ icon: '📦', title: 'Aucun élément' }}
       onPressRow={(row) => tapped.push(row)}
+      onLongPressRow={(row) => held.push(row)}
       renderRow={(row) => <Text>{`ligne ${row.id}`}</Text>}
     />
   );
@@ -97,6 +99,7 @@ beforeEach(() => {
   preset = undefined;
   print = undefined;
   tapped.length = 0;
+  held.length = 0;
   added.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -178,7 +181,7 @@ describe('a failed back-office list load', () => {
 });
 
 describe('the back-office list screen', () => {
-  it('draws the frame spinner alone, then the bar and the cards; a card tap and the add button reach the screen', async () => {
+  it('draws the frame spinner alone, then the bar and the cards; a card tap, a long press and the add button reach the screen', async () => {
     await open();
     expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe-search')).toBeNull();
@@ -186,6 +189,9 @@ describe('the back-office list screen', () => {
     await answer(0, [1, 2]);
     expect(cards()).toEqual(['probe-row-1', 'probe-row-2']);
     fireEvent.press(screen.getByTestId('probe-row-2'));
+    expect(tapped).toEqual([{ id: 2 }]);
+    fireEvent(screen.getByTestId('probe-row-1'), 'longPress');
+    expect(held).toEqual([{ id: 1 }]);
     expect(tapped).toEqual([{ id: 2 }]);
     fireEvent.press(screen.getByTestId('probe-add'));
     expect(added).toHaveBeenCalledTimes(1);

@@ -76,7 +76,7 @@ export function AdminCustomsOrdersScreen() {
     const actions = orderActionChoices(order).map((action) => ({
       ...action,
       // Nothing else is sent while an action of this list runs, nor for a row without an id.
-      disabled: sender.busy || (action.key !== 'view' && id === null),
+      disabled: action.key !== 'view' && (sender.busy || id === null),
     }));
     const chosen = await choose('Actions commande', actions, `#${textOf(order.order_number) ?? ''}`);
     if (chosen === null) return;
@@ -198,7 +198,11 @@ function OrderCard({ order }: { order: Order }) {
           <Text style={shared.cardTitle}>{card.number}</Text>
           <Text style={shared.cardMeta}>{card.client}</Text>
         </View>
-        <SolidBadge label={status} color={solidToneColor(orderStatusTone(status, 'list'))} />
+        <SolidBadge
+          label={status}
+          color={solidToneColor(orderStatusTone(status, 'list'))}
+          testID={`customs-order-badge-${textOf(order.id) ?? ''}`}
+        />
       </View>
       {card.lines.map((line) => (
         <Text key={line} style={shared.cardMeta}>

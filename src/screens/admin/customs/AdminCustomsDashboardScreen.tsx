@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { AdminRouteWrapper, customsMoney, customsNum } from '@/admin';
+import { AdminRouteWrapper, customsMoney, customsNum, withAdminAccess } from '@/admin';
 import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { ADMIN_CUSTOMS_QUICK_MENU } from '@/core/menus/tables';
@@ -45,8 +45,7 @@ const readDashboard = async (period: DashboardPeriod): Promise<unknown> =>
 // A count shown as a plain number: no grouping, never in exponent form.
 const count = (value: unknown): string => plainDecimal(customsNum(value));
 
-/** The customs back office's home: the period's figures, the workflow, the quick menu. */
-export function AdminCustomsDashboardScreen() {
+function DashboardPage() {
   const [period, setPeriod] = useState<DashboardPeriod>(FIRST_DASHBOARD_PERIOD);
   const figures = useFiguresQuery<unknown, DashboardPeriod>({
     key: period,
@@ -55,23 +54,24 @@ export function AdminCustomsDashboardScreen() {
     logLabel: 'Admin customs dashboard error:',
     onFailure: (failure) => showAlert('Erreur', serverMessageOr(failure, LOAD_FAILED)),
   });
+  // The spinner and the error view fill the screen, without the tab bar.
+  if (figures.data === null) return <Waiting loading={figures.loading} onRetry={figures.retry} />;
   return (
     <AdminRouteWrapper>
-      {figures.data === null ? (
-        <Waiting loading={figures.loading} onRetry={figures.retry} />
-      ) : (
-        <Dashboard
-          answer={figures.data}
-          period={period}
-          onPeriod={setPeriod}
-          refreshing={figures.refreshing}
-          onRefresh={figures.refresh}
-          failedPeriod={figures.stale && figures.error !== null && !figures.loading}
-        />
-      )}
+      <Dashboard
+        answer={figures.data}
+        period={period}
+        onPeriod={setPeriod}
+        refreshing={figures.refreshing}
+        onRefresh={figures.refresh}
+        failedPeriod={figures.stale && figures.error !== null && !figures.loading}
+      />
     </AdminRouteWrapper>
   );
 }
+
+/** The customs back office's home: the period's figures, the workflow, the quick menu. */
+export const AdminCustomsDashboardScreen = withAdminAccess(DashboardPage);
 
 function Waiting({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
   const { colors } = useTheme();
@@ -301,7 +301,14 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius, 
     ...shadow.sm,
   };
   return {
-    center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg, padding: space.page },
+    center: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: space.lg,
+      padding: space.page,
+      backgroundColor: colors.background,
+    },
     muted: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
     errorText: { ...font.bold, fontSize: fontSize.lead, color: colors.danger },
     content: { padding: space.xxl, gap: space.lg },

@@ -8,6 +8,7 @@ import {
   useAdminList,
   useAdminListStyles,
   useTextPrompt,
+  withAdminAccess,
   type AdminList,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
@@ -42,8 +43,7 @@ const loadOrders: ListSource<Order, OrderFilters> = async ({ filters }) => {
   return { rows: extractApiList<Order>(answer.data) };
 };
 
-/** The customs clearance orders, their filters, and the actions a long press on one offers. */
-export function AdminCustomsOrdersScreen() {
+function OrdersPage() {
   const router = useRouter();
   const list = useAdminList<Order, OrderFilters>({
     source: loadOrders,
@@ -148,6 +148,9 @@ export function AdminCustomsOrdersScreen() {
     </>
   );
 }
+
+/** The customs clearance orders, their filters, and the actions a long press on one offers. */
+export const AdminCustomsOrdersScreen = withAdminAccess(OrdersPage);
 
 function OrderChips({ list }: { list: AdminList<Order, OrderFilters> }) {
   const styles = useStyles();

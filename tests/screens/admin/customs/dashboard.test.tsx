@@ -27,17 +27,16 @@ const SUBTITLE = 'Administration des opérations douanières - Derniers';
 const subtitle = () => screen.getByTestId('customs-dashboard-subtitle');
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-async function open() {
-  await signInAs('admin');
-  renderRoutes(
-    {
-      _layout: BareStack,
-      'admin-customs-dashboard': AdminCustomsDashboardScreen,
-      'admin-customs-orders': Landed,
-      admin_document_receptions: Landed,
-    },
-    '/admin-customs-dashboard',
-  );
+const routes = {
+  _layout: BareStack,
+  'admin-customs-dashboard': AdminCustomsDashboardScreen,
+  'admin-customs-orders': Landed,
+  admin_document_receptions: Landed,
+};
+
+async function open(who: 'admin' | 'client' = 'admin') {
+  await signInAs(who);
+  renderRoutes(routes, '/admin-customs-dashboard');
 }
 
 describe('customs dashboard', () => {
@@ -163,11 +162,18 @@ describe('customs dashboard', () => {
     expect(screen.queryByTestId('customs-dashboard-employees')).toBeNull();
   });
 
+  it('turns a client away without asking for any figure', async () => {
+    await open('client');
+    expect(await screen.findByTestId('admin-access-denied')).toBeOnTheScreen();
+    expect(backend.requests()).toEqual([]);
+  });
+
   it('shows the error view when nothing was ever received, until a retry works', async () => {
     backend.addFault({ path: DASHBOARD, status: 500, times: 2 });
     await open();
     await screen.findByTestId('customs-dashboard-error');
     expect(screen.getByTestId('customs-dashboard-error')).toHaveTextContent(/Erreur de chargement/);
+    expect(screen.queryByTestId('admin-tab-bar')).toBeNull();
     fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
     await waitFor(() => expect(alerts()).toHaveLength(2));
     expect(alerts()[1]).toEqual(['Erreur', 'Erreur serveur.']);

@@ -47,13 +47,14 @@ async function longPress(id: number) {
   await screen.findByTestId('customs-order-actions');
 }
 
+// The choice is answered through a promise: its follow-up runs inside act.
 async function choose(key: string) {
-  fireEvent.press(screen.getByTestId(`customs-order-actions-${key}`));
+  await act(async () => fireEvent.press(screen.getByTestId(`customs-order-actions-${key}`)));
 }
 
 async function answerPrompt(text: string) {
   fireEvent.changeText(await screen.findByTestId('customs-order-prompt-input'), text);
-  fireEvent.press(screen.getByTestId('customs-order-prompt-confirm'));
+  await act(async () => fireEvent.press(screen.getByTestId('customs-order-prompt-confirm')));
 }
 
 describe('customs orders list', () => {
@@ -94,6 +95,13 @@ describe('customs orders list', () => {
     ]);
   });
 
+  it('turns a client away without asking for any order', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/admin-customs-orders');
+    expect(await screen.findByTestId('admin-access-denied')).toBeOnTheScreen();
+    expect(backend.requests()).toEqual([]);
+  });
+
   it('tells a failed load and shows "Réessayer" in place of the rows', async () => {
     backend.addFault({
       path: '/api/admin/customs/orders',
@@ -102,10 +110,7 @@ describe('customs orders list', () => {
       times: 1,
     });
     await signInAs('admin');
-    renderRoutes(
-      { _layout: BareStack, 'admin-customs-orders': AdminCustomsOrdersScreen },
-      '/admin-customs-orders',
-    );
+    renderRoutes(routes, '/admin-customs-orders');
     await screen.findByTestId('customs-orders-error');
     expect(alerts()).toEqual([['Erreur', 'Base indisponible.']]);
     fireEvent.press(screen.getByTestId('customs-orders-error-retry'));
@@ -124,7 +129,9 @@ describe('order actions', () => {
     await longPress(61);
     expect(options()).toEqual(['view', 'process', 'assign', 'reject', 'cancel']);
     await choose('view');
-    expect(await screen.findByTestId('customs-order-title')).toHaveTextContent('#CMD-2026-0061');
+    await waitFor(() =>
+      expect(screen.getByTestId('customs-order-title')).toHaveTextContent('#CMD-2026-0061'),
+    );
   });
 
   it('"Traiter" sets the row in processing in place, without a reload', async () => {

@@ -163,13 +163,13 @@ export const EMPLOYEE_ID_REFUSAL = "ID de l'employe invalide : saisissez un nume
 
 /**
  * An employee number from its leading digits ("12abc" is 12); a text that does not begin with
- * digits is refused rather than sent as a null employee.
+ * digits, 0, or a number too long to be an id is refused rather than sent as a null employee.
  */
 export function leadingEmployeeId(typed: string): number | null {
-  const match = /^\s*(\d{1,12})/.exec(typed);
+  const match = /^\s*(\d+)/.exec(typed);
   if (!match) return null;
   const id = Number(match[1]);
-  return id > 0 ? id : null;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 export const orderDetailTitle = (order: PlainRecord): string =>

@@ -70,6 +70,7 @@ describe('customs orders', () => {
     ['abc', null],
     ['0', null],
     ['', null],
+    ['12345678901234567890', null],
   ])('employee entry %p reads %p', (typed, id) => {
     expect(leadingEmployeeId(typed)).toBe(id);
   });

@@ -12,27 +12,11 @@ import { ListBody } from '@/ui/list';
 
 import { useAdminListStyles } from './adminListStyles';
 import { AdminListLayout } from './AdminListLayout';
-import { AdminSelectModal, type AdminSelectOption } from './AdminSelectModal';
+import { AdminFilterSelect, type AdminListSelector, type AdminTextField } from './AdminFilterControls';
 import { AdminToolButton } from './AdminToolButton';
 import type { AdminList } from './useAdminList';
 
-/** The filter fields that hold text. */
-export type AdminTextField<Filters> = {
-  [K in keyof Filters]-?: Filters[K] extends string ? K : never;
-}[keyof Filters];
-
-/** A filter chosen in the selection sheet: "Statut : En attente", "Tous les statuts" first. */
-export type AdminListSelector<Filters> = {
-  field: AdminTextField<Filters>;
-  /** The control's label, and the sheet's title unless `title` is given. */
-  label: string;
-  title?: string;
-  /** The first choice, value "" (no filter). */
-  allLabel: string;
-  options: readonly AdminSelectOption[];
-  /** False: a choice only changes the control, loaded with the next "Filtrer"; default loads at once. */
-  applies?: boolean;
-};
+export type { AdminListSelector, AdminTextField };
 
 export type AdminListPrint<Filters> = {
   /** Renders and hands over the list for the filters as they stand (its own outcome told by it). */
@@ -88,8 +72,13 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   /** "Réinitialiser" (or `label`), shown while a control differs from the opening filters. */
   reset?: { label?: string };
   print?: AdminListPrint<Filters>;
-  /** Further controls of the filter bar (chips, dates), under the search field. */
+  /**
+   * Further controls of the filter bar, under the search field and above `selectors` (chips,
+   * dates; `AdminFilterSelect` and `AdminFilterInput` where the order of the controls matters).
+   */
   filterBar?: ReactNode;
+  /** Under the filter bar's buttons (a count of what was found). */
+  filterSummary?: ReactNode;
   /** Scrolls with the rows, above the filter bar (figures, totals). */
   listHeader?: ReactNode;
   listFooter?: ReactNode;
@@ -244,11 +233,11 @@ function FilterBar<Row, Filters, Meta>({
   reset,
   print,
   filterBar,
+  filterSummary,
 }: AdminListScreenProps<Row, Filters, Meta>) {
   const { colors } = useTheme();
   const shared = useAdminListStyles();
   const styles = useStyles();
-  const [openField, setOpenField] = useState<string | null>(null);
   const [printing, setPrinting] = useState(false);
   // State lands too late for two quick taps.
   const printingRef = useRef(false);
@@ -256,7 +245,16 @@ function FilterBar<Row, Filters, Meta>({
   const showFilter = filterButton !== false && (search !== undefined || selectors.length > 0);
   const filterOptions = filterButton === false ? undefined : filterButton;
   const showReset = reset !== undefined && list.filtered;
-  if (!search && selectors.length === 0 && !filterBar && !print && !showFilter && !showReset) return null;
+  if (
+    !search &&
+    selectors.length === 0 &&
+    !filterBar &&
+    !print &&
+    !showFilter &&
+    !showReset &&
+    !filterSummary
+  )
+    return null;
 
   const textOfField = (field: AdminTextField<Filters>): string => {
     const value = (list.draft as Record<AdminTextField<Filters>, unknown>)[field];
@@ -278,8 +276,6 @@ function FilterBar<Row, Filters, Meta>({
     }
   };
 
-  const open = selectors.find((selector) => String(selector.field) === openField);
-
   return (
     <View style={[shared.filters, styles.bar]}>
       {search ? (
@@ -298,28 +294,9 @@ function FilterBar<Row, Filters, Meta>({
         />
       ) : null}
       {filterBar}
-      {selectors.map((selector) => {
-        const value = textOfField(selector.field);
-        const chosen = selector.options.find((option) => textOf(option.value) === value);
-        const shown = value === '' ? selector.allLabel : (chosen?.label ?? value);
-        const field = String(selector.field);
-        return (
-          <Pressable
-            key={field}
-            onPress={() => setOpenField(field)}
-            style={styles.selector}
-            accessibilityRole="button"
-            accessibilityLabel={`${selector.label} : ${shown}`}
-            testID={`${testID}-selector-${field}`}
-          >
-            <Text style={styles.selectorLabel}>{selector.label}</Text>
-            <Text style={styles.selectorValue} numberOfLines={1}>
-              {shown}
-            </Text>
-            <Ionicons name="chevron-down" size={16} color={colors.textSecondary} />
-          </Pressable>
-        );
-      })}
+      {selectors.map((selector) => (
+        <AdminFilterSelect key={String(selector.field)} list={list} selector={selector} testID={testID} />
+      ))}
       {showFilter || print || showReset ? (
         <View style={styles.buttons}>
           {showFilter ? (
@@ -355,18 +332,7 @@ function FilterBar<Row, Filters, Meta>({
           ) : null}
         </View>
       ) : null}
-      <AdminSelectModal
-        visible={open !== undefined}
-        title={open ? (open.title ?? open.label) : ''}
-        options={open ? [{ value: '', label: open.allLabel }, ...open.options] : []}
-        onSelect={(value) => {
-          if (!open) return;
-          const patch = { [open.field]: textOf(value) ?? '' } as Partial<Filters>;
-          if (open.applies === false) list.setDraft(patch);
-          else list.applyFilters(patch);
-        }}
-        onClose={() => setOpenField(null)}
-      />
+      {filterSummary}
     </View>
   );
 }
@@ -375,17 +341,6 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, radius, space }
   content: { padding: space.lg },
   bar: { marginHorizontal: -space.lg, marginTop: -space.lg, marginBottom: space.lg },
   addText: { ...font.bold, fontSize: fontSize.body },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.sm,
-    backgroundColor: neutral.surfaceMuted,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  selectorLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-  selectorValue: { ...font.semibold, flex: 1, fontSize: fontSize.body, color: colors.text },
   buttons: { flexDirection: 'row', gap: space.sm },
   button: { flex: 1 },
 }));

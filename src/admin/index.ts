@@ -6,6 +6,8 @@ export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
 export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
+export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
+export type { AdminFigure } from './AdminFilterControls';
 export type {
   AdminListAdd,
   AdminListPrint,

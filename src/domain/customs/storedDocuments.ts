@@ -10,6 +10,9 @@ export const ADMIN_DOCUMENT_TYPES: Readonly<Record<string, string>> = Object.fre
   other: 'Autre',
 });
 
+/** What the screens say when a download cannot even start (no id and no address). */
+export const DOCUMENT_DOWNLOAD_FAILED = 'Impossible de télécharger ce document.';
+
 export type DocumentGroup = {
   key: string;
   type: 'declaration' | 'client_date' | string;

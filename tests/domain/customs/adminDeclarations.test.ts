@@ -1,6 +1,7 @@
 import {
   adminDeclarationCard,
   adminDeclarationDocuments,
+  declarationClientOptions,
   declarationItemLines,
   declarationListQuery,
   declarationPdfName,
@@ -66,6 +67,27 @@ describe('declarations list', () => {
     expect(adminDeclarationCard({ id: 1, ...row }).containersLine).toMatch(
       new RegExp(`^Conteneurs : ${count} · `),
     );
+  });
+
+  it('names the client choices by full name, company, person, else id', () => {
+    expect(
+      declarationClientOptions({
+        data: [
+          { id: 1, full_name: 'Jean', company_name: 'ACME' },
+          { id: 2, full_name: '', company_name: 'ACME' },
+          { id: 3, first_name: 'Ana', last_name: null },
+          { id: 4, first_name: ' ', last_name: '' },
+          { full_name: 'sans id' },
+          'not a client',
+        ],
+      }),
+    ).toEqual([
+      { value: '1', label: 'Jean' },
+      { value: '2', label: 'ACME' },
+      { value: '3', label: 'Ana' },
+      { value: '4', label: '#4' },
+    ]);
+    expect(declarationClientOptions({ data: { x: 1 } })).toEqual([]);
   });
 
   it('builds a card along its fallbacks', () => {

@@ -1,0 +1,2 @@
+export { AdminDocumentsScreen as default } from '@/screens/admin/customs/AdminDocumentsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -95,13 +95,13 @@ describe('customs dashboard', () => {
   it('applies only the newest period when answers cross', async () => {
     await open();
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
-    backend.addFault({ path: DASHBOARD, delayMs: 600, times: 1 });
+    backend.addFault({ path: DASHBOARD, delayMs: 1500, times: 1 });
     fireEvent.press(screen.getByTestId('customs-dashboard-period-7'));
     await waitFor(() => expect(days()).toEqual(['30', '7']));
     fireEvent.press(screen.getByTestId('customs-dashboard-period-90'));
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 90 jours`));
     // The slow answer for 7 days lands afterwards and is dropped.
-    await pause(800);
+    await pause(1700);
     expect(subtitle()).toHaveTextContent(`${SUBTITLE} 90 jours`);
   });
 

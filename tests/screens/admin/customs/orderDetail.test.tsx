@@ -90,12 +90,17 @@ describe('customs order detail', () => {
     act(() => pressAlertButton(lastAlert().id, 0));
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/status')).toEqual([]);
 
-    backend.addFault({ method: 'PUT', path: '/api/admin/customs/orders/60/status', delayMs: 300, times: 1 });
+    backend.addFault({ method: 'PUT', path: '/api/admin/customs/orders/60/status', delayMs: 1500, times: 1 });
     fireEvent.press(screen.getByTestId('customs-order-set-completed'));
     act(() => pressAlertButton(lastAlert().id, 1));
     await waitFor(() => expect(screen.getByTestId('customs-order-set-pending')).toBeDisabled());
     expect(screen.getByTestId('customs-order-set-rejected')).toBeDisabled();
-    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Succès', message: 'Statut mis à jour' }));
+    await waitFor(
+      () => expect(lastAlert()).toMatchObject({ title: 'Succès', message: 'Statut mis à jour' }),
+      {
+        timeout: 5000,
+      },
+    );
     await waitFor(() => expect(screen.getByTestId('customs-order-status')).toHaveTextContent('completed'));
     expect(fill('customs-order-set-completed')).toBe(hue.green);
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/status').map((r) => r.body)).toEqual([

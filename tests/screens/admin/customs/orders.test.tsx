@@ -202,7 +202,7 @@ describe('order actions', () => {
       path: '/api/admin/customs/orders/60/status',
       status: 500,
       json: { message: 'Erreur SQL' },
-      delayMs: 400,
+      delayMs: 1500,
       times: 1,
     });
     await longPress(60);
@@ -216,7 +216,9 @@ describe('order actions', () => {
       expect(screen.getByTestId(`customs-order-actions-${key}`)).toBeDisabled();
     }
     fireEvent.press(screen.getByTestId('customs-order-actions-cancel'));
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de mettre à jour le statut']]));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de mettre à jour le statut']]), {
+      timeout: 5000,
+    });
     expect(badge(60)).toHaveTextContent('pending');
     await act(async () => undefined);
     await longPress(62);

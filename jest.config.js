@@ -10,7 +10,7 @@ module.exports = {
   testTimeout: 20000,
   roots: ['<rootDir>/tests'],
   setupFiles: ['<rootDir>/tests/setup/env.js'],
-  setupFilesAfterEnv: ['<rootDir>/tests/setup/afterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/tests/setup/console.ts', '<rootDir>/tests/setup/afterEnv.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // Node's build of axios, so that tests send real HTTP over loopback.

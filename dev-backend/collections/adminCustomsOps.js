@@ -1,10 +1,7 @@
 // The customs back office's operations: customs orders with their actions (processing,
 // assignment, rejection, a declaration made from the order), the delivery packages with their
 // totals, status and deletion, and the register of received documents with its status.
-const { adminOrGrant } = require('../lib/auth');
 const { setsFields } = require('../lib/collections');
-
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 
 const employeeOf = (ctx, id) => {
   const user = ctx.store.users.find((u) => u.employee && String(u.employee.id) === String(id));
@@ -37,8 +34,7 @@ const totalsOf = (ctx, { matched }) => ({ totals: { total_count: matched.length 
 module.exports = [
   {
     paths: ['/admin/customs/orders'],
-    roles: adminOrGrant('dedouanement_orders', 'customs_orders'),
-    denied: DENIED,
+    right: ['dedouanement_orders', 'customs_orders'],
     only: ['list', 'show'],
     search: [
       'order_number',
@@ -105,8 +101,7 @@ module.exports = [
   },
   {
     paths: ['/admin/customs-delivery-packages'],
-    roles: adminOrGrant('customs_delivery'),
-    denied: DENIED,
+    right: 'customs_delivery',
     only: ['list', 'show', 'delete'],
     search: [
       'tracking_number',
@@ -126,8 +121,7 @@ module.exports = [
   },
   {
     paths: ['/admin/document-receptions'],
-    roles: adminOrGrant('document_receptions'),
-    denied: DENIED,
+    right: 'document_receptions',
     only: ['list', 'show'],
     search: ['bill_number', 'document_number', 'client_name', 'client.company_name'],
     dates: 'reception_date',

@@ -3,10 +3,8 @@
 // the XML parse, status, assignment, e-mail, document upload and timeline; and the stored
 // documents for staff, grouped into dossier cards by the server (except when filtered by type,
 // so that the app's own grouping is seen too), with their form data.
-const { adminOrGrant } = require('../lib/auth');
 const { setsFields, succeeds } = require('../lib/collections');
 
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 const FIXTURE = '/client/declarations';
 
 const number = (value) => {
@@ -170,8 +168,7 @@ module.exports = [
   {
     fixture: FIXTURE,
     paths: ['/admin/customs/declarations'],
-    roles: adminOrGrant('customs_declarations', 'declarations'),
-    denied: DENIED,
+    right: ['customs_declarations', 'declarations'],
     search: ['reference_number', 'dossier_number', 'container_number', 'bl_awb_number', 'importer'],
     dates: 'created_at',
     filters: { client_id: 'client_id' },
@@ -223,8 +220,7 @@ module.exports = [
   {
     fixture: '/client/documents',
     paths: ['/admin/documents'],
-    roles: adminOrGrant('documents'),
-    denied: DENIED,
+    right: 'documents',
     only: ['list', 'show'],
     search: ['name', 'reference_number', 'client_name', 'customs_declaration.dossier_number'],
     dates: 'created_at',

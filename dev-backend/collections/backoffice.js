@@ -1,7 +1,7 @@
-// The back office's clients and its audit log.
-const { adminOrGrant } = require('../lib/auth');
+// The back office's record lists: clients, the audit log and the parcel service's customers.
+// Each is guarded by its back-office right (`right`, see the README).
+const { adminOrAnyRight } = require('../lib/auth');
 
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 const contains = (field) => (record, value) =>
   String(record[field] || '')
     .toLowerCase()
@@ -9,10 +9,11 @@ const contains = (field) => (record, value) =>
 
 module.exports = [
   {
-    // Any back-office grant: the customs and finance screens read it for their client choices.
     paths: ['/admin/clients'],
-    roles: adminOrGrant(),
-    denied: DENIED,
+    right: 'clients',
+    // The list, with any back-office right: the customs and finance screens read it for their
+    // client choices. The record itself needs the clients right.
+    roles: { list: adminOrAnyRight },
     only: ['list', 'show'],
     search: ['first_name', 'last_name', 'name', 'full_name', 'company_name', 'email'],
     filters: { is_active: 'is_active' },
@@ -23,10 +24,20 @@ module.exports = [
   },
   {
     paths: ['/admin/audit/logs'],
-    roles: adminOrGrant('audit_log'),
-    denied: DENIED,
+    right: 'audit_log',
     only: ['list', 'show'],
     filters: { action: contains('action') },
     perPage: 50,
+  },
+  {
+    // The client accounts, read from the users: the staff quote form chooses among them.
+    paths: ['/admin/colvex/customers'],
+    right: 'expedition',
+    source: (ctx) => ctx.store.users.filter((user) => user.user_type === 'client'),
+    present: (user) => ({ id: user.id, name: user.name, email: user.email, phone: user.phone || '' }),
+    only: ['list', 'show'],
+    search: ['name', 'email', 'phone'],
+    envelope: 'data',
+    messages: { notFound: 'Client introuvable.' },
   },
 ];

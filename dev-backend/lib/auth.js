@@ -3,6 +3,7 @@
 
 const UNAUTHENTICATED = { message: 'Unauthenticated.' };
 const DENIED = 'Accès refusé.';
+const BACK_OFFICE_DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 
 /** The token of an `Authorization: Bearer …` header, or null. */
 function bearerToken(headers) {
@@ -49,8 +50,25 @@ const grantsOf = (user) =>
     ? user.custom_permissions
     : {};
 
-const grantOpen = (grant) =>
-  Boolean(grant && typeof grant === 'object' && Object.values(grant).some(Boolean));
+// A flag as PHP sends it: true, a non-zero number, or a text other than "", "0" and "false".
+function flagOn(value) {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return !['', '0', 'false'].includes(value.trim().toLowerCase());
+  return false;
+}
+
+// The rights of a permission group, weakest first; each implies those before it, as the app
+// reads them (delete > edit > create > read > view). Flags come bare or with "can_".
+const RIGHTS = ['view', 'read', 'create', 'edit', 'delete'];
+
+function grantHolds(grant, right) {
+  if (!grant || typeof grant !== 'object' || Array.isArray(grant)) return false;
+  const from = RIGHTS.indexOf(right);
+  return from >= 0 && RIGHTS.slice(from).some((r) => flagOn(grant[r]) || flagOn(grant[`can_${r}`]));
+}
+
+const grantOpen = (grant) => grantHolds(grant, 'view');
 
 /** Any of these permission groups with at least one right; with no key, any group at all. */
 const hasGrant = (user, ...keys) => {
@@ -69,11 +87,34 @@ function allows(rule, user, ctx) {
   return hasRole(user, ...[].concat(rule));
 }
 
-/** A rule for admins, or anyone holding one of these permission groups (any group when none named). */
+/**
+ * Older rule: admins, or anyone holding any right of one of these groups (any group when none
+ * is named), whatever the operation. Back-office collections declare `right` instead.
+ */
 const adminOrGrant =
   (...keys) =>
   (user) =>
     hasRole(user, 'admin') || hasGrant(user, ...keys);
+
+/** Whether the user's permission groups give this right on one of these resources. */
+const hasRight = (user, resources, right) =>
+  [].concat(resources).some((key) => grantHolds(grantsOf(user)[key], right));
+
+/**
+ * The back office's rule: admins pass; an employee needs the right on the resource (one of
+ * the resources of a list); anyone else, a client holding grants included, does not.
+ */
+const adminOrRight = (resources, right) => (user) =>
+  hasRole(user, 'admin') || (hasRole(user, 'employee') && hasRight(user, resources, right));
+
+/** An employee holding any back-office right at all, or an admin: screens with no key of their own. */
+const adminOrAnyRight = (user) => hasRole(user, 'admin') || (hasRole(user, 'employee') && hasGrant(user));
+
+/** Route options for a back-office special route: `router.get(path, handler, backOffice('reports'))`. */
+const backOffice = (resources, right = 'view') => ({
+  roles: resources ? adminOrRight(resources, right) : adminOrAnyRight,
+  denied: BACK_OFFICE_DENIED,
+});
 
 /**
  * Answers 401 or 403 when the request may not go on, and says whether it did.
@@ -92,4 +133,19 @@ function refuse(ctx, access = {}) {
   return false;
 }
 
-module.exports = { authenticate, bearerToken, rolesOf, hasRole, hasGrant, allows, adminOrGrant, refuse };
+module.exports = {
+  authenticate,
+  bearerToken,
+  rolesOf,
+  hasRole,
+  hasGrant,
+  hasRight,
+  allows,
+  adminOrGrant,
+  adminOrRight,
+  adminOrAnyRight,
+  backOffice,
+  refuse,
+  RIGHTS,
+  BACK_OFFICE_DENIED,
+};

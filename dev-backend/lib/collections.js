@@ -1,7 +1,7 @@
 // Collections served from a declaration: who sees which records, who may do what, which fields
 // stay server-side, the filters, validation, envelope, child records and actions. See the
 // README ("Collections") for the format.
-const { hasRole, refuse } = require('./auth');
+const { adminOrRight, BACK_OFFICE_DENIED, hasRole, refuse } = require('./auth');
 const { apiPath } = require('./store');
 
 const DEFAULT_PER_PAGE = 15;
@@ -21,6 +21,9 @@ const DEFAULT_MESSAGES = {
   updated: 'Mis à jour',
   deleted: 'Supprimé',
 };
+// The right each operation and each verb of an action needs on a back-office resource.
+const OPERATION_RIGHTS = { list: 'view', show: 'view', create: 'create', update: 'edit', delete: 'delete' };
+const VERB_RIGHTS = { GET: 'view', POST: 'create', PUT: 'edit', PATCH: 'edit', DELETE: 'delete' };
 const PAGING_PARAMS = new Set(['page', 'per_page', 'search']);
 const METHOD_NOT_ALLOWED = { message: 'Méthode non autorisée.' };
 
@@ -76,6 +79,31 @@ function rolesByOperation(roles) {
     for (const [key, rule] of Object.entries(roles)) {
       for (const op of VERB_OPERATIONS[key.toUpperCase()] || [key]) rules[op] = rule;
     }
+  }
+  return rules;
+}
+
+/**
+ * A back-office resource: `right` is its key (or keys), or `{ resource, rights }` where
+ * `rights` changes the right an operation needs. Gives the rule of an operation and of a verb.
+ */
+function rightRules(right) {
+  if (!right) return null;
+  const { resource, rights = {} } = isPlainObject(right) ? right : { resource: right };
+  const needs = { ...OPERATION_RIGHTS, ...rights };
+  const rule = (name) => adminOrRight(resource, name);
+  return {
+    operation: (op) => rule(needs[op]),
+    // An action names its right, else its verb decides ("PUT :id/status" needs edit).
+    action: (action) => rule(action.right || VERB_RIGHTS[action.method] || 'view'),
+  };
+}
+
+/** `roles` where it names an operation, else the back-office right, else any signed-in user. */
+function operationRules(spec, right) {
+  const rules = rolesByOperation(spec.roles);
+  if (right && (spec.roles === undefined || isPlainObject(spec.roles))) {
+    for (const op of OPERATIONS) if (rules[op] === undefined) rules[op] = right.operation(op);
   }
   return rules;
 }
@@ -192,13 +220,15 @@ function viewOf(declaration, entry) {
   const fixture = apiPath(
     spec.fixture || declaration.paths.map((p) => (typeof p === 'string' ? p : p.path))[0],
   );
+  const right = rightRules(spec.right);
   return {
     spec,
     path: apiPath(path),
     fixture,
     isPublic: Boolean(spec.public),
-    rules: rolesByOperation(spec.roles),
-    denied: spec.denied,
+    rules: operationRules(spec, right),
+    right,
+    denied: spec.denied || (right ? BACK_OFFICE_DENIED : undefined),
     owner: ownerRule(spec.owner),
     filters: filterRules(spec.filters, spec.dates),
     search: spec.search || null,
@@ -216,7 +246,7 @@ function viewOf(declaration, entry) {
       name,
       field: child.field || name,
       only: new Set(child.only || ['list', 'show', 'create']),
-      rules: rolesByOperation(child.roles),
+      rules: operationRules(child, null),
       messages: { ...DEFAULT_MESSAGES, created: 'Ajouté.', ...child.messages },
       actions: actionList(child.actions),
       spec: child,
@@ -372,7 +402,9 @@ const access = (view, rule) => ({ public: view.isPublic, roles: rule, denied: vi
 /** A collection's own actions (`"PUT read-all"`), and a record's (`"PUT :id/read"`). */
 function actionHandler(view, api, action) {
   return async (req, res, ctx) => {
-    const rule = action.roles ?? (action.onRecord ? view.rules.show : view.rules.list);
+    const rule =
+      action.roles ??
+      (view.right ? view.right.action(action) : action.onRecord ? view.rules.show : view.rules.list);
     if (refuse(ctx, access(view, rule))) return;
     if (!action.onRecord) return runAction(action, ctx, [api]);
     const record = api.find(ctx, ctx.params.id);
@@ -434,7 +466,10 @@ function childHandler(view, api, child, { onChild, action }) {
     const op = action ? null : CHILD_OPERATIONS[onChild ? 'one' : 'many'][ctx.method];
     if (!action && (!op || !child.only.has(op))) return ctx.json(405, METHOD_NOT_ALLOWED);
     // Who may see the parent may read and add its children, unless the child says otherwise.
-    const rule = (action ? action.roles : child.rules[op]) ?? view.rules.show;
+    // On a back-office resource the verb decides: reading children needs view, adding create.
+    const rule =
+      (action ? action.roles : child.rules[op]) ??
+      (view.right ? view.right.action(action || { method: ctx.method }) : view.rules.show);
     if (refuse(ctx, access(view, rule))) return;
     const parent = api.find(ctx, ctx.params.id);
     if (!parent) return api.notFound(ctx);

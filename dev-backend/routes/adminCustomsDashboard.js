@@ -1,9 +1,8 @@
 // GET /api/admin/customs/dashboard?days=7|30|90 (customs staff): the customs back office's home
 // figures. Totals are counted from the records; the period's figures shrink with the period, so a
 // change of period is visible. Any other `days` reads as 30.
-const { adminOrGrant } = require('../lib/auth');
+const { backOffice } = require('../lib/auth');
 
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 const PERIODS = { 7: 0.2, 30: 0.6, 90: 1 };
 
 const records = (ctx, name) => ctx.store.collection(name)?.records || [];
@@ -97,8 +96,9 @@ function dashboard(ctx) {
 }
 
 module.exports = (router) => {
-  router.get('/api/admin/customs/dashboard', (req, res, ctx) => ctx.json(200, dashboard(ctx)), {
-    roles: adminOrGrant('customs_declarations'),
-    denied: DENIED,
-  });
+  router.get(
+    '/api/admin/customs/dashboard',
+    (req, res, ctx) => ctx.json(200, dashboard(ctx)),
+    backOffice('customs_declarations'),
+  );
 };

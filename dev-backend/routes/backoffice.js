@@ -6,11 +6,10 @@
 //        {stats, monthly_revenue, payments_by_method}; months outside the dates are left out
 const path = require('node:path');
 
-const { adminOrGrant } = require('../lib/auth');
+const { backOffice } = require('../lib/auth');
 
 const { reportsDashboard } = require(path.join(__dirname, '..', 'fixtures', 'resources', 'backoffice.json'));
 
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
 const TYPES = ['dossier', 'container', 'invoice', 'bl', 'client', 'warehouse'];
 
 const CLIENTS = ['Pierre Import-Export', 'Célestin Textiles', 'Quincaillerie Dorval', 'Boulangerie du Cap'];
@@ -101,7 +100,8 @@ const inRange = (month, from, to) =>
   (!from || month >= String(from).slice(0, 7)) && (!to || month <= String(to).slice(0, 7));
 
 module.exports = (router) => {
-  const anyStaff = { roles: adminOrGrant(), denied: DENIED };
+  // The search has no key of its own: any back-office right opens it.
+  const anyStaff = backOffice();
 
   router.get('/api/admin/search', (req, res, ctx) => ctx.json(200, { results: found(ctx.query) }), anyStaff);
 
@@ -126,6 +126,6 @@ module.exports = (router) => {
       data.monthly_revenue = data.monthly_revenue.filter((row) => inRange(row.month, from, to));
       return ctx.json(200, data);
     },
-    { roles: adminOrGrant('reports'), denied: DENIED },
+    backOffice('reports'),
   );
 };

@@ -1,6 +1,7 @@
 // Documents the app downloads: rendered PDFs, printable lists and stored files.
 const RECORD_PDFS = [
   ['/api/client/declarations/:id/pdf', 'declaration'],
+  ['/api/admin/customs/declarations/:id/pdf-download', 'declaration'],
   ['/api/client/verifications/:id/pdf', 'verification'],
   ['/api/admin/verifications/:id/pdf', 'verification'],
   ['/api/client/franchises/:id/pdf', 'franchise'],

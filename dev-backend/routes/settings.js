@@ -4,13 +4,13 @@
 // The colours of the group "general" are the site theme: writing them changes GET /api/theme.
 const path = require('node:path');
 
-const { adminOrGrant } = require('../lib/auth');
+const { backOffice } = require('../lib/auth');
 
 const { settingsGroups } = require(path.join(__dirname, '..', 'fixtures', 'resources', 'settings.json'));
 
 const MASK = '***';
-const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
-const access = { roles: adminOrGrant('settings'), denied: DENIED };
+const read = backOffice('settings', 'view');
+const write = backOffice('settings', 'edit');
 
 // Setting key in "general" → member of the site theme it drives.
 const THEME_MEMBERS = {
@@ -49,7 +49,7 @@ module.exports = (router) => {
       if (!rows) return ctx.json(404, { message: 'Groupe de paramètres introuvable.' });
       return ctx.json(200, { success: true, group, settings: rows.map(shown) });
     },
-    access,
+    read,
   );
 
   router.put(
@@ -76,6 +76,6 @@ module.exports = (router) => {
       }
       return ctx.json(200, { success: true, message: 'Paramètres enregistrés.' });
     },
-    access,
+    write,
   );
 };

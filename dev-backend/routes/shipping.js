@@ -18,7 +18,6 @@
 //       POST /api/__quote-settings {down} makes both and the configuration answer 503, and
 //       {require_terms} sets their terms switch
 //   POST /api/colvex/quote/calculate: billable weight × rate per line, the same answer every time
-//   GET /api/admin/colvex/customers (staff): the client accounts
 const path = require('node:path');
 
 const fixture = require(path.join(__dirname, '..', 'fixtures', 'resources', 'shipping.json'));
@@ -157,21 +156,6 @@ module.exports = (router) => {
     { public: true },
   );
   router.post('/api/colvex/quote/calculate', (req, res, ctx) => ctx.json(200, calculate(ctx.input || {})));
-  router.get(
-    '/api/admin/colvex/customers',
-    (req, res, ctx) => {
-      const clients = ctx.store.users.filter((user) => user.user_type === 'client');
-      return ctx.json(200, {
-        data: clients.map((user) => ({
-          id: user.id,
-          name: user.name,
-          email: user.email,
-          phone: user.phone || '',
-        })),
-      });
-    },
-    { roles: 'staff', denied: 'Accès refusé.' },
-  );
   router.get(
     '/api/admin/quotes/:id/pdf',
     (req, res, ctx) =>

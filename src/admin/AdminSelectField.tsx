@@ -17,6 +17,8 @@ type Props = {
   /** The sheet's title; defaults to the label. */
   title?: string;
   disabled?: boolean;
+  /** What the button shows, when the caller labels the value itself (a value no option holds). */
+  valueLabel?: string;
   /** Test ids: the button, `-value`, and the sheet's own (`admin-select-option-<value>`, …). */
   testID: string;
 };
@@ -33,12 +35,15 @@ export function AdminSelectField({
   placeholder = 'Sélectionner…',
   title,
   disabled = false,
+  valueLabel,
   testID,
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const chosen = value === null ? undefined : options.find((option) => same(option.value, value));
+  const shown = valueLabel ?? chosen?.label ?? placeholder;
+  const placeholderShown = valueLabel === undefined && !chosen;
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -47,16 +52,16 @@ export function AdminSelectField({
         disabled={disabled}
         style={[styles.button, disabled && styles.dimmed]}
         accessibilityRole="button"
-        accessibilityLabel={`${label} : ${chosen?.label ?? placeholder}`}
+        accessibilityLabel={`${label} : ${shown}`}
         accessibilityState={{ disabled }}
         testID={testID}
       >
         <Text
-          style={[styles.value, !chosen && styles.placeholder]}
+          style={[styles.value, placeholderShown && styles.placeholder]}
           numberOfLines={1}
           testID={`${testID}-value`}
         >
-          {chosen?.label ?? placeholder}
+          {shown}
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.textSecondary} />
       </Pressable>

@@ -39,6 +39,11 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
 > & {
   /** The filters the list opens with; "Réinitialiser" goes back to them. */
   filters: Filters;
+  /**
+   * Controls already set when the screen opens (a route parameter), taken by the first load;
+   * "Réinitialiser" still goes back to `filters`.
+   */
+  seed?: Partial<Filters>;
   /** Default `silent`. */
   failure?: AdminListFailure;
   /** The failed-load view's text when the failure carries none; default the alert's text. */
@@ -68,10 +73,19 @@ export type AdminList<Row, Filters, Meta = undefined> = ListQueryState<Row, Meta
 export function useAdminList<Row, Filters, Meta = undefined>(
   options: AdminListQueryOptions<Row, Filters, Meta>,
 ): AdminList<Row, Filters, Meta> {
-  const { filters: initial, failure = { kind: 'silent' }, onFailure, errorText, logLabel, ...rest } = options;
+  const {
+    filters: initial,
+    seed,
+    failure = { kind: 'silent' },
+    onFailure,
+    errorText,
+    logLabel,
+    ...rest
+  } = options;
   const [opening] = useState(initial);
-  const [draft, setDraftState] = useState<Filters>(initial);
-  const [applied, setApplied] = useState<Filters>(initial);
+  const [seeded] = useState<Filters>(() => ({ ...initial, ...seed }));
+  const [draft, setDraftState] = useState<Filters>(seeded);
+  const [applied, setApplied] = useState<Filters>(seeded);
   // What the controls hold at the moment of a tap, before the state update lands.
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);

@@ -50,6 +50,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   numbers?: NumberRules<F>;
   /** A reason to refuse the form as typed (a required field), checked before the numbers. */
   validate?: (form: F, meta: M) => string | null;
+  /** The title of a refusal (a required field, a number that does not read); default "Erreur". */
+  refusalTitle?: string;
   /** What is sent: the form, and its number fields read (a blank optional one is null). */
   body: (form: F, numbers: Record<string, number | null>, meta: M) => B;
   create: (body: B) => Promise<unknown>;
@@ -127,6 +129,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
       },
       {
         refusal,
+        refusalTitle: o.refusalTitle,
         success: id === null ? o.texts.created : o.texts.updated,
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,

@@ -1,6 +1,9 @@
-import { isRecord, listOf, textOf } from '@/lib';
+import { isRecord, textOf } from '@/lib';
 
 import { UNREADABLE_ANSWER_MESSAGE } from './normalize';
+
+// The list reader lives with the other readers; it is named here too, beside the error readers.
+export { extractApiList } from '@/lib';
 
 /** The value a back-end call rejects with. */
 export type ApiError = {
@@ -145,23 +148,4 @@ export function getApiResourceId(body: unknown): number | string | undefined {
   if (!isRecord(body)) return undefined;
   const data = body.data;
   return (isRecord(data) ? idValue(data.id) : undefined) ?? idValue(body.id);
-}
-
-function listValue(payload: unknown): unknown {
-  if (Array.isArray(payload)) return payload;
-  if (!isRecord(payload)) return [];
-  const p = payload;
-  if (Array.isArray(p.recipients)) return p.recipients;
-  if (Array.isArray(p.data)) return p.data;
-  if (isRecord(p.data) && Array.isArray(p.data.data)) return p.data.data;
-  if (isRecord(p.invoices) && Array.isArray(p.invoices.data)) return p.invoices.data;
-  if (isRecord(p.packages) && Array.isArray(p.packages.data)) return p.packages.data;
-  if (Array.isArray(p.invoices)) return p.invoices;
-  if (Array.isArray(p.packages)) return p.packages;
-  return [];
-}
-
-/** The object rows of a list answer, whichever shape the endpoint uses; other rows are dropped. */
-export function extractApiList<T = unknown>(payload: unknown): T[] {
-  return listOf<T>(listValue(payload));
 }

@@ -1,4 +1,5 @@
 import { logWarn } from '@/lib/log';
+import { SESSION_KEY, SESSION_KEYS } from '@/lib/storageKeys';
 import { deleteItemAsync, getItemAsync } from '@/platform/secureStore';
 
 // The HTTP layer reaches the session holder and the root navigator through these slots.
@@ -20,7 +21,7 @@ export function setSessionEndHandler(handler: (() => void | Promise<void>) | nul
 
 export async function readStoredToken(): Promise<string | null> {
   try {
-    const token = await getItemAsync('auth_token');
+    const token = await getItemAsync(SESSION_KEY.token);
     return token && token !== '' ? token : null;
   } catch {
     return null;
@@ -40,11 +41,8 @@ export function setAbandonedToken(token: string | null): void {
 }
 
 async function endSession(): Promise<void> {
-  await Promise.all([
-    deleteItemAsync('auth_token').catch(() => undefined),
-    deleteItemAsync('user_data').catch(() => undefined),
-    deleteItemAsync('user_role').catch(() => undefined),
-  ]);
+  // Every session key, the stored role among them.
+  await Promise.all(SESSION_KEYS.map((key) => deleteItemAsync(key).catch(() => undefined)));
   logWarn('Session expirée — redirection login');
   try {
     await sessionEndHandler?.();

@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { PUSH_PROJECT_ID } from '@/lib/config';
 import { logWarn } from '@/lib/log';
+import { DEVICE_KEY } from '@/lib/storageKeys';
 import { addSignOutHook } from '@/core/session';
 import { kvStore } from '@/platform/kvStore';
 import {
@@ -21,7 +22,7 @@ import {
 export type { PushMessage } from '@/platform/push';
 
 /** The last push token the back end accepted; written for the record, never read back. */
-export const PUSH_TOKEN_KEY = 'fcm_push_token';
+export const PUSH_TOKEN_KEY = DEVICE_KEY.pushToken;
 
 export const NOTIFICATION_CHANNELS: readonly PushChannel[] = Object.freeze([
   {

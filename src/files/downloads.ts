@@ -11,6 +11,7 @@ import {
 } from '@/platform/fileSystem';
 import { openExternalUrl } from '@/platform/linking';
 import { getItemAsync } from '@/platform/secureStore';
+import { SESSION_KEY } from '@/lib/storageKeys';
 import { isSharingAvailable, shareFile } from '@/platform/sharing';
 
 import { sanitizeFileName } from './fileNames';
@@ -28,7 +29,7 @@ export function buildApiUrl(path: string): string {
 
 async function storedToken(): Promise<string | null> {
   try {
-    const value = await getItemAsync('auth_token');
+    const value = await getItemAsync(SESSION_KEY.token);
     return value && value !== PLACEHOLDER_TOKEN ? value : null;
   } catch {
     return null;

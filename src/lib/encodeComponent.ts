@@ -1,7 +1,7 @@
 // Text put into an address as one component, safe for any string.
 
 /** The text with every lone surrogate (which encodeURIComponent throws on) made U+FFFD. */
-function wellFormed(text: string): string {
+export function wellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);

@@ -94,3 +94,32 @@ export function safeTextKey(value: unknown): string | null {
   }
   return text;
 }
+
+function listValue(payload: unknown): unknown {
+  if (Array.isArray(payload)) return payload;
+  if (!isRecord(payload)) return [];
+  const p = payload;
+  if (Array.isArray(p.recipients)) return p.recipients;
+  if (Array.isArray(p.data)) return p.data;
+  if (isRecord(p.data) && Array.isArray(p.data.data)) return p.data.data;
+  if (isRecord(p.invoices) && Array.isArray(p.invoices.data)) return p.invoices.data;
+  if (isRecord(p.packages) && Array.isArray(p.packages.data)) return p.packages.data;
+  if (Array.isArray(p.invoices)) return p.invoices;
+  if (Array.isArray(p.packages)) return p.packages;
+  return [];
+}
+
+/**
+ * The object rows of a list answer, whichever shape the endpoint uses: a bare list, `data`, a page
+ * nested in `data`, or the named members `recipients`, `invoices` and `packages` (bare or paged).
+ * Rows that are not objects are dropped; any other answer gives none.
+ */
+export function extractApiList<T = PlainRecord>(payload: unknown): T[] {
+  return listOf<T>(listValue(payload));
+}
+
+/** A route or link parameter as one text: a repeated one gives its first value; anything else none. */
+export function paramText(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first : undefined;
+}

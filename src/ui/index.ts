@@ -44,4 +44,4 @@ export { useLatestRequest, useMountedRef } from './useLatestRequest';
 export type { RequestTicket } from './useLatestRequest';
 export { OFFLINE_DATA_TEXT, OfflineNotice } from './OfflineNotice';
 export { CACHE_TTL, isCacheValid, showsOfflineData, useSync, withQuery } from './useSync';
-export type { SyncCacheEntry, SyncQuery, SyncState, SyncStatus } from './useSync';
+export type { SyncBinding, SyncCacheEntry, SyncQuery, SyncRead, SyncState, SyncStatus } from './useSync';

@@ -1,4 +1,5 @@
 import { addSessionChangeHook } from '@/core/session/hooks';
+import { DEVICE_KEY, SYNC_CACHE_PREFIX } from '@/lib/storageKeys';
 import { kvStore } from '@/platform/kvStore';
 
 export type SyncCacheEntry<T = unknown> = { data: T; cachedAt: number; ttlMs: number };
@@ -10,11 +11,10 @@ export const CACHE_TTL = {
   DASHBOARD: 180000,
 } as const;
 
-/** Every entry of the answer cache is stored under this prefix, so that it can be emptied whole. */
-export const SYNC_CACHE_PREFIX = 'colvex.sync:';
+export { SYNC_CACHE_PREFIX };
 
 // Builds before the prefix kept the list of the keys they wrote under this key.
-const LEGACY_INDEX_KEY = 'sync_cache_index';
+const LEGACY_INDEX_KEY = DEVICE_KEY.legacySyncIndex;
 
 export type SyncQueryValue = string | number | boolean | null | undefined;
 export type SyncQuery = Readonly<Record<string, SyncQueryValue>>;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { apiClient } from '@/api/apiClient';
+import type { ApiAnswer } from '@/api/types';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
+import type { CacheKey } from '@/lib/storageKeys';
 
 import {
   cacheGeneration,
@@ -33,7 +34,7 @@ export type SyncStatus = 'loading' | 'ready' | 'error';
 export type SyncState<T> = {
   data: T | undefined;
   status: SyncStatus;
-  /** `data` is older than its lifetime, or belongs to the previous endpoint, and no answer replaced it yet. */
+  /** `data` is older than its lifetime, or belongs to the previous request, and no answer replaced it yet. */
   stale: boolean;
   /** A request of this binding is on its way. */
   fetching: boolean;
@@ -49,33 +50,80 @@ export type SyncState<T> = {
   invalidateCache: () => Promise<void>;
 };
 
-type SyncArgs = { endpoint: string; cacheKey: string; ttlMs: number };
-type SyncRecordArg = { endpoint: string; query?: SyncQuery; cacheKey?: string; ttlMs?: number };
+/** A read of `apiService`, given as the method itself: the same function at every render. */
+export type SyncRead<T, A extends readonly unknown[]> = (...args: A) => Promise<ApiAnswer<T>>;
+
+export type SyncBinding<T, A extends readonly unknown[]> = {
+  /** The read; null or undefined when there is nothing to load (the read does not apply to this user). */
+  read: SyncRead<T, A> | null | undefined;
+  /** What the read is called with; other arguments ask again. */
+  args?: A;
+  /**
+   * Filters given to the read as its one argument (absent and empty values left out) and added to
+   * the key, so that each filter set has its own entry.
+   */
+  query?: SyncQuery;
+  /** The entry's name, from the key registry. */
+  key: CacheKey;
+  /** Lifetime of the stored answer; OPERATIONAL by default. */
+  ttlMs?: number;
+};
+
+/** A binding as the hook runs it: the request (the read and its arguments), its entry and lifetime. */
+type Resolved = {
+  read: SyncRead<unknown, readonly unknown[]> | null;
+  /** The arguments as text: with the read, what tells one request from another. */
+  argsText: string;
+  call: () => Promise<ApiAnswer<unknown>>;
+  cacheKey: string;
+  ttlMs: number;
+};
 
 export const SYNC_ACCESS_DENIED_TEXT = 'Accès refusé à cette ressource.';
 export const LOAD_FAILED_TEXT = 'Impossible de charger les données.';
 
-/**
- * The request path and the cache key of a binding. A record's query is added to its endpoint and
- * to its key alike, so that each filter set has its own entry; without a key the path is the key.
- */
-export function resolveEndpointAndCache(first: unknown, cacheKey?: string, ttlMs?: number): SyncArgs {
-  if (first && typeof first === 'object' && 'endpoint' in first) {
-    const record = first as SyncRecordArg;
-    const endpoint = String(record.endpoint ?? '');
-    if (endpoint === '') return { endpoint: '', cacheKey: '', ttlMs: CACHE_TTL.OPERATIONAL };
-    return {
-      endpoint: withQuery(endpoint, record.query),
-      cacheKey: withQuery(record.cacheKey || endpoint, record.query),
-      ttlMs: record.ttlMs ?? CACHE_TTL.OPERATIONAL,
-    };
+const NOTHING: Resolved = {
+  read: null,
+  argsText: '',
+  call: () => Promise.reject(new Error('useSync: rien à charger')),
+  cacheKey: '',
+  ttlMs: CACHE_TTL.OPERATIONAL,
+};
+
+/** The query without its absent and empty values, as the read receives it. */
+function filledQuery(query: SyncQuery): Record<string, string | number | boolean> {
+  const kept: Record<string, string | number | boolean> = {};
+  for (const [name, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null && value !== '') kept[name] = value;
   }
-  if (typeof first !== 'string') throw new Error('useSync: arguments invalides');
-  if (first !== '' && (!cacheKey || cacheKey === '')) {
-    throw new Error('useSync: utilisez useSync(endpoint, cacheKey) ou useSync({ endpoint, cacheKey })');
-  }
-  return { endpoint: first, cacheKey: cacheKey ?? '', ttlMs: ttlMs ?? CACHE_TTL.OPERATIONAL };
+  return kept;
 }
+
+/**
+ * The request, the cache key and the lifetime of a binding; fails at once on a binding that is not
+ * one (a programming error). A query is added to the key, so that each filter set has its own entry.
+ */
+export function resolveSyncBinding(binding: unknown): Resolved {
+  if (!binding || typeof binding !== 'object' || !('read' in binding)) {
+    throw new Error('useSync: arguments invalides');
+  }
+  const { read, args, query, key, ttlMs } = binding as SyncBinding<unknown, readonly unknown[]>;
+  if (read === null || read === undefined) return NOTHING;
+  if (typeof read !== 'function' || (args !== undefined && !Array.isArray(args))) {
+    throw new Error('useSync: arguments invalides');
+  }
+  if (typeof key !== 'string' || key === '') throw new Error('useSync: utilisez useSync({ read, key })');
+  const callArgs: readonly unknown[] = query ? [filledQuery(query)] : (args ?? []);
+  return {
+    read,
+    argsText: query ? withQuery('', query) : JSON.stringify(callArgs),
+    call: () => read(...callArgs),
+    cacheKey: withQuery(key, query),
+    ttlMs: ttlMs ?? CACHE_TTL.OPERATIONAL,
+  };
+}
+
+const sameRequest = (a: Resolved, b: Resolved): boolean => a.read === b.read && a.argsText === b.argsText;
 
 type Core<T> = Pick<
   SyncState<T>,
@@ -85,35 +133,34 @@ type Core<T> = Pick<
 const settled = <T>(s: Core<T>): SyncStatus => (s.data === undefined ? 'error' : 'ready');
 
 /**
- * Binds a screen to one GET: the stored answer shows at once, a fresh request always follows.
- * Answers for an endpoint the screen no longer shows, or for a closed screen, are dropped; an answer
+ * Binds a screen to one read: the stored answer shows at once, a fresh request always follows.
+ * Answers for a request the screen no longer shows, or for a closed screen, are dropped; an answer
  * from a session that has ended is neither shown nor stored, and its load still ends.
  */
-export function useSync<T>(
-  endpointOrArgs: string | SyncRecordArg,
-  cacheKey?: string,
-  ttlMs?: number,
+// With the answer's type given and the arguments not, any read fits (`never` takes every function).
+export function useSync<T = unknown, A extends readonly unknown[] = never>(
+  binding: SyncBinding<T, A>,
 ): SyncState<T> {
-  const args = resolveEndpointAndCache(endpointOrArgs, cacheKey, ttlMs);
+  const resolved = resolveSyncBinding(binding);
   const [core, setCore] = useState<Core<T>>(() => ({
     data: undefined,
-    status: args.endpoint === '' ? 'ready' : 'loading',
+    status: resolved.read === null ? 'ready' : 'loading',
     stale: false,
     fetching: false,
     refreshing: false,
     error: null,
     accessDenied: false,
   }));
-  const current = useRef(args);
-  current.current = args;
+  const current = useRef(resolved);
+  current.current = resolved;
   const mounted = useRef(false);
-  // Requests of the current endpoint still on their way; `fetching` is true while there is one.
+  // Requests of the current read still on their way; `fetching` is true while there is one.
   const inFlight = useRef(new Set<object>());
 
   // `request` is the load's own token when the load registered it before its cache read.
   const runNetwork = useCallback(async (silent: boolean, request: object = {}) => {
-    const { endpoint, cacheKey: key, ttlMs: ttl } = current.current;
-    if (endpoint === '') {
+    const started = current.current;
+    if (started.read === null) {
       if (mounted.current) setCore((s) => ({ ...s, status: 'ready', refreshing: false }));
       return;
     }
@@ -123,30 +170,25 @@ export function useSync<T>(
       requests.add(request);
       setCore((s) => (s.fetching ? s : { ...s, fetching: true }));
     }
-    // The key may have changed meanwhile: the answer is still the one of the endpoint shown.
-    const shown = () => mounted.current && current.current.endpoint === endpoint;
+    // The key may have changed meanwhile: the answer is still the one of the request shown.
+    const shown = () => mounted.current && sameRequest(current.current, started);
     const finish = (update: (s: Core<T>) => Core<T>) => {
       requests.delete(request);
       const fetching = requests.size > 0;
       setCore((s) => ({ ...update(s), fetching, refreshing: false }));
     };
     try {
-      const answer = await apiClient.get<T>(endpoint);
+      const answer = await started.call();
       if (!shown()) return;
       if (cacheGeneration() !== generation) {
         finish((s) => ({ ...s, status: settled(s) }));
         return;
       }
-      finish((s) => ({
-        ...s,
-        data: answer.data,
-        status: 'ready',
-        stale: false,
-        error: null,
-        accessDenied: false,
-      }));
+      const data = answer.data as T;
+      finish((s) => ({ ...s, data, status: 'ready', stale: false, error: null, accessDenied: false }));
       try {
-        await writeCacheEntry(key, { data: answer.data, cachedAt: Date.now(), ttlMs: ttl }, generation);
+        const entry = { data, cachedAt: Date.now(), ttlMs: started.ttlMs };
+        await writeCacheEntry(started.cacheKey, entry, generation);
       } catch (error) {
         logWarn('Sync cache write failed:', error);
       }
@@ -176,46 +218,45 @@ export function useSync<T>(
   }, []);
 
   useEffect(() => {
-    const { endpoint, cacheKey: key } = current.current;
-    // Requests of the previous endpoint no longer count.
+    const started = current.current;
+    // Requests of the previous read no longer count.
     const load = {};
-    inFlight.current = new Set(endpoint === '' ? [] : [load]);
-    if (endpoint === '') {
+    inFlight.current = new Set(started.read === null ? [] : [load]);
+    if (started.read === null) {
       setCore((s) => ({ ...s, status: 'ready', stale: false, fetching: false }));
       return;
     }
     setCore((s) => ({
       ...s,
       status: s.data === undefined ? 'loading' : 'ready',
-      // What is shown came from another endpoint.
+      // What is shown came from another request.
       stale: s.data !== undefined,
       fetching: true,
       error: null,
       accessDenied: false,
     }));
     const generation = cacheGeneration();
-    const shown = () =>
-      mounted.current && current.current.endpoint === endpoint && cacheGeneration() === generation;
+    const still = () => mounted.current && sameRequest(current.current, started);
     (async () => {
       let fresh = false;
       try {
-        const entry = await readCacheEntry<T>(key);
-        if (entry && shown()) {
+        const entry = await readCacheEntry<T>(started.cacheKey);
+        if (entry && still() && cacheGeneration() === generation) {
           fresh = isCacheValid(entry);
           setCore((s) => ({ ...s, data: entry.data, status: 'ready', stale: !fresh }));
         }
       } catch {
         fresh = false;
       }
-      if (!mounted.current || current.current.endpoint !== endpoint) return;
+      if (!still()) return;
       await runNetwork(fresh, load);
     })();
-    // a new load starts when the endpoint (query included) changes, not the key or lifetime alone
+    // a new load starts when the request (the read or its arguments) changes, not the key or lifetime alone
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [args.endpoint]);
+  }, [resolved.read, resolved.argsText]);
 
   const onRefresh = useCallback(() => {
-    if (current.current.endpoint === '') return;
+    if (current.current.read === null) return;
     setCore((s) => ({ ...s, refreshing: true, error: null }));
     runNetwork(false);
   }, [runNetwork]);

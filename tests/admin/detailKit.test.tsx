@@ -51,7 +51,6 @@ async function open(id: unknown, options: Partial<AdminDetailOptions<Order>> = {
 
 beforeEach(() => {
   fetch = jest.fn(async (id: number) => ({ id, title: `Commande ${id}` }));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

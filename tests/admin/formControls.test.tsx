@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import {
   AdminSelectField,
+  CollapsibleSection,
   useActionSheet,
   useTextPrompt,
   type SheetAction,
@@ -34,6 +35,47 @@ describe('the select field', () => {
     fireEvent.press(screen.getByTestId('status'));
     fireEvent.press(screen.getByTestId('admin-select-option-1'));
     expect(screen.getByTestId('status-value')).toHaveTextContent('En attente');
+  });
+
+  it("shows the caller's label for a value no option holds", () => {
+    render(
+      <AdminSelectField
+        label="Commande"
+        value={77}
+        options={OPTIONS}
+        valueLabel="77"
+        onChange={() => undefined}
+        testID="order"
+      />,
+    );
+    expect(screen.getByTestId('order-value')).toHaveTextContent('77');
+  });
+});
+
+describe('the folding section', () => {
+  function Probe({ defaultOpen }: { defaultOpen?: boolean }) {
+    const [typed, setTyped] = useState(0);
+    return (
+      <>
+        <Text testID="typed">{typed}</Text>
+        <CollapsibleSection title="Transport" defaultOpen={defaultOpen} testID="transport">
+          <Pressable testID="inside" onPress={() => setTyped((n) => n + 1)} />
+        </CollapsibleSection>
+      </>
+    );
+  }
+
+  it.each([
+    [true, '▼', '▶'],
+    [false, '▶', '▼'],
+    [undefined, '▶', '▼'],
+  ])('opened %p draws %p, and a tap on the header turns it to %p', (defaultOpen, first, next) => {
+    render(<Probe defaultOpen={defaultOpen} />);
+    expect(screen.getByTestId('transport')).toHaveTextContent(`Transport${first}`);
+    expect(screen.queryByTestId('inside') !== null).toBe(first === '▼');
+    fireEvent.press(screen.getByTestId('transport'));
+    expect(screen.getByTestId('transport')).toHaveTextContent(`Transport${next}`);
+    expect(screen.queryByTestId('transport-body') !== null).toBe(next === '▼');
   });
 });
 

@@ -61,7 +61,6 @@ beforeEach(() => {
   pages = [];
   useOther = false;
   autoLoad = true;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

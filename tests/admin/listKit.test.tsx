@@ -36,6 +36,7 @@ const source = (request: ListRequest<Filters>) =>
   new Promise<ListPage<Row>>((resolve, reject) => calls.push({ request, resolve, reject }));
 
 let preset: AdminListFailure | undefined;
+let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
 const tapped: Row[] = [];
 const held: Row[] = [];
@@ -46,6 +47,7 @@ function Probe() {
   const list = useAdminList<Row, Filters>({
     source,
     filters: { search: '', status: '' },
+    seed,
     failure: preset,
     errorText: 'Impossible de charger les éléments.',
   });
@@ -97,11 +99,11 @@ async function open() {
 beforeEach(() => {
   calls = [];
   preset = undefined;
+  seed = undefined;
   print = undefined;
   tapped.length = 0;
   held.length = 0;
   added.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -247,6 +249,19 @@ describe('the back-office list screen', () => {
     ]);
     expect(screen.queryByTestId('probe-reset')).toBeNull();
     expect(screen.getByTestId('probe-selector-status')).toHaveTextContent(/Tous les statuts/);
+  });
+
+  it('opens on seeded controls (a route parameter) that "Réinitialiser" clears', async () => {
+    seed = { search: 'CV-1' };
+    await open();
+    expect(calls[0].request.filters).toEqual({ search: 'CV-1', status: '' });
+    await answer(0, [1]);
+    expect(screen.getByTestId('probe-search').props.value).toBe('CV-1');
+    fireEvent.press(screen.getByTestId('probe-reset'));
+    await answer(1, [2]);
+    expect(calls[1].request.filters).toEqual({ search: '', status: '' });
+    expect(screen.getByTestId('probe-search').props.value).toBe('');
+    expect(screen.queryByTestId('probe-reset')).toBeNull();
   });
 
   it('prints the filtered list once at a time, and tells a failure the print let escape', async () => {

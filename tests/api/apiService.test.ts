@@ -161,6 +161,18 @@ describe('queries', () => {
       { search: 'Paul', status: 'active' },
     ],
     [
+      'a search holding a lone surrogate',
+      () => apiService.getClientPackages({ search: 'CX\uD83D' }),
+      '/api/client/packages',
+      { search: 'CX\uFFFD' },
+    ],
+    [
+      'quote filters holding lone surrogates',
+      () => apiService.getQuotes({ search: '\uD83D', status: 'x\uDE00' }),
+      '/api/colvex/quotes',
+      { search: '\uFFFD', status: 'x\uFFFD' },
+    ],
+    [
       'a lookup by code',
       () => apiService.adminGetHsCodeByCode('0101.21'),
       '/api/admin/hs-codes/by-code',

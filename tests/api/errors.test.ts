@@ -1,5 +1,4 @@
 import {
-  extractApiList,
   getApiErrorMessage,
   getApiResourceId,
   getApiServerMessage,
@@ -122,21 +121,5 @@ describe('getApiResourceId', () => {
     [{ id: Number.NaN }, undefined],
   ])('%j gives %j', (body, expected) => {
     expect(getApiResourceId(body)).toBe(expected);
-  });
-});
-
-describe('extractApiList', () => {
-  const rows = [{ id: 1 }];
-  it.each<[string, unknown, unknown[]]>([
-    ['recipients before data', { recipients: rows, data: [{ id: 2 }] }, rows],
-    ['a page wrapped in data', { data: { data: rows, current_page: 1 } }, rows],
-    ['paged invoices', { invoices: { data: rows } }, rows],
-    ['an invoices array', { invoices: rows }, rows],
-    ['paged packages', { packages: { data: rows } }, rows],
-    ['a number', 5, []],
-    ['rows that are no records', { data: [null, 3, 'x', [1], { id: 2 }] }, [{ id: 2 }]],
-    ['an empty object', {}, []],
-  ])('%s', (_label, payload, expected) => {
-    expect(extractApiList(payload)).toEqual(expected);
   });
 });

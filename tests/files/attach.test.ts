@@ -29,7 +29,6 @@ function recordingForm() {
 beforeEach(() => {
   resetDevice();
   jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

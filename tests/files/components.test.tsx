@@ -79,7 +79,6 @@ describe('DocumentAttachmentsSection', () => {
   });
 
   it('says "Erreur" when a document cannot be downloaded', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<DocumentAttachmentsSection documents={[{ source: 'documents' }]} />);
     fireEvent.press(screen.getByLabelText('Télécharger Document 1'));
     await waitFor(() => expect(currentAlerts()).toHaveLength(1));

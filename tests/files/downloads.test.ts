@@ -38,7 +38,6 @@ const savedDocuments = () => [...deviceFiles.keys()].filter((uri) => uri.startsW
 beforeEach(async () => {
   resetDevice();
   await setItemAsync('auth_token', TEST_TOKENS.client);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

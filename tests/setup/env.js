@@ -36,8 +36,10 @@ const axios = require('axios');
 axios.defaults.adapter = 'http';
 // No keep-alive: a socket kept from the previous file's back end would hang up on the next one.
 axios.defaults.httpAgent = new (require('node:http').Agent)({ keepAlive: false });
-const { JSDOM } = require('jsdom');
-const dom = new JSDOM('', { url: 'http://127.0.0.1/' });
+const { JSDOM, VirtualConsole } = require('jsdom');
+// A failed upload is told to the app through the request's error event, as on a phone; jsdom's
+// own report of it would only reach the console.
+const dom = new JSDOM('', { url: 'http://127.0.0.1/', virtualConsole: new VirtualConsole() });
 global.XMLHttpRequest = dom.window.XMLHttpRequest;
 global.FormData = dom.window.FormData;
 global.Blob = dom.window.Blob;
@@ -51,4 +53,45 @@ jest.mock('react-native-webview', () => {
     return React.createElement(View, { ...props, ref, testID: props.testID ?? 'webview' });
   });
   return { __esModule: true, default: WebView, WebView };
+});
+
+// The test app runs as a standalone build (see expo-constants above), not inside Expo Go,
+// which the preset's stand-in for the Expo Go module would otherwise claim.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// No notification tap launched the test app: the preset's native stand-in answers an
+// empty object there, which no device ever does.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications'),
+  getLastNotificationResponseAsync: async () => null,
+  clearLastNotificationResponseAsync: async () => undefined,
+}));
+
+// Icons draw at once, as in the app where the icon font is ready before the first screen;
+// otherwise each file's first icon sets its state after the test has moved on.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: (family) => family === 'ionicons' || actual.isLoaded(family) };
+});
+
+// The app's logger reports failures it handled: under test its lines are kept for the test
+// (appLog in tests/helpers/console) instead of printed; a test's own console spy still sees them.
+jest.mock('@/lib/log', () => {
+  const actual = jest.requireActual('@/lib/log');
+  const { guardState } = jest.requireActual('../helpers/console');
+  const kept =
+    (write) =>
+    (...args) => {
+      const state = guardState();
+      state.inLogger += 1;
+      try {
+        write(...args);
+      } finally {
+        state.inLogger -= 1;
+      }
+    };
+  return { ...actual, logWarn: kept(actual.logWarn), logError: kept(actual.logError) };
 });

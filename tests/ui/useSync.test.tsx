@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '@/api/apiClient';
+import type { ApiAnswer } from '@/api/types';
 import { runSessionChangeHooks } from '@/core/session/hooks';
+import type { CacheKey } from '@/lib/storageKeys';
 import { readCacheEntry, syncStorageKey, writeCacheEntry } from '@/ui/syncCache';
 import { CACHE_TTL, clearSyncCache, isCacheValid, showsOfflineData, useSync } from '@/ui/useSync';
 
@@ -17,6 +20,19 @@ const store = (data: unknown, ageMs: number, ttlMs: number = CACHE_TTL.OPERATION
   writeCacheEntry(key, { data, cachedAt: Date.now() - ageMs, ttlMs });
 const stored = (key: string) => AsyncStorage.getItem(syncStorageKey(key));
 const requestsTo = (path: string) => backend.requests().filter((r) => r.path === `/api${path}`);
+
+// One read per path, the same function at every render, as an apiService method is.
+type EchoRead = <T = unknown>(query?: Record<string, unknown>) => Promise<ApiAnswer<T>>;
+const reads = new Map<string, EchoRead>();
+const echo = (path: string): EchoRead => {
+  if (!reads.has(path)) reads.set(path, (query) => apiClient.get(path, query && { params: query }));
+  return reads.get(path)!;
+};
+const bind = (path: string, key: string, ttlMs?: number) => ({
+  read: echo(path),
+  key: key as CacheKey,
+  ttlMs,
+});
 
 beforeEach(async () => {
   await setItemAsync('auth_token', TEST_TOKENS.client);
@@ -38,7 +54,7 @@ describe('useSync', () => {
   it('shows a fresh entry at once, still asks the network, and keeps the entry on a silent failure', async () => {
     await store({ figure: 'cached' }, 1000);
     backend.addFault({ path: `/api${ENDPOINT}`, status: 500, delayMs: 100 });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'cached' }));
     expect(result.current).toMatchObject({ status: 'ready', stale: false });
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
@@ -50,7 +66,7 @@ describe('useSync', () => {
   it('shows a stale entry as ready and stale, and keeps it stale beside the failure of its refresh', async () => {
     await store({ figure: 'old' }, 10 * 60 * 1000);
     backend.addFault({ path: `/api${ENDPOINT}`, status: 500, json: { message: 'Panne' }, delayMs: 50 });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
     expect(result.current).toMatchObject({ status: 'ready', stale: true, fetching: true });
     expect(showsOfflineData(result.current)).toBe(false);
@@ -61,7 +77,7 @@ describe('useSync', () => {
 
   it('clears the stale flag once a refresh comes through', async () => {
     await store({ figure: 'old' }, 10 * 60 * 1000);
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(result.current.fetching).toBe(false));
     expect(result.current).toMatchObject({ status: 'ready', stale: false, error: null });
     expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
@@ -76,7 +92,7 @@ describe('useSync', () => {
     ],
   ])('without a cached entry, shows %s as a French text', async (_label, fault, text) => {
     backend.addFault({ path: `/api${ENDPOINT}`, ...fault });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     expect(result.current.status).toBe('loading');
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.error).toBe(text);
@@ -86,13 +102,13 @@ describe('useSync', () => {
   it('judges freshness by the lifetime stored with the entry', async () => {
     await store({ figure: 'old' }, CACHE_TTL.DASHBOARD + 1, CACHE_TTL.DASHBOARD);
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'old' }));
     expect(result.current.stale).toBe(true);
   });
 
   it('stores a success with its time and lifetime', async () => {
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY, CACHE_TTL.FINANCIAL));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY, CACHE_TTL.FINANCIAL)));
     await waitFor(() => expect(result.current.status).toBe('ready'));
     expect(result.current.data).toEqual(expect.objectContaining({ path: `/api${ENDPOINT}` }));
     await waitFor(async () => expect(await readCacheEntry(KEY)).not.toBeNull());
@@ -107,7 +123,7 @@ describe('useSync', () => {
   ])('answer %s', async (_label, status, error, denied) => {
     await store({ figure: 'cached' }, 1000);
     backend.addFault({ path: `/api${ENDPOINT}`, status });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
     await waitFor(() => expect(result.current.accessDenied).toBe(denied));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -116,8 +132,8 @@ describe('useSync', () => {
     expect(result.current.data).toEqual({ figure: 'cached' });
   });
 
-  it('does nothing at all for an empty endpoint', async () => {
-    const { result } = renderHook(() => useSync('', ''));
+  it('does nothing at all without a read', async () => {
+    const { result } = renderHook(() => useSync({ read: null, key: '' as CacheKey }));
     expect(result.current).toMatchObject({ status: 'ready', fetching: false });
     act(() => result.current.onRefresh());
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -127,7 +143,7 @@ describe('useSync', () => {
 
   it('changes nothing and stores nothing once the screen has gone', async () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });
-    const { result, unmount } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result, unmount } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     const before = result.current;
     unmount();
     await act(() => new Promise((r) => setTimeout(r, 200)));
@@ -138,7 +154,7 @@ describe('useSync', () => {
   it('drops the answer of an endpoint it no longer shows', async () => {
     backend.addFault({ path: '/api/__echo/slow', delayMs: 200 });
     const { result, rerender } = renderHook(
-      ({ endpoint, key }: { endpoint: string; key: string }) => useSync(endpoint, key),
+      ({ endpoint, key }: { endpoint: string; key: string }) => useSync(bind(endpoint, key)),
       {
         initialProps: { endpoint: '/__echo/slow', key: 'K_SLOW' },
       },
@@ -154,7 +170,7 @@ describe('useSync', () => {
 
   it('drops an answer from a session that has ended, and the load still ends', async () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150 });
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
     await act(() => runSessionChangeHooks());
     await act(() => new Promise((r) => setTimeout(r, 250)));
@@ -165,7 +181,7 @@ describe('useSync', () => {
 
   it('applies the answer of the endpoint shown when only the key changed meanwhile', async () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150 });
-    const { result, rerender } = renderHook(({ key }: { key: string }) => useSync(ENDPOINT, key), {
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useSync(bind(ENDPOINT, key)), {
       initialProps: { key: 'K_BEFORE' },
     });
     await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(1));
@@ -183,7 +199,11 @@ describe('useSync', () => {
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 150, times: 1 });
     const { result, rerender } = renderHook(
       ({ status }: { status?: string }) =>
-        useSync<{ figure?: string }>({ endpoint: ENDPOINT, query: { status, q: '' }, cacheKey: 'LIST' }),
+        useSync<{ figure?: string }>({
+          read: echo(ENDPOINT),
+          query: { status, q: '' },
+          key: 'LIST' as CacheKey,
+        }),
       { initialProps: { status: 'open' as string | undefined } },
     );
     await waitFor(() => expect(result.current.data).toEqual({ figure: 'open' }));
@@ -202,10 +222,28 @@ describe('useSync', () => {
     );
   });
 
+  it('asks again when the arguments change, not when the same ones come in a new list', async () => {
+    const read = echo(ENDPOINT);
+    const { result, rerender } = renderHook(
+      ({ status }: { status: string }) => useSync({ read, args: [{ status }], key: KEY as CacheKey }),
+      { initialProps: { status: 'open' } },
+    );
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    rerender({ status: 'open' });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requestsTo(ENDPOINT)).toHaveLength(1);
+    rerender({ status: 'closed' });
+    await waitFor(() => expect(requestsTo(ENDPOINT)).toHaveLength(2));
+    expect(requestsTo(ENDPOINT)[1].query).toEqual({ status: 'closed' });
+    await waitFor(() =>
+      expect(result.current.data).toEqual(expect.objectContaining({ query: { status: 'closed' } })),
+    );
+  });
+
   it('logs a failed cache write instead of showing it as a load error', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disque plein'));
-    const { result } = renderHook(() => useSync(ENDPOINT, KEY));
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
     await waitFor(() => expect(result.current.status).toBe('ready'));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Sync cache write failed:', 'disque plein'));
     expect(result.current.error).toBeNull();
@@ -213,7 +251,7 @@ describe('useSync', () => {
   });
 
   it('pull-to-refresh and revalidate send a new request', async () => {
-    const { result } = renderHook(() => useSync({ endpoint: ENDPOINT, cacheKey: KEY }));
+    const { result } = renderHook(() => useSync({ read: echo(ENDPOINT), key: KEY as CacheKey }));
     await waitFor(() => expect(result.current.status).toBe('ready'));
     act(() => result.current.onRefresh());
     expect(result.current.refreshing).toBe(true);
@@ -224,10 +262,11 @@ describe('useSync', () => {
 
   it.each<[string, () => unknown, string]>([
     ['a number', () => useSync(5 as never), 'useSync: arguments invalides'],
+    ['a path instead of a read', () => useSync('/x' as never), 'useSync: arguments invalides'],
     [
-      'an endpoint without a key',
-      () => useSync('/x'),
-      'useSync: utilisez useSync(endpoint, cacheKey) ou useSync({ endpoint, cacheKey })',
+      'a read without a key',
+      () => useSync({ read: echo('/x'), key: '' as CacheKey }),
+      'useSync: utilisez useSync({ read, key })',
     ],
   ])('fails at once for %s', (_label, hook, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -243,7 +282,7 @@ describe('clearing the cache', () => {
     await AsyncStorage.setItem('OLD_DASHBOARD', JSON.stringify({ data: {}, cachedAt: 1, ttlMs: 1 }));
     await AsyncStorage.setItem('sync_cache_index', JSON.stringify(['OLD_DASHBOARD']));
     for (const key of ['DASHBOARD_CACHE_DATA_CLIENT', 'accounting_summary']) {
-      const { result, unmount } = renderHook(() => useSync(ENDPOINT, key));
+      const { result, unmount } = renderHook(() => useSync(bind(ENDPOINT, key)));
       await waitFor(() => expect(result.current.status).toBe('ready'));
       await waitFor(async () => expect(await stored(key)).not.toBeNull());
       unmount();

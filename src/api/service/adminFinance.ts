@@ -26,6 +26,7 @@ export const adminFinanceCalls = {
 
   // Accounting and site payments
   adminGetAccountingDashboard: <T = unknown>() => get<T>('/admin/accounting/dashboard'),
+  adminGetAccountingSummary: <T = unknown>() => get<T>('/admin/accounting/mobile/summary'),
   adminGetTransactions: <T = unknown>(query?: Q<'type'>) => get<T>('/admin/accounting/transactions', query),
   adminGetSitePayments: <T = unknown>(query?: Q<'search' | 'status'>) =>
     get<T>('/admin/site-payments', query),

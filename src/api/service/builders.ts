@@ -11,6 +11,7 @@ import {
 } from '@/api/apiClient';
 import type { ApiAnswer, ApiQuery, ApiRequestOptions, PlainRecord } from '@/api/types';
 import { apiPostFormData, type UploadProgress } from '@/api/upload';
+import { wellFormed } from '@/lib/encodeComponent';
 
 export type Answer<T = unknown> = Promise<ApiAnswer<T>>;
 /** A record id, tracking number, card number, role name or settings group. */
@@ -78,10 +79,15 @@ export function pathOnly(path: ApiPath): string {
 
 // --- Query and bodies ---
 
-/** The request options with only the query values that are present. */
+/**
+ * The request options with only the query values that are present; a text with a lone surrogate
+ * (typed or pasted) is sent with U+FFFD in its place, as the HTTP client's encoder throws on it.
+ */
 function withQuery(query: ApiQuery | undefined, options?: ApiRequestOptions): ApiRequestOptions | undefined {
   const kept = query
-    ? Object.entries(query).filter(([, value]) => value !== undefined && value !== null)
+    ? Object.entries(query)
+        .filter(([, value]) => value !== undefined && value !== null)
+        .map(([name, value]) => [name, typeof value === 'string' ? wellFormed(value) : value])
     : [];
   if (kept.length === 0) return options;
   return { ...options, params: Object.fromEntries(kept) };

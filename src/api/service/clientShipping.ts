@@ -22,6 +22,8 @@ type InvoiceList = Q<'search' | 'status' | 'page' | 'per_page'>;
 
 export const clientShippingCalls = {
   colvexStudentDashboard: <T = unknown>() => get<T>('/colvex/student/dashboard'),
+  getColvexDashboard: <T = unknown>() => get<T>('/colvex/dashboard'),
+  getClientFinanceSummary: <T = unknown>() => get<T>('/client/finance/summary'),
 
   // Customs invoices
   getClientInvoices: <T = unknown>(query?: InvoiceList) => get<T>('/client/invoices', query),

@@ -2,6 +2,8 @@
 import { get, put, upload, type Body, type Progress } from './builders';
 
 export const profileCalls = {
+  /** The client's home figures. */
+  getMobileDashboard: <T = unknown>() => get<T>('/mobile/dashboard'),
   getProfile: <T = unknown>() => get<T>('/client/profile'),
   updateProfile: <T = unknown>(body: Body) => put<T>('/client/profile', body),
   // Multipart POST with the photo; the back end takes it as the update, no `_method`.

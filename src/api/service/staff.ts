@@ -93,7 +93,8 @@ export const staffCalls = {
   adminDeleteNewsletterCampaign: <T = unknown>(id: Id) => del<T>(p`/admin/newsletter-campaigns/${id}`),
   adminSendNewsletterCampaign: <T = unknown>(id: Id) => post<T>(p`/admin/newsletter-campaigns/${id}/send`),
 
-  // Reports and settings groups
+  // The staff home, reports and settings groups
+  adminGetDashboard: <T = unknown>() => get<T>('/admin/dashboard'),
   adminGetReportsDashboard: <T = unknown>(query?: Q<'start_date' | 'end_date'>) =>
     get<T>('/admin/reports/dashboard', query),
   adminGetSettings: <T = unknown>(group?: string) => get<T>('/admin/settings', { group }),

@@ -15,6 +15,7 @@ import { navigateToLogin, setAbandonedToken, setSessionEndHandler } from '@/api/
 import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
+import { SESSION_KEY } from '@/lib/storageKeys';
 import { isRecord } from '@/lib';
 
 import { runSessionChangeHooks, runSignOutHooks } from './hooks';
@@ -81,17 +82,17 @@ function storedSessionOf(token: string | null, stored: string | null): StoredSes
  * (the phones' keychain) and the restore must ask it.
  */
 function peekStoredSession(): StoredSession | undefined {
-  const token = secureStorage.peekItem('auth_token');
-  const stored = secureStorage.peekItem('user_data');
+  const token = secureStorage.peekItem(SESSION_KEY.token);
+  const stored = secureStorage.peekItem(SESSION_KEY.user);
   if (token === undefined || stored === undefined) return undefined;
   return storedSessionOf(token, stored);
 }
 
 const clearStoredSession = () =>
   Promise.all([
-    secureStorage.deleteItem('auth_token'),
-    secureStorage.deleteItem('user_data'),
-    secureStorage.deleteItem('user_role'),
+    secureStorage.deleteItem(SESSION_KEY.token),
+    secureStorage.deleteItem(SESSION_KEY.user),
+    secureStorage.deleteItem(SESSION_KEY.role),
   ]);
 
 /** GET /user; with a token given, that token is sent instead of the stored one. */
@@ -128,8 +129,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (token: string, record: SessionUser): Promise<SignInResult> => {
       // Both keys or neither: a token stored without its user is a half session.
       try {
-        await secureStorage.setItem('auth_token', token);
-        await secureStorage.setItem('user_data', JSON.stringify(record));
+        await secureStorage.setItem(SESSION_KEY.token, token);
+        await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(record));
       } catch (error) {
         logWarn('persistSession error:', error);
         await clearStoredSession();
@@ -201,7 +202,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       const answer = await apiClient.get('/user');
       if (applyRefreshedRecord(answer.data, startedAt)) {
-        await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+        await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(recordOf(answer.data)));
       }
     } catch (error) {
       logWarn('refreshUser error:', error);
@@ -215,7 +216,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A profile refresh still on its way must not write the user back once it is cleared.
     generation.current += 1;
     const run = (async () => {
-      const token = currentToken.current ?? (await secureStorage.getItem('auth_token'));
+      const token = currentToken.current ?? (await secureStorage.getItem(SESSION_KEY.token));
       await clearStoredSession();
       await runSignOutHooks(token);
       if (token) {
@@ -249,7 +250,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Nothing to restore; what is left of a half session goes (before any sign-in can write).
     // A request may already have carried its token: a 401 for it must still end in sign-in.
     if (peeked === null) {
-      setAbandonedToken(secureStorage.peekItem('auth_token') ?? null);
+      setAbandonedToken(secureStorage.peekItem(SESSION_KEY.token) ?? null);
       void clearStoredSession();
       return;
     }
@@ -258,8 +259,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         let found: StoredSession | undefined = peeked;
         if (found === undefined) {
-          const token = await secureStorage.getItem('auth_token');
-          found = storedSessionOf(token, await secureStorage.getItem('user_data'));
+          const token = await secureStorage.getItem(SESSION_KEY.token);
+          found = storedSessionOf(token, await secureStorage.getItem(SESSION_KEY.user));
           if (!found) setAbandonedToken(token);
         }
         if (!found) {
@@ -272,7 +273,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         try {
           const answer = await apiClient.get('/user');
           if (active && applyRefreshedRecord(answer.data, startedAt)) {
-            await secureStorage.setItem('user_data', JSON.stringify(recordOf(answer.data)));
+            await secureStorage.setItem(SESSION_KEY.user, JSON.stringify(recordOf(answer.data)));
           }
         } catch {
           // an answer 401 has already ended the session through the HTTP layer

@@ -1,6 +1,6 @@
 import { deleteItemAsync, getItemAsync, getItemNow, setItemAsync } from '@/platform/secureStore';
 
-export const SESSION_KEYS = ['auth_token', 'user_data', 'user_role'] as const;
+export { SESSION_KEYS } from '@/lib/storageKeys';
 
 // The secure store only: a secret never falls back to plain storage.
 export const secureStorage = {

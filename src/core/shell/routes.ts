@@ -2,7 +2,8 @@ import { ROUTES, type RootRouteOptions, type RouteName } from '@/core/navigation
 
 export type { RootRouteOptions };
 
-// Order of the root stack's declared routes; others take the defaults.
+// Order of the root stack's declared routes; others take the defaults. A route still to be
+// built stays in the list but is left out of the stack, which warns on a name with no file.
 const DECLARED = [
   'signIn',
   'register',
@@ -60,7 +61,7 @@ const DECLARED = [
 const stackName = (file: string): string => (file.startsWith('(') ? file.split('/')[0] : file);
 
 export const ROOT_ROUTES: readonly string[] = Object.freeze(
-  DECLARED.map((name) => stackName(ROUTES[name].file)),
+  DECLARED.filter((name) => ROUTES[name].built).map((name) => stackName(ROUTES[name].file)),
 );
 
 /** Presentation of the root routes that are not plain cards, as the route table gives it. */

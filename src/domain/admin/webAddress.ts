@@ -1,5 +1,7 @@
 // Which page of the web back office the in-app web view may open.
 
+import { paramText } from '@/lib';
+
 export const ADMIN_WEB_DEFAULT_PATH = '/admin/dashboard';
 export const ADMIN_WEB_DEFAULT_TITLE = 'Admin web';
 export const ADMIN_WEB_REFUSED_MESSAGE =
@@ -9,8 +11,7 @@ export type AdminWebAddress = { ok: true; url: string } | { ok: false };
 
 /** One text out of a route parameter (a repeated one keeps its first value). */
 export function routeParamText(value: unknown): string {
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' ? first : '';
+  return paramText(value) ?? '';
 }
 
 function parse(address: string, base?: URL): URL | null {

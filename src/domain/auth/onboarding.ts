@@ -1,5 +1,6 @@
 // The introduction slides shown at "/onboarding".
 import { hue } from '@/core/tokens';
+import { DEVICE_KEY } from '@/lib/storageKeys';
 
 export type OnboardingSlide = {
   id: string;
@@ -12,7 +13,7 @@ export type OnboardingSlide = {
 };
 
 /** Written when the slides are finished or skipped; nothing reads it back. */
-export const ONBOARDING_FLAG_KEY = 'onboarding_completed';
+export const ONBOARDING_FLAG_KEY = DEVICE_KEY.onboardingDone;
 
 export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {

@@ -215,7 +215,7 @@ export function declarationTimeline(answer: unknown): TimelineEntry[] {
     key: `${textOf(entry.id) ?? 'n'}-${index}`,
     heading: firstFilled(entry.title, entry.status, entry.action, entry.event) ?? 'Mise à jour',
     description: filledText(entry.description),
-    time: (textOf(entry.date) ?? textOf(entry.created_at) ?? '').slice(0, 16),
+    time: (filledText(entry.date) ?? filledText(entry.created_at) ?? '').slice(0, 16),
   }));
 }
 

@@ -1,9 +1,7 @@
 // The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
 import { formatNumber } from '@/domain/finance/money';
-import { filledText, isRecord, memberOf, numberOf, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, isRecord, memberOf, numberOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-
-import { dataOrListRows } from './read';
 
 const amountOf = (value: unknown): number => numberOf(value) ?? 0;
 
@@ -28,5 +26,5 @@ export const checkDay = (check: PlainRecord): string => filledText(check.date)?.
 
 export function checksOf(answer: unknown): { rows: PlainRecord[]; totals: PlainRecord | null } {
   const totals = memberOf(answer, 'totals');
-  return { rows: dataOrListRows(answer), totals: isRecord(totals) ? totals : null };
+  return { rows: extractApiList(answer), totals: isRecord(totals) ? totals : null };
 }

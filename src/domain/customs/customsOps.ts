@@ -11,6 +11,8 @@ import {
   type PlainRecord,
 } from '@/lib/readers';
 
+import type { hue, TintName } from '@/core/tokens';
+
 import { fmtDate } from './storedDocuments';
 import { eventDateText } from './workflow';
 
@@ -311,8 +313,12 @@ export function topEmployees(answer: unknown): TopEmployee[] {
 
 // --- Customs delivery packages ---
 
+/** A solid colour of the `hue` tokens. */
+export type HueName = keyof typeof hue;
+
+/** Each status: the list's label and pill tint, the detail's button label and badge colour. */
 export const SHIPPING_PACKAGE_STATUSES: Readonly<
-  Record<string, { label: string; pill: PillTone; detailLabel: string; solid: SolidTone }>
+  Record<string, { label: string; pill: TintName; detailLabel: string; solid: HueName }>
 > = Object.freeze({
   pending: { label: 'En attente', pill: 'warning', detailLabel: 'En attente', solid: 'amber' },
   in_transit: { label: 'En transit', pill: 'info', detailLabel: 'En transit', solid: 'blue' },
@@ -329,12 +335,12 @@ const packageStatus = (status: unknown) => {
 };
 
 /** The list's badge: the server's label when given, the table's row (else the pending one). */
-export function deliveryPackageBadge(row: PlainRecord): { label: string; pill: PillTone } {
+export function deliveryPackageBadge(row: PlainRecord): { label: string; pill: TintName } {
   const status = packageStatus(row.status) ?? SHIPPING_PACKAGE_STATUSES.pending;
   return { label: filledText(row.status_label) ?? status.label, pill: status.pill };
 }
 
-export const deliveryPackageTone = (status: unknown): SolidTone => packageStatus(status)?.solid ?? 'amber';
+export const deliveryPackageTone = (status: unknown): HueName => packageStatus(status)?.solid ?? 'amber';
 
 export type PackageFilters = { search: string; status: string; client_id: string };
 export const EMPTY_PACKAGE_FILTERS: PackageFilters = Object.freeze({ search: '', status: '', client_id: '' });
@@ -362,6 +368,33 @@ export function deliveryPackageTotal(answer: unknown, rowCount: number): string 
     textOf(memberOf(counts, 'total_count')) ??
     textOf(memberOf(memberOf(answer, 'packages'), 'total')) ??
     `${rowCount}`
+  );
+}
+
+type PackageClientChoice = { value: string; label: string };
+
+const packageClientChoice = (client: PlainRecord): PackageClientChoice[] => {
+  const id = textOf(client.id);
+  if (id === null) return [];
+  return [
+    {
+      value: id,
+      label: firstFilled(client.full_name, client.company_name) ?? (personName(client) || `#${id}`),
+    },
+  ];
+};
+
+/** The clients of the packages' form data; null when it holds no list (the client list is asked then). */
+export function deliveryPackageMetaClients(meta: unknown): PackageClientChoice[] | null {
+  const clients = memberOf(meta, 'clients');
+  return Array.isArray(clients) ? listOf(clients).flatMap(packageClientChoice) : null;
+}
+
+/** The fallback client list: `data`, else the `data` of `clients`. */
+export function deliveryPackageFallbackClients(answer: unknown): PackageClientChoice[] {
+  const data = memberOf(answer, 'data');
+  return listOf(Array.isArray(data) ? data : memberOf(memberOf(answer, 'clients'), 'data')).flatMap(
+    packageClientChoice,
   );
 }
 

@@ -1,7 +1,7 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
 import type { StatusEntry } from '@/core/tokens';
 import { formatNumber } from '@/domain/finance/money';
-import { filledText, firstFilled, isPresent, listOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, firstFilled, isPresent, listOf, nonBlankText, textOf, type PlainRecord } from '@/lib';
 
 import { readDecimal } from './read';
 
@@ -107,4 +107,134 @@ export function depositHistory(record: PlainRecord): DepositHistoryLine[] {
     date: firstFilled(entry.date, entry.created_at) ?? '—',
     text: firstFilled(entry.description, entry.action, entry.status) ?? '—',
   }));
+}
+
+// ——— Back office: status table, calendar dates, the penalty preview and the shared formatters.
+
+/** The five statuses the back office sets; the back end may send others, shown as they are. */
+export const CONTAINER_DEPOSIT_STATUS_LABELS: Readonly<Record<string, string>> = {
+  pending: 'En attente',
+  returned: 'Retourné',
+  delayed: 'En retard',
+  negative_balance: 'Solde négatif',
+  closed: 'Clos',
+};
+
+export const CONTAINER_DEPOSIT_STATUS_OPTIONS: readonly { value: string; label: string }[] = [
+  { value: '', label: 'Tous les statuts' },
+  ...Object.entries(CONTAINER_DEPOSIT_STATUS_LABELS).map(([value, label]) => ({ value, label })),
+];
+
+/** The label of a status key, the key itself when the table lacks it, "—" without one. */
+export function containerDepositStatusLabel(status: unknown): string {
+  const key = filledText(status);
+  if (key === null) return '—';
+  return Object.hasOwn(CONTAINER_DEPOSIT_STATUS_LABELS, key) ? CONTAINER_DEPOSIT_STATUS_LABELS[key] : key;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * A calendar date written YYYY-MM-DD (YYYY and YYYY-MM stand for the first day), as days since
+ * 1970-01-01; null when the text is not such a date. No clock, time zone or daylight saving enters.
+ */
+function dayNumber(value: string): number | null {
+  const match = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?$/.exec(value.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2] ?? '1'), Number(match[3] ?? '1')];
+  const time = Date.UTC(year, month - 1, day);
+  const check = new Date(time);
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+    return null;
+  }
+  return Math.round(time / DAY_MS);
+}
+
+const dateOfDayNumber = (days: number): string => new Date(days * DAY_MS).toISOString().slice(0, 10);
+
+/** The date that many calendar days later (earlier when negative); null when `date` does not read. */
+export function addDays(date: string, days: number): string | null {
+  const start = dayNumber(date);
+  return start === null || !Number.isFinite(days) ? null : dateOfDayNumber(start + Math.trunc(days));
+}
+
+/** Calendar days from `from` to `to` (negative when `to` is earlier); null when either does not read. */
+export function diffDays(from: string, to: string): number | null {
+  const a = dayNumber(from);
+  const b = dayNumber(to);
+  return a === null || b === null ? null : b - a;
+}
+
+/** Today as the date of the current instant in UTC, YYYY-MM-DD. */
+export const utcToday = (now: Date = new Date()): string => now.toISOString().slice(0, 10);
+
+export type ContainerDepositPenaltyPreview = {
+  days_delayed: number;
+  total_penalty: number;
+  remaining_deposit: number;
+  additional_amount_due: number;
+  penalty_start_date: string;
+};
+
+export type PenaltyPreviewInput = {
+  maritime_company_id: unknown;
+  release_date: unknown;
+  container_return_date?: unknown;
+  check_amount?: unknown;
+  /** By maritime company id written as text. */
+  deposit_settings: Readonly<Record<string, PlainRecord>>;
+};
+
+const numberOrZero = (value: unknown): number => (isPresent(value) ? (readDecimal(value) ?? 0) : 0);
+
+/**
+ * What a deposit not yet saved would cost: the grace runs from the release date, each day after
+ * the penalty start date costs the company's daily penalty, and what the penalty exceeds the
+ * cheque by is owed on top. Null when the company, its settings or the release date is missing.
+ */
+export function previewContainerDepositPenalties(
+  input: PenaltyPreviewInput,
+  today: string = utcToday(),
+): ContainerDepositPenaltyPreview | null {
+  const company = nonBlankText(input.maritime_company_id);
+  const release = nonBlankText(input.release_date);
+  if (company === null || release === null) return null;
+  if (!Object.hasOwn(input.deposit_settings, company)) return null;
+  const settings = input.deposit_settings[company];
+  const returned = nonBlankText(input.container_return_date) ?? today;
+  const grace = Math.trunc(numberOrZero(settings.grace_period_days));
+  const start = addDays(release, grace);
+  if (start === null) return null;
+  const late = diffDays(start, returned) ?? 0;
+  const days = late > 0 ? late : 0;
+  const penalty = days * numberOrZero(settings.penalty_per_day);
+  const remaining = numberOrZero(input.check_amount) - penalty;
+  return {
+    days_delayed: days,
+    total_penalty: penalty,
+    remaining_deposit: remaining < 0 ? 0 : remaining,
+    additional_amount_due: remaining < 0 ? -remaining : 0,
+    penalty_start_date: start,
+  };
+}
+
+/**
+ * An amount in US dollars, US grouping and two decimals: 1,234.50 USD. Absent or blank reads 0;
+ * a value that is not a number shows "—", never "NaN USD".
+ */
+export function fmtUsd(value: unknown): string {
+  const number = isPresent(value) ? readDecimal(value) : 0;
+  if (number === null) return '—';
+  return `${formatNumber(number, 'en-US', 2, 2)} USD`;
+}
+
+/** Day/month/year of a date or date-time, parts as written; "—" when empty. */
+export function fmtDateFr(value: unknown): string {
+  const text = filledText(value);
+  if (text === null) return '—';
+  const head = text.slice(0, 10);
+  const parts = head.split('-');
+  return parts.length === 3 && parts.every((part) => part !== '')
+    ? `${parts[2]}/${parts[1]}/${parts[0]}`
+    : head;
 }

@@ -1,10 +1,10 @@
 // What each card of the orders list read through the answer cache shows.
 import { filledText, textOf, type PlainRecord } from '@/lib';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 
 import { readDecimal } from './read';
 
-export const CUSTOMS_ORDERS_CACHE = 'CUSTOMS_ORDERS_CACHE';
-export const CUSTOMS_ORDERS_ENDPOINT = '/client/orders';
+export const CUSTOMS_ORDERS_CACHE = CACHE_KEYS.customsOrders;
 
 /** The reference, else "CMD-" and the id. */
 export const cachedOrderReference = (row: PlainRecord): string =>

@@ -1,5 +1,5 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { isRecord, listOf, leadingNumberOf, typedNumberOf, type PlainRecord } from '@/lib';
+import { leadingNumberOf, typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -20,9 +20,3 @@ export function readAmountOrZero(value: unknown): number {
 
 /** The decimal number a back-end value begins with ("12.50 USD" is 12.5). */
 export const readLeadingNumber = leadingNumberOf;
-
-/** Rows of an answer given as a bare list or as `{ data: [...] }`; any other shape gives none. */
-export function dataOrListRows(answer: unknown): PlainRecord[] {
-  if (Array.isArray(answer)) return listOf(answer);
-  return isRecord(answer) ? listOf(answer.data) : [];
-}

@@ -129,7 +129,8 @@ export function containerRowsOfRecord(containers: unknown): DeclarationContainer
   }));
 }
 
-const isOn = (value: unknown): boolean =>
+/** A switch's value as a flag: a loaded or parsed text counts as on unless it says off. */
+export const isFlagOn = (value: unknown): boolean =>
   value === true || (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false');
 
 /**
@@ -178,7 +179,7 @@ export function buildPayload(
   for (const field of SYDONIA_FIELDS) {
     const value = form[field.key];
     if (field.type === 'checkbox') {
-      ordered[field.key] = isOn(value);
+      ordered[field.key] = isFlagOn(value);
       continue;
     }
     const text = asFormText(value).trim();

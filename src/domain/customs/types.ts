@@ -319,8 +319,21 @@ export type ContainerDepositStatus = 'pending' | 'returned' | 'delayed' | 'negat
 export type ContainerDeposit = {
   id?: Id;
   status?: ContainerDepositStatus | Text;
+  operation_date?: Text;
+  maritime_company_id?: Id;
+  client_id?: Id;
+  client?: { company_name?: Text; full_name?: Text; first_name?: Text; last_name?: Text } | null;
+  customs_declaration_id?: Id | null;
   container_number?: Text;
   bill_number?: Text;
+  invoice_number?: Text;
+  check_specification?: Text;
+  recovery_cost?: Amount;
+  recovery_amount?: Amount;
+  release_date?: Text;
+  penalty_start_date?: Text;
+  check_given_by_employee_id?: Id | null;
+  check_given_date?: Text;
   check_amount?: Amount;
   amount?: Amount;
   currency?: Text;
@@ -336,6 +349,20 @@ export type ContainerDeposit = {
   maritime_company?: MaritimeCompany | null;
   customs_declaration?: { id?: Id; reference_number?: Text; dossier_number?: Text } | null;
   history?: { id?: Id; date?: Text; created_at?: Text; description?: Text; action?: Text; status?: Text }[];
+};
+
+/** The deposit rules of one maritime company. */
+export type DepositSetting = {
+  id?: Id;
+  maritime_company_id?: Id;
+  maritime_company?: MaritimeCompany | null;
+  deposit_amount?: Amount;
+  grace_period_days?: Amount;
+  penalty_per_day?: Amount;
+  default_recovery_cost?: Amount;
+  default_recovery_amount?: Amount;
+  is_active?: boolean | number | null;
+  notes?: Text;
 };
 
 export type DossierStatus = {

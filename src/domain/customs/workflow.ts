@@ -1,6 +1,6 @@
 // Where one declaration stands in the clearance process, and its history as timeline events.
 import { hue, neutral } from '@/core/tokens';
-import { filledText, firstFilled, isRecord, listOf, memberOf, type PlainRecord } from '@/lib';
+import { filledText, firstFilled, isRecord, listOf, memberOf, paramText, type PlainRecord } from '@/lib';
 
 import { DARK } from './space';
 
@@ -110,8 +110,8 @@ export function timelineEvents(answer: unknown): WorkflowEvent[] {
 
 /** The route's id read from its leading digits ("12abc" is 12); null when none is usable. */
 export function workflowIdOf(value: unknown): number | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text !== 'string') return null;
+  const text = paramText(value);
+  if (text === undefined) return null;
   const digits = /^\s*(\d{1,15})/.exec(text);
   const id = digits ? Number(digits[1]) : 0;
   return id > 0 ? id : null;

@@ -5,11 +5,10 @@ import { routes, type RoutePath } from '@/core/navigation/routes';
 
 import { formatMoney, readAmount } from './money';
 import { isRecord, listOf, recordOf, textOrEmpty } from '@/lib';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 
-export const ACCOUNTING_SUMMARY_ENDPOINT = '/admin/accounting/mobile/summary';
-export const ACCOUNTING_SUMMARY_CACHE_KEY = 'accounting_summary';
-export const CLIENT_FINANCE_ENDPOINT = '/client/finance/summary';
-export const CLIENT_FINANCE_CACHE_KEY = 'CLIENT_FINANCE_SUMMARY';
+export const ACCOUNTING_SUMMARY_CACHE_KEY = CACHE_KEYS.accountingSummary;
+export const CLIENT_FINANCE_CACHE_KEY = CACHE_KEYS.clientFinance;
 
 type Rec = Record<string, unknown>;
 

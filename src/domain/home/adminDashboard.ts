@@ -2,9 +2,9 @@
 import { ADMIN_HUB_ITEMS, type AdminQuickMenuItem } from '@/core/menus';
 import { routes } from '@/core/navigation/routes';
 import { listOf, textOrEmpty } from '@/lib';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 
-export const ADMIN_DASHBOARD_ENDPOINT = '/admin/dashboard';
-export const ADMIN_DASHBOARD_CACHE_KEY = 'ADMIN_CORE_DASH_CACHE';
+export const ADMIN_DASHBOARD_CACHE_KEY = CACHE_KEYS.adminDashboard;
 
 type Named = { id?: number | string; full_name?: string | null; email?: string | null; name?: string | null };
 

@@ -3,9 +3,9 @@ import { employeeHasBackOfficeAccess } from '@/core/permissions';
 import { routes } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session';
 import { isRecord, listOf, textOrEmpty } from '@/lib';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 
-export const MOBILE_DASHBOARD_ENDPOINT = '/mobile/dashboard';
-export const CLIENT_DASHBOARD_CACHE_KEY = 'DASHBOARD_CACHE_DATA_CLIENT';
+export const CLIENT_DASHBOARD_CACHE_KEY = CACHE_KEYS.clientDashboard;
 
 type Value = string | number | null | undefined;
 

@@ -1,5 +1,5 @@
 // The composition form: recipients from two sources, presets, option labels, the send body.
-import { isRecord, positiveId } from '@/lib';
+import { isRecord, paramText, positiveId } from '@/lib';
 
 import type {
   LinkedDeclaration,
@@ -263,8 +263,7 @@ export type ComposeRouteParams = Partial<Record<(typeof COMPOSE_ROUTE_PARAMS)[nu
 export function composeQuery(params: Record<string, unknown>): ComposeRouteParams {
   const query: ComposeRouteParams = {};
   for (const key of COMPOSE_ROUTE_PARAMS) {
-    const raw = Array.isArray(params[key]) ? (params[key] as unknown[])[0] : params[key];
-    const id = positiveId(raw);
+    const id = positiveId(paramText(params[key]));
     if (id !== null) query[key] = String(id);
   }
   return query;

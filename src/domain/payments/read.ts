@@ -1,7 +1,7 @@
 // Readers for payment answers and route parameters: any JSON value goes in, and only strings
 // and finite numbers ever come out as text.
 
-import { leadingNumberOf, numberOf, textOf, typedNumberOf } from '@/lib';
+import { leadingNumberOf, numberOf, paramText, textOf, typedNumberOf } from '@/lib';
 
 export {
   firstFilled,
@@ -39,6 +39,5 @@ export const typedAmount = (value: unknown): number =>
 
 /** A route parameter: the first of a repeated one, '' when absent. */
 export function routeParam(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : '';
-  return typeof value === 'string' ? value : '';
+  return paramText(value) ?? '';
 }

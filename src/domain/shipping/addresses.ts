@@ -61,8 +61,8 @@ export function addressFormOf(record: PlainRecord): DeliveryAddressForm {
 export const missingRequiredAddress = (form: DeliveryAddressForm): boolean =>
   form.name === '' || form.address === '' || form.city === '' || form.country === '';
 
-/** The id of an address route, or null: a crafted id must never reach a path. */
-export const addressIdOf = (raw: unknown): number | null => positiveId(Array.isArray(raw) ? raw[0] : raw);
+/** The id of an address route or row, or null: a crafted id must never reach a path. */
+export const addressIdOf = (raw: unknown): number | null => positiveId(raw);
 
 export const addressRowsOf = (answer: unknown): PlainRecord[] => listOf(recordOf(answer).data);
 

@@ -3,11 +3,12 @@ import { brand, hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 
+import { CACHE_KEYS } from '@/lib/storageKeys';
+
 import { quoteAmount, quoteBadge, type QuoteBadge } from './quoteRecord';
 import { dollars, filledText, numberOf, recordOf, recordsOf, textOf } from './read';
 
-export const COLVEX_DASHBOARD_ENDPOINT = '/colvex/dashboard';
-export const COLVEX_DASHBOARD_CACHE = 'COLVEX_DASHBOARD_CACHE';
+export const COLVEX_DASHBOARD_CACHE = CACHE_KEYS.colvexDashboard;
 
 export type DashboardTile = { icon: string; label: string; route: string };
 

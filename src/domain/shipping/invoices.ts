@@ -1,10 +1,10 @@
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
-import { filledText, isPresent, isRecord, recordOf, textOf } from '@/lib';
+import { extractApiList, filledText, isPresent, isRecord, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 
-import { extractPaginatedList, leadingAmount } from './records';
+import { leadingAmount } from './records';
 
 export { fmtInvoiceAmount, fmtInvoiceDate };
 
@@ -124,7 +124,7 @@ const hasFilter = (filters: Filters): boolean => Boolean(filters.search) || Bool
 async function fromQuotes(): Promise<InvoiceLoad> {
   try {
     const answer = await apiService.getQuotes();
-    const items = extractPaginatedList(answer.data)
+    const items = extractApiList(answer.data)
       .map(normalizeFromQuote)
       .filter((row): row is PlainRecord => row !== null);
     return { items, statistics: computeStatistics(items), source: 'quotes_fallback' };
@@ -151,7 +151,7 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
     if (filters.search) query.search = filters.search;
     if (filters.status) query.status = filters.status;
     const answer = await apiService.getColvexInvoices(query);
-    const items = extractPaginatedList(answer.data);
+    const items = extractApiList(answer.data);
     if (items.length > 0 || filtered) {
       const own = recordOf(answer.data).statistics;
       return { items, statistics: isRecord(own) ? own : computeStatistics(items), source: 'invoices_api' };

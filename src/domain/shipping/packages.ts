@@ -1,22 +1,21 @@
 import { hue, neutral, type TintName } from '@/core/tokens';
 import { filledText, isRecord, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
-import { encodeComponent } from '@/lib/encodeComponent';
+import { CACHE_KEYS, filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
 
 import { linkedQuote, orDash, twoDecimals } from './records';
 
-export const PACKAGES_COLVEX_CACHE = 'PACKAGES_COLVEX_CACHE';
-export const PACKAGES_DOUANE_CACHE_ = 'PACKAGES_DOUANE_CACHE_';
+export const PACKAGES_COLVEX_CACHE = CACHE_KEYS.colvexPackages;
 
 export type PackagesTab = 'douane' | 'colvex';
 
 /** "colvex" opens the service tab; anything else the customs one. */
 export const packagesTabOf = (param: unknown): PackagesTab => (param === 'colvex' ? 'colvex' : 'douane');
 
-/** The customs read: the text percent-encoded in the address, kept as typed in the cache key. */
-export const douaneRead = (search: string): { endpoint: string; cacheKey: string } => ({
-  endpoint: `/client/packages?search=${encodeComponent(search)}`,
-  cacheKey: `${PACKAGES_DOUANE_CACHE_}${search}`,
+/** The customs read: the search text sent whole (even empty), and kept as typed in the cache key. */
+export const douaneRead = (search: string): { query: { search: string }; cacheKey: CacheKey } => ({
+  query: { search },
+  cacheKey: filteredCacheKey('douanePackages', search),
 });
 
 export const COLVEX_PACKAGE_STATUS_OPTIONS: readonly { value: string; label: string }[] = Object.freeze([

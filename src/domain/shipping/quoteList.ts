@@ -1,7 +1,5 @@
 // The quote lists: their status chips, the request of the shipping tab's list and its stored answer.
-import { encodeComponent } from '@/lib/encodeComponent';
-
-import { recordOf, recordsOf } from './read';
+import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
 
 export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
   { key: '', label: 'Tous' },
@@ -12,20 +10,15 @@ export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
   { key: 'cancelled', label: 'Annulé' },
 ];
 
-/** Both parameters always present; the search text as a query value. */
-export const quotesEndpoint = (search: string, status: string): string =>
-  `/colvex/quotes?search=${encodeComponent(search)}&status=${encodeComponent(status)}`;
+/** Both parameters always sent, the search text whole. */
+export const quotesQuery = (search: string, status: string): { search: string; status: string } => ({
+  search,
+  status,
+});
 
 /** One stored answer per role, status and search text as typed. */
-export const quotesCacheKey = (role: string, status: string, search: string): string =>
-  `COLVEX_QUOTES_CACHE_${role}_${status}_${search}`;
-
-/** The answer's `data` when it is a list, else the answer when it is one, else no rows. */
-export function quoteRows(answer: unknown): Record<string, unknown>[] {
-  const data = recordOf(answer).data;
-  if (Array.isArray(data)) return recordsOf(data);
-  return Array.isArray(answer) ? recordsOf(answer) : [];
-}
+export const quotesCacheKey = (role: string, status: string, search: string): CacheKey =>
+  filteredCacheKey('colvexQuotes', `${role}_${status}_${search}`);
 
 export const QUOTES_SUCCESS_BANNER_MS = 6000;
 

@@ -1,18 +1,5 @@
-import { filledText, isRecord, leadingNumberOf, listOf, numberOf, recordOf, textOf } from '@/lib';
+import { filledText, isRecord, leadingNumberOf, numberOf, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
-
-/** Rows of a list answer: its `data` when that is a list, else the answer itself when it is one. */
-export function extractList(body: unknown): PlainRecord[] {
-  const data = recordOf(body).data;
-  if (Array.isArray(data)) return listOf(data);
-  return listOf(body);
-}
-
-/** `extractList`, and a page envelope nested in `data` as well. */
-export function extractPaginatedList(body: unknown): PlainRecord[] {
-  if (Array.isArray(recordOf(body).data) || Array.isArray(body)) return extractList(body);
-  return listOf(recordOf(recordOf(body).data).data);
-}
 
 /** The record of a detail answer: its `data` when that is an object, else the answer itself. */
 export function unwrapRecord(body: unknown): PlainRecord | null {

@@ -1,6 +1,7 @@
 // The service hub's menu, the route aliases under colvex/, and the student space's readers.
 import { hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
+import { paramText } from '@/lib';
 
 import { filledText, recordOf, recordsOf, textOf } from './read';
 
@@ -59,7 +60,7 @@ export const COLVEX_HUB_ENTRIES: readonly HubEntry[] = [
 ];
 
 /** A route parameter as the router hands it: the first value of a repeated one. */
-const paramOf = (value: unknown): string | null => filledText(Array.isArray(value) ? value[0] : value);
+const paramOf = (value: unknown): string | null => filledText(paramText(value));
 
 export type AliasName = 'history' | 'invoices' | 'newQuote' | 'orders' | 'shipments' | 'track';
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import { routes, type RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
@@ -50,7 +51,7 @@ export function ClientCustomsDashboardScreen() {
   const { top, bottom } = useSafeAreaInsets();
   useFocusStatusBar('light-content');
   // The same answer as the customs home's figures, so both share its stored copy.
-  const sync = useSync<unknown>({ endpoint: '/client/customs/dashboard', cacheKey: CUSTOMS_DASHBOARD_CACHE });
+  const sync = useSync({ read: apiService.clientCustomsDashboard, key: CUSTOMS_DASHBOARD_CACHE });
 
   if (sync.status === 'loading') {
     return <DarkLoading text="Chargement de votre espace..." testID="space-loading" />;

@@ -8,8 +8,8 @@ import { canAccessResource, useAdminCustomsGuard } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
-import { dataOrListRows, HS_MIN_CHARS, HS_PAUSE_MS, hsDutyText } from '@/domain/customs';
-import { filledText, textOf } from '@/lib';
+import { HS_MIN_CHARS, HS_PAUSE_MS, hsDutyText } from '@/domain/customs';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -21,7 +21,7 @@ type Search = { q: string };
 // Below the minimum length nothing is asked and the results are emptied.
 const codeSource: ListSource<PlainRecord, Search> = async ({ filters }) => {
   if (filters.q.length < HS_MIN_CHARS) return { rows: [] };
-  return { rows: dataOrListRows((await apiService.searchHsCodes(filters.q)).data) };
+  return { rows: extractApiList((await apiService.searchHsCodes(filters.q)).data) };
 };
 
 /** The HS tariff lines with their duty rate, for users holding the right; staff allowed go to the back office. */

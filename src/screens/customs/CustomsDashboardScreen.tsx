@@ -2,6 +2,7 @@ import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { canAccessResource, isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
@@ -17,8 +18,9 @@ import {
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { StatCard } from '@/ui/StatCard';
 import { useSync } from '@/ui/useSync';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 
-export const CUSTOMS_DASHBOARD_CACHE = 'CUSTOMS_DASHBOARD_CACHE';
+export const CUSTOMS_DASHBOARD_CACHE = CACHE_KEYS.customsDashboard;
 
 /** Staff never see the client's customs home: the back office has its own. */
 export function CustomsDashboardScreen() {
@@ -34,8 +36,8 @@ function CustomsHome() {
   const bottom = useTabBarPadding();
   useFocusStatusBar('light-content');
   const sync = useSync<ClientCustomsDashboardData>({
-    endpoint: '/client/customs/dashboard',
-    cacheKey: CUSTOMS_DASHBOARD_CACHE,
+    read: apiService.clientCustomsDashboard,
+    key: CUSTOMS_DASHBOARD_CACHE,
   });
 
   if (sync.status === 'loading') {

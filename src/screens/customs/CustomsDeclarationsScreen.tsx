@@ -7,12 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import {
-  DECLARATION_LIST_STATUSES,
-  declarationCard,
-  declarationListBadge,
-  dataOrListRows,
-} from '@/domain/customs';
+import { DECLARATION_LIST_STATUSES, declarationCard, declarationListBadge } from '@/domain/customs';
 import { positiveId } from '@/domain/messages/detail';
 import { EmptyState } from '@/ui/EmptyState';
 import {
@@ -28,6 +23,7 @@ import {
 } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { extractApiList } from '@/lib';
 import { Badge, CardHead, cardLine, listCard } from '@/ui/record';
 
 const LOG_LABEL = 'Declarations fetch error:';
@@ -35,7 +31,7 @@ const PDF_NAME = 'liste-declarations-douane.pdf';
 
 const declarationSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) => {
   const answer = await apiService.getClientDeclarations({ ...filterQuery(filters), page });
-  return { rows: dataOrListRows(answer.data), hasMore: hasNextPage(answer.data) };
+  return { rows: extractApiList(answer.data), hasMore: hasNextPage(answer.data) };
 };
 
 /** The client's declarations, filtered and paged; staff allowed on the back-office list go there. */

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { dataOrListRows, deliveryTitle } from '@/domain/customs';
-import { filledText, positiveId, textOf } from '@/lib';
+import { deliveryTitle } from '@/domain/customs';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -14,7 +14,7 @@ import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { RegisterList } from './RegisterList';
 
 const deliverySource: ListSource<PlainRecord, null> = async () => ({
-  rows: dataOrListRows((await apiService.getClientCustomsDeliveries()).data),
+  rows: extractApiList((await apiService.getClientCustomsDeliveries()).data),
 });
 
 /** The deliveries of the client's cleared goods; staff allowed go to the back-office packages. */

@@ -5,7 +5,6 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import {
-  dataOrListRows,
   dayOf,
   depositAmountText,
   depositCurrency,
@@ -13,7 +12,7 @@ import {
   penaltyText,
   showsPenalty,
 } from '@/domain/customs';
-import { filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -22,7 +21,7 @@ import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { RegisterList } from './RegisterList';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: dataOrListRows((await apiService.getContainerDeposits()).data),
+  rows: extractApiList((await apiService.getContainerDeposits()).data),
 });
 
 /** The client's container guarantee deposits; staff allowed on the back-office list go there. */

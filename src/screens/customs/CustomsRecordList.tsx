@@ -8,7 +8,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
-import { dataOrListRows } from '@/domain/customs';
+
 import { EmptyState } from '@/ui/EmptyState';
 import {
   ActiveFiltersBanner,
@@ -23,6 +23,7 @@ import {
   type StatusChoice,
 } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { extractApiList } from '@/lib';
 import { Badge, CardHead, cardLine, chevron, listCard } from '@/ui/record';
 
 type Query = Record<string, string | number>;
@@ -55,7 +56,7 @@ function RecordList(props: CustomsRecordListProps) {
   const router = useRouter();
   const bottom = useTabBarPadding();
   const source: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) =>
-    envelopePage((await props.page({ ...filterQuery(filters), page })).data, dataOrListRows);
+    envelopePage((await props.page({ ...filterQuery(filters), page })).data, extractApiList);
   const filtered = useFilteredListQuery<PlainRecord>({
     source,
     errorText: props.errorText,

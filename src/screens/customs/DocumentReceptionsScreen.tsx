@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { dataOrListRows, dayOf, receptionTitle } from '@/domain/customs';
-import { filledText, positiveId, textOf } from '@/lib';
+import { dayOf, receptionTitle } from '@/domain/customs';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -14,7 +14,7 @@ import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { RegisterList } from './RegisterList';
 
 const receptionSource: ListSource<PlainRecord, null> = async () => ({
-  rows: dataOrListRows((await apiService.getClientDocumentReceptions()).data),
+  rows: extractApiList((await apiService.getClientDocumentReceptions()).data),
 });
 
 /** The register of the client's documents received at the office. */

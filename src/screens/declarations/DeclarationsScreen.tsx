@@ -3,22 +3,22 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import { tint as tints } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { cachedDeclarationTotal, dayPart, dataOrListRows, paymentBadge } from '@/domain/customs';
-import { filledText, positiveId, textOf } from '@/lib';
+import { cachedDeclarationTotal, dayPart, paymentBadge } from '@/domain/customs';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { filteredCacheKey } from '@/lib/storageKeys';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SEARCH_DEBOUNCE_MS } from '@/ui/useDebouncedValue';
 import { useSync } from '@/ui/useSync';
 import { Labelled, ReferenceHead, useCachedCardStyles } from '@/screens/orders/CachedCard';
-
-export const DECLARATIONS_CACHE_PREFIX = 'CUSTOMS_DECLARATIONS_CACHE_';
 
 const NEW_DECLARATION_TEXT =
   "La création de nouvelle déclaration sera bientôt disponible directement sur mobile. Pour l'instant, veuillez utiliser le portail web.";
@@ -38,11 +38,12 @@ export function DeclarationsScreen() {
     return () => clearTimeout(timer);
   }, [text]);
 
-  const sync = useSync<unknown>({
-    endpoint: `/client/declarations?search=${encodeURIComponent(query)}`,
-    cacheKey: `${DECLARATIONS_CACHE_PREFIX}${query}`,
+  const sync = useSync({
+    read: apiService.getClientDeclarations,
+    args: [{ search: query }],
+    key: filteredCacheKey('declarations', query),
   });
-  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
+  const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const handleSearch = () => {

@@ -6,14 +6,13 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import {
-  dataOrListRows,
   beforeT,
   currencyTotalText,
   depositAmountText,
   depositStatusStyle,
   heldDepositTotals,
 } from '@/domain/customs';
-import { filledText, textOf } from '@/lib';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -21,7 +20,7 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: dataOrListRows((await apiService.getContainerDeposits()).data),
+  rows: extractApiList((await apiService.getContainerDeposits()).data),
 });
 
 /** The older list of the client's deposits, with one total per currency of those still held. */

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { capitalizedType, documentDate, documentIcon, documentRows, documentTitle } from '@/domain/customs';
@@ -11,16 +12,17 @@ import { RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { CACHE_KEYS } from '@/lib/storageKeys';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useSync } from '@/ui/useSync';
 
-export const DOCUMENTS_CACHE = 'DOCUMENTS_CACHE';
+export const DOCUMENTS_CACHE = CACHE_KEYS.documents;
 
 /** The client's stored documents through the answer cache. */
 export function DocumentsScreen() {
   const styles = useRegisterStyles();
   const { bottom } = useSafeAreaInsets();
-  const sync = useSync<unknown>({ endpoint: '/client/documents', cacheKey: DOCUMENTS_CACHE });
+  const sync = useSync({ read: apiService.getClientDocuments, key: DOCUMENTS_CACHE });
   const rows = useMemo(() => documentRows(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import { hue } from '@/core/tokens';
@@ -8,7 +9,6 @@ import { formatCurrency, formatDateFr } from '@/domain/finance/money';
 import {
   ACCOUNTING_SHORTCUTS,
   ACCOUNTING_SUMMARY_CACHE_KEY,
-  ACCOUNTING_SUMMARY_ENDPOINT,
   accountingFigures,
   isTransactionGain,
   transactionByline,
@@ -30,8 +30,8 @@ export function AdminFinanceDashboard() {
   const gain = colors.success;
   const loss = colors.danger;
   const sync = useSync<AccountingSummaryData>({
-    endpoint: ACCOUNTING_SUMMARY_ENDPOINT,
-    cacheKey: ACCOUNTING_SUMMARY_CACHE_KEY,
+    read: apiService.adminGetAccountingSummary,
+    key: ACCOUNTING_SUMMARY_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
   const { data, status, refreshing, error, accessDenied, onRefresh } = sync;

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { useTheme, type ColorTable } from '@/core/theme';
 import {
   CLIENT_FINANCE_CACHE_KEY,
-  CLIENT_FINANCE_ENDPOINT,
   clientSummaryOf,
   recentFinanceRows,
   walletCategories,
@@ -27,8 +27,8 @@ export function ClientFinanceHub() {
   const styles = useFinanceStyles();
   const { colors } = useTheme();
   const sync = useSync<unknown>({
-    endpoint: CLIENT_FINANCE_ENDPOINT,
-    cacheKey: CLIENT_FINANCE_CACHE_KEY,
+    read: apiService.getClientFinanceSummary,
+    key: CLIENT_FINANCE_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
   const { data, status, refreshing, error, accessDenied, onRefresh } = sync;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation';
 import { useEmployeePermissions } from '@/core/permissions';
 import { useAdminTabBarPadding } from '@/core/tabs';
@@ -9,7 +10,6 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { hue } from '@/core/tokens';
 import {
   ADMIN_DASHBOARD_CACHE_KEY,
-  ADMIN_DASHBOARD_ENDPOINT,
   adminDashboardBlocks,
   clientName,
   counterText,
@@ -42,8 +42,8 @@ export function AdminDashboardView() {
   const { colors } = useTheme();
   const bottomPadding = useAdminTabBarPadding(24);
   const sync = useSync<AdminDashboardData>({
-    endpoint: ADMIN_DASHBOARD_ENDPOINT,
-    cacheKey: ADMIN_DASHBOARD_CACHE_KEY,
+    read: apiService.adminGetDashboard,
+    key: ADMIN_DASHBOARD_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
   const { data, status, fetching, refreshing, error, accessDenied, onRefresh, revalidate } = sync;

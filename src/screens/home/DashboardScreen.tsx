@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation';
 import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
@@ -10,7 +11,6 @@ import { neutral, space } from '@/core/tokens';
 import {
   CLIENT_DASHBOARD_CACHE_KEY,
   isStaffHome,
-  MOBILE_DASHBOARD_ENDPOINT,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
 import { sharedStyles } from '@/ui/styles';
@@ -27,10 +27,10 @@ export function DashboardScreen() {
   const staff = isStaffHome(role, user);
   // Both homes open on a dark header.
   useFocusStatusBar('light-content');
-  // Staff pass no endpoint: the client answer is neither fetched nor waited for.
+  // Staff pass no read: the client answer is neither fetched nor waited for.
   const sync = useSync<MobileDashboardData>({
-    endpoint: staff ? '' : MOBILE_DASHBOARD_ENDPOINT,
-    cacheKey: CLIENT_DASHBOARD_CACHE_KEY,
+    read: staff ? null : apiService.getMobileDashboard,
+    key: CLIENT_DASHBOARD_CACHE_KEY,
     ttlMs: CACHE_TTL.DASHBOARD,
   });
   useRefreshOnRefocus(() => sync.revalidate(true), {

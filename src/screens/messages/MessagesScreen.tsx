@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   inboxAvatarLetter,
   inboxCorrespondent,
@@ -45,7 +46,7 @@ const inboxSource: ListSource<Message, InboxFilters, number> = async ({ filters 
 export function MessagesScreen() {
   const router = useRouter();
   const styles = useStyles();
-  const { sent } = useLocalSearchParams<{ sent?: string }>();
+  const sent = useRouteParam('sent');
   const { role } = useAuth();
   const staff = isAdminStaff(role);
   const bottomPadding = useTabBarPadding();

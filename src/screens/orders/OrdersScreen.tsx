@@ -3,18 +3,12 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import {
-  cachedOrderReference,
-  dataOrListRows,
-  cachedOrderValue,
-  CUSTOMS_ORDERS_CACHE,
-  CUSTOMS_ORDERS_ENDPOINT,
-  dayPart,
-} from '@/domain/customs';
-import { filledText, positiveId } from '@/lib';
+import { cachedOrderReference, cachedOrderValue, CUSTOMS_ORDERS_CACHE, dayPart } from '@/domain/customs';
+import { extractApiList, filledText, positiveId } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -29,8 +23,8 @@ export function OrdersScreen() {
   const card = useCachedCardStyles();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
-  const sync = useSync<unknown>({ endpoint: CUSTOMS_ORDERS_ENDPOINT, cacheKey: CUSTOMS_ORDERS_CACHE });
-  const rows = useMemo(() => dataOrListRows(sync.data), [sync.data]);
+  const sync = useSync({ read: apiService.getClientOrders, key: CUSTOMS_ORDERS_CACHE });
+  const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 
   const renderCard = (row: PlainRecord, index: number) => {

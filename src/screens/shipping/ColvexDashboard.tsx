@@ -12,7 +12,6 @@ import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme, type ColorTable } from '@/core/theme';
 import {
   COLVEX_DASHBOARD_CACHE,
-  COLVEX_DASHBOARD_ENDPOINT,
   DASHBOARD_STAT_GROUPS,
   INVOICED_ACCENT,
   recentQuoteCards,
@@ -50,7 +49,11 @@ function ClientColvexDashboard() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();
-  const sync = useSync<unknown>(COLVEX_DASHBOARD_ENDPOINT, COLVEX_DASHBOARD_CACHE, CACHE_TTL.OPERATIONAL);
+  const sync = useSync({
+    read: apiService.getColvexDashboard,
+    key: COLVEX_DASHBOARD_CACHE,
+    ttlMs: CACHE_TTL.OPERATIONAL,
+  });
   const { data, status, stale, fetching, refreshing, error, accessDenied, onRefresh } = sync;
   const [config, setConfig] = useState<unknown>(null);
   const mounted = useMountedRef();

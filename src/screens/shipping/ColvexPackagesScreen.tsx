@@ -11,12 +11,11 @@ import {
   colvexPackageTone,
   colvexRow,
   EMPTY_PACKAGE_STATS,
-  extractList,
   filledQuery,
   packageStats,
   type PackageStats,
 } from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -39,7 +38,7 @@ export function ColvexPackagesScreen() {
     // Counts stay as they were when an answer carries none.
     statsRef.current = packageStats(answer.data, statsRef.current);
     setStats(statsRef.current);
-    return { rows: extractList(answer.data) };
+    return { rows: extractApiList(answer.data) };
   };
   const list = useListQuery<PlainRecord, PackageFilters>({
     source,

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   extractQuote,
   QUOTE_TWIN_LOAD_ERROR,
@@ -26,11 +27,9 @@ import { Badge } from '@/ui/record';
 
 import { useQuoteDetailStyles } from './QuoteDetailScreen';
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 /** The service page's read-only quote: route, confirmed price, parcels, invoice and shipments. */
 export function ColvexQuoteDetailScreen() {
-  const id = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = useRouteParam('id');
   const detail = useDetailQuery<ColvexQuote>({
     id,
     fetch: async (quoteId) => extractQuote((await apiService.getQuote(quoteId)).data),

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -18,15 +18,15 @@ import { routes, ROUTES } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   isStaffRole,
   QUOTE_STATUS_CHIPS,
   quoteAmountText,
   quoteBadge,
   quoteModeText,
-  quoteRows,
   quotesCacheKey,
-  quotesEndpoint,
+  quotesQuery,
   QUOTES_SUCCESS_BANNER_MS,
   quotesSuccessText,
 } from '@/domain/shipping';
@@ -38,11 +38,11 @@ import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
+import { extractApiList } from '@/lib';
 import { Badge } from '@/ui/record';
 
 type Row = Record<string, unknown>;
 const LOAD_ERROR = 'Impossible de charger les devis.';
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The shipping tab's list of the client's quotes, through the answer cache. */
 export function ColvexQuotesScreen() {
@@ -59,10 +59,9 @@ export function ColvexQuotesScreen() {
 function ClientQuotes({ role }: { role: string }) {
   const styles = useStyles();
   const router = useRouter();
-  const params = useLocalSearchParams<{ refresh?: string; success?: string; quoteId?: string }>();
-  const refresh = first(params.refresh);
-  const success = first(params.success);
-  const quoteId = first(params.quoteId);
+  const refresh = useRouteParam('refresh');
+  const success = useRouteParam('success');
+  const quoteId = useRouteParam('quoteId');
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState('');
   const [banner, setBanner] = useState(success === '1');
@@ -70,9 +69,10 @@ function ClientQuotes({ role }: { role: string }) {
   const bottom = useTabBarPadding();
   // Typing asks the back end once it pauses, not at every key.
   const settled = useDebouncedValue(search);
-  const sync = useSync<unknown>({
-    endpoint: quotesEndpoint(settled, status),
-    cacheKey: quotesCacheKey(role, status, settled),
+  const sync = useSync({
+    read: apiService.getQuotes,
+    args: [quotesQuery(settled, status)],
+    key: quotesCacheKey(role, status, settled),
   });
 
   // A new arrival from the form shows the banner again.
@@ -99,7 +99,7 @@ function ClientQuotes({ role }: { role: string }) {
       status={status}
       onStatus={setStatus}
       scrollChips
-      rows={quoteRows(sync.data)}
+      rows={extractApiList(sync.data)}
       loading={sync.status === 'loading' && sync.data === undefined && !sync.refreshing}
       error={sync.status === 'error' ? (sync.error ?? LOAD_ERROR) : null}
       onRetry={() => void revalidate()}
@@ -129,7 +129,7 @@ const serviceSource: ListSource<Row, ServiceFilters> = async ({ filters }) => {
   if (filters.search !== '') query.search = filters.search;
   if (filters.status !== '') query.status = filters.status;
   const answer = await apiService.getQuotes(query);
-  return { rows: quoteRows(answer.data) };
+  return { rows: extractApiList(answer.data) };
 };
 
 /** The service page's list: read straight from the back end, searched on the keyboard's action. */

@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -6,6 +6,7 @@ import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   fetchColvexTrack,
   labelFileName,
@@ -29,7 +30,8 @@ import { ColvexTrackResult } from './ColvexTrackResult';
 
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {
-  const { id: idParam, number } = useLocalSearchParams<{ id?: string; number?: string }>();
+  const idParam = useRouteParam('id');
+  const number = useRouteParam('number');
   const numberText = filledText(number);
   // A number alone hands over to tracking, which searches it at once.
   if (idParam === undefined && numberText)

@@ -1,21 +1,22 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   colvexCard,
   douaneAccent,
   douaneCard,
   douaneRead,
-  extractList,
   PACKAGES_COLVEX_CACHE,
   packagesTabOf,
   type PackagesTab,
 } from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { QRScanner } from '@/ui/QRScanner';
@@ -35,7 +36,7 @@ export function PackagesScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const bottom = useTabBarPadding();
-  const { tab: tabParam } = useLocalSearchParams<{ tab?: string }>();
+  const tabParam = useRouteParam('tab');
   const [tab, setTab] = useState<PackagesTab>(packagesTabOf(tabParam));
   const [search, setSearch] = useState('');
   const [scanning, setScanning] = useState(false);
@@ -49,10 +50,14 @@ export function PackagesScreen() {
   // Typing waits for a pause before the customs read follows the text.
   const settled = useDebouncedValue(search);
   const douaneKeys = douaneRead(settled);
-  const douane = useSync<unknown>(douaneKeys.endpoint, douaneKeys.cacheKey);
-  const colvex = useSync<unknown>('/colvex/packages', PACKAGES_COLVEX_CACHE);
+  const douane = useSync({
+    read: apiService.getClientPackages,
+    args: [douaneKeys.query],
+    key: douaneKeys.cacheKey,
+  });
+  const colvex = useSync({ read: apiService.getColvexPackages, key: PACKAGES_COLVEX_CACHE });
   const active = tab === 'douane' ? douane : colvex;
-  const rows = extractList(active.data);
+  const rows = extractApiList(active.data);
 
   const handleQRScan = (text: string) => {
     setScanning(false);

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   canEditQuote,
   extractQuote,
@@ -44,7 +45,6 @@ import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge, Field } from '@/ui/record';
 
 const LOAD_ERROR = 'Erreur lors du chargement du devis.';
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /** The shipping tab's quote: read by role, with its articles, parcels, invoice, edit and PDF. */
 export function QuoteDetailScreen() {
@@ -52,7 +52,7 @@ export function QuoteDetailScreen() {
   const router = useRouter();
   const { role } = useAuth();
   const staff = isStaffRole(role);
-  const rawId = first(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const rawId = useRouteParam('id');
   // The text of the last failure, kept with the read it belongs to.
   const [failure, setFailure] = useState<{ key: string; message: string } | null>(null);
   const scope = `${role ?? ''}`;

@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { BOTTOM_PADDING } from '@/core/tabs';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   invoiceLinkText,
   orDash,
@@ -21,7 +22,7 @@ import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
 
 /** One shipment: its tracking code, status, countries, invoice and notes. */
 export function ShipmentDetailScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const detail = useDetailQuery<PlainRecord>({
     id,
     fetch: async (checked) => unwrapRecord((await apiService.getShipment(checked)).data) ?? {},

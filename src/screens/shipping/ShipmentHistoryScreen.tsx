@@ -8,7 +8,6 @@ import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
 import {
   EMPTY_HISTORY_FILTERS,
-  extractList,
   filledQuery,
   HISTORY_BADGE_TONES,
   historyBadgeVariant,
@@ -16,7 +15,7 @@ import {
   orDash,
   type HistoryFilters,
 } from '@/domain/shipping';
-import { filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { Badge, RecordButton, RecordLoading, useRecordStyles } from '@/ui/record';
@@ -113,9 +112,9 @@ export function ShipmentHistoryScreen() {
     return {
       rows: [
         {
-          quotes: extractList(body.quotes),
-          shipments: extractList(body.shipments),
-          packages: extractList(body.packages),
+          quotes: extractApiList(body.quotes),
+          shipments: extractApiList(body.shipments),
+          packages: extractApiList(body.packages),
         },
       ],
     };

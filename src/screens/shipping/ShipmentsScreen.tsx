@@ -4,15 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
-import {
-  extractList,
-  invoiceLinkText,
-  orDash,
-  shipmentInvoice,
-  shipmentStatus,
-  type Tone,
-} from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { invoiceLinkText, orDash, shipmentInvoice, shipmentStatus, type Tone } from '@/domain/shipping';
+import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -23,7 +16,7 @@ export const SHIPMENT_STATUS_TONE: Tone = 'info';
 
 const shipmentSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getShipments();
-  return { rows: extractList(answer.data) };
+  return { rows: extractApiList(answer.data) };
 };
 
 /** The client's shipments, with their tracking codes and invoices. */

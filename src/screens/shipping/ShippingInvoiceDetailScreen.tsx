@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -7,6 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   fmtInvoiceAmount,
   fmtInvoiceDate,
@@ -33,7 +34,7 @@ const readInvoice = async (id: number): Promise<PlainRecord | null> =>
 /** One shipping invoice, read again on each return (from the checkout); staff go to the back office. */
 export function ShippingInvoiceDetailScreen() {
   const redirect = useAdminCustomsGuard(ROUTES.adminColvexInvoiceDetail.path, ['id']);
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   return redirect ?? <InvoiceDetail key={id ?? ''} id={id} />;
 }
 

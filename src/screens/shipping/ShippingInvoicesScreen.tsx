@@ -8,7 +8,6 @@ import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
 import {
-  extractList,
   filledQuery,
   fmtInvoiceAmount,
   fmtInvoiceDate,
@@ -23,7 +22,7 @@ import {
   SHIPPING_INVOICE_STATUS_OPTIONS,
   shippingInvoiceStatusLabel,
 } from '@/domain/shipping';
-import { filledText, isPresent, isRecord, positiveId, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, isPresent, isRecord, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -64,7 +63,7 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
     if (page > 1 || filtered || isNotAnAnswer(failure)) throw failure;
     return rebuilt(failure);
   }
-  const rows = extractList(isRecord(answer.data) ? answer.data : { data: answer.data });
+  const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });
   if (rows.length > 0 || filtered) {
     return { rows, hasMore: hasNextPage(answer.data), meta: { fallback: false, notice: null } };
   }

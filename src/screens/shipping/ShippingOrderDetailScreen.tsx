@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { getApiErrorMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   canCancelOrder,
   invoiceButtonLabel,
@@ -31,7 +32,7 @@ import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
-  const { id: param } = useLocalSearchParams<{ id?: string }>();
+  const param = useRouteParam('id');
   const detail = useDetailQuery<PlainRecord>({
     id: param,
     fetch: async (id) => unwrapRecord((await apiService.getShippingOrder(id)).data),

@@ -7,7 +7,6 @@ import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
 import {
-  extractList,
   invoiceButtonLabel,
   orDash,
   ORDER_STATUS_OPTIONS,
@@ -16,7 +15,7 @@ import {
   referenceOf,
   statusStyle,
 } from '@/domain/shipping';
-import { isRecord, positiveId, type PlainRecord } from '@/lib';
+import { extractApiList, isRecord, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -27,7 +26,7 @@ type OrderFilters = { search: string; status: string };
 
 const orderSource: ListSource<PlainRecord, OrderFilters> = async ({ filters }) => {
   const answer = await apiService.getShippingOrders(ordersQuery(filters.search, filters.status));
-  return { rows: extractList(answer.data) };
+  return { rows: extractApiList(answer.data) };
 };
 
 /** The client's shipping orders; typing waits for a pause, and only the latest answer shows. */

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import { fetchColvexTrack } from '@/domain/shipping';
 import { filledText } from '@/domain/shipping/read';
 import { useWebPrintStyles, webClass } from '@/platform/webPrint';
@@ -18,16 +19,12 @@ import { useTrackLookup } from './useTrackLookup';
 
 export const TRACK_FALLBACK_ERROR = 'Aucun colis ou expédition trouvé.';
 
-const paramText = (value: string | string[] | undefined): string =>
-  filledText(Array.isArray(value) ? value[0] : value) ?? '';
-
 /** Looks a typed, scanned or handed-over number up and shows its tracking document. */
 export function TrackingScreen() {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarPadding();
-  const params = useLocalSearchParams<{ number?: string | string[] }>();
-  const routeNumber = paramText(params.number);
+  const routeNumber = filledText(useRouteParam('number')) ?? '';
   const [text, setText] = useState(routeNumber);
   const [scanning, setScanning] = useState(false);
   const { record, running, error, run } = useTrackLookup(fetchColvexTrack, TRACK_FALLBACK_ERROR);

@@ -1,7 +1,7 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
 import { getApiErrorMessage } from '@/api/errors';
 import {
   addressFormOf,
@@ -41,9 +41,9 @@ function formStatus(hasId: boolean, id: number | null, read: DetailStatus): Addr
  * positive whole number sends nothing.
  */
 export function useAddressForm(texts: AddressFormTexts) {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const hasId = params.id !== undefined && params.id !== '';
-  const id = hasId ? addressIdOf(params.id) : null;
+  const param = useRouteParam('id');
+  const hasId = param !== undefined && param !== '';
+  const id = hasId ? addressIdOf(param) : null;
   const mounted = useMountedRef();
   const detail = useDetailQuery<DeliveryAddressForm>({
     id,

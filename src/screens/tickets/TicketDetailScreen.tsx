@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, space } from '@/core/tokens';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   commentAuthor,
   formatCommentDate,
@@ -35,8 +35,6 @@ import { StatusBadge } from '@/ui/StatusBadge';
 import { sharedStyles } from '@/ui/styles';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 const LOAD_ERROR = 'Impossible de charger les détails du ticket.';
 const FALLBACK = routes.tickets;
 
@@ -47,8 +45,7 @@ const readTicket = async (id: number): Promise<Ticket | null> => {
 };
 
 export function TicketDetailScreen() {
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = first(params.id);
+  const id = useRouteParam('id');
   return <TicketDetail key={id ?? 'none'} id={id} />;
 }
 

@@ -123,6 +123,13 @@ describe('routes named elsewhere in the code', () => {
     );
     expect(unknown).toEqual([]);
   });
+
+  it('declares in the root stack only names with a route file or a group folder', () => {
+    // The router warns at every start about a declared name it cannot find.
+    const files = routeFiles(APP_DIR);
+    const groups = fs.readdirSync(APP_DIR).filter((name) => name.startsWith('('));
+    expect(ROOT_ROUTES.filter((name) => !files.includes(name) && !groups.includes(name))).toEqual([]);
+  });
 });
 
 describe('href builders', () => {

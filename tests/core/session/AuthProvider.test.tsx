@@ -7,6 +7,7 @@ import * as secureStore from '@/platform/secureStore';
 import { getItemAsync, setItemAsync } from '@/platform/secureStore';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { allowConsole } from '../../helpers/console';
 
 const backend = useBackend();
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
@@ -261,6 +262,8 @@ describe('sign-out', () => {
   });
 
   it('leaves nothing stored while the back end is still being told', async () => {
+    // The sign-out is watched half-way, before its act() is awaited.
+    allowConsole('error', /without await/);
     const { result } = await signedInClient();
     backend.addFault({ path: '/api/logout', delayMs: 300 });
     let done = false;

@@ -8,7 +8,11 @@ import { RootLayout } from '@/core/shell/RootLayout';
 import { setItemAsync } from '@/platform/secureStore';
 
 import { TEST_TOKENS, useBackend } from '../../helpers/backend';
+import { allowConsole } from '../../helpers/console';
 import { renderRoutes } from '../../helpers/router';
+
+// The route tree here holds only the screens under test; the layouts name the others.
+allowConsole('warn', /^\[Layout children\]/);
 
 const mockFonts = { loaded: false, error: null as Error | null, listeners: new Set<() => void>() };
 jest.mock('@expo-google-fonts/inter', () => {

@@ -11,7 +11,11 @@ import TabsIndex from '@/app/(tabs)/index';
 import CustomsLayout from '@/app/(tabs)/customs/_layout';
 import ShippingLayout from '@/app/(tabs)/shipping/_layout';
 
+import { allowConsole } from '../../helpers/console';
 import { setTestSession, USERS } from '../../helpers/session';
+
+// The route tree here holds only the screens under test; the layouts name the others.
+allowConsole('warn', /^\[Layout children\]/);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());

@@ -167,6 +167,7 @@ describe('declaration detail', () => {
     [[{ id: 1, title: 'Créée', date: '2024-03-05T14:22:59Z' }], 'Créée', '2024-03-05T14:22'],
     [{ data: [{ event: 'upload', created_at: '2024-03-05' }] }, 'upload', '2024-03-05'],
     [{ timeline: [{ description: 'x' }] }, 'Mise à jour', ''],
+    [[{ status: 'livre', date: '', created_at: '2024-03-06T08:00:00Z' }], 'livre', '2024-03-06T08:00'],
   ])('reads the timeline %p', (answer, heading, time) => {
     expect(declarationTimeline(answer)[0]).toMatchObject({ heading, time });
   });

@@ -3,7 +3,9 @@ import {
   deliveryPackageCard,
   deliveryPackageDeclarations,
   deliveryPackageDetailRows,
+  deliveryPackageFallbackClients,
   deliveryPackageLinks,
+  deliveryPackageMetaClients,
   deliveryPackageQuery,
   deliveryPackageTone,
   deliveryPackageTotal,
@@ -126,9 +128,33 @@ describe('delivery packages', () => {
     [{ totals: {}, statistics: { total_count: 5 }, packages: { total: 9 } }, '9'],
     [{ statistics: { total_count: 5 } }, '5'],
     [{ packages: { total: 9, data: [] } }, '9'],
+    [{ totals: { total_count: 0 }, packages: { total: 9 } }, '0'],
+    [{ totals: { total_count: { n: 4 } }, packages: { total: 9 } }, '9'],
     [{ data: [{}, {}] }, '3'],
   ])('the total of %p is %p', (answer, total) => {
     expect(deliveryPackageTotal(answer, 3)).toBe(total);
+  });
+
+  it('reads the client choices of the form data, else of the client list', () => {
+    const clients = [
+      { id: 1, full_name: 'Ana Pierre', company_name: 'Pierre SA' },
+      { id: 2, company_name: 'Dorval' },
+      { id: 3, first_name: 'Paul', last_name: null },
+      { id: 4 },
+      { full_name: 'sans id' },
+    ];
+    const labels = ['Ana Pierre', 'Dorval', 'Paul', '#4'];
+    expect(deliveryPackageMetaClients({ clients })?.map((c) => c.label)).toEqual(labels);
+    expect(deliveryPackageMetaClients({ clients: { data: clients } })).toBeNull();
+    expect(deliveryPackageMetaClients(null)).toBeNull();
+    expect(deliveryPackageFallbackClients({ data: clients }).map((c) => c.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(deliveryPackageFallbackClients({ clients: { data: clients } })).toHaveLength(4);
+    expect(deliveryPackageFallbackClients('oops')).toEqual([]);
   });
 
   it('shows an unknown status as pending, the server label winning', () => {
@@ -209,6 +235,7 @@ describe('document receptions', () => {
   it.each([
     [{ data: [{}, {}, {}], total: 120 }, '120'],
     [{ totals: {}, statistics: { total_count: 5 }, total: 7 }, '7'],
+    [{ totals: { total_count: 4 }, statistics: { total_count: 5 }, total: 7 }, '4'],
     [{ statistics: { total_count: 5 } }, '5'],
     [{ data: [{}, {}, {}] }, '3'],
   ])('the total of %p is %p', (answer, total) => {

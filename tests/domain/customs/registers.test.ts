@@ -12,9 +12,9 @@ import {
   receptionFiles,
   receptionTitle,
   showsPenalty,
-  dataOrListRows,
   deliveryTitle,
 } from '@/domain/customs';
+import { extractApiList } from '@/lib';
 
 describe('deposit amounts and penalties', () => {
   it.each([
@@ -88,10 +88,10 @@ describe('HS codes', () => {
 
   it('reads a bare list and a data list; any other shape gives no rows', () => {
     const row = { id: 1 };
-    expect(dataOrListRows([row])).toEqual([row]);
-    expect(dataOrListRows({ data: [row] })).toEqual([row]);
-    expect(dataOrListRows({ data: { id: 1 } })).toEqual([]);
-    expect(dataOrListRows('nope')).toEqual([]);
+    expect(extractApiList([row])).toEqual([row]);
+    expect(extractApiList({ data: [row] })).toEqual([row]);
+    expect(extractApiList({ data: { id: 1 } })).toEqual([]);
+    expect(extractApiList('nope')).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import {
   buildSlotOrderFormData,
   cachedOrderReference,
-  dataOrListRows,
   cachedOrderValue,
   INITIAL_FORM,
   SLOT_ORDER_FORM,
@@ -10,6 +9,7 @@ import {
   type SlotOrderForm,
 } from '@/domain/customs';
 import type { PickedFile } from '@/files';
+import { extractApiList } from '@/lib';
 
 /** A form that records what is appended, in order. */
 function recordingForm() {
@@ -113,7 +113,6 @@ describe('the short clearance request', () => {
   });
 
   it('names every file that cannot be attached, by its name or its slot and place', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const built = await buildSlotOrderFormData(
       filled,
       {
@@ -133,7 +132,7 @@ describe('the cached orders', () => {
     ['a bare list', [{ id: 3 }], [3]],
     ['a record without list', { data: { id: 4 } }, []],
   ])('reads the rows of %s', (_case, body, ids) => {
-    expect(dataOrListRows(body).map((row) => row.id)).toEqual(ids);
+    expect(extractApiList(body).map((row) => row.id)).toEqual(ids);
   });
 
   it.each<[Record<string, unknown>, string, string]>([

@@ -13,7 +13,7 @@ import {
   type QuoteBodyInput,
   type QuoteFormFields,
 } from '@/domain/shipping/quoteForm';
-import { quoteRows, quotesCacheKey, quotesEndpoint } from '@/domain/shipping/quoteList';
+import { quotesCacheKey, quotesQuery } from '@/domain/shipping/quoteList';
 import { shownQuoteValues } from '@/domain/shipping/quoteCalculation';
 import {
   EMPTY_QUOTE_CUSTOMS_FIELDS,
@@ -22,6 +22,7 @@ import {
   QUOTE_FIXED_PACKAGES_FALLBACK,
 } from '@/domain/shipping/quotePricing';
 import type { QuoteFormItem } from '@/domain/shipping/types';
+import { extractApiList } from '@/lib';
 
 const prices = fixedPriceByKey(QUOTE_FIXED_PACKAGES_FALLBACK);
 const item = (id: string, fields: Partial<QuoteFormItem>): QuoteFormItem => ({
@@ -272,10 +273,8 @@ describe('after sending', () => {
 });
 
 describe('the quote list request', () => {
-  it('encodes the search in the endpoint and keeps it as typed in the key', () => {
-    expect(quotesEndpoint('a&b', '')).toBe('/colvex/quotes?search=a%26b&status=');
-    // A lone surrogate (half of a pasted emoji) is replaced, not thrown on.
-    expect(quotesEndpoint('\uD83D', 'x\uDE00')).toBe('/colvex/quotes?search=%EF%BF%BD&status=x%EF%BF%BD');
+  it('sends the search whole with the status, even empty, and keeps it as typed in the key', () => {
+    expect(quotesQuery('a&b', '')).toEqual({ search: 'a&b', status: '' });
     expect(quotesCacheKey('client', '', 'a&b')).toBe('COLVEX_QUOTES_CACHE_client__a&b');
   });
   it.each([
@@ -283,6 +282,6 @@ describe('the quote list request', () => {
     [[{ id: 1 }, { id: 2 }], 2],
     [{ data: { id: 1 } }, 0],
   ])('rows of %j', (answer, count) => {
-    expect(quoteRows(answer)).toHaveLength(count);
+    expect(extractApiList(answer)).toHaveLength(count);
   });
 });

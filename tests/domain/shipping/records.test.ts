@@ -3,7 +3,6 @@ import {
   colvexRow,
   douaneCard,
   douaneRead,
-  extractPaginatedList,
   filledQuery,
   invoiceLinkText,
   invoiceTotal,
@@ -19,6 +18,7 @@ import {
   unwrapPackage,
   unwrapRecord,
 } from '@/domain/shipping';
+import { extractApiList } from '@/lib';
 
 describe('order list query', () => {
   it.each<[string, string, string, object]>([
@@ -72,15 +72,9 @@ describe('parcel lists', () => {
     (text) => {
       const read = douaneRead(text);
       expect(read.cacheKey).toBe(`PACKAGES_DOUANE_CACHE_${text}`);
-      expect(new URL(`http://x${read.endpoint}`).searchParams.get('search')).toBe(text);
-      expect(read.endpoint.startsWith('/client/packages?search=')).toBe(true);
+      expect(read.query).toEqual({ search: text });
     },
   );
-
-  it('sends a search holding a lone surrogate instead of throwing', () => {
-    const read = douaneRead('CX\uD83D');
-    expect(new URL(`http://x${read.endpoint}`).searchParams.get('search')).toBe('CX\uFFFD');
-  });
 
   it.each<[string, Record<string, unknown>, object]>([
     [
@@ -234,7 +228,7 @@ describe('invoices rebuilt from quotes', () => {
     ['a page nested in data', { data: { data: [{ id: 1 }] } }, 1],
     ['nothing usable', { data: 'x' }, 0],
   ])('reads %s', (_label, body, count) => {
-    expect(extractPaginatedList(body)).toHaveLength(count);
+    expect(extractApiList(body)).toHaveLength(count);
   });
 
   it('reads the total from payable_amount when total_amount is null', () => {

@@ -27,7 +27,6 @@ const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -37,7 +37,6 @@ async function open(answer?: unknown) {
 
 const shown = (testID: string) => screen.getByTestId(testID);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the customs space dashboard', () => {

@@ -49,7 +49,6 @@ const dots = (key: string) => {
   };
 };
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the customs progress', () => {

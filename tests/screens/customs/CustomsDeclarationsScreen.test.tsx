@@ -42,7 +42,6 @@ const endReached = () => act(() => screen.getByTestId('declarations-list').props
 
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -36,7 +36,6 @@ const open = opener(routes);
 
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -39,7 +39,6 @@ async function openHome(user?: SessionUser) {
   await screen.findByTestId('customs-home');
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the customs home', () => {

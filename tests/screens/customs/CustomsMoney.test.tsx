@@ -62,7 +62,6 @@ const answerInvoice = (fields: Record<string, unknown>) =>
 
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

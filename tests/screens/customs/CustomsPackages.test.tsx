@@ -32,7 +32,6 @@ const detailReads = () => backend.requests().filter((r) => r.path.startsWith('/a
 
 const open = opener(routes);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the customs packages list', () => {

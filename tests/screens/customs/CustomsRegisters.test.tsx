@@ -14,6 +14,7 @@ import CachedDocumentsRoute from '@/app/documents';
 
 import { resetDevice } from '../../files/fakeDevice';
 import { useBackend } from '../../helpers/backend';
+import { allowConsole } from '../../helpers/console';
 import { renderRoutes } from '../../helpers/router';
 import { setTestSession } from '../../helpers/session';
 import { BareStack, fixtureUser, pause, requestsTo, shownAlert, signInAs } from '../messages/harness';
@@ -46,7 +47,6 @@ const shown = (id: string) => screen.getByTestId(id).props.children;
 
 beforeEach(() => {
   resetDevice();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -138,6 +138,8 @@ describe('the detail screens of the registers', () => {
 });
 
 describe('the HS-code search', () => {
+  // The empty search answers at once, on the render's heels and before the first wait.
+  allowConsole('error', /An update to CodeSearch inside a test was not wrapped in act/);
   const codes = (): number[] =>
     (screen.queryByTestId('hs-codes-list')?.props.data ?? []).map((row: { id: number }) => row.id);
   const searches = () => requestsTo(backend, 'GET', '/hs-codes/search').map((r) => r.query.q);

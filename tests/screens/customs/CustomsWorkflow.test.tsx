@@ -46,7 +46,6 @@ function drawnSteps(): string {
 
 const events = () => screen.queryAllByTestId(/^workflow-event-\d+$/);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the declaration workflow', () => {

@@ -31,7 +31,6 @@ async function openList() {
   return view;
 }
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('the cached declarations list', () => {

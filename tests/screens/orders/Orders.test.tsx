@@ -69,7 +69,6 @@ async function openForm() {
 
 beforeEach(() => {
   jest.mocked(openDocumentPicker).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -182,7 +182,6 @@ describe('saving', () => {
   });
 
   it('saves nothing over the server record after a failed load, and after "Réessayer" sends what loaded plus the edit', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backend.addFault({ method: 'GET', path: '/api/client/profile', status: 500 });
     await openProfileAs('client');
     await screen.findByTestId('profile-edit');

@@ -21,7 +21,6 @@ jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefin
 const backend = useBackend();
 beforeEach(() => {
   jest.mocked(copyText).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -20,7 +20,6 @@ import { BareStack, signInAs, type Who } from '../home/harness';
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
 
 const backend = useBackend();
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 const routes = {

@@ -25,7 +25,6 @@ const useConfig = (variant: ConfigVariant | ConfigVariant[]) =>
 
 beforeEach(() => {
   jest.mocked(openDocumentPicker).mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

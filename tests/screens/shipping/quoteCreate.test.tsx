@@ -37,7 +37,6 @@ const routes = {
 };
 
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.mocked(openDocumentPicker).mockReset();
 });
 afterEach(() => {

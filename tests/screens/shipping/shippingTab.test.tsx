@@ -12,8 +12,12 @@ import StudentDashboardRoute from '@/app/student-dashboard';
 import { openExternalUrl } from '@/platform/linking';
 
 import { useBackend } from '../../helpers/backend';
+import { allowConsole } from '../../helpers/console';
 import { renderRoutes } from '../../helpers/router';
 import { BareStack, requestsTo, signInAs, type Who } from '../home/harness';
+
+// The route tree here holds only the screens under test; the layouts name the others.
+allowConsole('warn', /^\[Layout children\]/);
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());

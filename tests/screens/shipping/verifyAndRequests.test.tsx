@@ -27,7 +27,6 @@ const backend = useBackend();
 beforeEach(() => {
   jest.mocked(openExternalUrl).mockClear();
   jest.mocked(downloadAuthenticatedApiFile).mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -42,7 +42,6 @@ async function open(id: unknown) {
 
 beforeEach(() => {
   fetch = jest.fn(async (id: number) => ({ id, title: 'Fiche' }));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('the detail shape', () => {

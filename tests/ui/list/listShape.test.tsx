@@ -86,7 +86,6 @@ beforeEach(() => {
   calls = [];
   options = {};
   frame = {};
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 async function open(

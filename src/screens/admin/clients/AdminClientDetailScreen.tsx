@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   clientContact,
   clientName,
@@ -18,7 +18,7 @@ const readClient = async (clientId: number) =>
   readClientRecord((await apiService.adminGetClient(clientId)).data);
 
 function ClientDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const checked = positiveId(id);
   const detail = useAdminDetail<Client>({
     id,

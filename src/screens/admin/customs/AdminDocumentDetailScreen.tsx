@@ -1,10 +1,10 @@
-import { useLocalSearchParams } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import { DOCUMENT_DOWNLOAD_FAILED, storedDocumentTitle } from '@/domain/customs';
 import { downloadStoredDocument } from '@/files';
 import { filledText, isRecord, memberOf, type PlainRecord } from '@/lib';
@@ -17,7 +17,7 @@ const readDocument = async (id: number): Promise<PlainRecord | null> => {
 };
 
 function DocumentDetailPage() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
+  const id = useRouteParam('id');
   const detail = useAdminDetail<PlainRecord>({
     id,
     fetch: readDocument,

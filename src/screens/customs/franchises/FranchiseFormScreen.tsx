@@ -1,9 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
+import { useRouteId } from '@/core/navigation/params';
 import {
   EMPTY_FRANCHISE,
   FRANCHISE_REQUIRED,
@@ -12,7 +12,6 @@ import {
   requestRecordOf,
   type FranchiseForm,
 } from '@/domain/customs';
-import { positiveId } from '@/lib';
 
 import {
   RequestEditLoader,
@@ -21,7 +20,6 @@ import {
   SAVE_FALLBACK,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../guardedId';
 
 const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['franchise_date', 'Date de franchise (YYYY-MM-DD)'],
@@ -35,9 +33,8 @@ const readFranchise = async (id: number) => requestRecordOf((await apiService.ge
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   // Only a real record id edits; anything else opens an empty form and loads nothing.
-  const editId = positiveId(id);
+  const editId = useRouteId();
   const redirect = useAdminCustomsGuard(ROUTES.adminFranchiseForm.path, editId === null ? [] : ['id']);
   if (redirect) return redirect;
   return editId === null ? (

@@ -1,4 +1,4 @@
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { Redirect, useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   packageDetailRows,
   packageMissingText,
@@ -19,7 +20,6 @@ import { filledText, positiveId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
 import { cardPanel } from '@/ui/record';
-import { firstParam } from '../guardedId';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -31,9 +31,9 @@ function staffHref(id: string | undefined, tn: string | null) {
 /** A customs package opened by its tracking number; staff go to the back office's packages. */
 export function CustomsPackageDetailScreen() {
   const { role } = useAuth();
-  const params = useLocalSearchParams<{ tn?: string | string[]; id?: string | string[] }>();
-  const tn = filledText(firstParam(params.tn));
-  if (isAdminStaff(role)) return <Redirect href={staffHref(firstParam(params.id), tn)} />;
+  const tn = filledText(useRouteParam('tn'));
+  const id = useRouteParam('id');
+  if (isAdminStaff(role)) return <Redirect href={staffHref(id, tn)} />;
   return <ClientPackageDetailContent key={tn ?? 'none'} tn={tn} />;
 }
 

@@ -8,7 +8,6 @@ import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  dataOrListRows,
   PACKAGE_STATUSES,
   packageBadge,
   packageDay,
@@ -16,7 +15,7 @@ import {
   packageTrackingNumber,
   packageWeight,
 } from '@/domain/customs';
-import { filledText, textOf } from '@/lib';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import {
@@ -32,7 +31,7 @@ import { RecordCard, useRecordCardStyles } from '../CustomsRecordList';
 
 // One answer holds the whole list: there is no next page.
 const packageSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters }) => ({
-  rows: dataOrListRows((await apiService.getClientPackages(filterQuery(filters))).data),
+  rows: extractApiList((await apiService.getClientPackages(filterQuery(filters))).data),
 });
 
 const keyOf = (row: PlainRecord, index: number) =>

@@ -1,13 +1,12 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
+import { useRouteId } from '@/core/navigation/params';
 import {
   declarationChipLabel,
-  dataOrListRows,
   EMPTY_VERIFICATION,
   requestRecordOf,
   VERIFICATION_REQUIRED,
@@ -16,7 +15,7 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { isRecord, positiveId, textOf } from '@/lib';
+import { extractApiList, isRecord, textOf } from '@/lib';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -27,7 +26,6 @@ import {
   useRequestFormStyles,
   useRequestSave,
 } from '../requestParts';
-import { firstParam } from '../guardedId';
 
 const PICKER_SIZE = 20;
 
@@ -49,7 +47,7 @@ const readVerification = async (id: number) =>
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
   try {
-    return dataOrListRows((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
+    return extractApiList((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
   } catch {
     return [];
   }
@@ -57,9 +55,8 @@ async function readDeclarations(): Promise<Record<string, unknown>[]> {
 
 /** Files a verification request, or edits one once its record has loaded. */
 export function VerificationFormScreen() {
-  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   // Only a real record id edits; anything else opens an empty form.
-  const editId = positiveId(id);
+  const editId = useRouteId();
   const redirect = useAdminCustomsGuard(ROUTES.adminVerificationForm.path, editId === null ? [] : ['id']);
   if (redirect) return redirect;
   return editId === null ? (

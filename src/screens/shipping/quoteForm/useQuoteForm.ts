@@ -1,11 +1,12 @@
 // The quote form's state: its mode, settings, the quote being edited, contact, shipment, articles
 // and files, loaded once per showing of the form.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
+import { useRouteParam } from '@/core/navigation/params';
 import {
   contactFromUser,
   contactFromCustomer,
@@ -56,8 +57,6 @@ const BACK_OFFICE: Readonly<Record<QuoteFormRoute, 'create' | 'edit' | null>> = 
   adminEdit: 'edit',
 };
 
-const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
-
 const SHIPMENT_KEYS = [
   'origin_country',
   'destination_country',
@@ -81,7 +80,7 @@ function mergeFilled(quote: QuoteFormFields, current: QuoteFormFields): QuoteFor
 export function useQuoteForm(route: QuoteFormRoute) {
   const router = useRouter();
   const { user } = useAuth();
-  const rawId = first(useLocalSearchParams<{ id?: string | string[] }>().id) ?? '';
+  const rawId = useRouteParam('id') ?? '';
   const [mode] = useState<QuoteFormMode>(() => quoteFormMode(BACK_OFFICE[route], rawId));
   const staff = isStaffMode(mode);
   const editing = isEditMode(mode);

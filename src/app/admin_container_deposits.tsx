@@ -1,0 +1,2 @@
+export { AdminContainerDepositsScreen as default } from '@/screens/admin/customs/AdminContainerDepositsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

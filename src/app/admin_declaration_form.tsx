@@ -1,0 +1,2 @@
+export { SydoniaDeclarationFormScreen as default } from '@/screens/admin/customs/SydoniaDeclarationFormScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

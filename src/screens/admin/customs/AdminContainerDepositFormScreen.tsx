@@ -1,0 +1,431 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, AdminSelectField, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  choiceLabel,
+  DEPOSIT_REQUIRED_TEXT,
+  depositAmountsRefusal,
+  depositBody,
+  depositChoices,
+  depositFormMissing,
+  depositFormPreview,
+  EMPTY_DEPOSIT_METADATA,
+  fmtUsd,
+  initialDepositForm,
+  maritimeDefaults,
+  prefillChanges,
+  readDepositMetadata,
+  type ContainerDepositForm,
+  type ContainerDepositMetadata,
+} from '@/domain/customs';
+import { isRecord, positiveId, positiveIdText, recordOf } from '@/lib';
+import { logWarn } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+import { PrimaryButton } from '@/ui';
+import { useRecordForm, useSend } from '@/ui/form';
+import { goBackOr } from '@/ui/navigation';
+
+const CHOOSE = '— Selectionner —';
+
+const readMetadata = async (): Promise<ContainerDepositMetadata> =>
+  readDepositMetadata((await apiService.adminGetContainerDepositsMetadata()).data);
+
+/** The created deposit's id, in `data` or at the top of the answer. */
+const createdId = (answer: unknown): number | null => {
+  const record = recordOf(answer);
+  return positiveId(isRecord(record.data) ? record.data.id : record.id);
+};
+
+type TextField = Exclude<
+  keyof ContainerDepositForm,
+  'maritime_company_id' | 'client_id' | 'customs_declaration_id' | 'check_given_by_employee_id'
+>;
+
+type FieldSpec = {
+  key: TextField;
+  label: string;
+  hint: string;
+  placeholder?: string;
+  kind?: 'decimal';
+  readOnly?: boolean;
+  multiline?: boolean;
+};
+
+const CONTAINER_FIELDS: FieldSpec[] = [
+  {
+    key: 'container_number',
+    label: 'container_number *',
+    hint: 'Numero de Conteneur',
+    placeholder: 'Ex: MSCU1234567',
+  },
+  { key: 'bill_number', label: 'bill_number', hint: 'Numero de Bill', placeholder: 'Ex: BILL-2024-001' },
+  {
+    key: 'invoice_number',
+    label: 'invoice_number',
+    hint: 'Numero de Facture',
+    placeholder: 'Ex: FACT-2024-001',
+  },
+  {
+    key: 'release_date',
+    label: 'release_date *',
+    hint: 'Date de Sortie (pour calculer les amendes)',
+    placeholder: 'YYYY-MM-DD',
+  },
+];
+
+const RECOVERY_HINT = 'Rempli automatiquement depuis les parametres de la compagnie';
+
+function DepositForm() {
+  const router = useRouter();
+  const styles = useStyles();
+  const declarationParam = useRouteParam('declaration_id');
+  const form = useRecordForm<ContainerDepositForm, ContainerDepositMetadata>({
+    scope: 'new',
+    loadMeta: readMetadata,
+    loadForm: async () => initialDepositForm(),
+    errorText: 'Impossible de charger les metadonnees.',
+    logLabel: 'Admin deposit metadata error:',
+  });
+  const { busy, send } = useSend();
+  const [copyId, setCopyId] = useState('');
+  const meta = form.meta ?? EMPTY_DEPOSIT_METADATA;
+  const settings = meta.deposit_settings;
+  const choices = useMemo(() => depositChoices(meta), [meta]);
+  const values = form.form;
+  const preview = useMemo(
+    () => (values === null ? null : depositFormPreview(values, settings)),
+    [values, settings],
+  );
+
+  const { patch } = form;
+  const chooseCompany = useCallback((id: string) => patch(maritimeDefaults(id, settings)), [patch, settings]);
+
+  const loadDeclaration = useCallback(
+    async (id: string) => {
+      const declarationId = positiveId(id);
+      if (declarationId === null) return;
+      try {
+        const change = prefillChanges(
+          (await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data,
+        );
+        patch(
+          change.maritime_company_id === undefined
+            ? change
+            : { ...change, ...maritimeDefaults(change.maritime_company_id, settings) },
+        );
+        setCopyId(`${declarationId}`);
+      } catch (failure) {
+        logWarn('Admin deposit prefill error:', failure);
+        showAlert('Erreur', 'Impossible de charger la declaration.');
+      }
+    },
+    [patch, settings],
+  );
+
+  // The route's declaration is copied once the settings are in, so its company's figures follow.
+  const copied = useRef<string | null>(null);
+  const routeDeclaration = positiveIdText(declarationParam);
+  useEffect(() => {
+    if (!form.ready || routeDeclaration === null || copied.current === routeDeclaration) return;
+    copied.current = routeDeclaration;
+    void loadDeclaration(routeDeclaration);
+  }, [form.ready, routeDeclaration, loadDeclaration]);
+
+  const save = () => {
+    if (!form.ready || values === null) return;
+    const refusal = depositFormMissing(values) ? DEPOSIT_REQUIRED_TEXT : depositAmountsRefusal(values);
+    return send(() => apiService.adminCreateContainerDeposit(depositBody(values, settings)), {
+      refusal,
+      refusalTitle: 'Validation',
+      success: 'Depot de garantie cree avec succes.',
+      failure: 'Creation impossible.',
+      logLabel: 'Admin deposit create error:',
+      navigate: (answer) => {
+        const id = createdId(answer.data);
+        if (id !== null) router.replace(routes.adminContainerDepositDetail({ id }));
+        else goBackOr(router, routes.adminContainerDeposits);
+      },
+    });
+  };
+
+  const field = (spec: FieldSpec, current: ContainerDepositForm) => (
+    <View key={spec.key}>
+      <AdminFormField
+        label={spec.label}
+        value={current[spec.key]}
+        onChangeText={(text) => form.setField(spec.key, text)}
+        placeholder={spec.placeholder}
+        kind={spec.kind}
+        multiline={spec.multiline}
+        editable={!spec.readOnly}
+        testID={`deposit-form-${spec.key}`}
+      />
+      <Text style={styles.hint}>{spec.hint}</Text>
+    </View>
+  );
+
+  const readOnly = (key: string, label: string, hint: string, value: string, placeholder?: string) => (
+    <View key={key}>
+      <AdminFormField
+        label={label}
+        value={value}
+        onChangeText={() => undefined}
+        placeholder={placeholder}
+        editable={false}
+        testID={`deposit-form-${key}`}
+      />
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+
+  const select = (
+    key: 'maritime_company_id' | 'client_id' | 'customs_declaration_id' | 'check_given_by_employee_id',
+    label: string,
+    hint: string,
+    options: { value: string; label: string }[],
+    empty: string,
+    onChange: (value: string) => void,
+    current: ContainerDepositForm,
+  ) => (
+    <View key={key}>
+      <AdminSelectField
+        label={label}
+        title={hint}
+        value={current[key]}
+        options={options}
+        // An id no choice holds (the metadata not in yet) shows as itself.
+        placeholder={choiceLabel(options, current[key], empty)}
+        onChange={(value) => onChange(`${value}`)}
+        testID={`deposit-form-${key}`}
+      />
+      <Text style={styles.hint}>{hint}</Text>
+    </View>
+  );
+
+  return (
+    <AdminFormScreen
+      form={{ ...form, busy, save }}
+      title="Nouveau Depot de Garantie"
+      testID="deposit-form"
+      saveLabel={busy ? 'Creation…' : 'Creer le Depot'}
+    >
+      {(current) => (
+        <>
+          <View style={styles.box}>
+            <Text style={styles.heading}>Recuperer depuis une declaration douaniere</Text>
+            <AdminSelectField
+              label="Declaration"
+              title="Declaration douaniere"
+              value={copyId}
+              options={choices.declarations}
+              placeholder={choiceLabel(choices.declarations, copyId, 'Selectionner une declaration...')}
+              onChange={(value) => setCopyId(`${value}`)}
+              testID="deposit-form-copy"
+            />
+            <PrimaryButton
+              label="Charger"
+              busy={false}
+              disabled={copyId === ''}
+              onPress={() => void loadDeclaration(copyId)}
+              testID="deposit-form-copy-load"
+            />
+          </View>
+
+          <Text style={styles.heading}>Informations Generales</Text>
+          {field(
+            {
+              key: 'operation_date',
+              label: 'operation_date *',
+              hint: "Date de l'operation",
+              placeholder: 'YYYY-MM-DD',
+            },
+            current,
+          )}
+          {select(
+            'maritime_company_id',
+            'maritime_company_id *',
+            'Compagnie de Recouvrement',
+            choices.companies,
+            CHOOSE,
+            chooseCompany,
+            current,
+          )}
+          {select(
+            'client_id',
+            'client_id *',
+            'Client',
+            choices.clients,
+            CHOOSE,
+            (v) => form.setField('client_id', v),
+            current,
+          )}
+          {select(
+            'customs_declaration_id',
+            'customs_declaration_id',
+            'Declaration Douaniere',
+            [{ value: '', label: 'Aucune' }, ...choices.declarations],
+            'Aucune',
+            (v) => form.setField('customs_declaration_id', v),
+            current,
+          )}
+
+          <Text style={styles.heading}>Informations Conteneur</Text>
+          {CONTAINER_FIELDS.map((spec) => field(spec, current))}
+          {readOnly(
+            'penalty_start_date',
+            'penalty_start_date',
+            'Calculee automatiquement (Date de sortie + periode de grace)',
+            preview?.penalty_start_date ?? '',
+            'Auto',
+          )}
+          {field(
+            {
+              key: 'container_return_date',
+              label: 'container_return_date',
+              hint: 'Si vide, la date actuelle sera utilisee pour le calcul',
+              placeholder: 'YYYY-MM-DD',
+            },
+            current,
+          )}
+
+          <Text style={styles.heading}>Informations Financieres</Text>
+          {field(
+            {
+              key: 'check_specification',
+              label: 'check_specification',
+              hint: 'Specificite du Cheque',
+              placeholder: 'Ex: Cheque certifie',
+            },
+            current,
+          )}
+          {field(
+            {
+              key: 'check_amount',
+              label: 'check_amount *',
+              hint: 'Montant du Cheque',
+              placeholder: '0.00',
+              kind: 'decimal',
+            },
+            current,
+          )}
+          {select(
+            'check_given_by_employee_id',
+            'check_given_by_employee_id',
+            'Employe',
+            [{ value: '', label: 'Selectionner un employe...' }, ...choices.employees],
+            'Selectionner un employe...',
+            (v) => form.setField('check_given_by_employee_id', v),
+            current,
+          )}
+          {field(
+            {
+              key: 'check_given_date',
+              label: 'check_given_date',
+              hint: 'Date de Donation du Cheque',
+              placeholder: 'YYYY-MM-DD',
+            },
+            current,
+          )}
+          {readOnly('recovery_cost', 'recovery_cost', RECOVERY_HINT, current.recovery_cost)}
+          {readOnly('recovery_amount', 'recovery_amount', RECOVERY_HINT, current.recovery_amount)}
+
+          {preview ? (
+            <View style={styles.box} testID="deposit-form-preview">
+              <Text style={styles.heading}>Calculs Automatiques des Amendes</Text>
+              <Figure
+                label="Jours de retard"
+                value={`${preview.days_delayed}`}
+                testID="deposit-form-preview-days"
+              />
+              <Figure
+                label="Amende totale"
+                value={fmtUsd(preview.total_penalty)}
+                testID="deposit-form-preview-penalty"
+              />
+              <Figure
+                label="Depot restant"
+                value={fmtUsd(preview.remaining_deposit)}
+                testID="deposit-form-preview-remaining"
+              />
+              {preview.additional_amount_due > 0 ? (
+                <Figure
+                  label="Montant supplementaire à payer"
+                  value={fmtUsd(preview.additional_amount_due)}
+                  testID="deposit-form-preview-due"
+                />
+              ) : null}
+            </View>
+          ) : null}
+
+          {field({ key: 'notes', label: 'notes', hint: 'Notes', multiline: true }, current)}
+
+          <View style={styles.links}>
+            <Link
+              label="Annuler"
+              onPress={() => goBackOr(router, routes.adminContainerDeposits)}
+              testID="deposit-form-cancel"
+            />
+            <Link
+              label="Compagnies"
+              onPress={() => router.push(routes.adminMaritime)}
+              testID="deposit-form-companies"
+            />
+            <Link
+              label="Parametres depot"
+              onPress={() => router.push(routes.adminDepositSettings)}
+              testID="deposit-form-settings"
+            />
+          </View>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      <Text style={styles.figureValue} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={8} testID={testID}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Creates a container deposit, copied from a declaration where it can be, with the penalty preview. */
+export const AdminContainerDepositFormScreen = withAdminAccess(DepositForm);
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  box: {
+    backgroundColor: neutral.surface,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: space.lg,
+    gap: space.md,
+  },
+  heading: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.text },
+  hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary, marginTop: space.xxs },
+  figure: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
+  figureLabel: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
+  figureValue: { ...font.bold, fontSize: fontSize.body, color: colors.text },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.md },
+  link: { ...font.semibold, fontSize: fontSize.body, color: colors.accent },
+}));

@@ -1,0 +1,131 @@
+import { Pressable, Text } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  companiesHint,
+  DEPOSIT_SETTING_NUMBERS,
+  depositSettingBody,
+  depositSettingFormOf,
+  depositSettingRefusal,
+  EMPTY_DEPOSIT_SETTING_FORM,
+  maritimeCompaniesOf,
+  type DepositSettingForm,
+} from '@/domain/customs';
+import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
+
+type TextKey = Exclude<keyof DepositSettingForm, 'is_active'>;
+
+const FIELDS: { key: TextKey; label: string; kind: 'integer' | 'decimal' | 'text'; multiline?: boolean }[] = [
+  { key: 'maritime_company_id', label: 'ID compagnie maritime *', kind: 'integer' },
+  { key: 'deposit_amount', label: 'Montant depot *', kind: 'decimal' },
+  { key: 'grace_period_days', label: 'Delai grace (jours) *', kind: 'integer' },
+  { key: 'penalty_per_day', label: 'Penalite par jour *', kind: 'decimal' },
+  { key: 'default_recovery_cost', label: 'Cout recouvrement par defaut', kind: 'decimal' },
+  { key: 'default_recovery_amount', label: 'Montant recouvrement par defaut', kind: 'decimal' },
+  { key: 'notes', label: 'Notes', kind: 'text', multiline: true },
+];
+
+const OPERATION_FAILED = 'Operation impossible.';
+
+function DepositSettingFormPage() {
+  const id = useRouteParam('id');
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // An id that is not a number opens a new setting rather than a missing one.
+  const routeId = positiveIdText(id);
+  const creating = routeId === null;
+  const form = useAdminRecordForm<DepositSettingForm, PlainRecord[], PlainRecord>({
+    id: routeId ?? undefined,
+    loadMeta: async () => maritimeCompaniesOf((await apiService.adminGetMaritimeCompanies()).data),
+    loadRecord: async (settingId) => {
+      const answer = (await apiService.adminGetDepositSetting(settingId)).data;
+      const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+      return isRecord(record) ? depositSettingFormOf(record) : null;
+    },
+    defaults: () => EMPTY_DEPOSIT_SETTING_FORM,
+    validate: (values) => depositSettingRefusal(values, creating),
+    refusalTitle: 'Validation',
+    numbers: creating
+      ? DEPOSIT_SETTING_NUMBERS
+      : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
+    body: (values, numbers) => depositSettingBody(values, numbers, creating),
+    create: (body) => apiService.adminCreateDepositSetting(body),
+    update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),
+    remove: (settingId) => apiService.adminDeleteDepositSetting(settingId),
+    texts: {
+      created: 'Parametres crees.',
+      updated: 'Parametres mis a jour.',
+      loadError: 'Chargement impossible.',
+      saveError: OPERATION_FAILED,
+      deleteError: OPERATION_FAILED,
+      confirmTitle: 'Supprimer',
+      confirmMessage: 'Confirmer la suppression ?',
+    },
+    back: routes.adminDepositSettings,
+    logLabel: 'Admin deposit setting error:',
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouveau depot', edit: 'Modifier depot' }}
+      testID="deposit-setting-form"
+      frame="page"
+      headerRight={null}
+      backTextColor={colors.primary}
+      notFoundTitle="Parametre introuvable."
+    >
+      {(values, companies) => (
+        <>
+          {FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.label}
+              placeholder={field.label}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              kind={field.kind}
+              multiline={field.multiline}
+              // The company is fixed once the setting exists.
+              editable={field.key !== 'maritime_company_id' || creating}
+              testID={`deposit-setting-form-${field.key}`}
+            />
+          ))}
+          <Pressable
+            onPress={() => form.setField('is_active', !values.is_active)}
+            style={styles.toggle}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: values.is_active }}
+            testID="deposit-setting-form-active"
+          >
+            <Text style={styles.toggleText}>Actif: {values.is_active ? 'oui' : 'non'}</Text>
+          </Pressable>
+          <Text style={styles.hint} testID="deposit-setting-form-companies">
+            {companiesHint(companies)}
+          </Text>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates, edits or deletes the deposit rules of one maritime company. */
+export const AdminDepositSettingFormScreen = withAdminAccess(DepositSettingFormPage);
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  toggle: {
+    alignSelf: 'flex-start',
+    backgroundColor: neutral.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  toggleText: { ...font.semibold, fontSize: fontSize.body, color: colors.text },
+  hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
+}));

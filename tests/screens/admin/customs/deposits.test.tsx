@@ -1,0 +1,315 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { Text } from 'react-native';
+
+import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
+import { AdminContainerDepositDetailScreen } from '@/screens/admin/customs/AdminContainerDepositDetailScreen';
+import { AdminContainerDepositFormScreen } from '@/screens/admin/customs/AdminContainerDepositFormScreen';
+import { AdminContainerDepositsScreen } from '@/screens/admin/customs/AdminContainerDepositsScreen';
+import { AdminDepositSettingFormScreen } from '@/screens/admin/customs/AdminDepositSettingFormScreen';
+import { AdminDepositSettingsScreen } from '@/screens/admin/customs/AdminDepositSettingsScreen';
+
+import { fakeSharing, resetDevice } from '../../../files/fakeDevice';
+import { useBackend } from '../../../helpers/backend';
+import { renderRoutes } from '../../../helpers/router';
+import { requestsTo, signInAs } from '../../home/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/fileSystem', () => require('../../../files/fakeDevice').fakeFileSystem);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/sharing', () => require('../../../files/fakeDevice').fakeSharing);
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  resetDevice();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Place() {
+  const params = useLocalSearchParams();
+  return <Text testID="place">{`${usePathname()} ${JSON.stringify(params)}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  admin_container_deposits: AdminContainerDepositsScreen,
+  admin_container_deposit_detail: AdminContainerDepositDetailScreen,
+  admin_container_deposit_form: AdminContainerDepositFormScreen,
+  admin_deposit_settings: AdminDepositSettingsScreen,
+  admin_deposit_setting_form: AdminDepositSettingFormScreen,
+  admin_maritime: Place,
+};
+
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+const queries = (path: string) => requestsTo(backend, 'GET', path).map((r) => r.query);
+const bodies = (method: string, path: string) => requestsTo(backend, method, path).map((r) => r.body);
+
+async function open(path: string) {
+  await signInAs('admin');
+  renderRoutes(routes, path);
+}
+
+const choose = async (field: string, value: string) => {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(await screen.findByTestId(`admin-select-option-${value}`));
+};
+
+describe('deposit list', () => {
+  it('shows the totals and coloured cards, filters by sheet and by date, and prints what the inputs hold', async () => {
+    await open('/admin_container_deposits');
+    const late = await screen.findByTestId('deposit-card-37');
+    expect(within(late).getByText('CMAU3300128')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-card-37-penalty')).toHaveTextContent('Amende: 102.00 USD (4 j)');
+    expect(screen.getByTestId('deposit-card-37-remaining')).toHaveTextContent(
+      'Reste: 0.00 USD · +52.00 USD du',
+    );
+    // A key outside the five shows as it is.
+    expect(screen.getByTestId('deposit-card-35-status')).toHaveTextContent('FORFEITED');
+    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('7');
+    expect(screen.getByTestId('deposits-total-total_penalty-value')).toHaveTextContent('302.00 USD');
+
+    await choose('deposits-selector-status', 'negative_balance');
+    await screen.findByTestId('deposit-card-38');
+    expect(screen.queryByTestId('deposit-card-41')).toBeNull();
+    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('2');
+
+    // Typed but not applied: the list keeps its rows, the print list already takes it.
+    fireEvent.changeText(screen.getByTestId('deposits-date_from'), ' 2026-01-15 ');
+    fireEvent.press(screen.getByTestId('deposits-print'));
+    await waitFor(() => expect(fakeSharing.shareFile).toHaveBeenCalledTimes(1));
+    expect(queries('/admin/container-deposits/print-list')).toEqual([
+      { status: 'negative_balance', date_from: '2026-01-15' },
+    ]);
+    expect(screen.getByTestId('deposit-card-37')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('deposits-filter'));
+    await screen.findByTestId('deposit-card-38');
+    expect(screen.queryByTestId('deposit-card-37')).toBeNull();
+    fireEvent.press(screen.getByTestId('deposits-reset'));
+    await screen.findByTestId('deposit-card-41');
+    expect(queries('/admin/container-deposits')).toEqual([
+      { per_page: '50' },
+      { status: 'negative_balance', per_page: '50' },
+      { status: 'negative_balance', date_from: '2026-01-15', per_page: '50' },
+      { per_page: '50' },
+    ]);
+  });
+
+  it('shows zeros for an answer without totals, and after a failed load the error with "Réessayer"', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/container-deposits',
+      json: { data: [{ id: 9 }] },
+      times: 1,
+    });
+    await open('/admin_container_deposits');
+    await screen.findByTestId('deposit-card-9');
+    expect(screen.getByTestId('deposits-total-total_check_amount-value')).toHaveTextContent('0.00 USD');
+    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('0');
+
+    backend.addFault({ method: 'GET', path: '/api/admin/container-deposits', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('deposits-filter'));
+    await screen.findByTestId('deposits-error');
+    expect(alerts().at(-1)).toEqual(['Erreur', 'Erreur serveur.']);
+    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('deposits-error-retry'));
+    await screen.findByTestId('deposit-card-41');
+  });
+});
+
+describe('deposit detail', () => {
+  it('shows the deposit, starts the new status from it, and saves the text as typed', async () => {
+    await open('/admin_container_deposit_detail?id=39');
+    await screen.findByTestId('deposit-detail-card');
+    expect(screen.getByTestId('deposit-detail-title')).toHaveTextContent('Depot #39');
+    expect(screen.getByTestId('deposit-detail-bill')).toHaveTextContent('-');
+    expect(screen.getByTestId('deposit-detail-cheque')).toHaveTextContent('$500.00');
+    expect(screen.getByTestId('deposit-detail-new-status').props.value).toBe('delayed');
+
+    fireEvent.changeText(screen.getByTestId('deposit-detail-new-status'), 'refunded');
+    fireEvent.press(screen.getByTestId('deposit-detail-save'));
+    await waitFor(() => expect(screen.getByTestId('deposit-detail-status')).toHaveTextContent('refunded'));
+    expect(alerts()).toEqual([['Succès', 'Statut mis a jour.']]);
+    expect(bodies('PUT', '/admin/container-deposits/39/status')).toEqual([{ status: 'refunded' }]);
+  });
+
+  it('starts with "pending" for a deposit without status', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/container-deposits/5',
+      json: { id: 5, check_amount: null },
+    });
+    await open('/admin_container_deposit_detail?id=5');
+    await screen.findByTestId('deposit-detail-card');
+    expect(screen.getByTestId('deposit-detail-new-status').props.value).toBe('pending');
+    expect(screen.getByTestId('deposit-detail-cheque')).toHaveTextContent('$0.00');
+  });
+
+  it.each(['/admin_container_deposit_detail', '/admin_container_deposit_detail?id=0'])(
+    'shows %s as not found without a request',
+    async (path) => {
+      await open(path);
+      expect(await screen.findByTestId('deposit-detail-not-found')).toHaveTextContent(/Depot introuvable\./);
+      expect(backend.requests()).toEqual([]);
+    },
+  );
+});
+
+describe('deposit form', () => {
+  it('copies a declaration, follows the company, previews the penalty and creates the deposit', async () => {
+    await open('/admin_container_deposit_form?declaration_id=18');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('MSCU4802466'),
+    );
+    expect(screen.getByTestId('deposit-form-maritime_company_id-value')).toHaveTextContent('MSC Haïti');
+    expect(screen.getByTestId('deposit-form-client_id-value')).toHaveTextContent('Pierre Import-Export');
+    expect(screen.getByTestId('deposit-form-recovery_cost').props.value).toBe('150');
+    expect(screen.getByTestId('deposit-form-penalty_start_date').props.value).toBe('2026-03-06');
+
+    fireEvent.changeText(screen.getByTestId('deposit-form-container_return_date'), '2026-03-16');
+    fireEvent.changeText(screen.getByTestId('deposit-form-check_amount'), '250');
+    expect(screen.getByTestId('deposit-form-preview-days')).toHaveTextContent('10');
+    expect(screen.getByTestId('deposit-form-preview-due')).toHaveTextContent('50.00 USD');
+
+    // Another company: its own figures, none of the last one's.
+    await choose('deposit-form-maritime_company_id', '4');
+    expect(screen.getByTestId('deposit-form-recovery_cost').props.value).toBe('');
+    expect(screen.getByTestId('deposit-form-penalty_start_date').props.value).toBe('2026-03-01');
+    // A company without settings: no preview, and no start date left behind.
+    await choose('deposit-form-maritime_company_id', '3');
+    expect(screen.queryByTestId('deposit-form-preview')).toBeNull();
+    expect(screen.getByTestId('deposit-form-penalty_start_date').props.value).toBe('');
+    await choose('deposit-form-maritime_company_id', '1');
+
+    fireEvent.changeText(screen.getByTestId('deposit-form-check_amount'), '250,x');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    expect(alerts().at(-1)).toEqual(['Validation', '« Montant du Cheque » doit être un nombre.']);
+    fireEvent.changeText(screen.getByTestId('deposit-form-check_amount'), '250,5');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    // The form gives way to the new deposit's detail.
+    expect(await screen.findByTestId('deposit-detail-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('deposit-detail-title')).toHaveTextContent('Depot #42');
+    expect(screen.getByTestId('deposit-detail-status')).toHaveTextContent('negative_balance');
+    expect(alerts().at(-1)).toEqual(['Succès', 'Depot de garantie cree avec succes.']);
+    const [body] = bodies('POST', '/admin/container-deposits') as Record<string, unknown>[];
+    expect(body).toMatchObject({
+      maritime_company_id: 1,
+      client_id: 101,
+      customs_declaration_id: 18,
+      check_amount: 250.5,
+      recovery_cost: 150,
+      recovery_amount: 75,
+      release_date: '2026-03-01',
+      penalty_start_date: '2026-03-06',
+      container_return_date: '2026-03-16',
+    });
+    expect(Object.keys(body)).toHaveLength(17);
+  }, 20000);
+
+  it('refuses a save with a required field missing and sends nothing', async () => {
+    await open('/admin_container_deposit_form');
+    await screen.findByTestId('deposit-form-container_number');
+    expect(screen.getByTestId('deposit-form-copy-load')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('deposit-form-container_number'), '   ');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    expect(alerts()).toEqual([
+      [
+        'Validation',
+        'Champs requis: operation_date, maritime_company_id, client_id, container_number, check_amount, release_date.',
+      ],
+    ]);
+    expect(bodies('POST', '/admin/container-deposits')).toEqual([]);
+  });
+
+  it('leaves the form as it was when the declaration cannot be read', async () => {
+    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', status: 500 });
+    await open('/admin_container_deposit_form?declaration_id=18');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger la declaration.']]));
+    expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
+  });
+});
+
+describe('deposit settings', () => {
+  it('lists the settings, creates one with a grace of 0 and shows the fresh list', async () => {
+    await open('/admin_deposit_settings');
+    const card = await screen.findByTestId('deposit-setting-2');
+    expect(within(card).getByText('Depot: 2000.00 · Penalite/j: 25.50')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('deposit-setting-3')).getByText('Delai grace: 0 jours · Etat: Inactif'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('deposit-settings-add'));
+    await screen.findByTestId('deposit-setting-form-companies');
+    expect(screen.getByTestId('deposit-setting-form-companies')).toHaveTextContent(
+      'Compagnies disponibles: MSC Haïti (#1), CMA CGM (#2), Seaboard Marine (#3), Crowley (#4)',
+    );
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-deposit_amount'), '800');
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-grace_period_days'), '0');
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-penalty_per_day'), '12,5');
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    expect(alerts()).toEqual([['Validation', 'Compagnie maritime requise pour la creation.']]);
+
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-maritime_company_id'), '3');
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    await screen.findByTestId('deposit-setting-4');
+    expect(alerts().at(-1)).toEqual(['Succès', 'Parametres crees.']);
+    // The second tap came while the first save ran: one request.
+    expect(bodies('POST', '/admin/deposit-settings')).toEqual([
+      {
+        deposit_amount: 800,
+        grace_period_days: 0,
+        penalty_per_day: 12.5,
+        default_recovery_cost: null,
+        default_recovery_amount: null,
+        is_active: true,
+        notes: null,
+        maritime_company_id: 3,
+      },
+    ]);
+  });
+
+  it('edits without the company, refuses a number that does not read, and deletes after asking', async () => {
+    await open('/admin_deposit_setting_form?id=1');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-setting-form-grace_period_days').props.value).toBe('5'),
+    );
+    expect(screen.getByTestId('deposit-setting-form-title')).toHaveTextContent('Modifier depot');
+    expect(screen.getByTestId('deposit-setting-form-maritime_company_id').props.editable).toBe(false);
+
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-penalty_per_day'), 'trente');
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    expect(alerts()).toEqual([['Validation', '« Penalite par jour » doit être un nombre.']]);
+    fireEvent.changeText(screen.getByTestId('deposit-setting-form-penalty_per_day'), '35');
+    fireEvent.press(screen.getByTestId('deposit-setting-form-active'));
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Parametres mis a jour.']));
+    const [body] = bodies('PUT', '/admin/deposit-settings/1') as Record<string, unknown>[];
+    expect(body).not.toHaveProperty('maritime_company_id');
+    expect(body).toMatchObject({ penalty_per_day: 35, grace_period_days: 5, is_active: false });
+  });
+
+  it('deletes once confirmed', async () => {
+    await open('/admin_deposit_setting_form?id=2');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-setting-form-deposit_amount').props.value).toBe('2000.00'),
+    );
+    fireEvent.press(screen.getByTestId('deposit-setting-form-delete'));
+    const [asked] = currentAlerts();
+    expect([asked.title, asked.message]).toEqual(['Supprimer', 'Confirmer la suppression ?']);
+    await act(async () => pressAlertButton(asked.id, 1));
+    await waitFor(() => expect(requestsTo(backend, 'DELETE', '/admin/deposit-settings/2')).toHaveLength(1));
+  });
+
+  it('opens a route id that is not a number as a new setting', async () => {
+    await open('/admin_deposit_setting_form?id=abc');
+    await screen.findByTestId('deposit-setting-form-companies');
+    expect(screen.getByTestId('deposit-setting-form-title')).toHaveTextContent('Nouveau depot');
+    expect(screen.queryByTestId('deposit-setting-form-delete')).toBeNull();
+  });
+});

@@ -1,0 +1,253 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { openDocumentPicker, type PickedAsset } from '@/platform/documentPicker';
+import { clearAlerts, currentAlerts } from '@/platform/alertStore';
+import { SydoniaDeclarationFormScreen } from '@/screens/admin/customs/SydoniaDeclarationFormScreen';
+
+import { useBackend } from '../../../helpers/backend';
+import { renderRoutes } from '../../../helpers/router';
+import { requestsTo, signInAs } from '../../home/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
+jest.mock('@/platform/documentPicker', () => ({ openDocumentPicker: jest.fn() }));
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  jest.mocked(openDocumentPicker).mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function DetailStub() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text testID="detail-stub">{`détail ${id}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  admin_declaration_form: SydoniaDeclarationFormScreen,
+  admin_declaration_detail: DetailStub,
+};
+
+const F = 'declaration-form';
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+const posts = () => requestsTo(backend, 'POST', '/admin/customs/declarations');
+const puts = (id: number) => requestsTo(backend, 'PUT', `/admin/customs/declarations/${id}`);
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+const file = (name: string, mimeType: string, contents: string): PickedAsset => ({
+  uri: `blob:${name}`,
+  name,
+  mimeType,
+  size: contents.length,
+  file: new File([contents], name, { type: mimeType }),
+});
+
+async function open(path: string) {
+  await signInAs('admin');
+  renderRoutes(routes, path);
+}
+
+async function openNew() {
+  await open('/admin_declaration_form');
+  await screen.findByTestId(`${F}-save`);
+}
+
+function chooseClient(id: number) {
+  fireEvent.press(screen.getByTestId(`${F}-client`));
+  fireEvent.press(screen.getByTestId(`admin-select-option-${id}`));
+}
+
+describe('creating a declaration', () => {
+  it('sends the typed form as JSON, the comma read, and opens the new declaration', async () => {
+    await openNew();
+    expect(screen.getByTestId(`${F}-title`)).toHaveTextContent('Nouvelle Déclaration SYDONIA');
+    expect(screen.getByTestId(`${F}-save`)).toHaveTextContent('Créer la Déclaration');
+    const clientQuery = requestsTo(backend, 'GET', '/admin/clients')[0].query;
+    expect(clientQuery).toEqual({ per_page: '300', is_active: '1' });
+    expect(requestsTo(backend, 'GET', '/admin/customs/orders')[0].query).toEqual({
+      per_page: '100',
+      linkable: '1',
+    });
+
+    chooseClient(102);
+    expect(screen.getByTestId(`${F}-client-value`)).toHaveTextContent(
+      'Célestin Textiles — Rose-Marie Célestin',
+    );
+    type(`${F}-field-reference_number`, '  SYD-T-1 ');
+    type(`${F}-field-value`, '12,5');
+    fireEvent.press(screen.getByTestId(`${F}-section-b`));
+    for (const [key, amount] of [
+      ['customs_duty', '100'],
+      ['tva', '6'],
+      ['tca', '10'],
+      ['cfg', '2'],
+    ]) {
+      type(`${F}-field-${key}`, amount);
+    }
+    expect(screen.getByTestId(`${F}-field-total_amount`).props.value).toBe('118');
+    expect(screen.getByTestId(`${F}-field-total_amount`).props.editable).toBe(false);
+
+    fireEvent.press(screen.getByTestId(`${F}-add-item`));
+    type(`${F}-item-1-hs_code`, '8471.30.00');
+    type(`${F}-item-1-gross_weight`, '3,25');
+    fireEvent.press(screen.getByTestId(`${F}-section-containers`));
+    fireEvent.press(screen.getByTestId(`${F}-add-container`));
+    fireEvent.press(screen.getByTestId(`${F}-add-container`));
+    type(`${F}-container-0-number`, 'MSKU1');
+    type(`${F}-container-1-type`, '40HC');
+
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    expect(await screen.findByTestId('detail-stub')).toHaveTextContent(/^détail \d+$/);
+    expect(alerts()).toEqual([['Succès', 'Déclaration SYDONIA créée.']]);
+    const [sent] = posts();
+    expect(sent.headers['content-type']).toMatch(/json/);
+    expect(sent.body).toMatchObject({
+      status: 'dossier_ouvert',
+      client_id: 102,
+      reference_number: 'SYD-T-1',
+      value: 12.5,
+      total_amount: 118,
+      dossier_number: null,
+      container_flag: false,
+      declaration_containers: [{ container_number: 'MSKU1', container_type: null }],
+    });
+    expect(sent.body).not.toHaveProperty('dedouanement_order_id');
+    const { items } = sent.body as { items: Record<string, unknown>[] };
+    expect(items).toHaveLength(2);
+    expect(items[1]).toMatchObject({ hs_code: '8471.30.00', gross_weight: 3.25, unit: 'KG' });
+  });
+
+  it.each([
+    ['no client', {}, 'Sélectionnez un client.'],
+    ['an amount that does not read', { value: 'abc' }, '« 22. Montant total facturé » doit être un nombre.'],
+  ])('refuses a form with %s and sends nothing', async (_case, typed: Record<string, string>, text) => {
+    await openNew();
+    if (Object.keys(typed).length > 0) chooseClient(101);
+    for (const [key, value] of Object.entries(typed)) type(`${F}-field-${key}`, value);
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
+    expect(posts()).toEqual([]);
+  });
+
+  it('sends chosen files in a multipart form, with the lists as JSON and the switch as 1', async () => {
+    await openNew();
+    chooseClient(101);
+    fireEvent(screen.getByTestId(`${F}-field-container_flag`), 'valueChange', true);
+    fireEvent.press(screen.getByTestId(`${F}-section-files`));
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([file('bl.pdf', 'application/pdf', '%PDF-1.4')]);
+    fireEvent.press(screen.getByTestId(`${F}-pick-files`));
+    expect(await screen.findByTestId(`${F}-file-0`)).toHaveTextContent('• bl.pdf');
+
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    await screen.findByTestId('detail-stub');
+    const { fields, files } = posts()[0].body as {
+      fields: Record<string, string>;
+      files: { field: string; filename: string }[];
+    };
+    expect(fields).toMatchObject({ client_id: '101', container_flag: '1', form_number: '1' });
+    expect(fields).not.toHaveProperty('dossier_number');
+    expect(JSON.parse(fields.items_json)).toHaveLength(1);
+    expect(fields.declaration_containers_json).toBe('[]');
+    expect(files).toEqual([expect.objectContaining({ field: 'declaration_files[]', filename: 'bl.pdf' })]);
+  });
+});
+
+describe('importing a SYDONIA file', () => {
+  it('fills the form and the items from the parsed file, and allows no save meanwhile', async () => {
+    await openNew();
+    chooseClient(101);
+    type(`${F}-field-customs_office`, 'typed');
+    backend.addFault({ method: 'POST', path: '/api/admin/customs/declarations/parse-xml', delayMs: 400 });
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([file('export.xml', 'text/xml', '<xml/>')]);
+    fireEvent.press(screen.getByTestId(`${F}-import-xml`));
+    await waitFor(() => expect(screen.getByTestId(`${F}-import-xml`)).toBeDisabled());
+    expect(screen.getByTestId(`${F}-save`)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+
+    await screen.findByTestId(`${F}-imported`);
+    expect(alerts()).toEqual([['Succès', 'Fichier XML SYDONIA importé. Vérifiez les champs pré-remplis.']]);
+    expect(openDocumentPicker).toHaveBeenCalledWith(
+      expect.objectContaining({ types: expect.arrayContaining(['text/xml', 'application/xml', '*/*']) }),
+    );
+    expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('SYD-2027-0042');
+    expect(screen.getByTestId(`${F}-field-customs_office`).props.value).toBe('10DP');
+    expect(screen.getByTestId(`${F}-item-1-unit`).props.value).toBe('PCS');
+    expect(screen.getByTestId(`${F}-item-0-unit`).props.value).toBe('KG');
+    expect(screen.getByTestId(`${F}-item-0-gross_weight`).props.value).toBe('1268.5');
+    expect(requestsTo(backend, 'POST', '/admin/customs/declarations/parse-xml')[0].body).toMatchObject({
+      files: [expect.objectContaining({ field: 'xml_file', filename: 'export.xml' })],
+    });
+    expect(posts()).toEqual([]);
+    expect(screen.getByTestId(`${F}-save`)).not.toBeDisabled();
+  });
+
+  it('says why a refused file was not read, and changes nothing', async () => {
+    await openNew();
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/customs/declarations/parse-xml',
+      status: 422,
+      json: { message: 'Fichier SYDONIA illisible.' },
+    });
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([file('bad.xml', 'text/xml', 'x')]);
+    fireEvent.press(screen.getByTestId(`${F}-import-xml`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Fichier SYDONIA illisible.']]));
+    expect(screen.queryByTestId(`${F}-imported`)).toBeNull();
+    expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('');
+  });
+});
+
+describe('editing a declaration', () => {
+  it('cannot be saved while the record failed to load, and saves once "Réessayer" loaded it', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs/declarations/18', status: 500, times: 1 });
+    await open('/admin_declaration_form?id=18');
+    await screen.findByTestId(`${F}-load-error`);
+    expect(screen.queryByTestId(`${F}-save`)).toBeNull();
+    expect(screen.queryByTestId(`${F}-field-reference_number`)).toBeNull();
+    expect(alerts()[0][0]).toBe('Erreur');
+    act(() => clearAlerts());
+
+    fireEvent.press(screen.getByTestId(`${F}-retry`));
+    await screen.findByTestId(`${F}-save`);
+    expect(screen.getByTestId(`${F}-title`)).toHaveTextContent('Modifier Déclaration #18');
+    expect(screen.getByTestId(`${F}-save`)).toHaveTextContent('Enregistrer les modifications');
+    expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('DEC-2026-0018');
+    // an update carries no file: the section says where documents go instead
+    fireEvent.press(screen.getByTestId(`${F}-section-files`));
+    expect(screen.getByTestId(`${F}-files-on-detail`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${F}-pick-files`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${F}-section-system`));
+    type(`${F}-field-dossier_number`, 'DOS-NEW');
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    expect(await screen.findByTestId('detail-stub')).toHaveTextContent('détail 18');
+    expect(alerts()).toEqual([['Succès', 'Déclaration mise à jour.']]);
+    expect(puts(18)[0].body).toMatchObject({
+      client_id: 101,
+      reference_number: 'DEC-2026-0018',
+      dossier_number: 'DOS-NEW',
+    });
+  });
+
+  it('shows the loading view until a slow record arrives, then the record', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs/declarations/17', delayMs: 300 });
+    await open('/admin_declaration_form?id=17');
+    await screen.findByTestId(`${F}-loading`);
+    expect(screen.queryByTestId(`${F}-field-reference_number`)).toBeNull();
+    await screen.findByTestId(`${F}-save`);
+    expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('DEC-2026-0017');
+  });
+
+  it.each(['abc', '0', '2.5'])('treats the id %p as a declaration that cannot exist', async (id) => {
+    await open(`/admin_declaration_form?id=${id}`);
+    expect(await screen.findByTestId(`${F}-not-found`)).toHaveTextContent(/Déclaration introuvable\./);
+    expect(requestsTo(backend, 'GET', '/admin/customs/declarations/' + id)).toEqual([]);
+    expect(within(screen.getByTestId(`${F}-not-found`)).queryByTestId(`${F}-save`)).toBeNull();
+  });
+});

@@ -1,14 +1,14 @@
 /* global describe, test, expect */
 // The customs back office in the browser: an administrator who opens the customs tab lands on the
 // customs dashboard, changes its period, opens the customs orders and assigns one to an employee
-// through the text dialog of its long-press actions.
+// through the text dialog of its long-press actions, then marks a delivery package delivered.
 const { backend, byTestId, openApp, signInThroughForm, waitForText } = require('./helpers');
 
 const onPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 20000 });
 const SUBTITLE = 'Administration des opérations douanières - Derniers';
 
 describe('customs back office', () => {
-  test('an administrator goes from the customs dashboard to an order and assigns it', async () => {
+  test('an administrator assigns an order from the customs dashboard and delivers a package', async () => {
     const page = await openApp('/');
     await signInThroughForm(page, 'admin@colvex.test', 'Admin123!');
 
@@ -34,5 +34,25 @@ describe('customs back office', () => {
     expect(assigned.body).toEqual({ employee_id: 201 });
     await byTestId(page, 'alert-button-0').click();
     await waitForText(page, 'customs-order-badge-60', 'assigned');
+
+    // Back to the dashboard, then on to the delivery packages.
+    await byTestId(page, 'customs-orders-back').click();
+    await onPath(page, '/admin-customs-dashboard');
+    await byTestId(page, 'customs-dashboard-counter-packages').click();
+    await onPath(page, '/admin_customs_delivery_packages');
+    await byTestId(page, 'package-open-82').click();
+    await onPath(page, '/admin_customs_delivery_package_detail');
+    await waitForText(page, 'package-detail-status', 'ARRIVED');
+    await byTestId(page, 'package-status-delivered').click();
+    await waitForText(page, 'alert-title', 'Changer le statut');
+    await byTestId(page, 'alert-button-1').click();
+    await waitForText(page, 'alert-message', 'Statut mis à jour');
+    const [delivered] = await backend.requests({
+      method: 'PUT',
+      path: '/api/admin/customs-delivery-packages/82/status',
+    });
+    expect(delivered.body).toEqual({ status: 'delivered' });
+    await byTestId(page, 'alert-button-0').click();
+    await waitForText(page, 'package-detail-status', 'DELIVERED');
   });
 });

@@ -6,7 +6,12 @@ export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
 export type { AdminCardAction } from './AdminCardParts';
 export { CollapsibleSection } from './CollapsibleSection';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
-export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
+export type {
+  AdminDetail,
+  AdminDetailOptions,
+  AdminDetailScreenProps,
+  AdminTextKeyDetailOptions,
+} from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
 export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';

@@ -61,6 +61,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
+  /** After a save, the route that takes the form's place (the saved record's page); null or absent goes back. */
+  savedRoute?: (answer: unknown) => RouteHref | null;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -134,7 +136,11 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        navigate: (answer) => {
+          const next = o.savedRoute?.(answer) ?? null;
+          if (next !== null) router.replace(next);
+          else goBackOr(router, o.back);
+        },
       },
     );
   }, [form, id, meta, ready, router, send]);

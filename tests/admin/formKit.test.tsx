@@ -28,6 +28,7 @@ const api = {
   remove: jest.fn<Promise<unknown>, [number]>(),
 };
 let routeId: unknown;
+let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -47,6 +48,7 @@ function Probe() {
     remove: api.remove,
     texts: { created: 'Colis créé.', updated: 'Colis mis à jour.', loadError: 'Chargement impossible.' },
     back: '/' as RouteHref,
+    savedRoute,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -139,6 +141,7 @@ beforeEach(() => {
   api.update.mockReset().mockResolvedValue({});
   api.remove.mockReset().mockResolvedValue({});
   seen.current = undefined;
+  savedRoute = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -245,6 +248,18 @@ describe('the record form: saving', () => {
     expect(alerts()).toEqual([['Erreur', refusal]]);
     expect(api.update).not.toHaveBeenCalled();
     expect(screen.getByTestId('probe-save')).toBeOnTheScreen();
+  });
+
+  it.each<[string, RouteHref | null, string]>([
+    ["the saved record's page takes the form's place", '/other' as RouteHref, '/other'],
+    ['no page for the answer: back', null, '/'],
+  ])('after a save, %s', async (_case, next, landed) => {
+    api.create.mockResolvedValue({ id: 5 });
+    savedRoute = jest.fn(() => next);
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(savedRoute).toHaveBeenCalledWith({ id: 5 });
+    expect(await screen.findByTestId('place')).toHaveTextContent(landed);
   });
 
   it('sends one request for two quick taps, the button off while it runs', async () => {

@@ -38,6 +38,7 @@ const source = (request: ListRequest<Filters>) =>
 let preset: AdminListFailure | undefined;
 let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
+let admits: ((filters: Filters) => boolean) | undefined;
 const tapped: Row[] = [];
 const held: Row[] = [];
 const added = jest.fn();
@@ -48,6 +49,7 @@ function Probe() {
     source,
     filters: { search: '', status: '' },
     seed,
+    admits,
     failure: preset,
     errorText: 'Impossible de charger les éléments.',
   });
@@ -101,6 +103,7 @@ beforeEach(() => {
   preset = undefined;
   seed = undefined;
   print = undefined;
+  admits = undefined;
   tapped.length = 0;
   held.length = 0;
   added.mockClear();
@@ -249,6 +252,23 @@ describe('the back-office list screen', () => {
     ]);
     expect(screen.queryByTestId('probe-reset')).toBeNull();
     expect(screen.getByTestId('probe-selector-status')).toHaveTextContent(/Tous les statuts/);
+  });
+
+  it('loads nothing the screen refuses, on a tap, a submit or a pull, and keeps the rows', async () => {
+    admits = (filters) => filters.search.trim().length >= 2;
+    await open();
+    await answer(0, [1]);
+    fireEvent.changeText(screen.getByTestId('probe-search'), ' x ');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    fireEvent(screen.getByTestId('probe-search'), 'submitEditing');
+    act(() => screen.getByTestId('probe-list').props.refreshControl.props.onRefresh());
+    expect(calls).toHaveLength(1);
+    expect(cards()).toEqual(['probe-row-1']);
+    expect(screen.getByTestId('probe-list').props.refreshControl.props.refreshing).toBe(false);
+    fireEvent.changeText(screen.getByTestId('probe-search'), 'xy');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    await answer(1, [2]);
+    expect(calls[1].request.filters).toEqual({ search: 'xy', status: '' });
   });
 
   it('opens on seeded controls (a route parameter) that "Réinitialiser" clears', async () => {

@@ -253,9 +253,9 @@ export const ROUTES = {
   adminOrders: root('admin_orders', BUILT),
 
   // Back-office customs
-  adminCustomsDashboard: root('admin-customs-dashboard', PLANNED),
-  adminCustomsOrders: root('admin-customs-orders', PLANNED),
-  adminCustomsOrderDetail: root('admin_customs_order_detail', PLANNED, { params: ID }),
+  adminCustomsDashboard: root('admin-customs-dashboard', BUILT),
+  adminCustomsOrders: root('admin-customs-orders', BUILT),
+  adminCustomsOrderDetail: root('admin_customs_order_detail', BUILT, { params: ID }),
   adminDeclarations: root('admin_declarations', BUILT),
   adminDeclarationDetail: root('admin_declaration_detail', BUILT, { params: ID }),
   adminDeclarationForm: root('admin_declaration_form', BUILT, { params: OPTIONAL_ID }),

@@ -220,7 +220,7 @@ export const ROUTES = {
   }),
 
   // Staff operations
-  employee: root('employee', PLANNED),
+  employee: root('employee', BUILT),
   missions: root('missions', PLANNED),
   missionDetail: root('mission-detail', PLANNED, { params: ID }),
   missionPod: root('mission-pod', PLANNED, { params: ID }),

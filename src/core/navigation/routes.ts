@@ -225,7 +225,7 @@ export const ROUTES = {
   missionDetail: root('mission-detail', PLANNED, { params: ID }),
   missionPod: root('mission-pod', PLANNED, { params: ID }),
   driverDashboard: root('driver-dashboard', PLANNED),
-  employeeCardVerify: root('employee_card_verify', PLANNED, { params: { card_number: req } }),
+  employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists
   financeInvoices: root('finance/invoices', PLANNED),

@@ -221,10 +221,10 @@ export const ROUTES = {
 
   // Staff operations
   employee: root('employee', BUILT),
-  missions: root('missions', PLANNED),
-  missionDetail: root('mission-detail', PLANNED, { params: ID }),
+  missions: root('missions', BUILT),
+  missionDetail: root('mission-detail', BUILT, { params: ID }),
   missionPod: root('mission-pod', PLANNED, { params: ID }),
-  driverDashboard: root('driver-dashboard', PLANNED),
+  driverDashboard: root('driver-dashboard', BUILT),
   employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists

@@ -162,3 +162,11 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
     verifiedAt: verified ? `Vérifié le ${formatCardVerifiedAt(verified)}` : null,
   };
 }
+
+/** The date part of a mission's time, in the device's own date format; as sent when unreadable. */
+export function localDate(value: unknown): string {
+  const day = typeof value === 'string' ? value.split('T')[0] : '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return day;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
+}

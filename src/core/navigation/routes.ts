@@ -223,7 +223,7 @@ export const ROUTES = {
   employee: root('employee', BUILT),
   missions: root('missions', BUILT),
   missionDetail: root('mission-detail', BUILT, { params: ID }),
-  missionPod: root('mission-pod', PLANNED, { params: ID }),
+  missionPod: root('mission-pod', BUILT, { params: ID }),
   driverDashboard: root('driver-dashboard', BUILT),
   employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 

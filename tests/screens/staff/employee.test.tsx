@@ -93,18 +93,23 @@ describe('employee space', () => {
   });
 
   it.each([
-    ['an empty answer', undefined, ['Non trouvé', 'Aucun colis trouvé avec le numéro NOPE-1']],
+    [
+      'an empty answer',
+      'CVX-VIDE-000',
+      undefined,
+      ['Non trouvé', 'Aucun colis trouvé avec le numéro CVX-VIDE-000'],
+    ],
     [
       'a record without id',
-      { tracking_number: 'NOPE-1' },
+      'NOPE-1',
+      { json: { tracking_number: 'NOPE-1' } },
       ['Non trouvé', 'Aucun colis trouvé avec le numéro NOPE-1'],
     ],
-    ['a failure', 500, ['Erreur', 'Impossible de trouver ce colis.']],
-  ])('%s reports the lookup and opens no chooser', async (_case, answer, alert) => {
-    if (answer === 500) backend.addFault({ path: '/api/track/NOPE-1', status: 500 });
-    else if (answer) backend.addFault({ path: '/api/track/NOPE-1', json: answer });
+    ['a failure', 'NOPE-1', { status: 500 }, ['Erreur', 'Impossible de trouver ce colis.']],
+  ])('%s reports the lookup and opens no chooser', async (_case, code, fault, alert) => {
+    if (fault) backend.addFault({ path: `/api/track/${code}`, ...fault });
     await open('employee');
-    await lookUp('NOPE-1');
+    await lookUp(code);
     await waitFor(() => expect(alerts()).toEqual([alert]));
     expect(screen.queryByTestId('scan-status')).toBeNull();
   });

@@ -220,12 +220,12 @@ export const ROUTES = {
   }),
 
   // Staff operations
-  employee: root('employee', PLANNED),
-  missions: root('missions', PLANNED),
-  missionDetail: root('mission-detail', PLANNED, { params: ID }),
-  missionPod: root('mission-pod', PLANNED, { params: ID }),
-  driverDashboard: root('driver-dashboard', PLANNED),
-  employeeCardVerify: root('employee_card_verify', PLANNED, { params: { card_number: req } }),
+  employee: root('employee', BUILT),
+  missions: root('missions', BUILT),
+  missionDetail: root('mission-detail', BUILT, { params: ID }),
+  missionPod: root('mission-pod', BUILT, { params: ID }),
+  driverDashboard: root('driver-dashboard', BUILT),
+  employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists
   financeInvoices: root('finance/invoices', PLANNED),

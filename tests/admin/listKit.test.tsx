@@ -40,6 +40,7 @@ let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
 let admits: ((filters: Filters) => boolean) | undefined;
 const tapped: Row[] = [];
+const held: Row[] = [];
 const added = jest.fn();
 const seen: { current?: AdminList<Row, Filters> } = {};
 
@@ -74,6 +75,7 @@ function Probe() {
       add={{ onPress: added }}
       empty={{ icon: '📦', title: 'Aucun élément' }}
       onPressRow={(row) => tapped.push(row)}
+      onLongPressRow={(row) => held.push(row)}
       renderRow={(row) => <Text>{`ligne ${row.id}`}</Text>}
     />
   );
@@ -103,6 +105,7 @@ beforeEach(() => {
   print = undefined;
   admits = undefined;
   tapped.length = 0;
+  held.length = 0;
   added.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -183,7 +186,7 @@ describe('a failed back-office list load', () => {
 });
 
 describe('the back-office list screen', () => {
-  it('draws the frame spinner alone, then the bar and the cards; a card tap and the add button reach the screen', async () => {
+  it('draws the frame spinner alone, then the bar and the cards; a card tap, a long press and the add button reach the screen', async () => {
     await open();
     expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe-search')).toBeNull();
@@ -191,6 +194,9 @@ describe('the back-office list screen', () => {
     await answer(0, [1, 2]);
     expect(cards()).toEqual(['probe-row-1', 'probe-row-2']);
     fireEvent.press(screen.getByTestId('probe-row-2'));
+    expect(tapped).toEqual([{ id: 2 }]);
+    fireEvent(screen.getByTestId('probe-row-1'), 'longPress');
+    expect(held).toEqual([{ id: 1 }]);
     expect(tapped).toEqual([{ id: 2 }]);
     fireEvent.press(screen.getByTestId('probe-add'));
     expect(added).toHaveBeenCalledTimes(1);

@@ -2,3 +2,4 @@ export * from './permissions';
 export * from './employees';
 export * from './cards';
 export * from './contracts';
+export * from './tasks';

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RouteHref } from '@/core/navigation/routes';
-import { positiveId } from '@/lib';
+import { isRecord, positiveId } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import {
   readNumberFields,
@@ -61,6 +61,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
+  /** Where a save leads instead of back (the record's detail), from the save's answer body; null goes back. */
+  savedRoute?: (answer: unknown) => RouteHref | null;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -134,7 +136,12 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        navigate: (result) => {
+          const next = o.savedRoute?.(isRecord(result) ? result.data : undefined) ?? null;
+          // The form gives way to the saved record, so going back skips it.
+          if (next !== null) router.replace(next);
+          else goBackOr(router, o.back);
+        },
       },
     );
   }, [form, id, meta, ready, router, send]);

@@ -20,13 +20,11 @@ export function fmtDate(value: unknown): string {
 /** A creation time as "2024-03-05 10:07". */
 export const fmtCreatedAt = (value: unknown): string => (textOf(value) ?? '').slice(0, 16).replace('T', ' ');
 
-/** A staff member: first name, last name and name, the filled ones joined. */
+/** A staff member: first and last names, else the name (not both: the name is usually them). */
 export const staffName = (value: unknown): string => {
   const s = recordOf(value);
-  return [s.first_name, s.last_name, s.name]
-    .map((p) => textOf(p))
-    .filter((p) => p)
-    .join(' ');
+  const parts = [textOf(s.first_name), textOf(s.last_name)].filter((p) => p).join(' ');
+  return parts || (textOf(s.name) ?? '');
 };
 
 /** The list's badge: a status the table lacks takes the pending row's colours and label. */

@@ -8,6 +8,7 @@ import {
   fileClientName,
   fmtCreatedAt,
   fmtDate,
+  staffName,
   franchiseProcessor,
   listBadge,
   mapApiFranchiseToForm,
@@ -189,6 +190,12 @@ describe('display rules', () => {
     [{ client: { first_name: 'Ana', last_name: '' } }, 'Ana'],
     [{}, '—'],
   ])('names the client of %j', (record, name) => expect(fileClientName(record)).toBe(name));
+
+  it.each([
+    [{ first_name: 'Marie-Claire', last_name: 'Joseph', name: 'Marie-Claire Joseph' }, 'Marie-Claire Joseph'],
+    [{ name: 'Paul' }, 'Paul'],
+    [null, ''],
+  ])('names the staff member %j once', (staff, name) => expect(staffName(staff)).toBe(name));
 
   it('shows an unknown status as pending in the list and as itself on blue in the detail', () => {
     const record = { status: 'on_hold' };

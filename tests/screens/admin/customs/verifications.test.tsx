@@ -85,7 +85,8 @@ describe('verification form', () => {
     expect(screen.getByTestId('verification-detail-row-declaration-link')).toHaveTextContent('DEC-2026-0019');
   });
 
-  it.each([
+  type Fill = { client?: string; inspector?: string; date?: string };
+  it.each<[string, Fill, string]>([
     ['nothing chosen', {}, 'Sélectionnez un client.'],
     ['a client but a blank inspector', { client: '101', inspector: '   ' }, "Nom de l'inspecteur requis."],
     ['no date', { client: '101', inspector: 'Ana', date: '' }, 'Date de vérification requise.'],

@@ -28,6 +28,7 @@ const api = {
   remove: jest.fn<Promise<unknown>, [number]>(),
 };
 let routeId: unknown;
+let routeAfterSave: ((answer: unknown) => RouteHref | null) | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -47,6 +48,7 @@ function Probe() {
     remove: api.remove,
     texts: { created: 'Colis créé.', updated: 'Colis mis à jour.', loadError: 'Chargement impossible.' },
     back: '/' as RouteHref,
+    savedRoute: routeAfterSave,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -139,6 +141,7 @@ beforeEach(() => {
   api.update.mockReset().mockResolvedValue({});
   api.remove.mockReset().mockResolvedValue({});
   seen.current = undefined;
+  routeAfterSave = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -218,6 +221,18 @@ describe('the record form: saving', () => {
     expect(sender().mock.calls).toEqual([id === '7' ? [7, body] : [body]]);
     expect(alerts()).toEqual([['Succès', said]]);
     expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the saved record', { data: { id: 9 } }, '/other'],
+    ['nothing to open', {}, '/'],
+  ])('after a save leads to %s, else goes back', async (_case, answer, path) => {
+    routeAfterSave = (body) =>
+      (body as { id?: number } | undefined)?.id === 9 ? ('/other' as RouteHref) : null;
+    api.create.mockResolvedValue(answer);
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(await screen.findByTestId('place')).toHaveTextContent(path);
   });
 
   it.each<[string, string, number | null]>([

@@ -66,8 +66,8 @@ function FranchiseForm() {
     defaults: () => createInitialFranchiseForm(),
     validate: refusalOf,
     body: (values) => buildFranchisePayload(values),
-    create: (body) => apiService.adminCreateFranchise(body),
-    update: (recordId, body) => apiService.adminUpdateFranchise(recordId, body),
+    create: async (body) => (await apiService.adminCreateFranchise(body)).data,
+    update: async (recordId, body) => (await apiService.adminUpdateFranchise(recordId, body)).data,
     texts: {
       created: 'Franchise créée.',
       updated: 'Franchise mise à jour.',

@@ -104,8 +104,8 @@ function VerificationForm() {
     defaults: () => createInitialVerificationForm(),
     validate: refusalOf,
     body: (values) => buildVerificationPayload(values),
-    create: (body) => apiService.adminCreateVerification(body),
-    update: (recordId, body) => apiService.adminUpdateVerification(recordId, body),
+    create: async (body) => (await apiService.adminCreateVerification(body)).data,
+    update: async (recordId, body) => (await apiService.adminUpdateVerification(recordId, body)).data,
     texts: {
       created: 'Vérification créée.',
       updated: 'Vérification mise à jour.',

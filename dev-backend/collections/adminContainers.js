@@ -17,6 +17,22 @@ const CONTAINER_FIELDS = [
   'notes',
 ];
 
+const WAREHOUSE_FIELDS = [
+  'name',
+  'code',
+  'address',
+  'city',
+  'state',
+  'country',
+  'postal_code',
+  'phone',
+  'email',
+  'manager_name',
+  'capacity',
+  'status',
+  'notes',
+];
+
 const REPORT_FIELDS = [
   'project',
   'bill_number',
@@ -112,10 +128,37 @@ const reportsMetadata = (ctx) => ({
 
 module.exports = [
   {
+    // Read by the container form (`containers`) and kept in the warehouse register (`warehouses`).
     paths: ['/admin/warehouses'],
-    right: 'containers',
-    only: ['list', 'show'],
+    right: ['containers', 'warehouses'],
+    denied: "Accès refusé : vous n'avez pas les droits nécessaires.",
+    search: ['name', 'code', 'city'],
     envelope: 'data',
+    detail: 'bare',
+    fillable: WAREHOUSE_FIELDS,
+    required: {
+      name: 'Le nom est obligatoire.',
+      code: 'Le code est obligatoire.',
+      address: "L'adresse est obligatoire.",
+      city: 'La ville est obligatoire.',
+      country: 'Le pays est obligatoire.',
+    },
+    validate: (input) =>
+      'capacity' in input && input.capacity !== null && typeof input.capacity !== 'number'
+        ? { capacity: 'La capacité doit être un nombre.' }
+        : {},
+    // The list counts the containers; a detail whose record carries counts answers them beside it.
+    present: (warehouse, ctx, { detail }) => {
+      const { stats, ...record } = warehouse;
+      if (!detail) {
+        const held = recordsOf(ctx, '/admin/containers').filter(
+          (c) => String(c.warehouse_id) === String(warehouse.id),
+        );
+        return { ...record, containers_count: held.length };
+      }
+      return stats ? { warehouse: record, stats } : record;
+    },
+    messages: { notFound: 'Entrepôt introuvable.', created: 'Entrepôt créé.' },
   },
   {
     paths: ['/admin/containers'],

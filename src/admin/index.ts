@@ -47,3 +47,5 @@ export { ActionSheet, useActionSheet } from '@/ui/ActionSheet';
 export type { ActionSheetProps, SheetAction } from '@/ui/ActionSheet';
 export { TextPromptDialog, useTextPrompt } from '@/ui/TextPromptDialog';
 export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDialog';
+export { useAdminDelete } from './useAdminDelete';
+export type { AdminDeleteOptions } from './useAdminDelete';

@@ -68,6 +68,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
+  /** How a failed delete is told, when it differs from the save (`fixed`: always `deleteError`). */
+  deleteWording?: FailureWording;
   /** The not-found text after a 403 or 404. */
   missingText?: (failure: unknown) => string | null;
   /** Also says a failed load in an "Erreur" alert, beside "Réessayer". */
@@ -165,7 +167,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
     await send(() => removeRecord(id), {
       success: o.texts.deleted ?? null,
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
-      wording: o.wording,
+      wording: o.deleteWording ?? o.wording,
       logLabel: o.logLabel,
       navigate: () => goBackOr(router, o.back),
     });

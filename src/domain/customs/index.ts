@@ -28,3 +28,4 @@ export * from './customsOps';
 export * from './adminDeposits';
 export * from './containers';
 export * from './dossierReports';
+export * from './adminRegisters';

@@ -34,8 +34,14 @@ const invoiceTotals = (ctx, { matched }) =>
 const paymentStatistics = (ctx, { matched }) => ({
   statistics: {
     total_count: matched.length,
-    total_completed: sum(matched.filter((p) => p.status === 'completed'), 'amount'),
-    total_pending: sum(matched.filter((p) => p.status === 'pending'), 'amount'),
+    total_completed: sum(
+      matched.filter((p) => p.status === 'completed'),
+      'amount',
+    ),
+    total_pending: sum(
+      matched.filter((p) => p.status === 'pending'),
+      'amount',
+    ),
     total_amount: sum(matched, 'amount'),
   },
 });

@@ -13,7 +13,12 @@ export type DeclarationInvoiceForm = {
 
 export type DeclarationInvoiceTotals = { subtotal: number; taxAmount: number; total: number };
 
-export type DeclarationInvoiceItem = { description: string; quantity: number; unit_price: number; total: number };
+export type DeclarationInvoiceItem = {
+  description: string;
+  quantity: number;
+  unit_price: number;
+  total: number;
+};
 
 export type DeclarationInvoiceBody = {
   reference_number?: string;
@@ -86,11 +91,11 @@ const fieldText = (value: unknown, fallback: string): string => {
 export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
   const body = recordOf(answer);
   const lines = listOf(body.items).map((item) => ({
-      description: textOf(item.description) ?? '',
-      quantity: fieldText(item.quantity, '1'),
-      unit_price: fieldText(item.unit_price, '0'),
-      total: fieldText(item.total, '0'),
-    }));
+    description: textOf(item.description) ?? '',
+    quantity: fieldText(item.quantity, '1'),
+    unit_price: fieldText(item.unit_price, '0'),
+    total: fieldText(item.total, '0'),
+  }));
   return {
     reference: textOf(body.reference_number) ?? '',
     dueDate: textOf(body.due_date) ?? '',

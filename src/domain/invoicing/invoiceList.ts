@@ -5,7 +5,11 @@ import { fmtAmount, invoiceRemaining } from './money';
 import { readAmount } from '@/domain/finance/money';
 
 export type InvoiceListFilters = { search: string; status: string; client_id: string };
-export const EMPTY_INVOICE_FILTERS: InvoiceListFilters = Object.freeze({ search: '', status: '', client_id: '' });
+export const EMPTY_INVOICE_FILTERS: InvoiceListFilters = Object.freeze({
+  search: '',
+  status: '',
+  client_id: '',
+});
 
 export type InvoiceTotals = {
   total_count: number;
@@ -57,7 +61,9 @@ export function fmtInvoiceListDate(value: unknown): string {
   if (text === '') return '—';
   const head = text.slice(0, 10);
   const parts = head.split('-');
-  return parts.length === 3 && parts.every((part) => part !== '') ? `${parts[2]}/${parts[1]}/${parts[0]}` : head;
+  return parts.length === 3 && parts.every((part) => part !== '')
+    ? `${parts[2]}/${parts[1]}/${parts[0]}`
+    : head;
 }
 
 export function invoiceClientLabel(row: unknown): string {

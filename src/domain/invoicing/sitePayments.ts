@@ -1,6 +1,15 @@
 // Site payments: the list's and the detail's label tables, amounts, rows and figures.
 import type { TintName } from '@/core/tokens';
-import { extractApiList, filledText, firstFilled, hasOwn, isPresent, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  extractApiList,
+  filledText,
+  firstFilled,
+  hasOwn,
+  isPresent,
+  recordOf,
+  textOf,
+  textOrEmpty,
+} from '@/lib';
 
 import { fmtSitePaymentAmount, fmtSitePaymentDetailAmount } from './money';
 
@@ -111,9 +120,24 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
 export function sitePaymentTiles(stats: SitePaymentStats | null) {
   return [
     { key: 'count', label: 'Nombre', value: String(stats?.total_count ?? 0), hue: null },
-    { key: 'completed', label: 'Complétés', value: `${fmtSitePaymentAmount(stats?.total_completed)} HTG`, hue: 'green' },
-    { key: 'pending', label: 'En attente', value: `${fmtSitePaymentAmount(stats?.total_pending)} HTG`, hue: 'amber' },
-    { key: 'total', label: 'Total', value: `${fmtSitePaymentAmount(stats?.total_amount)} HTG`, hue: 'indigo' },
+    {
+      key: 'completed',
+      label: 'Complétés',
+      value: `${fmtSitePaymentAmount(stats?.total_completed)} HTG`,
+      hue: 'green',
+    },
+    {
+      key: 'pending',
+      label: 'En attente',
+      value: `${fmtSitePaymentAmount(stats?.total_pending)} HTG`,
+      hue: 'amber',
+    },
+    {
+      key: 'total',
+      label: 'Total',
+      value: `${fmtSitePaymentAmount(stats?.total_amount)} HTG`,
+      hue: 'indigo',
+    },
   ] as const;
 }
 

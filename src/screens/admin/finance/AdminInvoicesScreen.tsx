@@ -63,6 +63,8 @@ function InvoicesPage() {
     failure: { kind: 'silent' },
     errorText: 'Impossible de charger les factures.',
     logLabel: 'Admin invoices error:',
+    // Back from a detail whose status changed, the rows are read again.
+    reloadOnFocus: 'quiet',
   });
   const totals = invoices.meta ?? invoiceTotals(null, 0);
   const tiles = useMemo(

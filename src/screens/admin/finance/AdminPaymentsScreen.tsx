@@ -41,6 +41,8 @@ function PaymentsPage() {
     filters: FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les paiements.' },
     logLabel: 'Admin payments error:',
+    // Back from a detail whose status changed, the rows are read again.
+    reloadOnFocus: 'quiet',
     // A failed load keeps the figures shown before; the banner stands in place of the rows.
     clearOnError: false,
   });

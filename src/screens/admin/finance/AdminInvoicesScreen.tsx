@@ -60,7 +60,13 @@ function InvoicesPage() {
   const invoices = useAdminList<PlainRecord, InvoiceListFilters, InvoiceTotals>({
     source: loadInvoices,
     filters: EMPTY_INVOICE_FILTERS,
-    failure: { kind: 'silent' },
+    failure: {
+      kind: 'status-alerts',
+      alerts: {
+        401: { title: 'Session expiree', text: 'Veuillez vous reconnecter avec un compte admin.' },
+        403: { title: 'Acces refuse', text: "Votre compte n'a pas les droits pour voir les factures admin." },
+      },
+    },
     errorText: 'Impossible de charger les factures.',
     logLabel: 'Admin invoices error:',
     // Back from a detail whose status changed, the rows are read again.

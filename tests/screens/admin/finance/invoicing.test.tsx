@@ -189,6 +189,17 @@ describe('invoice list', () => {
     fireEvent.press(screen.getByTestId('invoices-error-retry'));
     expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
   });
+
+  it('tells a refused right in its own alert', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 403 });
+    await open('/admin_invoices');
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Acces refuse', "Votre compte n'a pas les droits pour voir les factures admin."],
+      ]),
+    );
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+  });
 });
 
 describe('site payments', () => {

@@ -304,7 +304,7 @@ export const ROUTES = {
   adminHsCodeDetail: root('admin_hs_code_detail', PLANNED, { params: { id: opt, code: opt } }),
   adminPayments: root('admin_payments', BUILT),
   adminPaymentDetail: root('admin_payment_detail', BUILT, { params: ID }),
-  adminAccountingHub: root('admin_accounting_hub', PLANNED),
+  adminAccountingHub: root('admin_accounting_hub', BUILT),
   adminAccounting: root('admin-accounting', PLANNED),
   adminTransactions: root('admin-transactions', PLANNED),
 

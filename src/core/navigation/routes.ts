@@ -306,7 +306,7 @@ export const ROUTES = {
   adminPaymentDetail: root('admin_payment_detail', BUILT, { params: ID }),
   adminAccountingHub: root('admin_accounting_hub', BUILT),
   adminAccounting: root('admin-accounting', PLANNED),
-  adminTransactions: root('admin-transactions', PLANNED),
+  adminTransactions: root('admin-transactions', BUILT),
 
   // Back-office parcel service
   adminColvexDashboard: root('admin-colvex-dashboard', PLANNED),

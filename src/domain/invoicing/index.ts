@@ -3,3 +3,4 @@ export * from './invoiceList';
 export * from './invoiceRecord';
 export * from './money';
 export * from './sitePayments';
+export * from './accounting';

@@ -3,6 +3,7 @@ import {
   buildDeclarationInvoiceBody,
   computeDeclarationInvoiceTotals,
   createdInvoiceId,
+  dashboardFigure,
   currentInvoiceStatusLine,
   fmtAmount,
   fmtHtg,
@@ -18,11 +19,13 @@ import {
   mapInvoicePrefill,
   parseInvoiceNumber,
   recalcLine,
+  recentTransactionAmount,
   sitePaymentCard,
   sitePaymentDetailRows,
   sitePaymentListBadge,
   sitePaymentMethodLabel,
   sitePaymentRows,
+  transactionCard,
   webAddressOf,
   type DeclarationInvoiceForm,
   type InvoiceFormLine,
@@ -266,5 +269,34 @@ describe('site payments', () => {
       date: '2026-03-02',
     });
     expect(sitePaymentDetailRows(payment, () => 'local').map(([key]) => key)).toEqual(['created']);
+  });
+});
+
+describe('accounting transactions', () => {
+  it.each([
+    [
+      { id: 3, transaction_type: 'Entrée', label: 'Dépôt', amount: 1500, currency: 'HTG' },
+      'Dépôt',
+      '1500.00 HTG',
+      'income',
+    ],
+    [
+      { id: 2, transaction_type: 'sortie caisse', reference: 'C-1', amount: '80.5' },
+      'C-1',
+      '80.50 ',
+      'expense',
+    ],
+    [{ id: 4, type: 'expense', description: 'Loyer', amount: 25 }, 'Loyer', '25.00 ', 'expense'],
+    [{ id: 1, type: 'ajustement' }, 'Transaction #1', '—', 'other'],
+  ])('reads %j', (row, title, amount, tone) => {
+    expect(transactionCard(row)).toMatchObject({ title, amount, tone });
+  });
+
+  it('writes the dashboard figures and recent amounts', () => {
+    expect(dashboardFigure(undefined)).toBe('$0');
+    expect(dashboardFigure('1250.50')).toBe('$1250.50');
+    expect(dashboardFigure(1234.5, 'en-US')).toBe('$1,234.5');
+    expect(recentTransactionAmount({ type: 'expense', amount: 25 })).toBe('-$25');
+    expect(recentTransactionAmount({ type: 'income', amount: 500 })).toBe('+$500');
   });
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { makeStyles } from '@/core/theme';
 
 import { adminPalette } from './palette';
+import { bottomSheetFrame } from '@/ui/sheetStyles';
 
 export type AdminSelectOption = { value: string | number; label: string };
 
@@ -60,31 +61,27 @@ export function AdminSelectModal({ visible, title, options, onSelect, onClose }:
   );
 }
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
-  backdrop: { flex: 1, backgroundColor: adminPalette.backdrop, justifyContent: 'flex-end' },
-  dismiss: { flex: 1 },
-  sheet: {
-    maxHeight: '72%',
-    backgroundColor: neutral.surface,
-    borderTopLeftRadius: radius.card,
-    borderTopRightRadius: radius.card,
-    paddingBottom: space.page,
-  },
-  title: {
-    ...font.extrabold,
-    fontSize: fontSize.subtitle,
-    color: colors.text,
-    padding: space.xxl,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  row: {
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.xl,
-    borderBottomWidth: 1,
-    borderBottomColor: neutral.surfaceMuted,
-  },
-  rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
-  close: { alignItems: 'center', paddingVertical: space.xl },
-  closeText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
-}));
+const useStyles = makeStyles((theme) => {
+  const { colors, neutral, font, fontSize, space } = theme;
+  return {
+    backdrop: { flex: 1, backgroundColor: adminPalette.backdrop, justifyContent: 'flex-end' },
+    ...bottomSheetFrame(theme),
+    title: {
+      ...font.extrabold,
+      fontSize: fontSize.subtitle,
+      color: colors.text,
+      padding: space.xxl,
+      borderBottomWidth: 1,
+      borderBottomColor: colors.border,
+    },
+    row: {
+      paddingHorizontal: space.xxl,
+      paddingVertical: space.xl,
+      borderBottomWidth: 1,
+      borderBottomColor: neutral.surfaceMuted,
+    },
+    rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
+    close: { alignItems: 'center', paddingVertical: space.xl },
+    closeText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
+  };
+});

@@ -2,9 +2,16 @@ export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
 export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
+export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
+export type { AdminCardAction } from './AdminCardParts';
 export { CollapsibleSection } from './CollapsibleSection';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
-export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
+export type {
+  AdminDetail,
+  AdminDetailOptions,
+  AdminDetailScreenProps,
+  AdminTextKeyDetailOptions,
+} from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
 export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
@@ -22,9 +29,10 @@ export { AdminRouteWrapper } from './AdminRouteWrapper';
 export { AdminSelectModal } from './AdminSelectModal';
 export { AdminToolButton } from './AdminToolButton';
 export type { AdminSelectOption } from './AdminSelectModal';
-export { customsMoney, customsNum } from './customs';
+export { customsMoney, customsNum, solidToneColor } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
+export { useAdminChoices } from './useAdminChoices';
 export { useAdminCustomsList } from './useAdminCustomsList';
 export { ADMIN_LIST_LOAD_FAILED, API_MISSING_TITLE, tellListFailure, useAdminList } from './useAdminList';
 export type { AdminList, AdminListFailure, AdminListQueryOptions } from './useAdminList';

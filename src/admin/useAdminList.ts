@@ -45,6 +45,17 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
 > & {
   /** The filters the list opens with; "Réinitialiser" goes back to them. */
   filters: Filters;
+  /**
+   * Controls already set when the screen opens (a route parameter), taken by the first load;
+   * "Réinitialiser" still goes back to `filters`.
+   */
+  seed?: Partial<Filters>;
+  /**
+   * Checked with the controls before a load the user starts ("Filtrer", a submit, a sheet choice,
+   * pull-to-refresh, "Réessayer"): false loads nothing and leaves the list as it is; the check
+   * tells the user why (a search text too short). The opening load is not checked.
+   */
+  admits?: (filters: Filters) => boolean;
   /** Default `silent`. */
   failure?: AdminListFailure;
   /** The failed-load view's text when the failure carries none; default the alert's text. */
@@ -74,17 +85,29 @@ export type AdminList<Row, Filters, Meta = undefined> = ListQueryState<Row, Meta
 export function useAdminList<Row, Filters, Meta = undefined>(
   options: AdminListQueryOptions<Row, Filters, Meta>,
 ): AdminList<Row, Filters, Meta> {
-  const { filters: initial, failure = { kind: 'silent' }, onFailure, errorText, logLabel, ...rest } = options;
+  const {
+    filters: initial,
+    seed,
+    failure = { kind: 'silent' },
+    admits,
+    onFailure,
+    errorText,
+    logLabel,
+    ...rest
+  } = options;
   const [opening] = useState(initial);
-  const [draft, setDraftState] = useState<Filters>(initial);
-  const [applied, setApplied] = useState<Filters>(initial);
+  const [seeded] = useState<Filters>(() => ({ ...initial, ...seed }));
+  const [draft, setDraftState] = useState<Filters>(seeded);
+  const [applied, setApplied] = useState<Filters>(seeded);
   // What the controls hold at the moment of a tap, before the state update lands.
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);
   const onFailureRef = useRef(onFailure);
+  const admitsRef = useRef(admits);
   useLayoutEffect(() => {
     presetRef.current = failure;
     onFailureRef.current = onFailure;
+    admitsRef.current = admits;
   });
 
   const tell = useCallback((error: unknown) => {
@@ -114,13 +137,29 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     setApplied(next);
     return next;
   }, []);
-  const applyFilters = useCallback((patch?: Partial<Filters>) => apply(take(patch)), [apply, take]);
+  const admitted = useCallback((patch?: Partial<Filters>): boolean => {
+    const check = admitsRef.current;
+    return check === undefined || check({ ...draftRef.current, ...patch });
+  }, []);
+  const applyFilters = useCallback(
+    (patch?: Partial<Filters>) => {
+      if (admitted(patch)) apply(take(patch));
+    },
+    [apply, take, admitted],
+  );
   const resetFilters = useCallback(() => {
     draftRef.current = opening;
     apply(take());
   }, [apply, take, opening]);
-  const retry = useCallback(() => apply(take()), [apply, take]);
-  const refresh = useCallback((filters?: Filters) => pull(take(filters)), [pull, take]);
+  const retry = useCallback(() => {
+    if (admitted()) apply(take());
+  }, [apply, take, admitted]);
+  const refresh = useCallback(
+    (filters?: Filters) => {
+      if (admitted(filters)) pull(take(filters));
+    },
+    [pull, take, admitted],
+  );
 
   const filtered = JSON.stringify(draft) !== JSON.stringify(opening);
 

@@ -40,6 +40,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
    * other value is a record that cannot exist, shown as not found and never asked for.
    */
   id: unknown;
+  /** An id of "0" (or 0) also creates: for forms whose links pass 0 for a new record. */
+  zeroCreates?: boolean;
   /** Read before the record (the choices of the selects); a failure blocks the save. */
   loadMeta?: () => Promise<M>;
   /** The record's form values; null when the answer holds none (not found). */
@@ -61,6 +63,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
+  /** After a save, the route that takes the form's place (the saved record's page); null or absent goes back. */
+  savedRoute?: (answer: unknown) => RouteHref | null;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -84,13 +88,14 @@ export type AdminRecordForm<F extends object, M> = RecordFormState<F, M> & {
 };
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+const isZero = (value: unknown) => value === 0 || (typeof value === 'string' && /^\s*0+\s*$/.test(value));
 
 /** A back-office record form: load, edit, create or update by id, and delete. */
 export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   options: AdminRecordFormOptions<F, M, B>,
 ): AdminRecordForm<F, M> {
   const router = useRouter();
-  const creating = isAbsent(options.id);
+  const creating = isAbsent(options.id) || (options.zeroCreates === true && isZero(options.id));
   const id = creating ? null : positiveId(options.id);
   const opts = useRef(options);
   useEffect(() => {
@@ -134,7 +139,11 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        navigate: (answer) => {
+          const next = o.savedRoute?.(answer) ?? null;
+          if (next !== null) router.replace(next);
+          else goBackOr(router, o.back);
+        },
       },
     );
   }, [form, id, meta, ready, router, send]);

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
+import { bottomSheetFrame } from './sheetStyles';
 
 export type SheetAction<K extends string = string> = {
   key: K;
@@ -135,40 +136,36 @@ export function useActionSheet<K extends string = string>(
   return { choose, sheet };
 }
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius, hue }) => ({
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
-  dismiss: { flex: 1 },
-  sheet: {
-    maxHeight: '72%',
-    backgroundColor: neutral.surface,
-    borderTopLeftRadius: radius.card,
-    borderTopRightRadius: radius.card,
-    paddingBottom: space.page,
-  },
-  title: {
-    ...font.extrabold,
-    fontSize: fontSize.subtitle,
-    color: colors.text,
-    paddingHorizontal: space.xxl,
-    paddingTop: space.xxl,
-    paddingBottom: space.md,
-  },
-  message: {
-    ...font.regular,
-    fontSize: fontSize.body,
-    color: colors.textSecondary,
-    paddingHorizontal: space.xxl,
-    paddingBottom: space.md,
-  },
-  row: {
-    paddingHorizontal: space.xxl,
-    paddingVertical: space.xl,
-    borderTopWidth: 1,
-    borderTopColor: neutral.surfaceMuted,
-  },
-  rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
-  destructive: { color: hue.red },
-  dimmed: { opacity: 0.5 },
-  cancel: { alignItems: 'center', paddingVertical: space.xl },
-  cancelText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
-}));
+const useStyles = makeStyles((theme) => {
+  const { colors, neutral, font, fontSize, space, hue } = theme;
+  return {
+    backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+    ...bottomSheetFrame(theme),
+    title: {
+      ...font.extrabold,
+      fontSize: fontSize.subtitle,
+      color: colors.text,
+      paddingHorizontal: space.xxl,
+      paddingTop: space.xxl,
+      paddingBottom: space.md,
+    },
+    message: {
+      ...font.regular,
+      fontSize: fontSize.body,
+      color: colors.textSecondary,
+      paddingHorizontal: space.xxl,
+      paddingBottom: space.md,
+    },
+    row: {
+      paddingHorizontal: space.xxl,
+      paddingVertical: space.xl,
+      borderTopWidth: 1,
+      borderTopColor: neutral.surfaceMuted,
+    },
+    rowText: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text },
+    destructive: { color: hue.red },
+    dimmed: { opacity: 0.5 },
+    cancel: { alignItems: 'center', paddingVertical: space.xl },
+    cancelText: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.primary },
+  };
+});

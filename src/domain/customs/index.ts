@@ -26,3 +26,5 @@ export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
 export * from './adminDeposits';
+export * from './containers';
+export * from './dossierReports';

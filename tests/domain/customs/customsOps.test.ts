@@ -3,7 +3,9 @@ import {
   deliveryPackageCard,
   deliveryPackageDeclarations,
   deliveryPackageDetailRows,
+  deliveryPackageFallbackClients,
   deliveryPackageLinks,
+  deliveryPackageMetaClients,
   deliveryPackageQuery,
   deliveryPackageTone,
   deliveryPackageTotal,
@@ -12,6 +14,7 @@ import {
   EMPTY_PACKAGE_FILTERS,
   EMPTY_RECEPTION_FILTERS,
   leadingEmployeeId,
+  orderActionChoices,
   orderActions,
   orderCard,
   orderDetailRows,
@@ -37,6 +40,31 @@ describe('customs orders', () => {
     expect(orderActions({ id: 1, customsDeclaration: { id: 9 } })).not.toContain('declare');
   });
 
+  it('draws "Rejeter" as the destructive choice', () => {
+    expect(orderActionChoices({}).filter((choice) => choice.destructive)).toEqual([
+      { key: 'reject', label: 'Rejeter', destructive: true },
+    ]);
+  });
+
+  it.each([
+    [0, undefined],
+    ['0.00', undefined],
+    [null, undefined],
+    ['', undefined],
+    [150, '150 EUR'],
+  ])('a value of %p gives the "Valeur" row %p', (value, shown) => {
+    const rows = Object.fromEntries(orderDetailRows({ value, currency: 'EUR' }));
+    expect(rows.Valeur).toBe(shown);
+  });
+
+  it('dates the order in the given format, only when it has a date', () => {
+    const rows = (created_at: unknown) =>
+      Object.fromEntries(orderDetailRows({ created_at }, (date) => `le ${date}`));
+    expect(rows('2026-03-10T09:30:00.000Z')['Creee le']).toBe('le 2026-03-10T09:30:00.000Z');
+    expect(rows(null)['Creee le']).toBeUndefined();
+    expect(rows({ date: 1 })['Creee le']).toBeUndefined();
+  });
+
   it.each([
     ['12', 12],
     ['12abc', 12],
@@ -44,6 +72,7 @@ describe('customs orders', () => {
     ['abc', null],
     ['0', null],
     ['', null],
+    ['12345678901234567890', null],
   ])('employee entry %p reads %p', (typed, id) => {
     expect(leadingEmployeeId(typed)).toBe(id);
   });
@@ -99,9 +128,33 @@ describe('delivery packages', () => {
     [{ totals: {}, statistics: { total_count: 5 }, packages: { total: 9 } }, '9'],
     [{ statistics: { total_count: 5 } }, '5'],
     [{ packages: { total: 9, data: [] } }, '9'],
+    [{ totals: { total_count: 0 }, packages: { total: 9 } }, '0'],
+    [{ totals: { total_count: { n: 4 } }, packages: { total: 9 } }, '9'],
     [{ data: [{}, {}] }, '3'],
   ])('the total of %p is %p', (answer, total) => {
     expect(deliveryPackageTotal(answer, 3)).toBe(total);
+  });
+
+  it('reads the client choices of the form data, else of the client list', () => {
+    const clients = [
+      { id: 1, full_name: 'Ana Pierre', company_name: 'Pierre SA' },
+      { id: 2, company_name: 'Dorval' },
+      { id: 3, first_name: 'Paul', last_name: null },
+      { id: 4 },
+      { full_name: 'sans id' },
+    ];
+    const labels = ['Ana Pierre', 'Dorval', 'Paul', '#4'];
+    expect(deliveryPackageMetaClients({ clients })?.map((c) => c.label)).toEqual(labels);
+    expect(deliveryPackageMetaClients({ clients: { data: clients } })).toBeNull();
+    expect(deliveryPackageMetaClients(null)).toBeNull();
+    expect(deliveryPackageFallbackClients({ data: clients }).map((c) => c.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(deliveryPackageFallbackClients({ clients: { data: clients } })).toHaveLength(4);
+    expect(deliveryPackageFallbackClients('oops')).toEqual([]);
   });
 
   it('shows an unknown status as pending, the server label winning', () => {
@@ -182,6 +235,7 @@ describe('document receptions', () => {
   it.each([
     [{ data: [{}, {}, {}], total: 120 }, '120'],
     [{ totals: {}, statistics: { total_count: 5 }, total: 7 }, '7'],
+    [{ totals: { total_count: 4 }, statistics: { total_count: 5 }, total: 7 }, '4'],
     [{ statistics: { total_count: 5 } }, '5'],
     [{ data: [{}, {}, {}] }, '3'],
   ])('the total of %p is %p', (answer, total) => {

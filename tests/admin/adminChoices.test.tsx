@@ -1,0 +1,33 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useAdminChoices, type AdminSelectOption } from '@/admin';
+
+import { appLog } from '../helpers/console';
+
+const CHOICES: AdminSelectOption[] = [{ value: '1', label: 'Ana' }];
+
+describe('filter choices read once', () => {
+  it('reads once whatever the renders, and keeps no choice after a failure', async () => {
+    const load = jest.fn(async () => CHOICES);
+    const { result, rerender } = renderHook(() => useAdminChoices(load, 'choices'));
+    await waitFor(() => expect(result.current).toEqual(CHOICES));
+    rerender({});
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const failing = renderHook(() => useAdminChoices(() => Promise.reject(new Error('x')), 'choices'));
+    await act(async () => undefined);
+    expect(failing.result.current).toEqual([]);
+    expect(appLog().join('\n')).toMatch(/choices.*x/);
+  });
+
+  it('drops an answer that arrives after the screen has gone', async () => {
+    let answer: (choices: AdminSelectOption[]) => void = () => undefined;
+    const { result, unmount } = renderHook(() =>
+      useAdminChoices(() => new Promise((resolve) => (answer = resolve)), 'choices'),
+    );
+    const seen = result.current;
+    unmount();
+    await act(async () => answer(CHOICES));
+    expect(result.current).toBe(seen);
+  });
+});

@@ -42,7 +42,11 @@ module.exports = [
     },
     defaults: (ctx) => ({ order_number: `CMD-${Date.now() % 100000}`, status: 'pending', quote: null }),
     present: (record, ctx) => withOwner(ctx, record),
-    messages: { notFound: 'Commande introuvable.', created: 'Commande créée.', updated: 'Commande mise à jour.' },
+    messages: {
+      notFound: 'Commande introuvable.',
+      created: 'Commande créée.',
+      updated: 'Commande mise à jour.',
+    },
     actions: {
       'GET metadata': { handler: (ctx) => ({ users: clientUsers(ctx) }) },
       'PUT :id/status': setsFields(['status', 'admin_notes'], 'Statut mis à jour.'),
@@ -53,7 +57,11 @@ module.exports = [
         if (record.status === 'cancelled') {
           return ctx.json(422, { message: 'Une commande annulée ne peut pas être convertie.' });
         }
-        const quote = { id: 900 + Number(record.id), quote_number: `DEV-${record.order_number}`, status: 'pending' };
+        const quote = {
+          id: 900 + Number(record.id),
+          quote_number: `DEV-${record.order_number}`,
+          status: 'pending',
+        };
         record.quote = { id: quote.id };
         return conversionAnswer(record.conversion_shape, quote);
       },

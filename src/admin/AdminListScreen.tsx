@@ -52,6 +52,8 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   renderRow: (row: Row, index: number) => ReactNode;
   /** A tap on a card. */
   onPressRow?: (row: Row) => void;
+  /** A long press on a row (its actions chooser); makes the row pressable too. */
+  onLongPressRow?: (row: Row) => void;
   rowTestID?: (row: Row, index: number) => string;
   /** The row draws its own card. */
   bareRows?: boolean;
@@ -108,6 +110,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     list,
     renderRow,
     onPressRow,
+    onLongPressRow,
     rowTestID,
     bareRows = false,
     keyOf = rowKey,
@@ -131,7 +134,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     const content = renderRow(row, index);
     if (bareRows) return <>{content}</>;
     const id = rowTestID?.(row, index) ?? `${testID}-row-${keyOf(row, index)}`;
-    if (!onPressRow) {
+    if (!onPressRow && !onLongPressRow) {
       return (
         <View style={shared.card} testID={id}>
           {content}
@@ -139,7 +142,13 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
       );
     }
     return (
-      <Pressable onPress={() => onPressRow(row)} style={shared.card} accessibilityRole="button" testID={id}>
+      <Pressable
+        onPress={onPressRow ? () => onPressRow(row) : undefined}
+        onLongPress={onLongPressRow ? () => onLongPressRow(row) : undefined}
+        style={shared.card}
+        accessibilityRole="button"
+        testID={id}
+      >
         {content}
       </Pressable>
     );

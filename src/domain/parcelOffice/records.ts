@@ -90,7 +90,10 @@ export function orderStatusBadge(status: unknown): StatusEntry {
 export const orderStatusNote = (key: string): string => `Statut change vers ${key} via mobile`;
 
 /** The list's query: only the filters that are set. */
-export function orderListQuery(filters: { search: string; status: string }): { search?: string; status?: string } {
+export function orderListQuery(filters: { search: string; status: string }): {
+  search?: string;
+  status?: string;
+} {
   const query: { search?: string; status?: string } = {};
   const search = filters.search.trim();
   if (search !== '') query.search = search;
@@ -180,7 +183,8 @@ export function isInvoiceLate(invoice: unknown, now: Date): boolean {
 /** One article's total: quantity (1 when absent) × value. */
 export function colvexLineTotal(item: unknown): number {
   const record = recordOf(item);
-  const quantity = record.quantity === undefined || record.quantity === null ? 1 : (numberOf(record.quantity) ?? 0);
+  const quantity =
+    record.quantity === undefined || record.quantity === null ? 1 : (numberOf(record.quantity) ?? 0);
   const value = numberOf(record.value) ?? 0;
   return quantity * value;
 }

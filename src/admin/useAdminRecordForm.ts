@@ -61,6 +61,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
+  /** Where a create goes instead, replacing the form (a fresh list that loads on opening). */
+  afterCreate?: RouteHref;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -134,7 +136,10 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        navigate: () => {
+          if (id === null && o.afterCreate) router.replace(o.afterCreate);
+          else goBackOr(router, o.back);
+        },
       },
     );
   }, [form, id, meta, ready, router, send]);

@@ -44,22 +44,25 @@ function OrdersPage() {
   const orders = useAdminList<ShippingOrder, Filters>({
     source: loadOrders,
     filters: OPENING,
-    failure: { kind: 'alert', text: 'Impossible de charger les commandes' },
+    failure: { kind: 'alert', text: 'Impossible de charger les commandes', serverMessage: false },
     clearOnError: false,
     logLabel: 'Admin colvex orders error:',
   });
 
-  // Typing loads once it pauses; the list query keeps only the answer of the latest filters.
+  // Typing loads once it pauses, quietly so that the field stays in place; the list query
+  // keeps only the answer of the latest filters.
   const typed = useDebouncedValue(orders.draft.search);
   const firstTyped = useRef(true);
-  const { applyFilters } = orders;
+  const latest = useRef(orders);
+  latest.current = orders;
   useEffect(() => {
     if (firstTyped.current) {
       firstTyped.current = false;
       return;
     }
-    applyFilters({ search: typed });
-  }, [typed, applyFilters]);
+    const { draft, refresh } = latest.current;
+    refresh({ ...draft, search: typed });
+  }, [typed]);
 
   const openDetail = (order: ShippingOrder) => {
     const id = positiveId(order.id);

@@ -54,7 +54,9 @@ function OrdersPage() {
   const typed = useDebouncedValue(orders.draft.search);
   const firstTyped = useRef(true);
   const latest = useRef(orders);
-  latest.current = orders;
+  useEffect(() => {
+    latest.current = orders;
+  });
   useEffect(() => {
     if (firstTyped.current) {
       firstTyped.current = false;

@@ -197,10 +197,28 @@ module.exports = [
     messages: { notFound: 'Paramètre introuvable.' },
   },
   {
+    // The maritime network lists them with their deposit rules; the detail adds their deposits.
     paths: ['/admin/maritime/companies'],
     roles: adminOrAnyRight,
     denied: DENIED,
-    only: ['list'],
+    only: ['list', 'show'],
     envelope: { key: 'companies' },
+    detail: 'bare',
+    present: (company, ctx, { detail }) => {
+      const setting = settingFor(ctx, company.id);
+      const shown = {
+        ...company,
+        deposit_setting: setting
+          ? { id: setting.id, name: setting.name || `Depot ${setting.deposit_amount} USD` }
+          : null,
+      };
+      if (detail) {
+        shown.container_deposits = records(ctx, '/admin/container-deposits')
+          .filter((d) => String(d.maritime_company_id) === String(company.id))
+          .map(({ id, status, container_number }) => ({ id, status, container_number }));
+      }
+      return shown;
+    },
+    messages: { notFound: 'Compagnie introuvable.' },
   },
 ];

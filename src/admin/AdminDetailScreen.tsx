@@ -5,19 +5,24 @@ import { getApiServerMessage } from '@/api/errors';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { positiveIdText } from '@/lib';
-import { DetailFrame, useDetailQuery, type DetailQueryState } from '@/ui/detail';
+import {
+  DetailFrame,
+  useDetailQuery,
+  type DetailKey,
+  type DetailQueryOptions,
+  type DetailQueryState,
+  type DetailTextKeyOptions,
+} from '@/ui/detail';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
 import { AdminListLayout } from './AdminListLayout';
 import { AdminPageHeader } from './AdminPageHeader';
 
-export type AdminDetailOptions<T> = {
-  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
-  id: unknown;
-  /** Reads the record; null when the answer holds none. */
-  fetch: (id: number) => Promise<T | null>;
+type SharedDetailOptions = {
   /** The record's name in the not-found view: "Commande" gives "Commande introuvable.". */
   noun: string;
+  /** The not-found view's title in place of "<noun> introuvable." (no usable key, no record). */
+  notFoundTitle?: string;
   /**
    * `not-found` (default): any failed read behind the spinner shows the not-found view with the
    * server's `message`, else `failedText`, with "Réessayer"; `error`: the failure view with
@@ -35,18 +40,45 @@ export type AdminDetailOptions<T> = {
   logLabel?: string;
 };
 
-export type AdminDetail<T> = DetailQueryState<T> & {
+export type AdminDetailOptions<T> = SharedDetailOptions & {
+  /** The id as the route gave it; anything but a positive whole number is not found, unasked. */
+  id: unknown;
+  /** Reads the record; null when the answer holds none. */
+  fetch: (id: number) => Promise<T | null>;
+};
+
+export type AdminTextKeyDetailOptions<T> = SharedDetailOptions & {
+  /** A text key (a code, or a key the screen builds from its parameters); blank is not found, unasked. */
+  textKey: unknown;
+  fetch: (key: string) => Promise<T | null>;
+};
+
+export type AdminDetail<T, K extends DetailKey = number> = DetailQueryState<T, K> & {
   /** "<noun> introuvable.": no usable id, or no record in the answer. */
   notFoundTitle: string;
 };
 
+// One call for both kinds of key; each overload of the query is checked where it is declared.
+const useKeyedDetail = useDetailQuery as <T>(
+  options: DetailQueryOptions<T> | DetailTextKeyOptions<T>,
+) => DetailQueryState<T, DetailKey>;
+
 /** One back-office record for the route's id, on the shared detail query. */
-export function useAdminDetail<T>(options: AdminDetailOptions<T>): AdminDetail<T> {
-  const { id, fetch, noun, failedLoad = 'not-found', failedText, reloadOnFocus, scope } = options;
-  const missing = failedText ?? `${noun} #${positiveIdText(id) ?? ''} introuvable.`;
-  const detail = useDetailQuery<T>({
-    id,
-    fetch,
+export function useAdminDetail<T>(options: AdminDetailOptions<T>): AdminDetail<T>;
+/** The same, for a record read by a text key. */
+export function useAdminDetail<T>(options: AdminTextKeyDetailOptions<T>): AdminDetail<T, string>;
+export function useAdminDetail<T>(
+  options: AdminDetailOptions<T> | AdminTextKeyDetailOptions<T>,
+): AdminDetail<T, DetailKey> {
+  const { noun, failedLoad = 'not-found', failedText, reloadOnFocus, scope } = options;
+  const shownKey = 'textKey' in options ? '' : (positiveIdText(options.id) ?? '');
+  const missing = failedText ?? `${noun} #${shownKey} introuvable.`;
+  const key =
+    'textKey' in options
+      ? { textKey: options.textKey, fetch: options.fetch }
+      : { id: options.id, fetch: options.fetch };
+  const detail = useKeyedDetail<T>({
+    ...key,
     scope,
     reloadOnFocus,
     missingOnFailure: failedLoad === 'not-found',
@@ -54,15 +86,15 @@ export function useAdminDetail<T>(options: AdminDetailOptions<T>): AdminDetail<T
     errorText: options.errorText ?? missing,
     logLabel: options.logLabel ?? 'Admin detail error:',
   });
-  return { ...detail, notFoundTitle: `${noun} introuvable.` };
+  return { ...detail, notFoundTitle: options.notFoundTitle ?? `${noun} introuvable.` };
 }
 
-export type AdminDetailScreenProps<T> = {
+export type AdminDetailScreenProps<T, K extends DetailKey = number> = {
   /** The header's title; may follow the record once it is read. */
   title: string;
   /** Prefix of the test ids: `-header`, `-title`, `-back`, `-menu`, `-loading`, `-not-found`, `-error`, `-retry`, `-body`. */
   testID: string;
-  detail: AdminDetail<T>;
+  detail: AdminDetail<T, K>;
   /** Where "Retour" of the not-found view goes when nothing is behind the screen. */
   fallback: RouteHref;
   /**
@@ -81,14 +113,14 @@ export type AdminDetailScreenProps<T> = {
   loadingText?: string;
   /** Other ways out under the not-found and failure views, above "Retour". */
   exits?: ReactNode;
-  children: (record: T, id: number) => ReactElement;
+  children: (record: T, id: K) => ReactElement;
 };
 
 /**
  * A back-office detail screen: the frame around the shared detail states (spinner, not found,
  * failure with "Réessayer"), then the record in a scroll view with optional pull-to-refresh.
  */
-export function AdminDetailScreen<T>({
+export function AdminDetailScreen<T, K extends DetailKey = number>({
   title,
   testID,
   detail,
@@ -101,7 +133,7 @@ export function AdminDetailScreen<T>({
   loadingText,
   exits,
   children,
-}: AdminDetailScreenProps<T>) {
+}: AdminDetailScreenProps<T, K>) {
   const { colors } = useTheme();
   const styles = useStyles();
   const mounted = useMountedRef();

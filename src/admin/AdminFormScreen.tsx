@@ -52,6 +52,8 @@ export type AdminFormScreenProps<F extends object, M> = {
   above?: ReactNode;
   /** At the top of the body, in every state (a hint, a link). */
   intro?: ReactNode;
+  /** Under the save button, once the fields show (an "Annuler" link). */
+  footer?: ReactNode;
   /** The fields, once metadata and values are in. */
   children: (form: F, meta: M) => ReactNode;
 };
@@ -76,6 +78,7 @@ export function AdminFormScreen<F extends object, M>({
   headerRight,
   above,
   intro,
+  footer,
   children,
 }: AdminFormScreenProps<F, M>) {
   const styles = useStyles();
@@ -112,6 +115,7 @@ export function AdminFormScreen<F extends object, M>({
         {form.status === 'error' ? failed : null}
         {children(form.form, form.meta as M)}
         {saveButton}
+        {footer}
         {form.remove ? (
           <Pressable
             onPress={() => void form.remove?.()}

@@ -52,7 +52,7 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   renderRow: (row: Row, index: number) => ReactNode;
   /** A tap on a card. */
   onPressRow?: (row: Row) => void;
-  /** A long press on a row (its actions chooser); makes the row pressable too. */
+  /** A long press on a card (its actions). */
   onLongPressRow?: (row: Row) => void;
   rowTestID?: (row: Row, index: number) => string;
   /** The row draws its own card. */

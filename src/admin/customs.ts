@@ -1,3 +1,6 @@
+import { hue, neutral } from '@/core/tokens';
+import type { SolidTone } from '@/domain/customs/customsOps';
+
 /**
  * A number out of any answer field: a number as it is, a list as its length, anything else read
  * as text is read (blanks ignored, '' null and false give 0, true 1); what is not finite gives 0.
@@ -18,4 +21,9 @@ export function customsMoney(value: unknown, currency: string = 'USD'): string {
   const amount = customsNum(value);
   // Past 1e21 two decimals are written in exponent form: such an amount counts as absent.
   return `${currency} ${(Math.abs(amount) < 1e21 ? amount : 0).toFixed(2)}`;
+}
+
+/** The solid colour of a customs status badge or button (white text on it). */
+export function solidToneColor(tone: SolidTone): string {
+  return tone === 'gray' ? neutral.textMuted : hue[tone];
 }

@@ -6,7 +6,12 @@ export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
 export type { AdminCardAction } from './AdminCardParts';
 export { CollapsibleSection } from './CollapsibleSection';
 export { AdminDetailScreen, useAdminDetail } from './AdminDetailScreen';
-export type { AdminDetail, AdminDetailOptions, AdminDetailScreenProps } from './AdminDetailScreen';
+export type {
+  AdminDetail,
+  AdminDetailOptions,
+  AdminDetailScreenProps,
+  AdminTextKeyDetailOptions,
+} from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
 export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
@@ -24,7 +29,7 @@ export { AdminRouteWrapper } from './AdminRouteWrapper';
 export { AdminSelectModal } from './AdminSelectModal';
 export { AdminToolButton } from './AdminToolButton';
 export type { AdminSelectOption } from './AdminSelectModal';
-export { customsMoney, customsNum } from './customs';
+export { customsMoney, customsNum, solidToneColor } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
 export { useAdminChoices } from './useAdminChoices';
@@ -42,3 +47,5 @@ export { ActionSheet, useActionSheet } from '@/ui/ActionSheet';
 export type { ActionSheetProps, SheetAction } from '@/ui/ActionSheet';
 export { TextPromptDialog, useTextPrompt } from '@/ui/TextPromptDialog';
 export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDialog';
+export { useAdminDelete } from './useAdminDelete';
+export type { AdminDeleteOptions } from './useAdminDelete';

@@ -44,6 +44,12 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
    * "Réinitialiser" still goes back to `filters`.
    */
   seed?: Partial<Filters>;
+  /**
+   * Checked with the controls before a load the user starts ("Filtrer", a submit, a sheet choice,
+   * pull-to-refresh, "Réessayer"): false loads nothing and leaves the list as it is; the check
+   * tells the user why (a search text too short). The opening load is not checked.
+   */
+  admits?: (filters: Filters) => boolean;
   /** Default `silent`. */
   failure?: AdminListFailure;
   /** The failed-load view's text when the failure carries none; default the alert's text. */
@@ -77,6 +83,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     filters: initial,
     seed,
     failure = { kind: 'silent' },
+    admits,
     onFailure,
     errorText,
     logLabel,
@@ -90,9 +97,11 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);
   const onFailureRef = useRef(onFailure);
+  const admitsRef = useRef(admits);
   useLayoutEffect(() => {
     presetRef.current = failure;
     onFailureRef.current = onFailure;
+    admitsRef.current = admits;
   });
 
   const tell = useCallback((error: unknown) => {
@@ -122,13 +131,29 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     setApplied(next);
     return next;
   }, []);
-  const applyFilters = useCallback((patch?: Partial<Filters>) => apply(take(patch)), [apply, take]);
+  const admitted = useCallback((patch?: Partial<Filters>): boolean => {
+    const check = admitsRef.current;
+    return check === undefined || check({ ...draftRef.current, ...patch });
+  }, []);
+  const applyFilters = useCallback(
+    (patch?: Partial<Filters>) => {
+      if (admitted(patch)) apply(take(patch));
+    },
+    [apply, take, admitted],
+  );
   const resetFilters = useCallback(() => {
     draftRef.current = opening;
     apply(take());
   }, [apply, take, opening]);
-  const retry = useCallback(() => apply(take()), [apply, take]);
-  const refresh = useCallback((filters?: Filters) => pull(take(filters)), [pull, take]);
+  const retry = useCallback(() => {
+    if (admitted()) apply(take());
+  }, [apply, take, admitted]);
+  const refresh = useCallback(
+    (filters?: Filters) => {
+      if (admitted(filters)) pull(take(filters));
+    },
+    [pull, take, admitted],
+  );
 
   const filtered = JSON.stringify(draft) !== JSON.stringify(opening);
 

@@ -40,6 +40,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
    * other value is a record that cannot exist, shown as not found and never asked for.
    */
   id: unknown;
+  /** An id of "0" (or 0) also creates: for forms whose links pass 0 for a new record. */
+  zeroCreates?: boolean;
   /** Read before the record (the choices of the selects); a failure blocks the save. */
   loadMeta?: () => Promise<M>;
   /** The record's form values; null when the answer holds none (not found). */
@@ -61,11 +63,13 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
-  /** Where a create goes instead, replacing the form (a fresh list that loads on opening). */
-  afterCreate?: RouteHref;
+  /** After a save, the route that takes the form's place (the saved record's page); null or absent goes back. */
+  savedRoute?: (answer: unknown) => RouteHref | null;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
+  /** How a failed delete is told, when it differs from the save (`fixed`: always `deleteError`). */
+  deleteWording?: FailureWording;
   /** The not-found text after a 403 or 404. */
   missingText?: (failure: unknown) => string | null;
   /** Also says a failed load in an "Erreur" alert, beside "Réessayer". */
@@ -86,13 +90,14 @@ export type AdminRecordForm<F extends object, M> = RecordFormState<F, M> & {
 };
 
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+const isZero = (value: unknown) => value === 0 || (typeof value === 'string' && /^\s*0+\s*$/.test(value));
 
 /** A back-office record form: load, edit, create or update by id, and delete. */
 export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   options: AdminRecordFormOptions<F, M, B>,
 ): AdminRecordForm<F, M> {
   const router = useRouter();
-  const creating = isAbsent(options.id);
+  const creating = isAbsent(options.id) || (options.zeroCreates === true && isZero(options.id));
   const id = creating ? null : positiveId(options.id);
   const opts = useRef(options);
   useEffect(() => {
@@ -136,8 +141,9 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: () => {
-          if (id === null && o.afterCreate) router.replace(o.afterCreate);
+        navigate: (answer) => {
+          const next = o.savedRoute?.(answer) ?? null;
+          if (next !== null) router.replace(next);
           else goBackOr(router, o.back);
         },
       },
@@ -161,7 +167,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
     await send(() => removeRecord(id), {
       success: o.texts.deleted ?? null,
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
-      wording: o.wording,
+      wording: o.deleteWording ?? o.wording,
       logLabel: o.logLabel,
       navigate: () => goBackOr(router, o.back),
     });

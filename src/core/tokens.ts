@@ -124,6 +124,10 @@ export const tint = {
   /** Lighter than `success`: the tile of a finished flow. */
   successSoft: { bg: '#DCFCE7', fg: '#166534', border: '#BBF7D0' },
   indigo: { bg: '#E0E7FF', fg: '#3730A3', border: '#C7D2FE' },
+  /** Lighter than `warning`: a reduced rate rather than a status to watch. */
+  warningSoft: { bg: '#FEF3C7', fg: '#92400E', border: '#FDE68A' },
+  /** The faint grey of a value not known yet. */
+  grayFaint: { bg: '#F9FAFB', fg: '#9CA3AF', border: '#E5E7EB' },
 } as const satisfies Record<string, Tint>;
 
 export type TintName = keyof typeof tint;

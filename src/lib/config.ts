@@ -39,3 +39,6 @@ export const GOOGLE_CLIENT_IDS = {
 
 /** The web site root derived from the API root ("/api" removed). */
 export const SITE_ROOT = BASE_URL.replace(/\/api\/?$/, '');
+
+/** The public maps service a mission's destination opens in (its search path is fixed). */
+export const MAPS_HOST = 'www.google.com';

@@ -12,7 +12,8 @@ export type ImageAsset = {
   file?: File;
 };
 
-export type ImagePickRequest = { multiple?: boolean; quality?: number };
+/** `editing`: the camera lets the user crop the picture before handing it over. */
+export type ImagePickRequest = { multiple?: boolean; quality?: number; editing?: boolean };
 
 export async function requestCameraAccess(): Promise<boolean> {
   return (await ImagePicker.requestCameraPermissionsAsync()).granted;
@@ -27,6 +28,7 @@ export async function launchCamera(request: ImagePickRequest = {}): Promise<Imag
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
     quality: request.quality ?? 0.8,
+    ...(request.editing ? { allowsEditing: true } : {}),
   });
   return result.canceled ? null : (result.assets as ImageAsset[]);
 }

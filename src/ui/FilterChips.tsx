@@ -14,6 +14,8 @@ type ChipProps = {
   /** Fill and border when active; the theme's primary colour by default. */
   fill?: string;
   onFill?: string;
+  /** Off while the request it sent runs. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -27,6 +29,7 @@ export function Chip({
   role = 'button',
   fill,
   onFill,
+  disabled = false,
   style,
 }: ChipProps) {
   const { colors } = useTheme();
@@ -35,10 +38,16 @@ export function Chip({
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.chip, active && { borderColor: activeFill, backgroundColor: activeFill }, style]}
+      disabled={disabled}
+      style={[
+        styles.chip,
+        active && { borderColor: activeFill, backgroundColor: activeFill },
+        disabled && styles.disabled,
+        style,
+      ]}
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={role === 'radio' ? { checked: active } : { selected: active }}
+      accessibilityState={role === 'radio' ? { checked: active, disabled } : { selected: active, disabled }}
       testID={testID}
     >
       <Text style={[styles.text, active && { color: onFill ?? colors.btnOnPrimary }]}>{label}</Text>
@@ -73,4 +82,5 @@ const useStyles = makeStyles(({ colors, font, fontSize, radius, space }) => ({
     borderColor: colors.border,
   },
   text: { fontSize: fontSize.note, ...font.semibold, color: colors.text },
+  disabled: { opacity: 0.5 },
 }));

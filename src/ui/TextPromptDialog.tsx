@@ -24,6 +24,13 @@ export type TextPromptDialogProps = TextPromptOptions & {
   /** The text as typed (not trimmed). */
   onSubmit: (text: string) => void;
   onCancel: () => void;
+  /** Each keystroke, for a screen that keeps the text between openings. */
+  onChangeText?: (text: string) => void;
+  /** The confirm button is off for a reason of the screen's (no address to send to). */
+  confirmDisabled?: boolean;
+  /** While the screen's request runs: confirm is off and reads `busyLabel`. */
+  busy?: boolean;
+  busyLabel?: string;
   /** Test ids: the dialog, `-input`, `-confirm`, `-cancel`. */
   testID?: string;
 };
@@ -54,11 +61,19 @@ function PromptCard({
   keyboardType,
   onSubmit,
   onCancel,
+  onChangeText,
+  confirmDisabled = false,
+  busy = false,
+  busyLabel,
   testID,
 }: Omit<TextPromptDialogProps, 'visible'> & { testID: string }) {
   const styles = useStyles();
-  const [text, setText] = useState(initial);
-  const blocked = required && text.trim() === '';
+  const [text, setTextState] = useState(initial);
+  const setText = (next: string) => {
+    setTextState(next);
+    onChangeText?.(next);
+  };
+  const blocked = (required && text.trim() === '') || confirmDisabled || busy;
   const submit = () => {
     if (!blocked) onSubmit(text);
   };
@@ -100,7 +115,7 @@ function PromptCard({
             accessibilityState={{ disabled: blocked }}
             testID={`${testID}-confirm`}
           >
-            <Text style={styles.confirmText}>{confirmLabel}</Text>
+            <Text style={styles.confirmText}>{busy && busyLabel ? busyLabel : confirmLabel}</Text>
           </Pressable>
         </View>
       </View>

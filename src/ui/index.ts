@@ -38,6 +38,8 @@ export type { StatusBadgeStyle } from './statusBadgeStyles';
 export { PickerModal, SelectField } from './SelectField';
 export type { SelectFieldOption } from './SelectField';
 export { SEARCH_DEBOUNCE_MS, useDebouncedValue } from './useDebouncedValue';
+export { useFiguresQuery } from './useFiguresQuery';
+export type { FiguresQueryOptions, FiguresQueryState } from './useFiguresQuery';
 export { useLatestRequest, useMountedRef } from './useLatestRequest';
 export type { RequestTicket } from './useLatestRequest';
 export { OFFLINE_DATA_TEXT, OfflineNotice } from './OfflineNotice';

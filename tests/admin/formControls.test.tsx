@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import {
   AdminSelectField,
   CollapsibleSection,
+  TextPromptDialog,
   useActionSheet,
   useTextPrompt,
   type SheetAction,
@@ -178,5 +179,30 @@ describe('the text prompt', () => {
     fireEvent.changeText(screen.getByTestId('reason-input'), 'Doublon');
     fireEvent(screen.getByTestId('reason-input'), 'submitEditing');
     expect(await screen.findByText('Doublon')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['held off by the screen', { confirmDisabled: true }, 'Envoyer'],
+    ["busy with the screen's request", { busy: true, busyLabel: 'Envoi…' }, 'Envoi…'],
+  ])('keeps the confirm off while %s, and tells each keystroke', (_case, extra, label) => {
+    const submit = jest.fn();
+    const typed = jest.fn();
+    render(
+      <TextPromptDialog
+        visible
+        title="Envoyer"
+        confirmLabel="Envoyer"
+        onSubmit={submit}
+        onCancel={() => undefined}
+        onChangeText={typed}
+        testID="mail"
+        {...extra}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('mail-input'), 'Bonjour');
+    fireEvent.press(screen.getByTestId('mail-confirm'));
+    expect(submit).not.toHaveBeenCalled();
+    expect(typed).toHaveBeenCalledWith('Bonjour');
+    expect(screen.getByTestId('mail-confirm')).toHaveTextContent(label);
   });
 });

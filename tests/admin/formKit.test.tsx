@@ -28,11 +28,15 @@ const api = {
   remove: jest.fn<Promise<unknown>, [number]>(),
 };
 let routeId: unknown;
+let zeroCreates = false;
+let refusalTitle: string | undefined;
+let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
   const form = useAdminRecordForm<Form, Meta, Body>({
     id: routeId,
+    zeroCreates,
     loadMeta: api.meta,
     loadRecord: api.read,
     defaults: () => ({ name: '', weight: '', qty: '1' }),
@@ -45,8 +49,14 @@ function Probe() {
     create: api.create,
     update: api.update,
     remove: api.remove,
-    texts: { created: 'Colis créé.', updated: 'Colis mis à jour.', loadError: 'Chargement impossible.' },
+    texts: {
+      created: 'Colis créé.',
+      updated: 'Colis mis à jour.',
+      loadError: 'Chargement impossible.',
+    },
+    refusalTitle,
     back: '/' as RouteHref,
+    savedRoute,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -139,6 +149,9 @@ beforeEach(() => {
   api.update.mockReset().mockResolvedValue({});
   api.remove.mockReset().mockResolvedValue({});
   seen.current = undefined;
+  zeroCreates = false;
+  refusalTitle = undefined;
+  savedRoute = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -245,6 +258,44 @@ describe('the record form: saving', () => {
     expect(alerts()).toEqual([['Erreur', refusal]]);
     expect(api.update).not.toHaveBeenCalled();
     expect(screen.getByTestId('probe-save')).toBeOnTheScreen();
+  });
+
+  it.each<[unknown, boolean, 'create' | 'not-found']>([
+    ['0', true, 'create'],
+    [0, true, 'create'],
+    [' 00 ', true, 'create'],
+    ['0', false, 'not-found'],
+    ['-1', true, 'not-found'],
+  ])('id %p with zeroCreates %p gives %s', async (id, zero, outcome) => {
+    zeroCreates = zero;
+    await open(id);
+    if (outcome === 'not-found') {
+      expect(screen.getByTestId('probe-not-found')).toBeOnTheScreen();
+      return;
+    }
+    expect(screen.getByTestId('probe-title')).toHaveTextContent('Nouveau colis');
+    await fillAndSave({ name: 'Colis B' });
+    expect(api.create).toHaveBeenCalledWith({ name: 'Colis B', weight: null, quantity: 1 });
+    expect(api.read).not.toHaveBeenCalled();
+  });
+
+  it('titles a refusal as the form asks', async () => {
+    refusalTitle = 'Validation';
+    await open(undefined);
+    await fillAndSave({ name: ' ' });
+    expect(alerts()).toEqual([['Validation', 'Le nom est obligatoire.']]);
+  });
+
+  it.each<[string, RouteHref | null, string]>([
+    ["the saved record's page takes the form's place", '/other' as RouteHref, '/other'],
+    ['no page for the answer: back', null, '/'],
+  ])('after a save, %s', async (_case, next, landed) => {
+    api.create.mockResolvedValue({ id: 5 });
+    savedRoute = jest.fn(() => next);
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(savedRoute).toHaveBeenCalledWith({ id: 5 });
+    expect(await screen.findByTestId('place')).toHaveTextContent(landed);
   });
 
   it('sends one request for two quick taps, the button off while it runs', async () => {

@@ -38,7 +38,9 @@ const source = (request: ListRequest<Filters>) =>
 let preset: AdminListFailure | undefined;
 let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
+let admits: ((filters: Filters) => boolean) | undefined;
 const tapped: Row[] = [];
+const held: Row[] = [];
 const added = jest.fn();
 const seen: { current?: AdminList<Row, Filters> } = {};
 
@@ -47,6 +49,7 @@ function Probe() {
     source,
     filters: { search: '', status: '' },
     seed,
+    admits,
     failure: preset,
     errorText: 'Impossible de charger les éléments.',
   });
@@ -72,6 +75,7 @@ function Probe() {
       add={{ onPress: added }}
       empty={{ icon: '📦', title: 'Aucun élément' }}
       onPressRow={(row) => tapped.push(row)}
+      onLongPressRow={(row) => held.push(row)}
       renderRow={(row) => <Text>{`ligne ${row.id}`}</Text>}
     />
   );
@@ -99,7 +103,9 @@ beforeEach(() => {
   preset = undefined;
   seed = undefined;
   print = undefined;
+  admits = undefined;
   tapped.length = 0;
+  held.length = 0;
   added.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -180,7 +186,7 @@ describe('a failed back-office list load', () => {
 });
 
 describe('the back-office list screen', () => {
-  it('draws the frame spinner alone, then the bar and the cards; a card tap and the add button reach the screen', async () => {
+  it('draws the frame spinner alone, then the bar and the cards; a card tap, a long press and the add button reach the screen', async () => {
     await open();
     expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe-search')).toBeNull();
@@ -188,6 +194,9 @@ describe('the back-office list screen', () => {
     await answer(0, [1, 2]);
     expect(cards()).toEqual(['probe-row-1', 'probe-row-2']);
     fireEvent.press(screen.getByTestId('probe-row-2'));
+    expect(tapped).toEqual([{ id: 2 }]);
+    fireEvent(screen.getByTestId('probe-row-1'), 'longPress');
+    expect(held).toEqual([{ id: 1 }]);
     expect(tapped).toEqual([{ id: 2 }]);
     fireEvent.press(screen.getByTestId('probe-add'));
     expect(added).toHaveBeenCalledTimes(1);
@@ -243,6 +252,23 @@ describe('the back-office list screen', () => {
     ]);
     expect(screen.queryByTestId('probe-reset')).toBeNull();
     expect(screen.getByTestId('probe-selector-status')).toHaveTextContent(/Tous les statuts/);
+  });
+
+  it('loads nothing the screen refuses, on a tap, a submit or a pull, and keeps the rows', async () => {
+    admits = (filters) => filters.search.trim().length >= 2;
+    await open();
+    await answer(0, [1]);
+    fireEvent.changeText(screen.getByTestId('probe-search'), ' x ');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    fireEvent(screen.getByTestId('probe-search'), 'submitEditing');
+    act(() => screen.getByTestId('probe-list').props.refreshControl.props.onRefresh());
+    expect(calls).toHaveLength(1);
+    expect(cards()).toEqual(['probe-row-1']);
+    expect(screen.getByTestId('probe-list').props.refreshControl.props.refreshing).toBe(false);
+    fireEvent.changeText(screen.getByTestId('probe-search'), 'xy');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    await answer(1, [2]);
+    expect(calls[1].request.filters).toEqual({ search: 'xy', status: '' });
   });
 
   it('opens on seeded controls (a route parameter) that "Réinitialiser" clears', async () => {

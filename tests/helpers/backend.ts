@@ -12,6 +12,7 @@ export type Fault = {
   malformedJson?: boolean;
   json?: unknown;
   delayMs?: number;
+  drop?: boolean;
   times?: number;
 };
 

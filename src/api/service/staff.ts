@@ -54,6 +54,10 @@ export const staffCalls = {
   submitMissionPOD: <T = unknown>(id: Id, form: FormData) =>
     post<T>(p`/driver/missions/${id}/pod`, form, { headers: MULTIPART_HEADERS }),
 
+  // The depot scan's status change
+  adminUpdatePackageStatus: <T = unknown>(id: Id, status: string) =>
+    put<T>(p`/admin/packages/${id}`, named({ status })),
+
   // Employees
   adminGetEmployees: <T = unknown>(query?: Q<'search' | 'status'>) => get<T>('/admin/employees', query),
   adminGetEmployeeDetails: <T = unknown>(id: Id) => get<T>(p`/admin/employees/${id}`),

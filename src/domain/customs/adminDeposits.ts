@@ -524,13 +524,16 @@ export function depositSettingCard(row: PlainRecord): { title: string; amounts: 
   };
 }
 
-/** The maritime companies answer: `companies`, else `data`, else the answer itself when a list. */
-export function maritimeCompaniesOf(answer: unknown): PlainRecord[] {
+/** Rows of a maritime answer: the `key` list, else `data`, else the answer itself when a list. */
+export function maritimeRowsOf(answer: unknown, key: string): PlainRecord[] {
   if (Array.isArray(answer)) return listOf(answer);
   const record = recordOf(answer);
-  if (Array.isArray(record.companies)) return listOf(record.companies);
+  if (Array.isArray(record[key])) return listOf(record[key]);
   return listOf(record.data);
 }
+
+/** The maritime companies answer, for the deposit settings and the maritime network alike. */
+export const maritimeCompaniesOf = (answer: unknown): PlainRecord[] => maritimeRowsOf(answer, 'companies');
 
 export function companiesHint(companies: readonly PlainRecord[]): string {
   const named = companies.map((c) => `${textOrEmpty(c.name)} (#${textOrEmpty(c.id)})`);

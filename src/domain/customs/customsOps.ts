@@ -14,6 +14,7 @@ import {
 import type { hue, TintName } from '@/core/tokens';
 
 import { fmtDate } from './storedDocuments';
+import { eventDateText } from './workflow';
 
 /** A solid status colour, white text on it; the screens map it to the colour tokens. */
 export type SolidTone = 'amber' | 'blue' | 'violet' | 'redBright' | 'green' | 'red' | 'orange' | 'gray';
@@ -127,6 +128,14 @@ export function orderCard(order: PlainRecord): OrderCard {
 
 export type OrderAction = 'view' | 'process' | 'assign' | 'declare' | 'reject';
 
+const ORDER_ACTION_LABELS: Readonly<Record<OrderAction, string>> = {
+  view: 'Voir details',
+  process: 'Traiter',
+  assign: 'Assigner',
+  declare: 'Creer declaration',
+  reject: 'Rejeter',
+};
+
 /** The long-press actions; "Creer declaration" only while no declaration is linked. */
 export function orderActions(order: PlainRecord): OrderAction[] {
   return linkedDeclaration(order)
@@ -134,22 +143,48 @@ export function orderActions(order: PlainRecord): OrderAction[] {
     : ['view', 'process', 'assign', 'declare', 'reject'];
 }
 
+/** The actions as the chooser lists them, "Rejeter" drawn as destructive. */
+export const orderActionChoices = (
+  order: PlainRecord,
+): { key: OrderAction; label: string; destructive?: boolean }[] =>
+  orderActions(order).map((key) =>
+    key === 'reject'
+      ? { key, label: ORDER_ACTION_LABELS[key], destructive: true }
+      : { key, label: ORDER_ACTION_LABELS[key] },
+  );
+
+/** The text dialog each asking action opens. */
+export const ORDER_ACTION_PROMPTS = {
+  assign: { title: 'Assigner employe', message: "ID de l'employe:" },
+  declare: { title: 'Creer declaration', message: "ID de l'employe:" },
+  reject: { title: 'Rejeter commande', message: 'Raison du rejet:' },
+} as const;
+
+/** An employee entry whose leading digits do not read is refused with this, nothing sent. */
+export const EMPLOYEE_ID_REFUSAL = "ID de l'employe invalide : saisissez un numero d'employe (chiffres).";
+
 /**
  * An employee number from its leading digits ("12abc" is 12); a text that does not begin with
- * digits is refused rather than sent as a null employee.
+ * digits, 0, or a number too long to be an id is refused rather than sent as a null employee.
  */
 export function leadingEmployeeId(typed: string): number | null {
-  const match = /^\s*(\d{1,12})/.exec(typed);
+  const match = /^\s*(\d+)/.exec(typed);
   if (!match) return null;
   const id = Number(match[1]);
-  return id > 0 ? id : null;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 export const orderDetailTitle = (order: PlainRecord): string =>
   `#${firstFilled(order.order_number, order.id) ?? ''}`;
 
-/** The rows of the order's first card: each only with a value; "Client" always. */
-export function orderDetailRows(order: PlainRecord): [string, string][] {
+/**
+ * The rows of the order's first card: each only with a value ("Valeur" not for 0); "Client"
+ * always; "Creee le" in the device's date and time format.
+ */
+export function orderDetailRows(
+  order: PlainRecord,
+  formatDateTime: (value: string) => string = eventDateText,
+): [string, string][] {
   const client = memberOf(order, 'client');
   const value = Number(textOf(order.value));
   const rows: [string, string | null][] = [
@@ -164,6 +199,7 @@ export function orderDetailRows(order: PlainRecord): [string, string][] {
       'Valeur',
       textOf(order.value) !== null && value !== 0 ? `${text(order.value)} ${text(order.currency)}` : null,
     ],
+    ['Creee le', filledText(order.created_at) === null ? null : formatDateTime(text(order.created_at))],
   ];
   return rows.filter((row): row is [string, string] => row[1] !== null);
 }
@@ -182,6 +218,47 @@ export function orderDeclarationRows(order: PlainRecord): [string, string][] | n
 
 export const DASHBOARD_PERIODS = ['7', '30', '90'] as const;
 export type DashboardPeriod = (typeof DASHBOARD_PERIODS)[number];
+export const FIRST_DASHBOARD_PERIOD: DashboardPeriod = '30';
+
+export type DashboardGroup = 'summary' | 'workflow' | 'performance';
+
+/** One group of the dashboard's answer; an answer without it reads as empty figures. */
+export const dashboardGroup = (answer: unknown, group: DashboardGroup): PlainRecord => {
+  const found = memberOf(answer, group);
+  return isRecord(found) ? found : {};
+};
+
+/** The counter cards: the total's field, the period's field and its word; "Clients" has none. */
+export const DASHBOARD_COUNTERS: readonly {
+  key: 'orders' | 'declarations' | 'packages' | 'clients';
+  icon: string;
+  label: string;
+  total: string;
+  recent: { field: string; word: string } | null;
+}[] = [
+  {
+    key: 'orders',
+    icon: '📋',
+    label: 'Commandes',
+    total: 'total_orders',
+    recent: { field: 'recent_orders', word: ' récentes' },
+  },
+  {
+    key: 'declarations',
+    icon: '🏛️',
+    label: 'Déclarations',
+    total: 'total_declarations',
+    recent: { field: 'recent_declarations', word: ' récentes' },
+  },
+  {
+    key: 'packages',
+    icon: '📦',
+    label: 'Colis',
+    total: 'total_packages',
+    recent: { field: 'recent_packages', word: ' récents' },
+  },
+  { key: 'clients', icon: '👥', label: 'Clients', total: 'total_clients', recent: null },
+];
 
 export const WORKFLOW_GROUPS: readonly {
   heading: string;

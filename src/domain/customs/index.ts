@@ -26,3 +26,6 @@ export * from './adminDeclarations';
 export * from './storedDocuments';
 export * from './customsOps';
 export * from './adminDeposits';
+export * from './containers';
+export * from './dossierReports';
+export * from './adminRegisters';

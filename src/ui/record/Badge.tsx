@@ -30,6 +30,18 @@ export function Badge({ label, tint, alone, large, testID }: BadgeProps) {
   );
 }
 
+/** A status pill in a solid colour with white text (the customs back office's statuses). */
+export function SolidBadge({ label, color, testID }: { label: string; color: string; testID?: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.pill, { backgroundColor: color }]} testID={testID}>
+      <Text style={[styles.text, styles.onSolid]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
 /** A round mark at the head of a row (a short code or an emoji), in the service colour. */
 export function MarkBadge({ text }: { text: string }) {
   const styles = useStyles();
@@ -45,6 +57,7 @@ const useStyles = makeStyles((t) => ({
   alone: { alignSelf: 'flex-start' },
   text: pillText(t),
   large: { fontSize: t.fontSize.small },
+  onSolid: { color: t.neutral.white },
   mark: {
     width: 38,
     height: 38,

@@ -5,6 +5,8 @@ import { monoFont } from '@/core/tokens';
 import { filledText } from '@/lib/readers';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
+import { textInput } from './blocks';
+
 export const DASH = '—';
 
 /** The text a row shows: a finite number as written (0 included), a non-blank text repaired. */
@@ -109,37 +111,30 @@ export function InputField({
   );
 }
 
-const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }) => ({
-  inputError: { color: colors.danger, fontSize: fontSize.small, marginTop: space.xs },
-  line: { paddingVertical: space.xs, borderBottomWidth: 1, borderBottomColor: colors.border },
-  lineLabel: { color: colors.textSecondary, fontSize: fontSize.small, ...font.medium },
-  lineValue: { color: colors.text, fontSize: fontSize.body, ...font.semibold },
-  caps: { gap: space.hairline, minWidth: 90 },
-  capsLabel: {
-    ...font.semibold,
-    fontSize: fontSize.caption,
-    color: colors.textSecondary,
-    letterSpacing: 0.4,
-  },
-  capsValue: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-  compact: { flex: 1 },
-  compactLabel: { ...font.medium, fontSize: fontSize.caption, color: neutral.textFaint },
-  compactValue: { ...font.semibold, fontSize: fontSize.note, color: colors.text, marginTop: 2 },
-  mono: { ...font.bold, ...monoFont },
-  strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
-  inputLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-  formLabel: { marginTop: space.sm, marginBottom: space.xxs },
-  formInput: { backgroundColor: neutral.surface },
-  formNotes: { minHeight: 90, textAlignVertical: 'top' },
-  input: {
-    ...font.regular,
-    fontSize: fontSize.body,
-    color: colors.text,
-    backgroundColor: colors.cardBg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-}));
+const useStyles = makeStyles((t) => {
+  const { colors, font, fontSize, neutral, space } = t;
+  return {
+    inputError: { color: colors.danger, fontSize: fontSize.small, marginTop: space.xs },
+    line: { paddingVertical: space.xs, borderBottomWidth: 1, borderBottomColor: colors.border },
+    lineLabel: { color: colors.textSecondary, fontSize: fontSize.small, ...font.medium },
+    lineValue: { color: colors.text, fontSize: fontSize.body, ...font.semibold },
+    caps: { gap: space.hairline, minWidth: 90 },
+    capsLabel: {
+      ...font.semibold,
+      fontSize: fontSize.caption,
+      color: colors.textSecondary,
+      letterSpacing: 0.4,
+    },
+    capsValue: { ...font.medium, fontSize: fontSize.body, color: colors.text },
+    compact: { flex: 1 },
+    compactLabel: { ...font.medium, fontSize: fontSize.caption, color: neutral.textFaint },
+    compactValue: { ...font.semibold, fontSize: fontSize.note, color: colors.text, marginTop: 2 },
+    mono: { ...font.bold, ...monoFont },
+    strong: { ...font.extrabold, fontSize: fontSize.bodyLarge },
+    inputLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+    formLabel: { marginTop: space.sm, marginBottom: space.xxs },
+    formInput: { backgroundColor: neutral.surface },
+    formNotes: { minHeight: 90, textAlignVertical: 'top' },
+    input: { ...textInput(t), backgroundColor: colors.cardBg },
+  };
+});

@@ -7,7 +7,7 @@ export {
   SheetButton,
   SupportButton,
 } from './Actions';
-export { Badge, MarkBadge } from './Badge';
+export { Badge, MarkBadge, SolidBadge } from './Badge';
 export {
   cardLine,
   cardPanel,

@@ -12,6 +12,7 @@ import {
   pillText,
   recordBody,
   recordScreen,
+  textInput,
 } from './blocks';
 
 /** The look of the parcel service's record screens: cards, labelled values, pills and buttons. */
@@ -146,17 +147,7 @@ export const usePageStyles = makeStyles((t) => {
     row: { flexDirection: 'row', gap: space.lg, alignItems: 'center' },
     spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
     grow: { flex: 1 },
-    input: {
-      ...font.regular,
-      fontSize: fontSize.body,
-      color: colors.text,
-      backgroundColor: colors.cardBg,
-      borderWidth: 1,
-      borderColor: colors.border,
-      borderRadius: radius.md,
-      paddingHorizontal: space.lg,
-      paddingVertical: space.md,
-    },
+    input: { ...textInput(t), backgroundColor: colors.cardBg },
     button: {
       backgroundColor: colors.colvex,
       borderRadius: radius.md,

@@ -14,6 +14,7 @@ import {
   EMPTY_PACKAGE_FILTERS,
   EMPTY_RECEPTION_FILTERS,
   leadingEmployeeId,
+  orderActionChoices,
   orderActions,
   orderCard,
   orderDetailRows,
@@ -39,6 +40,31 @@ describe('customs orders', () => {
     expect(orderActions({ id: 1, customsDeclaration: { id: 9 } })).not.toContain('declare');
   });
 
+  it('draws "Rejeter" as the destructive choice', () => {
+    expect(orderActionChoices({}).filter((choice) => choice.destructive)).toEqual([
+      { key: 'reject', label: 'Rejeter', destructive: true },
+    ]);
+  });
+
+  it.each([
+    [0, undefined],
+    ['0.00', undefined],
+    [null, undefined],
+    ['', undefined],
+    [150, '150 EUR'],
+  ])('a value of %p gives the "Valeur" row %p', (value, shown) => {
+    const rows = Object.fromEntries(orderDetailRows({ value, currency: 'EUR' }));
+    expect(rows.Valeur).toBe(shown);
+  });
+
+  it('dates the order in the given format, only when it has a date', () => {
+    const rows = (created_at: unknown) =>
+      Object.fromEntries(orderDetailRows({ created_at }, (date) => `le ${date}`));
+    expect(rows('2026-03-10T09:30:00.000Z')['Creee le']).toBe('le 2026-03-10T09:30:00.000Z');
+    expect(rows(null)['Creee le']).toBeUndefined();
+    expect(rows({ date: 1 })['Creee le']).toBeUndefined();
+  });
+
   it.each([
     ['12', 12],
     ['12abc', 12],
@@ -46,6 +72,7 @@ describe('customs orders', () => {
     ['abc', null],
     ['0', null],
     ['', null],
+    ['12345678901234567890', null],
   ])('employee entry %p reads %p', (typed, id) => {
     expect(leadingEmployeeId(typed)).toBe(id);
   });

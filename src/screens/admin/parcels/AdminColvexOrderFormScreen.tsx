@@ -77,7 +77,7 @@ function OrderFormPage() {
       saveError: 'Enregistrement impossible',
     },
     back: routes.adminColvexOrders,
-    afterCreate: routes.adminColvexOrders,
+    savedRoute: () => (creating ? routes.adminColvexOrders : null),
     logLabel: 'Admin colvex order form error:',
     wording: 'server',
     loadAlert: true,

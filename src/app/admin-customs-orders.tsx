@@ -1,0 +1,2 @@
+export { AdminCustomsOrdersScreen as default } from '@/screens/admin/customs/AdminCustomsOrdersScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

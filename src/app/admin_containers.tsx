@@ -1,0 +1,2 @@
+export { AdminContainersScreen as default } from '@/screens/admin/customs/AdminContainersScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

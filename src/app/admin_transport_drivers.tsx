@@ -1,0 +1,2 @@
+export { AdminTransportDriversScreen as default } from '@/screens/admin/customs/AdminTransportDriversScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { DriverDashboardScreen as default } from '@/screens/staff/DriverDashboardScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { EmployeeCardVerifyScreen as default } from '@/screens/staff/EmployeeCardVerifyScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,379 @@
+// The back office's customs clearance quotation: its tables, the form it is edited in, and the
+// readers that fill that form from the back end. The tax chain, the live totals and the request
+// body are the customs area's; nothing here computes a tax.
+import type { StatusEntry, TintName } from '@/core/tokens';
+import {
+  filledText,
+  fixedText,
+  hasOwn,
+  isPresent,
+  isRecord,
+  listOf,
+  memberOf,
+  nonBlankText,
+  numberOf,
+  plainNumberText,
+  textOf,
+  typedNumberOf,
+  type PlainRecord,
+} from '@/lib';
+
+export const QUOTATION_STATUSES: Readonly<Record<string, StatusEntry>> = Object.freeze({
+  draft: { label: 'Brouillon', tint: 'grayMuted' },
+  sent: { label: 'Envoyé', tint: 'info' },
+  paid: { label: 'Payé', tint: 'green' },
+});
+export const QUOTATION_STATUS_KEYS = Object.freeze(['draft', 'sent', 'paid'] as const);
+
+export const QUOTATION_CURRENCIES = Object.freeze([
+  { code: 'USD', label: 'Dollar américain (USD)' },
+  { code: 'HTG', label: 'Gourde haïtienne (HTG)' },
+] as const);
+
+export const QUOTATION_TRANSPORT_MODES = Object.freeze([
+  { key: 'maritime', label: 'Expédition maritime', icon: '🚢' },
+  { key: 'air', label: 'Expédition aérienne', icon: '✈️' },
+  { key: 'terrestrial', label: 'Expédition terrestre', icon: '🚛' },
+] as const);
+
+type FeeDef = { key: string; label: string; per_container: true };
+const fee = (key: string, label: string): FeeDef => ({ key, label, per_container: true });
+
+export const QUOTATION_FEE_CATEGORIES = Object.freeze([
+  {
+    key: 'freight',
+    label: 'Fret & frais maritime',
+    fees: [
+      fee('shipping_line_charges', 'Frais compagnie maritime'),
+      fee('delivery_order', 'Delivery Order (D/O)'),
+      fee('documentation_fee', 'Frais de documentation'),
+    ],
+  },
+  {
+    key: 'port',
+    label: 'Frais portuaires',
+    fees: [
+      fee('handling', 'Manutention'),
+      fee('storage', 'Entreposage'),
+      fee('terminal_fees', 'Frais terminal'),
+    ],
+  },
+  {
+    key: 'transport',
+    label: 'Transport local',
+    fees: [fee('trucking', 'Transport camion'), fee('fuel', 'Carburant'), fee('delivery', 'Livraison')],
+  },
+  {
+    key: 'broker',
+    label: 'Honoraires courtier',
+    fees: [
+      fee('clearance_service_fee', 'Frais de dédouanement'),
+      fee('documentation_processing', 'Traitement documentation'),
+    ],
+  },
+  {
+    key: 'extras',
+    label: 'Frais optionnels / supplémentaires',
+    fees: [fee('demurrage', 'Demurrage'), fee('detention', 'Detention'), fee('penalties', 'Pénalités')],
+  },
+]);
+
+export const MARITIME_FIELDS = [
+  'bl_number',
+  'container_number',
+  'container_type',
+  'port_name',
+  'shipping_line',
+] as const;
+export const AIR_FIELDS = ['awb_number', 'airline', 'flight_number', 'airport_name'] as const;
+export const ROAD_FIELDS = [
+  'cmr_number',
+  'vehicle_plate',
+  'carrier_name',
+  'departure_location',
+  'arrival_location',
+] as const;
+type ReferenceField =
+  (typeof MARITIME_FIELDS)[number] | (typeof AIR_FIELDS)[number] | (typeof ROAD_FIELDS)[number];
+
+const TAX_DEFAULTS = {
+  insurance_rate: '0.75',
+  dd_rate: '10',
+  tca_rate: '10',
+  acompte_rate: '2',
+  accise_rate: '0',
+  cgrd_rate: '1',
+  tpe_rate: '0',
+  fret_verification_rate: '0',
+  sydonia_fee: '0',
+  service_fee: '0',
+  droit_circulation_htg: '5000',
+  htg_per_usd_rate: '135',
+} as const;
+type TaxTextField = keyof typeof TAX_DEFAULTS;
+const TAX_TEXT_FIELDS = Object.keys(TAX_DEFAULTS) as TaxTextField[];
+
+/** The quotation as its form holds it: text as typed, three flags. */
+export type QuotationForm = {
+  client_id: string;
+  status: string;
+  currency: string;
+  package_type: string;
+  transport_mode: string;
+  container_count: string;
+  valid_until: string;
+  customs_enabled: boolean;
+  customs_taxes_pending: boolean;
+  fob_value: string;
+  freight_amount: string;
+  cif_value: string;
+  droit_circulation_apply: boolean;
+  goods_description: string;
+  eta: string;
+  notes: string;
+} & Record<TaxTextField, string> &
+  Record<ReferenceField, string>;
+
+/** One fee line as the form holds it (amount as text). */
+export type QuotationFeeLine = {
+  id?: number;
+  category: string;
+  fee_key: string;
+  label: string;
+  unit_amount: string;
+  is_enabled: boolean;
+  is_amount_unknown: boolean;
+  is_custom: boolean;
+};
+
+/** The record as the back end returns it; every screen reads what it needs with the readers. */
+export type CustomsQuotation = PlainRecord & {
+  id?: number;
+  reference_number?: string | null;
+  status?: string | null;
+  status_label?: string | null;
+  currency?: string | null;
+  client_id?: number | null;
+  client_email?: string | null;
+  fee_lines?: unknown[];
+  fee_lines_grouped?: unknown[];
+  email_logs?: unknown[];
+  grand_total?: number | string | null;
+  total_customs_taxes?: number | string | null;
+  has_pending_fees?: boolean;
+};
+
+export type QuotationFormMeta = {
+  clients?: unknown[];
+  package_types?: Record<string, unknown>;
+  transport_modes?: Record<string, unknown>;
+  tax_defaults?: Record<string, unknown>;
+  default_fee_lines?: unknown[];
+  quotation?: CustomsQuotation;
+};
+
+/** 30 local days ahead, written as the UTC date of that moment (the 31st day late in the evening west of UTC). */
+export function defaultValidUntil(now: Date = new Date()): string {
+  const ahead = new Date(now.getTime());
+  ahead.setDate(ahead.getDate() + 30);
+  return ahead.toISOString().slice(0, 10);
+}
+
+/** A value as the form's text: numbers in their shortest form, numeric text as sent. */
+const valueText = (value: unknown): string | null => {
+  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : null;
+  return typeof value === 'string' ? value : null;
+};
+
+const emptyReferences = (): Record<ReferenceField, string> => {
+  const out = {} as Record<ReferenceField, string>;
+  for (const key of [...MARITIME_FIELDS, ...AIR_FIELDS, ...ROAD_FIELDS]) out[key] = '';
+  return out;
+};
+
+export function createInitialQuotationForm(taxDefaults?: Record<string, unknown> | null): QuotationForm {
+  const given = isRecord(taxDefaults) ? taxDefaults : {};
+  const taxes = {} as Record<TaxTextField, string>;
+  for (const key of TAX_TEXT_FIELDS) {
+    taxes[key] = isPresent(given[key]) ? (valueText(given[key]) ?? TAX_DEFAULTS[key]) : TAX_DEFAULTS[key];
+  }
+  const circulation = given.droit_circulation_apply;
+  return {
+    client_id: '',
+    status: 'draft',
+    currency: 'USD',
+    package_type: '',
+    transport_mode: 'maritime',
+    container_count: '1',
+    valid_until: defaultValidUntil(),
+    customs_enabled: false,
+    customs_taxes_pending: false,
+    fob_value: '0',
+    freight_amount: '0',
+    cif_value: '0',
+    ...taxes,
+    droit_circulation_apply: isPresent(circulation) ? Boolean(circulation) : false,
+    ...emptyReferences(),
+    goods_description: '',
+    eta: '',
+    notes: '',
+  };
+}
+
+export function buildDefaultFeeLines(): QuotationFeeLine[] {
+  return QUOTATION_FEE_CATEGORIES.flatMap((category) =>
+    category.fees.map((f) => ({
+      category: category.key,
+      fee_key: f.key,
+      label: f.label,
+      unit_amount: '0',
+      is_enabled: true,
+      is_amount_unknown: false,
+      is_custom: false,
+    })),
+  );
+}
+
+/** A line added by hand: every one is "Frais personnalisé" and counts among the extras. */
+export const customFeeLine = (now: number = Date.now()): QuotationFeeLine => ({
+  category: 'extras',
+  fee_key: `custom_${now}`,
+  label: 'Frais personnalisé',
+  unit_amount: '0',
+  is_enabled: true,
+  is_amount_unknown: false,
+  is_custom: true,
+});
+
+export function mapApiFeeLines(lines?: unknown): QuotationFeeLine[] {
+  return listOf(lines).map((line) => {
+    const id = numberOf(line.id);
+    const unit = isPresent(line.unit_amount) ? line.unit_amount : line.amount;
+    return {
+      ...(id !== null ? { id } : {}),
+      category: filledText(line.category) ?? 'extras',
+      fee_key: filledText(line.fee_key) ?? `custom_${textOf(line.id) ?? ''}`,
+      label: textOf(line.label) ?? '',
+      unit_amount: valueText(unit) ?? '0',
+      is_enabled: line.is_enabled !== false,
+      is_amount_unknown: Boolean(line.is_amount_unknown),
+      is_custom: Boolean(line.is_custom),
+    };
+  });
+}
+
+const textOrDefault = (value: unknown, fallback: string): string =>
+  isPresent(value) ? (valueText(value) ?? fallback) : fallback;
+const date10 = (value: unknown): string | null => {
+  const text = filledText(value);
+  return text === null ? null : text.slice(0, 10);
+};
+
+export function mapApiQuotationToForm(
+  record?: unknown,
+  taxDefaults?: Record<string, unknown> | null,
+): QuotationForm {
+  const base = createInitialQuotationForm(taxDefaults);
+  if (!isRecord(record)) return base;
+  const q = record;
+  const form: QuotationForm = {
+    ...base,
+    client_id: textOrDefault(q.client_id, ''),
+    status: filledText(q.status) ?? 'draft',
+    currency: filledText(q.currency) ?? 'USD',
+    package_type: filledText(q.package_type) ?? '',
+    transport_mode: filledText(q.transport_mode) ?? 'maritime',
+    container_count: textOrDefault(q.container_count, '1'),
+    valid_until: date10(q.valid_until) ?? base.valid_until,
+    customs_enabled: Boolean(q.customs_enabled),
+    customs_taxes_pending: Boolean(q.customs_taxes_pending),
+    droit_circulation_apply: Boolean(q.droit_circulation_apply),
+    fob_value: textOrDefault(q.fob_value, '0'),
+    freight_amount: textOrDefault(q.freight_amount, '0'),
+    cif_value: textOrDefault(q.cif_value, '0'),
+    goods_description: textOf(q.goods_description) ?? '',
+    notes: textOf(q.notes) ?? '',
+    eta: date10(q.eta) ?? '',
+  };
+  for (const key of TAX_TEXT_FIELDS) form[key] = textOrDefault(q[key], base[key]);
+  for (const key of [...MARITIME_FIELDS, ...AIR_FIELDS, ...ROAD_FIELDS]) form[key] = textOf(q[key]) ?? '';
+  return form;
+}
+
+// Money: absent or unreadable is "—"; null and "" are 0.
+const moneyNumber = (value: unknown): number | null => {
+  if (value === null || value === '') return 0;
+  return numberOf(value);
+};
+const currencyOf = (currency: unknown): string => nonBlankText(currency) ?? 'USD';
+
+/** The detail's money: "USD 12.50". */
+export function quotationMoney(value: unknown, currency?: unknown): string {
+  const amount = moneyNumber(value);
+  return amount === null ? '—' : `${currencyOf(currency)} ${fixedText(amount, 2)}`;
+}
+
+/** Two decimals the French way, thousands set apart by a space: "1 234,50". */
+export function frenchAmount(amount: number): string {
+  const [whole, cents] = fixedText(amount, 2).split('.');
+  const sign = whole.startsWith('-') ? '-' : '';
+  const digits = sign ? whole.slice(1) : whole;
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')},${cents}`;
+}
+
+/** The list's money: "1 234,50 USD". */
+export function quotationListMoney(value: unknown, currency?: unknown): string {
+  const amount = moneyNumber(value);
+  return amount === null ? '—' : `${frenchAmount(amount)} ${currencyOf(currency)}`;
+}
+
+/** The amounts of the form a person types; each named as its field is labelled. */
+const AMOUNT_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
+  ['container_count', 'Quantité'],
+  ['fob_value', 'Valeur FOB (USD)'],
+  ['freight_amount', 'Fret transport (USD)'],
+  ['insurance_rate', 'Assurance %'],
+  ['dd_rate', 'DD %'],
+  ['tca_rate', 'TCA %'],
+  ['sydonia_fee', 'Frais SYDONIA (USD)'],
+  ['acompte_rate', 'Acompte %'],
+  ['accise_rate', 'Accise %'],
+  ['cgrd_rate', 'CFGDCT %'],
+  ['tpe_rate', 'TPE %'],
+  ['fret_verification_rate', 'Frais de vérification %'],
+  ['service_fee', 'Frais de service (USD)'],
+  ['droit_circulation_htg', 'Droit de circulation (HTG)'],
+  ['htg_per_usd_rate', 'Taux HTG / USD'],
+];
+
+const unreadable = (value: unknown): boolean => {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text !== '' && typedNumberOf(text) === null;
+};
+
+/**
+ * The first amount typed that is not a number ("abc"), named; null when every one reads.
+ * Without it such a field would be sent as 0. Blank fields and unknown lines' amounts are fine.
+ */
+export function quotationAmountError(form: QuotationForm, feeLines: QuotationFeeLine[]): string | null {
+  for (const [key, label] of AMOUNT_FIELDS) {
+    if (unreadable(form[key])) return `« ${label} » doit être un nombre.`;
+  }
+  for (const line of feeLines) {
+    if (line.is_amount_unknown) continue;
+    if (unreadable(line.unit_amount)) return `« ${line.label || line.fee_key} » doit être un nombre.`;
+  }
+  return null;
+}
+
+/** The status's label and tint; a status outside the table shows as itself in the given tint. */
+export function quotationStatusBadge(
+  record: unknown,
+  otherTint: TintName,
+  preferServerLabel = true,
+): { label: string; tint: TintName } {
+  const status = filledText(memberOf(record, 'status')) ?? '';
+  const entry = hasOwn(QUOTATION_STATUSES, status) ? QUOTATION_STATUSES[status] : null;
+  const serverLabel = preferServerLabel ? filledText(memberOf(record, 'status_label')) : null;
+  return { label: serverLabel ?? entry?.label ?? status, tint: entry?.tint ?? otherTint };
+}

@@ -1,0 +1,2 @@
+export * from './hsCodes';
+export * from './simulator';

@@ -1,0 +1,150 @@
+// The HS-code page's duty simulator: the AGD tax lines a CIF value would pay at one code's
+// duty rate. Deliberately apart from the quotations' tax chain: TCA, AIR and CFGDCT have fixed
+// rates here, only the circulation fee is rounded, and the total adds unrounded amounts.
+import { tint, type Tint } from '@/core/tokens';
+import { fixedText, leadingNumberOf, plainNumberText, typedLeadingNumberOf } from '@/lib/numbers';
+
+export type CustomsSimulationInput = {
+  /** USD */
+  cif: number;
+  /** Percentages. */
+  ddRate: number;
+  fretVerifRate: number;
+  acciseRate: number;
+  tpeRate: number;
+  circApply: boolean;
+  /** The circulation fee in gourdes. */
+  circHtg: number;
+  /** Gourdes for one dollar. */
+  htgUsd: number;
+};
+
+export type CustomsSimulationRow = {
+  code: string;
+  label: string;
+  base: string;
+  rate: string;
+  /** USD, unrounded except for TPI. */
+  amount: number;
+};
+
+export type CustomsSimulationResult = {
+  rows: CustomsSimulationRow[];
+  totalTaxes: number;
+  totalCost: number;
+};
+
+const TCA_RATE = 10;
+const AIR_RATE = 2;
+const CFGDCT_RATE = 1;
+
+/** The exchange rate used when the field is empty or reads 0. */
+export const DEFAULT_HTG_USD = 135;
+
+const percentText = (rate: number) => `${fixedText(rate, 2)}%`;
+const share = (base: number, rate: number) => (base * rate) / 100;
+// Halves upward, as the customs office rounds the fee.
+const toCent = (value: number) => Math.round(value * 100) / 100;
+
+export function runHaitiCustomsSimulation(input: CustomsSimulationInput): CustomsSimulationResult {
+  const { cif, ddRate, fretVerifRate, acciseRate, tpeRate, circApply, circHtg, htgUsd } = input;
+  const dd = share(cif, ddRate);
+  const tpe = share(cif, tpeRate);
+  const daa = share(cif + dd, acciseRate);
+  const tca = share(cif + dd + tpe + daa, TCA_RATE);
+  const air = share(cif, AIR_RATE);
+  const cfgdct = share(cif, CFGDCT_RATE);
+  const fv = share(cif, fretVerifRate);
+  const tpi = circApply && htgUsd > 0 ? toCent(circHtg / htgUsd) : 0;
+
+  const rows: CustomsSimulationRow[] = [
+    { code: 'DD', label: 'Droits de Douane', base: 'CIF', rate: percentText(ddRate), amount: dd },
+    { code: 'TPE', label: 'Protection environnement', base: 'CIF', rate: percentText(tpeRate), amount: tpe },
+    { code: 'DAA', label: 'Accise ad valorem', base: 'CIF + DD', rate: percentText(acciseRate), amount: daa },
+    {
+      code: 'TCA',
+      label: "Taxe sur le chiffre d'affaires",
+      base: 'CIF + DD + TPE + DAA',
+      rate: percentText(TCA_RATE),
+      amount: tca,
+    },
+    { code: 'AIR', label: 'Acompte IR', base: 'CIF', rate: percentText(AIR_RATE), amount: air },
+    {
+      code: 'CFGDCT',
+      label: 'Collectivités territoriales',
+      base: 'CIF',
+      rate: percentText(CFGDCT_RATE),
+      amount: cfgdct,
+    },
+    { code: 'FV', label: 'Frais de vérification', base: 'CIF', rate: percentText(fretVerifRate), amount: fv },
+    {
+      code: 'TPI',
+      label: 'Droit de circulation',
+      base: circApply ? `${plainNumberText(circHtg)} HTG` : '—',
+      rate: circApply ? `1 USD = ${plainNumberText(htgUsd)} HTG` : '—',
+      amount: tpi,
+    },
+  ];
+  const totalTaxes = dd + tpe + daa + tca + air + cfgdct + fv + tpi;
+  return { rows, totalTaxes, totalCost: cif + totalTaxes };
+}
+
+/** "$1234.50", "$-5.00"; anything but a finite number is $0.00. */
+export function fmtUsd(amount: unknown): string {
+  return `$${fixedText(typeof amount === 'number' && Number.isFinite(amount) ? amount : 0, 2)}`;
+}
+
+export type DdTierStyle = { color: string; bg: string; border: string; label: string | null };
+
+const tierStyle = ({ fg, bg, border }: Tint, label: string | null): DdTierStyle => ({
+  color: fg,
+  bg,
+  border,
+  label,
+});
+
+const isBlankRate = (rate: unknown) =>
+  rate === null || rate === undefined || (typeof rate === 'string' && rate.trim() === '');
+
+/** The tier of a duty rate, its colours and its name; no name when no rate is known. */
+export function ddTierMeta(rate: number | string | null | undefined): DdTierStyle {
+  if (isBlankRate(rate)) return tierStyle(tint.grayFaint, null);
+  const value = leadingNumberOf(rate) ?? 0;
+  if (value === 0) return tierStyle(tint.successSoft, 'Exonéré');
+  if (value <= 5) return tierStyle(tint.warningSoft, 'Taux réduit');
+  if (value <= 15) return tierStyle(tint.orange, 'Taux standard');
+  return tierStyle(tint.danger, 'Taux élevé (produit de luxe / transformé)');
+}
+
+export type SimulationTexts = {
+  cif: string;
+  ddRate: string;
+  fretVerifRate: string;
+  acciseRate: string;
+  tpeRate: string;
+  circHtg: string;
+  htgUsd: string;
+};
+
+// What a person types: the leading number, the decimal comma read as a point; no number is 0.
+const typed = (text: string) => typedLeadingNumberOf(text) ?? 0;
+
+/** The simulator's fields as the computation takes them; an empty or zero exchange rate is 135. */
+export function simulationInputFromTexts(texts: SimulationTexts, circApply: boolean): CustomsSimulationInput {
+  const htgUsd = typed(texts.htgUsd);
+  return {
+    cif: typed(texts.cif),
+    ddRate: typed(texts.ddRate),
+    fretVerifRate: typed(texts.fretVerifRate),
+    acciseRate: typed(texts.acciseRate),
+    tpeRate: typed(texts.tpeRate),
+    circApply,
+    circHtg: typed(texts.circHtg),
+    htgUsd: htgUsd === 0 ? DEFAULT_HTG_USD : htgUsd,
+  };
+}
+
+/** The DD field's first text from the code's rate: "15.00" starts as "15", no rate as "0". */
+export function initialDdRateText(defaultDdRate: number | string | null | undefined): string {
+  return plainNumberText(leadingNumberOf(defaultDdRate) ?? 0);
+}

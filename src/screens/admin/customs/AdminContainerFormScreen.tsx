@@ -1,0 +1,124 @@
+import { Text, View } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminRecordForm } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  containerBody,
+  containerFormOf,
+  containerOfAnswer,
+  containerRefusal,
+  CONTAINER_NUMBER_RULES,
+  CONTAINER_STATUSES,
+  emptyContainerForm,
+  warehouseHint,
+  warehousesOf,
+  type ContainerBody,
+  type ContainerForm,
+  type Warehouse,
+} from '@/domain/customs';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Chip } from '@/ui';
+
+const loadWarehouses = async (): Promise<Warehouse[]> =>
+  warehousesOf((await apiService.adminGetWarehouses()).data);
+
+const loadContainer = async (id: number): Promise<ContainerForm | null> => {
+  const record = containerOfAnswer((await apiService.adminGetContainer(id)).data);
+  return record === null ? null : containerFormOf(record);
+};
+
+const FIELDS: {
+  key: keyof ContainerForm;
+  label: string;
+  kind?: 'decimal' | 'integer';
+  multiline?: boolean;
+}[] = [
+  { key: 'number', label: 'Numero *' },
+  { key: 'type', label: 'Type *' },
+  { key: 'size', label: 'Taille *' },
+  { key: 'warehouse_id', label: 'ID Entrepot *', kind: 'integer' },
+  { key: 'capacity', label: 'Capacite', kind: 'decimal' },
+  { key: 'current_weight', label: 'Poids actuel', kind: 'decimal' },
+  { key: 'max_weight', label: 'Poids max', kind: 'decimal' },
+  { key: 'notes', label: 'Notes', multiline: true },
+];
+
+/** Creates or edits a container; the warehouse is typed by its id, listed under the fields. */
+export function AdminContainerFormScreen() {
+  const id = useRouteParam('id');
+  const styles = useStyles();
+  const form = useAdminRecordForm<ContainerForm, Warehouse[], ContainerBody>({
+    id,
+    zeroCreates: true,
+    loadMeta: loadWarehouses,
+    loadRecord: loadContainer,
+    defaults: emptyContainerForm,
+    numbers: CONTAINER_NUMBER_RULES,
+    refusalTitle: 'Validation',
+    validate: containerRefusal,
+    body: (values, numbers) => containerBody(values, numbers),
+    create: (body) => apiService.adminCreateContainer(body),
+    update: (recordId, body) => apiService.adminUpdateContainer(recordId, body),
+    remove: (recordId) => apiService.adminDeleteContainer(recordId),
+    texts: {
+      created: 'Conteneur cree.',
+      updated: 'Conteneur mis a jour.',
+      loadError: 'Chargement impossible.',
+      saveError: 'Operation impossible.',
+      deleteError: 'Operation impossible.',
+      confirmMessage: 'Confirmer la suppression ?',
+    },
+    loadAlert: true,
+    back: routes.adminContainers,
+    logLabel: 'Admin container form error:',
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouveau conteneur', edit: 'Modifier conteneur' }}
+      testID="container-form"
+      notFoundTitle="Conteneur introuvable."
+    >
+      {(values, warehouses) => (
+        <>
+          {FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.label}
+              placeholder={field.label}
+              kind={field.kind}
+              multiline={field.multiline}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              testID={`container-form-${field.key}`}
+            />
+          ))}
+          <Text style={styles.hint} testID="container-form-warehouses">
+            {sanitizeDisplayText(warehouseHint(warehouses))}
+          </Text>
+          <View style={styles.chips}>
+            {CONTAINER_STATUSES.map((status) => (
+              <Chip
+                key={status}
+                label={status}
+                role="radio"
+                active={values.status === status}
+                onPress={() => form.setField('status', status)}
+                testID={`container-form-status-${status}`}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+}));

@@ -1,0 +1,120 @@
+import { Text } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, AdminSelectField, useAdminRecordForm } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  dossierBody,
+  dossierChoiceLabel,
+  dossierFormOf,
+  dossierMetaOf,
+  dossierRefusal,
+  DOSSIER_TEXT_FIELDS,
+  emptyDossierForm,
+  recordOfAnswer,
+  type DossierForm,
+  type DossierMeta,
+  type DossierStatusBody,
+} from '@/domain/customs';
+import { textOf } from '@/lib';
+
+const loadMeta = async (): Promise<DossierMeta> =>
+  dossierMetaOf((await apiService.adminGetContainerReportsMetadata()).data);
+
+const loadReport = async (id: number): Promise<DossierForm | null> => {
+  const record = recordOfAnswer((await apiService.adminGetContainerReport(id)).data);
+  return record === null ? null : dossierFormOf(record);
+};
+
+const [HEAD, DATES] = [DOSSIER_TEXT_FIELDS.slice(0, 2), DOSSIER_TEXT_FIELDS.slice(2, 13)];
+const NOTES = DOSSIER_TEXT_FIELDS[13];
+
+/** Creates or edits a dossier status: its client, container and milestones. */
+export function AdminContainerReportFormScreen() {
+  const id = useRouteParam('id');
+  const styles = useStyles();
+  // Saving waits for the choices and the record alike, so an edit never sends a blank record.
+  const form = useAdminRecordForm<DossierForm, DossierMeta, DossierStatusBody>({
+    id,
+    zeroCreates: true,
+    loadMeta,
+    loadRecord: loadReport,
+    defaults: emptyDossierForm,
+    refusalTitle: 'Validation',
+    validate: dossierRefusal,
+    body: (values) => dossierBody(values),
+    create: (body) => apiService.adminCreateContainerReport(body),
+    update: (recordId, body) => apiService.adminUpdateContainerReport(recordId, body),
+    remove: (recordId) => apiService.adminDeleteContainerReport(recordId),
+    texts: {
+      created: 'Statut dossier cree.',
+      updated: 'Statut dossier mis a jour.',
+      loadError: 'Chargement impossible.',
+      saveError: 'Enregistrement impossible.',
+      deleteError: 'Suppression impossible.',
+      confirmMessage: 'Confirmer la suppression ?',
+    },
+    wording: 'server',
+    loadAlert: true,
+    back: routes.adminContainerReports,
+    logLabel: 'Admin dossier status form error:',
+  });
+
+  const text = (
+    values: DossierForm,
+    [key, label]: (typeof DOSSIER_TEXT_FIELDS)[number],
+    multiline = false,
+  ) => (
+    <AdminFormField
+      key={key}
+      label={label}
+      placeholder={label}
+      multiline={multiline}
+      value={values[key]}
+      onChangeText={(typed) => form.setField(key, typed)}
+      testID={`dossier-form-${key}`}
+    />
+  );
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouveau statut', edit: 'Modifier statut' }}
+      testID="dossier-form"
+      notFoundTitle="Statut dossier introuvable."
+    >
+      {(values, meta) => (
+        <>
+          <AdminSelectField
+            label="Client *"
+            title="Client"
+            value={values.client_id}
+            options={meta.clients}
+            placeholder={dossierChoiceLabel(meta.clients, values.client_id)}
+            onChange={(value) => form.setField('client_id', textOf(value) ?? '')}
+            testID="dossier-form-client"
+          />
+          <AdminSelectField
+            label="Conteneur (optionnel)"
+            title="Conteneur"
+            value={values.container_id}
+            options={meta.containers}
+            placeholder={dossierChoiceLabel(meta.containers, values.container_id)}
+            onChange={(value) => form.setField('container_id', textOf(value) ?? '')}
+            testID="dossier-form-container"
+          />
+          {HEAD.map((field) => text(values, field))}
+          <Text style={styles.heading}>Dates (YYYY-MM-DD)</Text>
+          {DATES.map((field) => text(values, field))}
+          {text(values, NOTES, true)}
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize }) => ({
+  heading: { ...font.bold, fontSize: fontSize.body, color: colors.text },
+}));

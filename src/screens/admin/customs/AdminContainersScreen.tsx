@@ -1,0 +1,164 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { AdminListScreen, useAdminList, useAdminListStyles, type AdminList } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { extractApiList } from '@/api/errors';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  containerCard,
+  containerListQuery,
+  containerStatus,
+  containerStatsOf,
+  CONTAINER_STATUSES,
+  quickStatusLabel,
+  type Container,
+  type ContainerFilters,
+  type ContainerStats,
+} from '@/domain/customs';
+import { plainNumberText, positiveId, textOf } from '@/lib';
+import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
+import { Chip, FilterChips } from '@/ui';
+import type { ListSource } from '@/ui/list';
+import { useSend } from '@/ui/form';
+
+type Meta = ContainerStats | null;
+
+// The rows and the figures come together; either failing fails the load.
+const loadContainers: ListSource<Container, ContainerFilters, Meta> = async ({ filters }) => {
+  const [list, stats] = await Promise.all([
+    apiService.adminGetContainers(containerListQuery(filters)),
+    apiService.adminGetContainerStats(),
+  ]);
+  return { rows: extractApiList<Container>(list.data), meta: containerStatsOf(stats.data) };
+};
+
+/** The container register: search, status chips applied by "Filtrer", figures and quick statuses. */
+export function AdminContainersScreen() {
+  const router = useRouter();
+  const list = useAdminList<Container, ContainerFilters, Meta>({
+    source: loadContainers,
+    filters: { search: '', status: '' },
+    failure: { kind: 'alert', text: 'Impossible de charger les conteneurs.', serverMessage: false },
+    // The form goes back here after a save: show what it changed.
+    reloadOnFocus: 'quiet',
+    logLabel: 'Admin containers error:',
+  });
+  // A failed load keeps the last figures received.
+  const [stats, setStats] = useState<ContainerStats | null>(null);
+  if (list.meta && list.meta !== stats) setStats(list.meta);
+
+  return (
+    <AdminListScreen
+      title="Conteneurs"
+      testID="containers"
+      list={list}
+      add={{ onPress: () => router.push(routes.adminContainerForm()) }}
+      search={{ field: 'search', placeholder: 'Recherche: numero, type, taille...' }}
+      filterBar={<StatusChips list={list} stats={stats} />}
+      pages={false}
+      empty={{ icon: '📦', title: 'Aucun conteneur' }}
+      rowTestID={(row) => `container-card-${textOf(row.id) ?? 'sans-id'}`}
+      onPressRow={(row) => {
+        const id = positiveId(row.id);
+        if (id !== null) router.push(routes.adminContainerForm({ id }));
+      }}
+      renderRow={(row) => <ContainerRow row={row} onChanged={() => list.reload()} />}
+    />
+  );
+}
+
+function StatusChips({
+  list,
+  stats,
+}: {
+  list: AdminList<Container, ContainerFilters, Meta>;
+  stats: ContainerStats | null;
+}) {
+  const styles = useStyles();
+  const chips: [string, string][] = [
+    ['', 'Tous'],
+    ...CONTAINER_STATUSES.map((key): [string, string] => [key, key]),
+  ];
+  return (
+    <>
+      <FilterChips style={styles.chips}>
+        {chips.map(([key, label]) => (
+          <Chip
+            key={key || 'all'}
+            label={label}
+            active={list.draft.status === key}
+            onPress={() => list.setDraft({ status: key })}
+            testID={`containers-chip-${key || 'all'}`}
+          />
+        ))}
+      </FilterChips>
+      {stats ? (
+        <View style={styles.stats} testID="containers-stats">
+          <Text style={styles.stat}>Total: {plainNumberText(stats.total)}</Text>
+          <Text style={styles.stat}>Disponibles: {plainNumberText(stats.available)}</Text>
+          <Text style={styles.stat}>Occupes: {plainNumberText(stats.occupied)}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => void }) {
+  const shared = useAdminListStyles();
+  const styles = useStyles();
+  const { busy, send } = useSend();
+  const card = containerCard(row);
+  const id = positiveId(row.id);
+  const key = textOf(row.id) ?? 'sans-id';
+  const current = containerStatus(row);
+
+  const updateStatus = (status: string) => {
+    if (id === null) return;
+    void send(() => apiService.adminUpdateContainerStatus(id, status), {
+      failure: 'Mise à jour du statut impossible.',
+      wording: 'fixed',
+      logLabel: 'Admin container status error:',
+      onDone: onChanged,
+    });
+  };
+
+  return (
+    <>
+      <View style={styles.top}>
+        <Text style={[shared.cardTitle, styles.title]}>{sanitizeDisplayText(card.title)}</Text>
+        <Text style={styles.status} testID={`container-status-${key}`}>
+          {sanitizeDisplayText(card.status)}
+        </Text>
+      </View>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.kind)}</Text>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.warehouse)}</Text>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.load)}</Text>
+      <View style={styles.quick}>
+        {CONTAINER_STATUSES.map((status) => (
+          <Chip
+            key={status}
+            label={quickStatusLabel(status)}
+            active={status === current}
+            onPress={() => updateStatus(status)}
+            disabled={busy}
+            accessibilityLabel={`Statut ${status}`}
+            testID={`container-quick-${key}-${status}`}
+          />
+        ))}
+      </View>
+    </>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  chips: { paddingHorizontal: 0, paddingVertical: space.xs },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
+  stat: { ...font.semibold, fontSize: fontSize.small, color: colors.text },
+  top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  title: { flex: 1 },
+  status: { ...font.bold, fontSize: fontSize.small, color: colors.primary },
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.md },
+}));

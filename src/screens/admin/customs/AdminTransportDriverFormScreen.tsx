@@ -1,0 +1,128 @@
+import { Pressable, Text } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  DRIVER_NUMBERS,
+  driverBody,
+  driverCompaniesHint,
+  driverFormOf,
+  EMPTY_DRIVER_FORM,
+  type TransportDriverForm,
+} from '@/domain/customs';
+import { isRecord, listOf, positiveIdText, recordOf, type PlainRecord } from '@/lib';
+
+type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
+
+const FIELDS: {
+  key: TextKey;
+  placeholder: string;
+  kind?: 'integer' | 'email' | 'phone';
+  multiline?: boolean;
+}[] = [
+  { key: 'name', placeholder: 'Nom *' },
+  { key: 'phone', placeholder: 'Telephone', kind: 'phone' },
+  { key: 'email', placeholder: 'Email', kind: 'email' },
+  { key: 'license_number', placeholder: 'Permis' },
+  { key: 'vehicle_number', placeholder: 'Vehicule' },
+  { key: 'vehicle_type', placeholder: 'Type vehicule' },
+  { key: 'company_name', placeholder: 'Nom societe (libre)' },
+  { key: 'company_id', placeholder: 'ID societe (optionnel)', kind: 'integer' },
+  { key: 'notes', placeholder: 'Notes', multiline: true },
+];
+
+function TransportDriverFormPage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // An id that is not a positive number opens a new driver.
+  const routeId = positiveIdText(useRouteParam('id'));
+  const form = useAdminRecordForm<TransportDriverForm, PlainRecord[], PlainRecord>({
+    id: routeId ?? undefined,
+    loadMeta: async () =>
+      listOf(recordOf((await apiService.adminGetTransportDriversMetadata()).data).companies),
+    loadRecord: async (id) => {
+      const answer = (await apiService.adminGetTransportDriver(id)).data;
+      return isRecord(answer) ? driverFormOf(answer) : null;
+    },
+    defaults: () => EMPTY_DRIVER_FORM,
+    numbers: DRIVER_NUMBERS,
+    body: (values, numbers) => driverBody(values, numbers),
+    create: (body) => apiService.adminCreateTransportDriver(body),
+    update: (id, body) => apiService.adminUpdateTransportDriver(id, body),
+    remove: (id) => apiService.adminDeleteTransportDriver(id),
+    texts: {
+      created: 'Cree.',
+      updated: 'Mis a jour.',
+      loadError: 'Chargement impossible.',
+      saveError: 'Operation impossible.',
+      deleteError: 'Suppression impossible.',
+      confirmTitle: 'Supprimer',
+      confirmMessage: 'Confirmer ?',
+    },
+    // Whatever the back end answered, a failed delete says the same.
+    deleteWording: 'fixed',
+    back: routes.adminTransportDrivers,
+    logLabel: 'Admin transport driver error:',
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouveau', edit: 'Chauffeur' }}
+      testID="driver-form"
+      frame="page"
+      headerRight={null}
+      backTextColor={colors.primary}
+      notFoundTitle="Chauffeur introuvable."
+    >
+      {(values, companies) => (
+        <>
+          {FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.placeholder}
+              placeholder={field.placeholder}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              kind={field.kind}
+              multiline={field.multiline}
+              testID={`driver-form-${field.key}`}
+            />
+          ))}
+          <Text style={styles.hint} testID="driver-form-companies">
+            {driverCompaniesHint(companies)}
+          </Text>
+          <Pressable
+            onPress={() => form.setField('is_active', !values.is_active)}
+            style={styles.toggle}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: values.is_active }}
+            testID="driver-form-active"
+          >
+            <Text style={styles.toggleText}>Actif: {values.is_active ? 'oui' : 'non'}</Text>
+          </Pressable>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates, edits or deletes one transport driver. */
+export const AdminTransportDriverFormScreen = withAdminAccess(TransportDriverFormPage);
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  toggle: {
+    alignSelf: 'flex-start',
+    backgroundColor: neutral.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  toggleText: { ...font.semibold, fontSize: fontSize.body, color: colors.text },
+  hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
+}));

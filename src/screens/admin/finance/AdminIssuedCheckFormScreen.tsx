@@ -1,0 +1,92 @@
+import { Text } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import {
+  activeClientCount,
+  EMPTY_ISSUED_CHECK_FORM,
+  ISSUED_CHECK_FIELDS,
+  ISSUED_CHECK_NUMBERS,
+  issuedCheckBody,
+  issuedCheckFormOf,
+  issuedCheckRefusal,
+  type IssuedCheckForm,
+} from '@/domain/finance/issuedChecks';
+import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
+
+const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
+  client_id: 'integer',
+  amount: 'decimal',
+  service_fee: 'decimal',
+};
+
+function IssuedCheckFormPage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  // An id that is not a positive number opens a new cheque.
+  const routeId = positiveIdText(useRouteParam('id'));
+  const form = useAdminRecordForm<IssuedCheckForm, number, PlainRecord>({
+    id: routeId ?? undefined,
+    loadMeta: async () => activeClientCount((await apiService.adminGetIssuedChecksMetadata()).data),
+    loadRecord: async (id) => {
+      const answer = (await apiService.adminGetIssuedCheck(id)).data;
+      return isRecord(answer) ? issuedCheckFormOf(answer) : null;
+    },
+    defaults: () => EMPTY_ISSUED_CHECK_FORM,
+    validate: issuedCheckRefusal,
+    numbers: ISSUED_CHECK_NUMBERS,
+    body: (values, numbers) => issuedCheckBody(values, numbers),
+    create: (body) => apiService.adminCreateIssuedCheck(body),
+    update: (id, body) => apiService.adminUpdateIssuedCheck(id, body),
+    texts: {
+      created: 'Cheque cree.',
+      updated: 'Cheque mis à jour.',
+      loadError: 'Chargement impossible.',
+      saveError: 'Operation impossible.',
+    },
+    back: routes.adminIssuedChecks,
+    logLabel: 'Admin issued check form error:',
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouveau cheque', edit: 'Modifier cheque' }}
+      testID="issued-check-form"
+      frame="page"
+      headerRight={null}
+      backTextColor={colors.primary}
+      notFoundTitle="Cheque introuvable."
+    >
+      {(values, clients) => (
+        <>
+          <Text style={styles.hint} testID="issued-check-form-clients">
+            Client ID (actifs: {clients})
+          </Text>
+          {ISSUED_CHECK_FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.placeholder}
+              placeholder={field.placeholder}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              kind={KINDS[field.key]}
+              multiline={field.key === 'notes'}
+              testID={`issued-check-form-${field.key}`}
+            />
+          ))}
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates or edits one issued cheque. */
+export const AdminIssuedCheckFormScreen = withAdminAccess(IssuedCheckFormPage);
+
+const useStyles = makeStyles(({ colors, font, fontSize }) => ({
+  hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
+}));

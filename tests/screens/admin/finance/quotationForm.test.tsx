@@ -1,0 +1,202 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { Text } from 'react-native';
+
+import { currentAlerts } from '@/platform/alertStore';
+import { AdminQuotationFormScreen } from '@/screens/admin/finance/AdminQuotationFormScreen';
+
+import { useBackend } from '../../../helpers/backend';
+import { renderRoutes } from '../../../helpers/router';
+import { requestsTo, signInAs } from '../../home/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+function Landing() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <Text testID="landing">{`${usePathname()} ${id ?? ''}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  admin_quotation_form: AdminQuotationFormScreen,
+  admin_quotation_detail: Landing,
+  admin_quotations: Landing,
+};
+
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+const saved = (method: 'POST' | 'PUT', path = '/admin/quotations') =>
+  requestsTo(backend, method, path).map((r) => r.body as Record<string, any>);
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const flip = (testID: string, on: boolean) => fireEvent(screen.getByTestId(testID), 'valueChange', on);
+const pick = (field: string, value: string) => {
+  fireEvent.press(screen.getByTestId(`quotation-${field}`));
+  fireEvent.press(screen.getByTestId(`admin-select-option-${value}`));
+};
+
+async function open(path = '/admin_quotation_form') {
+  await signInAs('admin');
+  renderRoutes(routes, path);
+  await screen.findByTestId('quotation-form-save');
+}
+
+describe('quotation form', () => {
+  it('computes the CIF from FOB, freight and insurance, keeps it once both are back to 0, and estimates the taxes', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
+    expect(screen.getByTestId('quotation-fob').props.editable).toBe(false);
+    flip('quotation-customs-enabled', true);
+    type('quotation-insurance', '0.75');
+    type('quotation-fob', '200');
+    type('quotation-freight', '50');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('251.5');
+    // Back to 0 one field at a time: the CIF follows until both are 0, then stays.
+    type('quotation-freight', '0');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('201.5');
+    type('quotation-fob', '');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('201.5');
+    type('quotation-insurance', '1');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('201.5');
+    // The set-up's defaults on a CIF of 201.5: DD 20.15, TCA 22.17, acompte 4.03, CFGDCT 2.02, SYDONIA 25.
+    expect(screen.getByTestId('quotation-estimate-parts')).toHaveTextContent(/^Taxes AGD: 73\.37 /);
+    expect(screen.getByTestId('quotation-estimate-total')).toHaveTextContent(/ USD$/);
+  });
+
+  it('keeps a stored CIF of 251.5 while FOB and freight are 0, whatever the insurance', async () => {
+    await open('/admin_quotation_form?id=10');
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('251.5');
+    type('quotation-insurance', '2');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('251.5');
+    type('quotation-fob', '100');
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('102');
+  });
+
+  it.each([
+    ['0', '1'],
+    ['', '1'],
+    ['2.7', '2'],
+  ])('a count of "%s" counts %s container(s)', async (count, factor) => {
+    await open();
+    type('quotation-count', count);
+    type('quotation-line-3-amount', '100');
+    expect(screen.getByTestId('quotation-estimate-parts')).toHaveTextContent(
+      new RegExp(`Port: ${(100 * Number(factor)).toFixed(2)}$`),
+    );
+    expect(screen.getByTestId('quotation-fees-hint')).toHaveTextContent(
+      `Montants unitaires × quantité (${count || '1'} conteneur(s))`,
+    );
+  });
+
+  it('saves the chosen mode only, an unknown amount as null, then opens the detail', async () => {
+    await open();
+    pick('client', '102');
+    pick('package-type', 'colis');
+    type('quotation-bl_number', 'MSCU99');
+    fireEvent.press(screen.getByTestId('quotation-mode-air'));
+    type('quotation-awb_number', '020-1');
+    flip('quotation-line-3-unknown', true);
+    expect(screen.getByTestId('quotation-estimate-pending')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('quotation-add-line'));
+    type('quotation-line-14-amount', '12,5');
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+
+    expect(await screen.findByTestId('landing')).toHaveTextContent(/^\/admin_quotation_detail \d+$/);
+    expect(alerts()).toEqual([['Succès', 'Devis créé.']]);
+    const [body] = saved('POST');
+    expect(body).toMatchObject({
+      client_id: 102,
+      package_type: 'colis',
+      transport_mode: 'air',
+      bl_number: null,
+      awb_number: '020-1',
+    });
+    expect(body.fee_lines[3]).toMatchObject({
+      fee_key: 'handling',
+      unit_amount: null,
+      is_amount_unknown: true,
+    });
+    expect(body.fee_lines[14]).toMatchObject({
+      label: 'Frais personnalisé',
+      is_custom: true,
+      unit_amount: 12.5,
+    });
+    expect(body).not.toHaveProperty('grand_total');
+  });
+
+  it.each([
+    ['no client, no package type: the client only', () => undefined, 'Sélectionnez un client.'],
+    [
+      'an amount that does not read, by its name',
+      () => {
+        pick('client', '101');
+        pick('package-type', 'colis');
+        type('quotation-line-0-amount', 'abc');
+      },
+      '« Frais compagnie maritime » doit être un nombre.',
+    ],
+  ])('refuses %s', async (_name, fill, text) => {
+    await open();
+    fill();
+    fireEvent.press(screen.getByTestId('quotation-form-save'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
+    expect(saved('POST')).toEqual([]);
+  });
+
+  it('says the server refusal, else "Enregistrement impossible."', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/quotations',
+      status: 422,
+      json: { errors: { client_id: ['x'] } },
+    });
+    await open();
+    pick('client', '101');
+    pick('package-type', 'colis');
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Enregistrement impossible.']]));
+    expect(screen.queryByTestId('landing')).toBeNull();
+  });
+
+  it('edits the loaded quotation, keeps its stored CIF and saves with one request at a time', async () => {
+    backend.addFault({ method: 'PUT', path: '/api/admin/quotations/12', delayMs: 200, times: 1 });
+    await open('/admin_quotation_form?id=12');
+    expect(requestsTo(backend, 'GET', '/admin/quotations/form-meta').map((r) => r.query)).toEqual([
+      { container_count: '1', quotation_id: '12' },
+    ]);
+    expect(screen.getByTestId('quotation-form-title')).toHaveTextContent('Modifier le devis');
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
+    expect(screen.getByTestId('quotation-cif').props.value).toBe('21650');
+    fireEvent.press(screen.getByTestId('quotation-form-save'));
+    fireEvent.press(screen.getByTestId('quotation-form-save'));
+    expect(screen.getByTestId('quotation-form-save')).toBeDisabled();
+    expect(await screen.findByTestId('landing')).toHaveTextContent('/admin_quotation_detail 12');
+    expect(saved('PUT', '/admin/quotations/12')).toHaveLength(1);
+    expect(saved('PUT', '/admin/quotations/12')[0]).toMatchObject({
+      client_id: 101,
+      bl_number: 'MSCU7781234',
+    });
+  });
+
+  it('refuses to save an edit whose record failed to load, until "Réessayer" brings it', async () => {
+    backend.addFault({
+      path: '/api/admin/quotations/form-meta',
+      status: 500,
+      json: { message: 'Base en panne' },
+      times: 1,
+    });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_quotation_form?id=12');
+    expect(await screen.findByTestId('quotation-form-load-error')).toHaveTextContent(/Base en panne/);
+    expect(screen.queryByTestId('quotation-form-save')).toBeNull();
+    fireEvent.press(screen.getByTestId('quotation-form-retry'));
+    await screen.findByTestId('quotation-form-save');
+    expect(requestsTo(backend, 'PUT', '/admin/quotations/12')).toEqual([]);
+  });
+});

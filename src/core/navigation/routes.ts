@@ -310,9 +310,9 @@ export const ROUTES = {
 
   // Back-office parcel service
   adminColvexDashboard: root('admin-colvex-dashboard', PLANNED),
-  adminColvexOrders: root('admin-colvex-orders', PLANNED),
-  adminColvexOrderDetail: root('admin_colvex_order_detail', PLANNED, { params: ID }),
-  adminColvexOrderForm: root('admin_colvex_order_form', PLANNED, { params: OPTIONAL_ID }),
+  adminColvexOrders: root('admin-colvex-orders', BUILT),
+  adminColvexOrderDetail: root('admin_colvex_order_detail', BUILT, { params: ID }),
+  adminColvexOrderForm: root('admin_colvex_order_form', BUILT, { params: OPTIONAL_ID }),
   adminColvexPackages: root('admin_colvex_packages', PLANNED),
   adminColvexPackageDetail: root('admin_colvex_package_detail', PLANNED, { params: ID }),
   adminColvexPackageForm: root('admin_colvex_package_form', PLANNED, {

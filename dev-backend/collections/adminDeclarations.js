@@ -4,6 +4,7 @@
 // documents for staff, grouped into dossier cards by the server (except when filtered by type,
 // so that the app's own grouping is seen too), with their form data.
 const { setsFields, succeeds } = require('../lib/collections');
+const { invoicingActions } = require('../lib/customsInvoicing');
 
 const FIXTURE = '/client/declarations';
 
@@ -200,6 +201,7 @@ module.exports = [
     present: (record, ctx) => ({ ...record, client: clientOf(ctx, record.client_id) }),
     children: { timeline: { field: 'timeline_events', only: ['list'] } },
     actions: {
+      ...invoicingActions,
       'POST parse-xml': parseXml,
       'PUT :id/status': setsFields(['status'], 'Statut mis à jour.'),
       'PUT :id/assign': (ctx, record) => {

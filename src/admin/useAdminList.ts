@@ -21,6 +21,8 @@ export const API_MISSING_TITLE = 'API indisponible';
 export type AdminListFailure =
   | { kind: 'alert'; text: string; title?: string; serverMessage?: boolean }
   | { kind: 'api-missing'; text: string }
+  /** A fixed alert for some answer statuses (a refused right); any other failure only shows the banner. */
+  | { kind: 'status-alerts'; alerts: Readonly<Record<number, { title: string; text: string }>> }
   | { kind: 'silent' };
 
 /** Tells one failure of a list load as the preset says. */
@@ -30,6 +32,10 @@ export function tellListFailure(failure: unknown, preset: AdminListFailure): voi
     showAlert(preset.title ?? 'Erreur', text);
   } else if (preset.kind === 'api-missing' && failureStatus(failure) === 404) {
     showAlert(API_MISSING_TITLE, preset.text);
+  } else if (preset.kind === 'status-alerts') {
+    const status = failureStatus(failure);
+    const alert = status !== undefined ? preset.alerts[status] : undefined;
+    if (alert) showAlert(alert.title, alert.text);
   }
 }
 
@@ -113,7 +119,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     clearOnError: true,
     ...rest,
     filters: applied,
-    errorText: errorText ?? (failure.kind === 'silent' ? ADMIN_LIST_LOAD_FAILED : failure.text),
+    errorText: errorText ?? ('text' in failure ? failure.text : ADMIN_LIST_LOAD_FAILED),
     logLabel: logLabel ?? 'Admin list error:',
     onFailure: tell,
   });

@@ -153,6 +153,22 @@ describe('a failed back-office list load', () => {
       [],
       'Base en panne',
     ],
+    [
+      'the fixed alert of a status that names one',
+      { kind: 'status-alerts', alerts: { 409: { title: 'Conflit', text: 'Liste verrouillée.' } } },
+      409,
+      'Verrou',
+      [['Conflit', 'Liste verrouillée.']],
+      'Verrou',
+    ],
+    [
+      'nothing more on a status without its alert',
+      { kind: 'status-alerts', alerts: { 409: { title: 'Conflit', text: 'Liste verrouillée.' } } },
+      500,
+      'Base en panne',
+      [],
+      'Base en panne',
+    ],
     ['nothing more when silent', { kind: 'silent' }, 500, 'Base en panne', [], 'Base en panne'],
     ['nothing more by default', undefined, 404, undefined, [], 'Ressource introuvable.'],
   ])(

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { getApiErrorMessage, getApiServerMessage } from '@/api/errors';
+import { recordOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
@@ -10,9 +11,10 @@ import { useFocusedRef, useMountedRef } from '../useLatestRequest';
 /**
  * What a failed send says: `full` the shared reading of the failure (the server's message, the
  * fields a 422 names, a network or status text), `server` the server's own message only,
+ * `server-errors` that message, else the answer's `errors` when the back end sent it as one text,
  * `fixed` always the fallback.
  */
-export type FailureWording = 'full' | 'server' | 'fixed';
+export type FailureWording = 'full' | 'server' | 'server-errors' | 'fixed';
 
 export type SendOptions<R> = {
   /** A reason not to send (a field missing, a number that does not read): "Erreur" with it, nothing sent. */
@@ -52,9 +54,16 @@ export type Sender = {
   send: <R>(action: () => Promise<R>, options: SendOptions<R>) => Promise<SendOutcome<R>>;
 };
 
+/** The answer's `errors` when it is a text with something in it. */
+function errorsText(failure: unknown): string | null {
+  const errors = recordOf(recordOf(recordOf(failure).response).data).errors;
+  return typeof errors === 'string' && errors.trim() !== '' ? errors : null;
+}
+
 export function failureText(failure: unknown, fallback: string, wording: FailureWording = 'full'): string {
   if (wording === 'fixed') return fallback;
   if (wording === 'server') return getApiServerMessage(failure) ?? fallback;
+  if (wording === 'server-errors') return getApiServerMessage(failure) ?? errorsText(failure) ?? fallback;
   return getApiErrorMessage(failure, fallback);
 }
 

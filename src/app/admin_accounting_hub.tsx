@@ -1,0 +1,2 @@
+export { AdminAccountingHubScreen as default } from '@/screens/admin/finance/AdminAccountingHubScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminColvexOrderDetailScreen as default } from '@/screens/admin/parcels/AdminColvexOrderDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

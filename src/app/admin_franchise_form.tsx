@@ -1,0 +1,2 @@
+export { AdminFranchiseFormScreen as default } from '@/screens/admin/customs/AdminFranchiseFormScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

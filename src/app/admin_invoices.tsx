@@ -1,0 +1,2 @@
+export { AdminInvoicesScreen as default } from '@/screens/admin/finance/AdminInvoicesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminVerificationDetailScreen as default } from '@/screens/admin/customs/AdminVerificationDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminVerificationFormScreen as default } from '@/screens/admin/customs/AdminVerificationFormScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,52 @@
+// The accounting views: the dashboard's figures and the transaction rows.
+import { readAmount } from '@/domain/finance/money';
+import { firstFilled, recordOf, textOf, textOrEmpty } from '@/lib';
+
+export type TransactionTone = 'income' | 'expense' | 'other';
+
+/** Income when the type reads as money in ("income", "credit", "entr…"), expense when out. */
+export function transactionTone(row: unknown): TransactionTone {
+  const record = recordOf(row);
+  const type = (firstFilled(record.type, record.transaction_type) ?? '').toLowerCase();
+  if (/income|credit|entr/.test(type)) return 'income';
+  if (/expense|debit|sort/.test(type)) return 'expense';
+  return 'other';
+}
+
+export const TRANSACTION_TYPE_CHIPS: readonly { key: string; label: string }[] = Object.freeze([
+  { key: '', label: 'Tous' },
+  { key: 'income', label: 'Entrées' },
+  { key: 'expense', label: 'Sorties' },
+]);
+
+export function transactionCard(row: unknown) {
+  const record = recordOf(row);
+  const amount = readAmount(record.amount);
+  return {
+    title:
+      firstFilled(record.description, record.label, record.reference) ??
+      `Transaction #${textOrEmpty(record.id)}`,
+    amount: amount === null ? '—' : `${amount.toFixed(2)} ${textOrEmpty(record.currency)}`,
+    tone: transactionTone(record),
+    type: firstFilled(record.type, record.transaction_type) ?? '—',
+    date: firstFilled(record.date, record.created_at),
+  };
+}
+
+/** The transactions of the answer: under `transactions`, else the body itself. */
+export const transactionsOf = (answer: unknown): unknown =>
+  recordOf(answer).transactions !== undefined ? recordOf(answer).transactions : answer;
+
+export const dateOnly = (value: unknown): string => textOrEmpty(value).split('T')[0];
+
+/** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
+export function dashboardFigure(value: unknown, locale?: string): string {
+  if (typeof value === 'string' && value.trim() !== '') return `$${value}`;
+  const number = readAmount(value) ?? 0;
+  return `$${number.toLocaleString(locale, { maximumFractionDigits: 3 })}`;
+}
+
+export const recentTransactionAmount = (row: unknown): string => {
+  const record = recordOf(row);
+  return `${record.type === 'income' ? '+' : '-'}$${textOf(record.amount) ?? ''}`;
+};

@@ -1,0 +1,149 @@
+// The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
+import { filledText, listOf, plainNumberText, positiveId, recordOf, textOf, typedNumberOf } from '@/lib';
+
+export type InvoiceFormLine = { description: string; quantity: string; unit_price: string; total: string };
+
+export type DeclarationInvoiceForm = {
+  reference: string;
+  dueDate: string;
+  notes: string;
+  taxRate: string;
+  lines: InvoiceFormLine[];
+};
+
+export type DeclarationInvoiceTotals = { subtotal: number; taxAmount: number; total: number };
+
+export type DeclarationInvoiceItem = {
+  description: string;
+  quantity: number;
+  unit_price: number;
+  total: number;
+};
+
+export type DeclarationInvoiceBody = {
+  reference_number?: string;
+  items: DeclarationInvoiceItem[];
+  subtotal: number;
+  tax_rate: number;
+  tax_amount: number;
+  total_amount: number;
+  due_date?: string;
+  notes?: string;
+};
+
+export const NO_INVOICE_ITEM = 'Ajoutez au moins une ligne avec un montant.';
+
+export const newInvoiceLine = (): InvoiceFormLine => ({
+  description: '',
+  quantity: '1',
+  unit_price: '0',
+  total: '0',
+});
+
+/** Blank is 0; otherwise the whole trimmed text must be a number (decimal comma accepted). */
+export function parseInvoiceNumber(text: string): number | null {
+  if (text.trim() === '') return 0;
+  return typedNumberOf(text);
+}
+
+/** To the cent, a half going up. */
+export const toCent = (value: number): number => Math.floor(value * 100 + 0.5 + 1e-9) / 100;
+
+const numberOrZero = (text: string): number => parseInvoiceNumber(text) ?? 0;
+
+/** The total follows quantity × unit price while that is above 0; else it keeps what was typed. */
+export function recalcLine(line: InvoiceFormLine): InvoiceFormLine {
+  const value = toCent(numberOrZero(line.quantity) * numberOrZero(line.unit_price));
+  return value > 0 ? { ...line, total: plainNumberText(value) } : line;
+}
+
+const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
+  lines
+    .map((line) => ({
+      description: line.description.trim(),
+      quantity: numberOrZero(line.quantity),
+      unit_price: numberOrZero(line.unit_price),
+      total: numberOrZero(line.total),
+    }))
+    .filter((item) => item.description !== '' && item.total > 0);
+
+const totalsOfItems = (items: readonly DeclarationInvoiceItem[], rate: number): DeclarationInvoiceTotals => {
+  const subtotal = toCent(items.reduce((sum, item) => sum + item.total, 0));
+  const taxAmount = toCent(subtotal * (rate / 100));
+  return { subtotal, taxAmount, total: toCent(subtotal + taxAmount) };
+};
+
+/** Totals over exactly the lines that are sent (a description and a total above 0). */
+export function computeDeclarationInvoiceTotals(
+  lines: readonly InvoiceFormLine[],
+  taxRate: string,
+): DeclarationInvoiceTotals {
+  return totalsOfItems(keptItems(lines), numberOrZero(taxRate));
+}
+
+// A number from the answer as the field's text; the default when absent or not a number.
+const fieldText = (value: unknown, fallback: string): string => {
+  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
+  return textOf(value) ?? fallback;
+};
+
+/** The form as the back end proposes it; always at least one line. */
+export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
+  const body = recordOf(answer);
+  const lines = listOf(body.items).map((item) => ({
+    description: textOf(item.description) ?? '',
+    quantity: fieldText(item.quantity, '1'),
+    unit_price: fieldText(item.unit_price, '0'),
+    total: fieldText(item.total, '0'),
+  }));
+  return {
+    reference: textOf(body.reference_number) ?? '',
+    dueDate: textOf(body.due_date) ?? '',
+    notes: textOf(body.notes) ?? '',
+    taxRate: fieldText(body.tax_rate, '0'),
+    lines: lines.length > 0 ? lines : [newInvoiceLine()],
+  };
+}
+
+const LINE_FIELDS = [
+  ['quantity', 'Qté'],
+  ['unit_price', 'Prix unit.'],
+  ['total', 'Total'],
+] as const;
+
+const notANumber = (label: string) => `« ${label} » n'est pas un nombre.`;
+
+/** The creation body, or the reason it cannot be sent (a number that does not read, no item). */
+export function buildDeclarationInvoiceBody(
+  form: DeclarationInvoiceForm,
+): { ok: true; body: DeclarationInvoiceBody } | { ok: false; error: string } {
+  for (const [index, line] of form.lines.entries()) {
+    for (const [field, label] of LINE_FIELDS) {
+      if (parseInvoiceNumber(line[field]) === null)
+        return { ok: false, error: `Ligne ${index + 1} : ${notANumber(label)}` };
+    }
+  }
+  const rate = parseInvoiceNumber(form.taxRate);
+  if (rate === null) return { ok: false, error: notANumber('Taux TVA (%)') };
+  const items = keptItems(form.lines);
+  if (items.length === 0) return { ok: false, error: NO_INVOICE_ITEM };
+  const totals = totalsOfItems(items, rate);
+  const body: DeclarationInvoiceBody = {
+    items,
+    subtotal: totals.subtotal,
+    tax_rate: rate,
+    tax_amount: totals.taxAmount,
+    total_amount: totals.total,
+  };
+  const reference = filledText(form.reference.trim());
+  const dueDate = filledText(form.dueDate.trim());
+  const notes = filledText(form.notes.trim());
+  if (reference) body.reference_number = reference;
+  if (dueDate) body.due_date = dueDate;
+  if (notes) body.notes = notes;
+  return { ok: true, body };
+}
+
+/** The new invoice's id in the creation's answer; null sends the user to the declaration. */
+export const createdInvoiceId = (answer: unknown): number | null =>
+  positiveId(recordOf(recordOf(answer).invoice).id);

@@ -1,0 +1,34 @@
+// Amounts of the invoice and payment screens; each screen has its own shape.
+import { formatNumber, readAmount } from '@/domain/finance/money';
+import { filledText, fixedText, isPresent, recordOf } from '@/lib';
+
+const amount = (value: unknown): number => readAmount(value) ?? 0;
+
+/** The list's tiles: French grouping, two decimals, " HTG" ("1 234,50 HTG"). */
+export const fmtHtg = (value: unknown): string => `${formatNumber(amount(value), 'fr-FR', 2, 2)} HTG`;
+
+/** A row's amount: US grouping, two decimals, then its currency, USD when none ("1,234.50 HTG"). */
+export const fmtAmount = (value: unknown, currency?: unknown): string =>
+  `${formatNumber(amount(value), 'en-US', 2, 2)} ${filledText(currency) ?? 'USD'}`;
+
+/** What is still due: the back end's `remaining_amount`, else total less paid. */
+export function invoiceRemaining(row: unknown): number {
+  const record = recordOf(row);
+  if (isPresent(record.remaining_amount) && readAmount(record.remaining_amount) !== null)
+    return amount(record.remaining_amount);
+  return amount(record.total_amount) - amount(record.paid_amount);
+}
+
+/** Payment list amounts: French grouping, exactly two decimals ("12,35"). */
+export const fmtSitePaymentAmount = (value: unknown): string => formatNumber(amount(value), 'fr-FR', 2, 2);
+
+/** Payment detail amounts: French grouping, a third decimal when the amount has one ("12,346"). */
+export const fmtSitePaymentDetailAmount = (value: unknown): string =>
+  formatNumber(amount(value), 'fr-FR', 2, 3);
+
+/** The invoice detail: "$1250.50" in dollars (or no currency), else "1250.50 HTG". */
+export function fmtInvoiceDetailAmount(value: unknown, currency?: unknown): string {
+  const digits = fixedText(amount(value), 2);
+  const code = filledText(currency)?.trim().toUpperCase() ?? 'USD';
+  return code === 'USD' ? `$${digits}` : `${digits} ${code}`;
+}

@@ -1,0 +1,190 @@
+import type { StatusEntry } from '@/core/tokens';
+import { isRecord, memberOf, nonBlankText, numberOf, positiveId, recordOf, textOf } from '@/lib';
+
+/** A client's request to ship a parcel, as the back office reads it. */
+export type ShippingOrder = {
+  id?: unknown;
+  order_number?: unknown;
+  status?: unknown;
+  user_id?: unknown;
+  user?: unknown;
+  destination_country?: unknown;
+  destination_city?: unknown;
+  destination_address?: unknown;
+  destination_postal_code?: unknown;
+  weight?: unknown;
+  declared_value?: unknown;
+  currency?: unknown;
+  notes?: unknown;
+  admin_notes?: unknown;
+  quote?: unknown;
+  created_at?: unknown;
+};
+
+/** The bill of one parcel quote. */
+export type ColvexInvoice = {
+  id: unknown;
+  invoice_number?: unknown;
+  status?: unknown;
+  amount?: unknown;
+  currency?: unknown;
+  total_amount?: unknown;
+  payable_amount?: unknown;
+  paid_amount?: unknown;
+  remaining_amount?: unknown;
+  is_payable?: unknown;
+  invoice_date?: unknown;
+  created_at?: unknown;
+  due_date?: unknown;
+  paid_at?: unknown;
+  quote?: unknown;
+  quote_id?: unknown;
+  payment_proof?: unknown;
+  payment_method?: unknown;
+  payment_notes?: unknown;
+  notes?: unknown;
+  admin_notes?: unknown;
+};
+
+/** The five order keys the back office writes; the list colours its badge by key. */
+export const ORDER_STATUS_KEYS = ['pending', 'processing', 'shipped', 'delivered', 'cancelled'] as const;
+export const ORDER_FILTER_KEYS = ['pending', 'processing', 'shipped', 'delivered'] as const;
+
+/** The quick status changes of the list and the detail. */
+export const ORDER_QUICK_STATUSES = [
+  { key: 'processing', label: 'En cours' },
+  { key: 'shipped', label: 'Expedie' },
+  { key: 'delivered', label: 'Livre' },
+] as const;
+
+/** The badge of the list shows the key itself, on these hues. */
+export const ORDER_LIST_HUES = {
+  pending: 'amber',
+  processing: 'blue',
+  shipped: 'violet',
+  delivered: 'green',
+  cancelled: 'redBright',
+} as const;
+export type OrderListHue = (typeof ORDER_LIST_HUES)[keyof typeof ORDER_LIST_HUES] | 'gray';
+
+export function orderListHue(status: unknown): OrderListHue {
+  const key = textOf(status) ?? '';
+  return Object.prototype.hasOwnProperty.call(ORDER_LIST_HUES, key)
+    ? ORDER_LIST_HUES[key as keyof typeof ORDER_LIST_HUES]
+    : 'gray';
+}
+
+/** The detail's badge; a key it does not know shows as itself on grey. */
+export const ORDER_STATUS_BADGES: Record<string, StatusEntry> = {
+  pending: { label: 'En attente', tint: 'warning' },
+  processing: { label: 'Traitement', tint: 'warning' },
+  delivered: { label: 'Livré', tint: 'success' },
+  cancelled: { label: 'Annulée', tint: 'grayMuted' },
+};
+
+export function orderStatusBadge(status: unknown): StatusEntry {
+  const key = textOf(status) ?? '';
+  return ORDER_STATUS_BADGES[key] ?? { label: key.replace(/_/g, ' '), tint: 'gray' };
+}
+
+export const orderStatusNote = (key: string): string => `Statut change vers ${key} via mobile`;
+
+/** The list's query: only the filters that are set. */
+export function orderListQuery(filters: { search: string; status: string }): {
+  search?: string;
+  status?: string;
+} {
+  const query: { search?: string; status?: string } = {};
+  const search = filters.search.trim();
+  if (search !== '') query.search = search;
+  if (filters.status !== '') query.status = filters.status;
+  return query;
+}
+
+export const activeOrderFilterCount = (filters: { search: string; status: string }): number =>
+  (filters.search.trim() === '' ? 0 : 1) + (filters.status === '' ? 0 : 1);
+
+/** The order from a detail answer: its `data` when present, else the answer itself. */
+export function orderOfAnswer(answer: unknown): ShippingOrder | null {
+  const inner = memberOf(answer, 'data');
+  const order = isRecord(inner) ? inner : answer;
+  return isRecord(order) ? (order as ShippingOrder) : null;
+}
+
+export const orderQuoteId = (order: ShippingOrder): number | null => positiveId(memberOf(order.quote, 'id'));
+
+/** Conversion is the last step: not once a quote exists, nor for a cancelled order. */
+export const canConvertOrder = (order: ShippingOrder): boolean =>
+  orderQuoteId(order) === null && textOf(order.status) !== 'cancelled';
+
+/**
+ * An id from a route: a text that reads wholly as a number above 0 (the first value when repeated).
+ * Only whole numbers reach a path.
+ */
+export function parseRouteId(value: unknown): number | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  return positiveId(first);
+}
+
+/** The new quote's id after a conversion: `quote.id`, then `quote_id`, then `id`. */
+export function quoteIdOfConversion(answer: unknown): number | null {
+  const body = recordOf(answer);
+  const inner = isRecord(body.data) ? body.data : null;
+  for (const place of inner ? [body, inner] : [body]) {
+    const found =
+      positiveId(memberOf(place.quote, 'id')) ?? positiveId(place.quote_id) ?? positiveId(place.id);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The invoice of an answer: in `data`, in `data.data`, or bare; none without an `id`. */
+export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
+  const one = memberOf(answer, 'data');
+  const two = memberOf(one, 'data');
+  for (const candidate of [two, one, answer]) {
+    if (isRecord(candidate) && candidate.id !== undefined && candidate.id !== null) {
+      return candidate as ColvexInvoice;
+    }
+  }
+  return null;
+}
+
+const DIMENSION_KEYS = ['length', 'width', 'height'] as const;
+
+/** A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one); free text trimmed. */
+export function formatQuoteDimensions(dimensions: unknown): string | null {
+  let value: unknown = dimensions;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return null;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return text;
+    }
+    if (!isRecord(value)) return text;
+  }
+  if (!isRecord(value)) return null;
+  const parts = DIMENSION_KEYS.map((key) => nonBlankText(value[key]) ?? '—');
+  return parts.every((part) => part === '—') ? null : parts.join(' × ');
+}
+
+/** A pending invoice whose due date has passed; an `overdue` one already says so itself. */
+export function isInvoiceLate(invoice: unknown, now: Date): boolean {
+  const record = recordOf(invoice);
+  if (textOf(record.status) !== 'pending') return false;
+  const due = nonBlankText(record.due_date);
+  if (due === null) return false;
+  const time = Date.parse(due);
+  return Number.isFinite(time) && time < now.getTime();
+}
+
+/** One article's total: quantity (1 when absent) × value. */
+export function colvexLineTotal(item: unknown): number {
+  const record = recordOf(item);
+  const quantity =
+    record.quantity === undefined || record.quantity === null ? 1 : (numberOf(record.quantity) ?? 0);
+  const value = numberOf(record.value) ?? 0;
+  return quantity * value;
+}

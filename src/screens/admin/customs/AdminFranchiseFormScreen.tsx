@@ -1,0 +1,172 @@
+import { useRouter } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+
+import {
+  AdminFormField,
+  AdminFormScreen,
+  AdminSelectField,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  buildFranchisePayload,
+  chooserLabel,
+  clientChoices,
+  createInitialFranchiseForm,
+  employeeChoices,
+  FRANCHISE_STATUSES,
+  mapApiFranchiseToForm,
+  metaRecord,
+  savedId,
+  type FileChoice,
+  type FranchiseFormValues,
+} from '@/domain/customsFiles';
+import { positiveId } from '@/lib';
+import { goBackOr } from '@/ui/navigation';
+
+type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+
+const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([value, row]) => ({
+  value,
+  label: row.label,
+}));
+
+type TextKey =
+  'franchise_date' | 'reception_date' | 'bill_of_lading' | 'franchise_number' | 'other_specifications';
+
+function refusalOf(form: FranchiseFormValues): string | null {
+  if (form.client_id === '') return 'Sélectionnez un client.';
+  if (form.franchise_date === '') return 'Date de franchise obligatoire.';
+  return null;
+}
+
+function FranchiseForm() {
+  const router = useRouter();
+  const styles = useStyles();
+  // Only a positive whole id edits; anything else opens a new franchise.
+  const id = positiveId(useRouteParam('id'));
+
+  const form = useAdminRecordForm<FranchiseFormValues, Meta, object>({
+    id: id ?? undefined,
+    loadMeta: async () => {
+      const answer = (await apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }))
+        .data;
+      return {
+        clients: clientChoices(answer),
+        employees: employeeChoices(answer),
+        record: metaRecord(answer, 'franchise'),
+      };
+    },
+    // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
+    loadRecord: async (_id, meta) => (meta.record ? mapApiFranchiseToForm(meta.record) : null),
+    defaults: () => createInitialFranchiseForm(),
+    validate: refusalOf,
+    body: (values) => buildFranchisePayload(values),
+    create: async (body) => (await apiService.adminCreateFranchise(body)).data,
+    update: async (recordId, body) => (await apiService.adminUpdateFranchise(recordId, body)).data,
+    texts: {
+      created: 'Franchise créée.',
+      updated: 'Franchise mise à jour.',
+      loadError: 'Impossible de charger le formulaire.',
+      saveError: 'Enregistrement impossible.',
+    },
+    wording: 'server-errors',
+    loadAlert: true,
+    back: routes.adminFranchises,
+    savedRoute: (answer) => {
+      const saved = savedId(answer);
+      return saved === null ? null : routes.adminFranchiseDetail({ id: saved });
+    },
+    logLabel: 'Admin franchise form error:',
+  });
+  const meta = form.meta ?? { clients: [], employees: [], record: null };
+
+  const text = (
+    key: TextKey,
+    label: string,
+    current: FranchiseFormValues,
+    extra?: { placeholder?: string; multiline?: boolean },
+  ) => (
+    <AdminFormField
+      key={key}
+      label={label}
+      value={current[key]}
+      onChangeText={(value) => form.setField(key, value)}
+      placeholder={extra?.placeholder}
+      multiline={extra?.multiline}
+      testID={`franchise-form-${key}`}
+    />
+  );
+
+  const chooser = (
+    key: string,
+    label: string,
+    value: string,
+    options: FileChoice[],
+    onChange: (value: string) => void,
+  ) => (
+    <AdminSelectField
+      key={key}
+      label={label}
+      title="Sélection"
+      value={value}
+      options={options}
+      valueLabel={chooserLabel(options, value)}
+      onChange={(picked) => onChange(`${picked}`)}
+      testID={`franchise-form-${key}`}
+    />
+  );
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouvelle franchise', edit: 'Modifier la franchise' }}
+      testID="franchise-form"
+      notFoundTitle="Franchise introuvable."
+      saveLabel={form.mode === 'edit' ? 'Enregistrer' : 'Créer la franchise'}
+    >
+      {(current) => (
+        <>
+          {chooser('client', 'Client *', current.client_id, meta.clients, (value) =>
+            form.setField('client_id', value),
+          )}
+          {text('franchise_date', 'Date de franchise *', current, { placeholder: 'AAAA-MM-JJ' })}
+          {text('reception_date', 'Date de réception', current, { placeholder: 'AAAA-MM-JJ' })}
+          {text('bill_of_lading', 'Bill of Lading', current)}
+          {text('franchise_number', 'Numéro de franchise', current)}
+          {chooser(
+            'processed_by',
+            'Traité par',
+            current.processed_by_id,
+            [{ value: '', label: '— Aucun —' }, ...meta.employees],
+            (value) => form.setField('processed_by_id', value),
+          )}
+          {chooser('status', 'Statut', current.status, STATUS_CHOICES, (value) =>
+            form.setField('status', value),
+          )}
+          {text('other_specifications', 'Autres spécifications', current, { multiline: true })}
+          <Pressable
+            onPress={() => goBackOr(router, routes.adminFranchises)}
+            accessibilityRole="button"
+            style={styles.cancel}
+            testID="franchise-form-cancel"
+          >
+            <Text style={styles.cancelText}>Annuler</Text>
+          </Pressable>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates or edits a customs franchise file. */
+export const AdminFranchiseFormScreen = withAdminAccess(FranchiseForm);
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  cancel: { alignItems: 'center', paddingVertical: space.md },
+  cancelText: { ...font.semibold, fontSize: fontSize.body, color: colors.textSecondary },
+}));

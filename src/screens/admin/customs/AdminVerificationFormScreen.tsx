@@ -1,0 +1,257 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import {
+  AdminFormField,
+  AdminFormScreen,
+  AdminSelectField,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import {
+  buildVerificationPayload,
+  chooserLabel,
+  clientChoices,
+  createInitialVerificationForm,
+  declarationChoices,
+  employeeChoices,
+  mapApiVerificationToForm,
+  metaRecord,
+  savedId,
+  VERIFICATION_STATUSES,
+  type DeclarationChoice,
+  type FileChoice,
+  type VerificationFormValues,
+} from '@/domain/customsFiles';
+import { positiveId } from '@/lib';
+import { logWarn } from '@/lib/log';
+import { goBackOr } from '@/ui/navigation';
+
+type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+
+const STATUS_CHOICES: FileChoice[] = Object.entries(VERIFICATION_STATUSES).map(([value, row]) => ({
+  value,
+  label: row.label,
+}));
+
+type TextKey = Exclude<
+  keyof VerificationFormValues,
+  'client_id' | 'customs_declaration_id' | 'responsible_employee_id' | 'accompanier_id' | 'status'
+>;
+
+/** Checked in this order; only the first failure is told. */
+function refusalOf(form: VerificationFormValues): string | null {
+  if (form.client_id === '') return 'Sélectionnez un client.';
+  if (form.inspector_name.trim() === '') return "Nom de l'inspecteur requis.";
+  if (form.verification_date === '') return 'Date de vérification requise.';
+  return null;
+}
+
+/** A client's declarations; the answer of a client no longer chosen is dropped. */
+function useClientDeclarations() {
+  const [options, setOptions] = useState<DeclarationChoice[]>([]);
+  const latest = useRef(0);
+  const load = useCallback(async (clientId: string) => {
+    const ticket = ++latest.current;
+    const id = positiveId(clientId);
+    if (id === null) {
+      setOptions([]);
+      return;
+    }
+    try {
+      const answer = (await apiService.adminVerificationClientDeclarations(id)).data;
+      if (ticket === latest.current) setOptions(declarationChoices(answer));
+    } catch (failure) {
+      logWarn('Admin verification declarations error:', failure);
+      if (ticket === latest.current) setOptions([]);
+    }
+  }, []);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  return { options, load };
+}
+
+function VerificationForm() {
+  const router = useRouter();
+  const styles = useStyles();
+  // Only a positive whole id edits; anything else opens a new verification.
+  const id = positiveId(useRouteParam('id'));
+  const declarations = useClientDeclarations();
+
+  const form = useAdminRecordForm<VerificationFormValues, Meta, object>({
+    id: id ?? undefined,
+    loadMeta: async () => {
+      const answer = (
+        await apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id })
+      ).data;
+      return {
+        clients: clientChoices(answer),
+        employees: employeeChoices(answer),
+        record: metaRecord(answer, 'verification'),
+      };
+    },
+    // An edit whose answer holds no verification is not found: saving blanks over it is refused.
+    loadRecord: async (_id, meta) => (meta.record ? mapApiVerificationToForm(meta.record) : null),
+    defaults: () => createInitialVerificationForm(),
+    validate: refusalOf,
+    body: (values) => buildVerificationPayload(values),
+    create: async (body) => (await apiService.adminCreateVerification(body)).data,
+    update: async (recordId, body) => (await apiService.adminUpdateVerification(recordId, body)).data,
+    texts: {
+      created: 'Vérification créée.',
+      updated: 'Vérification mise à jour.',
+      loadError: 'Impossible de charger le formulaire.',
+      saveError: 'Enregistrement impossible.',
+    },
+    wording: 'server',
+    loadAlert: true,
+    back: routes.adminVerifications,
+    savedRoute: (answer) => {
+      const saved = savedId(answer);
+      return saved === null ? null : routes.adminVerificationDetail({ id: saved });
+    },
+    logLabel: 'Admin verification form error:',
+  });
+
+  // The loaded record's client brings its declarations once.
+  const loadedClient = form.ready ? (form.form?.client_id ?? '') : '';
+  const asked = useRef<string | null>(null);
+  const { load } = declarations;
+  useEffect(() => {
+    if (!form.ready || asked.current !== null) return;
+    asked.current = loadedClient;
+    if (loadedClient !== '') void load(loadedClient);
+  }, [form.ready, loadedClient, load]);
+
+  const meta = form.meta ?? { clients: [], employees: [], record: null };
+
+  const text = (
+    key: TextKey,
+    label: string,
+    current: VerificationFormValues,
+    extra?: { placeholder?: string; multiline?: boolean },
+  ) => (
+    <AdminFormField
+      key={key}
+      label={label}
+      value={current[key]}
+      onChangeText={(value) => form.setField(key, value)}
+      placeholder={extra?.placeholder}
+      multiline={extra?.multiline}
+      testID={`verification-form-${key}`}
+    />
+  );
+
+  const chooser = (
+    key: string,
+    label: string,
+    value: string,
+    options: FileChoice[],
+    onChange: (value: string) => void,
+    disabled = false,
+  ) => (
+    <AdminSelectField
+      key={key}
+      label={label}
+      title="Sélection"
+      value={value}
+      options={options}
+      valueLabel={chooserLabel(options, value)}
+      onChange={(picked) => onChange(`${picked}`)}
+      disabled={disabled}
+      testID={`verification-form-${key}`}
+    />
+  );
+
+  const chooseClient = (value: string) => {
+    form.patch({ client_id: value, customs_declaration_id: '' });
+    void load(value);
+  };
+
+  const chooseDeclaration = (value: string) => {
+    const picked = declarations.options.find((option) => option.value === value);
+    const change: Partial<VerificationFormValues> = { customs_declaration_id: value };
+    if (picked?.bill_number) change.bill_number = picked.bill_number;
+    if (picked?.container_number) change.container_number = picked.container_number;
+    form.patch(change);
+  };
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouvelle Vérification', edit: 'Modifier la vérification' }}
+      testID="verification-form"
+      notFoundTitle="Vérification introuvable."
+      saveLabel={form.mode === 'edit' ? 'Enregistrer' : 'Créer la vérification'}
+    >
+      {(current) => (
+        <>
+          {chooser('client', 'Client *', current.client_id, meta.clients, chooseClient)}
+          {chooser(
+            'declaration',
+            'Dossier (Déclaration douanière)',
+            current.customs_declaration_id,
+            [{ value: '', label: 'Aucun dossier' }, ...declarations.options],
+            chooseDeclaration,
+            current.client_id === '',
+          )}
+          <Text style={styles.hint}>Sélectionnez un dossier pour pré-remplir bill et conteneur</Text>
+          {text('bill_number', 'Numéro de Bill', current)}
+          {text('container_number', 'Numéro de Conteneur', current)}
+          {text('verification_date', 'Date de vérification *', current, { placeholder: 'AAAA-MM-JJ' })}
+          {text('return_date', 'Date de retour', current, { placeholder: 'AAAA-MM-JJ' })}
+          {text('reference', 'Référence', current)}
+          {text('dossier_number', 'Numéro attribué au dossier', current)}
+          {text('transporter', 'Transporteur', current)}
+          {chooser(
+            'responsible',
+            'Responsable de vérification',
+            current.responsible_employee_id,
+            [{ value: '', label: 'Aucun' }, ...meta.employees],
+            (value) => form.setField('responsible_employee_id', value),
+          )}
+          {chooser(
+            'accompanier',
+            'Accompagnateur',
+            current.accompanier_id,
+            [{ value: '', label: 'Aucun' }, ...meta.employees],
+            (value) => form.setField('accompanier_id', value),
+          )}
+          {text('inspector_name', "Nom complet de l'inspecteur *", current, {
+            placeholder: 'Ex: Jacques Etienne',
+          })}
+          {chooser('status', 'Statut', current.status, STATUS_CHOICES, (value) =>
+            form.setField('status', value),
+          )}
+          {text('notes', 'Notes', current, { multiline: true })}
+          <Pressable
+            onPress={() => goBackOr(router, routes.adminVerifications)}
+            accessibilityRole="button"
+            style={styles.cancel}
+            testID="verification-form-cancel"
+          >
+            <Text style={styles.cancelText}>Annuler</Text>
+          </Pressable>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates or edits a customs verification, pre-filled from one of the client's declarations. */
+export const AdminVerificationFormScreen = withAdminAccess(VerificationForm);
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary, marginTop: -space.sm },
+  cancel: { alignItems: 'center', paddingVertical: space.md },
+  cancelText: { ...font.semibold, fontSize: fontSize.body, color: colors.textSecondary },
+}));

@@ -1,0 +1,220 @@
+import { useRouter } from 'expo-router';
+import { Pressable, Text, View } from 'react-native';
+
+import {
+  AdminFilterInput,
+  AdminFilterSelect,
+  AdminListScreen,
+  useAdminList,
+  useAdminListStyles,
+  type AdminListFailure,
+  type AdminSelectOption,
+} from '@/admin';
+import type { RouteHref } from '@/core/navigation/routes';
+import { makeStyles } from '@/core/theme';
+import type { StatusEntry } from '@/core/tokens';
+import { listBadge } from '@/domain/customsFiles';
+import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
+import { confirmAlert } from '@/platform/alert';
+import { Badge } from '@/ui/record';
+import { useSend } from '@/ui/form';
+
+export type FileFilters = Record<string, string>;
+export type FilePage = { rows: PlainRecord[]; count: number };
+
+export type FileListConfig = {
+  title: string;
+  testID: string;
+  countLabel: string;
+  searchPlaceholder: string;
+  statuses: Record<string, StatusEntry>;
+  filters: FileFilters;
+  load: (filters: FileFilters) => Promise<FilePage>;
+  failure: AdminListFailure;
+  /** More choosers after the status one (the processing staff member). */
+  selectors?: {
+    field: string;
+    label: string;
+    title: string;
+    allLabel: string;
+    options: AdminSelectOption[];
+  }[];
+  print: (filters: FileFilters) => Promise<void>;
+  empty: { icon: string; title: string };
+  card: (row: PlainRecord) => { client: string; title: string; lines: string[] };
+  detail: (id: number) => RouteHref;
+  edit: (id: number) => RouteHref;
+  create: RouteHref;
+  email: { message: string; send: (id: number) => Promise<unknown> };
+};
+
+/** The verification and franchise lists: count, filters, printable list, cards with e-mail. */
+export function CustomsFileList({ config }: { config: FileListConfig }) {
+  const router = useRouter();
+  const styles = useStyles();
+  const list = useAdminList<PlainRecord, FileFilters, number>({
+    source: async ({ filters }) => {
+      const page = await config.load(filters);
+      return { rows: page.rows, meta: page.count };
+    },
+    filters: config.filters,
+    failure: config.failure,
+    logLabel: `${config.title} list error:`,
+  });
+  const { testID } = config;
+  const statusOptions = Object.entries(config.statuses).map(([value, row]) => ({ value, label: row.label }));
+  const selectors = [
+    {
+      field: 'status',
+      label: 'Statut',
+      title: 'Statut',
+      allLabel: 'Tous les statuts',
+      options: statusOptions,
+    },
+    ...(config.selectors ?? []),
+  ];
+
+  return (
+    <AdminListScreen
+      title={config.title}
+      testID={testID}
+      list={list}
+      add={{ onPress: () => router.push(config.create), testID: `${testID}-add` }}
+      search={{ field: 'search', placeholder: config.searchPlaceholder }}
+      filterBar={
+        <>
+          {selectors.map((selector) => (
+            <AdminFilterSelect key={selector.field} list={list} selector={selector} testID={testID} />
+          ))}
+          <View style={styles.dates}>
+            {[
+              ['date_from', 'Date debut'],
+              ['date_to', 'Date fin'],
+            ].map(([field, label]) => (
+              <View key={field} style={styles.date}>
+                <AdminFilterInput
+                  list={list}
+                  field={field}
+                  label={label}
+                  placeholder="AAAA-MM-JJ"
+                  testID={`${testID}-${field}`}
+                />
+              </View>
+            ))}
+          </View>
+        </>
+      }
+      reset={{ label: 'Reinitialiser' }}
+      print={{
+        run: (filters) => config.print(filters),
+        label: 'Imprimer la liste',
+        failureText: 'Impression de la liste impossible.',
+      }}
+      listHeader={
+        <View style={styles.count} testID={`${testID}-count`}>
+          <Text style={styles.countLabel}>{config.countLabel}</Text>
+          <Text style={styles.countValue} testID={`${testID}-count-value`}>
+            {`${list.meta ?? 0}`}
+          </Text>
+        </View>
+      }
+      pages={false}
+      empty={config.empty}
+      rowTestID={(row) => `${testID}-row-${textOf(row.id) ?? 'sans-id'}`}
+      onPressRow={(row) => {
+        const id = positiveId(row.id);
+        if (id !== null) router.push(config.detail(id));
+      }}
+      renderRow={(row) => <FileCard row={row} config={config} />}
+    />
+  );
+}
+
+function FileCard({ row, config }: { row: PlainRecord; config: FileListConfig }) {
+  const router = useRouter();
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  const { busy, send } = useSend();
+  const card = config.card(row);
+  const badge = listBadge(config.statuses, row);
+  const id = positiveId(row.id);
+  const key = `${config.testID}-card-${textOf(row.id) ?? 'sans-id'}`;
+  const email = filledText(row.client_email);
+
+  const sendEmail = async () => {
+    if (id === null || busy) return;
+    const yes = await confirmAlert(
+      'Envoyer par email',
+      `${config.email.message}${email ?? 'ce client'} ?`,
+      'Envoyer',
+      'Annuler',
+    );
+    if (!yes) return;
+    await send(() => config.email.send(id), {
+      success: 'Email envoye.',
+      failure: 'Envoi impossible.',
+      wording: 'server',
+      logLabel: `${config.title} e-mail error:`,
+    });
+  };
+
+  const link = (name: string, label: string, onPress: () => void, disabled = false) => (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      testID={`${key}-${name}`}
+    >
+      <Text style={[styles.link, disabled && styles.dimmed]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <>
+      <View style={styles.head}>
+        <View style={styles.grow}>
+          <Text style={list.cardMeta}>{`👤 ${card.client}`}</Text>
+          <Text style={list.cardTitle} testID={`${key}-title`}>
+            {card.title}
+          </Text>
+        </View>
+        <Badge label={badge.label} tint={badge.tint} testID={`${key}-status`} />
+      </View>
+      {card.lines.map((line) => (
+        <Text key={line} style={list.cardMeta}>
+          {line}
+        </Text>
+      ))}
+      {id === null ? null : (
+        <View style={styles.links}>
+          {link('view', 'Voir', () => router.push(config.detail(id)))}
+          {email !== null ? link('email', busy ? 'Envoi…' : 'Email', () => void sendEmail(), busy) : null}
+          {link('edit', 'Modifier', () => router.push(config.edit(id)))}
+        </View>
+      )}
+    </>
+  );
+}
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  dates: { flexDirection: 'row', gap: space.sm },
+  date: { flex: 1 },
+  count: {
+    backgroundColor: neutral.surface,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: space.md,
+    marginBottom: space.lg,
+    gap: space.xxs,
+  },
+  countLabel: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
+  countValue: { ...font.bold, fontSize: fontSize.lead, color: colors.text },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm },
+  grow: { flex: 1, gap: space.xxs },
+  links: { flexDirection: 'row', gap: space.lg, marginTop: space.sm },
+  link: { ...font.semibold, fontSize: fontSize.body, color: colors.accent },
+  dimmed: { opacity: 0.5 },
+}));

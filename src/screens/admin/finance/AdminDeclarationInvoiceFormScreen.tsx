@@ -1,0 +1,206 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminListStyles, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import { hue } from '@/core/tokens';
+import {
+  buildDeclarationInvoiceBody,
+  computeDeclarationInvoiceTotals,
+  createdInvoiceId,
+  mapInvoicePrefill,
+  newInvoiceLine,
+  recalcLine,
+  type DeclarationInvoiceForm,
+  type InvoiceFormLine,
+} from '@/domain/invoicing';
+import { filledText, fixedText, positiveId, recordOf } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { useRecordForm, useSend } from '@/ui/form';
+import { goBackOr } from '@/ui/navigation';
+
+const PREFILL_FAILED = 'Préremplissage impossible.';
+
+// The back end words its refusals of this route in `error`.
+const errorOf = (failure: unknown): string | null =>
+  filledText(recordOf(recordOf(recordOf(failure).response).data).error);
+
+function InvoiceFormPage() {
+  const router = useRouter();
+  const id = positiveId(useRouteParam('id'));
+  const form = useRecordForm<DeclarationInvoiceForm, undefined>({
+    scope: id,
+    loadForm: async () => {
+      try {
+        return mapInvoicePrefill((await apiService.getDeclarationInvoicePrefill(id ?? 0)).data);
+      } catch (failure) {
+        const text = errorOf(failure);
+        showAlert('Erreur', text ?? PREFILL_FAILED, [
+          { text: 'OK', onPress: () => goBackOr(router, routes.adminDeclarationDetail({ id: id ?? 0 })) },
+        ]);
+        throw failure;
+      }
+    },
+    errorText: PREFILL_FAILED,
+    logLabel: 'Admin invoice prefill error:',
+  });
+  const { busy, send } = useSend();
+  const values = form.form;
+
+  const save = async () => {
+    if (id === null || values === null || !form.ready) return;
+    const built = buildDeclarationInvoiceBody(values);
+    await send(() => apiService.createInvoiceFromDeclaration(id, built.ok ? built.body : {}), {
+      refusal: built.ok ? null : built.error,
+      success: 'Facture créée.',
+      failure: 'Création impossible.',
+      logLabel: 'Admin invoice create error:',
+      navigate: (answer) => {
+        const invoiceId = createdInvoiceId(answer.data);
+        router.replace(
+          invoiceId !== null
+            ? routes.adminInvoiceDetail({ id: invoiceId })
+            : routes.adminDeclarationDetail({ id }),
+        );
+      },
+    });
+  };
+
+  const title = values && values.reference !== '' ? values.reference : `#${id ?? ''}`;
+  return (
+    <AdminFormScreen
+      form={{ ...form, busy, save, back: routes.adminDeclarationDetail({ id: id ?? 0 }) }}
+      title={`Facture — ${title}`}
+      testID="invoice-form"
+      frame="page"
+      saveLabel="Créer la facture"
+      notFoundTitle="Déclaration introuvable."
+    >
+      {(current) => <InvoiceFields form={current} patch={form.patch} />}
+    </AdminFormScreen>
+  );
+}
+
+function InvoiceFields({
+  form,
+  patch,
+}: {
+  form: DeclarationInvoiceForm;
+  patch: (change: Partial<DeclarationInvoiceForm>) => void;
+}) {
+  const styles = useStyles();
+  const list = useAdminListStyles();
+  const { colors } = useTheme();
+  const lines = form.lines;
+  const totals = computeDeclarationInvoiceTotals(lines, form.taxRate);
+  const linesRef = useRef(lines);
+  useEffect(() => {
+    linesRef.current = lines;
+  });
+
+  const setLine = (index: number, field: keyof InvoiceFormLine, text: string) =>
+    patch({
+      lines: linesRef.current.map((line, at) =>
+        at === index ? recalcLine({ ...line, [field]: text }) : line,
+      ),
+    });
+
+  const input = (index: number, field: keyof InvoiceFormLine, placeholder: string, decimal: boolean) => (
+    <TextInput
+      value={lines[index][field]}
+      onChangeText={(text) => setLine(index, field, text)}
+      placeholder={placeholder}
+      placeholderTextColor={colors.textSecondary}
+      keyboardType={decimal ? 'decimal-pad' : 'default'}
+      accessibilityLabel={`Ligne ${index + 1} ${placeholder}`}
+      style={[list.input, decimal ? styles.grow : null]}
+      testID={`invoice-form-line-${index}-${field}`}
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      {lines.map((_, index) => (
+        <View key={index} style={list.card} testID={`invoice-form-line-${index}`}>
+          <Text style={styles.lineTitle}>{`Ligne ${index + 1}`}</Text>
+          {input(index, 'description', 'Description', false)}
+          <View style={styles.row}>
+            {input(index, 'quantity', 'Qté', true)}
+            {input(index, 'unit_price', 'Prix unit.', true)}
+            {input(index, 'total', 'Total', true)}
+          </View>
+          {lines.length > 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => patch({ lines: linesRef.current.filter((__, at) => at !== index) })}
+              testID={`invoice-form-line-${index}-remove`}
+            >
+              <Text style={styles.remove}>Supprimer la ligne</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => patch({ lines: [...linesRef.current, newInvoiceLine()] })}
+        testID="invoice-form-add-line"
+      >
+        <Text style={styles.add}>+ Ajouter une ligne</Text>
+      </Pressable>
+      <AdminFormField
+        label="Taux TVA (%)"
+        kind="decimal"
+        value={form.taxRate}
+        onChangeText={(taxRate) => patch({ taxRate })}
+        testID="invoice-form-tax-rate"
+      />
+      <AdminFormField
+        label="Échéance"
+        placeholder="AAAA-MM-JJ"
+        value={form.dueDate}
+        onChangeText={(dueDate) => patch({ dueDate })}
+        testID="invoice-form-due-date"
+      />
+      <AdminFormField
+        label="Notes"
+        multiline
+        value={form.notes}
+        onChangeText={(notes) => patch({ notes })}
+        testID="invoice-form-notes"
+      />
+      <View style={styles.totals} testID="invoice-form-totals">
+        <Text
+          style={styles.total}
+          testID="invoice-form-subtotal"
+        >{`Sous-total : ${fixedText(totals.subtotal, 2)} USD`}</Text>
+        <Text
+          style={styles.total}
+          testID="invoice-form-tax"
+        >{`Taxes : ${fixedText(totals.taxAmount, 2)} USD`}</Text>
+        <Text
+          style={[styles.total, styles.strong]}
+          testID="invoice-form-total"
+        >{`Total : ${fixedText(totals.total, 2)} USD`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** An invoice made from a customs declaration's pre-fill: its lines, VAT, due date and notes. */
+export const AdminDeclarationInvoiceFormScreen = withAdminAccess(InvoiceFormPage);
+
+const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+  body: { gap: space.md },
+  row: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
+  grow: { flex: 1 },
+  lineTitle: { ...font.bold, fontSize: fontSize.body, color: colors.text, marginBottom: space.sm },
+  remove: { ...font.semibold, color: hue.red, marginTop: space.sm },
+  add: { ...font.semibold, color: colors.primary, paddingVertical: space.sm },
+  totals: { backgroundColor: neutral.surface, borderRadius: radius.md, padding: space.md, gap: space.xxs },
+  total: { fontSize: fontSize.body, color: colors.text },
+  strong: { ...font.bold },
+}));

@@ -1,0 +1,157 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { makeStyles, useTheme } from '@/core/theme';
+import { neutral } from '@/core/tokens';
+import {
+  EMPTY_ORDER_FORM,
+  ORDER_STATUS_KEYS,
+  orderFormBody,
+  orderFormValuesOf,
+  orderOfAnswer,
+  parseRouteId,
+  type OrderFormValues,
+} from '@/domain/parcelOffice';
+import { listOf, textOf } from '@/lib';
+
+type Meta = { firstUserId: string | null };
+
+// The client accounts only give the field its example; without them the form still works.
+const loadMeta = async (): Promise<Meta> => {
+  try {
+    const answer = await apiService.adminColvexOrderMetadata();
+    const users = listOf((answer.data as { users?: unknown } | null)?.users);
+    return { firstUserId: users.length > 0 ? textOf(users[0].id) : null };
+  } catch {
+    return { firstUserId: null };
+  }
+};
+
+const loadOrder = async (id: number): Promise<OrderFormValues | null> => {
+  const order = orderOfAnswer((await apiService.getAdminColvexOrder(id)).data);
+  return order ? orderFormValuesOf(order) : null;
+};
+
+type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id'>;
+const FIELDS: { key: TextKey; label: string; kind?: 'decimal' }[] = [
+  { key: 'destination_country', label: 'Pays destination *' },
+  { key: 'destination_city', label: 'Ville destination *' },
+  { key: 'destination_address', label: 'Adresse destination *' },
+  { key: 'destination_postal_code', label: 'Code postal' },
+  { key: 'weight', label: 'Poids (lb) *', kind: 'decimal' },
+  { key: 'declared_value', label: 'Valeur declaree', kind: 'decimal' },
+  { key: 'currency', label: 'Devise' },
+  { key: 'notes', label: 'Notes client' },
+  { key: 'admin_notes', label: 'Notes admin' },
+];
+
+function OrderFormPage() {
+  // Only an id above 0 edits; "0" or none opens a new order.
+  const id = parseRouteId(useRouteParam('id'));
+  const creating = id === null;
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const form = useAdminRecordForm<OrderFormValues, Meta, Record<string, unknown>>({
+    id: id ?? undefined,
+    loadMeta,
+    loadRecord: (orderId) => loadOrder(orderId),
+    defaults: () => ({ ...EMPTY_ORDER_FORM }),
+    validate: (values) => {
+      const checked = orderFormBody(values, creating);
+      return checked.ok ? null : checked.refusal.message;
+    },
+    refusalTitle: 'Champs requis',
+    body: (values) => {
+      const checked = orderFormBody(values, creating);
+      return checked.ok ? checked.body : {};
+    },
+    create: (body) => apiService.createAdminColvexOrder(body),
+    update: (orderId, body) => apiService.updateAdminColvexOrder(orderId, body),
+    texts: {
+      created: 'Commande créée.',
+      updated: 'Commande mise à jour.',
+      loadError: 'Impossible de charger la commande.',
+      saveError: 'Enregistrement impossible',
+    },
+    back: routes.adminColvexOrders,
+    savedRoute: () => (creating ? routes.adminColvexOrders : null),
+    logLabel: 'Admin colvex order form error:',
+    wording: 'server',
+    loadAlert: true,
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouvelle commande', edit: 'Modifier et traiter la commande' }}
+      testID="colvex-order-form"
+      notFoundTitle="Commande introuvable."
+      saveLabel={creating ? 'Creer commande' : 'Enregistrer les modifications'}
+      saveColor={colors.colvex}
+    >
+      {(values, meta) => (
+        <>
+          {creating ? (
+            <AdminFormField
+              label="User ID (client) *"
+              kind="integer"
+              value={values.user_id}
+              placeholder={meta.firstUserId ? `Ex: ${meta.firstUserId}` : 'ID client'}
+              onChangeText={(text) => form.setField('user_id', text)}
+              testID="colvex-order-form-user_id"
+            />
+          ) : null}
+          {FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.label}
+              kind={field.kind ?? 'text'}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              testID={`colvex-order-form-${field.key}`}
+            />
+          ))}
+          <Text style={styles.label}>Statut</Text>
+          <View style={styles.chips}>
+            {ORDER_STATUS_KEYS.map((key) => {
+              const on = values.status === key;
+              return (
+                <Pressable
+                  key={key}
+                  onPress={() => form.setField('status', key)}
+                  style={[styles.chip, on ? styles.chipOn : null]}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  testID={`colvex-order-form-status-${key}`}
+                >
+                  <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{key}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
+  label: { ...font.semibold, fontSize: fontSize.small, color: colors.text, marginTop: space.lg },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs, marginTop: space.xs },
+  chip: {
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipOn: { backgroundColor: colors.colvex, borderColor: colors.colvex },
+  chipText: { ...font.medium, fontSize: fontSize.note, color: colors.text },
+  chipTextOn: { color: neutral.white },
+}));
+
+/** Creates a parcel-service order for a client, or puts one right before its conversion. */
+export const AdminColvexOrderFormScreen = withAdminAccess(OrderFormPage);

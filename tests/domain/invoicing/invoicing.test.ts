@@ -1,0 +1,302 @@
+import { formatNumber } from '@/domain/finance/money';
+import {
+  buildDeclarationInvoiceBody,
+  computeDeclarationInvoiceTotals,
+  createdInvoiceId,
+  dashboardFigure,
+  currentInvoiceStatusLine,
+  fmtAmount,
+  fmtHtg,
+  fmtInvoiceDetailAmount,
+  fmtInvoiceListDate,
+  fmtSitePaymentAmount,
+  fmtSitePaymentDetailAmount,
+  INVOICE_STATUS_OPTIONS,
+  invoiceCard,
+  invoiceRemaining,
+  invoiceStatusChoices,
+  invoiceTotals,
+  mapInvoicePrefill,
+  parseInvoiceNumber,
+  recalcLine,
+  recentTransactionAmount,
+  sitePaymentCard,
+  sitePaymentDetailRows,
+  sitePaymentListBadge,
+  sitePaymentMethodLabel,
+  sitePaymentRows,
+  transactionCard,
+  webAddressOf,
+  type DeclarationInvoiceForm,
+  type InvoiceFormLine,
+} from '@/domain/invoicing';
+import { statusBadgeAppearance } from '@/ui/statusBadgeStyles';
+
+const line = (description: string, quantity: string, unit_price: string, total: string): InvoiceFormLine => ({
+  description,
+  quantity,
+  unit_price,
+  total,
+});
+const form = (lines: InvoiceFormLine[], taxRate = '0'): DeclarationInvoiceForm => ({
+  reference: ' DEC-18 ',
+  dueDate: '',
+  notes: '  ',
+  taxRate,
+  lines,
+});
+
+describe('numbers typed on an invoice line', () => {
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['12.5', 12.5],
+    ['18,5', 18.5],
+    [' 3 ', 3],
+    ['7 kg', null],
+    ['12,5,1', null],
+    ['abc', null],
+  ])('%j reads as %p', (text, expected) => {
+    expect(parseInvoiceNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    [line('a', '2', '12.345', '0'), '24.69'],
+    [line('a', '1.5', '10', '0'), '15'],
+    [line('a', '1,5', '10', '3'), '15'],
+    // A zero quantity or price leaves a flat amount typed by hand.
+    [line('a', '1', '0', '250'), '250'],
+    [line('a', '0', '40', '80'), '80'],
+  ])('recalculates %j to the total %s', (typed, total) => {
+    expect(recalcLine(typed).total).toBe(total);
+  });
+});
+
+describe('totals and the creation body', () => {
+  it.each([
+    [[line('Frais', '1', '0', '33.33')], '10', { subtotal: 33.33, taxAmount: 3.33, total: 36.66 }],
+    [[line('Frais', '1', '0', '99.99')], '10', { subtotal: 99.99, taxAmount: 10, total: 109.99 }],
+    [[line('Frais', '1', '0', '100')], '18,5', { subtotal: 100, taxAmount: 18.5, total: 118.5 }],
+    // A line that is not sent (blank description, total 0 or below) no longer counts.
+    [
+      [line('Frais', '1', '0', '100'), line('  ', '1', '0', '50'), line('Remise', '1', '0', '-20')],
+      '10',
+      { subtotal: 100, taxAmount: 10, total: 110 },
+    ],
+  ])('lines %j at %s%% total %j', (lines, rate, totals) => {
+    expect(computeDeclarationInvoiceTotals(lines, rate)).toEqual(totals);
+  });
+
+  it('sends the kept items with the totals over them, trimmed texts and no blank fields', () => {
+    const built = buildDeclarationInvoiceBody(
+      form([line(' Frais ', '2', '12.345', '24.69'), line('', '1', '0', '50')], '10'),
+    );
+    expect(built).toEqual({
+      ok: true,
+      body: {
+        reference_number: 'DEC-18',
+        items: [{ description: 'Frais', quantity: 2, unit_price: 12.345, total: 24.69 }],
+        subtotal: 24.69,
+        tax_rate: 10,
+        tax_amount: 2.47,
+        total_amount: 27.16,
+      },
+    });
+  });
+
+  it.each([
+    [
+      form([line('Frais', '1', '0', '10'), line('Port', '7 kg', '3', '21')]),
+      "Ligne 2 : « Qté » n'est pas un nombre.",
+    ],
+    [form([line('Frais', '1', '5$', '10')]), "Ligne 1 : « Prix unit. » n'est pas un nombre."],
+    [form([line('Frais', '1', '0', 'dix')]), "Ligne 1 : « Total » n'est pas un nombre."],
+    [form([line('Frais', '1', '0', '10')], '10 %'), "« Taux TVA (%) » n'est pas un nombre."],
+    // The unreadable number is named before the missing item.
+    [form([line('', '1', '0', 'x')]), "Ligne 1 : « Total » n'est pas un nombre."],
+    [
+      form([line('', '1', '0', '50'), line('Frais', '1', '0', '0')]),
+      'Ajoutez au moins une ligne avec un montant.',
+    ],
+  ])('refuses %j with %s', (typed, error) => {
+    expect(buildDeclarationInvoiceBody(typed)).toEqual({ ok: false, error });
+  });
+
+  it('reads the pre-fill, with one new line when there are no items', () => {
+    expect(
+      mapInvoicePrefill({
+        reference_number: 'DEC-2026-0018',
+        tax_rate: 10,
+        items: [{ description: 'Frais', quantity: 2, unit_price: 12.5, total: 25 }, { label: 'x' }, 'junk'],
+      }),
+    ).toEqual({
+      reference: 'DEC-2026-0018',
+      dueDate: '',
+      notes: '',
+      taxRate: '10',
+      lines: [line('Frais', '2', '12.5', '25'), line('', '1', '0', '0')],
+    });
+    for (const answer of [{}, { items: [] }, null, 'oops'])
+      expect(mapInvoicePrefill(answer)).toMatchObject({ taxRate: '0', lines: [line('', '1', '0', '0')] });
+  });
+
+  it.each([
+    [{ invoice: { id: 9 } }, 9],
+    [{ invoice: { id: '9' } }, 9],
+    [{ invoice: {} }, null],
+    [{ id: 9 }, null],
+    [{ invoice: { id: -1 } }, null],
+  ])('opens the invoice of %j: %p', (answer, id) => {
+    expect(createdInvoiceId(answer)).toBe(id);
+  });
+});
+
+describe('invoice statuses and the detail', () => {
+  it('keeps the filter table in order and badges every status', () => {
+    expect(INVOICE_STATUS_OPTIONS.map((o) => o.value)).toEqual([
+      '',
+      'draft',
+      'sent',
+      'paid',
+      'partial',
+      'overdue',
+      'pending',
+      'cancelled',
+    ]);
+    expect(statusBadgeAppearance('pending_confirmation')).toEqual({
+      label: 'En attente validation',
+      tint: 'warning',
+    });
+    expect(statusBadgeAppearance('')).toMatchObject({ label: 'Non défini', tint: 'gray' });
+    expect(statusBadgeAppearance('on_hold')).toMatchObject({ label: 'on hold', tint: 'gray' });
+  });
+
+  it.each([
+    ['paid', 5, 'Statut actuel: Payee'],
+    ['pending', 6, 'Statut actuel: pending'],
+    ['pending_confirmation', 6, 'Statut actuel: pending_confirmation'],
+    [undefined, 6, 'Statut actuel: -'],
+  ])('an invoice in %p offers %d choices under %s', (status, count, line) => {
+    expect(invoiceStatusChoices(status)).toHaveLength(count);
+    expect(currentInvoiceStatusLine(status)).toBe(line);
+  });
+
+  it.each([
+    [1250.5, 'USD', '$1250.50'],
+    [1250.5, undefined, '$1250.50'],
+    [1250.5, 'HTG', '1250.50 HTG'],
+    [undefined, 'HTG', '0.00 HTG'],
+  ])('writes %p %p as %s', (value, currency, text) => {
+    expect(fmtInvoiceDetailAmount(value, currency)).toBe(text);
+  });
+
+  it.each([
+    ['https://ostra.test/print/7', 'https://ostra.test/print/7'],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    [42, null],
+  ])('opens %p only when it is a web address', (address, opened) => {
+    expect(webAddressOf(address)).toBe(opened);
+  });
+});
+
+describe('the invoice list', () => {
+  it.each([
+    [{ totals: { total_count: 9, total_amount: 10, total_paid: 4, total_remaining: 6 } }, [9, 10, 4, 6]],
+    [{ statistics: { total: 5, total_amount: '10', paid_amount: 3, remaining_amount: 7 } }, [5, 10, 3, 7]],
+    [{ data: [] }, [2, 0, 0, 0]],
+    [null, [2, 0, 0, 0]],
+  ])('reads the totals of %j', (answer, [count, amount, paid, remaining]) => {
+    expect(invoiceTotals(answer, 2)).toEqual({
+      total_count: count,
+      total_amount: amount,
+      total_paid: paid,
+      total_remaining: remaining,
+    });
+  });
+
+  it('writes rows in US digits and tiles in French digits', () => {
+    expect(invoiceRemaining({ total_amount: 100, paid_amount: 40 })).toBe(60);
+    expect(invoiceRemaining({ total_amount: 100, paid_amount: 40, remaining_amount: 0 })).toBe(0);
+    expect(invoiceCard({ id: 6, total_amount: 100, paid_amount: 40 }).remaining).toBe('Restant : 60.00 USD');
+    expect(fmtAmount(1234.5, 'HTG')).toBe('1,234.50 HTG');
+    expect(fmtHtg(1234.5)).toBe(`${formatNumber(1234.5, 'fr-FR', 2, 2)} HTG`);
+    expect(fmtHtg(1234.5).replace(/\s/g, ' ')).toBe('1 234,50 HTG');
+    expect(invoiceCard({ id: 3 })).toMatchObject({ title: 'FACT-3', client: '👤 —', date: 'Date : —' });
+  });
+
+  it.each([
+    ['2024-03-05T10:00:00Z', '05/03/2024'],
+    ['2024-03', '2024-03'],
+    ['', '—'],
+  ])('shows the date %p as %s', (value, text) => {
+    expect(fmtInvoiceListDate(value)).toBe(text);
+  });
+});
+
+describe('site payments', () => {
+  it('formats list and detail amounts apart', () => {
+    expect(fmtSitePaymentAmount(12.346)).toBe('12,35');
+    expect(fmtSitePaymentDetailAmount(12.346)).toBe('12,346');
+    expect(fmtSitePaymentDetailAmount(250.5)).toBe('250,50');
+    expect(fmtSitePaymentAmount(1234.5).replace(/\s/g, ' ')).toBe('1 234,50');
+  });
+
+  it.each([
+    ['bank_transfer', 'Virement', 'Virement bancaire'],
+    ['cash', 'Espèces', 'Especes'],
+    ['crypto', 'crypto', 'crypto'],
+  ])('names the method %s', (method, list, detail) => {
+    expect(sitePaymentMethodLabel(method, 'list')).toBe(list);
+    expect(sitePaymentMethodLabel(method, 'detail')).toBe(detail);
+  });
+
+  it('badges each status and reads the rows in their shapes', () => {
+    expect(sitePaymentListBadge('completed')).toEqual({ label: 'Complété', tint: 'green' });
+    expect(sitePaymentListBadge('chargeback')).toEqual({ label: 'chargeback', tint: 'neutral' });
+    const row = { id: 1 };
+    expect(sitePaymentRows({ payments: { data: [row], current_page: 1 } })).toEqual([row]);
+    expect(sitePaymentRows({ payments: [row] })).toEqual([row]);
+    expect(sitePaymentRows({ data: [row] })).toEqual([row]);
+  });
+
+  it('falls back on the creation date, HTG and "—"', () => {
+    const payment = { id: 35, amount: 12.346, created_at: '2026-03-02T11:15:00Z', client: {} };
+    expect(sitePaymentCard(payment)).toMatchObject({
+      title: 'PAY-35',
+      amount: '12,35 HTG',
+      client: '👤 —',
+      date: '2026-03-02',
+    });
+    expect(sitePaymentDetailRows(payment, () => 'local').map(([key]) => key)).toEqual(['created']);
+  });
+});
+
+describe('accounting transactions', () => {
+  it.each([
+    [
+      { id: 3, transaction_type: 'Entrée', label: 'Dépôt', amount: 1500, currency: 'HTG' },
+      'Dépôt',
+      '1500.00 HTG',
+      'income',
+    ],
+    [
+      { id: 2, transaction_type: 'sortie caisse', reference: 'C-1', amount: '80.5' },
+      'C-1',
+      '80.50 ',
+      'expense',
+    ],
+    [{ id: 4, type: 'expense', description: 'Loyer', amount: 25 }, 'Loyer', '25.00 ', 'expense'],
+    [{ id: 1, type: 'ajustement' }, 'Transaction #1', '—', 'other'],
+  ])('reads %j', (row, title, amount, tone) => {
+    expect(transactionCard(row)).toMatchObject({ title, amount, tone });
+  });
+
+  it('writes the dashboard figures and recent amounts', () => {
+    expect(dashboardFigure(undefined)).toBe('$0');
+    expect(dashboardFigure('1250.50')).toBe('$1250.50');
+    expect(dashboardFigure(1234.5, 'en-US')).toBe('$1,234.5');
+    expect(recentTransactionAmount({ type: 'expense', amount: 25 })).toBe('-$25');
+    expect(recentTransactionAmount({ type: 'income', amount: 500 })).toBe('+$500');
+  });
+});

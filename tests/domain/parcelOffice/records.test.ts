@@ -1,0 +1,134 @@
+import {
+  canConvertOrder,
+  colvexLineTotal,
+  extractColvexInvoice,
+  formatQuoteDimensions,
+  isInvoiceLate,
+  orderFormBody,
+  orderListQuery,
+  parseRouteId,
+  quoteIdOfConversion,
+  EMPTY_ORDER_FORM,
+} from '@/domain/parcelOffice';
+
+describe('parseRouteId', () => {
+  it.each([
+    ['12', 12],
+    ['0', null],
+    ['-3', null],
+    ['1e2', null],
+    ['abc', null],
+    [['7', '9'], 7],
+    [undefined, null],
+  ])('%j reads as %j', (value, expected) => {
+    expect(parseRouteId(value)).toBe(expected);
+  });
+});
+
+describe('quoteIdOfConversion', () => {
+  it.each([
+    [{ quote: { id: 5 }, quote_id: 6, id: 7 }, 5],
+    [{ quote_id: 6, id: 7 }, 6],
+    [{ id: 7 }, 7],
+    [{ data: { quote_id: 8 } }, 8],
+    [{ success: true }, null],
+    ['oops', null],
+  ])('%j gives %j', (answer, expected) => {
+    expect(quoteIdOfConversion(answer)).toBe(expected);
+  });
+});
+
+describe('extractColvexInvoice', () => {
+  it.each([
+    [{ data: { data: { id: 3 } } }, 3],
+    [{ data: { id: 2 } }, 2],
+    [{ id: 1 }, 1],
+    [{ data: { invoice_number: 'X' } }, null],
+    [null, null],
+  ])('%j gives the invoice %j', (answer, id) => {
+    expect(extractColvexInvoice(answer)?.id ?? null).toBe(id);
+  });
+});
+
+describe('formatQuoteDimensions', () => {
+  it.each([
+    ['{"length":10,"width":8}', '10 × 8 × —'],
+    [{ length: 10, width: 8, height: 4 }, '10 × 8 × 4'],
+    ['  30x20 cm ', '30x20 cm'],
+    ['', null],
+    [{}, null],
+    [42, null],
+  ])('%j shows %j', (value, expected) => {
+    expect(formatQuoteDimensions(value)).toBe(expected);
+  });
+});
+
+describe('isInvoiceLate', () => {
+  const now = new Date('2027-01-10T00:00:00Z');
+  it.each([
+    [{ status: 'pending', due_date: '2027-01-01' }, true],
+    [{ status: 'pending', due_date: '2027-02-01' }, false],
+    [{ status: 'overdue', due_date: '2027-01-01' }, false],
+    [{ status: 'paid', due_date: '2027-01-01' }, false],
+    [{ status: 'pending' }, false],
+  ])('%j late: %j', (invoice, expected) => {
+    expect(isInvoiceLate(invoice, now)).toBe(expected);
+  });
+});
+
+it('colvexLineTotal counts one article when the quantity is absent', () => {
+  expect(colvexLineTotal({ value: 25 })).toBe(25);
+  expect(colvexLineTotal({ quantity: 3, value: '2.5' })).toBe(7.5);
+  expect(colvexLineTotal({ quantity: 2 })).toBe(0);
+});
+
+it('the orders query carries only the filters that are set', () => {
+  expect(orderListQuery({ search: '   ', status: '' })).toEqual({});
+  expect(orderListQuery({ search: ' Miami ', status: 'shipped' })).toEqual({
+    search: 'Miami',
+    status: 'shipped',
+  });
+});
+
+it('an order converts only without a quote and when not cancelled', () => {
+  expect(canConvertOrder({ status: 'pending', quote: null })).toBe(true);
+  expect(canConvertOrder({ status: 'pending', quote: { id: 12 } })).toBe(false);
+  expect(canConvertOrder({ status: 'cancelled' })).toBe(false);
+});
+
+describe('orderFormBody', () => {
+  const filled = {
+    ...EMPTY_ORDER_FORM,
+    destination_country: 'USA',
+    destination_city: 'Miami',
+    destination_address: '1 Main St',
+    weight: '12,5',
+  };
+  it('checks the destination and weight before the client', () => {
+    expect(orderFormBody(EMPTY_ORDER_FORM, true)).toMatchObject({
+      ok: false,
+      refusal: { message: 'Pays, ville, adresse et poids sont obligatoires.' },
+    });
+    expect(orderFormBody(filled, true)).toMatchObject({
+      ok: false,
+      refusal: { message: 'Sélectionnez un client (user_id).' },
+    });
+  });
+  it('reads the decimal comma, sends an empty value as null and leaves out an empty client in edit', () => {
+    const result = orderFormBody(filled, false);
+    expect(result).toEqual({
+      ok: true,
+      body: expect.objectContaining({ weight: 12.5, declared_value: null, destination_postal_code: '' }),
+    });
+    expect(result.ok && 'user_id' in result.body).toBe(false);
+  });
+  it.each([
+    [{ weight: '12,5 kg' }, 'Poids (lb)'],
+    [{ declared_value: 'cent' }, 'Valeur declaree'],
+    [{ user_id: '1,5' }, 'User ID (client)'],
+  ])('refuses %j naming %s', (patch, label) => {
+    const result = orderFormBody({ ...filled, user_id: '4', ...patch }, true);
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.refusal.message).toContain(label);
+  });
+});

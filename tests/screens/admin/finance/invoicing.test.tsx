@@ -1,0 +1,241 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
+import { Text } from 'react-native';
+
+import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
+import { openExternalUrl } from '@/platform/linking';
+import { openInAppBrowser } from '@/platform/webBrowser';
+import { AdminDeclarationInvoiceFormScreen } from '@/screens/admin/finance/AdminDeclarationInvoiceFormScreen';
+import { AdminInvoiceDetailScreen } from '@/screens/admin/finance/AdminInvoiceDetailScreen';
+import { AdminInvoicesScreen } from '@/screens/admin/finance/AdminInvoicesScreen';
+import { AdminPaymentDetailScreen } from '@/screens/admin/finance/AdminPaymentDetailScreen';
+import { AdminPaymentsScreen } from '@/screens/admin/finance/AdminPaymentsScreen';
+
+import { fakeSharing, resetDevice } from '../../../files/fakeDevice';
+import { useBackend } from '../../../helpers/backend';
+import { renderRoutes } from '../../../helpers/router';
+import { requestsTo, signInAs } from '../../home/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/fileSystem', () => require('../../../files/fakeDevice').fakeFileSystem);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/sharing', () => require('../../../files/fakeDevice').fakeSharing);
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/webBrowser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+
+const backend = useBackend();
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => {
+  resetDevice();
+  jest.mocked(openExternalUrl).mockClear();
+  jest.mocked(openInAppBrowser).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function Place() {
+  const params = useLocalSearchParams();
+  return <Text testID="place">{`${usePathname()} ${JSON.stringify(params)}`}</Text>;
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  admin_declaration_invoice_form: AdminDeclarationInvoiceFormScreen,
+  admin_invoice_detail: AdminInvoiceDetailScreen,
+  admin_invoices: AdminInvoicesScreen,
+  admin_payments: AdminPaymentsScreen,
+  admin_payment_detail: AdminPaymentDetailScreen,
+  admin_declaration_detail: Place,
+  admin_webview: Place,
+  admin_customs: Place,
+};
+
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+const bodies = (method: string, path: string) => requestsTo(backend, method, path).map((r) => r.body);
+
+async function open(path: string) {
+  await signInAs('admin');
+  renderRoutes(routes, path);
+}
+
+async function answerAlert(label: string) {
+  const alert = currentAlerts().find((a) => a.buttons.some((b) => b.text === label));
+  if (!alert) throw new Error(`no alert with ${label}`);
+  await act(async () =>
+    pressAlertButton(
+      alert.id,
+      alert.buttons.findIndex((b) => b.text === label),
+    ),
+  );
+}
+
+describe('invoice from a declaration', () => {
+  it('recomputes lines, refuses an unreadable number by name and opens the created invoice', async () => {
+    await open('/admin_declaration_invoice_form?id=18');
+    expect(await screen.findByText('Facture — DEC-2026-0018')).toBeOnTheScreen();
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 501.00 USD');
+    expect(screen.getByTestId('invoice-form-total')).toHaveTextContent('Total : 551.10 USD');
+
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-1-quantity'), '2 kg');
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(alerts()).toEqual([['Erreur', "Ligne 2 : « Qté » n'est pas un nombre."]]);
+    await answerAlert('OK');
+
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-1-quantity'), '3');
+    expect(screen.getByTestId('invoice-form-line-1-total')).toHaveProp('value', '226.5');
+    fireEvent.press(screen.getByTestId('invoice-form-add-line'));
+    // A total on a line without description is neither sent nor counted.
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-2-total'), '1000');
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 576.50 USD');
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+
+    expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
+    expect(alerts()).toContainEqual(['Succès', 'Facture créée.']);
+    const [body] = bodies('POST', '/admin/customs/declarations/18/invoice') as Record<string, unknown>[];
+    expect(body).toMatchObject({ subtotal: 576.5, tax_rate: 10, tax_amount: 57.65, total_amount: 634.15 });
+    expect(body.items).toHaveLength(2);
+  });
+
+  it('opens one empty line without items and sends nothing without an item', async () => {
+    await open('/admin_declaration_invoice_form?id=17');
+    await screen.findByTestId('invoice-form-line-0');
+    expect(screen.queryByTestId('invoice-form-line-0-remove')).toBeNull();
+    expect(screen.getByTestId('invoice-form-line-0-quantity')).toHaveProp('value', '1');
+
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(alerts()).toEqual([['Erreur', 'Ajoutez au moins une ligne avec un montant.']]);
+    expect(bodies('POST', '/admin/customs/declarations/17/invoice')).toEqual([]);
+  });
+
+  it('tells a failed pre-fill and leaves on "OK"', async () => {
+    await open('/admin_declaration_invoice_form?id=16');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Déclaration sans montant à facturer.']]));
+    await answerAlert('OK');
+    expect(await screen.findByTestId('place')).toHaveTextContent('/admin_declaration_detail {"id":"16"}');
+  });
+
+  it('opens the declaration when the answer names no invoice', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/customs/declarations/18/invoice',
+      json: { success: true },
+    });
+    await open('/admin_declaration_invoice_form?id=18');
+    await screen.findByTestId('invoice-form-line-0');
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(await screen.findByTestId('place')).toHaveTextContent('/admin_declaration_detail {"id":"18"}');
+  });
+});
+
+describe('invoice detail', () => {
+  it('writes HTG amounts, offers five statuses for a paid one, and opens only web addresses', async () => {
+    await open('/admin_invoice_detail?id=7');
+    expect(await screen.findByTestId('invoice-detail-total')).toHaveTextContent('1250.50 HTG');
+    expect(screen.getByTestId('invoice-detail-dossier')).toHaveTextContent('DOS-2026-0019');
+    expect(screen.getByText('500.00 HTG - completed')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('invoice-detail-document-91'));
+    fireEvent.press(screen.getByTestId('invoice-detail-print'));
+    expect(jest.mocked(openExternalUrl).mock.calls).toEqual([
+      ['https://ostraglobalservices.com/storage/receipts/91.pdf'],
+      ['https://ostraglobalservices.com/admin/invoices/7/print'],
+    ]);
+
+    fireEvent.press(screen.getByTestId('invoice-detail-pdf'));
+    await waitFor(() => expect(fakeSharing.shareFile).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByTestId('invoice-detail-change-status'));
+    const sheet = await screen.findByTestId('invoice-detail-status-sheet');
+    expect(within(sheet).getByText('Statut actuel: Partielle')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('invoice-detail-status-sheet-paid'));
+    await waitFor(() => expect(screen.getByTestId('invoice-detail-remaining')).toHaveTextContent('0.00 HTG'));
+    expect(bodies('PUT', '/admin/customs-invoices/7')).toEqual([{ status: 'paid' }]);
+
+    fireEvent.press(screen.getByTestId('invoice-detail-change-status'));
+    const again = await screen.findByTestId('invoice-detail-status-sheet');
+    expect(within(again).getByText('Statut actuel: Payee')).toBeOnTheScreen();
+    expect(within(again).queryByTestId('invoice-detail-status-sheet-paid')).toBeNull();
+    expect(within(again).getByTestId('invoice-detail-status-sheet-draft')).toBeOnTheScreen();
+  });
+
+  it('hides a javascript: print address and mails with the server message', async () => {
+    await open('/admin_invoice_detail?id=5');
+    expect(await screen.findByTestId('invoice-detail-status')).toHaveTextContent(/en attente validation/i);
+    expect(screen.queryByTestId('invoice-detail-print')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-detail-email'));
+    await waitFor(() => expect(alerts()).toEqual([['Succès', 'Facture envoyée au client.']]));
+  });
+});
+
+describe('invoice list', () => {
+  it('shows the totals and rows, and a failure as an error with "Réessayer"', async () => {
+    await open('/admin_invoices');
+    expect(await screen.findByTestId('invoice-card-6-remaining')).toHaveTextContent('Restant : 60.00 USD');
+    expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
+    expect(screen.getByTestId('invoices-total-amount-value').props.children.replace(/\s/g, ' ')).toBe(
+      '2 470,50 HTG',
+    );
+    expect(
+      within(screen.getByTestId('invoice-card-7')).getByText('Montant : 1,250.50 HTG'),
+    ).toBeOnTheScreen();
+
+    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('invoices-filter'));
+    expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoices-error-retry'));
+    expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
+  });
+
+  it('tells a refused right in its own alert', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 403 });
+    await open('/admin_invoices');
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        ['Acces refuse', "Votre compte n'a pas les droits pour voir les factures admin."],
+      ]),
+    );
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+  });
+});
+
+describe('site payments', () => {
+  it('lists the figures and rows, filters by chip, and changes a status after confirmation', async () => {
+    await open('/admin_payments');
+    expect(await screen.findByTestId('payment-card-35-amount')).toHaveTextContent('12,35 HTG');
+    expect(screen.getByTestId('payment-card-35-method')).toHaveTextContent('Virement');
+    expect(screen.getByTestId('payments-total-count-value')).toHaveTextContent('6');
+
+    fireEvent.press(screen.getByTestId('payments-chip-pending'));
+    await waitFor(() => expect(screen.queryByTestId('payment-card-35')).toBeNull());
+    fireEvent.press(await screen.findByTestId('payment-card-36'));
+
+    expect(await screen.findByTestId('payment-detail-status')).toHaveTextContent('PENDING');
+    fireEvent.press(screen.getByTestId('payment-detail-receipt'));
+    expect(openInAppBrowser).toHaveBeenCalledWith(
+      'https://ostraglobalservices.com/admin/payments/36/receipt',
+    );
+    fireEvent.press(screen.getByTestId('payment-detail-set-completed'));
+    expect(alerts()).toEqual([['Changer le statut', 'Passer en « Complete » ?']]);
+    await answerAlert('Confirmer');
+    await waitFor(() => expect(screen.getByTestId('payment-detail-status')).toHaveTextContent('COMPLETED'));
+    expect(alerts()).toContainEqual(['Succès', 'Statut mis à jour']);
+  });
+
+  it('shows the detail amount with its third decimal and no receipt for a script address', async () => {
+    await open('/admin_payment_detail?id=35');
+    expect(await screen.findByTestId('payment-detail-amount')).toHaveTextContent('12,346 HTG');
+    expect(screen.getByTestId('payment-detail-method')).toHaveTextContent('Virement bancaire');
+    expect(screen.getByTestId('payment-detail-client-email')).toHaveTextContent('client@colvex.test');
+    expect(screen.queryByTestId('payment-detail-receipt')).toBeNull();
+  });
+
+  it('treats an id that is not a number as missing, without a request', async () => {
+    await open('/admin_payment_detail?id=abc');
+    expect(await screen.findByText('Paiement introuvable.')).toBeOnTheScreen();
+    expect(requestsTo(backend, 'GET', '/admin/site-payments/NaN')).toEqual([]);
+  });
+});

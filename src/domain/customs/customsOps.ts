@@ -1,5 +1,6 @@
 // The customs back office's operations: customs orders and their actions, the customs dashboard's
 // figures, delivery packages and the register of received documents. Every reader takes any JSON value.
+import { isHttpUrl } from '@/lib/urls';
 import {
   firstFilled,
   filledText,
@@ -423,14 +424,7 @@ export function deliveryPackageCard(row: PlainRecord): { title: string; lines: s
   };
 }
 
-const isWebAddress = (value: string): boolean => {
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
+const isWebAddress = isHttpUrl;
 
 /** The public tracking page: the package's, its links', else the web base; only http(s). */
 export function deliveryPackageTrackingUrl(row: PlainRecord, webBase: string): string | null {

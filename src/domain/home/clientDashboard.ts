@@ -1,4 +1,5 @@
 // The answer of GET /mobile/dashboard and what the client home draws from it.
+import { isHttpUrl } from '@/lib/urls';
 import { employeeHasBackOfficeAccess } from '@/core/permissions';
 import { routes } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session';
@@ -162,17 +163,7 @@ export const quotationStatus = (quotation: DashboardQuotation): string =>
   filled(quotation.status_label) ? shown(quotation.status_label) : shown(quotation.status);
 
 /** Only web addresses leave the app: a link from the back end may carry any scheme. */
-export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const trimmed = value.trim();
-  if (!/^https?:\/\/[^\s/?#]+/i.test(trimmed)) return false;
-  try {
-    const { protocol, hostname } = new URL(trimmed);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
-  } catch {
-    return false;
-  }
-}
+export const isWebAddress = isHttpUrl;
 
 export type CommunityLink = { key: 'whatsapp' | 'telegram'; label: string; url: string };
 

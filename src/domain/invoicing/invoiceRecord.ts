@@ -1,4 +1,5 @@
 // The customs invoice as the back office reads it, and its status vocabulary.
+import { isHttpUrl } from '@/lib/urls';
 import { filledText, hasOwn, textOrEmpty } from '@/lib';
 
 export type CustomsInvoiceLine = {
@@ -82,13 +83,5 @@ export const invoiceStatusFilterLabel = (status: string): string =>
 
 /** A web address that may be handed to a browser; any other scheme is refused. */
 export function webAddressOf(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^https?:\/\//i.test(text)) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
-  } catch {
-    return null;
-  }
+  return isHttpUrl(value) ? value.trim() : null;
 }

@@ -1,4 +1,5 @@
 // What the back office's quotation detail and list show of a record.
+import { isHttpUrl } from '@/lib/urls';
 import {
   filledText,
   firstFilled,
@@ -175,7 +176,7 @@ export function quotationExportUrl(base: string, status: string): string {
 }
 
 /** Only web addresses leave the app for the browser. */
-export const isWebAddress = (address: string): boolean => /^https?:\/\/[^\s/?#]+/i.test(address);
+export const isWebAddress = (address: string): boolean => isHttpUrl(address);
 
 export function quotationListCard(q: PlainRecord) {
   const id = positiveId(q.id);

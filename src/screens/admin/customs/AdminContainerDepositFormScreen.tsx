@@ -104,7 +104,10 @@ function DepositForm() {
   );
 
   const { patch } = form;
-  const chooseCompany = useCallback((id: string) => patch(maritimeDefaults(id, settings)), [patch, settings]);
+  const applyMaritimeDefaults = useCallback(
+    (id: string) => patch(maritimeDefaults(id, settings)),
+    [patch, settings],
+  );
 
   const loadDeclaration = useCallback(
     async (id: string) => {
@@ -253,7 +256,7 @@ function DepositForm() {
             'Compagnie de Recouvrement',
             choices.companies,
             CHOOSE,
-            chooseCompany,
+            applyMaritimeDefaults,
             current,
           )}
           {select(

@@ -49,3 +49,4 @@ export { TextPromptDialog, useTextPrompt } from '@/ui/TextPromptDialog';
 export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDialog';
 export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
+export { AdminHeaderLink } from './AdminHeaderLink';

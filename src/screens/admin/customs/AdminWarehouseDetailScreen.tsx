@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   AdminDetailScreen,
+  AdminHeaderLink,
   useAdminDelete,
   useAdminDetail,
   useAdminListStyles,
@@ -23,7 +24,6 @@ const readWarehouse = async (id: number): Promise<WarehouseAnswer | null> => {
 
 function WarehouseDetailPage() {
   const router = useRouter();
-  const styles = useStyles();
   const id = useRouteParam('id');
   const checked = positiveId(id);
   const detail = useAdminDetail<WarehouseAnswer>({
@@ -43,13 +43,11 @@ function WarehouseDetailPage() {
       fallback={routes.adminWarehouses}
       headerRight={
         checked === null ? null : (
-          <Pressable
+          <AdminHeaderLink
+            label="Modifier"
             onPress={() => router.push(routes.adminWarehouseForm({ id: checked }))}
-            accessibilityRole="button"
             testID="warehouse-detail-edit"
-          >
-            <Text style={styles.edit}>Modifier</Text>
-          </Pressable>
+          />
         )
       }
     >
@@ -97,5 +95,4 @@ const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   row: { gap: space.xxs, marginBottom: space.md },
   label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
   value: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-  edit: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
 }));

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   AdminDetailScreen,
+  AdminHeaderLink,
   useAdminDelete,
   useAdminDetail,
   useAdminListStyles,
@@ -23,7 +24,6 @@ const readCheck = async (id: number): Promise<PlainRecord | null> => {
 
 function IssuedCheckDetailPage() {
   const router = useRouter();
-  const styles = useStyles();
   const id = useRouteParam('id');
   const checked = positiveId(id);
   const detail = useAdminDetail<PlainRecord>({
@@ -42,13 +42,11 @@ function IssuedCheckDetailPage() {
       fallback={routes.adminIssuedChecks}
       headerRight={
         checked === null ? null : (
-          <Pressable
+          <AdminHeaderLink
+            label="Modifier"
             onPress={() => router.push(routes.adminIssuedCheckForm({ id: checked }))}
-            accessibilityRole="button"
             testID="issued-check-detail-edit"
-          >
-            <Text style={styles.edit}>Modifier</Text>
-          </Pressable>
+          />
         )
       }
     >
@@ -96,5 +94,4 @@ const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   row: { gap: space.xxs, marginBottom: space.md },
   label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
   value: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-  edit: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
 }));

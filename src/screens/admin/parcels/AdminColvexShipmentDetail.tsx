@@ -43,13 +43,8 @@ async function fetchShipment(id: number): Promise<Loaded | null> {
 }
 
 async function fetchLogs(id: number): Promise<ShipmentLogEntry[]> {
-  try {
-    const answer = await apiService.adminShipmentLogs(id);
-    return listOf<ShipmentLogEntry>(recordOf(answer.data).data);
-  } catch (failure) {
-    showAlert('Erreur', LOAD_FAILED);
-    throw failure;
-  }
+  const answer = await apiService.adminShipmentLogs(id);
+  return listOf<ShipmentLogEntry>(recordOf(answer.data).data);
 }
 
 type Quick = { status: string; trackingNumber: string; notes: string };
@@ -108,6 +103,11 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
     errorText: LOAD_FAILED,
     logLabel: 'Admin shipment logs error:',
   });
+  // Told once per failed read of the log, while this screen shows it.
+  const logFailed = logs.status === 'error' || logs.status === 'not-found';
+  useEffect(() => {
+    if (logFailed) showAlert('Erreur', LOAD_FAILED);
+  }, [logFailed]);
 
   const status = textOf(shipment.status);
   const client = shipmentClient(shipment);

@@ -136,7 +136,7 @@ function ShipmentsPage() {
                 key={option.value || 'all'}
                 label={option.label}
                 active={chosen === option.value}
-                onPress={() => list.setDraft({ status: String(option.value) })}
+                onPress={() => list.setDraft({ status: textOf(option.value) ?? '' })}
                 testID={`colvex-shipments-chip-${option.value || 'all'}`}
               />
             ))}

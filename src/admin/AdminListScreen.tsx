@@ -90,6 +90,8 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   refreshable?: boolean;
   /** Asks the next page near the end when the source says there is one; default true. */
   pages?: boolean;
+  /** How near the end the next page is asked, as a fraction of the visible length. */
+  pageThreshold?: number;
 };
 
 const rowKey = (row: unknown, index: number): string =>
@@ -123,6 +125,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     listFooter,
     refreshable = true,
     pages = true,
+    pageThreshold,
   } = props;
   const { colors } = useTheme();
   const shared = useAdminListStyles();
@@ -193,6 +196,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
         listFooter={listFooter}
         refreshable={refreshable}
         pages={pages}
+        pageThreshold={pageThreshold}
         showLoading={false}
         failureView="banner"
         failurePlace="header"

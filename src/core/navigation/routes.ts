@@ -318,11 +318,11 @@ export const ROUTES = {
   adminColvexPackageForm: root('admin_colvex_package_form', PLANNED, {
     params: { id: opt, shipment_id: opt },
   }),
-  adminColvexShipments: root('admin_colvex_shipments', PLANNED, {
+  adminColvexShipments: root('admin_colvex_shipments', BUILT, {
     params: { search: opt, status: opt, date_from: opt, date_to: opt },
   }),
-  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', PLANNED, { params: ID }),
-  adminColvexShipmentForm: root('admin_colvex_shipment_form', PLANNED, {
+  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', BUILT, { params: ID }),
+  adminColvexShipmentForm: root('admin_colvex_shipment_form', BUILT, {
     params: { id: opt, invoice_id: opt },
   }),
   adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),

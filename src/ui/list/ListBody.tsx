@@ -50,6 +50,8 @@ export type ListBodyProps<Row> = {
   refreshable?: boolean;
   /** False: the next page is never asked at the end of the list. */
   pages?: boolean;
+  /** How near the end (a fraction of the visible length) the next page is asked; default `NEXT_PAGE_THRESHOLD`. */
+  pageThreshold?: number;
   /** False: no loading view of its own (a frame that draws its spinner in place of the body). */
   showLoading?: boolean;
   loadingText?: string;
@@ -90,6 +92,7 @@ export function ListBody<Row>({
   emptyRefreshes = true,
   refreshable = true,
   pages = true,
+  pageThreshold = NEXT_PAGE_THRESHOLD,
   showLoading = true,
   loadingText,
   failureView = 'plain',
@@ -174,7 +177,7 @@ export function ListBody<Row>({
           ) : undefined
         }
         onEndReached={pages ? () => list.loadMore() : undefined}
-        onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+        onEndReachedThreshold={pageThreshold}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={head}
         ListEmptyComponent={showEmpty ? <>{empty}</> : failed && failedEmpty ? <>{failedEmpty}</> : null}

@@ -228,9 +228,9 @@ export const ROUTES = {
   employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists
-  financeInvoices: root('finance/invoices', PLANNED),
-  financeBills: root('finance/bills', PLANNED),
-  financePayroll: root('finance/payroll', PLANNED),
+  financeInvoices: root('finance/invoices', BUILT),
+  financeBills: root('finance/bills', BUILT),
+  financePayroll: root('finance/payroll', BUILT),
 
   // Back-office frame
   admin: root('admin', BUILT),
@@ -305,7 +305,7 @@ export const ROUTES = {
   adminPayments: root('admin_payments', BUILT),
   adminPaymentDetail: root('admin_payment_detail', BUILT, { params: ID }),
   adminAccountingHub: root('admin_accounting_hub', BUILT),
-  adminAccounting: root('admin-accounting', PLANNED),
+  adminAccounting: root('admin-accounting', BUILT),
   adminTransactions: root('admin-transactions', BUILT),
 
   // Back-office parcel service

@@ -353,9 +353,9 @@ export const ROUTES = {
   adminEmployeeCardDetail: root('admin_employee_card_detail', BUILT, { params: { card_number: req } }),
   adminEmployeeContracts: root('admin_employee_contracts', BUILT),
   adminEmployeeContractForm: root('admin_employee_contract_form', BUILT),
-  adminTasks: root('admin_tasks', PLANNED),
-  adminTaskDetail: root('admin_task_detail', PLANNED, { params: ID }),
-  adminTaskForm: root('admin_task_form', PLANNED, { params: OPTIONAL_ID }),
+  adminTasks: root('admin_tasks', BUILT),
+  adminTaskDetail: root('admin_task_detail', BUILT, { params: ID }),
+  adminTaskForm: root('admin_task_form', BUILT, { params: OPTIONAL_ID }),
 
   // Back-office communication and content
   adminIncidentTickets: root('admin_incident_tickets', PLANNED),

@@ -30,6 +30,8 @@ function TaskDetailPage() {
     id,
     fetch: readTask,
     noun: 'Tache',
+    // Back from the form, the task shows as saved.
+    reloadOnFocus: true,
     logLabel: 'Admin task detail error:',
   });
 

@@ -40,7 +40,8 @@ describe('HR back office', () => {
       await byTestId(page, 'permissions-user-501').click();
       await edit.waitFor({ state: 'attached' });
       expect(await edit.isChecked()).toBe(!on);
-      await edit.click({ force: true });
+      // The switch's own checkbox: the editor's sheet may sit below the fold of the test window.
+      await edit.evaluate((input) => input.click());
       await byTestId(page, 'permissions-save').click();
       await acknowledge(page, 'Permissions utilisateur mises à jour');
       if (await byTestId(page, 'permissions-editor').isVisible()) {

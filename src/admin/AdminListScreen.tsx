@@ -99,7 +99,8 @@ const rowKey = (row: unknown, index: number): string =>
 
 /**
  * A back-office list screen: the frame (header, menu, bottom tab bar, access rule), the frame's
- * spinner in place of the whole body while a load runs that is not a pull-to-refresh, then a
+ * spinner in place of the whole body during the first load only (later loads spin in place of
+ * the rows, under the filters, which stay as typed), then a
  * filter bar scrolling with the cards, the failed-load banner with "Réessayer" under it, the
  * cards, the empty state after a load that succeeded, pull-to-refresh and the next pages.
  */
@@ -169,7 +170,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
   return (
     <AdminListLayout
       title={title}
-      loading={list.status === 'loading' && !list.refreshing}
+      loading={list.firstLoad && list.status === 'loading' && !list.refreshing}
       headerRight={right}
       testID={testID}
     >
@@ -197,7 +198,8 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
         refreshable={refreshable}
         pages={pages}
         pageThreshold={pageThreshold}
-        showLoading={false}
+        showLoading={!list.firstLoad}
+        loadingPlace="rows"
         failureView="banner"
         failurePlace="header"
         contentStyle={styles.content}

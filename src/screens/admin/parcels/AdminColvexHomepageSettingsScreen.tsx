@@ -102,11 +102,14 @@ function HomepageSettingsPage() {
       if (!asset) return;
       const body = new FormData();
       body.append('prefix', 'homepage');
+      const mimeType = asset.mimeType || 'image/jpeg';
+      // A browser's file without a type would go out untyped.
+      const file = asset.file && !asset.file.type ? new Blob([asset.file], { type: mimeType }) : asset.file;
       const attached = await appendFormDataFile(body, 'file', {
         uri: asset.uri,
         name: mediaFileName(asset.fileName),
-        mimeType: asset.mimeType || 'image/jpeg',
-        file: asset.file ?? null,
+        mimeType,
+        file: file ?? null,
       });
       if (!attached) {
         showAlert('Erreur', UPLOAD_FAILED);

@@ -66,6 +66,7 @@ function EmailSettingsPage() {
       title="Emails notification"
       testID="colvex-email-settings"
       saveLabel="Enregistrer"
+      busySaveLabel="Enregistrement…"
       saveColor={colors.colvex}
       intro={
         <View style={styles.intro}>

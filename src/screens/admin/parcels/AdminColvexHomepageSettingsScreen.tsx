@@ -136,6 +136,7 @@ function HomepageSettingsPage() {
       title="Homepage Colvex"
       testID="colvex-homepage"
       saveLabel="Enregistrer homepage"
+      busySaveLabel="Enregistrement..."
       saveColor={colors.colvex}
       headerRight={
         form.status === 'loading' ? undefined : (

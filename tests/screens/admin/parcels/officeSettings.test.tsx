@@ -238,6 +238,7 @@ describe('home-page settings', () => {
     jest.mocked(launchLibrary).mockResolvedValueOnce([picked('cta.png')]);
     fireEvent.press(screen.getByTestId('colvex-homepage-upload'));
     await waitFor(() => expect(screen.getByTestId('colvex-homepage-upload')).toHaveTextContent('Upload...'));
+    expect(screen.getByTestId('colvex-homepage-save')).toHaveTextContent('Enregistrement...');
     expect(screen.getByTestId('colvex-homepage-save').props.accessibilityState).toMatchObject({
       disabled: true,
     });

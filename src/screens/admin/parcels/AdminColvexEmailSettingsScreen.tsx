@@ -1,6 +1,7 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { AdminFormScreen, withAdminAccess } from '@/admin';
+import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { emailSettingsBody, emailSettingsFields, type EmailSettingsFields } from '@/domain/parcelOffice';
@@ -18,6 +19,8 @@ function EmailSettingsPage() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
+    // A refused right or a missing route: the back end's reason, not "not found".
+    missingText: (failure) => serverMessageOr(failure, LOAD_FAILED),
     logLabel: 'Admin colvex email settings error:',
   });
   const { busy, send } = useSend();

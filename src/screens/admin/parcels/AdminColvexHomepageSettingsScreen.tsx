@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AdminFormScreen, AdminHeaderLink, withAdminAccess } from '@/admin';
+import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { monoFont } from '@/core/tokens';
@@ -38,6 +39,8 @@ function HomepageSettingsPage() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
+    // A refused right or a missing route: the back end's reason, not "not found".
+    missingText: (failure) => serverMessageOr(failure, LOAD_FAILED),
     logLabel: 'Admin colvex homepage error:',
   });
   const [mediaKey, setMediaKey] = useState('');

@@ -85,6 +85,18 @@ describe('notification e-mails', () => {
     expect(alerts()).toEqual([['Erreur', 'Impossible de charger les parametres email.']]);
     expect(screen.queryByTestId('colvex-email-settings-save')).toBeNull();
   });
+
+  it('gives the back end reason of a refusal rather than a missing record', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/colvex/email-settings',
+      status: 403,
+      json: { message: 'Accès refusé.' },
+    });
+    await open('/admin_colvex_email_settings', 'colvex-email-settings-not-found');
+    expect(screen.getByTestId('colvex-email-settings-not-found')).toHaveTextContent('Accès refusé.');
+    expect(screen.queryByTestId('colvex-email-settings-save')).toBeNull();
+  });
 });
 
 const picked = (name: string | null, type = 'image/png'): ImageAsset => ({

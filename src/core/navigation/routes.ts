@@ -309,7 +309,7 @@ export const ROUTES = {
   adminTransactions: root('admin-transactions', BUILT),
 
   // Back-office parcel service
-  adminColvexDashboard: root('admin-colvex-dashboard', PLANNED),
+  adminColvexDashboard: root('admin-colvex-dashboard', BUILT),
   adminColvexOrders: root('admin-colvex-orders', BUILT),
   adminColvexOrderDetail: root('admin_colvex_order_detail', BUILT, { params: ID }),
   adminColvexOrderForm: root('admin_colvex_order_form', BUILT, { params: OPTIONAL_ID }),
@@ -334,13 +334,13 @@ export const ROUTES = {
   adminColvexInvoiceDetail: root('admin_colvex_invoice_detail', PLANNED, { params: ID }),
   adminColvexCustomers: root('admin_colvex_customers', PLANNED),
   adminColvexCustomerDetail: root('admin_colvex_customer_detail', PLANNED, { params: ID }),
-  adminColvexBranches: root('admin_colvex_branches', PLANNED),
+  adminColvexBranches: root('admin_colvex_branches', BUILT),
   adminColvexWarehouse: root('admin_colvex_warehouse', PLANNED),
   adminColvexWarehouseForm: root('admin_colvex_warehouse_form', PLANNED, { params: OPTIONAL_ID }),
-  adminFixedPrices: root('admin_fixed_prices', PLANNED),
+  adminFixedPrices: root('admin_fixed_prices', BUILT),
   adminColvexSettings: root('admin_colvex_settings', PLANNED),
-  adminColvexEmailSettings: root('admin_colvex_email_settings', PLANNED),
-  adminColvexHomepageSettings: root('admin_colvex_homepage_settings', PLANNED),
+  adminColvexEmailSettings: root('admin_colvex_email_settings', BUILT),
+  adminColvexHomepageSettings: root('admin_colvex_homepage_settings', BUILT),
   adminColvexPayments: root('admin_colvex_payments', PLANNED),
   adminColvexPaymentGateway: root('admin_colvex_payment_gateway', PLANNED, { params: { gateway: req } }),
 

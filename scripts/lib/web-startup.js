@@ -3,7 +3,9 @@
 //   fetches it once the first screen is up (src/platform/sharedChunk.ts), so its size never
 //   weighs on the first screen however many screens share it;
 // - a small inline script names the chunks of the route being opened, so that a link straight to
-//   a screen outside the entry fetches them beside the entry instead of after it.
+//   a screen outside the entry fetches them beside the entry instead of after it; it also leaves
+//   the whole table (pattern, chunks, screen) in `window.__colvexRoutes`, from which the app
+//   fetches the screens a user can reach while the page is idle (src/platform/routeChunks.ts).
 // Usage: node scripts/lib/web-startup.js <export dir>
 const fs = require('node:fs');
 const path = require('node:path');
@@ -59,7 +61,7 @@ function inlineScript(table) {
   const code = `(function(t){
 var p=location.pathname.replace(/\\/+$/,"")||"/",m=null,i;
 for(i=0;i<t.routes.length&&!m;i++)if(new RegExp(t.routes[i][0]).test(p))m=t.routes[i][1];
-window.__colvexChunks={shared:t.shared};
+window.__colvexChunks={shared:t.shared};window.__colvexRoutes=t.routes;
 if(m)[t.shared].concat(m).forEach(function(h){if(!h)return;var l=document.createElement("link");l.rel="preload";l.as="script";l.href=h;document.head.appendChild(l);});
 })(${JSON.stringify(table).replace(/</g, '\\u003c')});`;
   return `<script>${code}</script>`;
@@ -94,7 +96,7 @@ function optimiseWebStartup(outDir, { appDir = APP_DIR } = {}) {
   const chunks = chunksByScreen(entryCode);
   const routes = screenRoutes(appDir)
     .filter((route) => chunks[route.name])
-    .map((route) => [patternRegExp(route.pattern), chunks[route.name]]);
+    .map((route) => [patternRegExp(route.pattern), chunks[route.name], route.name]);
 
   const shared = sharedTag ? sharedTag[1] : null;
   if (sharedTag) html = html.replace(sharedTag[0], '');

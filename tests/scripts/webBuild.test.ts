@@ -7,6 +7,8 @@ import vm from 'node:vm';
 
 import { transformSync } from '@babel/core';
 
+import { chunksForPath, chunksForScreen } from '@/platform/routeChunks';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const splitRoutes = require('../../scripts/lib/babel-split-routes');
 const { optimiseWebStartup } = require('../../scripts/lib/web-startup');
@@ -136,7 +138,11 @@ describe('index.html of the web export', () => {
       head: { appendChild: (link: { rel: string; as: string; href: string }) => added.push(link) },
     };
     vm.runInNewContext(inline, { window, document, location: { pathname } });
-    return { preloads: added.map((l) => `${l.rel} ${l.as} ${l.href}`), table: window.__colvexChunks };
+    return {
+      preloads: added.map((l) => `${l.rel} ${l.as} ${l.href}`),
+      table: window.__colvexChunks,
+      routes: window.__colvexRoutes as never,
+    };
   }
 
   it('keeps the runtime and the entry as start-up scripts but not the shared chunk', () => {
@@ -156,6 +162,13 @@ describe('index.html of the web export', () => {
   ])('at %s preloads the route chunks beside the entry', (pathname, chunks) => {
     const expected = chunks.length ? ['__common-2.js', ...chunks] : [];
     expect(openAt(pathname).preloads).toEqual(expected.map((file) => `preload script ${JS}/${file}`));
+  });
+
+  it('leaves the table from which the app fetches screens ahead, by address and by screen', () => {
+    const { routes } = openAt('/');
+    expect(chunksForPath('/menu', routes)).toEqual([`${JS}/MenuScreen-b.js`]);
+    expect(chunksForPath('/tickets/9', routes)).toEqual([`${JS}/TicketDetailScreen-c.js`]);
+    expect(chunksForScreen('ForgotPasswordScreen', routes)).toEqual([`${JS}/ForgotPasswordScreen-a.js`]);
   });
 
   it('refuses to rewrite the same file twice', () => {

@@ -13,12 +13,13 @@ import { TawkChatWidget } from '@/ui/TawkChatWidget';
 
 import { useAppFonts } from './appFonts';
 import { AppBootSplash } from './AppBootSplash';
+import { useBackgroundPrefetch } from './backgroundPrefetch';
 import { guardRootScreen } from './sessionGuard';
 import { resetToSignIn } from './signInNavigator';
 import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
 
 export function AppShell() {
-  const { isLoading } = useAuth();
+  const { isLoading, user, role } = useAuth();
   const router = useRouter();
   // Phones wait for the bundled fonts; the web shows the first screen in the fallback font.
   const fontsSettled = useAppFonts();
@@ -35,6 +36,7 @@ export function AppShell() {
   useEffect(() => {
     if (ready) hideSplash();
   }, [ready]);
+  useBackgroundPrefetch({ ready, user, role });
 
   if (!ready) return <AppBootSplash />;
 

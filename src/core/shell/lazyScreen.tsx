@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
+import { ensureScreenChunks } from '@/platform/routeChunks';
 import { loadSharedChunk, prefetchSharedChunk } from '@/platform/sharedChunk';
 import { RetryButton } from '@/ui/LoadErrorState';
 import { sharedStyles } from '@/ui/styles';
@@ -23,6 +24,7 @@ export function lazyScreen<K extends string, M extends Record<K, AnyScreen>>(
 
   const fetchScreen = () => {
     pending ??= loadSharedChunk()
+      .then(() => ensureScreenChunks(name))
       .then(load)
       .then(
         (module) => (screen = module[name]),

@@ -70,33 +70,42 @@ describe('web start-up', () => {
   test('opens a screen outside the entry after a sign-in', async () => {
     const page = await openApp('/');
     await byTestId(page, 'login-screen').waitFor({ state: 'visible' });
-    expect(screenChunks(await jsLoaded(page))).toEqual([]);
+    // Fetched ahead at idle, the ways in are the only screens a signed-out visitor gets.
+    for (const file of screenChunks(await jsLoaded(page)))
+      expect(file).toMatch(/\/(ForgotPassword|Register)Screen-/);
 
     await byTestId(page, 'login-email').fill('client@colvex.test');
     await byTestId(page, 'login-password').fill('Client123!');
     await byTestId(page, 'login-submit').click();
     await byTestId(page, 'client-dashboard').waitFor({ state: 'visible', timeout: 20000 });
-    expect(screenChunks(await jsLoaded(page))).toEqual([expect.stringMatching(/\/DashboardScreen-/)]);
+    expect(screenChunks(await jsLoaded(page))).toContainEqual(expect.stringMatching(/\/DashboardScreen-/));
   });
 
   test('shows the loading state while a screen comes, and a retry when it fails', async () => {
     const second = gate();
     opened.push(second);
-    let asked = 0;
+    // The screen's file fails until the retry: in the background fetch and when opened.
+    let failing = true;
+    let askedOnOpen = 0;
+    let opening = false;
     rule = (urlPath) => {
       if (!/\/ForgotPasswordScreen-/.test(urlPath)) return null;
-      asked += 1;
-      return asked === 1 ? 'fail' : second.opened;
+      if (opening) askedOnOpen += 1;
+      return failing ? 'fail' : second.opened;
     };
     const page = await openApp('/', {}, { baseUrl: host.url });
+    await page.waitForFunction(() => window.__colvexPrefetch && window.__colvexPrefetch.rounds >= 1);
+    opening = true;
     await byTestId(page, 'login-forgot').click();
     await byTestId(page, 'screen-load-failed').waitFor({ state: 'visible' });
 
+    failing = false;
     await byTestId(page, 'screen-load-retry').click();
     await byTestId(page, 'screen-loading').waitFor({ state: 'visible' });
     second.open();
     await byTestId(page, 'forgot-screen').waitFor({ state: 'visible' });
-    expect(asked).toBe(2);
+    // Failed in the background, the file was asked again on opening, then on the retry.
+    expect(askedOnOpen).toBe(2);
   });
 
   test('fetches the chunks of a linked screen beside the entry, not after it', async () => {

@@ -116,6 +116,7 @@ const whenIdle = (): Promise<void> =>
 
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
+let rounds = 0;
 
 /**
  * Fetches, at idle and at low priority, the chunks of the screens these pathnames open, first
@@ -133,6 +134,7 @@ export function prefetchRouteChunks(pathnames: readonly string[]): Promise<void>
       await loader.prefetch([url]);
     }
     queued -= 1;
+    rounds += 1;
     publishState();
   });
   return queue;
@@ -142,6 +144,7 @@ export function prefetchRouteChunks(pathnames: readonly string[]): Promise<void>
 function publishState() {
   (globalThis as { __colvexPrefetch?: unknown }).__colvexPrefetch = {
     idle: queued === 0,
-    fetched: loader.fetched().length,
+    rounds,
+    fetched: loader.fetched(),
   };
 }

@@ -1,7 +1,9 @@
-// npm run bench [-- --runs 5 --no-export]
-// Web start-up of this app beside a minimal expo-router app built from the same installed packages:
-// JavaScript sizes, time to the first screen on loopback and on a slow phone profile, and the time
-// to open a screen that is not in the entry. Measures only; asserts nothing.
+// npm run bench [-- --runs 5 --no-export --no-android]
+// This app beside a minimal expo-router app built from the same installed packages: web JavaScript
+// sizes, time to the first screen on loopback and on a slow phone profile, the time to open a
+// screen outside the entry once the background fetch is done, the Android Hermes bundle of both,
+// and the longest task while a back-office list of 1,000 rows scrolls on the slow profile.
+// Measures only; asserts nothing.
 // Ports: BENCH_BACKEND_PORT (baked into the export), BENCH_WEB_PORT, BENCH_MINIMAL_PORT.
 const fs = require('node:fs');
 const os = require('node:os');
@@ -23,16 +25,19 @@ const VIEWPORT = { width: 390, height: 844 };
 // The usual "slow 4G" phone: 4x CPU slow-down, 1.6 Mbps down, 750 kbps up, 150 ms round trip.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200000, uploadThroughput: 93750 };
 const SLOW_CPU = 4;
+const LONG_LIST_ROWS = 1000;
 
 const APPS = {
   minimal: {
     label: 'minimal app',
     dir: path.join(OUT_DIR, 'minimal'),
+    androidDir: path.join(OUT_DIR, 'minimal-android'),
     firstScreen: '[data-testid="minimal-screen"]',
   },
   app: {
     label: 'Colvex',
     dir: path.join(OUT_DIR, 'colvex'),
+    androidDir: path.join(OUT_DIR, 'colvex-android'),
     firstScreen: '[data-testid="login-screen"]',
     // Opened from the sign-in screen; it is not part of the entry.
     open: { tap: '[data-testid="login-forgot"]', screen: '[data-testid="forgot-screen"]' },
@@ -66,7 +71,7 @@ const MINIMAL_FILES = {
 };
 
 // A throw-away project beside the system's temp files, resolving packages from this one.
-async function exportMinimal(outDir) {
+async function exportMinimal(outDir, platform = 'web') {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'colvex-bench-minimal-'));
   try {
     for (const [name, text] of Object.entries(MINIMAL_FILES)) {
@@ -74,7 +79,13 @@ async function exportMinimal(outDir) {
       fs.writeFileSync(path.join(project, name), text);
     }
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-    await exportWeb({ outDir, backendUrl: 'http://127.0.0.1:9', quiet: true, projectRoot: project });
+    await exportWeb({
+      outDir,
+      backendUrl: 'http://127.0.0.1:9',
+      quiet: true,
+      projectRoot: project,
+      platform,
+    });
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }
@@ -99,6 +110,20 @@ function jsSizes(dir) {
   return sum;
 }
 
+/** The Hermes bytecode bundle of an Android export, raw and gzip. */
+function hermesSize(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'android');
+  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`No Hermes bundle in ${jsDir}`);
+  return files.reduce(
+    (sum, name) => {
+      const data = fs.readFileSync(path.join(jsDir, name));
+      return { raw: sum.raw + data.length, gzip: sum.gzip + zlib.gzipSync(data).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
 // Runs in the page on every frame: the time since navigation start once the element shows.
 function visibleAt(selector) {
   const el = document.querySelector(selector);
@@ -121,7 +146,20 @@ async function measure(browser, url, app, slow) {
     const options = { polling: 'raf', timeout: 120000 };
     const first = await (await page.waitForFunction(visibleAt, app.firstScreen, options)).jsonValue();
     let open = null;
+    let prefetched = null;
     if (app.open) {
+      // The screens one tap away come in the background once the first one is up; the figure is
+      // the open that follows, which should ask the network for nothing.
+      prefetched = await (
+        await page.waitForFunction(
+          () => {
+            const state = window.__colvexPrefetch;
+            return Boolean(state && state.idle && state.rounds >= 1) && performance.now();
+          },
+          undefined,
+          options,
+        )
+      ).jsonValue();
       // Timed from the press itself, so the driver's own round trips do not count.
       await page.evaluate(() => {
         window.__benchPress = null;
@@ -134,7 +172,67 @@ async function measure(browser, url, app, slow) {
       const shown = await (await page.waitForFunction(visibleAt, app.open.screen, options)).jsonValue();
       open = shown - (await page.evaluate(() => window.__benchPress));
     }
-    return { first, open };
+    return { first, open, prefetched };
+  } finally {
+    await context.close();
+  }
+}
+
+async function slowDown(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
+}
+
+/**
+ * The back office's task list with 1,000 rows, scrolled top to bottom by the wheel on the slow
+ * profile: the longest task (and how many took over 50 ms) from the first wheel turn to the end.
+ */
+async function measureLongList(browser, url, backendUrl) {
+  const answer = await fetch(`${backendUrl}/api/__long-list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: LONG_LIST_ROWS }),
+  });
+  if (!answer.ok) throw new Error(`long list switch: HTTP ${answer.status}`);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.fill('[data-testid="login-email"]', 'admin@colvex.test');
+    await page.fill('[data-testid="login-password"]', 'Admin123!');
+    await page.click('[data-testid="login-submit"]');
+    await page.waitForURL((address) => address.pathname === '/dashboard', { timeout: 60000 });
+    await slowDown(context, page);
+    await page.goto(`${url}/admin_tasks`, { waitUntil: 'commit' });
+    const list = page.locator('[data-testid="tasks-list"]');
+    await page
+      .locator(`[data-testid="task-${LONG_LIST_ROWS}"]`)
+      .waitFor({ state: 'visible', timeout: 120000 });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      window.__benchTasks = [];
+      new PerformanceObserver((found) =>
+        window.__benchTasks.push(...found.getEntries().map((e) => e.duration)),
+      ).observe({
+        type: 'longtask',
+      });
+    });
+    // Wheel turns about as fast as a thumb flicks, until the last row has been drawn.
+    const last = page.locator('[data-testid="task-1"]');
+    for (let turn = 0; turn < 400 && !(await last.isVisible()); turn++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(() => window.__benchTasks);
+    return {
+      longest: tasks.length ? Math.max(...tasks) : 0,
+      over50: tasks.filter((d) => d > 50).length,
+      reached: await last.isVisible(),
+    };
   } finally {
     await context.close();
   }
@@ -168,6 +266,20 @@ async function main() {
     await exportWeb({ outDir: APPS.app.dir, backendUrl: `http://127.0.0.1:${backendPort}`, quiet: true });
     await exportMinimal(APPS.minimal.dir);
   }
+  let android = null;
+  if (!args.includes('--no-android')) {
+    if (!args.includes('--no-export')) {
+      console.log('Exporting both apps for Android...');
+      await exportWeb({
+        outDir: APPS.app.androidDir,
+        backendUrl: `http://127.0.0.1:${backendPort}`,
+        quiet: true,
+        platform: 'android',
+      });
+      await exportMinimal(APPS.minimal.androidDir, 'android');
+    }
+    android = { minimal: hermesSize(APPS.minimal.androidDir), app: hermesSize(APPS.app.androidDir) };
+  }
   const sizes = { minimal: jsSizes(APPS.minimal.dir), app: jsSizes(APPS.app.dir) };
 
   const backend = createBackend();
@@ -178,6 +290,7 @@ async function main() {
   };
   const browser = await chromium.launch(launchOptions());
   const results = { minimal: { fast: [], slow: [] }, app: { fast: [], slow: [] } };
+  const longLists = [];
   try {
     // Interleaved, so that a busy moment of the machine weighs on both apps alike.
     for (let i = 0; i < runs; i++) {
@@ -189,6 +302,8 @@ async function main() {
           );
         }
       }
+      backend.reset();
+      longLists.push(await measureLongList(browser, servers.app.url, `http://127.0.0.1:${backendPort}`));
       console.log(`run ${i + 1}/${runs} done`);
     }
   } finally {
@@ -218,9 +333,35 @@ async function main() {
     sizeRow('total JavaScript, gzip', 'totalGzip'),
     timeRow('first screen, loopback', 'fast', 'first'),
     timeRow('first screen, slow phone', 'slow', 'first'),
-    timeRow('open a screen outside the entry, loopback', 'fast', 'open'),
-    timeRow('open a screen outside the entry, slow phone', 'slow', 'open'),
+    timeRow('background fetch of the ways in done, loopback', 'fast', 'prefetched'),
+    timeRow('background fetch of the ways in done, slow phone', 'slow', 'prefetched'),
+    timeRow('open a screen outside the entry after it, loopback', 'fast', 'open'),
+    timeRow('open a screen outside the entry after it, slow phone', 'slow', 'open'),
+    ...(android
+      ? [
+          [
+            'Android Hermes bundle, raw',
+            kib(android.minimal.raw),
+            kib(android.app.raw),
+            ratio(android.minimal.raw, android.app.raw),
+          ],
+          [
+            'Android Hermes bundle, gzip',
+            kib(android.minimal.gzip),
+            kib(android.app.gzip),
+            ratio(android.minimal.gzip, android.app.gzip),
+          ],
+        ]
+      : []),
+    [
+      `longest task scrolling ${LONG_LIST_ROWS} rows, slow phone`,
+      '',
+      ms(median(longLists.map((r) => r.longest))),
+      '',
+    ],
+    ['tasks over 50 ms in that scroll', '', String(median(longLists.map((r) => r.over50)) ?? '-'), ''],
   ]);
+  if (longLists.some((r) => !r.reached)) console.log('(the scroll did not reach the last row in every run)');
 }
 
 main().catch((error) => {

@@ -8,9 +8,10 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
  * Exports the web app into `outDir`; `backendUrl` is the back end's root (no "/api").
- * `projectRoot` exports another app (the bench's minimal one) with the same tools.
+ * `projectRoot` exports another app (the bench's minimal one) with the same tools; `platform`
+ * "android" gives the phone bundle instead (the bench weighs it).
  */
-function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
+function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT, platform = 'web' }) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -23,12 +24,12 @@ function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
     path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
     'export',
     '-p',
-    'web',
+    platform,
     '--output-dir',
     outDir,
     '--clear',
   ];
-  console.log(`Exporting the web app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
+  console.log(`Exporting the ${platform} app to ${outDir} (API ${env.COLVEX_BASE_URL})...`);
   return new Promise((resolve, reject) => {
     let output = '';
     const child = spawn(process.execPath, args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
@@ -43,7 +44,7 @@ function exportWeb({ outDir, backendUrl, quiet = false, projectRoot = ROOT }) {
         return;
       }
       try {
-        if (projectRoot === ROOT) optimiseWebStartup(outDir);
+        if (projectRoot === ROOT && platform === 'web') optimiseWebStartup(outDir);
         resolve();
       } catch (error) {
         reject(error);

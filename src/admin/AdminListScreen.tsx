@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { IoniconName } from '@/core/menus/types';
@@ -55,6 +55,14 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   /** A long press on a card (its actions). */
   onLongPressRow?: (row: Row) => void;
   rowTestID?: (row: Row, index: number) => string;
+  /**
+   * What the cards read besides their record (a busy flag, the record being edited). Given, a
+   * card is drawn again only when its record or one of these changes, not at every keystroke in
+   * the filters; taps always reach the screen's latest handlers.
+   */
+  rowDeps?: readonly unknown[];
+  /** Every card's height, when the cards are made to one height (long lists then skip measuring). */
+  rowHeight?: number;
   /** The row draws its own card. */
   bareRows?: boolean;
   keyOf?: (row: Row, index: number) => string;
@@ -115,6 +123,8 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     onPressRow,
     onLongPressRow,
     rowTestID,
+    rowDeps,
+    rowHeight,
     bareRows = false,
     keyOf = rowKey,
     rows,
@@ -134,22 +144,29 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
 
   const right = headerRight ?? (add ? <AddButton add={add} testID={testID} /> : undefined);
 
+  // A card kept from an earlier draw still calls the handlers of the latest one.
+  const handlers = useRef({ onPressRow, onLongPressRow });
+  useLayoutEffect(() => {
+    handlers.current = { onPressRow, onLongPressRow };
+  });
+
   const drawRow = (row: Row, index: number): ReactElement => {
     const content = renderRow(row, index);
     if (bareRows) return <>{content}</>;
     const id = rowTestID?.(row, index) ?? `${testID}-row-${keyOf(row, index)}`;
+    const cardStyle = rowHeight ? [shared.card, styles.fixedCard] : shared.card;
     if (!onPressRow && !onLongPressRow) {
       return (
-        <View style={shared.card} testID={id}>
+        <View style={cardStyle} testID={id}>
           {content}
         </View>
       );
     }
     return (
       <Pressable
-        onPress={onPressRow ? () => onPressRow(row) : undefined}
-        onLongPress={onLongPressRow ? () => onLongPressRow(row) : undefined}
-        style={shared.card}
+        onPress={onPressRow ? () => handlers.current.onPressRow?.(row) : undefined}
+        onLongPress={onLongPressRow ? () => handlers.current.onLongPressRow?.(row) : undefined}
+        style={cardStyle}
         accessibilityRole="button"
         testID={id}
       >
@@ -179,6 +196,8 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
         testIDPrefix={testID}
         rows={rows}
         renderRow={drawRow}
+        rowDeps={rowDeps ? [...rowDeps, shared, testID, bareRows, !onPressRow, !onLongPressRow] : undefined}
+        rowHeight={rowHeight}
         keyOf={keyOf}
         empty={emptyView}
         failedEmpty={
@@ -345,6 +364,8 @@ function FilterBar<Row, Filters, Meta>({
 
 const useStyles = makeStyles(({ colors, neutral, font, fontSize, radius, space }) => ({
   content: { padding: space.lg },
+  // A card of a list of fixed rows fills its row, its margin apart.
+  fixedCard: { flex: 1, overflow: 'hidden' },
   bar: { marginHorizontal: -space.lg, marginTop: -space.lg, marginBottom: space.lg },
   addText: { ...font.bold, fontSize: fontSize.body },
   buttons: { flexDirection: 'row', gap: space.sm },

@@ -1,10 +1,20 @@
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useCallback,
+  useState,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -35,6 +45,19 @@ export type ListBodyProps<Row> = {
   /** What is drawn; the loaded rows unless the screen groups or narrows them. */
   rows?: readonly Row[];
   renderRow: (row: Row, index: number) => ReactElement | null;
+  /**
+   * What the rows read besides their own record (a busy flag, the record being edited). Given,
+   * a row is drawn again only when its record, its place or one of these changes, however often
+   * the screen around it redraws (a filter being typed); absent, every redraw of the screen
+   * draws the rows again, as `renderRow` may read anything.
+   */
+  rowDeps?: readonly unknown[];
+  /**
+   * Every row's height (the list style's gap comes between rows): the list then knows where each
+   * row stands without measuring it, so long lists scroll without laying rows out first. Each
+   * row is held to that height.
+   */
+  rowHeight?: number;
   keyOf?: (row: Row, index: number) => string;
   empty: ReactNode;
   /**
@@ -91,6 +114,8 @@ export function ListBody<Row>({
   listFooter,
   rows,
   renderRow,
+  rowDeps,
+  rowHeight,
   keyOf = idKey,
   empty,
   failedEmpty,
@@ -111,6 +136,7 @@ export function ListBody<Row>({
   const { colors } = useTheme();
   const styles = useStyles();
   const drawn = rows ?? list.rows;
+  const layout = useFixedRowLayout<Row>(rowHeight, contentStyle ?? styles.list);
   const failed = list.status === 'error' && list.error !== null;
   const showEmpty = !failed && (isEmpty ?? drawn.length === 0);
 
@@ -142,6 +168,8 @@ export function ListBody<Row>({
         {inHeader ? failure : null}
       </>
     ) : null;
+  // With fixed rows the header's height places the first row.
+  const measuredHead = head && layout ? <View onLayout={layout.onHeaderLayout}>{head}</View> : head;
 
   const loading = showLoading && list.status === 'loading' && !list.refreshing;
   const loadingView = (
@@ -191,8 +219,16 @@ export function ListBody<Row>({
         data={drawn}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <RowBoundary testID={`${testIDPrefix}-row-failed`}>{renderRow(item, index)}</RowBoundary>
+          <ListRow
+            row={item}
+            index={index}
+            render={renderRow as (row: unknown, index: number) => ReactElement | null}
+            deps={rowDeps}
+            height={layout?.cellHeight}
+            failedTestID={`${testIDPrefix}-row-failed`}
+          />
         )}
+        getItemLayout={layout?.getItemLayout}
         contentContainerStyle={[contentStyle ?? styles.list, { paddingBottom: bottomPadding }]}
         refreshControl={
           refreshable ? (
@@ -207,7 +243,7 @@ export function ListBody<Row>({
         onEndReached={pages ? () => list.loadMore() : undefined}
         onEndReachedThreshold={pageThreshold}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={head}
+        ListHeaderComponent={measuredHead}
         ListEmptyComponent={showEmpty ? <>{empty}</> : failed && failedEmpty ? <>{failedEmpty}</> : null}
         ListFooterComponent={
           listFooter || list.loadingMore ? (
@@ -227,6 +263,80 @@ export function ListBody<Row>({
       />
     </>
   );
+}
+
+type RowProps = {
+  row: unknown;
+  index: number;
+  render: (row: unknown, index: number) => ReactElement | null;
+  deps: readonly unknown[] | undefined;
+  height: number | undefined;
+  failedTestID: string;
+};
+
+const sameDeps = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) =>
+  a !== undefined &&
+  b !== undefined &&
+  a.length === b.length &&
+  a.every((value, i) => Object.is(value, b[i]));
+
+/** Whether a row may keep what it drew: same record, place and height, and nothing else it reads changed. */
+export function rowUnchanged(before: RowProps, after: RowProps): boolean {
+  return (
+    before.row === after.row &&
+    before.index === after.index &&
+    before.height === after.height &&
+    before.failedTestID === after.failedTestID &&
+    (before.render === after.render || sameDeps(before.deps, after.deps))
+  );
+}
+
+const ListRow = memo(function ListRow({ row, index, render, height, failedTestID }: RowProps) {
+  const content = <RowBoundary testID={failedTestID}>{render(row, index)}</RowBoundary>;
+  if (height === undefined) return content;
+  return <View style={{ height, overflow: 'hidden' }}>{content}</View>;
+}, rowUnchanged);
+
+type FixedRowLayout<Row> = {
+  cellHeight: number;
+  onHeaderLayout: (event: LayoutChangeEvent) => void;
+  getItemLayout: (
+    data: ArrayLike<Row> | null | undefined,
+    index: number,
+  ) => {
+    length: number;
+    offset: number;
+    index: number;
+  };
+};
+
+/**
+ * Where each row of fixed height stands: after the list's top padding and header, one row and
+ * one gap per row before it. The gap comes from the list's own style.
+ */
+function useFixedRowLayout<Row>(
+  rowHeight: number | undefined,
+  contentStyle: StyleProp<ViewStyle>,
+): FixedRowLayout<Row> | null {
+  const [headerLength, setHeaderLength] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const flat = StyleSheet.flatten(contentStyle) ?? {};
+  const gap = Number(flat.rowGap ?? flat.gap ?? 0) || 0;
+  const top = Number(flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? 0) || 0;
+  const start = top + headerLength + (headerLength > 0 ? gap : 0);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: rowHeight ?? 0,
+      offset: start + index * ((rowHeight ?? 0) + gap),
+      index,
+    }),
+    [rowHeight, start, gap],
+  );
+  if (rowHeight === undefined || !(rowHeight > 0)) return null;
+  return { cellHeight: rowHeight, onHeaderLayout, getItemLayout };
 }
 
 type BoundaryProps = { testID: string; children: ReactNode };

@@ -18,6 +18,11 @@ import type { ListSource } from '@/ui/list';
 
 type Filters = { search: string; status: string };
 
+// A card draws only its task, on one line of title and one of details: the list of every task
+// then scrolls without measuring its cards.
+const NO_ROW_DEPS: readonly unknown[] = [];
+const TASK_ROW_HEIGHT = 84;
+
 const loadTasks: ListSource<PlainRecord, Filters> = async ({ filters }) => {
   const search = filters.search.trim();
   const status = filters.status.trim();
@@ -60,6 +65,8 @@ function TasksPage() {
         if (id !== null) router.push(routes.adminTaskDetail({ id }));
       }}
       renderRow={(row) => <TaskCard task={row} />}
+      rowDeps={NO_ROW_DEPS}
+      rowHeight={TASK_ROW_HEIGHT}
     />
   );
 }
@@ -72,12 +79,14 @@ function TaskCard({ task }: { task: PlainRecord }) {
   return (
     <>
       <View style={styles.head}>
-        <Text style={[list.cardTitle, styles.title]}>{card.title}</Text>
+        <Text style={[list.cardTitle, styles.title]} numberOfLines={1}>
+          {card.title}
+        </Text>
         <Text style={styles.status} testID={`task-${key}-status`}>
           {card.status}
         </Text>
       </View>
-      <Text style={list.cardMeta} testID={`task-${key}-line`}>
+      <Text style={list.cardMeta} testID={`task-${key}-line`} numberOfLines={1}>
         {card.line}
       </Text>
     </>

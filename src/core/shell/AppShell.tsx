@@ -1,6 +1,6 @@
 import { Stack, useNavigationContainerRef, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 // The slot alone: registering it at start-up does not load the HTTP client.
 import { setAuthNavigator } from '@/api/session-bridge';
@@ -8,6 +8,7 @@ import { NotificationHandler } from '@/core/notifications/NotificationHandler';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';
 import { AlertHost } from '@/ui/AlertHost';
+import { afterFirstPaint } from '@/platform/firstPaint';
 import { hideSplash } from '@/platform/splash';
 import { TawkChatWidget } from '@/ui/TawkChatWidget';
 
@@ -38,11 +39,16 @@ export function AppShell() {
   }, [ready]);
   useBackgroundPrefetch({ ready, user, role });
 
+  // The first screen needs neither the notification listeners nor the chat widget: they mount
+  // (and, their code required where it is used, load) once it is drawn.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => (ready ? afterFirstPaint(() => setPainted(true)) : undefined), [ready]);
+
   if (!ready) return <AppBootSplash />;
 
   return (
     <>
-      <NotificationHandler />
+      {painted ? <NotificationHandler /> : null}
       <StatusBar style="dark" />
       <Stack
         screenOptions={{
@@ -56,7 +62,7 @@ export function AppShell() {
           <Stack.Screen key={name} name={name} options={ROOT_ROUTE_OPTIONS[name]} />
         ))}
       </Stack>
-      <TawkChatWidget />
+      {painted ? <TawkChatWidget /> : null}
       <AlertHost />
     </>
   );

@@ -47,6 +47,7 @@ function ClientsPage() {
         if (id !== null) router.push(routes.adminClientDetail({ id }));
       }}
       renderRow={(client) => <ClientCard client={client} />}
+      rowDeps={[]}
     />
   );
 }

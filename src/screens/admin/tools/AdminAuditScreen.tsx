@@ -39,6 +39,7 @@ function AuditPage() {
         showAlert(title, text);
       }}
       renderRow={(entry) => <AuditCard entry={entry} />}
+      rowDeps={[]}
     />
   );
 }

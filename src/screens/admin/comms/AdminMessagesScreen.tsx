@@ -51,20 +51,21 @@ function MessagesPage() {
     setBanner(null);
   }, []);
 
-  // Shown once on arrival from the compose screen; leaving the screen cancels its timer.
+  // The banner belongs to this visit: leaving the screen hides it and cancels its timer.
+  useFocusEffect(useCallback(() => hideBanner, [hideBanner]));
+
+  // Shown once on arrival from the compose screen; the parameter goes so a return shows none.
   useFocusEffect(
     useCallback(() => {
-      if (sent === '1') {
-        setBanner(MESSAGE_SENT_TEXT);
-        router.setParams({ sent: undefined });
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          setBanner(null);
-        }, SENT_BANNER_MS);
-      }
-      return hideBanner;
-    }, [sent, router, hideBanner]),
+      if (sent !== '1') return;
+      setBanner(MESSAGE_SENT_TEXT);
+      router.setParams({ sent: undefined });
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setBanner(null);
+      }, SENT_BANNER_MS);
+    }, [sent, router]),
   );
 
   const active = messages.draft.filter;

@@ -85,7 +85,7 @@ function NotificationsPage() {
         <View style={styles.actions}>
           <RecordButton
             label="Tout lire"
-            busy={busy}
+            disabled={busy}
             onPress={readAll}
             style={styles.action}
             testID="admin-notifications-read-all"

@@ -18,6 +18,8 @@ export type AdminDeleteOptions = {
   /** The "Erreur" text whatever the back end answered; default "Suppression impossible.". */
   failure?: string;
   back: RouteHref;
+  /** A list's delete: the screen stays and drops the row instead of going back. */
+  onDeleted?: (id: number) => void;
   logLabel: string;
 };
 
@@ -47,7 +49,7 @@ export function useAdminDelete(options: AdminDeleteOptions): {
         failure: o.failure ?? DELETE_FALLBACK,
         wording: 'fixed',
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        ...(o.onDeleted ? { onDone: () => o.onDeleted?.(id) } : { navigate: () => goBackOr(router, o.back) }),
       });
     },
     [busy, router, send],

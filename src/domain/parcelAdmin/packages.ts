@@ -71,7 +71,7 @@ export const DETAIL_FALLBACK_STATUSES: readonly Choice[] = [{ value: 'pending', 
 /** The status table of the back end (`data`, else the body): one choice per entry, in its order. */
 export function packageStatusChoices(answer: unknown): Choice[] {
   const inner = memberOf(answer, 'data');
-  const table = isRecord(inner) ? inner : recordOf(answer);
+  const table = inner !== undefined && inner !== null ? recordOf(inner) : recordOf(answer);
   const choices: Choice[] = [];
   for (const [value, label] of Object.entries(table)) {
     const text = textOf(label);

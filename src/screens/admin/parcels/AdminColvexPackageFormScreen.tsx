@@ -6,7 +6,6 @@ import {
   AdminFormField,
   AdminFormScreen,
   AdminListLayout,
-  useAdminChoices,
   useAdminRecordForm,
   withAdminAccess,
 } from '@/admin';
@@ -15,19 +14,29 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  asChoices,
   buildPackageBody,
   BUILT_IN_PACKAGE_STATUSES,
   EMPTY_PACKAGE_FORM,
   FORM_PACKAGE_TYPES,
   packageStatusChoices,
+  type Choice,
   type PackageBody,
   type PackageForm,
 } from '@/domain/parcelAdmin';
 import { positiveId } from '@/lib';
+import { logWarn } from '@/lib/log';
 import { ChipSelect, goBackOr } from '@/ui';
 
-const loadStatuses = async () => packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
+// The back end's status table; empty or out of reach, the built-in statuses stand.
+async function loadStatuses(): Promise<Choice[]> {
+  try {
+    const choices = packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
+    return choices.length > 0 ? choices : [...BUILT_IN_PACKAGE_STATUSES];
+  } catch (failure) {
+    logWarn('Admin colvex package statuses error:', failure);
+    return [...BUILT_IN_PACKAGE_STATUSES];
+  }
+}
 
 type TextKey = Exclude<keyof PackageForm, 'package_type' | 'status'>;
 type FieldRow = {
@@ -74,12 +83,9 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
-  // The built-in statuses stand until the back end's table comes, the selection untouched.
-  const loaded = useAdminChoices(loadStatuses, 'Admin colvex package statuses error:');
-  const statuses = loaded.length > 0 ? asChoices(loaded) : BUILT_IN_PACKAGE_STATUSES;
-
-  const form = useAdminRecordForm<PackageForm, undefined, PackageBody>({
+  const form = useAdminRecordForm<PackageForm, Choice[], PackageBody>({
     id: undefined,
+    loadMeta: loadStatuses,
     loadRecord: async () => null,
     defaults: () => ({ ...EMPTY_PACKAGE_FORM }),
     validate: (values) => {
@@ -135,7 +141,7 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
         </Pressable>
       }
     >
-      {(values) => (
+      {(values, statuses) => (
         <>
           <Text style={styles.section}>Informations du colis</Text>
           <AdminFormField

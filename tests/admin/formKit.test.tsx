@@ -31,6 +31,7 @@ let routeId: unknown;
 let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
+let afterUpdate: 'leave' | 'reload' | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -57,6 +58,7 @@ function Probe() {
     refusalTitle,
     back: '/' as RouteHref,
     savedRoute,
+    afterUpdate,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -152,6 +154,7 @@ beforeEach(() => {
   zeroCreates = false;
   refusalTitle = undefined;
   savedRoute = undefined;
+  afterUpdate = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -330,6 +333,26 @@ describe('the record form: saving', () => {
     await act(async () => pending.resolve({}));
     expect(screen.getByTestId('place')).toHaveTextContent('/other');
     expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+  });
+});
+
+describe('the record form: editing in place', () => {
+  it('stays after an update and shows the record as the back end now has it, typing dropped', async () => {
+    afterUpdate = 'reload';
+    await open('7');
+    api.read.mockResolvedValueOnce({ name: 'COLIS B', weight: '1.5', qty: '2' });
+    await fillAndSave({ name: 'Colis B', weight: '1,5', qty: '2' });
+    await waitFor(() => expect(screen.getByTestId('probe-name')).toHaveProp('value', 'COLIS B'));
+    expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+    expect(api.read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('still leaves after creating a record', async () => {
+    afterUpdate = 'reload';
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
   });
 });
 

@@ -37,7 +37,7 @@ export type ColvexPackage = {
   invoice?: unknown;
 };
 
-export type Choice = { value: string; label: string };
+export type PackageChoice = { value: string; label: string };
 
 /** The badge of each parcel status. */
 export const PACKAGE_STATUSES: Readonly<Record<string, StatusEntry>> = {
@@ -57,7 +57,7 @@ export function packageStatusBadge(status: unknown): StatusEntry {
 export const PACKAGE_FILTER_STATUSES = ['pending', 'in_transit', 'delivered', 'returned', 'lost'] as const;
 
 /** The create form's statuses while the back end's table is empty or out of reach. */
-export const BUILT_IN_PACKAGE_STATUSES: readonly Choice[] = [
+export const BUILT_IN_PACKAGE_STATUSES: readonly PackageChoice[] = [
   { value: 'pending', label: 'En attente' },
   { value: 'in_transit', label: 'En transit' },
   { value: 'delivered', label: 'Livre' },
@@ -66,13 +66,13 @@ export const BUILT_IN_PACKAGE_STATUSES: readonly Choice[] = [
 ];
 
 /** The detail's single status when the back end's table is empty or out of reach. */
-export const DETAIL_FALLBACK_STATUSES: readonly Choice[] = [{ value: 'pending', label: 'En attente' }];
+export const DETAIL_FALLBACK_STATUSES: readonly PackageChoice[] = [{ value: 'pending', label: 'En attente' }];
 
 /** The status table of the back end (`data`, else the body): one choice per entry, in its order. */
-export function packageStatusChoices(answer: unknown): Choice[] {
+export function packageStatusChoices(answer: unknown): PackageChoice[] {
   const inner = memberOf(answer, 'data');
   const table = inner !== undefined && inner !== null ? recordOf(inner) : recordOf(answer);
-  const choices: Choice[] = [];
+  const choices: PackageChoice[] = [];
   for (const [value, label] of Object.entries(table)) {
     const text = textOf(label);
     choices.push({ value, label: text ?? value });
@@ -81,13 +81,14 @@ export function packageStatusChoices(answer: unknown): Choice[] {
 }
 
 /** Choices whose keys may have been read as numbers, as text keys. */
-export const asChoices = (options: readonly { value: string | number; label: string }[]): Choice[] =>
-  options.map((option) => ({ value: textOf(option.value) ?? '', label: option.label }));
+export const asPackageChoices = (
+  options: readonly { value: string | number; label: string }[],
+): PackageChoice[] => options.map((option) => ({ value: textOf(option.value) ?? '', label: option.label }));
 
 /** The five types both forms write. */
 export const PACKAGE_TYPE_KEYS = ['envelope', 'package', 'pallet', 'carton_box', 'wooden_box'] as const;
 
-const typeChoices = (woodenBox: string): readonly Choice[] => [
+const typeChoices = (woodenBox: string): readonly PackageChoice[] => [
   { value: 'envelope', label: 'Enveloppe' },
   { value: 'package', label: 'Colis' },
   { value: 'pallet', label: 'Palette' },
@@ -194,7 +195,7 @@ export function packageStatisticCards(statistics: unknown) {
   return STATISTIC_CARDS.map((card) => ({ ...card, value: textOf(figures[card.key]) ?? '0' }));
 }
 
-export type TotalsCard = {
+export type PackageTotalsCard = {
   key: string;
   title: string;
   value: string;
@@ -204,7 +205,7 @@ export type TotalsCard = {
 };
 
 /** The six totals of the filtered parcels, or null when the answer gave none. */
-export function packageTotalsCards(totals: unknown): TotalsCard[] | null {
+export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null {
   if (!isRecord(totals) || Object.keys(totals).length === 0) return null;
   const n = (key: string) => numberOf(totals[key]) ?? 0;
   const dollars = (key: string) => `${fixedText(n(key), 2)} $`;
@@ -365,7 +366,7 @@ export function buildPackageBody(
   return { ok: true, body };
 }
 
-/** The label's heading: the tracking number as typed, else the id. */
+/** The detail's heading: the tracking number as typed, else the id. */
 export const packageHeading = (tracking: string, id: number): string =>
   `Colis #${nonBlankText(tracking) === null ? id : tracking}`;
 

@@ -27,7 +27,7 @@ import {
   packageOfAnswer,
   packageStatusBadge,
   packageStatusChoices,
-  asChoices,
+  asPackageChoices,
   type LinkedQuote,
   type PackageBody,
   type PackageForm,
@@ -81,7 +81,7 @@ function PackageDetailPage() {
 
   // The status table and the parcel load side by side; a missing table leaves "En attente".
   const loaded = useAdminChoices(loadStatuses, 'Admin colvex package statuses error:');
-  const statuses = loaded.length > 0 ? asChoices(loaded) : DETAIL_FALLBACK_STATUSES;
+  const statuses = loaded.length > 0 ? asPackageChoices(loaded) : DETAIL_FALLBACK_STATUSES;
 
   const form = useAdminRecordForm<Edit, undefined, PackageBody>({
     // A bad id is a parcel that cannot exist, never a new one.

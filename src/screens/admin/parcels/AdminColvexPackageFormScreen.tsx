@@ -19,7 +19,7 @@ import {
   EMPTY_PACKAGE_FORM,
   FORM_PACKAGE_TYPES,
   packageStatusChoices,
-  type Choice,
+  type PackageChoice,
   type PackageBody,
   type PackageForm,
 } from '@/domain/parcelAdmin';
@@ -28,7 +28,7 @@ import { logWarn } from '@/lib/log';
 import { ChipSelect, goBackOr } from '@/ui';
 
 // The back end's status table; empty or out of reach, the built-in statuses stand.
-async function loadStatuses(): Promise<Choice[]> {
+async function loadStatuses(): Promise<PackageChoice[]> {
   try {
     const choices = packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
     return choices.length > 0 ? choices : [...BUILT_IN_PACKAGE_STATUSES];
@@ -83,7 +83,7 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
-  const form = useAdminRecordForm<PackageForm, Choice[], PackageBody>({
+  const form = useAdminRecordForm<PackageForm, PackageChoice[], PackageBody>({
     id: undefined,
     loadMeta: loadStatuses,
     loadRecord: async () => null,

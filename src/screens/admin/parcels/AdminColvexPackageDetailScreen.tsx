@@ -48,6 +48,8 @@ const readPackage = async (id: number): Promise<Edit | null> => {
 };
 
 const loadStatuses = async () => packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
+// A screen that is leaving for a bad id asks nothing at all.
+const noStatuses = async () => [];
 
 // Only reached once `validate` has passed.
 function bodyOf(values: PackageForm): PackageBody {
@@ -80,7 +82,10 @@ function PackageDetailPage() {
   }, [id, router]);
 
   // The status table and the parcel load side by side; a missing table leaves "En attente".
-  const loaded = useAdminChoices(loadStatuses, 'Admin colvex package statuses error:');
+  const loaded = useAdminChoices(
+    id === null ? noStatuses : loadStatuses,
+    'Admin colvex package statuses error:',
+  );
   const statuses = loaded.length > 0 ? asPackageChoices(loaded) : DETAIL_FALLBACK_STATUSES;
 
   const form = useAdminRecordForm<Edit, undefined, PackageBody>({

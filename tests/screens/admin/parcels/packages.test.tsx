@@ -195,8 +195,8 @@ describe('parcel detail', () => {
   it.each([['?id=0'], ['?id=abc'], ['']])('leaves at once for %j and asks nothing', async (query) => {
     await open(`/admin_colvex_package_detail${query}`);
     await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Identifiant invalide']));
-    expect(requestsTo(backend, 'GET', '/admin/colvex/packages/0')).toEqual([]);
-    expect(requestsTo(backend, 'GET', '/admin/colvex/packages/abc')).toEqual([]);
+    await pause(300);
+    expect(backend.requests().filter((r) => r.path.includes('/colvex/packages'))).toEqual([]);
   });
 
   it.each([

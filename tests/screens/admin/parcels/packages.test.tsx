@@ -196,7 +196,8 @@ describe('parcel detail', () => {
     await open(`/admin_colvex_package_detail${query}`);
     await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Identifiant invalide']));
     await pause(300);
-    expect(backend.requests().filter((r) => r.path.includes('/colvex/packages'))).toEqual([]);
+    // Back on the list, which loads itself; nothing of the detail was asked.
+    expect(backend.requests().filter((r) => r.path.startsWith(`${LIST}/`))).toEqual([]);
   });
 
   it.each([

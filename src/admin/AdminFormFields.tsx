@@ -15,7 +15,7 @@ type Props = {
   /** Said under the field in red. */
   error?: string | null;
   editable?: boolean;
-  /** The keyboard's capitals; text fields default to sentences. */
+  /** Default: sentences for text, none for the other kinds. */
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID: string;
 };

@@ -228,9 +228,9 @@ export const ROUTES = {
   employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists
-  financeInvoices: root('finance/invoices', PLANNED),
-  financeBills: root('finance/bills', PLANNED),
-  financePayroll: root('finance/payroll', PLANNED),
+  financeInvoices: root('finance/invoices', BUILT),
+  financeBills: root('finance/bills', BUILT),
+  financePayroll: root('finance/payroll', BUILT),
 
   // Back-office frame
   admin: root('admin', BUILT),
@@ -305,11 +305,11 @@ export const ROUTES = {
   adminPayments: root('admin_payments', BUILT),
   adminPaymentDetail: root('admin_payment_detail', BUILT, { params: ID }),
   adminAccountingHub: root('admin_accounting_hub', BUILT),
-  adminAccounting: root('admin-accounting', PLANNED),
+  adminAccounting: root('admin-accounting', BUILT),
   adminTransactions: root('admin-transactions', BUILT),
 
   // Back-office parcel service
-  adminColvexDashboard: root('admin-colvex-dashboard', PLANNED),
+  adminColvexDashboard: root('admin-colvex-dashboard', BUILT),
   adminColvexOrders: root('admin-colvex-orders', BUILT),
   adminColvexOrderDetail: root('admin_colvex_order_detail', BUILT, { params: ID }),
   adminColvexOrderForm: root('admin_colvex_order_form', BUILT, { params: OPTIONAL_ID }),
@@ -318,11 +318,11 @@ export const ROUTES = {
   adminColvexPackageForm: root('admin_colvex_package_form', BUILT, {
     params: { id: opt, shipment_id: opt },
   }),
-  adminColvexShipments: root('admin_colvex_shipments', PLANNED, {
+  adminColvexShipments: root('admin_colvex_shipments', BUILT, {
     params: { search: opt, status: opt, date_from: opt, date_to: opt },
   }),
-  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', PLANNED, { params: ID }),
-  adminColvexShipmentForm: root('admin_colvex_shipment_form', PLANNED, {
+  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', BUILT, { params: ID }),
+  adminColvexShipmentForm: root('admin_colvex_shipment_form', BUILT, {
     params: { id: opt, invoice_id: opt },
   }),
   adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),
@@ -334,13 +334,13 @@ export const ROUTES = {
   adminColvexInvoiceDetail: root('admin_colvex_invoice_detail', PLANNED, { params: ID }),
   adminColvexCustomers: root('admin_colvex_customers', PLANNED),
   adminColvexCustomerDetail: root('admin_colvex_customer_detail', PLANNED, { params: ID }),
-  adminColvexBranches: root('admin_colvex_branches', PLANNED),
+  adminColvexBranches: root('admin_colvex_branches', BUILT),
   adminColvexWarehouse: root('admin_colvex_warehouse', PLANNED),
   adminColvexWarehouseForm: root('admin_colvex_warehouse_form', PLANNED, { params: OPTIONAL_ID }),
-  adminFixedPrices: root('admin_fixed_prices', PLANNED),
+  adminFixedPrices: root('admin_fixed_prices', BUILT),
   adminColvexSettings: root('admin_colvex_settings', PLANNED),
-  adminColvexEmailSettings: root('admin_colvex_email_settings', PLANNED),
-  adminColvexHomepageSettings: root('admin_colvex_homepage_settings', PLANNED),
+  adminColvexEmailSettings: root('admin_colvex_email_settings', BUILT),
+  adminColvexHomepageSettings: root('admin_colvex_homepage_settings', BUILT),
   adminColvexPayments: root('admin_colvex_payments', PLANNED),
   adminColvexPaymentGateway: root('admin_colvex_payment_gateway', PLANNED, { params: { gateway: req } }),
 
@@ -353,9 +353,9 @@ export const ROUTES = {
   adminEmployeeCardDetail: root('admin_employee_card_detail', BUILT, { params: { card_number: req } }),
   adminEmployeeContracts: root('admin_employee_contracts', BUILT),
   adminEmployeeContractForm: root('admin_employee_contract_form', BUILT),
-  adminTasks: root('admin_tasks', PLANNED),
-  adminTaskDetail: root('admin_task_detail', PLANNED, { params: ID }),
-  adminTaskForm: root('admin_task_form', PLANNED, { params: OPTIONAL_ID }),
+  adminTasks: root('admin_tasks', BUILT),
+  adminTaskDetail: root('admin_task_detail', BUILT, { params: ID }),
+  adminTaskForm: root('admin_task_form', BUILT, { params: OPTIONAL_ID }),
 
   // Back-office communication and content
   adminIncidentTickets: root('admin_incident_tickets', PLANNED),

@@ -14,6 +14,8 @@ import {
   type PlainRecord,
 } from '@/lib';
 
+import type { BodyResult } from './shipments';
+
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 
 /** A parcel of the shipping service, as the back office reads and writes it. */
@@ -310,9 +312,6 @@ export type PackageBody = {
   shipment_id?: number;
 };
 
-export type BodyResult<B = PackageBody> =
-  { ok: true; body: B } | { ok: false; field: string; message: string };
-
 const refuse = (field: string, message: string): BodyResult<never> => ({ ok: false, field, message });
 const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
@@ -325,7 +324,7 @@ export function buildPackageBody(
   form: PackageForm,
   mode: 'create' | 'edit',
   shipmentId?: string,
-): BodyResult {
+): BodyResult<PackageBody> {
   const creating = mode === 'create';
   const required = ['tracking_number', 'origin', 'destination'] as const;
   const missing = required.find((key) => form[key].trim() === '');

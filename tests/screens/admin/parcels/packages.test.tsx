@@ -368,8 +368,7 @@ describe('parcel create form', () => {
   it('opens from the list and goes back on "Annuler"', async () => {
     await open('/admin_colvex_packages');
     fireEvent.press(await screen.findByTestId('colvex-packages-new'));
-    await screen.findByText('Livré');
-    fireEvent.press(screen.getByTestId('colvex-package-form-cancel'));
+    fireEvent.press(await screen.findByTestId('colvex-package-form-cancel'));
     expect(await screen.findByTestId('colvex-package-1')).toBeOnTheScreen();
     expect(requestsTo(backend, 'POST', '/admin/colvex/packages')).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /* global describe, test, expect */
 // The parcel service's parcels in the browser: staff filter the list by type and dates, open a
-// parcel, change its weight with a decimal comma, save it and download its label. Signed in as
-// the administrator: the staff fixture holds no parcel right.
+// parcel, change its weight with a decimal comma, save it and download its label; then create a
+// parcel from a shipment. Signed in as the administrator: the staff fixture holds no parcel right.
 const { backend, byTestId, goTo, openApp, signInThroughForm, waitForText } = require('./helpers');
 
 const onPath = (page, pathname) => page.waitForURL((url) => url.pathname === pathname, { timeout: 20000 });
@@ -52,5 +52,34 @@ describe('back-office parcels', () => {
     expect(download.suggestedFilename()).toBe('Etiquette_CVX-PKG-006.pdf');
     const [label] = await backend.requests({ method: 'GET', path: '/api/admin/colvex/packages/6/label' });
     expect(label.headers.authorization).toBe('Bearer tok-admin');
+  });
+
+  test('a parcel created from a shipment carries its id, then the shipment shows again', async () => {
+    const page = await openApp('/');
+    await signInThroughForm(page, 'admin@colvex.test', 'Admin123!');
+    await goTo(page, '/admin_colvex_shipment_detail?id=20', '/admin_colvex_shipment_detail?id=20');
+    await byTestId(page, 'colvex-shipment-summary').waitFor();
+    await byTestId(page, 'colvex-shipment-create-package').click();
+    await onPath(page, '/admin_colvex_package_form');
+
+    await byTestId(page, 'colvex-package-form-tracking_number').fill('CVX-E2E-PKG');
+    await byTestId(page, 'colvex-package-form-type-carton_box').click();
+    await byTestId(page, 'colvex-package-form-weight').fill('4,25');
+    await byTestId(page, 'colvex-package-form-origin').fill('Miami');
+    await byTestId(page, 'colvex-package-form-destination').fill('Jacmel');
+    await byTestId(page, 'colvex-package-form-save').click();
+    await waitForText(page, 'alert-message', 'Colis cree.');
+    await byTestId(page, 'alert-button-0').click();
+
+    await onPath(page, '/admin_colvex_shipment_detail');
+    await byTestId(page, 'colvex-shipment-summary').waitFor();
+    const [created] = await backend.requests({ method: 'POST', path: '/api/admin/colvex/packages' });
+    expect(created.body).toMatchObject({
+      tracking_number: 'CVX-E2E-PKG',
+      package_type: 'carton_box',
+      weight: 4.25,
+      status: 'pending',
+      shipment_id: 20,
+    });
   });
 });

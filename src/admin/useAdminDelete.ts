@@ -19,6 +19,8 @@ export type AdminDeleteOptions<K extends number | string = number> = {
   /** The "Erreur" text whatever the back end answered; default "Suppression impossible.". */
   failure?: string;
   back: RouteHref;
+  /** A list's delete: the screen stays and drops the row instead of going back. */
+  onDeleted?: (id: number) => void;
   logLabel: string;
 };
 
@@ -50,7 +52,7 @@ export function useAdminDelete<K extends number | string = number>(
         failure: o.failure ?? DELETE_FALLBACK,
         wording: 'fixed',
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        ...(o.onDeleted ? { onDone: () => o.onDeleted?.(id) } : { navigate: () => goBackOr(router, o.back) }),
       });
     },
     [busy, router, send],

@@ -32,6 +32,7 @@ let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
 let deletedRoute: RouteHref | undefined;
+let afterUpdate: 'leave' | 'reload' | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -59,6 +60,7 @@ function Probe() {
     back: '/' as RouteHref,
     savedRoute,
     deletedRoute,
+    afterUpdate,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -155,6 +157,7 @@ beforeEach(() => {
   refusalTitle = undefined;
   savedRoute = undefined;
   deletedRoute = undefined;
+  afterUpdate = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -333,6 +336,26 @@ describe('the record form: saving', () => {
     await act(async () => pending.resolve({}));
     expect(screen.getByTestId('place')).toHaveTextContent('/other');
     expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+  });
+});
+
+describe('the record form: editing in place', () => {
+  it('stays after an update and shows the record as the back end now has it, typing dropped', async () => {
+    afterUpdate = 'reload';
+    await open('7');
+    api.read.mockResolvedValueOnce({ name: 'COLIS B', weight: '1.5', qty: '2' });
+    await fillAndSave({ name: 'Colis B', weight: '1,5', qty: '2' });
+    await waitFor(() => expect(screen.getByTestId('probe-name')).toHaveProp('value', 'COLIS B'));
+    expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+    expect(api.read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('still leaves after creating a record', async () => {
+    afterUpdate = 'reload';
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
   });
 });
 

@@ -313,9 +313,9 @@ export const ROUTES = {
   adminColvexOrders: root('admin-colvex-orders', BUILT),
   adminColvexOrderDetail: root('admin_colvex_order_detail', BUILT, { params: ID }),
   adminColvexOrderForm: root('admin_colvex_order_form', BUILT, { params: OPTIONAL_ID }),
-  adminColvexPackages: root('admin_colvex_packages', PLANNED),
-  adminColvexPackageDetail: root('admin_colvex_package_detail', PLANNED, { params: ID }),
-  adminColvexPackageForm: root('admin_colvex_package_form', PLANNED, {
+  adminColvexPackages: root('admin_colvex_packages', BUILT),
+  adminColvexPackageDetail: root('admin_colvex_package_detail', BUILT, { params: ID }),
+  adminColvexPackageForm: root('admin_colvex_package_form', BUILT, {
     params: { id: opt, shipment_id: opt },
   }),
   adminColvexShipments: root('admin_colvex_shipments', BUILT, {

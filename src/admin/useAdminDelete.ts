@@ -20,7 +20,7 @@ export type AdminDeleteOptions<K extends number | string = number> = {
   failure?: string;
   back: RouteHref;
   /** A list's delete: the screen stays and drops the row instead of going back. */
-  onDeleted?: (id: number) => void;
+  onDeleted?: (id: K) => void;
   logLabel: string;
 };
 

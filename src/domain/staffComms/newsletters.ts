@@ -35,8 +35,7 @@ export type HelpResource = {
 /** A flag the back end may send as a boolean, 1 or "1". */
 export const holdsTrue = (value: unknown): boolean => value === true || value === 1 || value === '1';
 
-const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The query of a list's text filters: each trimmed, and left out when blank. */
 export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {

@@ -18,7 +18,13 @@ describe('media assistant', () => {
     ],
     ['an empty editor counts as an empty object', '  ', 'k', 'v', '{\n  "k": "v"\n}'],
     ['a dot or a slash is part of the name', '{}', 'hero.image/src', 'x', '{\n  "hero.image/src": "x"\n}'],
-    ['a key named like the prototype stays a plain member', '{}', '__proto__', 'x', '{\n  "__proto__": "x"\n}'],
+    [
+      'a key named like the prototype stays a plain member',
+      '{}',
+      '__proto__',
+      'x',
+      '{\n  "__proto__": "x"\n}',
+    ],
   ])('%s', (_case, text, key, value, expected) => {
     expect(applyMediaField(text, key, value)).toEqual({ ok: true, text: expected });
   });

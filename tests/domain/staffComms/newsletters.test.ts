@@ -70,7 +70,10 @@ describe('campaigns', () => {
 
   it('leaves blank filters out and sends the others trimmed', () => {
     expect(filterQuery({ search: '   ', status: '' })).toEqual({});
-    expect(filterQuery({ search: ' tarifs ', status: 'draft' })).toEqual({ search: 'tarifs', status: 'draft' });
+    expect(filterQuery({ search: ' tarifs ', status: 'draft' })).toEqual({
+      search: 'tarifs',
+      status: 'draft',
+    });
   });
 });
 
@@ -104,6 +107,8 @@ describe('help resources', () => {
 
   it('shows "—" for a missing category and "Inactif" for a missing flag', () => {
     expect(helpResourceLine({ type: 'link', category: '' })).toBe('link · — · Inactif');
-    expect(helpResourceLine({ type: 'pdf', category: 'Douane', is_active: true })).toBe('pdf · Douane · Actif');
+    expect(helpResourceLine({ type: 'pdf', category: 'Douane', is_active: true })).toBe(
+      'pdf · Douane · Actif',
+    );
   });
 });

@@ -69,7 +69,7 @@ function HelpResourceFormPage() {
               value={values[field.key]}
               onChangeText={(text) => form.setField(field.key, text)}
               multiline={field.multiline}
-              testID={`help-resource-form-${field.key}`}
+              testID={`help-resource-field-${field.key}`}
             />
           ))}
           <View style={styles.switchRow}>
@@ -78,7 +78,7 @@ function HelpResourceFormPage() {
               value={values.is_active}
               onValueChange={(on) => form.setField('is_active', on)}
               trackColor={{ true: colors.primary }}
-              testID="help-resource-form-active"
+              testID="help-resource-field-active"
             />
           </View>
         </>

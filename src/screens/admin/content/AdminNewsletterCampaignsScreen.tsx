@@ -63,23 +63,16 @@ function CampaignsPage() {
         const id = positiveId(row.id);
         if (id !== null) router.push(routes.adminNewsletterCampaignDetail({ id }));
       }}
-      renderRow={(row) => <CampaignRow row={row} busy={busy} onSend={sendCampaign} />}
+      renderRow={(row) => <CampaignRow row={row} />}
+      rowActions={(row) =>
+        campaignCanSend(row.status) ? <SendButton row={row} busy={busy} onSend={sendCampaign} /> : null
+      }
     />
   );
 }
 
-function CampaignRow({
-  row,
-  busy,
-  onSend,
-}: {
-  row: NewsletterCampaign;
-  busy: boolean;
-  onSend: (id: number) => void;
-}) {
+function CampaignRow({ row }: { row: NewsletterCampaign }) {
   const styles = useAdminListStyles();
-  const id = positiveId(row.id);
-  const key = textOf(row.id) ?? 'sans-id';
   const status = textOf(row.status) ?? '';
   return (
     <>
@@ -88,22 +81,38 @@ function CampaignRow({
           {campaignTitle(row)}
         </Text>
         {status.trim() !== '' ? (
-          <Badge label={status.toUpperCase()} tint="info" testID={`campaign-status-${key}`} />
+          <Badge
+            label={status.toUpperCase()}
+            tint="info"
+            testID={`campaign-status-${textOf(row.id) ?? 'sans-id'}`}
+          />
         ) : null}
       </View>
       <Text style={styles.cardMeta}>{campaignCountsLine(row)}</Text>
-      {campaignCanSend(row.status) ? (
-        <View style={local.actions}>
-          <RecordButton
-            label="Envoyer"
-            filled
-            disabled={busy || id === null}
-            onPress={() => id !== null && onSend(id)}
-            testID={`campaign-send-${key}`}
-          />
-        </View>
-      ) : null}
     </>
+  );
+}
+
+function SendButton({
+  row,
+  busy,
+  onSend,
+}: {
+  row: NewsletterCampaign;
+  busy: boolean;
+  onSend: (id: number) => void;
+}) {
+  const id = positiveId(row.id);
+  return (
+    <View style={local.actions}>
+      <RecordButton
+        label="Envoyer"
+        filled
+        disabled={busy || id === null}
+        onPress={() => id !== null && onSend(id)}
+        testID={`campaign-send-${textOf(row.id) ?? 'sans-id'}`}
+      />
+    </View>
   );
 }
 

@@ -71,23 +71,14 @@ function NewslettersPage() {
         const id = positiveId(row.id);
         if (id !== null) router.push(routes.adminNewsletterForm({ id }));
       }}
-      renderRow={(row) => <SubscriberRow row={row} busy={busy} onToggle={toggle} />}
+      renderRow={(row) => <SubscriberRow row={row} />}
+      rowActions={(row) => <SubscriberToggle row={row} busy={busy} onToggle={toggle} />}
     />
   );
 }
 
-function SubscriberRow({
-  row,
-  busy,
-  onToggle,
-}: {
-  row: NewsletterSubscriber;
-  busy: boolean;
-  onToggle: (id: number) => void;
-}) {
+function SubscriberRow({ row }: { row: NewsletterSubscriber }) {
   const styles = useAdminListStyles();
-  const id = positiveId(row.id);
-  const key = textOf(row.id) ?? 'sans-id';
   const active = holdsTrue(row.is_active);
   return (
     <>
@@ -98,19 +89,33 @@ function SubscriberRow({
         <Badge
           label={active ? 'ACTIF' : 'INACTIF'}
           tint={active ? 'success' : 'dangerSoft'}
-          testID={`newsletter-status-${key}`}
+          testID={`newsletter-status-${textOf(row.id) ?? 'sans-id'}`}
         />
       </View>
       <Text style={styles.cardMeta}>{subscriberName(row)}</Text>
-      <View style={local.actions}>
-        <RecordButton
-          label={active ? 'Desactiver' : 'Activer'}
-          disabled={busy || id === null}
-          onPress={() => id !== null && onToggle(id)}
-          testID={`newsletter-toggle-${key}`}
-        />
-      </View>
     </>
+  );
+}
+
+function SubscriberToggle({
+  row,
+  busy,
+  onToggle,
+}: {
+  row: NewsletterSubscriber;
+  busy: boolean;
+  onToggle: (id: number) => void;
+}) {
+  const id = positiveId(row.id);
+  return (
+    <View style={local.actions}>
+      <RecordButton
+        label={holdsTrue(row.is_active) ? 'Desactiver' : 'Activer'}
+        disabled={busy || id === null}
+        onPress={() => id !== null && onToggle(id)}
+        testID={`newsletter-toggle-${textOf(row.id) ?? 'sans-id'}`}
+      />
+    </View>
   );
 }
 

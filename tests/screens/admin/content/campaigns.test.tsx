@@ -87,6 +87,8 @@ describe('campaign list', () => {
     expect(alerts().filter((a) => a[1] === QUESTION[1])).toHaveLength(1);
     await answer(1);
     expect(screen.getByTestId('campaign-send-11').props.accessibilityState.disabled).toBe(true);
+    // A tap on the button while it is off does not open the campaign either.
+    fireEvent.press(screen.getByTestId('campaign-send-11'));
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Campagne envoyee.']));
     await waitFor(() => expect(screen.queryByTestId('campaign-send-11')).toBeNull());
     expect(sends(11)).toHaveLength(1);

@@ -65,6 +65,7 @@ describe('newsletter subscribers', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    fireEvent.press(screen.getByTestId('newsletter-toggle-2'));
     await waitFor(() =>
       expect(within(screen.getByTestId('newsletter-row-2')).getByText('ACTIF')).toBeTruthy(),
     );

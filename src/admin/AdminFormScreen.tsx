@@ -42,6 +42,8 @@ export type AdminFormScreenProps<F extends object, M> = {
   /** `hide` (default): no save button until the form is in; `disable`: shown, but off. */
   pendingSave?: 'hide' | 'disable';
   saveLabel?: string;
+  /** The save button's text while a request of the screen runs, in place of its spinner. */
+  busySaveLabel?: string;
   deleteLabel?: string;
   /** `bottom` (default): a red outlined button under the fields; `header`: a red text action in the header's right slot. */
   deletePlace?: 'bottom' | 'header';
@@ -75,6 +77,7 @@ export function AdminFormScreen<F extends object, M>({
   loadingText,
   pendingSave = 'hide',
   saveLabel = 'Enregistrer',
+  busySaveLabel,
   deleteLabel = 'Supprimer',
   deletePlace = 'bottom',
   saveColor,
@@ -92,8 +95,8 @@ export function AdminFormScreen<F extends object, M>({
 
   const saveButton = (
     <PrimaryButton
-      label={saveLabel}
-      busy={form.busy}
+      label={form.busy && busySaveLabel !== undefined ? busySaveLabel : saveLabel}
+      busy={form.busy && busySaveLabel === undefined}
       disabled={form.busy || !form.ready}
       onPress={() => void form.save()}
       color={saveColor}
@@ -176,7 +179,7 @@ export function AdminFormScreen<F extends object, M>({
     deletePlace === 'header' && form.remove && form.form !== null && form.status !== 'not-found' ? (
       <AdminHeaderLink
         label={deleteLabel}
-        danger
+        destructive
         disabled={form.busy || !form.ready}
         onPress={() => void form.remove?.()}
         testID={`${testID}-delete`}

@@ -7,14 +7,14 @@ export function AdminHeaderLink({
   label,
   onPress,
   testID,
-  danger = false,
+  destructive = false,
   disabled = false,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
-  danger?: boolean;
-  /** Dimmed and deaf while the screen's request runs. */
+  destructive?: boolean;
+  /** Off while the request it started (or another of the screen's) runs. */
   disabled?: boolean;
 }) {
   const styles = useStyles();
@@ -24,15 +24,16 @@ export function AdminHeaderLink({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      style={disabled ? styles.dimmed : undefined}
       testID={testID}
     >
-      <Text style={[styles.text, danger && styles.danger, disabled && styles.dimmed]}>{label}</Text>
+      <Text style={[styles.text, destructive && styles.destructive]}>{label}</Text>
     </Pressable>
   );
 }
 
 const useStyles = makeStyles(({ colors, font, fontSize, hue }) => ({
   text: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
-  danger: { color: hue.red },
+  destructive: { color: hue.red },
   dimmed: { opacity: 0.5 },
 }));

@@ -57,3 +57,5 @@ export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDi
 export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
+export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
+export type { AdminDashboardTile } from './AdminDashboardTiles';

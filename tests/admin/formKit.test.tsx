@@ -32,6 +32,7 @@ let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
 let deletePlace: 'bottom' | 'header' | undefined;
+let deletedRoute: RouteHref | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -58,6 +59,7 @@ function Probe() {
     refusalTitle,
     back: '/' as RouteHref,
     savedRoute,
+    deletedRoute,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -155,6 +157,7 @@ beforeEach(() => {
   refusalTitle = undefined;
   savedRoute = undefined;
   deletePlace = undefined;
+  deletedRoute = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -356,6 +359,14 @@ describe('the record form: deleting', () => {
     await confirm(1);
     expect(api.remove).toHaveBeenCalledWith(7);
     expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+
+  it('puts the given route in the form’s place after a delete, when the record’s page is behind it', async () => {
+    deletedRoute = '/other' as RouteHref;
+    await open('7');
+    await confirm(1);
+    expect(await screen.findByTestId('place')).toHaveTextContent('/other');
+    expect(screen.queryByTestId('probe-name')).toBeNull();
   });
 
   it.each<[string, unknown, string]>([

@@ -1,5 +1,5 @@
 import { router, Stack, usePathname } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -31,6 +31,7 @@ let routeId: unknown;
 let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
+let deletePlace: 'bottom' | 'header' | undefined;
 let deletedRoute: RouteHref | undefined;
 let afterUpdate: 'leave' | 'reload' | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
@@ -73,6 +74,7 @@ function Probe() {
       title={{ create: 'Nouveau colis', edit: 'Modifier colis' }}
       testID="probe"
       notFoundTitle="Colis introuvable."
+      deletePlace={deletePlace}
     >
       {(values) => (
         <>
@@ -156,6 +158,7 @@ beforeEach(() => {
   zeroCreates = false;
   refusalTitle = undefined;
   savedRoute = undefined;
+  deletePlace = undefined;
   deletedRoute = undefined;
   afterUpdate = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -399,5 +402,21 @@ describe('the record form: deleting', () => {
     await confirm(1);
     expect(alerts()).toEqual([['Erreur', said]]);
     expect(screen.getByTestId('probe-name').props.value).toBe('Colis A');
+  });
+
+  it('puts the delete in the header when asked, off while it runs and absent after a failed load', async () => {
+    deletePlace = 'header';
+    const pending = deferred<unknown>();
+    api.remove.mockReturnValueOnce(pending.promise);
+    await open('7');
+    expect(within(screen.getByTestId('probe-header')).getByTestId('probe-delete')).toBeTruthy();
+    await confirm(1);
+    expect(screen.getByTestId('probe-delete').props.accessibilityState.disabled).toBe(true);
+    await act(async () => pending.resolve({}));
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
+    screen.unmount();
+    api.read.mockRejectedValueOnce(failure(500));
+    await open('8');
+    expect(screen.queryByTestId('probe-delete')).toBeNull();
   });
 });

@@ -367,14 +367,14 @@ export const ROUTES = {
   adminMessageForm: root('admin_message_form', BUILT),
   adminNotifications: root('admin_notifications', BUILT),
   adminNotificationDetail: root('admin_notification_detail', BUILT, { params: ID }),
-  adminNewsletters: root('admin_newsletters', PLANNED),
-  adminNewsletterForm: root('admin_newsletter_form', PLANNED, { params: OPTIONAL_ID }),
-  adminNewsletterCampaigns: root('admin_newsletter_campaigns', PLANNED),
-  adminNewsletterCampaignDetail: root('admin_newsletter_campaign_detail', PLANNED, { params: ID }),
-  adminNewsletterCampaignForm: root('admin_newsletter_campaign_form', PLANNED, { params: OPTIONAL_ID }),
-  adminHelpResources: root('admin_help_resources', PLANNED),
-  adminHelpResourceForm: root('admin_help_resource_form', PLANNED, { params: OPTIONAL_ID }),
-  adminContent: root('admin_content', PLANNED),
+  adminNewsletters: root('admin_newsletters', BUILT),
+  adminNewsletterForm: root('admin_newsletter_form', BUILT, { params: OPTIONAL_ID }),
+  adminNewsletterCampaigns: root('admin_newsletter_campaigns', BUILT),
+  adminNewsletterCampaignDetail: root('admin_newsletter_campaign_detail', BUILT, { params: ID }),
+  adminNewsletterCampaignForm: root('admin_newsletter_campaign_form', BUILT, { params: OPTIONAL_ID }),
+  adminHelpResources: root('admin_help_resources', BUILT),
+  adminHelpResourceForm: root('admin_help_resource_form', BUILT, { params: OPTIONAL_ID }),
+  adminContent: root('admin_content', BUILT),
 } as const satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof ROUTES;

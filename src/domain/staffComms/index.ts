@@ -1,3 +1,5 @@
-export * from './tickets';
+export * from './content';
 export * from './messages';
+export * from './newsletters';
 export * from './notifications';
+export * from './tickets';

@@ -1,0 +1,5 @@
+export * from './body';
+export * from './gateways';
+export * from './quotes';
+export * from './settings';
+export * from './warehouses';

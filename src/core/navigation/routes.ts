@@ -325,8 +325,8 @@ export const ROUTES = {
   adminColvexShipmentForm: root('admin_colvex_shipment_form', PLANNED, {
     params: { id: opt, invoice_id: opt },
   }),
-  adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),
-  adminColvexQuoteDetail: root('admin_colvex_quote_detail', PLANNED, { params: ID }),
+  adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', BUILT),
+  adminColvexQuoteDetail: root('admin_colvex_quote_detail', BUILT, { params: ID }),
   adminColvexQuoteCreate: root('admin_colvex_quote_create', BUILT),
   adminColvexQuoteEdit: root('admin_colvex_quote_edit', BUILT, { params: ID }),
   adminColvexInvoices: root('admin_colvex_invoices', PLANNED, { params: { filter: opt } }),

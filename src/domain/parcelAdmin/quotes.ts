@@ -31,7 +31,9 @@ const firstPresent = (quote: PlainRecord, keys: readonly string[]): unknown => {
 
 /** "$99.50" from the price, else the grand total, else the transport cost; "Prix TBD" without one above 0. */
 export function quoteListPrice(quote: unknown): string {
-  const amount = leadingNumberOf(firstPresent(isRecord(quote) ? quote : {}, ['price', 'grand_total', 'shipping_cost']));
+  const amount = leadingNumberOf(
+    firstPresent(isRecord(quote) ? quote : {}, ['price', 'grand_total', 'shipping_cost']),
+  );
   return amount === null || !(amount > 0) ? 'Prix TBD' : `$${fixedText(amount, 2)}`;
 }
 

@@ -169,7 +169,12 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
 export function buildSettingsSavePayload(form: ColvexSettingsForm): Record<string, unknown> {
   const values = form as unknown as Record<string, unknown>;
   const body: Record<string, unknown> = {};
-  for (const [key, formKey, , kind] of SETTINGS_KEYS as readonly (readonly [string, string, string, Kind])[]) {
+  for (const [key, formKey, , kind] of SETTINGS_KEYS as readonly (readonly [
+    string,
+    string,
+    string,
+    Kind,
+  ])[]) {
     const value = values[formKey];
     if (kind === 'bool') body[key] = value === true ? 1 : 0;
     else if (kind === 'date') body[key] = typeof value === 'string' && value !== '' ? value : null;

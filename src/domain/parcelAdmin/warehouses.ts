@@ -23,7 +23,11 @@ export type WarehouseFormValues = {
 
 export type WarehouseTextKey = Exclude<keyof WarehouseFormValues, 'is_default' | 'others'>;
 
-export const WAREHOUSE_FIELDS: readonly { key: WarehouseTextKey; label: string; keyboard?: 'phone-pad' | 'email-address' }[] = [
+export const WAREHOUSE_FIELDS: readonly {
+  key: WarehouseTextKey;
+  label: string;
+  keyboard?: 'phone-pad' | 'email-address';
+}[] = [
   { key: 'warehouse_label', label: 'Libelle (ville/pays)' },
   { key: 'name', label: 'Nom contact *' },
   { key: 'address', label: 'Adresse *' },

@@ -58,7 +58,10 @@ module.exports = (router) => {
   router.get(
     '/api/admin/colvex/bootstrap',
     (req, res, ctx) =>
-      ctx.json(200, { settings: stateOf(ctx.store).settings, fixed_prices: structuredClone(fixture.colvexFixedPrices) }),
+      ctx.json(200, {
+        settings: stateOf(ctx.store).settings,
+        fixed_prices: structuredClone(fixture.colvexFixedPrices),
+      }),
     backOffice('settings', 'view'),
   );
 
@@ -66,7 +69,10 @@ module.exports = (router) => {
     '/api/admin/colvex/gateways',
     (req, res, ctx) => {
       const { gateways } = stateOf(ctx.store);
-      return ctx.json(200, Object.fromEntries(Object.entries(gateways).map(([key, c]) => [key, masked(key, c)])));
+      return ctx.json(
+        200,
+        Object.fromEntries(Object.entries(gateways).map(([key, c]) => [key, masked(key, c)])),
+      );
     },
     backOffice('payment_gateways', 'view'),
   );

@@ -176,7 +176,9 @@ describe('quote detail', () => {
       notify: false,
     });
     await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/colvex/quotes/320')).toHaveLength(2));
-    await waitFor(() => expect(screen.getByTestId('colvex-quote-detail-status')).toHaveTextContent('En cours'));
+    await waitFor(() =>
+      expect(screen.getByTestId('colvex-quote-detail-status')).toHaveTextContent('En cours'),
+    );
   });
 
   it('mails the notes as typed and opens a web PDF', async () => {
@@ -189,7 +191,9 @@ describe('quote detail', () => {
     });
     fireEvent.press(screen.getByTestId('colvex-quote-detail-pdf'));
     await waitFor(() => expect(openExternalUrl).toHaveBeenCalledTimes(1));
-    expect(jest.mocked(openExternalUrl).mock.calls[0][0]).toMatch(/^http:\/\/.+\/api\/admin\/quotes\/321\/pdf$/);
+    expect(jest.mocked(openExternalUrl).mock.calls[0][0]).toMatch(
+      /^http:\/\/.+\/api\/admin\/quotes\/321\/pdf$/,
+    );
   });
 
   it('asks before converting, then hides editing and conversion once invoiced', async () => {

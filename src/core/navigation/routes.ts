@@ -338,11 +338,11 @@ export const ROUTES = {
   adminColvexWarehouse: root('admin_colvex_warehouse', BUILT),
   adminColvexWarehouseForm: root('admin_colvex_warehouse_form', BUILT, { params: OPTIONAL_ID }),
   adminFixedPrices: root('admin_fixed_prices', PLANNED),
-  adminColvexSettings: root('admin_colvex_settings', PLANNED),
+  adminColvexSettings: root('admin_colvex_settings', BUILT),
   adminColvexEmailSettings: root('admin_colvex_email_settings', PLANNED),
   adminColvexHomepageSettings: root('admin_colvex_homepage_settings', PLANNED),
-  adminColvexPayments: root('admin_colvex_payments', PLANNED),
-  adminColvexPaymentGateway: root('admin_colvex_payment_gateway', PLANNED, { params: { gateway: req } }),
+  adminColvexPayments: root('admin_colvex_payments', BUILT),
+  adminColvexPaymentGateway: root('admin_colvex_payment_gateway', BUILT, { params: { gateway: opt } }),
 
   // Staff and HR
   adminEmployeesEnhanced: root('admin-employees-enhanced', BUILT),

@@ -100,7 +100,7 @@ function GatewayPage() {
               <AdminFormField
                 key={field.key}
                 label={field.label}
-                kind={field.kind === 'percent' ? 'decimal' : 'email'}
+                kind={field.kind === 'percent' ? 'decimal' : 'code'}
                 value={shown ?? fallback}
                 onChangeText={(text) => loaded.setField(field.key, text)}
                 testID={testID}

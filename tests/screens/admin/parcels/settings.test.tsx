@@ -50,7 +50,9 @@ describe('service settings', () => {
     expect(screen.getByTestId('colvex-settings-fragility_levels_text').props.value).toBe(
       'fragile:Fragile, ultra_resistant:Ultra Resistant',
     );
-    expect(screen.getByTestId('colvex-settings-fixed-prices')).toHaveTextContent('Prix fixes par type de colis3 configures →');
+    expect(screen.getByTestId('colvex-settings-fixed-prices')).toHaveTextContent(
+      'Prix fixes par type de colis3 configures →',
+    );
   });
 
   it.each([
@@ -59,7 +61,9 @@ describe('service settings', () => {
   ])('counts 0 fixed prices when the start-up read %s', async (_case, fault) => {
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/bootstrap', ...fault });
     await open();
-    expect(screen.getByTestId('colvex-settings-fixed-prices')).toHaveTextContent('Prix fixes par type de colis0 configures →');
+    expect(screen.getByTestId('colvex-settings-fixed-prices')).toHaveTextContent(
+      'Prix fixes par type de colis0 configures →',
+    );
   });
 
   it('saves all 37 keys with a rate edited in a closed section and the others folded', async () => {

@@ -1,6 +1,12 @@
 import { Switch, Text, View } from 'react-native';
 
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import {
+  AdminFormField,
+  AdminFormScreen,
+  AdminHeaderLink,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
@@ -47,6 +53,15 @@ function WarehouseFormPage() {
       notFoundTitle="Entrepot introuvable."
       saveLabel="Sauver"
       saveColor={colors.colvex}
+      headerRight={
+        <AdminHeaderLink
+          label="Sauver"
+          onPress={() => void form.save()}
+          disabled={!form.ready}
+          busy={form.busy}
+          testID="colvex-warehouse-form-header-save"
+        />
+      }
     >
       {(values) => (
         <>

@@ -106,7 +106,7 @@ describe('warehouse form', () => {
     await screen.findByTestId('colvex-warehouse-form-name');
     expect(screen.getByTestId('colvex-warehouse-form-title')).toHaveTextContent('Modifier entrepot');
     type('phone', '+1 305 555 0100 ');
-    fireEvent.press(screen.getByTestId('colvex-warehouse-form-save'));
+    fireEvent.press(screen.getByTestId('colvex-warehouse-form-header-save'));
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Entrepot enregistre.']));
     expect(requestsTo(backend, 'PUT', '/admin/colvex/warehouses/1')[0].body).toEqual({
       id: 1,
@@ -166,6 +166,7 @@ describe('warehouse form', () => {
       ).not.toBeNull(),
     );
     expect(screen.queryByTestId('colvex-warehouse-form-save')).toBeNull();
+    expect(screen.getByTestId('colvex-warehouse-form-header-save')).toBeDisabled();
     expect(requestsTo(backend, 'PUT', '/admin/colvex/warehouses/1')).toEqual([]);
   });
 });

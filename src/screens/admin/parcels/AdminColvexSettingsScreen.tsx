@@ -20,7 +20,7 @@ import { useRecordForm, useSend } from '@/ui/form';
 type Meta = { record: PlainRecord; count: number };
 
 // Both together; the start-up data only gives the count, and its failure counts as none.
-const loadSettings = async (): Promise<Meta> => {
+const fetchSettings = async (): Promise<Meta> => {
   const [settings, count] = await Promise.all([
     apiService.adminColvexSettings(),
     apiService.adminColvexBootstrap().then(
@@ -37,7 +37,7 @@ function SettingsPage() {
   const { colors } = useTheme();
   const loaded = useRecordForm<ColvexSettingsForm, Meta>({
     scope: 'colvex-settings',
-    loadMeta: loadSettings,
+    loadMeta: fetchSettings,
     loadForm: async (meta) => settingsToForm(meta.record),
     errorText: 'Impossible de charger les paramètres.',
     alertOnError: true,

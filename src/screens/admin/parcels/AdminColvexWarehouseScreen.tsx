@@ -21,7 +21,7 @@ import { Badge } from '@/ui/record';
 
 type Filters = Record<string, never>;
 
-const loadWarehouses: ListSource<WarehouseAddress, Filters> = async () => ({
+const fetchWarehouses: ListSource<WarehouseAddress, Filters> = async () => ({
   rows: warehouseRowsOf((await apiService.adminColvexWarehouse()).data),
 });
 
@@ -30,7 +30,7 @@ function WarehousesPage() {
   const styles = useStyles();
   const deletion = useSend();
   const warehouses = useAdminList<WarehouseAddress, Filters>({
-    source: loadWarehouses,
+    source: fetchWarehouses,
     filters: {},
     failure: { kind: 'alert', text: 'Impossible de charger les entrepots.', serverMessage: false },
     clearOnError: false,

@@ -48,6 +48,10 @@ export function useAdminSyncList<
     [revalidate],
   );
 
+  // Once an answer (stored or fresh) has shown, later loads keep the controls on screen.
+  const [firstLoad, setFirstLoad] = useState(true);
+  if (firstLoad && sync.status !== 'loading') setFirstLoad(false);
+
   const settled = useDebouncedValue(typed ? (draft as Record<string, unknown>)[typed] : undefined);
   useEffect(() => {
     if (!typed) return;
@@ -83,5 +87,6 @@ export function useAdminSyncList<
     applyFilters,
     resetFilters,
     filtered: JSON.stringify(draft) !== JSON.stringify(opening),
+    firstLoad,
   };
 }

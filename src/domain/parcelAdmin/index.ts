@@ -2,4 +2,5 @@ export * from './body';
 export * from './gateways';
 export * from './quotes';
 export * from './settings';
+export * from './shipments';
 export * from './warehouses';

@@ -97,6 +97,22 @@ describe('quote list', () => {
     expect(shownRows()).toEqual(['323', '303']);
   });
 
+  it('shows the stored list of a return visit before its fresh answer, and asks again on submit', async () => {
+    await open('/admin_colvex_shipping_quotes');
+    fireEvent.press(await screen.findByTestId('colvex-quotes-chip-pending'));
+    await waitFor(() => expect(shownRows()).toEqual(['320', '305', '350']));
+    fireEvent(screen.getByTestId('colvex-quotes-search'), 'submitEditing');
+    await waitFor(() => expect(listQueries()).toHaveLength(3));
+    screen.unmount();
+
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/quotes', delayMs: 1500 });
+    renderRoutes(routes, '/admin_colvex_shipping_quotes');
+    fireEvent.press(await screen.findByTestId('colvex-quotes-chip-pending'));
+    await waitFor(() => expect(shownRows()).toEqual(['320', '305', '350']), { timeout: 1000 });
+    backend.clearFaults();
+    await pause(1700);
+  });
+
   it('filters by a status chip and opens the create form from the header', async () => {
     await open('/admin_colvex_shipping_quotes');
     await screen.findByTestId('colvex-quote-320');

@@ -41,6 +41,8 @@ export type AdminFormScreenProps<F extends object, M> = {
   /** `hide` (default): no save button until the form is in; `disable`: shown, but off. */
   pendingSave?: 'hide' | 'disable';
   saveLabel?: string;
+  /** The save button's text while a request of the screen runs, in place of its spinner. */
+  busySaveLabel?: string;
   deleteLabel?: string;
   /** The save button's fill; the primary colour by default. */
   saveColor?: string;
@@ -72,6 +74,7 @@ export function AdminFormScreen<F extends object, M>({
   loadingText,
   pendingSave = 'hide',
   saveLabel = 'Enregistrer',
+  busySaveLabel,
   deleteLabel = 'Supprimer',
   saveColor,
   backTextColor,
@@ -88,8 +91,8 @@ export function AdminFormScreen<F extends object, M>({
 
   const saveButton = (
     <PrimaryButton
-      label={saveLabel}
-      busy={form.busy}
+      label={form.busy && busySaveLabel !== undefined ? busySaveLabel : saveLabel}
+      busy={form.busy && busySaveLabel === undefined}
       disabled={form.busy || !form.ready}
       onPress={() => void form.save()}
       color={saveColor}

@@ -2,18 +2,20 @@ import { ActivityIndicator, Pressable, Text } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
 
-/** A text action in a back-office header's right-hand slot ("Modifier"); a spinner while busy. */
+/** A text action in a back-office header's right-hand slot ("Modifier", "Suppr." in red); a spinner while busy. */
 export function AdminHeaderLink({
   label,
   onPress,
   testID,
+  destructive = false,
   disabled = false,
   busy = false,
 }: {
   label: string;
   onPress: () => void;
   testID: string;
-  /** Off (dimmed) until the screen can act: a form not loaded yet. */
+  destructive?: boolean;
+  /** Off while the request it started (or another of the screen's) runs, or until its form has loaded. */
   disabled?: boolean;
   /** A small spinner in place of the label; off meanwhile. */
   busy?: boolean;
@@ -27,18 +29,20 @@ export function AdminHeaderLink({
       disabled={off}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy }}
+      style={disabled ? styles.dimmed : undefined}
       testID={testID}
     >
       {busy ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Text style={[styles.text, disabled ? styles.dim : null]}>{label}</Text>
+        <Text style={[styles.text, destructive && styles.destructive]}>{label}</Text>
       )}
     </Pressable>
   );
 }
 
-const useStyles = makeStyles(({ colors, font, fontSize }) => ({
+const useStyles = makeStyles(({ colors, font, fontSize, hue }) => ({
   text: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
-  dim: { opacity: 0.4 },
+  destructive: { color: hue.red },
+  dimmed: { opacity: 0.5 },
 }));

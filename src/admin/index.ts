@@ -59,3 +59,5 @@ export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
 export { useAdminSyncList } from './useAdminSyncList';
 export type { AdminSyncListOptions } from './useAdminSyncList';
+export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
+export type { AdminDashboardTile } from './AdminDashboardTiles';

@@ -8,8 +8,9 @@ import { goBackOr } from '@/ui/navigation';
 
 import { DELETE_FALLBACK } from './useAdminRecordForm';
 
-export type AdminDeleteOptions = {
-  remove: (id: number) => Promise<unknown>;
+/** The record's key: its id, or a text key (an opaque notification id). */
+export type AdminDeleteOptions<K extends number | string = number> = {
+  remove: (id: K) => Promise<unknown>;
   /** The confirmation dialog. */
   confirmTitle: string;
   confirmMessage: string;
@@ -22,9 +23,11 @@ export type AdminDeleteOptions = {
 };
 
 /** A detail's delete: asked first, one at a time, then back to where the record was listed. */
-export function useAdminDelete(options: AdminDeleteOptions): {
+export function useAdminDelete<K extends number | string = number>(
+  options: AdminDeleteOptions<K>,
+): {
   busy: boolean;
-  remove: (id: number) => Promise<void>;
+  remove: (id: K) => Promise<void>;
 } {
   const router = useRouter();
   const { busy, send } = useSend();
@@ -35,7 +38,7 @@ export function useAdminDelete(options: AdminDeleteOptions): {
   });
 
   const remove = useCallback(
-    async (id: number) => {
+    async (id: K) => {
       const o = opts.current;
       if (asking.current || busy) return;
       asking.current = true;

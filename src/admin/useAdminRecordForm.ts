@@ -65,6 +65,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   back: RouteHref;
   /** After a save, the route that takes the form's place (the saved record's page); null or absent goes back. */
   savedRoute?: (answer: unknown) => RouteHref | null;
+  /** After a delete, the route that takes the form's place (the list, when the record's page is behind it). */
+  deletedRoute?: RouteHref;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -169,7 +171,10 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
       wording: o.deleteWording ?? o.wording,
       logLabel: o.logLabel,
-      navigate: () => goBackOr(router, o.back),
+      navigate: () => {
+        if (o.deletedRoute !== undefined) router.replace(o.deletedRoute);
+        else goBackOr(router, o.back);
+      },
     });
   }, [busy, id, router, send]);
 

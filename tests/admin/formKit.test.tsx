@@ -31,6 +31,7 @@ let routeId: unknown;
 let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
+let deletedRoute: RouteHref | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -57,6 +58,7 @@ function Probe() {
     refusalTitle,
     back: '/' as RouteHref,
     savedRoute,
+    deletedRoute,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -152,6 +154,7 @@ beforeEach(() => {
   zeroCreates = false;
   refusalTitle = undefined;
   savedRoute = undefined;
+  deletedRoute = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -353,6 +356,14 @@ describe('the record form: deleting', () => {
     await confirm(1);
     expect(api.remove).toHaveBeenCalledWith(7);
     expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+
+  it('puts the given route in the form’s place after a delete, when the record’s page is behind it', async () => {
+    deletedRoute = '/other' as RouteHref;
+    await open('7');
+    await confirm(1);
+    expect(await screen.findByTestId('place')).toHaveTextContent('/other');
+    expect(screen.queryByTestId('probe-name')).toBeNull();
   });
 
   it.each<[string, unknown, string]>([

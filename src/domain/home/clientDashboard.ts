@@ -19,12 +19,12 @@ export type WarehouseAddress = {
   city?: string | null;
   state?: string | null;
   postal_code?: string | null;
+  zip?: string | null;
   country?: string | null;
   phone?: string | null;
   email?: string | null;
   /** The service's default receiving address (the back end may mark several). */
   is_default?: boolean | number | string | null;
-  zip?: string | null;
   zip_code?: string | null;
 };
 

@@ -1,0 +1,3 @@
+export * from './tickets';
+export * from './messages';
+export * from './notifications';

@@ -57,5 +57,7 @@ export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDi
 export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
+export { useAdminSyncList } from './useAdminSyncList';
+export type { AdminSyncListOptions } from './useAdminSyncList';
 export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
 export type { AdminDashboardTile } from './AdminDashboardTiles';

@@ -14,7 +14,7 @@ import {
   type PlainRecord,
 } from '@/lib';
 
-import type { BodyResult } from './shipments';
+import type { BodyResult } from './body';
 
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 

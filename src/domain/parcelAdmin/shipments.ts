@@ -12,6 +12,8 @@ import {
   type PlainRecord,
 } from '@/lib';
 
+import type { BodyResult } from './body';
+
 /** A shipment as the back end sends it; every field may be missing or of another type. */
 export type Shipment = PlainRecord & {
   id?: unknown;
@@ -49,10 +51,6 @@ export const DEFAULT_SHIPMENT_STATUSES: readonly ShipmentStatus[] = Object.freez
 ]);
 
 export const SHIPMENTS_PER_PAGE = 20;
-
-/** What a form hands over: the body, or the body key it refused and why. */
-export type BodyResult<B = PlainRecord> =
-  { ok: true; body: B } | { ok: false; field: string; message: string };
 
 // --- Metadata ---
 

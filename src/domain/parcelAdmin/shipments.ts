@@ -2,10 +2,13 @@
 // log and its status vocabulary, with the rules the list, the detail and the form share.
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import {
+  dayOf,
+  dayText,
   firstFilled,
   isRecord,
   listOf,
   numberOf,
+  paramText,
   positiveId,
   recordOf,
   textOf,
@@ -336,3 +339,12 @@ export function buildShipmentUpdateBody(form: {
     notify: form.notify,
   };
 }
+
+/** A route parameter as text: its first value when repeated, "" when absent. */
+export const readParam = (value: unknown): string => paramText(value) ?? '';
+
+/** The day a date picker stores in a filter field (local calendar day). */
+export const toInputDate = (date: Date): string => dayText(date);
+
+/** Where a date picker opens: the field's day when it holds one, else now. */
+export const parseOrNow = (text: string): Date => dayOf(text) ?? new Date();

@@ -55,13 +55,13 @@ function ContentPage() {
   const loading = editor.status === 'loading';
   const locked = loading || busy;
 
-  const open = (next: ContentSectionKey) => {
+  const loadSection = (next: ContentSectionKey) => {
     if (locked) return;
     setSection(next);
     setRound((r) => r + 1);
   };
 
-  const save = () => {
+  const saveSection = () => {
     const parsed = sectionBodyOf(editor.form?.text ?? '');
     // Until the section is in, the editor holds nothing that may replace it.
     let refusal: string | null = null;
@@ -97,7 +97,7 @@ function ContentPage() {
         <AdminHeaderLink
           label="Charger"
           disabled={locked}
-          onPress={() => open(section)}
+          onPress={() => loadSection(section)}
           testID="content-load"
         />
       }
@@ -109,7 +109,7 @@ function ContentPage() {
             return (
               <Pressable
                 key={key}
-                onPress={() => open(key)}
+                onPress={() => loadSection(key)}
                 disabled={locked}
                 style={[styles.tab, on && { backgroundColor: colors.primary, borderColor: colors.primary }]}
                 accessibilityRole="tab"
@@ -125,7 +125,7 @@ function ContentPage() {
         {editor.status === 'error' || editor.status === 'not-found' ? (
           <LoadErrorState
             message={editor.error ?? 'Chargement contenu impossible.'}
-            onRetry={() => open(section)}
+            onRetry={() => loadSection(section)}
             testID="content-error"
             retryTestID="content-retry"
           />
@@ -174,7 +174,7 @@ function ContentPage() {
             />
             <PrimaryButton
               label="Enregistrer section"
-              onPress={save}
+              onPress={saveSection}
               busy={busy}
               disabled={locked || !editor.ready}
               testID="content-save"

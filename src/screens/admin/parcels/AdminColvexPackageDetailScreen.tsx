@@ -117,7 +117,7 @@ function PackageDetailPage() {
   const values = form.form;
   const badge = packageStatusBadge(values?.status ?? 'pending');
 
-  const downloadLabel = (tracking: string, packageId: number) =>
+  const onDownloadLabel = (tracking: string, packageId: number) =>
     label.send(
       () =>
         downloadAuthenticatedApiFile(
@@ -161,7 +161,7 @@ function PackageDetailPage() {
               label={label.busy ? 'Generation...' : 'Telecharger etiquette PDF'}
               busy={label.busy}
               disabled={label.busy}
-              onPress={() => void downloadLabel(values.tracking_number, id)}
+              onPress={() => void onDownloadLabel(values.tracking_number, id)}
               color={colors.colvex}
               testID="colvex-package-detail-label"
             />

@@ -38,7 +38,7 @@ import { Badge } from '@/ui/record';
 
 type Figures = { statistics?: unknown; totals?: unknown };
 
-const loadPackages: ListSource<ColvexPackage, PackageFilters, Figures> = async ({ filters }) => {
+const fetchItems: ListSource<ColvexPackage, PackageFilters, Figures> = async ({ filters }) => {
   const answer = await apiService.adminGetPackages(packageListQuery(filters));
   return {
     rows: extractApiList<ColvexPackage>(answer.data),
@@ -67,7 +67,7 @@ function PackagesPage() {
   const { colors } = useTheme();
   const styles = useStyles();
   const list = useAdminList<ColvexPackage, PackageFilters, Figures>({
-    source: loadPackages,
+    source: fetchItems,
     filters: EMPTY_PACKAGE_FILTERS,
     admits: datesAdmitted,
     failure: { kind: 'alert', text: 'Impossible de charger les colis.', serverMessage: false },
@@ -108,7 +108,7 @@ function PackagesPage() {
     if (id !== null) router.push(routes.adminColvexPackageDetail({ id }));
   };
 
-  const quickStatus = (row: ColvexPackage, next: 'in_transit' | 'delivered') => {
+  const quickUpdateStatus = (row: ColvexPackage, next: 'in_transit' | 'delivered') => {
     const id = positiveId(row.id);
     if (id === null) return;
     void status.send(() => apiService.adminUpdatePackage(id, { status: next }), {
@@ -253,7 +253,7 @@ function PackagesPage() {
         <PackageCard
           row={row}
           busy={status.busy || removal.busy}
-          onStatus={(next) => quickStatus(row, next)}
+          onStatus={(next) => quickUpdateStatus(row, next)}
           onEdit={() => openDetail(row)}
           onDelete={() => {
             const id = positiveId(row.id);

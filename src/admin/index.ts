@@ -50,3 +50,4 @@ export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDi
 export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
+export { AdminFilterPill } from './AdminFilterPill';

@@ -1,2 +1,4 @@
 export * from './records';
 export * from './orderForm';
+export * from './invoices';
+export * from './customers';

@@ -152,22 +152,26 @@ export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
 
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;
 
-/** A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one); free text trimmed. */
+/**
+ * A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one) once one
+ * of them is set and not 0; free text trimmed; anything else (a number, JSON of one) nothing.
+ */
 export function formatQuoteDimensions(dimensions: unknown): string | null {
-  let value: unknown = dimensions;
-  if (typeof value === 'string') {
-    const text = value.trim();
+  if (typeof dimensions === 'string') {
+    const text = dimensions.trim();
     if (text === '') return null;
+    let parsed: unknown;
     try {
-      value = JSON.parse(text);
+      parsed = JSON.parse(text);
     } catch {
       return text;
     }
-    if (!isRecord(value)) return text;
+    return formatQuoteDimensions(parsed);
   }
-  if (!isRecord(value)) return null;
-  const parts = DIMENSION_KEYS.map((key) => nonBlankText(value[key]) ?? '—');
-  return parts.every((part) => part === '—') ? null : parts.join(' × ');
+  if (!isRecord(dimensions)) return null;
+  const sizes = DIMENSION_KEYS.map((key) => nonBlankText(dimensions[key]));
+  if (!sizes.some((size) => size !== null && numberOf(size) !== 0)) return null;
+  return sizes.map((size) => size ?? '—').join(' × ');
 }
 
 /** A pending invoice whose due date has passed; an `overdue` one already says so itself. */

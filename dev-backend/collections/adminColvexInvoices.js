@@ -17,6 +17,14 @@ const PIXEL = Buffer.from(
 
 const invoiceRecords = (ctx) => (ctx.store.collection(INVOICES) || { records: [] }).records;
 
+// An invoice still to pay falls due some days from today, whenever the stand-in runs.
+const DAY_MS = 24 * 60 * 60 * 1000;
+function shown(invoice) {
+  const { detail_shape: _shape, proof: _proof, due_in_days: days, ...rest } = invoice;
+  if (days === undefined) return rest;
+  return { ...rest, due_date: new Date(Date.now() + days * DAY_MS).toISOString().slice(0, 10) };
+}
+
 const matchesSearch = (invoice, needle) =>
   [invoice.invoice_number, invoice.quote && invoice.quote.user && invoice.quote.user.name]
     .filter((value) => typeof value === 'string')
@@ -30,15 +38,15 @@ function invoiceRows(ctx, statuses) {
     .filter((invoice) => !statuses || statuses.includes(invoice.status))
     .filter((invoice) => !ctx.query.status || invoice.status === ctx.query.status)
     .filter((invoice) => !needle || matchesSearch(invoice, needle))
-    .map(({ detail_shape: _shape, proof, ...shown }) => shown);
+    .map(shown);
 }
 
 // The record as each invoice's answer has carried it: in `data`, in `data.data`, or bare.
 const detailAnswer = (invoice) => {
-  const { detail_shape: shape, proof: _proof, ...shown } = invoice;
-  if (shape === 'nested') return { success: true, data: { data: shown } };
-  if (shape === 'bare') return shown;
-  return { success: true, data: shown };
+  const record = shown(invoice);
+  if (invoice.detail_shape === 'nested') return { success: true, data: { data: record } };
+  if (invoice.detail_shape === 'bare') return record;
+  return { success: true, data: record };
 };
 
 const clients = (ctx) => ctx.store.users.filter((user) => user.user_type === 'client');
@@ -72,7 +80,8 @@ module.exports = [
     right: 'expedition',
     only: ['show', 'update'],
     fillable: ['status', 'admin_notes'],
-    hidden: ['detail_shape', 'proof'],
+    hidden: ['detail_shape', 'proof', 'due_in_days'],
+    present: (record) => shown(record),
     messages: { notFound: 'Facture introuvable.', updated: 'Facture mise à jour.' },
     update: (record, input) => {
       for (const key of ['status', 'admin_notes']) if (key in input) record[key] = input[key];

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AdminFilterPill, AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
@@ -51,8 +51,6 @@ function InvoicesPage() {
   const opening = useMemo(() => invoiceOpeningFilters(mode), [mode]);
   const source = useMemo(() => sourceOf(mode), [mode]);
   const confirmation = useSend();
-  // Only a failed reset is told by an alert; any other load says so in the banner alone.
-  const resetting = useRef(false);
 
   const list = useAdminList<ColvexInvoice, InvoiceFilters>({
     source,
@@ -61,31 +59,9 @@ function InvoicesPage() {
     errorText: LOAD_FAILED,
     logLabel: 'Admin colvex invoices error:',
     clearOnError: false,
-    onFailure: () => {
-      if (!resetting.current) return;
-      resetting.current = false;
-      showAlert('Erreur', 'Impossible de recharger les factures.');
-    },
+    // Any failed load says so in place of the rows; a failed reset also by an alert.
+    resetFailure: { kind: 'alert', text: 'Impossible de recharger les factures.', serverMessage: false },
   });
-
-  const loading =
-    <A extends unknown[]>(load: (...args: A) => void) =>
-    (...args: A) => {
-      resetting.current = false;
-      load(...args);
-    };
-  const invoices = {
-    ...list,
-    applyFilters: loading(list.applyFilters),
-    refresh: loading(list.refresh),
-    retry: loading(list.retry),
-  };
-
-  // A reset loads what the list opens with: in the pending mode, the "pending" chip.
-  const reset = () => {
-    resetting.current = true;
-    list.refresh(opening);
-  };
 
   const openDetail = (invoice: ColvexInvoice) => {
     const id = positiveId(invoice.id);
@@ -106,7 +82,7 @@ function InvoicesPage() {
       failure: 'Impossible de mettre à jour la facture.',
       wording: 'fixed',
       logLabel: 'Admin colvex invoice confirm error:',
-      onDone: () => invoices.applyFilters(),
+      onDone: () => list.applyFilters(),
     });
   };
 
@@ -114,7 +90,7 @@ function InvoicesPage() {
     <AdminListScreen
       title={INVOICE_LIST_TITLES[mode]}
       testID="colvex-invoices"
-      list={invoices}
+      list={list}
       search={{ field: 'search', placeholder: 'Rechercher #...' }}
       filterButton={{ label: 'Appliquer filtres' }}
       filterBar={
@@ -133,7 +109,7 @@ function InvoicesPage() {
           </FilterChips>
           <AdminFilterPill
             count={activeInvoiceFilterCount(list.draft)}
-            onReset={reset}
+            onReset={list.resetFilters}
             testID="colvex-invoices-filters-pill"
           />
         </>

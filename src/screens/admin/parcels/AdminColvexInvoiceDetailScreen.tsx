@@ -39,20 +39,23 @@ import { Chip, goBackOr } from '@/ui';
 import { useSend } from '@/ui/form';
 import { Badge, Section } from '@/ui/record';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-
-// Every failed read is also told at once, in the screen's words.
-async function readInvoice(id: number): Promise<ColvexInvoice | null> {
-  try {
-    return extractColvexInvoice((await apiService.adminGetColvexInvoice(id)).data);
-  } catch (failure) {
-    showAlert('Erreur', invoiceLoadFailureText(failure));
-    throw failure;
-  }
-}
+import { useMountedRef } from '@/ui/useLatestRequest';
 
 function InvoiceDetailPage() {
   const router = useRouter();
+  const mounted = useMountedRef();
   const id = parseRouteId(useRouteParam('id'));
+
+  // Every failed read is also told at once, in the screen's words, while the screen is there.
+  const readInvoice = async (invoiceId: number): Promise<ColvexInvoice | null> => {
+    try {
+      return extractColvexInvoice((await apiService.adminGetColvexInvoice(invoiceId)).data);
+    } catch (failure) {
+      if (mounted.current) showAlert('Erreur', invoiceLoadFailureText(failure));
+      throw failure;
+    }
+  };
+
   const detail = useAdminDetail<ColvexInvoice>({
     id,
     fetch: readInvoice,

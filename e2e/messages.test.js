@@ -65,7 +65,9 @@ describe('talking to the company', () => {
     await byTestId(page, 'ticket-comment-send').click();
     // The field empties once the comment is posted; only then does the text belong to the thread
     // (a controlled textarea carries its value as text too).
-    await page.waitForFunction(() => document.querySelector('[data-testid="ticket-comment-input"]')?.value === '');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="ticket-comment-input"]')?.value === '',
+    );
     await page.getByText('Avez-vous des nouvelles du colis CVX-88530 ?', { exact: true }).waitFor();
     expect(await backend.requests({ method: 'POST', path: '/api/tickets/6/comments' })).toHaveLength(1);
   });

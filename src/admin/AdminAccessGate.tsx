@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { usePathname, useRouter } from 'expo-router';
+import { Redirect, usePathname, useRouter } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
@@ -10,9 +10,19 @@ import { ACCESS_DENIED_TEXT, ACCESS_DENIED_TITLE, PrimaryButton } from '@/ui';
 import { goBackOr } from '@/ui/navigation';
 
 import { adminRouteAccess } from './access';
+import { AdminPageHeader } from './AdminPageHeader';
+
+export type AdminAccessOptions = {
+  /** A signed-out user goes to sign-in and a client to the home tab, instead of the refusal page. */
+  redirect?: boolean;
+  /** The refusal page under the screen's header with this title. */
+  title?: string;
+  /** The refusal page's words in place of the shared ones. */
+  deniedText?: string;
+};
 
 /** Back-office pages are for staff, and each for those the route-permission table lets in. */
-export function AdminAccessGate({ children }: { children: ReactNode }) {
+export function AdminAccessGate({ children, ...options }: { children: ReactNode } & AdminAccessOptions) {
   const { user, role, isLoading } = useAuth();
   const pathname = usePathname();
   const { colors } = useTheme();
@@ -24,15 +34,18 @@ export function AdminAccessGate({ children }: { children: ReactNode }) {
       </View>
     );
   }
-  if (adminRouteAccess(user, role, pathname) !== 'allowed') return <AdminAccessDenied signedIn={!!user} />;
+  const access = adminRouteAccess(user, role, pathname);
+  if (options.redirect && access === 'signed-out') return <Redirect href={ROUTES.signIn.path} />;
+  if (options.redirect && access === 'not-staff') return <Redirect href={routes.homeTab} />;
+  if (access !== 'allowed') return <AdminAccessDenied signedIn={!!user} {...options} />;
   return <>{children}</>;
 }
 
 /** A screen behind the gate, for screens that are not framed by the route wrapper. */
-export function withAdminAccess(Screen: ComponentType): ComponentType {
+export function withAdminAccess(Screen: ComponentType, options: AdminAccessOptions = {}): ComponentType {
   function GatedScreen() {
     return (
-      <AdminAccessGate>
+      <AdminAccessGate {...options}>
         <Screen />
       </AdminAccessGate>
     );
@@ -41,17 +54,17 @@ export function withAdminAccess(Screen: ComponentType): ComponentType {
   return GatedScreen;
 }
 
-function AdminAccessDenied({ signedIn }: { signedIn: boolean }) {
+function AdminAccessDenied({ signedIn, title, deniedText }: { signedIn: boolean } & AdminAccessOptions) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
-  return (
+  const page = (
     <View style={styles.page} testID="admin-access-denied" accessibilityRole="alert">
       <Ionicons name="lock-closed" size={44} color={colors.textSecondary} />
       <Text style={styles.title} accessibilityRole="header">
         {ACCESS_DENIED_TITLE}
       </Text>
-      <Text style={styles.text}>{ACCESS_DENIED_TEXT}</Text>
+      <Text style={styles.text}>{deniedText ?? ACCESS_DENIED_TEXT}</Text>
       <PrimaryButton
         label="Retour"
         busy={false}
@@ -59,6 +72,13 @@ function AdminAccessDenied({ signedIn }: { signedIn: boolean }) {
         style={styles.button}
         testID="admin-access-denied-back"
       />
+    </View>
+  );
+  if (title === undefined) return page;
+  return (
+    <View style={styles.framed}>
+      <AdminPageHeader title={title} testID="admin-access-denied" />
+      {page}
     </View>
   );
 }
@@ -72,6 +92,7 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
     padding: space.wide,
     backgroundColor: colors.background,
   },
+  framed: { flex: 1, backgroundColor: colors.background },
   title: { ...font.extrabold, fontSize: fontSize.titleLarge, color: colors.text, textAlign: 'center' },
   text: { ...font.regular, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   button: {

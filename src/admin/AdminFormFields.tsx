@@ -15,6 +15,8 @@ type Props = {
   /** Said under the field in red. */
   error?: string | null;
   editable?: boolean;
+  /** Default: sentences for text, none for the other kinds. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   testID: string;
 };
 
@@ -37,6 +39,7 @@ export function AdminFormField({
   secure = false,
   error,
   editable = true,
+  autoCapitalize,
   testID,
 }: Props) {
   const styles = useStyles();
@@ -49,7 +52,7 @@ export function AdminFormField({
         placeholder={placeholder}
         placeholderTextColor={neutral.textFaint}
         keyboardType={KEYBOARDS[kind]}
-        autoCapitalize={kind === 'text' ? 'sentences' : 'none'}
+        autoCapitalize={autoCapitalize ?? (kind === 'text' ? 'sentences' : 'none')}
         autoCorrect={kind === 'text'}
         multiline={multiline}
         secureTextEntry={secure}

@@ -90,6 +90,8 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   refreshable?: boolean;
   /** Asks the next page near the end when the source says there is one; default true. */
   pages?: boolean;
+  /** How near the end the next page is asked, as a fraction of the visible length. */
+  pageThreshold?: number;
 };
 
 const rowKey = (row: unknown, index: number): string =>
@@ -97,7 +99,8 @@ const rowKey = (row: unknown, index: number): string =>
 
 /**
  * A back-office list screen: the frame (header, menu, bottom tab bar, access rule), the frame's
- * spinner in place of the whole body while a load runs that is not a pull-to-refresh, then a
+ * spinner in place of the whole body during the first load only (later loads spin in place of
+ * the rows, under the filters, which stay as typed), then a
  * filter bar scrolling with the cards, the failed-load banner with "Réessayer" under it, the
  * cards, the empty state after a load that succeeded, pull-to-refresh and the next pages.
  */
@@ -123,6 +126,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     listFooter,
     refreshable = true,
     pages = true,
+    pageThreshold,
   } = props;
   const { colors } = useTheme();
   const shared = useAdminListStyles();
@@ -166,7 +170,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
   return (
     <AdminListLayout
       title={title}
-      loading={list.status === 'loading' && !list.refreshing}
+      loading={list.firstLoad && list.status === 'loading' && !list.refreshing}
       headerRight={right}
       testID={testID}
     >
@@ -193,7 +197,9 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
         listFooter={listFooter}
         refreshable={refreshable}
         pages={pages}
-        showLoading={false}
+        pageThreshold={pageThreshold}
+        showLoading={!list.firstLoad}
+        loadingPlace="rows"
         failureView="banner"
         failurePlace="header"
         contentStyle={styles.content}

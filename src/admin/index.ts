@@ -1,5 +1,6 @@
 export { adminRouteAccess } from './access';
 export type { AdminAccess } from './access';
+export type { AdminAccessOptions } from './AdminAccessGate';
 export { AdminAccessGate, withAdminAccess } from './AdminAccessGate';
 export { AdminBottomTabBar } from './AdminBottomTabBar';
 export { AdminCardActions, AdminTotalCard } from './AdminCardParts';
@@ -14,7 +15,13 @@ export type {
 } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
-export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
+export {
+  AdminActiveFilters,
+  AdminFigures,
+  AdminFilterInput,
+  AdminFilterRow,
+  AdminFilterSelect,
+} from './AdminFilterControls';
 export type { AdminFigure } from './AdminFilterControls';
 export type {
   AdminListAdd,

@@ -76,12 +76,14 @@ export type AdminList<Row, Filters, Meta = undefined> = ListQueryState<Row, Meta
   /** Changes controls without loading. */
   setDraft: (patch: Partial<Filters>) => void;
   applied: Filters;
-  /** The controls (with `patch`) become the filters, loaded at once behind the frame's spinner. */
+  /** The controls (with `patch`) become the filters, loaded at once; the controls stay on screen. */
   applyFilters: (patch?: Partial<Filters>) => void;
   /** Back to the opening filters, loaded at once. */
   resetFilters: () => void;
   /** Some control differs from the opening filters ("Réinitialiser" shows). */
   filtered: boolean;
+  /** No load has ended yet: only this first one stands behind the frame's spinner. */
+  firstLoad: boolean;
 };
 
 export function useAdminList<Row, Filters, Meta = undefined>(
@@ -132,6 +134,10 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     logLabel: logLabel ?? 'Admin list error:',
     onFailure: tell,
   });
+
+  // Once a load has ended, later ones (a filter, a search, "Réessayer") keep the controls on screen.
+  const [firstLoad, setFirstLoad] = useState(true);
+  if (firstLoad && list.status !== 'loading') setFirstLoad(false);
 
   const setDraft = useCallback((patch: Partial<Filters>) => {
     draftRef.current = { ...draftRef.current, ...patch };
@@ -199,5 +205,6 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     applyFilters,
     resetFilters,
     filtered,
+    firstLoad,
   };
 }

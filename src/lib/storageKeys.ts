@@ -40,6 +40,10 @@ export const CACHE_KEYS = {
   clientFinance: key('CLIENT_FINANCE_SUMMARY'),
   /** The staff finance summary. */
   accountingSummary: key('accounting_summary'),
+  /** The staff lists of supplier bills, sales invoices and payroll sessions. */
+  accountingBills: key('accounting_bills'),
+  accountingInvoices: key('accounting_invoices'),
+  accountingPayroll: key('accounting_payroll'),
   /** The parcel-service home. */
   colvexDashboard: key('COLVEX_DASHBOARD_CACHE'),
   /** The parcel list, parcel-service tab. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { AdminRouteWrapper } from '@/admin';
+import { AdminRouteWrapper, withAdminAccess } from '@/admin';
 import type { SessionUser } from '@/core/session';
 import { AdminClientsScreen } from '@/screens/admin/clients/AdminClientsScreen';
 import { AdminSettingsScreen } from '@/screens/admin/settings/AdminSettingsScreen';
@@ -25,9 +25,16 @@ const Framed = () => (
     <Text testID="framed">page</Text>
   </AdminRouteWrapper>
 );
+// A screen with a guard of its own: it sends visitors away and says in its words why staff may not enter.
+const OwnGuard = withAdminAccess(() => <Text testID="framed">page</Text>, {
+  redirect: true,
+  title: 'Moyens de paiement',
+  deniedText: 'Réservé aux moyens de paiement.',
+});
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   admin_colvex_settings: Framed,
+  admin_colvex_payments: OwnGuard,
   admin_misc_hub: Framed,
   admin_settings: AdminSettingsScreen,
   admin_webview: AdminWebViewScreen,
@@ -96,4 +103,20 @@ describe('back-office access', () => {
       expect(backend.requests()).toEqual([]);
     },
   );
+
+  it.each<[string, SessionUser | null, string]>([
+    ['a signed-out visitor to sign-in', null, 'sign-in'],
+    ['a client home', USERS.client, 'home'],
+  ])('a guard that redirects sends %s', (_who, user, landing) => {
+    open(user, '/admin_colvex_payments');
+    expect(screen.getByTestId(landing)).toBeOnTheScreen();
+    expect(screen.queryByTestId('admin-access-denied')).toBeNull();
+  });
+
+  it('a guard with its own words tells staff without the key under the screen title', () => {
+    open(employeeWith(grants({ settings: { view: 1 } })), '/admin_colvex_payments');
+    expect(screen.getByTestId('admin-access-denied-title')).toHaveTextContent('Moyens de paiement');
+    expect(screen.getByText('Réservé aux moyens de paiement.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('framed')).toBeNull();
+  });
 });

@@ -240,6 +240,31 @@ describe('the back-office list screen', () => {
     expect(screen.queryByTestId('probe-menu')).toBeNull();
   });
 
+  it('keeps the search field and the selectors on screen while a filter, "Réessayer" or a next search reloads', async () => {
+    await open();
+    await answer(0, [1, 2]);
+    fireEvent.changeText(screen.getByTestId('probe-search'), 'ab');
+    fireEvent.press(screen.getByTestId('probe-filter'));
+    // The spinner stands where the rows were, under the controls, which keep what was typed.
+    const list = within(screen.getByTestId('probe-list'));
+    expect(list.getByTestId('probe-loading')).toBeOnTheScreen();
+    expect(list.getByTestId('probe-search').props.value).toBe('ab');
+    expect(list.getByTestId('probe-selector-status')).toBeOnTheScreen();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('Aucun élément')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('probe-search'), 'abc');
+    await fail(1, 500, 'Base en panne');
+    expect(screen.getByTestId('probe-search').props.value).toBe('abc');
+
+    fireEvent.press(screen.getByTestId('probe-error-retry'));
+    expect(screen.getByTestId('probe-search')).toBeOnTheScreen();
+    expect(screen.getByTestId('probe-loading')).toBeOnTheScreen();
+    await answer(2, [3]);
+    expect(cards()).toEqual(['probe-row-3']);
+    expect(screen.queryByTestId('probe-loading')).toBeNull();
+    expect(calls.map((call) => call.request.filters.search)).toEqual(['', 'ab', 'abc']);
+  });
+
   it('pages when the answer pages, dropping a row the next page repeats', async () => {
     await open();
     await answer(0, [1, 2], true);

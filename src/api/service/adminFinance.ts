@@ -27,6 +27,9 @@ export const adminFinanceCalls = {
   // Accounting and site payments
   adminGetAccountingDashboard: <T = unknown>() => get<T>('/admin/accounting/dashboard'),
   adminGetAccountingSummary: <T = unknown>() => get<T>('/admin/accounting/mobile/summary'),
+  adminGetAccountingBills: <T = unknown>() => get<T>('/admin/accounting/mobile/bills'),
+  adminGetAccountingSalesInvoices: <T = unknown>() => get<T>('/admin/accounting/mobile/invoices'),
+  adminGetAccountingPayroll: <T = unknown>() => get<T>('/admin/accounting/mobile/payroll'),
   adminGetTransactions: <T = unknown>(query?: Q<'type'>) => get<T>('/admin/accounting/transactions', query),
   adminGetSitePayments: <T = unknown>(query?: Q<'search' | 'status'>) =>
     get<T>('/admin/site-payments', query),

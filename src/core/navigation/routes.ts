@@ -228,9 +228,9 @@ export const ROUTES = {
   employeeCardVerify: root('employee_card_verify', BUILT, { params: { card_number: req } }),
 
   // Staff accounting lists
-  financeInvoices: root('finance/invoices', PLANNED),
-  financeBills: root('finance/bills', PLANNED),
-  financePayroll: root('finance/payroll', PLANNED),
+  financeInvoices: root('finance/invoices', BUILT),
+  financeBills: root('finance/bills', BUILT),
+  financePayroll: root('finance/payroll', BUILT),
 
   // Back-office frame
   admin: root('admin', BUILT),
@@ -305,7 +305,7 @@ export const ROUTES = {
   adminPayments: root('admin_payments', BUILT),
   adminPaymentDetail: root('admin_payment_detail', BUILT, { params: ID }),
   adminAccountingHub: root('admin_accounting_hub', BUILT),
-  adminAccounting: root('admin-accounting', PLANNED),
+  adminAccounting: root('admin-accounting', BUILT),
   adminTransactions: root('admin-transactions', BUILT),
 
   // Back-office parcel service
@@ -318,11 +318,11 @@ export const ROUTES = {
   adminColvexPackageForm: root('admin_colvex_package_form', PLANNED, {
     params: { id: opt, shipment_id: opt },
   }),
-  adminColvexShipments: root('admin_colvex_shipments', PLANNED, {
+  adminColvexShipments: root('admin_colvex_shipments', BUILT, {
     params: { search: opt, status: opt, date_from: opt, date_to: opt },
   }),
-  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', PLANNED, { params: ID }),
-  adminColvexShipmentForm: root('admin_colvex_shipment_form', PLANNED, {
+  adminColvexShipmentDetail: root('admin_colvex_shipment_detail', BUILT, { params: ID }),
+  adminColvexShipmentForm: root('admin_colvex_shipment_form', BUILT, {
     params: { id: opt, invoice_id: opt },
   }),
   adminColvexShippingQuotes: root('admin_colvex_shipping_quotes', PLANNED),
@@ -353,9 +353,9 @@ export const ROUTES = {
   adminEmployeeCardDetail: root('admin_employee_card_detail', BUILT, { params: { card_number: req } }),
   adminEmployeeContracts: root('admin_employee_contracts', BUILT),
   adminEmployeeContractForm: root('admin_employee_contract_form', BUILT),
-  adminTasks: root('admin_tasks', PLANNED),
-  adminTaskDetail: root('admin_task_detail', PLANNED, { params: ID }),
-  adminTaskForm: root('admin_task_form', PLANNED, { params: OPTIONAL_ID }),
+  adminTasks: root('admin_tasks', BUILT),
+  adminTaskDetail: root('admin_task_detail', BUILT, { params: ID }),
+  adminTaskForm: root('admin_task_form', BUILT, { params: OPTIONAL_ID }),
 
   // Back-office communication and content
   adminIncidentTickets: root('admin_incident_tickets', PLANNED),

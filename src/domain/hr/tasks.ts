@@ -1,13 +1,31 @@
-// The back-office task body: texts as typed, ids as numbers; an id that does not read is refused.
+// Back-office tasks: the body sent (texts as typed, ids as numbers; an id that does not read is
+// refused), what the list and the detail show, and the form's values of a stored task.
+import { filledText, listOf, positiveIdText, recordOf, textOf, textOrEmpty } from '@/lib';
+
 import type { BodyResult } from './contracts';
 
 const TEXT_MEMBERS = ['title', 'description', 'priority', 'status', 'due_date', 'notes'] as const;
 
 const ID_FIELDS = {
   assigned_to: { label: 'Assigne à ID', blank: 0 },
-  customs_declaration_id: { label: 'Déclaration douane ID', blank: null },
+  customs_declaration_id: { label: 'Declaration ID', blank: null },
   shipping_package_id: { label: 'Colis ID', blank: null },
 } as const;
+
+export type TaskForm = Record<(typeof TEXT_MEMBERS)[number] | keyof typeof ID_FIELDS, string>;
+
+/** The form of a new task. */
+export const EMPTY_TASK_FORM: Readonly<TaskForm> = Object.freeze({
+  title: '',
+  description: '',
+  priority: 'medium',
+  status: 'pending',
+  assigned_to: '',
+  customs_declaration_id: '',
+  shipping_package_id: '',
+  due_date: '',
+  notes: '',
+});
 
 /** The nine members sent on creation and update. */
 export function buildTaskBody(values: Record<string, string>): BodyResult {
@@ -17,11 +35,63 @@ export function buildTaskBody(values: Record<string, string>): BodyResult {
     const text = (values[field] ?? '').trim();
     if (text === '') {
       body[field] = blank;
-    } else if (/^\d{1,15}$/.test(text)) {
-      body[field] = Number(text);
-    } else {
-      return { ok: false, field, message: `${label} : « ${text} » n'est pas un nombre entier.` };
+      continue;
     }
+    // An id is a whole number above 0; anything else would point at no record.
+    const id = positiveIdText(text);
+    if (id === null) {
+      return { ok: false, field, message: `${label} : « ${text} » n'est pas un identifiant valide.` };
+    }
+    body[field] = Number(id);
   }
   return { ok: true, body };
+}
+
+/** The stored task as the form's texts: priority and status default, an id of 0 left empty. */
+export function taskFormOf(task: unknown): TaskForm {
+  const record = recordOf(task);
+  const id = (value: unknown) => positiveIdText(value) ?? '';
+  return {
+    title: textOrEmpty(record.title),
+    description: textOrEmpty(record.description),
+    priority: filledText(record.priority) ?? 'medium',
+    status: filledText(record.status) ?? 'pending',
+    assigned_to: id(record.assigned_to),
+    customs_declaration_id: id(record.customs_declaration_id),
+    shipping_package_id: id(record.shipping_package_id),
+    due_date: textOrEmpty(record.due_date),
+    notes: textOrEmpty(record.notes),
+  };
+}
+
+/** How many employees the metadata offers; an empty body counts none. */
+export const taskEmployeeCount = (meta: unknown): number => listOf(recordOf(meta).employees).length;
+
+/** The list's assignee: `assignedTo`'s name, else that of an `assigned_to` object, else "—". */
+export function taskAssignee(row: unknown): string {
+  const record = recordOf(row);
+  return filledText(recordOf(record.assignedTo).name) ?? filledText(recordOf(record.assigned_to).name) ?? '—';
+}
+
+export function taskCard(row: unknown) {
+  const record = recordOf(row);
+  return {
+    title: textOrEmpty(record.title),
+    status: (textOf(record.status) ?? '').toUpperCase(),
+    line: `Priorité: ${filledText(record.priority) ?? '—'} · Assigné: ${taskAssignee(record)}`,
+  };
+}
+
+/** The detail's pairs, in order; the assignee read from `assignedTo` only. */
+export function taskDetailRows(task: unknown): { key: string; label: string; value: string }[] {
+  const record = recordOf(task);
+  const shown = (value: unknown) => filledText(value) ?? '-';
+  return [
+    { key: 'title', label: 'Titre', value: shown(record.title) },
+    { key: 'status', label: 'Statut', value: shown(record.status) },
+    { key: 'priority', label: 'Priorite', value: shown(record.priority) },
+    { key: 'assignee', label: 'Assigne à', value: shown(recordOf(record.assignedTo).name) },
+    { key: 'description', label: 'Description', value: shown(record.description) },
+    { key: 'due_date', label: 'Date limite', value: shown(record.due_date) },
+  ];
 }

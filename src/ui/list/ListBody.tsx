@@ -50,8 +50,16 @@ export type ListBodyProps<Row> = {
   refreshable?: boolean;
   /** False: the next page is never asked at the end of the list. */
   pages?: boolean;
+  /** How near the end (a fraction of the visible length) the next page is asked; default `NEXT_PAGE_THRESHOLD`. */
+  pageThreshold?: number;
   /** False: no loading view of its own (a frame that draws its spinner in place of the body). */
   showLoading?: boolean;
+  /**
+   * Where the loading view stands: in place of the whole body, or in place of the rows alone,
+   * under the list header, so that the filters stay on screen (and keep what was typed) while
+   * the list loads again.
+   */
+  loadingPlace?: 'body' | 'rows';
   loadingText?: string;
   /**
    * How a failed load is drawn where the rows would be: `plain`, the message with "Réessayer";
@@ -90,7 +98,9 @@ export function ListBody<Row>({
   emptyRefreshes = true,
   refreshable = true,
   pages = true,
+  pageThreshold = NEXT_PAGE_THRESHOLD,
   showLoading = true,
+  loadingPlace = 'body',
   loadingText,
   failureView = 'plain',
   failurePlace = 'top',
@@ -133,14 +143,35 @@ export function ListBody<Row>({
       </>
     ) : null;
 
-  if (showLoading && list.status === 'loading' && !list.refreshing) {
+  const loading = showLoading && list.status === 'loading' && !list.refreshing;
+  const loadingView = (
+    <View style={styles.loading} testID={`${testIDPrefix}-loading`}>
+      <ActivityIndicator size="large" color={colors.accent} />
+      {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
+    </View>
+  );
+  if (loading && loadingPlace === 'rows') {
+    // The rows shown belong to the filters before; they give way until the answer.
     return (
       <>
         {inHeader ? null : failure}
-        <View style={styles.loading} testID={`${testIDPrefix}-loading`}>
-          <ActivityIndicator size="large" color={colors.accent} />
-          {loadingText ? <Text style={styles.loadingText}>{loadingText}</Text> : null}
-        </View>
+        <FlatList
+          data={[] as Row[]}
+          renderItem={() => null}
+          contentContainerStyle={[contentStyle ?? styles.list, { paddingBottom: bottomPadding }]}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={head}
+          ListEmptyComponent={<View style={styles.rowsLoading}>{loadingView}</View>}
+          testID={listTestID ?? `${testIDPrefix}-list`}
+        />
+      </>
+    );
+  }
+  if (loading) {
+    return (
+      <>
+        {inHeader ? null : failure}
+        {loadingView}
       </>
     );
   }
@@ -174,7 +205,7 @@ export function ListBody<Row>({
           ) : undefined
         }
         onEndReached={pages ? () => list.loadMore() : undefined}
-        onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+        onEndReachedThreshold={pageThreshold}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={head}
         ListEmptyComponent={showEmpty ? <>{empty}</> : failed && failedEmpty ? <>{failedEmpty}</> : null}
@@ -232,6 +263,7 @@ const useStyles = makeStyles(({ colors, fontSize, radius, space }) => ({
   banner: { paddingHorizontal: space.lg, paddingTop: space.sm },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
   loadingText: { fontSize: fontSize.note, color: colors.textSecondary },
+  rowsLoading: { paddingVertical: space.xxl },
   list: { padding: space.xxl, gap: space.md },
   more: { paddingVertical: space.lg },
   rowFailed: {

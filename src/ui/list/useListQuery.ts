@@ -38,6 +38,8 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
   clearOnError?: boolean;
   /** Shown when the failure carries no message of its own. */
   errorText: string;
+  /** The failure view's text for a failure, in place of the shared reading of it. */
+  failureText?: (failure: unknown) => string;
   /** The log line of a failure. */
   logLabel: string;
   /** Told of every failure of the latest request (a 401 that sends the user to sign-in). */
@@ -210,7 +212,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
       } catch (failure) {
         if (!isCurrent()) return;
         done();
-        const { logLabel, errorText, clearOnError, onFailure } = opts.current;
+        const { logLabel, errorText, clearOnError, onFailure, failureText } = opts.current;
         logWarn(logLabel, failure);
         onFailure?.(failure);
         const clear = Boolean(clearOnError) && page === 1;
@@ -223,7 +225,7 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           shownKey: clear ? null : s.shownKey,
           refreshing: false,
           loadingMore: false,
-          error: getApiErrorMessage(failure, errorText),
+          error: failureText ? failureText(failure) : getApiErrorMessage(failure, errorText),
           accessDenied: failureStatus(failure) === 403,
           failed: true,
         }));

@@ -24,6 +24,7 @@ describe('task body', () => {
     ['assigned_to', 'Ana'],
     ['customs_declaration_id', '4.5'],
     ['shipping_package_id', '-3'],
+    ['assigned_to', '0'],
   ])('refuses %s "%s", naming the field', (field, text) => {
     const result = buildTaskBody({ ...typed, [field]: text });
     expect(result).toMatchObject({ ok: false, field });

@@ -1,0 +1,2 @@
+export { AdminAccountingScreen as default } from '@/screens/admin/finance/AdminAccountingScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminColvexShipmentsScreen as default } from '@/screens/admin/parcels/AdminColvexShipmentsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminTaskDetailScreen as default } from '@/screens/admin/hr/AdminTaskDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

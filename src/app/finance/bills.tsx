@@ -1,0 +1,2 @@
+export { BillsScreen as default } from '@/screens/finance/BillsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,104 @@
+// The staff lists of the accounting database: supplier bills, sales invoices, payroll sessions.
+import { hue, neutral } from '@/core/tokens';
+import { extractApiList, recordOf, textOf, type PlainRecord } from '@/lib';
+import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
+
+import { formatCurrency, formatDateFr, readAmount } from './money';
+
+export type AccountingListKind = 'bills' | 'invoices' | 'payroll';
+
+export const ACCOUNTING_LISTS: Readonly<
+  Record<AccountingListKind, { key: CacheKey; title: string; empty: string }>
+> = Object.freeze({
+  bills: {
+    key: CACHE_KEYS.accountingBills,
+    title: 'Dépenses & Factures Fournisseurs',
+    empty: 'Aucune dépense trouvée dans la base SQL.',
+  },
+  invoices: {
+    key: CACHE_KEYS.accountingInvoices,
+    title: 'Factures de Ventes (Recettes)',
+    empty: 'Aucune facture de vente trouvée dans la base SQL.',
+  },
+  payroll: {
+    key: CACHE_KEYS.accountingPayroll,
+    title: 'Sessions de Paie (Payroll)',
+    empty: 'Aucune session de paie trouvée dans la base SQL.',
+  },
+});
+
+/** The rows under the answer's `data`; a body without `data` lists nothing. */
+export const accountingRowsOf = (answer: unknown): PlainRecord[] =>
+  extractApiList<PlainRecord>(recordOf(answer).data ?? []);
+
+const STATUS_COLOURS: Readonly<Record<string, string>> = {
+  paid: hue.green,
+  partial: hue.amber,
+  unpaid: hue.redBright,
+};
+
+/** A bill's or invoice's badge: its colour by the exact status, the status in capitals. */
+export function paymentStatusBadge(status: unknown): { label: string; color: string } {
+  const text = textOf(status) ?? '';
+  return { label: text.toUpperCase(), color: STATUS_COLOURS[text] ?? neutral.textFaint };
+}
+
+export function payrollStatusBadge(status: unknown): { label: string; color: string } {
+  const text = textOf(status) ?? '';
+  return { label: text.toUpperCase(), color: text === 'paid' ? hue.green : hue.amber };
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A day as dd/mm/yyyy: a back-end date (with or without a time) is read as written, not shifted by the zone. */
+export function accountingDay(value: unknown): string {
+  const text = textOf(value) ?? '';
+  const day = DAY.exec(text.trim());
+  if (day) return `${day[3]}/${day[2]}/${day[1]}`;
+  return formatDateFr(text);
+}
+
+const MONTHS = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+];
+
+/** The date square of a payroll session: the French short month in capitals over the day. */
+export function payDateSquare(value: unknown): { month: string; day: string } {
+  const day = DAY.exec((textOf(value) ?? '').trim());
+  if (!day) return { month: '', day: '' };
+  const month = MONTHS[Number(day[2]) - 1];
+  return { month: month ? month.toUpperCase() : '', day: `${Number(day[3])}` };
+}
+
+export const htg = (value: unknown): string => formatCurrency(value);
+
+/** What is still due on a sales invoice: the total less what was paid (none paid counts 0). */
+export function salesInvoiceDue(row: unknown): number {
+  const record = recordOf(row);
+  return (readAmount(record.total) ?? 0) - (readAmount(record.paid_amount) ?? 0);
+}
+
+/** A bill's paid line, only when something was paid. */
+export function billPaidLine(row: unknown): string | null {
+  const paid = readAmount(recordOf(row).paid_amount) ?? 0;
+  return paid > 0 ? `${htg(paid)} payé` : null;
+}
+
+export const employeeCountLine = (row: unknown): string =>
+  `${readAmount(recordOf(row).employee_count) ?? 0} employés`;
+
+export const payrollPeriod = (row: unknown): string => {
+  const record = recordOf(row);
+  return `Période: ${textOf(record.start_date) ?? ''} - ${textOf(record.end_date) ?? ''}`;
+};

@@ -1,0 +1,91 @@
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { useTheme } from '@/core/theme';
+import { buildTaskBody, EMPTY_TASK_FORM, taskEmployeeCount, taskFormOf, type TaskForm } from '@/domain/hr';
+import { isRecord, positiveIdText } from '@/lib';
+
+const FIELDS: readonly { key: keyof TaskForm; placeholder: string; integer?: boolean }[] = [
+  { key: 'title', placeholder: 'Titre *' },
+  { key: 'description', placeholder: 'Description' },
+  { key: 'priority', placeholder: 'Priorite (low/medium/high/urgent)' },
+  { key: 'status', placeholder: 'Statut (pending/in_progress/completed/cancelled)' },
+  { key: 'assigned_to', placeholder: 'Assigne à ID', integer: true },
+  { key: 'customs_declaration_id', placeholder: 'Declaration ID (optionnel)', integer: true },
+  { key: 'shipping_package_id', placeholder: 'Colis ID (optionnel)', integer: true },
+  { key: 'due_date', placeholder: 'Date limite (YYYY-MM-DD)' },
+  { key: 'notes', placeholder: 'Notes' },
+];
+
+const refusalOf = (form: TaskForm): string | null => {
+  const built = buildTaskBody(form);
+  return built.ok ? null : built.message;
+};
+
+function TaskFormPage() {
+  const { colors } = useTheme();
+  // An id that is not a positive number opens a new task.
+  const routeId = positiveIdText(useRouteParam('id'));
+  const form = useAdminRecordForm<TaskForm, number, object>({
+    id: routeId ?? undefined,
+    loadMeta: async () => taskEmployeeCount((await apiService.adminGetTaskMetadata()).data),
+    loadRecord: async (id) => {
+      const answer = (await apiService.adminGetTask(id)).data;
+      return isRecord(answer) ? taskFormOf(answer) : null;
+    },
+    defaults: () => ({ ...EMPTY_TASK_FORM }),
+    validate: refusalOf,
+    refusalTitle: 'Erreur',
+    body: (values) => {
+      const built = buildTaskBody(values);
+      return built.ok ? built.body : {};
+    },
+    create: (body) => apiService.adminCreateTask(body),
+    update: (id, body) => apiService.adminUpdateTask(id, body),
+    texts: {
+      created: 'Tache creee.',
+      updated: 'Tache mise à jour.',
+      loadError: 'Chargement impossible.',
+      saveError: 'Operation impossible.',
+    },
+    back: routes.adminTasks,
+    logLabel: 'Admin task form error:',
+    loadAlert: true,
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouvelle tache', edit: 'Modifier tache' }}
+      testID="task-form"
+      frame="page"
+      headerRight={null}
+      backTextColor={colors.primary}
+      notFoundTitle="Tache introuvable."
+      pendingSave="disable"
+    >
+      {(values, employees) =>
+        FIELDS.map((field) => {
+          const hint =
+            field.key === 'assigned_to' ? `Assigne à ID (${employees} employes)` : field.placeholder;
+          return (
+            <AdminFormField
+              key={field.key}
+              label={hint}
+              placeholder={hint}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              kind={field.integer ? 'integer' : undefined}
+              multiline={field.key === 'notes'}
+              testID={`task-field-${field.key}`}
+            />
+          );
+        })
+      }
+    </AdminFormScreen>
+  );
+}
+
+/** Creates or edits one back-office task. */
+export const AdminTaskFormScreen = withAdminAccess(TaskFormPage);

@@ -1,0 +1,29 @@
+import { accountingDay, payDateSquare, salesInvoiceDue } from '@/domain/finance/accountingLists';
+
+describe('accounting list days', () => {
+  it.each([
+    ['2026-02-10', '10/02/2026'],
+    // The day as the back end wrote it, whatever the device's zone.
+    ['2026-03-01T00:30:00-05:00', '01/03/2026'],
+    ['bientôt', 'bientôt'],
+    [null, ''],
+  ])('shows %j as %j', (sent, shown) => {
+    expect(accountingDay(sent)).toBe(shown);
+  });
+
+  it.each([
+    ['2026-08-03', { month: 'AOÛT', day: '3' }],
+    ['2026-12-23T10:00:00Z', { month: 'DÉC.', day: '23' }],
+    [undefined, { month: '', day: '' }],
+  ])('puts the pay date %j in its square', (sent, square) => {
+    expect(payDateSquare(sent)).toEqual(square);
+  });
+
+  it.each([
+    [{ total: 1500, paid_amount: 500 }, 1000],
+    [{ total: '2750' }, 2750],
+    [{ paid_amount: 'x' }, 0],
+  ])('owes what is left of %j', (row, due) => {
+    expect(salesInvoiceDue(row)).toBe(due);
+  });
+});

@@ -55,6 +55,11 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   /** A long press on a card (its actions). */
   onLongPressRow?: (row: Row) => void;
   rowTestID?: (row: Row, index: number) => string;
+  /**
+   * A card's buttons (send, switch), drawn under its content but outside its tap area: a tap on
+   * a button that is off while its request runs must not open the record instead.
+   */
+  rowActions?: (row: Row, index: number) => ReactNode;
   /** The row draws its own card. */
   bareRows?: boolean;
   keyOf?: (row: Row, index: number) => string;
@@ -115,6 +120,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     onPressRow,
     onLongPressRow,
     rowTestID,
+    rowActions,
     bareRows = false,
     keyOf = rowKey,
     rows,
@@ -138,23 +144,40 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     const content = renderRow(row, index);
     if (bareRows) return <>{content}</>;
     const id = rowTestID?.(row, index) ?? `${testID}-row-${keyOf(row, index)}`;
+    const actions = rowActions?.(row, index);
     if (!onPressRow && !onLongPressRow) {
       return (
         <View style={shared.card} testID={id}>
           {content}
+          {actions}
         </View>
       );
     }
+    if (actions === undefined || actions === null) {
+      return (
+        <Pressable
+          onPress={onPressRow ? () => onPressRow(row) : undefined}
+          onLongPress={onLongPressRow ? () => onLongPressRow(row) : undefined}
+          style={shared.card}
+          accessibilityRole="button"
+          testID={id}
+        >
+          {content}
+        </Pressable>
+      );
+    }
     return (
-      <Pressable
-        onPress={onPressRow ? () => onPressRow(row) : undefined}
-        onLongPress={onLongPressRow ? () => onLongPressRow(row) : undefined}
-        style={shared.card}
-        accessibilityRole="button"
-        testID={id}
-      >
-        {content}
-      </Pressable>
+      <View style={shared.card}>
+        <Pressable
+          onPress={onPressRow ? () => onPressRow(row) : undefined}
+          onLongPress={onLongPressRow ? () => onLongPressRow(row) : undefined}
+          accessibilityRole="button"
+          testID={id}
+        >
+          {content}
+        </Pressable>
+        {actions}
+      </View>
     );
   };
 

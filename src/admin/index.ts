@@ -58,3 +58,5 @@ export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
 export { AdminFilterPill } from './AdminFilterPill';
+export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
+export type { AdminDashboardTile } from './AdminDashboardTiles';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   AdminListScreen,
@@ -40,6 +40,8 @@ let resetPreset: AdminListFailure | undefined;
 let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
 let admits: ((filters: Filters) => boolean) | undefined;
+let actionOff = false;
+const acted = jest.fn();
 const tapped: Row[] = [];
 const held: Row[] = [];
 const added = jest.fn();
@@ -79,6 +81,13 @@ function Probe() {
       onPressRow={(row) => tapped.push(row)}
       onLongPressRow={(row) => held.push(row)}
       renderRow={(row) => <Text>{`ligne ${row.id}`}</Text>}
+      rowActions={(row) =>
+        row.id === 2 ? (
+          <Pressable disabled={actionOff} onPress={acted} testID="probe-action-2">
+            <Text>Envoyer</Text>
+          </Pressable>
+        ) : null
+      }
     />
   );
 }
@@ -108,6 +117,8 @@ beforeEach(() => {
   print = undefined;
   admits = undefined;
   tapped.length = 0;
+  actionOff = false;
+  acted.mockClear();
   held.length = 0;
   added.mockClear();
 });
@@ -238,6 +249,20 @@ describe('the back-office list screen', () => {
     fireEvent.press(screen.getByTestId('probe-add'));
     expect(added).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('probe-menu')).toBeNull();
+  });
+
+  it('draws a card’s buttons outside its tap area, so an off button never opens the record', async () => {
+    await open();
+    await answer(0, [1, 2]);
+    fireEvent.press(screen.getByTestId('probe-action-2'));
+    expect(acted).toHaveBeenCalledTimes(1);
+    actionOff = true;
+    act(() => seen.current?.setDraft({ search: 'x' }));
+    fireEvent.press(screen.getByTestId('probe-action-2'));
+    expect(acted).toHaveBeenCalledTimes(1);
+    expect(tapped).toEqual([]);
+    fireEvent.press(screen.getByTestId('probe-row-2'));
+    expect(tapped).toEqual([{ id: 2 }]);
   });
 
   it('keeps the search field and the selectors on screen while a filter, "Réessayer" or a next search reloads', async () => {

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, Buffer */
 // Runs before every test file: the app talks to a stand-in back end on loopback,
 // one port per Jest worker so that parallel files never share fault scripts.
 // TEST_BACKEND_PORT_BASE moves the range when two runs share a machine.
@@ -33,17 +33,41 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Real HTTP over loopback: axios through Node's http, uploads through a real XMLHttpRequest.
 const axios = require('axios');
-axios.defaults.adapter = 'http';
 // No keep-alive: a socket kept from the previous file's back end would hang up on the next one.
 axios.defaults.httpAgent = new (require('node:http').Agent)({ keepAlive: false });
 const { JSDOM, VirtualConsole } = require('jsdom');
 // A failed upload is told to the app through the request's error event, as on a phone; jsdom's
 // own report of it would only reach the console.
 const dom = new JSDOM('', { url: 'http://127.0.0.1/', virtualConsole: new VirtualConsole() });
+// Node's own form and blob, which axios's http adapter can stream; jsdom's take their place below.
+const NodeFormData = global.FormData;
+const NodeBlob = global.Blob;
 global.XMLHttpRequest = dom.window.XMLHttpRequest;
 global.FormData = dom.window.FormData;
 global.Blob = dom.window.Blob;
 global.File = dom.window.File;
+
+// A multipart form sent through the shared instance (not the upload road) is rebuilt as Node's,
+// as a browser would stream it.
+const httpAdapter = axios.getAdapter('http');
+const readBytes = (blob) =>
+  new Promise((resolve, reject) => {
+    const reader = new dom.window.FileReader();
+    reader.onload = () => resolve(Buffer.from(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+axios.defaults.adapter = async (config) => {
+  if (NodeFormData && config.data instanceof dom.window.FormData) {
+    const form = new NodeFormData();
+    for (const [name, value] of config.data) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, new NodeBlob([await readBytes(value)], { type: value.type }), value.name);
+    }
+    config.data = form;
+  }
+  return httpAdapter(config);
+};
 
 // The web view has no native module under Jest: a plain view stands in, keeping its props.
 jest.mock('react-native-webview', () => {

@@ -19,9 +19,11 @@ export type WarehouseAddress = {
   city?: string | null;
   state?: string | null;
   postal_code?: string | null;
+  zip?: string | null;
   country?: string | null;
   phone?: string | null;
   email?: string | null;
+  is_default?: boolean | null;
 };
 
 export type DashboardDeclaration = { id?: number | string; reference_number?: string; created_at?: string };

@@ -1,1 +1,2 @@
+export * from './packages';
 export * from './shipments';

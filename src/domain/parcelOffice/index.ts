@@ -2,3 +2,5 @@ export * from './records';
 export * from './orderForm';
 export * from './invoices';
 export * from './customers';
+export * from './dashboard';
+export * from './serviceSettings';

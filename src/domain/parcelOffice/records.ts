@@ -153,25 +153,25 @@ export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;
 
 /**
- * A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one) once one
- * of them is set and not 0; free text trimmed; anything else (a number, JSON of one) nothing.
+ * A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one, 0 kept
+ * beside a set one); free text that is not JSON trimmed. JSON of anything but an object, or an
+ * object whose three are all missing, blank or 0, gives nothing.
  */
 export function formatQuoteDimensions(dimensions: unknown): string | null {
-  if (typeof dimensions === 'string') {
-    const text = dimensions.trim();
+  let value: unknown = dimensions;
+  if (typeof value === 'string') {
+    const text = value.trim();
     if (text === '') return null;
-    let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      value = JSON.parse(text);
     } catch {
       return text;
     }
-    return formatQuoteDimensions(parsed);
   }
-  if (!isRecord(dimensions)) return null;
-  const sizes = DIMENSION_KEYS.map((key) => nonBlankText(dimensions[key]));
-  if (!sizes.some((size) => size !== null && numberOf(size) !== 0)) return null;
-  return sizes.map((size) => size ?? '—').join(' × ');
+  if (!isRecord(value)) return null;
+  const parts = DIMENSION_KEYS.map((key) => nonBlankText(value[key]) ?? '—');
+  const set = parts.some((part) => part !== '—' && numberOf(part) !== 0);
+  return set ? parts.join(' × ') : null;
 }
 
 /** A pending invoice whose due date has passed; an `overdue` one already says so itself. */

@@ -63,6 +63,10 @@ describe('formatQuoteDimensions', () => {
     ['"  "', null],
     [{ length: 0, width: 0, height: 0 }, null],
     [{ length: 0, width: '5' }, '0 × 5 × —'],
+    ['42', null],
+    ['"12x8"', null],
+    [{ length: 0, width: '0', height: '' }, null],
+    [{ length: 12, width: 0 }, '12 × 0 × —'],
   ])('%j shows %j', (value, expected) => {
     expect(formatQuoteDimensions(value)).toBe(expected);
   });

@@ -1,0 +1,2 @@
+export { AdminColvexBranchesScreen as default } from '@/screens/admin/parcels/AdminColvexBranchesScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -59,5 +59,6 @@ export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
 export { useAdminSyncList } from './useAdminSyncList';
 export type { AdminSyncListOptions } from './useAdminSyncList';
+export { AdminFilterPill } from './AdminFilterPill';
 export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
 export type { AdminDashboardTile } from './AdminDashboardTiles';

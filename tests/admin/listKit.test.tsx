@@ -36,6 +36,7 @@ const source = (request: ListRequest<Filters>) =>
   new Promise<ListPage<Row>>((resolve, reject) => calls.push({ request, resolve, reject }));
 
 let preset: AdminListFailure | undefined;
+let resetPreset: AdminListFailure | undefined;
 let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
 let admits: ((filters: Filters) => boolean) | undefined;
@@ -53,6 +54,7 @@ function Probe() {
     seed,
     admits,
     failure: preset,
+    resetFailure: resetPreset,
     errorText: 'Impossible de charger les éléments.',
   });
   useEffect(() => {
@@ -110,6 +112,7 @@ async function open() {
 beforeEach(() => {
   calls = [];
   preset = undefined;
+  resetPreset = undefined;
   seed = undefined;
   print = undefined;
   admits = undefined;
@@ -201,6 +204,24 @@ describe('a failed back-office list load', () => {
       expect(screen.queryByTestId('probe-error')).toBeNull();
     },
   );
+
+  it('tells a failed reset its own way, and the loads after it as any other', async () => {
+    resetPreset = { kind: 'alert', text: 'Impossible de recharger.', serverMessage: false };
+    await open();
+    await answer(0, [1]);
+    act(() => seen.current!.applyFilters({ status: 'open' }));
+    await fail(1, 500, 'Base en panne');
+    expect(alerts()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('probe-reset'));
+    await fail(2, 500, 'Base en panne');
+    expect(alerts()).toEqual([['Erreur', 'Impossible de recharger.']]);
+    expect(calls[2].request.filters).toEqual({ search: '', status: '' });
+
+    fireEvent.press(screen.getByTestId('probe-error-retry'));
+    await fail(3, 500, 'Base en panne');
+    expect(alerts()).toHaveLength(1);
+  });
 
   it('keeps the rows shown when a next page fails, with the banner', async () => {
     await open();

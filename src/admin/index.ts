@@ -15,13 +15,7 @@ export type {
 } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
-export {
-  AdminActiveFilters,
-  AdminFigures,
-  AdminFilterInput,
-  AdminFilterRow,
-  AdminFilterSelect,
-} from './AdminFilterControls';
+export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
 export type { AdminFigure } from './AdminFilterControls';
 export type {
   AdminListAdd,

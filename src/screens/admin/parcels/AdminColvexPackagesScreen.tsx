@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
+  AdminFilterPill,
   AdminFilterInput,
   AdminListScreen,
   useAdminDelete,
@@ -29,7 +30,6 @@ import {
 } from '@/domain/parcelAdmin';
 import { extractApiList, filledText, memberOf, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { selectionTick } from '@/platform/haptics';
 import { Chip, StatCard } from '@/ui';
 import { DayPickerButton } from '@/ui/dayPicker';
 import { useSend } from '@/ui/form';
@@ -210,21 +210,7 @@ function PackagesPage() {
         {dateField('dateFrom', 'Date debut YYYY-MM-DD', 'date de début')}
         {dateField('dateTo', 'Date fin YYYY-MM-DD', 'date de fin')}
       </View>
-      <Pressable
-        onPress={() => {
-          selectionTick();
-          list.resetFilters();
-        }}
-        disabled={count === 0}
-        style={[styles.pill, count > 0 ? styles.pillOn : null]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: count === 0 }}
-        testID="colvex-packages-active"
-      >
-        <Text style={[styles.pillText, count > 0 ? styles.pillTextOn : null]}>
-          {`Filtres actifs: ${count} ${count > 0 ? '(touchez pour reinitialiser)' : ''}`.trim()}
-        </Text>
-      </Pressable>
+      <AdminFilterPill count={count} onReset={() => list.resetFilters()} testID="colvex-packages-active" />
       <Text style={styles.hint}>Format date: YYYY-MM-DD</Text>
     </>
   );
@@ -329,17 +315,6 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
   dates: { flexDirection: 'row', gap: space.sm, marginTop: space.xs },
   date: { flex: 1, flexDirection: 'row', gap: space.xs },
   dateInput: { flex: 1 },
-  pill: {
-    marginTop: space.sm,
-    alignSelf: 'flex-start',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.xs,
-    borderRadius: radius.pill,
-    backgroundColor: tint.gray.bg,
-  },
-  pillOn: { backgroundColor: tint.indigo.bg },
-  pillText: { color: tint.grayMuted.fg, fontSize: fontSize.small },
-  pillTextOn: { color: tint.indigo.fg },
   hint: { color: colors.textSecondary, fontSize: fontSize.small, marginTop: space.xs },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.sm },

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  AdminActiveFilters,
+  AdminFilterPill,
   AdminFilterInput,
   AdminFilterRow,
   AdminListScreen,
@@ -146,9 +146,10 @@ function ShipmentsPage() {
             {dateField('date_from', 'Date début')}
             {dateField('date_to', 'Date fin')}
           </AdminFilterRow>
-          <AdminActiveFilters
+          <AdminFilterPill
             count={countActiveShipmentFilters(list.draft)}
             onReset={list.resetFilters}
+            hint="(touchez pour réinitialiser)"
             testID="colvex-shipments-active"
           />
         </>

@@ -56,3 +56,5 @@ export type { AdminSyncListOptions } from './useAdminSyncList';
 export { AdminFilterPill } from './AdminFilterPill';
 export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
 export type { AdminDashboardTile } from './AdminDashboardTiles';
+export { AdminRowsCard } from './AdminRowsCard';
+export type { AdminRow } from './AdminRowsCard';

@@ -1,4 +1,5 @@
-// The back office's record lists: clients, the audit log and the parcel service's customers.
+// The back office's record lists: clients and the audit log (the parcel service's customers
+// are in adminColvexInvoices.js).
 // Each is guarded by its back-office right (`right`, see the README).
 const { adminOrAnyRight } = require('../lib/auth');
 
@@ -28,16 +29,5 @@ module.exports = [
     only: ['list', 'show'],
     filters: { action: contains('action') },
     perPage: 50,
-  },
-  {
-    // The client accounts, read from the users: the staff quote form chooses among them.
-    paths: ['/admin/colvex/customers'],
-    right: 'expedition',
-    source: (ctx) => ctx.store.users.filter((user) => user.user_type === 'client'),
-    present: (user) => ({ id: user.id, name: user.name, email: user.email, phone: user.phone || '' }),
-    only: ['list', 'show'],
-    search: ['name', 'email', 'phone'],
-    envelope: 'data',
-    messages: { notFound: 'Client introuvable.' },
   },
 ];

@@ -1,11 +1,16 @@
 // Internal messages between clients and staff: inbox, detail, create form, send, attachments,
 // and the people one may write to.
 const { compose_links: LINKS } = require('../fixtures/resources/messages.json');
+// Staff who have no account here yet but may be written to from the back office.
+const { recipient_directory: DIRECTORY } = require('../fixtures/resources/admin-comms.json');
 const { hasRole } = require('../lib/auth');
 const { blank } = require('../lib/collections');
 
 const isStaff = (user) => hasRole(user, 'staff');
-const userById = (ctx, id) => ctx.store.users.find((u) => String(u.id) === String(id)) || null;
+const userById = (ctx, id) =>
+  ctx.store.users.find((u) => String(u.id) === String(id)) ||
+  DIRECTORY.find((u) => String(u.id) === String(id)) ||
+  null;
 const party = (user) => (user ? { name: user.name, email: user.email } : null);
 const findLink = (list, id) =>
   id === null || id === undefined
@@ -15,7 +20,7 @@ const findLink = (list, id) =>
 const mine = (record, ctx) => String(record.sender_id) === String(ctx.user.id);
 
 /** A stored message as the user sees it. */
-function present(ctx, record, detail) {
+function present(ctx, record, detail, staffView = false) {
   const sent = mine(record, ctx);
   const declaration = findLink(LINKS.declarations, record.customs_declaration_id);
   const shipment = findLink(LINKS.packages, record.shipping_package_id);
@@ -26,7 +31,8 @@ function present(ctx, record, detail) {
     subject: record.subject,
     message: record.message,
     created_at: record.created_at,
-    is_read: sent ? true : Boolean(record.is_read),
+    // The back office shows whether the receiver has read it, sent messages included.
+    is_read: sent && !staffView ? true : Boolean(record.is_read),
     sender_is_me: sent,
     sender_id: record.sender_id,
     sender: party(userById(ctx, record.sender_id)),
@@ -122,7 +128,14 @@ function messageRecord(input, ctx, { id, now }) {
 
 const messages = {
   fixture: '/client/messages',
-  paths: ['/client/messages', { path: '/admin/messages', roles: 'staff' }],
+  paths: [
+    '/client/messages',
+    {
+      path: '/admin/messages',
+      roles: 'staff',
+      present: (record, ctx, { detail }) => present(ctx, record, detail, true),
+    },
+  ],
   owner: visible,
   only: ['list', 'show', 'create'],
   search: ['subject', 'message'],
@@ -167,6 +180,12 @@ const recipients = {
 
 module.exports = [
   { ...recipients, paths: ['/messages/recipients'], envelope: 'data' },
-  { ...recipients, paths: ['/admin/messages/recipients'], roles: 'staff', envelope: { key: 'recipients' } },
+  {
+    ...recipients,
+    paths: ['/admin/messages/recipients'],
+    roles: 'staff',
+    source: (ctx) => [...ctx.store.users, ...DIRECTORY],
+    envelope: { key: 'recipients' },
+  },
   messages,
 ];

@@ -1,5 +1,5 @@
 // Transport quotes of the parcel service: a client reads its own; staff read them all under
-// /admin/colvex/quotes, and some older ones exist only under /admin/quotes.
+// /admin/colvex/quotes (adminColvexQuotes.js), and some older ones exist only under /admin/quotes.
 const QUOTES = {
   notFound: 'Devis introuvable.',
   created: 'Demande de devis enregistrée.',
@@ -20,10 +20,7 @@ const attachmentsOf = (ctx) => ctx.files.map((file) => ({ name: file.filename, s
 module.exports = [
   {
     fixture: '/colvex/quotes',
-    paths: [
-      '/colvex/quotes',
-      { path: '/admin/colvex/quotes', owner: false, roles: 'staff', denied: 'Accès refusé.' },
-    ],
+    paths: ['/colvex/quotes'],
     owner: { field: 'user_id' },
     only: ['list', 'show', 'create', 'update'],
     required: { email: "L'email est obligatoire.", phone: 'Le téléphone est obligatoire.' },

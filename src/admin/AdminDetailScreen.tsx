@@ -31,6 +31,8 @@ type SharedDetailOptions = {
   failedLoad?: 'not-found' | 'error';
   /** The not-found text of a failed read without a server message; default "<noun> #<id> introuvable.". */
   failedText?: string;
+  /** What a failed read says before the server's message (a refusal or an ended session in the screen's words). */
+  failedMessage?: (failure: unknown) => string | null;
   /** Each return to the screen reads the record again, kept on screen. */
   reloadOnFocus?: boolean;
   /** What else the read depends on: a change reads again. */
@@ -70,7 +72,7 @@ export function useAdminDetail<T>(options: AdminTextKeyDetailOptions<T>): AdminD
 export function useAdminDetail<T>(
   options: AdminDetailOptions<T> | AdminTextKeyDetailOptions<T>,
 ): AdminDetail<T, DetailKey> {
-  const { noun, failedLoad = 'not-found', failedText, reloadOnFocus, scope } = options;
+  const { noun, failedLoad = 'not-found', failedText, failedMessage, reloadOnFocus, scope } = options;
   const shownKey = 'textKey' in options ? '' : (positiveIdText(options.id) ?? '');
   const missing = failedText ?? `${noun} #${shownKey} introuvable.`;
   const key =
@@ -82,7 +84,10 @@ export function useAdminDetail<T>(
     scope,
     reloadOnFocus,
     missingOnFailure: failedLoad === 'not-found',
-    missingText: (failure) => getApiServerMessage(failure) ?? (failedLoad === 'not-found' ? missing : null),
+    missingText: (failure) =>
+      failedMessage?.(failure) ??
+      getApiServerMessage(failure) ??
+      (failedLoad === 'not-found' ? missing : null),
     errorText: options.errorText ?? missing,
     logLabel: options.logLabel ?? 'Admin detail error:',
   });

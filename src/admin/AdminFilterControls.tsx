@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { makeStyles, useTheme } from '@/core/theme';
 import { textOf } from '@/lib';
-import { selectionTick } from '@/platform/haptics';
 
 import { useAdminListStyles } from './adminListStyles';
 import { AdminSelectModal, type AdminSelectOption } from './AdminSelectModal';
@@ -147,40 +146,6 @@ export function AdminFilterRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
 
-/**
- * "Filtres actifs: N (touchez pour réinitialiser)": a tap (with a selection tick) empties the
- * filters; off while none is set.
- */
-export function AdminActiveFilters({
-  count,
-  onReset,
-  testID,
-}: {
-  count: number;
-  onReset: () => void;
-  testID: string;
-}) {
-  const styles = useStyles();
-  const on = count > 0;
-  return (
-    <Pressable
-      onPress={() => {
-        selectionTick();
-        onReset();
-      }}
-      disabled={!on}
-      style={[styles.badge, on ? styles.badgeOn : null]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !on }}
-      testID={testID}
-    >
-      <Text style={[styles.badgeText, on ? styles.badgeTextOn : null]}>
-        {on ? `Filtres actifs: ${count} (touchez pour réinitialiser)` : `Filtres actifs: ${count}`}
-      </Text>
-    </Pressable>
-  );
-}
-
 export type AdminFigure = { label: string; value: string; note?: string; testID?: string };
 
 /** Figures over the whole filtered set, in a row of cards that scrolls sideways. */
@@ -213,16 +178,6 @@ export function AdminFigures({ figures, testID }: { figures: readonly AdminFigur
 }
 
 const useStyles = makeStyles(({ colors, neutral, tint, font, fontSize, radius, space }) => ({
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.xs,
-    borderRadius: radius.pill,
-    backgroundColor: tint.gray.bg,
-  },
-  badgeOn: { backgroundColor: tint.indigo.bg },
-  badgeText: { ...font.semibold, fontSize: fontSize.small, color: tint.gray.fg },
-  badgeTextOn: { color: tint.indigo.fg },
   selector: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,8 +7,11 @@ type Props = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** `decimal`: the decimal pad (a comma or a point both read); `integer`: the number pad. */
-  kind?: 'text' | 'decimal' | 'integer' | 'email' | 'phone';
+  /**
+   * `decimal`: the decimal pad (a comma or a point both read); `integer`: the number pad; `code`:
+   * the plain keyboard without capitals or corrections (keys, ids, modes).
+   */
+  kind?: 'text' | 'decimal' | 'integer' | 'email' | 'phone' | 'code';
   placeholder?: string;
   multiline?: boolean;
   secure?: boolean;
@@ -26,6 +29,7 @@ const KEYBOARDS: Record<NonNullable<Props['kind']>, KeyboardTypeOptions> = {
   integer: 'number-pad',
   email: 'email-address',
   phone: 'phone-pad',
+  code: 'default',
 };
 
 /** One labelled field of a back-office form; a number field is typed as text and read on save. */

@@ -8,6 +8,7 @@ import { LoadErrorState, PrimaryButton } from '@/ui';
 import type { RecordFormState } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
+import { AdminHeaderLink } from './AdminHeaderLink';
 import { AdminPageHeader } from './AdminPageHeader';
 import { AdminRouteWrapper } from './AdminRouteWrapper';
 
@@ -44,6 +45,8 @@ export type AdminFormScreenProps<F extends object, M> = {
   /** The save button's text while a request of the screen runs, in place of its spinner. */
   busySaveLabel?: string;
   deleteLabel?: string;
+  /** `bottom` (default): a red outlined button under the fields; `header`: a red text action in the header's right slot. */
+  deletePlace?: 'bottom' | 'header';
   /** The save button's fill; the primary colour by default. */
   saveColor?: string;
   /** Draws "Retour" in this colour in the header instead of the arrow. */
@@ -76,6 +79,7 @@ export function AdminFormScreen<F extends object, M>({
   saveLabel = 'Enregistrer',
   busySaveLabel,
   deleteLabel = 'Supprimer',
+  deletePlace = 'bottom',
   saveColor,
   backTextColor,
   headerRight,
@@ -119,7 +123,7 @@ export function AdminFormScreen<F extends object, M>({
         {children(form.form, form.meta as M)}
         {saveButton}
         {footer}
-        {form.remove ? (
+        {form.remove && deletePlace === 'bottom' ? (
           <Pressable
             onPress={() => void form.remove?.()}
             disabled={form.busy || !form.ready}
@@ -170,11 +174,23 @@ export function AdminFormScreen<F extends object, M>({
     );
   }
 
+  // Offered once the record is in, like the bottom button.
+  const headerDelete =
+    deletePlace === 'header' && form.remove && form.form !== null && form.status !== 'not-found' ? (
+      <AdminHeaderLink
+        label={deleteLabel}
+        destructive
+        disabled={form.busy || !form.ready}
+        onPress={() => void form.remove?.()}
+        testID={`${testID}-delete`}
+      />
+    ) : null;
+
   const content = (
     <>
       <AdminPageHeader
         title={heading}
-        headerRight={headerRight}
+        headerRight={headerDelete ?? headerRight}
         backTextColor={backTextColor}
         testID={testID}
       />

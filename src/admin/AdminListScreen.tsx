@@ -56,6 +56,11 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   onLongPressRow?: (row: Row) => void;
   rowTestID?: (row: Row, index: number) => string;
   /**
+   * A card's buttons (send, switch), drawn under its content but outside its tap area: a tap on
+   * a button that is off while its request runs must not open the record instead.
+   */
+  rowActions?: (row: Row, index: number) => ReactNode;
+  /**
    * What the cards read besides their record (a busy flag, the record being edited). Given, a
    * card is drawn again only when its record or one of these changes, not at every keystroke in
    * the filters; taps always reach the screen's latest handlers.
@@ -123,6 +128,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     onPressRow,
     onLongPressRow,
     rowTestID,
+    rowActions,
     rowDeps,
     rowHeight,
     bareRows = false,
@@ -155,23 +161,40 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     if (bareRows) return <>{content}</>;
     const id = rowTestID?.(row, index) ?? `${testID}-row-${keyOf(row, index)}`;
     const cardStyle = rowHeight ? [shared.card, styles.fixedCard] : shared.card;
+    const actions = rowActions?.(row, index);
     if (!onPressRow && !onLongPressRow) {
       return (
         <View style={cardStyle} testID={id}>
           {content}
+          {actions}
         </View>
       );
     }
+    if (actions === undefined || actions === null) {
+      return (
+        <Pressable
+          onPress={onPressRow ? () => handlers.current.onPressRow?.(row) : undefined}
+          onLongPress={onLongPressRow ? () => handlers.current.onLongPressRow?.(row) : undefined}
+          style={cardStyle}
+          accessibilityRole="button"
+          testID={id}
+        >
+          {content}
+        </Pressable>
+      );
+    }
     return (
-      <Pressable
-        onPress={onPressRow ? () => handlers.current.onPressRow?.(row) : undefined}
-        onLongPress={onLongPressRow ? () => handlers.current.onLongPressRow?.(row) : undefined}
-        style={cardStyle}
-        accessibilityRole="button"
-        testID={id}
-      >
-        {content}
-      </Pressable>
+      <View style={cardStyle}>
+        <Pressable
+          onPress={onPressRow ? () => handlers.current.onPressRow?.(row) : undefined}
+          onLongPress={onLongPressRow ? () => handlers.current.onLongPressRow?.(row) : undefined}
+          accessibilityRole="button"
+          testID={id}
+        >
+          {content}
+        </Pressable>
+        {actions}
+      </View>
     );
   };
 

@@ -15,13 +15,7 @@ export type {
 } from './AdminDetailScreen';
 export { AdminListLayout } from './AdminListLayout';
 export { AdminListScreen } from './AdminListScreen';
-export {
-  AdminActiveFilters,
-  AdminFigures,
-  AdminFilterInput,
-  AdminFilterRow,
-  AdminFilterSelect,
-} from './AdminFilterControls';
+export { AdminFigures, AdminFilterInput, AdminFilterRow, AdminFilterSelect } from './AdminFilterControls';
 export type { AdminFigure } from './AdminFilterControls';
 export type {
   AdminListAdd,
@@ -57,5 +51,10 @@ export type { TextPromptDialogProps, TextPromptOptions } from '@/ui/TextPromptDi
 export { useAdminDelete } from './useAdminDelete';
 export type { AdminDeleteOptions } from './useAdminDelete';
 export { AdminHeaderLink } from './AdminHeaderLink';
+export { useAdminSyncList } from './useAdminSyncList';
+export type { AdminSyncListOptions } from './useAdminSyncList';
+export { AdminFilterPill } from './AdminFilterPill';
 export { AdminDashboardMenuGrid, AdminDashboardQuickActions } from './AdminDashboardTiles';
 export type { AdminDashboardTile } from './AdminDashboardTiles';
+export { AdminRowsCard } from './AdminRowsCard';
+export type { AdminRow } from './AdminRowsCard';

@@ -8,8 +8,9 @@ import { goBackOr } from '@/ui/navigation';
 
 import { DELETE_FALLBACK } from './useAdminRecordForm';
 
-export type AdminDeleteOptions = {
-  remove: (id: number) => Promise<unknown>;
+/** The record's key: its id, or a text key (an opaque notification id). */
+export type AdminDeleteOptions<K extends number | string = number> = {
+  remove: (id: K) => Promise<unknown>;
   /** The confirmation dialog. */
   confirmTitle: string;
   confirmMessage: string;
@@ -18,13 +19,17 @@ export type AdminDeleteOptions = {
   /** The "Erreur" text whatever the back end answered; default "Suppression impossible.". */
   failure?: string;
   back: RouteHref;
+  /** A list's delete: the screen stays and drops the row instead of going back. */
+  onDeleted?: (id: K) => void;
   logLabel: string;
 };
 
 /** A detail's delete: asked first, one at a time, then back to where the record was listed. */
-export function useAdminDelete(options: AdminDeleteOptions): {
+export function useAdminDelete<K extends number | string = number>(
+  options: AdminDeleteOptions<K>,
+): {
   busy: boolean;
-  remove: (id: number) => Promise<void>;
+  remove: (id: K) => Promise<void>;
 } {
   const router = useRouter();
   const { busy, send } = useSend();
@@ -35,7 +40,7 @@ export function useAdminDelete(options: AdminDeleteOptions): {
   });
 
   const remove = useCallback(
-    async (id: number) => {
+    async (id: K) => {
       const o = opts.current;
       if (asking.current || busy) return;
       asking.current = true;
@@ -47,7 +52,7 @@ export function useAdminDelete(options: AdminDeleteOptions): {
         failure: o.failure ?? DELETE_FALLBACK,
         wording: 'fixed',
         logLabel: o.logLabel,
-        navigate: () => goBackOr(router, o.back),
+        ...(o.onDeleted ? { onDone: () => o.onDeleted?.(id) } : { navigate: () => goBackOr(router, o.back) }),
       });
     },
     [busy, router, send],

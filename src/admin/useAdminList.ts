@@ -58,6 +58,8 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
   admits?: (filters: Filters) => boolean;
   /** Default `silent`. */
   failure?: AdminListFailure;
+  /** How a failed load started by "Réinitialiser" is told, in place of `failure`. */
+  resetFailure?: AdminListFailure;
   /** The failed-load view's text when the failure carries none; default the alert's text. */
   errorText?: string;
   logLabel?: string;
@@ -91,6 +93,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     filters: initial,
     seed,
     failure = { kind: 'silent' },
+    resetFailure,
     admits,
     onFailure,
     errorText,
@@ -104,16 +107,22 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   // What the controls hold at the moment of a tap, before the state update lands.
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);
+  const resetPresetRef = useRef(resetFailure);
   const onFailureRef = useRef(onFailure);
   const admitsRef = useRef(admits);
+  // The latest load the user started was a reset; any other start clears it.
+  const resettingRef = useRef(false);
   useLayoutEffect(() => {
     presetRef.current = failure;
+    resetPresetRef.current = resetFailure;
     onFailureRef.current = onFailure;
     admitsRef.current = admits;
   });
 
   const tell = useCallback((error: unknown) => {
-    tellListFailure(error, presetRef.current);
+    const preset = resettingRef.current ? (resetPresetRef.current ?? presetRef.current) : presetRef.current;
+    resettingRef.current = false;
+    tellListFailure(error, preset);
     onFailureRef.current?.(error);
   }, []);
 
@@ -135,8 +144,9 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     setDraftState(draftRef.current);
   }, []);
 
-  const { apply, refresh: pull } = list;
+  const { apply, refresh: pull, reload: quietReload, loadMore: more } = list;
   const take = useCallback((patch?: Partial<Filters>): Filters => {
+    resettingRef.current = false;
     if (patch) draftRef.current = { ...draftRef.current, ...patch };
     const next = draftRef.current;
     setDraftState(next);
@@ -155,7 +165,9 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   );
   const resetFilters = useCallback(() => {
     draftRef.current = opening;
-    apply(take());
+    const next = take();
+    resettingRef.current = true;
+    apply(next);
   }, [apply, take, opening]);
   const retry = useCallback(() => {
     if (admitted()) apply(take());
@@ -167,12 +179,26 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     [pull, take, admitted],
   );
 
+  const reload = useCallback(
+    (filters?: Filters) => {
+      resettingRef.current = false;
+      quietReload(filters);
+    },
+    [quietReload],
+  );
+  const loadMore = useCallback(() => {
+    resettingRef.current = false;
+    more();
+  }, [more]);
+
   const filtered = JSON.stringify(draft) !== JSON.stringify(opening);
 
   return {
     ...list,
     retry,
     refresh,
+    reload,
+    loadMore,
     draft,
     setDraft,
     applied,

@@ -63,8 +63,15 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   texts: AdminFormTexts;
   /** Where "back" goes after a save or a delete when nothing is behind the form. */
   back: RouteHref;
+  /**
+   * `reload`: an edit stays on screen after its save and reads the record again (a detail that
+   * edits in place); `leave` (default) goes on as `savedRoute` says.
+   */
+  afterUpdate?: 'leave' | 'reload';
   /** After a save, the route that takes the form's place (the saved record's page); null or absent goes back. */
   savedRoute?: (answer: unknown) => RouteHref | null;
+  /** After a delete, the route that takes the form's place (the list, when the record's page is behind it). */
+  deletedRoute?: RouteHref;
   logLabel: string;
   /** How a failed save or delete is told; defaults to `full` (server message, 422 fields, network). */
   wording?: FailureWording;
@@ -116,7 +123,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   });
   const { busy, send } = useSend();
   const confirming = useRef(false);
-  const { ready, form, meta } = state;
+  const { ready, form, meta, reload } = state;
 
   const save = useCallback(async () => {
     const o = opts.current;
@@ -141,14 +148,18 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,
-        navigate: (answer) => {
-          const next = o.savedRoute?.(answer) ?? null;
-          if (next !== null) router.replace(next);
-          else goBackOr(router, o.back);
-        },
+        ...(id !== null && o.afterUpdate === 'reload'
+          ? { onDone: reload }
+          : {
+              navigate: (answer: unknown) => {
+                const next = o.savedRoute?.(answer) ?? null;
+                if (next !== null) router.replace(next);
+                else goBackOr(router, o.back);
+              },
+            }),
       },
     );
-  }, [form, id, meta, ready, router, send]);
+  }, [form, id, meta, ready, reload, router, send]);
 
   const remove = useCallback(async () => {
     const o = opts.current;
@@ -169,7 +180,10 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
       wording: o.deleteWording ?? o.wording,
       logLabel: o.logLabel,
-      navigate: () => goBackOr(router, o.back),
+      navigate: () => {
+        if (o.deletedRoute !== undefined) router.replace(o.deletedRoute);
+        else goBackOr(router, o.back);
+      },
     });
   }, [busy, id, router, send]);
 

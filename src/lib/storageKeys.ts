@@ -64,6 +64,8 @@ export const CACHE_KEY_PREFIXES = {
   douanePackages: 'PACKAGES_DOUANE_CACHE_',
   /** The shipping quotes list, by role, status and search text. */
   colvexQuotes: 'COLVEX_QUOTES_CACHE_',
+  /** The back office's transport quotes, by status and search text. */
+  adminColvexQuotes: 'ADMIN_COLVEX_QUOTES_',
 } as const;
 
 export type CacheKeyPrefix = keyof typeof CACHE_KEY_PREFIXES;

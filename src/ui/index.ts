@@ -10,6 +10,8 @@ export { DetailFrame, useDetailQuery } from './detail';
 export type { DetailQueryState, DetailStatus } from './detail';
 export { EmptyState } from './EmptyState';
 export { Chip, FilterChips } from './FilterChips';
+export { ChipSelect } from './ChipSelect';
+export type { ChipOption, ChipSelectProps } from './ChipSelect';
 export { FormField, PasswordField, VisibilityToggle } from './FormField';
 export { FormScreen } from './FormScreen';
 export { FormStatusBanner } from './FormStatusBanner';

@@ -30,4 +30,23 @@ describe('filter choices read once', () => {
     await act(async () => answer(CHOICES));
     expect(result.current).toBe(seen);
   });
+
+  it('tells a failure to the screen while it is there, and not after it has gone', async () => {
+    const told = jest.fn();
+    renderHook(() => useAdminChoices(() => Promise.reject(new Error('x')), 'choices', told));
+    await waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+
+    let fail: (error: Error) => void = () => undefined;
+    const late = jest.fn();
+    const { unmount } = renderHook(() =>
+      useAdminChoices(
+        () => new Promise<AdminSelectOption[]>((_resolve, reject) => (fail = reject)),
+        'choices',
+        late,
+      ),
+    );
+    unmount();
+    await act(async () => fail(new Error('y')));
+    expect(late).not.toHaveBeenCalled();
+  });
 });

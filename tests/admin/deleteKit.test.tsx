@@ -9,6 +9,7 @@ import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertSt
 import { renderRoutes } from '../helpers/router';
 
 const remove = jest.fn<Promise<unknown>, [number]>();
+let onDeleted: ((id: number) => void) | undefined;
 
 function Probe() {
   const deletion = useAdminDelete({
@@ -17,6 +18,7 @@ function Probe() {
     confirmMessage: 'Supprimer ce colis ?',
     deleted: 'Colis supprimé.',
     back: '/list' as RouteHref,
+    onDeleted,
     logLabel: 'Probe delete:',
   });
   return (
@@ -51,6 +53,7 @@ const answer = async (index: 0 | 1) => {
 beforeEach(() => {
   clearAlerts();
   remove.mockReset().mockResolvedValue({});
+  onDeleted = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,5 +90,16 @@ describe('the detail delete', () => {
     await waitFor(() => expect(alerts()).toEqual([['Succès', 'Colis supprimé.']]));
     expect(await screen.findByTestId('place')).toHaveTextContent('/list');
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a list, drops the row it was told of and stays', async () => {
+    onDeleted = jest.fn();
+    await open();
+    fireEvent.press(screen.getByTestId('probe-delete'));
+    await answer(1);
+    await waitFor(() => expect(onDeleted).toHaveBeenCalledWith(7));
+    expect(alerts()).toEqual([['Succès', 'Colis supprimé.']]);
+    expect(screen.getByTestId('probe-delete')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place')).toBeNull();
   });
 });

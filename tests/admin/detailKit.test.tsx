@@ -83,6 +83,20 @@ describe('a back-office detail whose failed first load is told as not found', ()
     expect(await screen.findByTestId('probe-record')).toHaveTextContent('Commande 7');
   });
 
+  it.each([
+    [403, 'Commande réservée', 'Accès refusé pour cette commande.'],
+    [500, 'Commande archivée', 'Commande archivée'],
+  ])("words a failed read %i in the screen's own terms before the server's", async (status, server, text) => {
+    fetch.mockImplementationOnce(() => Promise.reject(failure(status, server)));
+    await open('7', {
+      failedMessage: (f) =>
+        (f as { response?: { status?: number } }).response?.status === 403
+          ? 'Accès refusé pour cette commande.'
+          : null,
+    });
+    expect(screen.getByTestId('probe-not-found')).toHaveTextContent(new RegExp(`^${text}`));
+  });
+
   it('shows the failure view with "Réessayer" when asked to', async () => {
     fetch.mockImplementationOnce(() => Promise.reject(failure(500, 'Base en panne')));
     await open('7', { failedLoad: 'error' });

@@ -1,11 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
   AdminFigures,
+  AdminFilterPill,
   AdminFilterInput,
   AdminFilterRow,
   AdminFilterSelect,
@@ -145,5 +147,20 @@ describe('filter controls of a back-office list', () => {
     expect(within(figures).getByText('Selon chaque devise')).toBeOnTheScreen();
     choose('a');
     await waitFor(() => expect(screen.getByTestId('probe-summary')).toHaveTextContent('Trouvés 20'));
+  });
+});
+
+describe('the active-filter pill', () => {
+  it.each([
+    [0, 'Filtres actifs: 0', true],
+    [2, 'Filtres actifs: 2 (touchez pour reinitialiser)', false],
+  ])('at %i reads "%s", tapped or not', async (count, text, disabled) => {
+    const reset = jest.fn();
+    const tick = jest.spyOn(Haptics, 'selectionAsync').mockResolvedValue(undefined);
+    render(<AdminFilterPill count={count} onReset={reset} testID="pill" />);
+    expect(screen.getByTestId('pill')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('pill'));
+    expect(reset).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    expect(tick).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 });

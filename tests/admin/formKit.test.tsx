@@ -1,5 +1,5 @@
 import { router, Stack, usePathname } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -31,6 +31,9 @@ let routeId: unknown;
 let zeroCreates = false;
 let refusalTitle: string | undefined;
 let savedRoute: ((answer: unknown) => RouteHref | null) | undefined;
+let deletePlace: 'bottom' | 'header' | undefined;
+let deletedRoute: RouteHref | undefined;
+let afterUpdate: 'leave' | 'reload' | undefined;
 const seen: { current?: AdminRecordForm<Form, Meta> } = {};
 
 function Probe() {
@@ -57,6 +60,8 @@ function Probe() {
     refusalTitle,
     back: '/' as RouteHref,
     savedRoute,
+    deletedRoute,
+    afterUpdate,
     logLabel: 'Probe form:',
   });
   useEffect(() => {
@@ -69,6 +74,7 @@ function Probe() {
       title={{ create: 'Nouveau colis', edit: 'Modifier colis' }}
       testID="probe"
       notFoundTitle="Colis introuvable."
+      deletePlace={deletePlace}
     >
       {(values) => (
         <>
@@ -152,6 +158,9 @@ beforeEach(() => {
   zeroCreates = false;
   refusalTitle = undefined;
   savedRoute = undefined;
+  deletePlace = undefined;
+  deletedRoute = undefined;
+  afterUpdate = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -333,6 +342,26 @@ describe('the record form: saving', () => {
   });
 });
 
+describe('the record form: editing in place', () => {
+  it('stays after an update and shows the record as the back end now has it, typing dropped', async () => {
+    afterUpdate = 'reload';
+    await open('7');
+    api.read.mockResolvedValueOnce({ name: 'COLIS B', weight: '1.5', qty: '2' });
+    await fillAndSave({ name: 'Colis B', weight: '1,5', qty: '2' });
+    await waitFor(() => expect(screen.getByTestId('probe-name')).toHaveProp('value', 'COLIS B'));
+    expect(alerts()).toEqual([['Succès', 'Colis mis à jour.']]);
+    expect(api.read).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('still leaves after creating a record', async () => {
+    afterUpdate = 'reload';
+    await open(undefined);
+    await fillAndSave({ name: 'Colis B' });
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
+  });
+});
+
 describe('the record form: deleting', () => {
   const confirm = async (index: 0 | 1) => {
     fireEvent.press(screen.getByTestId('probe-delete'));
@@ -355,6 +384,14 @@ describe('the record form: deleting', () => {
     expect(await screen.findByTestId('place')).toHaveTextContent('/');
   });
 
+  it('puts the given route in the form’s place after a delete, when the record’s page is behind it', async () => {
+    deletedRoute = '/other' as RouteHref;
+    await open('7');
+    await confirm(1);
+    expect(await screen.findByTestId('place')).toHaveTextContent('/other');
+    expect(screen.queryByTestId('probe-name')).toBeNull();
+  });
+
   it.each<[string, unknown, string]>([
     ['the server’s message', failure(409, 'Colis déjà expédié.'), 'Colis déjà expédié.'],
     ['no network', failure(), 'Impossible de joindre le serveur. Verifiez votre connexion internet.'],
@@ -365,5 +402,21 @@ describe('the record form: deleting', () => {
     await confirm(1);
     expect(alerts()).toEqual([['Erreur', said]]);
     expect(screen.getByTestId('probe-name').props.value).toBe('Colis A');
+  });
+
+  it('puts the delete in the header when asked, off while it runs and absent after a failed load', async () => {
+    deletePlace = 'header';
+    const pending = deferred<unknown>();
+    api.remove.mockReturnValueOnce(pending.promise);
+    await open('7');
+    expect(within(screen.getByTestId('probe-header')).getByTestId('probe-delete')).toBeTruthy();
+    await confirm(1);
+    expect(screen.getByTestId('probe-delete').props.accessibilityState.disabled).toBe(true);
+    await act(async () => pending.resolve({}));
+    expect(await screen.findByTestId('place')).toHaveTextContent('/');
+    screen.unmount();
+    api.read.mockRejectedValueOnce(failure(500));
+    await open('8');
+    expect(screen.queryByTestId('probe-delete')).toBeNull();
   });
 });

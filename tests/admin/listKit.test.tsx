@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import {
   AdminListScreen,
@@ -36,9 +36,12 @@ const source = (request: ListRequest<Filters>) =>
   new Promise<ListPage<Row>>((resolve, reject) => calls.push({ request, resolve, reject }));
 
 let preset: AdminListFailure | undefined;
+let resetPreset: AdminListFailure | undefined;
 let seed: Partial<Filters> | undefined;
 let print: AdminListPrint<Filters> | undefined;
 let admits: ((filters: Filters) => boolean) | undefined;
+let actionOff = false;
+const acted = jest.fn();
 const tapped: Row[] = [];
 const held: Row[] = [];
 const added = jest.fn();
@@ -51,6 +54,7 @@ function Probe() {
     seed,
     admits,
     failure: preset,
+    resetFailure: resetPreset,
     errorText: 'Impossible de charger les éléments.',
   });
   useEffect(() => {
@@ -77,6 +81,13 @@ function Probe() {
       onPressRow={(row) => tapped.push(row)}
       onLongPressRow={(row) => held.push(row)}
       renderRow={(row) => <Text>{`ligne ${row.id}`}</Text>}
+      rowActions={(row) =>
+        row.id === 2 ? (
+          <Pressable disabled={actionOff} onPress={acted} testID="probe-action-2">
+            <Text>Envoyer</Text>
+          </Pressable>
+        ) : null
+      }
     />
   );
 }
@@ -101,10 +112,13 @@ async function open() {
 beforeEach(() => {
   calls = [];
   preset = undefined;
+  resetPreset = undefined;
   seed = undefined;
   print = undefined;
   admits = undefined;
   tapped.length = 0;
+  actionOff = false;
+  acted.mockClear();
   held.length = 0;
   added.mockClear();
 });
@@ -191,6 +205,24 @@ describe('a failed back-office list load', () => {
     },
   );
 
+  it('tells a failed reset its own way, and the loads after it as any other', async () => {
+    resetPreset = { kind: 'alert', text: 'Impossible de recharger.', serverMessage: false };
+    await open();
+    await answer(0, [1]);
+    act(() => seen.current!.applyFilters({ status: 'open' }));
+    await fail(1, 500, 'Base en panne');
+    expect(alerts()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('probe-reset'));
+    await fail(2, 500, 'Base en panne');
+    expect(alerts()).toEqual([['Erreur', 'Impossible de recharger.']]);
+    expect(calls[2].request.filters).toEqual({ search: '', status: '' });
+
+    fireEvent.press(screen.getByTestId('probe-error-retry'));
+    await fail(3, 500, 'Base en panne');
+    expect(alerts()).toHaveLength(1);
+  });
+
   it('keeps the rows shown when a next page fails, with the banner', async () => {
     await open();
     await answer(0, [1, 2], true);
@@ -217,6 +249,20 @@ describe('the back-office list screen', () => {
     fireEvent.press(screen.getByTestId('probe-add'));
     expect(added).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('probe-menu')).toBeNull();
+  });
+
+  it('draws a card’s buttons outside its tap area, so an off button never opens the record', async () => {
+    await open();
+    await answer(0, [1, 2]);
+    fireEvent.press(screen.getByTestId('probe-action-2'));
+    expect(acted).toHaveBeenCalledTimes(1);
+    actionOff = true;
+    act(() => seen.current?.setDraft({ search: 'x' }));
+    fireEvent.press(screen.getByTestId('probe-action-2'));
+    expect(acted).toHaveBeenCalledTimes(1);
+    expect(tapped).toEqual([]);
+    fireEvent.press(screen.getByTestId('probe-row-2'));
+    expect(tapped).toEqual([{ id: 2 }]);
   });
 
   it('keeps the search field and the selectors on screen while a filter, "Réessayer" or a next search reloads', async () => {

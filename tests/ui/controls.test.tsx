@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Chip, goBackOr, LoadErrorState, PasswordField, PrimaryButton, ScreenHeader } from '@/ui';
+import { Chip, ChipSelect, goBackOr, LoadErrorState, PasswordField, PrimaryButton, ScreenHeader } from '@/ui';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -78,6 +78,31 @@ describe('Chip', () => {
     const chip = screen.getByRole('radio', { name: 'Haute' });
     if (active) expect(chip).toBeChecked();
     else expect(chip).not.toBeChecked();
+  });
+});
+
+describe('ChipSelect', () => {
+  const OPTIONS = [
+    { value: 'envelope', label: 'Enveloppe' },
+    { value: 'pallet', label: 'Palette' },
+  ];
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((chip) => chip.props.accessibilityState.checked)
+      .map((chip) => chip.props.testID);
+
+  it.each([
+    ['pallet', ['type-pallet']],
+    ['crate_xl', []],
+  ])('with the value %j highlights %j, and every tap reports its value', (value, highlighted) => {
+    const onChange = jest.fn();
+    render(<ChipSelect label="Type" options={OPTIONS} value={value} onChange={onChange} testID="type" />);
+    expect(checked()).toEqual(highlighted);
+    fireEvent.press(screen.getByTestId('type-pallet'));
+    fireEvent.press(screen.getByTestId('type-envelope'));
+    expect(onChange.mock.calls).toEqual([['pallet'], ['envelope']]);
+    expect(screen.getByText('Type')).toBeOnTheScreen();
   });
 });
 

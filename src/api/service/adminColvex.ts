@@ -35,7 +35,9 @@ export const adminColvexCalls = {
   adminDeletePackage: <T = unknown>(id: Id) => colvex.del<T>(p`/packages/${id}`),
   adminColvexPackageStatuses: <T = unknown>() => canonical.get<T>('/packages/statuses'),
 
-  // Quotes: a multipart form has a single path
+  // Quotes: a multipart form has a single path. The list has one path, both filters always sent.
+  adminGetQuotes: <T = unknown>(search: string, status: string) =>
+    get<T>('/admin/colvex/quotes', { search, status }),
   adminGetQuote: <T = unknown>(id: Id) => canonical.get<T>(p`/quotes/${id}`),
   adminCreateQuote: <T = unknown>(value: Body, progress?: Progress) =>
     isForm(value) ? upload<T>('/admin/colvex/quotes', value, progress) : canonical.post<T>('/quotes', value),

@@ -185,6 +185,20 @@ const nonBlankText = (value: unknown): string | null => (typeof value === 'strin
 /** Longest query a named route keeps; a longer one is dropped whole. */
 export const MAX_ROUTE_QUERY_CHARS = 512;
 const MAX_ROUTE_CHARS = 2048;
+/**
+ * Record screens whose id is the back end's opaque text ("ntf/2026/7"), kept as one encoded query
+ * value; every other id must be a positive whole number.
+ */
+const OPAQUE_ID_DETAILS: ReadonlySet<string> = new Set<string>(['/admin_notification_detail']);
+
+/** A text key for an opaque-id screen (blank, "." and ".." refused), a positive whole number otherwise. */
+function recordIdOf(path: string | undefined, value: unknown): string | null {
+  if (path !== undefined && OPAQUE_ID_DETAILS.has(path)) {
+    return typeof value === 'string' || typeof value === 'number' ? safeTextKey(value) : null;
+  }
+  return positiveIdText(value);
+}
+
 /** Query keys that carry a record id: "id" and any "…_id". */
 const ID_KEY = /^(?:id|[a-z0-9_]*_id)$/i;
 
@@ -201,7 +215,7 @@ function decodePart(text: string): string | null {
  * of the notification data), a tracking number a short key, undecodable parts are dropped, and
  * an oversized query is dropped whole.
  */
-function safeRouteQuery(query: string): [string, string][] {
+function safeRouteQuery(query: string, path: string): [string, string][] {
   if (query === '' || query.length > MAX_ROUTE_QUERY_CHARS) return [];
   const kept: [string, string][] = [];
   for (const pair of query.split('&')) {
@@ -210,7 +224,8 @@ function safeRouteQuery(query: string): [string, string][] {
     const key = decodePart(at < 0 ? pair : pair.slice(0, at));
     const raw = decodePart(at < 0 ? '' : pair.slice(at + 1));
     if (key === null || key === '' || raw === null) continue;
-    const value = ID_KEY.test(key) ? positiveIdText(raw) : key === 'number' ? trackingNumberOf(raw) : raw;
+    const id = key === 'id' ? recordIdOf(path, raw) : positiveIdText(raw);
+    const value = ID_KEY.test(key) ? id : key === 'number' ? trackingNumberOf(raw) : raw;
     if (value === null) continue;
     kept.push([key, value]);
   }
@@ -245,7 +260,7 @@ function namedRoute(text: string, side: Side): string | null {
   const rawPath = q < 0 ? withoutFragment : withoutFragment.slice(0, q);
   const path = text.startsWith('/') ? normalizeDeepLinkPath(rawPath) : `/${rawPath}`;
   if (!ALLOWED.has(path)) return null;
-  const query = safeRouteQuery(q < 0 ? '' : withoutFragment.slice(q + 1));
+  const query = safeRouteQuery(q < 0 ? '' : withoutFragment.slice(q + 1), path);
   // A record screen without its record would only show an error.
   if (requiredParams(path).some((key) => !query.some(([given]) => given === key))) {
     return withoutRecord(path, query, side);
@@ -286,8 +301,9 @@ export function resolveNotificationRoute(
 
   const kind = (nonBlankText(data.type) ?? nonBlankText(data.entity_type) ?? '').toLowerCase();
   if (!has(NOTIFICATION_KIND_ROUTES, kind)) return null;
-  const id = positiveIdText(data.id !== undefined && data.id !== null ? data.id : data.entity_id);
   const target = NOTIFICATION_KIND_ROUTES[kind][staff ? 'staff' : 'client'];
+  const detail = typeof target === 'object' ? target.detail : undefined;
+  const id = recordIdOf(detail, data.id !== undefined && data.id !== null ? data.id : data.entity_id);
 
   if (target === 'tracking') return trackingRoute(data);
   if (target === 'payment') return paymentRoute(data, id, staff);

@@ -23,7 +23,9 @@ export type WarehouseAddress = {
   country?: string | null;
   phone?: string | null;
   email?: string | null;
-  is_default?: boolean | null;
+  /** The service's default receiving address (the back end may mark several). */
+  is_default?: boolean | number | string | null;
+  zip_code?: string | null;
 };
 
 export type DashboardDeclaration = { id?: number | string; reference_number?: string; created_at?: string };

@@ -1,12 +1,9 @@
 // The client's notification inbox: rows, icons, unread count.
 import { isRecord, listOf } from '@/lib';
 
-export type AppNotification = {
-  id: number | string;
-  read_at?: string | null;
-  created_at?: string | null;
-  data?: { type?: string | null; title?: string | null; message?: string | null } | null;
-};
+import type { AppNotification } from '@/domain/staffComms/notifications';
+
+export type { AppNotification };
 
 const ICONS: Record<string, string> = {
   package_update: '📦',

@@ -2,15 +2,20 @@
 // log and its status vocabulary, with the rules the list, the detail and the form share.
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import {
+  dayOf,
+  dayText,
   firstFilled,
   isRecord,
   listOf,
   numberOf,
+  paramText,
   positiveId,
   recordOf,
   textOf,
   type PlainRecord,
 } from '@/lib';
+
+import type { BodyResult } from './body';
 
 /** A shipment as the back end sends it; every field may be missing or of another type. */
 export type Shipment = PlainRecord & {
@@ -49,10 +54,6 @@ export const DEFAULT_SHIPMENT_STATUSES: readonly ShipmentStatus[] = Object.freez
 ]);
 
 export const SHIPMENTS_PER_PAGE = 20;
-
-/** What a form hands over: the body, or the body key it refused and why. */
-export type BodyResult<B = PlainRecord> =
-  { ok: true; body: B } | { ok: false; field: string; message: string };
 
 // --- Metadata ---
 
@@ -338,3 +339,12 @@ export function buildShipmentUpdateBody(form: {
     notify: form.notify,
   };
 }
+
+/** A route parameter as text: its first value when repeated, "" when absent. */
+export const readParam = (value: unknown): string => paramText(value) ?? '';
+
+/** The day a date picker stores in a filter field (local calendar day). */
+export const toInputDate = (date: Date): string => dayText(date);
+
+/** Where a date picker opens: the field's day when it holds one, else now. */
+export const parseOrNow = (text: string): Date => dayOf(text) ?? new Date();

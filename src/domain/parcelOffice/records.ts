@@ -152,7 +152,11 @@ export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
 
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;
 
-/** A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one); free text trimmed. */
+/**
+ * A quote's dimensions: JSON text or object as "L × W × H" (a dash for a missing one, 0 kept
+ * beside a set one); free text that is not JSON trimmed. JSON of anything but an object, or an
+ * object whose three are all missing, blank or 0, gives nothing.
+ */
 export function formatQuoteDimensions(dimensions: unknown): string | null {
   let value: unknown = dimensions;
   if (typeof value === 'string') {
@@ -163,11 +167,11 @@ export function formatQuoteDimensions(dimensions: unknown): string | null {
     } catch {
       return text;
     }
-    if (!isRecord(value)) return text;
   }
   if (!isRecord(value)) return null;
   const parts = DIMENSION_KEYS.map((key) => nonBlankText(value[key]) ?? '—');
-  return parts.every((part) => part === '—') ? null : parts.join(' × ');
+  const set = parts.some((part) => part !== '—' && numberOf(part) !== 0);
+  return set ? parts.join(' × ') : null;
 }
 
 /** A pending invoice whose due date has passed; an `overdue` one already says so itself. */

@@ -44,6 +44,11 @@ export type RecordFormState<F extends object, M> = {
   ready: boolean;
   /** Loads metadata and values again ("Réessayer"); what was typed stays. */
   retry: () => void;
+  /**
+   * Loads again after a save: the answer replaces every field, what was typed included; the
+   * values stay on screen meanwhile.
+   */
+  reload: () => void;
   /** Sets one field as typed: no later load overwrites it. */
   setField: <K extends keyof F>(key: K, value: F[K]) => void;
   /** Sets several fields as typed. */
@@ -151,6 +156,10 @@ export function useRecordForm<F extends object, M = undefined>(
   );
 
   const retry = useCallback(() => void load(false), [load]);
+  const reload = useCallback(() => {
+    typed.current = {};
+    void load(false);
+  }, [load]);
 
   // Values of another scope (the render between a change of group and its load) are never ready.
   const current = core.scope === scope;
@@ -160,6 +169,7 @@ export function useRecordForm<F extends object, M = undefined>(
     status: current || core.status !== 'ready' ? core.status : 'loading',
     ready: current && core.status === 'ready' && core.form !== null,
     retry,
+    reload,
     setField,
     patch,
   };

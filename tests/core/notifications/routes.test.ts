@@ -228,3 +228,35 @@ describe('normalizeDeepLinkPath', () => {
     expect(normalizeDeepLinkPath(path)).toBe(expected);
   });
 });
+
+describe('opaque notification ids', () => {
+  it.each<[string, PushNotificationData, string]>([
+    [
+      'a text id is kept, encoded',
+      { type: 'notification', id: 'ntf/2026/7' },
+      '/admin_notification_detail?id=ntf%2F2026%2F7',
+    ],
+    [
+      'an id with a query in it stays one value',
+      { type: 'notification', id: 'a&type=x' },
+      '/admin_notification_detail?id=a%26type%3Dx',
+    ],
+    ['a numeric id', { type: 'notification', entity_id: 6 }, '/admin_notification_detail?id=6'],
+    ['a dot segment opens the list', { type: 'notification', id: '..' }, '/admin_notifications'],
+    ['a blank id opens the list', { type: 'notification', id: '  ' }, '/admin_notifications'],
+    ['an object is no id', { type: 'notification', id: { a: 1 } }, '/admin_notifications'],
+    [
+      'a named route keeps the decoded id',
+      { route: '/admin_notification_detail?id=a%2Fb' },
+      '/admin_notification_detail?id=a%2Fb',
+    ],
+    [
+      'a named route with "." opens the list',
+      { route: '/admin_notification_detail?id=.' },
+      '/admin_notifications',
+    ],
+    ['other details still need a number', { route: '/admin_message_detail?id=a%2Fb' }, '/admin_messages'],
+  ])('%s', (_label, data, route) => {
+    expect(resolveNotificationRoute(data, 'employee')).toBe(route);
+  });
+});

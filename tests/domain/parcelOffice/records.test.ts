@@ -58,6 +58,15 @@ describe('formatQuoteDimensions', () => {
     ['', null],
     [{}, null],
     [42, null],
+    // JSON of something that is not an object gives nothing, as the value itself would.
+    ['12', null],
+    ['"  "', null],
+    [{ length: 0, width: 0, height: 0 }, null],
+    [{ length: 0, width: '5' }, '0 × 5 × —'],
+    ['42', null],
+    ['"12x8"', null],
+    [{ length: 0, width: '0', height: '' }, null],
+    [{ length: 12, width: 0 }, '12 × 0 × —'],
   ])('%j shows %j', (value, expected) => {
     expect(formatQuoteDimensions(value)).toBe(expected);
   });

@@ -94,7 +94,7 @@ describe('recipients', () => {
     await signInAs('employee');
     backend.addFault({ method: 'GET', path: '/api/admin/messages/create/form', json: { recipients: [] } });
     await openCompose();
-    expect(screen.getByTestId('compose-recipient-count')).toHaveTextContent(/^3 destinataires disponibles/);
+    expect(screen.getByTestId('compose-recipient-count')).toHaveTextContent(/^45 destinataires disponibles/);
     expect(requestsTo(backend, 'GET', '/admin/messages/recipients')).toHaveLength(1);
   });
 });

@@ -1,21 +1,18 @@
 import { useRouter } from 'expo-router';
-import { Text, View } from 'react-native';
 
 import {
   AdminDetailScreen,
   AdminHeaderLink,
+  AdminRowsCard,
   useAdminDelete,
   useAdminDetail,
-  useAdminListStyles,
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles } from '@/core/theme';
 import { warehouseDetailRows, warehouseOfAnswer, type WarehouseAnswer } from '@/domain/customs';
 import { positiveId } from '@/lib';
-import { RecordButton } from '@/ui/record';
 
 const readWarehouse = async (id: number): Promise<WarehouseAnswer | null> => {
   const answer = warehouseOfAnswer((await apiService.adminGetWarehouse(id)).data);
@@ -57,8 +54,6 @@ function WarehouseDetailPage() {
 }
 
 function WarehouseCard({ answer, id }: { answer: WarehouseAnswer; id: number }) {
-  const list = useAdminListStyles();
-  const styles = useStyles();
   const deletion = useAdminDelete({
     remove: (warehouseId) => apiService.adminDeleteWarehouse(warehouseId),
     confirmTitle: 'Suppression',
@@ -68,31 +63,14 @@ function WarehouseCard({ answer, id }: { answer: WarehouseAnswer; id: number }) 
     logLabel: 'Admin warehouse delete error:',
   });
   return (
-    <View style={list.card} testID="warehouse-detail-card">
-      {warehouseDetailRows(answer.record ?? {}, answer.stats).map((row) => (
-        <View key={row.key} style={styles.row}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value} testID={`warehouse-detail-${row.key}`}>
-            {row.value}
-          </Text>
-        </View>
-      ))}
-      <RecordButton
-        label="Supprimer"
-        danger
-        busy={deletion.busy}
-        onPress={() => void deletion.remove(id)}
-        testID="warehouse-detail-delete"
-      />
-    </View>
+    <AdminRowsCard
+      rows={warehouseDetailRows(answer.record ?? {}, answer.stats)}
+      testID="warehouse-detail"
+      onDelete={() => void deletion.remove(id)}
+      deleteBusy={deletion.busy}
+    />
   );
 }
 
 /** One warehouse: its address, status, capacity and container counts, and its delete. */
 export const AdminWarehouseDetailScreen = withAdminAccess(WarehouseDetailPage);
-
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  row: { gap: space.xxs, marginBottom: space.md },
-  label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-  value: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-}));

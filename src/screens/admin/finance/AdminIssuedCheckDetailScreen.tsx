@@ -1,21 +1,18 @@
 import { useRouter } from 'expo-router';
-import { Text, View } from 'react-native';
 
 import {
   AdminDetailScreen,
   AdminHeaderLink,
+  AdminRowsCard,
   useAdminDelete,
   useAdminDetail,
-  useAdminListStyles,
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles } from '@/core/theme';
 import { issuedCheckDetailRows } from '@/domain/finance/issuedChecks';
 import { isRecord, positiveId, type PlainRecord } from '@/lib';
-import { RecordButton } from '@/ui/record';
 
 const readCheck = async (id: number): Promise<PlainRecord | null> => {
   const answer = (await apiService.adminGetIssuedCheck(id)).data;
@@ -56,8 +53,6 @@ function IssuedCheckDetailPage() {
 }
 
 function CheckCard({ check, id }: { check: PlainRecord; id: number }) {
-  const list = useAdminListStyles();
-  const styles = useStyles();
   const deletion = useAdminDelete({
     remove: (checkId) => apiService.adminDeleteIssuedCheck(checkId),
     confirmTitle: 'Suppression',
@@ -67,31 +62,14 @@ function CheckCard({ check, id }: { check: PlainRecord; id: number }) {
     logLabel: 'Admin issued check delete error:',
   });
   return (
-    <View style={list.card} testID="issued-check-detail-card">
-      {issuedCheckDetailRows(check).map((row) => (
-        <View key={row.key} style={styles.row}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value} testID={`issued-check-detail-${row.key}`}>
-            {row.value}
-          </Text>
-        </View>
-      ))}
-      <RecordButton
-        label="Supprimer"
-        danger
-        busy={deletion.busy}
-        onPress={() => void deletion.remove(id)}
-        testID="issued-check-detail-delete"
-      />
-    </View>
+    <AdminRowsCard
+      rows={issuedCheckDetailRows(check)}
+      testID="issued-check-detail"
+      onDelete={() => void deletion.remove(id)}
+      deleteBusy={deletion.busy}
+    />
   );
 }
 
 /** One issued cheque: its numbers, bank, amounts and client, and its delete. */
 export const AdminIssuedCheckDetailScreen = withAdminAccess(IssuedCheckDetailPage);
-
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  row: { gap: space.xxs, marginBottom: space.md },
-  label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-  value: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-}));

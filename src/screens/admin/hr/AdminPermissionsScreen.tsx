@@ -85,7 +85,7 @@ function PermissionsPage() {
     list.refresh();
   };
 
-  const save = () => {
+  const savePermissions = () => {
     if (!subject) return;
     const map = working;
     void send(
@@ -106,7 +106,7 @@ function PermissionsPage() {
     );
   };
 
-  const reset = async () => {
+  const resetPermissions = async () => {
     if (!subject || busy) return;
     const sure = await confirmAlert(
       'Réinitialiser',
@@ -167,8 +167,8 @@ function PermissionsPage() {
             busy={busy}
             onToggle={(resource, action) => setWorking((map) => togglePermission(map, resource, action))}
             onClose={close}
-            onSave={save}
-            onReset={() => void reset()}
+            onSave={savePermissions}
+            onReset={() => void resetPermissions()}
           />
         ) : null}
       </Modal>

@@ -1,21 +1,18 @@
 import { useRouter } from 'expo-router';
-import { Text, View } from 'react-native';
 
 import {
   AdminDetailScreen,
   AdminHeaderLink,
+  AdminRowsCard,
   useAdminDelete,
   useAdminDetail,
-  useAdminListStyles,
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles } from '@/core/theme';
 import { taskDetailRows } from '@/domain/hr';
 import { isRecord, positiveId, type PlainRecord } from '@/lib';
-import { RecordButton } from '@/ui/record';
 
 const readTask = async (id: number): Promise<PlainRecord | null> => {
   const answer = (await apiService.adminGetTask(id)).data;
@@ -58,8 +55,6 @@ function TaskDetailPage() {
 }
 
 function TaskCard({ task, id }: { task: PlainRecord; id: number }) {
-  const list = useAdminListStyles();
-  const styles = useStyles();
   const deletion = useAdminDelete({
     remove: (taskId) => apiService.adminDeleteTask(taskId),
     confirmTitle: 'Suppression',
@@ -69,31 +64,14 @@ function TaskCard({ task, id }: { task: PlainRecord; id: number }) {
     logLabel: 'Admin task delete error:',
   });
   return (
-    <View style={list.card} testID="task-detail-card">
-      {taskDetailRows(task).map((row) => (
-        <View key={row.key} style={styles.row}>
-          <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value} testID={`task-detail-${row.key}`}>
-            {row.value}
-          </Text>
-        </View>
-      ))}
-      <RecordButton
-        label="Supprimer"
-        danger
-        busy={deletion.busy}
-        onPress={() => void deletion.remove(id)}
-        testID="task-detail-delete"
-      />
-    </View>
+    <AdminRowsCard
+      rows={taskDetailRows(task)}
+      testID="task-detail"
+      onDelete={() => void deletion.remove(id)}
+      deleteBusy={deletion.busy}
+    />
   );
 }
 
 /** One task: what it is, who has it, when it is due, and its delete. */
 export const AdminTaskDetailScreen = withAdminAccess(TaskDetailPage);
-
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  row: { gap: space.xxs, marginBottom: space.md },
-  label: { ...font.semibold, fontSize: fontSize.small, color: colors.textSecondary },
-  value: { ...font.medium, fontSize: fontSize.body, color: colors.text },
-}));

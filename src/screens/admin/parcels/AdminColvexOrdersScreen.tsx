@@ -2,7 +2,14 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AdminListScreen, useActionSheet, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import {
+  AdminFilterPill,
+  AdminListScreen,
+  useActionSheet,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -17,7 +24,6 @@ import {
   type ShippingOrder,
 } from '@/domain/parcelOffice';
 import { extractApiList, positiveId, textOf, textOrEmpty } from '@/lib';
-import { selectionTick } from '@/platform/haptics';
 import { useDebouncedValue } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -98,22 +104,12 @@ function OrdersPage() {
     else await updateOrderStatus(order, key);
   };
 
-  const count = activeOrderFilterCount(orders.draft);
   const resetPill = (
-    <Pressable
-      onPress={() => {
-        selectionTick();
-        orders.resetFilters();
-      }}
-      disabled={count === 0}
-      style={[styles.pill, count > 0 ? styles.pillOn : null]}
-      accessibilityRole="button"
+    <AdminFilterPill
+      count={activeOrderFilterCount(orders.draft)}
+      onReset={orders.resetFilters}
       testID="colvex-orders-filters-pill"
-    >
-      <Text style={[styles.pillText, count > 0 ? styles.pillTextOn : null]}>
-        {`Filtres actifs: ${count} ${count > 0 ? '(touchez pour reinitialiser)' : ''}`.trim()}
-      </Text>
-    </Pressable>
+    />
   );
 
   const chips = (
@@ -221,17 +217,6 @@ const useStyles = makeStyles(({ colors: c }) => ({
   chipOn: { backgroundColor: c.primary },
   chipText: { color: c.text, fontSize: 13 },
   chipTextOn: { color: neutral.white },
-  pill: {
-    marginTop: 8,
-    alignSelf: 'flex-start',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 999,
-    backgroundColor: tint.gray.bg,
-  },
-  pillOn: { backgroundColor: tint.indigo.bg },
-  pillText: { color: tint.gray.fg, fontSize: 12 },
-  pillTextOn: { color: tint.indigo.fg },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 999 },
   badgeText: { color: neutral.white, fontSize: 11 },

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  AdminActiveFilters,
+  AdminFilterPill,
   AdminFilterInput,
   AdminFilterRow,
   AdminListScreen,
@@ -21,6 +21,7 @@ import {
   getQuote,
   getTrackingRef,
   parseShipmentListResponse,
+  readParam,
   resolveApiErrorMessage,
   shipmentClient,
   shipmentCountLine,
@@ -32,7 +33,7 @@ import {
   type Shipment,
   type ShipmentFilters,
 } from '@/domain/parcelAdmin';
-import { paramText, positiveId, textOf } from '@/lib';
+import { positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { StatusBadge } from '@/ui';
 import { DayPickerButton } from '@/ui/dayPicker';
@@ -75,10 +76,10 @@ function ShipmentsPage() {
     source: loadShipments,
     filters: EMPTY_SHIPMENT_FILTERS,
     seed: {
-      search: paramText(params.search) ?? '',
-      status: paramText(params.status) ?? '',
-      date_from: paramText(params.date_from) ?? '',
-      date_to: paramText(params.date_to) ?? '',
+      search: readParam(params.search),
+      status: readParam(params.status),
+      date_from: readParam(params.date_from),
+      date_to: readParam(params.date_to),
     },
     admits: datesAdmitted,
     failureText: resolveApiErrorMessage,
@@ -145,9 +146,10 @@ function ShipmentsPage() {
             {dateField('date_from', 'Date début')}
             {dateField('date_to', 'Date fin')}
           </AdminFilterRow>
-          <AdminActiveFilters
+          <AdminFilterPill
             count={countActiveShipmentFilters(list.draft)}
             onReset={list.resetFilters}
+            hint="(touchez pour réinitialiser)"
             testID="colvex-shipments-active"
           />
         </>

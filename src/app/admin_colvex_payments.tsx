@@ -1,0 +1,2 @@
+export { AdminColvexPayments as default } from '@/screens/admin/parcels/AdminColvexPayments';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,2 @@
+export { AdminHelpResourceFormScreen as default } from '@/screens/admin/content/AdminHelpResourceFormScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

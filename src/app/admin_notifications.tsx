@@ -1,0 +1,2 @@
+export { AdminNotificationsScreen as default } from '@/screens/admin/comms/AdminNotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/ui/ScreenErrorBoundary';

@@ -1,0 +1,106 @@
+// Transport quotes in the back office: the list's address, cache entry and price line, and the
+// reading of one quote for its detail.
+import { encodeComponent } from '@/lib/encodeComponent';
+import { fixedText, leadingNumberOf } from '@/lib/numbers';
+import { filledText, isPresent, isRecord, listOf, memberOf, textOf, type PlainRecord } from '@/lib/readers';
+import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
+
+/** The list's status chips, in order; the empty key lists every quote. */
+export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
+  { key: '', label: 'Tous' },
+  { key: 'pending', label: 'En attente' },
+  { key: 'invoiced', label: 'Facturé' },
+  { key: 'in_transit', label: 'En transit' },
+  { key: 'delivered', label: 'Livré' },
+  { key: 'cancelled', label: 'Annulé' },
+];
+
+/** The list's address: both parameters always present, the search encoded as one component. */
+export const adminQuotesEndpoint = (search: string, status: string): string =>
+  `/admin/colvex/quotes?search=${encodeComponent(search)}&status=${encodeComponent(status)}`;
+
+/** One cache entry per status and search text, the text as typed. */
+export const adminQuotesCacheKey = (search: string, status: string): CacheKey =>
+  filteredCacheKey('adminColvexQuotes', `${status}_${search}`);
+
+// A present value ends the chain, 0 included.
+const firstPresent = (quote: PlainRecord, keys: readonly string[]): unknown => {
+  for (const key of keys) if (isPresent(quote[key])) return quote[key];
+  return undefined;
+};
+
+/** "$99.50" from the price, else the grand total, else the transport cost; "Prix TBD" without one above 0. */
+export function quoteListPrice(quote: unknown): string {
+  const amount = leadingNumberOf(
+    firstPresent(isRecord(quote) ? quote : {}, ['price', 'grand_total', 'shipping_cost']),
+  );
+  return amount === null || !(amount > 0) ? 'Prix TBD' : `$${fixedText(amount, 2)}`;
+}
+
+/** The client of a list row: the user's name, else the quote's e-mail. */
+export const quoteListClient = (quote: PlainRecord): string =>
+  filledText(memberOf(quote.user, 'name')) ?? filledText(quote.email) ?? 'Client inconnu';
+
+/** The transport tag: the shipment type, else the transport mode, else air, in capitals. */
+export const quoteTransportTag = (quote: PlainRecord): string =>
+  (filledText(quote.shipment_type) ?? filledText(quote.transport_mode) ?? 'air').toUpperCase();
+
+/** The first ten characters of the creation date, or nothing. */
+export const quoteDay = (quote: PlainRecord): string => (textOf(quote.created_at) ?? '').slice(0, 10);
+
+/** The rows of a list answer: its `data` when a list, else the answer when a list. */
+export function quoteRowsOf(body: unknown): PlainRecord[] {
+  if (Array.isArray(body)) return listOf(body);
+  return isRecord(body) ? listOf(body.data) : [];
+}
+
+/** The customs estimate is part of the quote only when its switch is true or 1. */
+export const customsEnabled = (quote: PlainRecord): boolean =>
+  quote.customs_enabled === true || quote.customs_enabled === 1 || quote.customs_enabled === '1';
+
+/** "$12.50"; a missing or unreadable amount leaves "$" alone. */
+export function dollars(value: unknown): string {
+  const amount = leadingNumberOf(value);
+  return amount === null ? '$' : `$${fixedText(amount, 2)}`;
+}
+
+/** The estimate's grand total: `grand_total` (0 included), else `price`. */
+export const quoteGrandTotal = (quote: PlainRecord): string =>
+  `${dollars(isPresent(quote.grand_total) ? quote.grand_total : quote.price)} USD`;
+
+/** The price field's starting text: the price as sent, "0" when missing or zero. */
+export function quotePriceText(quote: PlainRecord): string {
+  const price = textOf(quote.price);
+  if (price === null || price.trim() === '' || leadingNumberOf(price) === 0) return '0';
+  return price;
+}
+
+/** Editing and conversion end once the quote is invoiced or has its invoice. */
+export const quoteIsOpen = (quote: PlainRecord): boolean =>
+  !isPresent(quote.invoice) && quote.status !== 'invoiced';
+
+/** The client's name: the user's, else first and last names. */
+export const quoteClientName = (quote: PlainRecord): string =>
+  filledText(memberOf(quote.user, 'name')) ??
+  [textOf(quote.first_name), textOf(quote.last_name)].filter((part) => part).join(' ');
+
+export const quoteClientEmail = (quote: PlainRecord): string =>
+  filledText(quote.email) ?? filledText(memberOf(quote.user, 'email')) ?? '';
+
+/** What an article card shows under its title: dimensions, HS code and unit cost when they apply. */
+export function quoteItemDetails(item: PlainRecord): string[] {
+  const parts: string[] = [];
+  const length = leadingNumberOf(item.length);
+  if (length !== null && length > 0) {
+    const side = (value: unknown) => textOf(value) ?? '';
+    parts.push(`📏 ${side(item.length)}x${side(item.width)}x${side(item.height)} in`);
+  }
+  const hs = filledText(item.hs_code);
+  if (hs !== null) parts.push(`🏷️ HS: ${hs}`);
+  const cost = leadingNumberOf(item.unit_cost);
+  if (cost !== null && cost > 0) parts.push(`💰 Cost: $${textOf(item.unit_cost) ?? ''}`);
+  return parts;
+}
+
+/** The PDF address of a pdf-url answer, or null. */
+export const quotePdfUrl = (body: unknown): string | null => filledText(memberOf(body, 'pdf_url'));

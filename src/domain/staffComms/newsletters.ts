@@ -1,0 +1,204 @@
+// Newsletter subscribers and campaigns, and the help centre's resources, as the back office
+// reads and writes them.
+import { isRecord, listOf, recordOf, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+
+export type NewsletterSubscriber = {
+  id?: number | string;
+  email?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  is_active?: unknown;
+};
+
+export type NewsletterCampaign = {
+  id?: number | string;
+  subject?: string | null;
+  content?: string | null;
+  status?: string | null;
+  scheduled_at?: string | null;
+  recipients_count?: unknown;
+  sent_count?: unknown;
+};
+
+export type HelpResource = {
+  id?: number | string;
+  title?: string | null;
+  type?: string | null;
+  category?: string | null;
+  content?: string | null;
+  url?: string | null;
+  visible_to?: string | null;
+  is_active?: unknown;
+  sort_order?: unknown;
+};
+
+/** A flag the back end may send as a boolean, 1 or "1". */
+export const holdsTrue = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
+const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The query of a list's text filters: each trimmed, and left out when blank. */
+export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {
+  const query: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(filters) as K[]) {
+    const text = filters[key].trim();
+    if (text !== '') query[key] = text;
+  }
+  return query;
+}
+
+// --- Subscribers ---
+
+/** The first and last names, the ones present joined by one blank; "Sans nom" without either. */
+export function subscriberName(row: unknown): string {
+  const record = recordOf(row);
+  const parts = [textOf(record.first_name), textOf(record.last_name)].filter(
+    (part): part is string => part !== null && part.trim() !== '',
+  );
+  return parts.length > 0 ? parts.join(' ') : 'Sans nom';
+}
+
+/** The rows of one page: the `data` of the answer's `subscribers`. */
+export const subscriberRowsOf = (answer: unknown): NewsletterSubscriber[] =>
+  listOf<NewsletterSubscriber>(recordOf(recordOf(answer).subscribers).data);
+
+export type NewsletterStats = { total: number; active: number; inactive: number };
+
+/** The answer's counters, each 0 when missing; null when the answer has none. */
+export function newsletterStatsOf(answer: unknown): NewsletterStats | null {
+  const stats = recordOf(answer).stats;
+  if (!isRecord(stats)) return null;
+  return { total: countOf(stats.total), active: countOf(stats.active), inactive: countOf(stats.inactive) };
+}
+
+export const newsletterCounterLine = (stats: NewsletterStats | null): string =>
+  `Total: ${stats?.total ?? 0} · Actifs: ${stats?.active ?? 0} · Inactifs: ${stats?.inactive ?? 0}`;
+
+export type SubscriberForm = { email: string; first_name: string; last_name: string; is_active: boolean };
+
+export const NEW_SUBSCRIBER: SubscriberForm = { email: '', first_name: '', last_name: '', is_active: true };
+
+/** A stored subscriber is active only when it says so: a missing flag reads inactive. */
+export function subscriberFormOf(answer: PlainRecord): SubscriberForm {
+  return {
+    email: textOrEmpty(answer.email),
+    first_name: textOrEmpty(answer.first_name),
+    last_name: textOrEmpty(answer.last_name),
+    is_active: holdsTrue(answer.is_active),
+  };
+}
+
+/** The four values as typed, untrimmed. */
+export const subscriberBody = (form: SubscriberForm): SubscriberForm => ({
+  email: form.email,
+  first_name: form.first_name,
+  last_name: form.last_name,
+  is_active: form.is_active,
+});
+
+// --- Campaigns ---
+
+/** Only a draft or a scheduled campaign may be sent; the comparison is exact. */
+export const campaignCanSend = (status: unknown): boolean => status === 'draft' || status === 'scheduled';
+
+/** The subject, else "Campagne #" and the id. */
+export function campaignTitle(row: NewsletterCampaign): string {
+  const subject = textOf(row.subject);
+  return subject !== null && subject.trim() !== '' ? subject : `Campagne #${textOrEmpty(row.id)}`;
+}
+
+export const campaignCountsLine = (row: NewsletterCampaign): string =>
+  `Destinataires: ${countOf(row.recipients_count)} · Envoyes: ${countOf(row.sent_count)}`;
+
+export const campaignCountsPair = (row: NewsletterCampaign): string =>
+  `${countOf(row.recipients_count)} / ${countOf(row.sent_count)}`;
+
+export type CampaignForm = { subject: string; content: string; status: string; scheduled_at: string };
+
+export const NEW_CAMPAIGN: CampaignForm = { subject: '', content: '', status: 'draft', scheduled_at: '' };
+
+export function campaignFormOf(answer: PlainRecord): CampaignForm {
+  return {
+    subject: textOrEmpty(answer.subject),
+    content: textOrEmpty(answer.content),
+    status: textOf(answer.status) ?? 'draft',
+    scheduled_at: textOrEmpty(answer.scheduled_at),
+  };
+}
+
+/** The four texts as typed; an empty planned time goes as empty text. */
+export const campaignBody = (form: CampaignForm): CampaignForm => ({
+  subject: form.subject,
+  content: form.content,
+  status: form.status,
+  scheduled_at: form.scheduled_at,
+});
+
+// --- Help resources ---
+
+export type HelpResourceForm = {
+  title: string;
+  type: string;
+  category: string;
+  content: string;
+  url: string;
+  visible_to: string;
+  is_active: boolean;
+  /** Held as read, checked as a number only when saving. */
+  sort_order: string;
+};
+
+export const NEW_HELP_RESOURCE: HelpResourceForm = {
+  title: '',
+  type: 'article',
+  category: '',
+  content: '',
+  url: '',
+  visible_to: 'all',
+  is_active: true,
+  sort_order: '0',
+};
+
+export const HELP_RESOURCE_NUMBERS = { sort_order: { label: 'Ordre' } } as const;
+
+/** A stored resource is inactive only when it says false or 0. */
+export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
+  const flag = answer.is_active;
+  return {
+    title: textOrEmpty(answer.title),
+    type: textOf(answer.type) ?? NEW_HELP_RESOURCE.type,
+    category: textOrEmpty(answer.category),
+    content: textOrEmpty(answer.content),
+    url: textOrEmpty(answer.url),
+    visible_to: textOf(answer.visible_to) ?? NEW_HELP_RESOURCE.visible_to,
+    is_active: !(flag === false || flag === 0 || flag === '0'),
+    // Anything but text or a number is absent; a text that is no number is refused on save.
+    sort_order: textOf(answer.sort_order) ?? NEW_HELP_RESOURCE.sort_order,
+  };
+}
+
+export const helpResourceRefusal = (form: HelpResourceForm): string | null =>
+  form.title.trim() === '' ? 'Titre obligatoire' : null;
+
+/** The eight fields, texts as typed (the title too); `sortOrder` is the checked number. */
+export function helpResourceBody(form: HelpResourceForm, sortOrder: number | null) {
+  return {
+    title: form.title,
+    type: form.type,
+    category: form.category,
+    content: form.content,
+    url: form.url,
+    visible_to: form.visible_to,
+    is_active: form.is_active,
+    sort_order: sortOrder ?? 0,
+  };
+}
+
+export function helpResourceLine(row: HelpResource): string {
+  const category = textOf(row.category);
+  return [
+    textOrEmpty(row.type),
+    category !== null && category.trim() !== '' ? category : '—',
+    holdsTrue(row.is_active) ? 'Actif' : 'Inactif',
+  ].join(' · ');
+}

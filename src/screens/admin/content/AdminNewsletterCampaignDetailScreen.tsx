@@ -1,0 +1,85 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { AdminDetailScreen, AdminHeaderLink, useAdminDetail, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { space } from '@/core/tokens';
+import { campaignCanSend, campaignCountsPair, type NewsletterCampaign } from '@/domain/staffComms';
+import { isRecord, positiveId, textOf } from '@/lib';
+import { Field, RecordButton, RecordCard } from '@/ui/record';
+
+import { useCampaignSend } from './useCampaignSend';
+
+function CampaignDetailPage() {
+  const router = useRouter();
+  const routeId = useRouteParam('id');
+  const id = positiveId(routeId);
+  const detail = useAdminDetail<NewsletterCampaign>({
+    id: routeId,
+    fetch: async (campaign) => {
+      const answer = (await apiService.adminGetNewsletterCampaign(campaign)).data;
+      return isRecord(answer) ? answer : null;
+    },
+    noun: 'Campagne',
+    // A 403 or 404 is "Campagne introuvable."; any other failure offers "Réessayer".
+    failedLoad: 'error',
+    errorText: 'Chargement de la campagne impossible.',
+    logLabel: 'Admin newsletter campaign error:',
+  });
+  const { busy, sendCampaign } = useCampaignSend(() => void detail.reload());
+
+  return (
+    <AdminDetailScreen
+      title={`Campagne #${id ?? '-'}`}
+      testID="campaign-detail"
+      detail={detail}
+      fallback={routes.adminNewsletterCampaigns}
+      frame="page"
+      headerRight={
+        id !== null ? (
+          <AdminHeaderLink
+            label="Modifier"
+            onPress={() => router.push(routes.adminNewsletterCampaignForm({ id }))}
+            testID="campaign-detail-edit"
+          />
+        ) : null
+      }
+    >
+      {(campaign, campaignId) => (
+        <RecordCard>
+          <Field label="Sujet" value={textOf(campaign.subject)} empty="-" testID="campaign-detail-subject" />
+          <Field label="Statut" value={textOf(campaign.status)} empty="-" testID="campaign-detail-status" />
+          <Field
+            label="Destinataires / Envoyes"
+            value={campaignCountsPair(campaign)}
+            testID="campaign-detail-counts"
+          />
+          <Field
+            label="Contenu"
+            value={textOf(campaign.content)}
+            empty="-"
+            testID="campaign-detail-content"
+          />
+          {campaignCanSend(campaign.status) ? (
+            <View style={styles.send}>
+              <RecordButton
+                label="Envoyer maintenant"
+                filled
+                busy={busy}
+                onPress={() => sendCampaign(campaignId)}
+                testID="campaign-detail-send"
+              />
+            </View>
+          ) : null}
+        </RecordCard>
+      )}
+    </AdminDetailScreen>
+  );
+}
+
+const styles = StyleSheet.create({ send: { marginTop: space.md } });
+
+/** One campaign as stored, with an immediate send while it is a draft or scheduled. */
+export const AdminNewsletterCampaignDetailScreen = withAdminAccess(CampaignDetailPage);

@@ -1,0 +1,77 @@
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { apiService } from '@/api/apiService';
+import { useRouteParam } from '@/core/navigation/params';
+import { routes } from '@/core/navigation/routes';
+import { useTheme } from '@/core/theme';
+import { campaignBody, campaignFormOf, NEW_CAMPAIGN, type CampaignForm } from '@/domain/staffComms';
+import { isRecord, positiveIdText } from '@/lib';
+
+const FIELDS: { key: keyof CampaignForm; placeholder: string; multiline?: boolean }[] = [
+  { key: 'subject', placeholder: 'Sujet *' },
+  { key: 'content', placeholder: 'Contenu *', multiline: true },
+  { key: 'status', placeholder: 'Statut (draft/scheduled/sending/sent/cancelled)' },
+  { key: 'scheduled_at', placeholder: 'Programme le (YYYY-MM-DD HH:MM:SS) optionnel' },
+];
+
+function CampaignFormPage() {
+  const { colors } = useTheme();
+  // "abc", 0 or nothing: a new campaign.
+  const routeId = positiveIdText(useRouteParam('id'));
+  const form = useAdminRecordForm<CampaignForm, undefined, CampaignForm>({
+    id: routeId ?? undefined,
+    loadRecord: async (id) => {
+      const answer = (await apiService.adminGetNewsletterCampaign(id)).data;
+      return isRecord(answer) ? campaignFormOf(answer) : null;
+    },
+    defaults: () => NEW_CAMPAIGN,
+    body: (values) => campaignBody(values),
+    create: (body) => apiService.adminCreateNewsletterCampaign(body),
+    update: (id, body) => apiService.adminUpdateNewsletterCampaign(id, body),
+    remove: (id) => apiService.adminDeleteNewsletterCampaign(id),
+    texts: {
+      created: 'Campagne creee.',
+      updated: 'Campagne mise a jour.',
+      loadError: 'Operation impossible.',
+      saveError: 'Operation impossible.',
+      deleteError: 'Suppression impossible.',
+      confirmTitle: 'Confirmation',
+      confirmMessage: 'Supprimer cette campagne ?',
+    },
+    loadAlert: true,
+    back: routes.adminNewsletterCampaigns,
+    logLabel: 'Admin newsletter campaign form error:',
+  });
+
+  return (
+    <AdminFormScreen
+      form={form}
+      title={{ create: 'Nouvelle campagne', edit: 'Modifier campagne' }}
+      testID="campaign-form"
+      frame="page"
+      headerRight={null}
+      backTextColor={colors.primary}
+      deletePlace="header"
+      deleteLabel="Suppr."
+      notFoundTitle="Campagne introuvable."
+    >
+      {(values) => (
+        <>
+          {FIELDS.map((field) => (
+            <AdminFormField
+              key={field.key}
+              label={field.placeholder}
+              placeholder={field.placeholder}
+              value={values[field.key]}
+              onChangeText={(text) => form.setField(field.key, text)}
+              multiline={field.multiline}
+              testID={`campaign-form-${field.key}`}
+            />
+          ))}
+        </>
+      )}
+    </AdminFormScreen>
+  );
+}
+
+/** Creates, edits or deletes one newsletter campaign. */
+export const AdminNewsletterCampaignFormScreen = withAdminAccess(CampaignFormPage);

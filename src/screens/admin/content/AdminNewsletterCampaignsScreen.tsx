@@ -1,0 +1,126 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  AdminFilterInput,
+  AdminListScreen,
+  useAdminList,
+  useAdminListStyles,
+  withAdminAccess,
+} from '@/admin';
+import { apiService } from '@/api/apiService';
+import { routes } from '@/core/navigation/routes';
+import { space } from '@/core/tokens';
+import {
+  campaignCanSend,
+  campaignCountsLine,
+  campaignTitle,
+  filterQuery,
+  type NewsletterCampaign,
+} from '@/domain/staffComms';
+import { extractApiList, positiveId, textOf } from '@/lib';
+import type { ListSource } from '@/ui/list';
+import { Badge, RecordButton } from '@/ui/record';
+
+import { useCampaignSend } from './useCampaignSend';
+
+type Filters = { search: string; status: string };
+
+const loadCampaigns: ListSource<NewsletterCampaign, Filters> = async ({ filters }) => {
+  const answer = await apiService.adminGetNewsletterCampaigns(filterQuery(filters));
+  return { rows: extractApiList<NewsletterCampaign>(answer.data) };
+};
+
+function CampaignsPage() {
+  const router = useRouter();
+  const list = useAdminList<NewsletterCampaign, Filters>({
+    source: loadCampaigns,
+    filters: { search: '', status: '' },
+    failure: { kind: 'alert', text: 'Impossible de charger les campagnes.' },
+    logLabel: 'Admin newsletter campaigns error:',
+  });
+  const { busy, sendCampaign } = useCampaignSend(() => list.refresh());
+
+  return (
+    <AdminListScreen
+      title="Campagnes Newsletter"
+      testID="campaigns"
+      list={list}
+      add={{ onPress: () => router.push(routes.adminNewsletterCampaignForm()), testID: 'campaigns-add' }}
+      search={{ field: 'search', placeholder: 'Recherche sujet/contenu...' }}
+      filterBar={
+        <AdminFilterInput
+          list={list}
+          field="status"
+          placeholder="Statut (draft, scheduled...)"
+          testID="campaigns-status"
+        />
+      }
+      pages={false}
+      empty={{ icon: '📣', title: 'Aucune campagne' }}
+      rowTestID={(row) => `campaign-row-${textOf(row.id) ?? 'sans-id'}`}
+      onPressRow={(row) => {
+        const id = positiveId(row.id);
+        if (id !== null) router.push(routes.adminNewsletterCampaignDetail({ id }));
+      }}
+      renderRow={(row) => <CampaignRow row={row} />}
+      rowActions={(row) =>
+        campaignCanSend(row.status) ? <SendButton row={row} busy={busy} onSend={sendCampaign} /> : null
+      }
+    />
+  );
+}
+
+function CampaignRow({ row }: { row: NewsletterCampaign }) {
+  const styles = useAdminListStyles();
+  const status = textOf(row.status) ?? '';
+  return (
+    <>
+      <View style={local.line}>
+        <Text style={[styles.cardTitle, local.grow]} numberOfLines={1}>
+          {campaignTitle(row)}
+        </Text>
+        {status.trim() !== '' ? (
+          <Badge
+            label={status.toUpperCase()}
+            tint="info"
+            testID={`campaign-status-${textOf(row.id) ?? 'sans-id'}`}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.cardMeta}>{campaignCountsLine(row)}</Text>
+    </>
+  );
+}
+
+function SendButton({
+  row,
+  busy,
+  onSend,
+}: {
+  row: NewsletterCampaign;
+  busy: boolean;
+  onSend: (id: number) => void;
+}) {
+  const id = positiveId(row.id);
+  return (
+    <View style={local.actions}>
+      <RecordButton
+        label="Envoyer"
+        filled
+        disabled={busy || id === null}
+        onPress={() => id !== null && onSend(id)}
+        testID={`campaign-send-${textOf(row.id) ?? 'sans-id'}`}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  grow: { flex: 1 },
+  actions: { flexDirection: 'row', marginTop: space.sm },
+});
+
+/** Newsletter campaigns by text and status, each draft or scheduled one with its send button. */
+export const AdminNewsletterCampaignsScreen = withAdminAccess(CampaignsPage);

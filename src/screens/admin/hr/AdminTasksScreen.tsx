@@ -21,7 +21,7 @@ type Filters = { search: string; status: string };
 // A card draws only its task, on one line of title and one of details: the list of every task
 // then scrolls without measuring its cards.
 const NO_ROW_DEPS: readonly unknown[] = [];
-const TASK_ROW_HEIGHT = 84;
+const TASK_ROW_HEIGHT = 80;
 
 const loadTasks: ListSource<PlainRecord, Filters> = async ({ filters }) => {
   const search = filters.search.trim();

@@ -200,8 +200,8 @@ describe('dossier status form', () => {
     await confirm();
     await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Erreur serveur.']));
     await confirm();
-    await screen.findByTestId('dossier-reports-search');
-    await waitFor(() => expect(screen.queryByTestId('dossier-report-2')).toBeNull());
-    expect(screen.getByTestId('dossier-report-1')).toBeOnTheScreen();
+    // The list is back once its rows are: the deleted one is not among them.
+    expect(await screen.findByTestId('dossier-report-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dossier-report-2')).toBeNull();
   });
 });

@@ -42,8 +42,9 @@ describe('employee directory', () => {
     await waitFor(() =>
       expect(requestsTo(backend, 'GET', '/admin/employees').at(-1)?.query).toEqual({ status: 'active' }),
     );
-    await waitFor(() => expect(screen.queryByTestId('employee-row-903')).toBeNull());
-    fireEvent.press(screen.getByTestId('employee-actions-901'));
+    // The filtered rows are in once Ana is back; the inactive employee is not among them.
+    fireEvent.press(await screen.findByTestId('employee-actions-901'));
+    expect(screen.queryByTestId('employee-row-903')).toBeNull();
     fireEvent.press(await screen.findByText('⏸️ Marquer Inactif'));
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Statut employé mis à jour']));
     expect(requestsTo(backend, 'PUT', '/admin/employees/901')[0].body).toEqual({ status: 'inactive' });

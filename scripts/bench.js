@@ -303,8 +303,9 @@ async function main() {
         }
       }
       backend.reset();
-      longLists.push(await measureLongList(browser, servers.app.url, `http://127.0.0.1:${backendPort}`));
-      console.log(`run ${i + 1}/${runs} done`);
+      const scrolled = await measureLongList(browser, servers.app.url, `http://127.0.0.1:${backendPort}`);
+      longLists.push(scrolled);
+      console.log(`run ${i + 1}/${runs} done (longest task scrolling: ${ms(scrolled.longest)})`);
     }
   } finally {
     await browser.close();
@@ -356,7 +357,8 @@ async function main() {
     [
       `longest task scrolling ${LONG_LIST_ROWS} rows, slow phone`,
       '',
-      ms(median(longLists.map((r) => r.longest))),
+      // The browser reports tasks of over 50 ms only.
+      median(longLists.map((r) => r.longest)) ? ms(median(longLists.map((r) => r.longest))) : 'none > 50 ms',
       '',
     ],
     ['tasks over 50 ms in that scroll', '', String(median(longLists.map((r) => r.over50)) ?? '-'), ''],

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 // The slot alone: registering it at start-up does not load the HTTP client.
 import { setAuthNavigator } from '@/api/session-bridge';
-import { NotificationHandler } from '@/core/notifications/NotificationHandler';
 import { useAuth } from '@/core/session';
 import { useTheme } from '@/core/theme';
 import { AlertHost } from '@/ui/AlertHost';
@@ -15,6 +14,7 @@ import { TawkChatWidget } from '@/ui/TawkChatWidget';
 import { useAppFonts } from './appFonts';
 import { AppBootSplash } from './AppBootSplash';
 import { useBackgroundPrefetch } from './backgroundPrefetch';
+import { NotificationHost } from './notificationHost';
 import { guardRootScreen } from './sessionGuard';
 import { resetToSignIn } from './signInNavigator';
 import { ROOT_ROUTE_OPTIONS, ROOT_ROUTES } from './routes';
@@ -48,7 +48,7 @@ export function AppShell() {
 
   return (
     <>
-      {painted ? <NotificationHandler /> : null}
+      {painted ? <NotificationHost /> : null}
       <StatusBar style="dark" />
       <Stack
         screenOptions={{

@@ -1,0 +1,2 @@
+// Phones route the notifications the user taps.
+export { NotificationHandler as NotificationHost } from '@/core/notifications/NotificationHandler';

@@ -26,7 +26,6 @@ export type RouteEntry = {
 };
 
 const BUILT = true;
-const PLANNED = false;
 
 const req = 'required' as const;
 const opt = 'optional' as const;

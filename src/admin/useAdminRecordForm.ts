@@ -22,6 +22,8 @@ export type AdminFormTexts = {
   /** "Succès" after a create, and after an update. */
   created: string;
   updated: string;
+  /** The title of that alert, when it is not "Succès". */
+  savedTitle?: string;
   /** "Succès" after a delete. */
   deleted?: string;
   /** Under "Réessayer" when the metadata or the record failed without a message of their own. */
@@ -145,6 +147,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         refusal,
         refusalTitle: o.refusalTitle,
         success: id === null ? o.texts.created : o.texts.updated,
+        successTitle: o.texts.savedTitle,
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
         logLabel: o.logLabel,

@@ -46,6 +46,7 @@ function HelpResourceFormPage() {
     texts: {
       created: 'Contenu sauvegarde',
       updated: 'Contenu sauvegarde',
+      savedTitle: 'Enregistré',
       loadError: 'Chargement du contenu impossible.',
       saveError: 'Operation impossible.',
     },

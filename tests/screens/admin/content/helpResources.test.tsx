@@ -61,7 +61,7 @@ describe('help resource form', () => {
     expect(alerts().at(-1)).toEqual(['Requis', 'Titre obligatoire']);
     fireEvent.changeText(screen.getByTestId('help-resource-field-title'), '  Payer en ligne ');
     fireEvent.press(screen.getByTestId('help-resource-form-save'));
-    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Contenu sauvegarde']));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Enregistré', 'Contenu sauvegarde']));
     expect(await screen.findByTestId('help-resource-row-24')).toBeTruthy();
     expect(requestsTo(backend, 'POST', '/admin/help-resources').map((r) => r.body)).toEqual([
       {

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
@@ -45,6 +46,8 @@ function NotificationsPage() {
   });
   // One sender for both bulk actions: neither starts while the other runs.
   const { busy, send } = useSend();
+  // A second quick tap while the question is open asks nothing more (the state comes too late).
+  const asking = useRef(false);
   const unread = notifications.status === 'error' ? 0 : (notifications.meta ?? 0);
   const active = notifications.draft.filter;
 
@@ -57,7 +60,8 @@ function NotificationsPage() {
     });
 
   const clearAll = async () => {
-    if (busy) return;
+    if (asking.current || busy) return;
+    asking.current = true;
     const yes = await confirmAlert(
       'Confirmation',
       CLEAR_NOTIFICATIONS_QUESTION,
@@ -65,6 +69,7 @@ function NotificationsPage() {
       'Annuler',
       true,
     );
+    asking.current = false;
     if (!yes) return;
     await send(() => apiService.adminClearNotifications(), {
       failure: 'Suppression impossible.',

@@ -106,9 +106,11 @@ describe('staff notification list', () => {
     expect(screen.queryByText(/ · Non lu$/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('admin-notifications-clear'));
+    fireEvent.press(screen.getByTestId('admin-notifications-clear'));
     await waitFor(() =>
       expect(alerts().at(-1)).toEqual(['Confirmation', 'Supprimer toutes les notifications ?']),
     );
+    expect(alerts().filter(([t]) => t === 'Confirmation')).toHaveLength(1);
     await answer(0);
     expect(requestsTo(backend, 'DELETE', '/admin/notifications')).toHaveLength(0);
 

@@ -1,12 +1,18 @@
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { useTheme } from '@/core/theme';
 import { campaignBody, campaignFormOf, NEW_CAMPAIGN, type CampaignForm } from '@/domain/staffComms';
 import { isRecord, positiveIdText } from '@/lib';
 
-const FIELDS: { key: keyof CampaignForm; placeholder: string; multiline?: boolean }[] = [
+import {
+  NEWSLETTER_FORM_TEXTS,
+  NewsletterTextFields,
+  useNewsletterFormFrame,
+  type NewsletterTextField,
+} from './newsletterForms';
+
+const FIELDS: NewsletterTextField<keyof CampaignForm>[] = [
   { key: 'subject', placeholder: 'Sujet *' },
   { key: 'content', placeholder: 'Contenu *', multiline: true },
   { key: 'status', placeholder: 'Statut (draft/scheduled/sending/sent/cancelled)' },
@@ -14,7 +20,7 @@ const FIELDS: { key: keyof CampaignForm; placeholder: string; multiline?: boolea
 ];
 
 function CampaignFormPage() {
-  const { colors } = useTheme();
+  const frame = useNewsletterFormFrame();
   // "abc", 0 or nothing: a new campaign.
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<CampaignForm, undefined, CampaignForm>({
@@ -31,10 +37,7 @@ function CampaignFormPage() {
     texts: {
       created: 'Campagne creee.',
       updated: 'Campagne mise a jour.',
-      loadError: 'Operation impossible.',
-      saveError: 'Operation impossible.',
-      deleteError: 'Suppression impossible.',
-      confirmTitle: 'Confirmation',
+      ...NEWSLETTER_FORM_TEXTS,
       confirmMessage: 'Supprimer cette campagne ?',
     },
     loadAlert: true,
@@ -47,27 +50,16 @@ function CampaignFormPage() {
       form={form}
       title={{ create: 'Nouvelle campagne', edit: 'Modifier campagne' }}
       testID="campaign-form"
-      frame="page"
-      headerRight={null}
-      backTextColor={colors.primary}
-      deletePlace="header"
-      deleteLabel="Suppr."
+      {...frame}
       notFoundTitle="Campagne introuvable."
     >
       {(values) => (
-        <>
-          {FIELDS.map((field) => (
-            <AdminFormField
-              key={field.key}
-              label={field.placeholder}
-              placeholder={field.placeholder}
-              value={values[field.key]}
-              onChangeText={(text) => form.setField(field.key, text)}
-              multiline={field.multiline}
-              testID={`campaign-form-${field.key}`}
-            />
-          ))}
-        </>
+        <NewsletterTextFields
+          fields={FIELDS}
+          values={values}
+          onChange={form.setField}
+          testIDPrefix="campaign-form"
+        />
       )}
     </AdminFormScreen>
   );

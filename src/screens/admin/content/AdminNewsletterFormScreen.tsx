@@ -1,16 +1,23 @@
 import { Pressable, Text } from 'react-native';
 
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import { AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles, useTheme } from '@/core/theme';
+import { makeStyles } from '@/core/theme';
 import { NEW_SUBSCRIBER, subscriberBody, subscriberFormOf, type SubscriberForm } from '@/domain/staffComms';
 import { isRecord, positiveIdText } from '@/lib';
 
+import {
+  NEWSLETTER_FORM_TEXTS,
+  NewsletterTextFields,
+  useNewsletterFormFrame,
+  type NewsletterTextField,
+} from './newsletterForms';
+
 type TextKey = Exclude<keyof SubscriberForm, 'is_active'>;
 
-const FIELDS: { key: TextKey; placeholder: string; kind?: 'email' }[] = [
+const FIELDS: NewsletterTextField<TextKey>[] = [
   { key: 'email', placeholder: 'Email *', kind: 'email' },
   { key: 'first_name', placeholder: 'Prenom' },
   { key: 'last_name', placeholder: 'Nom' },
@@ -18,7 +25,7 @@ const FIELDS: { key: TextKey; placeholder: string; kind?: 'email' }[] = [
 
 function NewsletterFormPage() {
   const styles = useStyles();
-  const { colors } = useTheme();
+  const frame = useNewsletterFormFrame();
   // "abc", 0 or nothing: a new subscriber.
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<SubscriberForm, undefined, SubscriberForm>({
@@ -35,10 +42,7 @@ function NewsletterFormPage() {
     texts: {
       created: 'Abonne cree.',
       updated: 'Abonne mis a jour.',
-      loadError: 'Operation impossible.',
-      saveError: 'Operation impossible.',
-      deleteError: 'Suppression impossible.',
-      confirmTitle: 'Confirmation',
+      ...NEWSLETTER_FORM_TEXTS,
       confirmMessage: 'Supprimer cet abonne ?',
     },
     loadAlert: true,
@@ -51,26 +55,17 @@ function NewsletterFormPage() {
       form={form}
       title={{ create: 'Nouvel abonne', edit: 'Modifier abonne' }}
       testID="newsletter-form"
-      frame="page"
-      headerRight={null}
-      backTextColor={colors.primary}
-      deletePlace="header"
-      deleteLabel="Suppr."
+      {...frame}
       notFoundTitle="Abonne introuvable."
     >
       {(values) => (
         <>
-          {FIELDS.map((field) => (
-            <AdminFormField
-              key={field.key}
-              label={field.placeholder}
-              placeholder={field.placeholder}
-              value={values[field.key]}
-              onChangeText={(text) => form.setField(field.key, text)}
-              kind={field.kind}
-              testID={`newsletter-form-${field.key}`}
-            />
-          ))}
+          <NewsletterTextFields
+            fields={FIELDS}
+            values={values}
+            onChange={form.setField}
+            testIDPrefix="newsletter-form"
+          />
           <Pressable
             onPress={() => form.setField('is_active', !values.is_active)}
             style={[styles.status, values.is_active && styles.statusOn]}

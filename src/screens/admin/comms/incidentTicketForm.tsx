@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import {
   AdminFormField,
   AdminFormScreen,
-  AdminHeaderLink,
   AdminSelectField,
   useAdminRecordForm,
   type AdminSelectOption,
@@ -133,29 +132,20 @@ export function IncidentTicketFormPage({ mode, id }: { mode: Mode; id?: unknown 
     deletedRoute: routes.adminIncidentTickets,
     logLabel: 'Admin incident ticket form error:',
   });
-  const remove = form.remove;
   const testID = mode === 'create' ? 'ticket-form' : 'ticket-edit';
 
   return (
     <AdminFormScreen
-      form={{ ...form, remove: null }}
+      form={form}
       title={mode === 'create' ? 'Nouveau ticket' : 'Modifier ticket'}
       testID={testID}
       frame="page"
       notFoundTitle="Ticket introuvable."
       backTextColor={colors.primary}
       saveLabel={mode === 'create' ? 'Creer' : 'Enregistrer'}
-      headerRight={
-        remove ? (
-          <AdminHeaderLink
-            label="Suppr."
-            destructive
-            disabled={form.busy || !form.ready}
-            onPress={() => void remove()}
-            testID={`${testID}-delete`}
-          />
-        ) : null
-      }
+      headerRight={null}
+      deletePlace="header"
+      deleteLabel="Suppr."
     >
       {(values, meta) => {
         const options = ticketPickerOptions(meta ?? EMPTY_TICKET_METADATA);

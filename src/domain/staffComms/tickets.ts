@@ -283,10 +283,6 @@ const VOCABULARIES: Partial<Record<TicketPickerField, readonly VocabularyEntry[]
   status: INCIDENT_STATUSES,
 };
 
-export function vocabularyOf(field: TicketPickerField): readonly VocabularyEntry[] | null {
-  return VOCABULARIES[field] ?? null;
-}
-
 /**
  * What a picker shows: its placeholder when empty, a vocabulary's label, or the option's label
  * (the id itself when the metadata does not list it).

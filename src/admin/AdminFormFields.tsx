@@ -1,4 +1,4 @@
-import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { neutral } from '@/core/tokens';
@@ -74,6 +74,30 @@ export function AdminFormField({
   );
 }
 
+/** An "Actif: oui" / "Actif: non" switch that flips on each tap. */
+export function AdminActiveToggle({
+  active,
+  onToggle,
+  testID,
+}: {
+  active: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.toggle}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: active }}
+      testID={testID}
+    >
+      <Text style={styles.toggleText}>Actif: {active ? 'oui' : 'non'}</Text>
+    </Pressable>
+  );
+}
+
 const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radius, hue }) => ({
   field: { gap: space.xs },
   label: { ...font.semibold, fontSize: fontSize.note, color: colors.text },
@@ -90,4 +114,14 @@ const useStyles = makeStyles(({ colors, neutral: n, font, fontSize, space, radiu
   multiline: { minHeight: 90, textAlignVertical: 'top' },
   invalid: { borderColor: hue.red },
   error: { ...font.medium, fontSize: fontSize.small, color: hue.red },
+  toggle: {
+    alignSelf: 'flex-start',
+    backgroundColor: n.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+  },
+  toggleText: { ...font.semibold, fontSize: fontSize.body, color: colors.text },
 }));

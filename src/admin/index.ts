@@ -42,7 +42,7 @@ export { AdminFormScreen } from './AdminFormScreen';
 export type { AdminFormScreenProps, AdminFormState } from './AdminFormScreen';
 export { DELETE_FALLBACK, FORM_NOT_LOADED, useAdminRecordForm } from './useAdminRecordForm';
 export type { AdminFormTexts, AdminRecordForm, AdminRecordFormOptions } from './useAdminRecordForm';
-export { AdminFormField } from './AdminFormFields';
+export { AdminActiveToggle, AdminFormField } from './AdminFormFields';
 export { AdminSelectField } from './AdminSelectField';
 export { ActionSheet, useActionSheet } from '@/ui/ActionSheet';
 export type { ActionSheetProps, SheetAction } from '@/ui/ActionSheet';

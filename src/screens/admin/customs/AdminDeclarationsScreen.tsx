@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   AdminFilterSelect,
   AdminListScreen,
   AdminSelectModal,
+  useAdminChoices,
   useAdminList,
   useAdminListStyles,
   withAdminAccess,
@@ -27,11 +28,9 @@ import {
   type DeclarationFilters,
 } from '@/domain/customs';
 import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
-import { logWarn } from '@/lib/log';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
-import { useMountedRef } from '@/ui/useLatestRequest';
 
 type Stats = ReturnType<typeof declarationStats>;
 
@@ -43,19 +42,12 @@ const loadDeclarations: ListSource<PlainRecord, DeclarationFilters, Stats> = asy
 
 const STATUS_CHOICES: readonly AdminSelectOption[] = STATUS_OPTIONS;
 
+const loadClientOptions = async (): Promise<AdminSelectOption[]> =>
+  declarationClientOptions((await apiService.adminGetClients({ is_active: true, per_page: 500 })).data);
+
 /** The client choices, asked once; a failure leaves "Tous les clients" alone. */
 function useClientOptions(): AdminSelectOption[] {
-  const [options, setOptions] = useState<AdminSelectOption[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    apiService
-      .adminGetClients({ is_active: true, per_page: 500 })
-      .then((answer) => {
-        if (mounted.current) setOptions(declarationClientOptions(answer.data));
-      })
-      .catch((failure: unknown) => logWarn('Admin declaration clients error:', failure));
-  }, [mounted]);
-  return options;
+  return useAdminChoices(loadClientOptions, 'Admin declaration clients error:');
 }
 
 function DeclarationsPage() {

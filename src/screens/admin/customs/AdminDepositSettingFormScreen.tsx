@@ -1,6 +1,12 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import {
+  AdminActiveToggle,
+  AdminFormField,
+  AdminFormScreen,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
@@ -95,15 +101,11 @@ function DepositSettingFormPage() {
               testID={`deposit-setting-form-${field.key}`}
             />
           ))}
-          <Pressable
-            onPress={() => form.setField('is_active', !values.is_active)}
-            style={styles.toggle}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: values.is_active }}
+          <AdminActiveToggle
+            active={values.is_active}
+            onToggle={() => form.setField('is_active', !values.is_active)}
             testID="deposit-setting-form-active"
-          >
-            <Text style={styles.toggleText}>Actif: {values.is_active ? 'oui' : 'non'}</Text>
-          </Pressable>
+          />
           <Text style={styles.hint} testID="deposit-setting-form-companies">
             {companiesHint(companies)}
           </Text>
@@ -116,16 +118,6 @@ function DepositSettingFormPage() {
 /** Creates, edits or deletes the deposit rules of one maritime company. */
 export const AdminDepositSettingFormScreen = withAdminAccess(DepositSettingFormPage);
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
-  toggle: {
-    alignSelf: 'flex-start',
-    backgroundColor: neutral.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  toggleText: { ...font.semibold, fontSize: fontSize.body, color: colors.text },
+const useStyles = makeStyles(({ colors, font, fontSize }) => ({
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
 }));

@@ -1,20 +1,9 @@
-import { useRouter } from 'expo-router';
-import { Pressable, Text } from 'react-native';
-
-import {
-  AdminFormField,
-  AdminFormScreen,
-  AdminSelectField,
-  useAdminRecordForm,
-  withAdminAccess,
-} from '@/admin';
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { makeStyles } from '@/core/theme';
 import {
   buildFranchisePayload,
-  chooserLabel,
   clientChoices,
   createInitialFranchiseForm,
   employeeChoices,
@@ -26,7 +15,8 @@ import {
   type FranchiseFormValues,
 } from '@/domain/customsFiles';
 import { positiveId } from '@/lib';
-import { goBackOr } from '@/ui/navigation';
+
+import { fileChooser, FileFormCancel } from './customsFileForm';
 
 type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
 
@@ -45,8 +35,6 @@ function refusalOf(form: FranchiseFormValues): string | null {
 }
 
 function FranchiseForm() {
-  const router = useRouter();
-  const styles = useStyles();
   // Only a positive whole id edits; anything else opens a new franchise.
   const id = positiveId(useRouteParam('id'));
 
@@ -102,24 +90,7 @@ function FranchiseForm() {
     />
   );
 
-  const chooser = (
-    key: string,
-    label: string,
-    value: string,
-    options: FileChoice[],
-    onChange: (value: string) => void,
-  ) => (
-    <AdminSelectField
-      key={key}
-      label={label}
-      title="Sélection"
-      value={value}
-      options={options}
-      valueLabel={chooserLabel(options, value)}
-      onChange={(picked) => onChange(`${picked}`)}
-      testID={`franchise-form-${key}`}
-    />
-  );
+  const chooser = fileChooser('franchise-form');
 
   return (
     <AdminFormScreen
@@ -149,14 +120,7 @@ function FranchiseForm() {
             form.setField('status', value),
           )}
           {text('other_specifications', 'Autres spécifications', current, { multiline: true })}
-          <Pressable
-            onPress={() => goBackOr(router, routes.adminFranchises)}
-            accessibilityRole="button"
-            style={styles.cancel}
-            testID="franchise-form-cancel"
-          >
-            <Text style={styles.cancelText}>Annuler</Text>
-          </Pressable>
+          <FileFormCancel fallback={routes.adminFranchises} testID="franchise-form-cancel" />
         </>
       )}
     </AdminFormScreen>
@@ -165,8 +129,3 @@ function FranchiseForm() {
 
 /** Creates or edits a customs franchise file. */
 export const AdminFranchiseFormScreen = withAdminAccess(FranchiseForm);
-
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
-  cancel: { alignItems: 'center', paddingVertical: space.md },
-  cancelText: { ...font.semibold, fontSize: fontSize.body, color: colors.textSecondary },
-}));

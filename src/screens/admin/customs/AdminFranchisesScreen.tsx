@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { withAdminAccess } from '@/admin';
+import { useAdminChoices, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import {
@@ -15,7 +13,6 @@ import {
 } from '@/domain/customsFiles';
 import { downloadAdminFranchisePrintList } from '@/files/documents';
 import { filledText, listOf, recordOf } from '@/lib';
-import { logWarn } from '@/lib/log';
 
 import { CustomsFileList, type FileListConfig } from './customsFileList';
 
@@ -56,22 +53,12 @@ const BASE: Omit<FileListConfig, 'selectors'> = {
   email: { message: 'Envoyer la franchise à ', send: (id) => apiService.adminSendFranchiseEmail(id) },
 };
 
+const loadStaff = async (): Promise<FileChoice[]> =>
+  employeeChoices((await apiService.adminFranchiseFormMeta()).data);
+
 /** The staff of the "Traite par" filter; without them it offers only its empty choice. */
 function useStaffChoices() {
-  const [staff, setStaff] = useState<FileChoice[]>([]);
-  useEffect(() => {
-    let live = true;
-    apiService
-      .adminFranchiseFormMeta()
-      .then((answer) => {
-        if (live) setStaff(employeeChoices(answer.data));
-      })
-      .catch((failure: unknown) => logWarn('Admin franchise staff error:', failure));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return staff;
+  return useAdminChoices(loadStaff, 'Admin franchise staff error:');
 }
 
 function FranchisesPage() {

@@ -1,6 +1,12 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import {
+  AdminActiveToggle,
+  AdminFormField,
+  AdminFormScreen,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
@@ -95,15 +101,11 @@ function TransportDriverFormPage() {
           <Text style={styles.hint} testID="driver-form-companies">
             {driverCompaniesHint(companies)}
           </Text>
-          <Pressable
-            onPress={() => form.setField('is_active', !values.is_active)}
-            style={styles.toggle}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: values.is_active }}
+          <AdminActiveToggle
+            active={values.is_active}
+            onToggle={() => form.setField('is_active', !values.is_active)}
             testID="driver-form-active"
-          >
-            <Text style={styles.toggleText}>Actif: {values.is_active ? 'oui' : 'non'}</Text>
-          </Pressable>
+          />
         </>
       )}
     </AdminFormScreen>
@@ -113,16 +115,6 @@ function TransportDriverFormPage() {
 /** Creates, edits or deletes one transport driver. */
 export const AdminTransportDriverFormScreen = withAdminAccess(TransportDriverFormPage);
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
-  toggle: {
-    alignSelf: 'flex-start',
-    backgroundColor: neutral.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-  },
-  toggleText: { ...font.semibold, fontSize: fontSize.body, color: colors.text },
+const useStyles = makeStyles(({ colors, font, fontSize }) => ({
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
 }));

@@ -1,21 +1,13 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import {
-  AdminFormField,
-  AdminFormScreen,
-  AdminSelectField,
-  useAdminRecordForm,
-  withAdminAccess,
-} from '@/admin';
+import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   buildVerificationPayload,
-  chooserLabel,
   clientChoices,
   createInitialVerificationForm,
   declarationChoices,
@@ -30,7 +22,8 @@ import {
 } from '@/domain/customsFiles';
 import { positiveId } from '@/lib';
 import { logWarn } from '@/lib/log';
-import { goBackOr } from '@/ui/navigation';
+
+import { fileChooser, FileFormCancel } from './customsFileForm';
 
 type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
 
@@ -81,7 +74,6 @@ function useClientDeclarations() {
 }
 
 function VerificationForm() {
-  const router = useRouter();
   const styles = useStyles();
   // Only a positive whole id edits; anything else opens a new verification.
   const id = positiveId(useRouteParam('id'));
@@ -151,26 +143,7 @@ function VerificationForm() {
     />
   );
 
-  const chooser = (
-    key: string,
-    label: string,
-    value: string,
-    options: FileChoice[],
-    onChange: (value: string) => void,
-    disabled = false,
-  ) => (
-    <AdminSelectField
-      key={key}
-      label={label}
-      title="Sélection"
-      value={value}
-      options={options}
-      valueLabel={chooserLabel(options, value)}
-      onChange={(picked) => onChange(`${picked}`)}
-      disabled={disabled}
-      testID={`verification-form-${key}`}
-    />
-  );
+  const chooser = fileChooser('verification-form');
 
   const chooseClient = (value: string) => {
     form.patch({ client_id: value, customs_declaration_id: '' });
@@ -233,14 +206,7 @@ function VerificationForm() {
             form.setField('status', value),
           )}
           {text('notes', 'Notes', current, { multiline: true })}
-          <Pressable
-            onPress={() => goBackOr(router, routes.adminVerifications)}
-            accessibilityRole="button"
-            style={styles.cancel}
-            testID="verification-form-cancel"
-          >
-            <Text style={styles.cancelText}>Annuler</Text>
-          </Pressable>
+          <FileFormCancel fallback={routes.adminVerifications} testID="verification-form-cancel" />
         </>
       )}
     </AdminFormScreen>
@@ -252,6 +218,4 @@ export const AdminVerificationFormScreen = withAdminAccess(VerificationForm);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary, marginTop: -space.sm },
-  cancel: { alignItems: 'center', paddingVertical: space.md },
-  cancelText: { ...font.semibold, fontSize: fontSize.body, color: colors.textSecondary },
 }));

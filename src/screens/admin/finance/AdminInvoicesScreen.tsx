@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminListScreen, useAdminChoices, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
@@ -22,7 +22,6 @@ import {
 } from '@/domain/invoicing';
 import { downloadAdminCustomsInvoicePdf, downloadAdminInvoicePrintList } from '@/files/documents';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
-import { logWarn } from '@/lib/log';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -35,23 +34,10 @@ const loadInvoices: ListSource<PlainRecord, InvoiceListFilters, InvoiceTotals> =
   return { rows, meta: invoiceTotals(answer, rows.length) };
 };
 
+const loadClientChoices = async () => invoiceClientChoices((await apiService.adminInvoiceFormMeta()).data);
+
 /** The client choices; a failure leaves only "Tous les clients". */
-function useClientChoices() {
-  const [choices, setChoices] = useState<{ value: string; label: string }[]>([]);
-  useEffect(() => {
-    let live = true;
-    apiService
-      .adminInvoiceFormMeta()
-      .then((answer) => {
-        if (live) setChoices(invoiceClientChoices(answer.data));
-      })
-      .catch((failure: unknown) => logWarn('Admin invoices form meta error:', failure));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return choices;
-}
+const useClientChoices = () => useAdminChoices(loadClientChoices, 'Admin invoices form meta error:');
 
 function InvoicesPage() {
   const router = useRouter();

@@ -69,6 +69,14 @@ const REFERENCE_LABELS: Record<string, readonly (readonly [keyof QuotationForm, 
   ],
 };
 
+// The pickers of the general section: the field, its label, whether an empty value reads "— Choisir —", its test id.
+const SELECT_FIELDS = [
+  ['client_id', 'Client *', true, 'quotation-client'],
+  ['currency', 'Devise *', false, 'quotation-currency'],
+  ['status', 'Statut', false, 'quotation-status'],
+  ['package_type', 'Type de colis *', true, 'quotation-package-type'],
+] as const;
+
 /** The answer's quotation id, on a create or an update. */
 const savedId = (answer: unknown): number | null => {
   const body = answer as { data?: { id?: unknown }; id?: unknown } | null;
@@ -171,47 +179,30 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
     return order;
   }, [meta.categoryLabels, values.fee_lines]);
 
+  const choices = {
+    client_id: meta.clients,
+    currency: CURRENCY_OPTIONS,
+    status: STATUS_OPTIONS,
+    package_type: meta.packageTypes,
+  };
+
   const estimate = useMemo(() => computeQuotationTotals(values, values.fee_lines), [values]);
 
   return (
     <>
       <CollapsibleSection title="Informations générales" defaultOpen testID="quotation-general">
-        <AdminSelectField
-          label="Client *"
-          value={values.client_id}
-          options={meta.clients}
-          onChange={(v) => patch({ client_id: `${v}` })}
-          placeholder={values.client_id || '— Choisir —'}
-          title="Sélection"
-          testID="quotation-client"
-        />
-        <AdminSelectField
-          label="Devise *"
-          value={values.currency}
-          options={CURRENCY_OPTIONS}
-          onChange={(v) => patch({ currency: `${v}` })}
-          placeholder={values.currency}
-          title="Sélection"
-          testID="quotation-currency"
-        />
-        <AdminSelectField
-          label="Statut"
-          value={values.status}
-          options={STATUS_OPTIONS}
-          onChange={(v) => patch({ status: `${v}` })}
-          placeholder={values.status}
-          title="Sélection"
-          testID="quotation-status"
-        />
-        <AdminSelectField
-          label="Type de colis *"
-          value={values.package_type}
-          options={meta.packageTypes}
-          onChange={(v) => patch({ package_type: `${v}` })}
-          placeholder={values.package_type || '— Choisir —'}
-          title="Sélection"
-          testID="quotation-package-type"
-        />
+        {SELECT_FIELDS.map(([key, label, choose, testID]) => (
+          <AdminSelectField
+            key={key}
+            label={label}
+            value={values[key]}
+            options={choices[key]}
+            onChange={(v) => patch({ [key]: `${v}` })}
+            placeholder={choose ? values[key] || '— Choisir —' : values[key]}
+            title="Sélection"
+            testID={testID}
+          />
+        ))}
         <AdminFormField
           label="Quantité *"
           value={values.container_count}

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
   AdminFigures,
   AdminFilterSelect,
   AdminListScreen,
+  useAdminChoices,
   useAdminList,
   useAdminListStyles,
   withAdminAccess,
@@ -33,7 +33,6 @@ import {
 import { listOf, memberOf, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { openExternalUrl } from '@/platform/linking';
-import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge } from '@/ui/record';
 import type { ListSource } from '@/ui/list';
 
@@ -52,20 +51,11 @@ const CURRENCY_CHOICES: AdminSelectOption[] = QUOTATION_CURRENCIES.map((c) => ({
   label: c.label,
 }));
 
+const loadClientOptions = async (): Promise<AdminSelectOption[]> =>
+  declarationClientOptions((await apiService.adminGetClients({ is_active: true, per_page: 500 })).data);
+
 /** The client choices, asked once; a failure leaves "Tous les clients" alone. */
-function useClientOptions(): AdminSelectOption[] {
-  const [options, setOptions] = useState<AdminSelectOption[]>([]);
-  const mounted = useMountedRef();
-  useEffect(() => {
-    apiService
-      .adminGetClients({ is_active: true, per_page: 500 })
-      .then((answer) => {
-        if (mounted.current) setOptions(declarationClientOptions(answer.data));
-      })
-      .catch((failure: unknown) => logWarn('Admin quotation clients error:', failure));
-  }, [mounted]);
-  return options;
-}
+const useClientOptions = () => useAdminChoices(loadClientOptions, 'Admin quotation clients error:');
 
 async function exportExcel(status: string) {
   const address = quotationExportUrl(ADMIN_WEB_BASE, status);

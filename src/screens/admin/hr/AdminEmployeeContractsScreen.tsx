@@ -13,7 +13,7 @@ import {
   isContractSigned,
   type EmployeeContract,
 } from '@/domain/hr';
-import { downloadAuthenticatedApiFile } from '@/files';
+import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
 import { isHttpUrl, positiveId, recordOf, textOf } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
@@ -46,7 +46,7 @@ async function showDetails(id: number) {
 // The download answers a web address to open, or the file itself, fetched with the session.
 async function openSignedPdf(contract: EmployeeContract, id: number) {
   const path = `/admin/employee-contracts/${id}/download`;
-  const name = `${contractTitle(contract).replace(/[^\w.-]+/g, '_')}.pdf`;
+  const name = sanitizeFileName(`${contractTitle(contract).replace(/[^\w.-]+/g, '_')}.pdf`, 'contrat.pdf');
   let url: unknown = null;
   try {
     url = recordOf((await apiService.adminEmployeeContractDownloadUrl(id)).data).download_url;

@@ -105,9 +105,7 @@ describe('orders list', () => {
     await screen.findByTestId('colvex-order-1');
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('colvex-orders-filters-pill'));
-    await waitFor(() =>
-      expect(alerts().at(-1)).toEqual(['Erreur', 'Impossible de recharger les commandes']),
-    );
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Impossible de recharger les commandes']));
   });
 });
 

@@ -1,3 +1,4 @@
+import { dayTimeText } from '@/lib/dates';
 import type { StatusEntry } from '@/core/tokens';
 import {
   firstFilled,
@@ -369,13 +370,5 @@ export function buildPackageBody(
 export const packageHeading = (tracking: string, id: number): string =>
   `Colis #${nonBlankText(tracking) === null ? id : tracking}`;
 
-const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
-export function formatPackageDate(value: unknown): string {
-  const text = textOf(value);
-  const time = text === null || text.trim() === '' ? NaN : Date.parse(text);
-  if (!Number.isFinite(time)) return '—';
-  const d = new Date(time);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');

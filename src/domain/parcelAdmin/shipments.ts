@@ -1,5 +1,6 @@
 // Shipments of the parcel service's back office: the dispatch of a paid invoice, its change
 // log and its status vocabulary, with the rules the list, the detail and the form share.
+import { dayTimeText } from '@/lib/dates';
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import {
   dayOf,
@@ -146,17 +147,8 @@ export function shipmentInvoiceLink(shipment: unknown): { id: number; label: str
   return { id, label: `Facture #${firstFilled(invoice.invoice_number) ?? id}` };
 }
 
-const pad = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
 /** A date and time as dd/mm/yyyy hh:mm in local time; "—" when missing or no date. */
-export function formatShipmentDate(value: unknown): string {
-  const text = textOf(value);
-  const date = text === null || text.trim() === '' ? null : new Date(text);
-  if (date === null || Number.isNaN(date.getTime())) return '—';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}`;
-}
+export const formatShipmentDate = (value: unknown): string => dayTimeText(value, '—');
 
 // --- The change log ---
 

@@ -1,3 +1,4 @@
+import { dayTimeText } from '@/lib/dates';
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
 import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
@@ -155,16 +156,8 @@ export function fragilityText(value: unknown): string {
   return textOf(memberOf(QUOTE_FORM_FALLBACK.fragility_levels, text)) ?? text;
 }
 
-const pad = (n: number): string => `${n}`.padStart(2, '0');
-
 /** day/month/year hour:minute in the phone's time; "N/A" when absent or not a date. */
-export function formatInvoiceDate(value: unknown): string {
-  const text = nonBlankText(value);
-  const time = text === null ? NaN : Date.parse(text);
-  if (!Number.isFinite(time)) return 'N/A';
-  const d = new Date(time);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+export const formatInvoiceDate = (value: unknown): string => dayTimeText(value, 'N/A');
 
 /** What a failed read of an invoice says. */
 export function invoiceLoadFailureText(failure: unknown): string {

@@ -51,6 +51,7 @@ function OrdersPage() {
     source: loadOrders,
     filters: OPENING,
     failure: { kind: 'alert', text: 'Impossible de charger les commandes', serverMessage: false },
+    resetFailure: { kind: 'alert', text: 'Impossible de recharger les commandes', serverMessage: false },
     clearOnError: false,
     logLabel: 'Admin colvex orders error:',
   });

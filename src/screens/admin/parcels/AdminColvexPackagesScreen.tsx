@@ -71,6 +71,7 @@ function PackagesPage() {
     filters: EMPTY_PACKAGE_FILTERS,
     admits: datesAdmitted,
     failure: { kind: 'alert', text: 'Impossible de charger les colis.', serverMessage: false },
+    resetFailure: { kind: 'alert', text: 'Impossible de recharger les colis.', serverMessage: false },
     clearOnError: false,
     logLabel: 'Admin colvex packages error:',
   });

@@ -97,6 +97,16 @@ describe('orders list', () => {
     await screen.findByTestId('colvex-orders-error');
     expect(alerts()).toContainEqual(['Erreur', 'Impossible de charger les commandes']);
   });
+
+  it('tells a failed reset with its own text', async () => {
+    await open('/admin-colvex-orders');
+    await screen.findByTestId('colvex-order-3');
+    fireEvent.press(screen.getByTestId('colvex-orders-chip-pending'));
+    await screen.findByTestId('colvex-order-1');
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('colvex-orders-filters-pill'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Impossible de recharger les commandes']));
+  });
 });
 
 describe('order detail', () => {

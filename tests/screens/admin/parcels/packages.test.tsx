@@ -189,6 +189,15 @@ describe('parcel list', () => {
     await screen.findByTestId('colvex-packages-error');
     expect(lastAlert()).toEqual(['Erreur', 'Impossible de charger les colis.']);
   });
+
+  it('tells a failed reset with its own text', async () => {
+    await open('/admin_colvex_packages');
+    await screen.findByTestId('colvex-package-1');
+    fireEvent.changeText(screen.getByTestId('colvex-packages-search'), 'PKG');
+    backend.addFault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('colvex-packages-active'));
+    await waitFor(() => expect(lastAlert()).toEqual(['Erreur', 'Impossible de recharger les colis.']));
+  });
 });
 
 describe('parcel detail', () => {

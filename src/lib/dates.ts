@@ -6,6 +6,7 @@ import { nonBlankText } from './readers';
 export const datePart = (value: unknown): string => (typeof value === 'string' ? value.split('T')[0] : '');
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}/;
 
 /** A date as its YYYY-MM-DD day, in the device's time zone (the day the user saw). */
 export function dayText(date: Date): string {
@@ -31,4 +32,17 @@ export function dayTimeText(value: unknown, fallback: string): string {
   if (!Number.isFinite(time)) return fallback;
   const d = new Date(time);
   return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * The date a text holds: a date-only text ("2026-03-07") is that calendar day at local midnight, so
+ * it shows as that day in every time zone; a date and time is its instant. Null when it holds none.
+ */
+export function dateOf(value: unknown): Date | null {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (DAY.test(text)) return dayOf(text);
+  // Only ISO dates and times: Date.parse also takes "12" or "demain 3" in some engines.
+  if (!DATE_TIME.test(text) || dayOf(text.slice(0, 10)) === null) return null;
+  const time = Date.parse(text.replace(' ', 'T'));
+  return Number.isFinite(time) ? new Date(time) : null;
 }

@@ -11,3 +11,8 @@ export function isTruthyFlag(value: unknown): boolean {
   }
   return false;
 }
+
+/** A flag that may be missing: `fallback` when absent or null, else read as `isTruthyFlag` does. */
+export function flagOr(value: unknown, fallback: boolean): boolean {
+  return value === undefined || value === null ? fallback : isTruthyFlag(value);
+}

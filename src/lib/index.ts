@@ -2,3 +2,4 @@ export * from './numbers';
 export * from './readers';
 export * from './dates';
 export { isHttpUrl } from './urls';
+export * from './flags';

@@ -59,3 +59,55 @@ export function plainNumberText(value: number): string {
   if (Math.abs(value) >= 1) return fixedText(value, 0);
   return fixedText(value, 6).replace(/\.?0+$/, '') || '0';
 }
+
+/** Above this no figure typed into the app is sane (amounts, prices, weights, counts). */
+export const MAX_TYPED_NUMBER = 1_000_000_000_000;
+
+/** How one number typed by a person is read. */
+export type TypedNumberRule = {
+  /** Named in the refusal: « Poids » doit être un nombre. */
+  label: string;
+  /** Whole numbers only (a quantity, a count). */
+  integer?: boolean;
+  /** Bounds, both included; `max` defaults to MAX_TYPED_NUMBER. */
+  min?: number;
+  max?: number;
+  /** Strictly above 0 (a quantity). */
+  positive?: boolean;
+  /** A blank field is refused; otherwise it reads as null (left empty). */
+  required?: boolean;
+};
+
+export type TypedNumberReading = { ok: true; value: number | null } | { ok: false; refusal: string };
+
+const typedText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim() : typeof value === 'number' ? `${value}` : '';
+
+/**
+ * One number typed by a person, the decimal comma accepted ("12,5" is 12.5), within its bounds; one
+ * that does not read, or lies outside them, is refused by the field's name, never read as 0.
+ */
+export function readTypedNumber(value: unknown, rule: TypedNumberRule): TypedNumberReading {
+  const text = typedText(value);
+  if (text === '') {
+    return rule.required
+      ? { ok: false, refusal: `« ${rule.label} » est obligatoire.` }
+      : { ok: true, value: null };
+  }
+  const number = typedNumberOf(text);
+  if (number === null) return { ok: false, refusal: `« ${rule.label} » doit être un nombre.` };
+  if (rule.integer && !Number.isInteger(number)) {
+    return { ok: false, refusal: `« ${rule.label} » doit être un nombre entier.` };
+  }
+  if (rule.positive && number <= 0) {
+    return { ok: false, refusal: `« ${rule.label} » doit être supérieur à 0.` };
+  }
+  if (rule.min !== undefined && number < rule.min) {
+    return { ok: false, refusal: `« ${rule.label} » doit valoir au moins ${plainNumberText(rule.min)}.` };
+  }
+  const max = rule.max ?? MAX_TYPED_NUMBER;
+  if (number > max) {
+    return { ok: false, refusal: `« ${rule.label} » doit valoir au plus ${plainNumberText(max)}.` };
+  }
+  return { ok: true, value: number };
+}

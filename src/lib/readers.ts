@@ -123,3 +123,24 @@ export function paramText(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? first : undefined;
 }
+
+/**
+ * A table's own entry for a key taken from an answer, a route or a link; inherited names
+ * ("constructor", "toString", "__proto__") and keys that are not text or a finite number are unknown.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  const text = textOf(key);
+  return text !== null && hasOwn(table, text) ? table[text] : undefined;
+}
+
+/**
+ * The record an answer holds for a given id (bare, or under `data`), or null when the answer is
+ * not that record: an empty object, `{success:false}`, a list, text, a scalar or another id.
+ */
+export function recordWithId(answer: unknown, id: number | string): PlainRecord | null {
+  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+  if (!isRecord(record)) return null;
+  const own = positiveIdText(record.id) ?? nonBlankText(record.id);
+  const wanted = positiveIdText(id) ?? nonBlankText(id);
+  return own !== null && own === wanted ? record : null;
+}

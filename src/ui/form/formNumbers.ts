@@ -1,25 +1,12 @@
-import { typedNumberOf } from '@/lib/numbers';
+import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
 
 /** How one typed number of a form is read before it is sent. */
-export type NumberRule = {
-  /** Named in the refusal: « Poids » doit être un nombre. */
-  label: string;
-  /** Whole numbers only (a quantity, a count). */
-  integer?: boolean;
-  /** Bounds, both included. */
-  min?: number;
-  max?: number;
-  /** A blank field is refused; otherwise it is sent as null (left empty). */
-  required?: boolean;
-};
+export type NumberRule = TypedNumberRule;
 
 export type NumberRules<F> = { readonly [K in keyof F & string]?: NumberRule };
 
 export type ReadNumbers =
   { ok: true; values: Record<string, number | null> } | { ok: false; refusal: string };
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value.trim() : typeof value === 'number' ? `${value}` : '';
 
 /**
  * Reads the number fields of a form as a person typed them, the decimal comma accepted
@@ -29,24 +16,9 @@ export function readNumberFields<F extends object>(form: F, rules: NumberRules<F
   const values: Record<string, number | null> = {};
   for (const [key, rule] of Object.entries(rules) as [string, NumberRule | undefined][]) {
     if (!rule) continue;
-    const text = asText((form as Record<string, unknown>)[key]);
-    if (text === '') {
-      if (rule.required) return { ok: false, refusal: `« ${rule.label} » est obligatoire.` };
-      values[key] = null;
-      continue;
-    }
-    const number = typedNumberOf(text);
-    if (number === null) return { ok: false, refusal: `« ${rule.label} » doit être un nombre.` };
-    if (rule.integer && !Number.isInteger(number)) {
-      return { ok: false, refusal: `« ${rule.label} » doit être un nombre entier.` };
-    }
-    if (rule.min !== undefined && number < rule.min) {
-      return { ok: false, refusal: `« ${rule.label} » doit valoir au moins ${rule.min}.` };
-    }
-    if (rule.max !== undefined && number > rule.max) {
-      return { ok: false, refusal: `« ${rule.label} » doit valoir au plus ${rule.max}.` };
-    }
-    values[key] = number;
+    const reading = readTypedNumber((form as Record<string, unknown>)[key], rule);
+    if (!reading.ok) return reading;
+    values[key] = reading.value;
   }
   return { ok: true, values };
 }

@@ -11,18 +11,34 @@ const num = (value) => {
 };
 const sum = (rows, key) => Math.round(rows.reduce((total, row) => total + num(row[key]), 0) * 100) / 100;
 
-// A search for "sans-totaux" answers without figures, as older back ends did.
-const invoiceTotals = (ctx, { matched }) =>
-  ctx.query.search === 'sans-totaux'
-    ? {}
-    : {
-        totals: {
-          total_count: matched.length,
-          total_amount: sum(matched, 'total_amount'),
-          total_paid: sum(matched, 'paid_amount'),
-          total_remaining: sum(matched, 'remaining_amount'),
-        },
-      };
+// What is still due: the stored balance, else total less paid.
+const remainingOf = (row) =>
+  row.remaining_amount === undefined || row.remaining_amount === null
+    ? num(row.total_amount) - num(row.paid_amount)
+    : num(row.remaining_amount);
+const sums = (rows) => ({
+  total_amount: sum(rows, 'total_amount'),
+  total_paid: sum(rows, 'paid_amount'),
+  total_remaining: Math.round(rows.reduce((total, row) => total + remainingOf(row), 0) * 100) / 100,
+});
+const currencyOf = (row) => (typeof row.currency === 'string' && row.currency.trim()) || 'USD';
+
+// A search for "sans-totaux" answers without figures, as older back ends did. The sums of all
+// currencies together mean nothing; `by_currency` gives them apart.
+const invoiceTotals = (ctx, { matched }) => {
+  if (ctx.query.search === 'sans-totaux') return {};
+  const currencies = [...new Set(matched.map(currencyOf))];
+  return {
+    totals: {
+      total_count: matched.length,
+      ...sums(matched),
+      by_currency: currencies.map((currency) => ({
+        currency,
+        ...sums(matched.filter((row) => currencyOf(row) === currency)),
+      })),
+    },
+  };
+};
 
 const paymentStatistics = (ctx, { matched }) => ({
   statistics: {

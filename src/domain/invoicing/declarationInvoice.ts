@@ -1,5 +1,15 @@
 // The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
-import { filledText, listOf, plainNumberText, positiveId, recordOf, textOf, typedNumberOf } from '@/lib';
+import {
+  filledText,
+  listOf,
+  plainNumberText,
+  positiveId,
+  readTypedNumber,
+  recordOf,
+  textOf,
+  typedNumberOf,
+  type TypedNumberRule,
+} from '@/lib';
 
 export type InvoiceFormLine = { description: string; quantity: string; unit_price: string; total: string };
 
@@ -51,10 +61,15 @@ export const toCent = (value: number): number => Math.floor(value * 100 + 0.5 + 
 
 const numberOrZero = (text: string): number => parseInvoiceNumber(text) ?? 0;
 
-/** The total follows quantity × unit price while that is above 0; else it keeps what was typed. */
+/**
+ * The total follows quantity × unit price whenever both read and neither is 0; a line with a zero
+ * quantity or price is a flat amount and keeps the total typed by hand.
+ */
 export function recalcLine(line: InvoiceFormLine): InvoiceFormLine {
-  const value = toCent(numberOrZero(line.quantity) * numberOrZero(line.unit_price));
-  return value > 0 ? { ...line, total: plainNumberText(value) } : line;
+  const quantity = parseInvoiceNumber(line.quantity);
+  const price = parseInvoiceNumber(line.unit_price);
+  if (quantity === null || price === null || quantity === 0 || price === 0) return line;
+  return { ...line, total: plainNumberText(toCent(quantity * price)) };
 }
 
 const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
@@ -105,26 +120,28 @@ export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
   };
 }
 
+// Every figure of a line is at least 0: a negative quantity or price would bill a stale total.
 const LINE_FIELDS = [
-  ['quantity', 'Qté'],
-  ['unit_price', 'Prix unit.'],
-  ['total', 'Total'],
-] as const;
+  ['quantity', { label: 'Qté', min: 0 }],
+  ['unit_price', { label: 'Prix unit.', min: 0 }],
+  ['total', { label: 'Total', min: 0 }],
+] as const satisfies readonly (readonly [keyof InvoiceFormLine, TypedNumberRule])[];
 
-const notANumber = (label: string) => `« ${label} » n'est pas un nombre.`;
+const TAX_RATE_RULE: TypedNumberRule = { label: 'Taux TVA (%)', min: 0, max: 100 };
 
 /** The creation body, or the reason it cannot be sent (a number that does not read, no item). */
 export function buildDeclarationInvoiceBody(
   form: DeclarationInvoiceForm,
 ): { ok: true; body: DeclarationInvoiceBody } | { ok: false; error: string } {
   for (const [index, line] of form.lines.entries()) {
-    for (const [field, label] of LINE_FIELDS) {
-      if (parseInvoiceNumber(line[field]) === null)
-        return { ok: false, error: `Ligne ${index + 1} : ${notANumber(label)}` };
+    for (const [field, rule] of LINE_FIELDS) {
+      const read = readTypedNumber(line[field], rule);
+      if (!read.ok) return { ok: false, error: `Ligne ${index + 1} : ${read.refusal}` };
     }
   }
-  const rate = parseInvoiceNumber(form.taxRate);
-  if (rate === null) return { ok: false, error: notANumber('Taux TVA (%)') };
+  const typedRate = readTypedNumber(form.taxRate, TAX_RATE_RULE);
+  if (!typedRate.ok) return { ok: false, error: typedRate.refusal };
+  const rate = typedRate.value ?? 0;
   const items = keptItems(form.lines);
   if (items.length === 0) return { ok: false, error: NO_INVOICE_ITEM };
   const totals = totalsOfItems(items, rate);

@@ -18,6 +18,17 @@ export type InvoiceTotals = {
   total_remaining: number;
 };
 
+/** The three sums of the invoices held in one currency. */
+export type InvoiceCurrencyTotals = {
+  currency: string;
+  total_amount: number;
+  total_paid: number;
+  total_remaining: number;
+};
+
+/** The tiles: the count, and the sums per currency (never dollars added into gourdes). */
+export type InvoiceTileTotals = { total_count: number; currencies: InvoiceCurrencyTotals[] };
+
 /** The filters that are set, and at most 50 rows. */
 export function invoiceListQuery(filters: InvoiceListFilters) {
   return { ...invoicePrintQuery(filters), per_page: 50 };
@@ -55,6 +66,56 @@ export function invoiceTotals(answer: unknown, rowCount: number): InvoiceTotals 
   };
 }
 
+const rowCurrency = (row: unknown): string =>
+  filledText(recordOf(row).currency)?.trim().toUpperCase() ?? 'USD';
+const cents = (value: number): number => Math.round(value * 100) / 100;
+
+/** The sums per currency over the rows, in the order the currencies first appear. */
+export function rowCurrencyTotals(rows: readonly unknown[]): InvoiceCurrencyTotals[] {
+  const sums = new Map<string, InvoiceCurrencyTotals>();
+  for (const row of rows) {
+    const currency = rowCurrency(row);
+    const sum = sums.get(currency) ?? { currency, total_amount: 0, total_paid: 0, total_remaining: 0 };
+    const record = recordOf(row);
+    sum.total_amount = cents(sum.total_amount + (readAmount(record.total_amount) ?? 0));
+    sum.total_paid = cents(sum.total_paid + (readAmount(record.paid_amount) ?? 0));
+    sum.total_remaining = cents(sum.total_remaining + invoiceRemaining(record));
+    sums.set(currency, sum);
+  }
+  return [...sums.values()];
+}
+
+/**
+ * The tiles' figures: the back end's sums per currency when it gives them (`by_currency`); else its
+ * sums in the one currency the rows share (HTG when there are none); with rows in several
+ * currencies and no breakdown, the sums of the rows received, per currency.
+ */
+export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): InvoiceTileTotals {
+  const totals = invoiceTotals(answer, rows.length);
+  const body = recordOf(answer);
+  const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+  const given = listOf(source.by_currency).flatMap((entry) => {
+    const currency = filledText(entry.currency)?.trim().toUpperCase();
+    if (!currency) return [];
+    return [
+      {
+        currency,
+        total_amount: firstAmount(entry, 'total_amount') ?? 0,
+        total_paid: firstAmount(entry, 'total_paid', 'paid_amount') ?? 0,
+        total_remaining: firstAmount(entry, 'total_remaining', 'remaining_amount') ?? 0,
+      },
+    ];
+  });
+  if (given.length > 0) return { total_count: totals.total_count, currencies: given };
+  const currencies = [...new Set(rows.map(rowCurrency))];
+  if (currencies.length > 1) return { total_count: totals.total_count, currencies: rowCurrencyTotals(rows) };
+  const { total_amount, total_paid, total_remaining } = totals;
+  return {
+    total_count: totals.total_count,
+    currencies: [{ currency: currencies[0] ?? 'HTG', total_amount, total_paid, total_remaining }],
+  };
+}
+
 /** Day/month/year from the first ten characters; anything else as it is; empty "—". */
 export function fmtInvoiceListDate(value: unknown): string {
   const text = textOrEmpty(value);
@@ -66,15 +127,18 @@ export function fmtInvoiceListDate(value: unknown): string {
     : head;
 }
 
-export function invoiceClientLabel(row: unknown): string {
+/** The client's name as the list and the detail show it; null when the invoice names none. */
+export function invoiceClientName(row: unknown): string | null {
   const record = recordOf(row);
   const client = recordOf(record.client);
   const names = [textOf(client.first_name), textOf(client.last_name)].filter((part) => filledText(part));
   return (
     firstFilled(record.client_name, client.company_name, client.full_name) ??
-    (names.length > 0 ? names.join(' ') : '—')
+    (names.length > 0 ? names.join(' ') : filledText(client.name))
   );
 }
+
+export const invoiceClientLabel = (row: unknown): string => invoiceClientName(row) ?? '—';
 
 export function invoiceCard(row: unknown) {
   const record = recordOf(row);

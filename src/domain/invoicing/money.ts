@@ -4,8 +4,9 @@ import { filledText, fixedText, isPresent, recordOf } from '@/lib';
 
 const amount = (value: unknown): number => readAmount(value) ?? 0;
 
-/** The list's tiles: French grouping, two decimals, " HTG" ("1 234,50 HTG"). */
-export const fmtHtg = (value: unknown): string => `${formatNumber(amount(value), 'fr-FR', 2, 2)} HTG`;
+/** The list's tiles: French grouping, two decimals, then the currency, HTG by default ("1 234,50 HTG"). */
+export const fmtHtg = (value: unknown, currency = 'HTG'): string =>
+  `${formatNumber(amount(value), 'fr-FR', 2, 2)} ${currency}`;
 
 /** A row's amount: US grouping, two decimals, then its currency, USD when none ("1,234.50 HTG"). */
 export const fmtAmount = (value: unknown, currency?: unknown): string =>

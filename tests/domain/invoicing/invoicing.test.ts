@@ -15,6 +15,7 @@ import {
   invoiceCard,
   invoiceRemaining,
   invoiceStatusChoices,
+  invoiceTileTotals,
   invoiceTotals,
   mapInvoicePrefill,
   parseInvoiceNumber,
@@ -67,6 +68,10 @@ describe('numbers typed on an invoice line', () => {
     // A zero quantity or price leaves a flat amount typed by hand.
     [line('a', '1', '0', '250'), '250'],
     [line('a', '0', '40', '80'), '80'],
+    [line('a', '', '40', '80'), '80'],
+    // A negative figure no longer leaves the old product standing (the creation refuses it).
+    [line('a', '-3', '250', '500'), '-750'],
+    [line('a', 'x', '250', '500'), '500'],
   ])('recalculates %j to the total %s', (typed, total) => {
     expect(recalcLine(typed).total).toBe(total);
   });
@@ -79,7 +84,7 @@ describe('totals and the creation body', () => {
     [[line('Frais', '1', '0', '100')], '18,5', { subtotal: 100, taxAmount: 18.5, total: 118.5 }],
     // A line that is not sent (blank description, total 0 or below) no longer counts.
     [
-      [line('Frais', '1', '0', '100'), line('  ', '1', '0', '50'), line('Remise', '1', '0', '-20')],
+      [line('Frais', '1', '0', '100'), line('  ', '1', '0', '50'), line('Remise', '1', '0', '0')],
       '10',
       { subtotal: 100, taxAmount: 10, total: 110 },
     ],
@@ -107,13 +112,20 @@ describe('totals and the creation body', () => {
   it.each([
     [
       form([line('Frais', '1', '0', '10'), line('Port', '7 kg', '3', '21')]),
-      "Ligne 2 : « Qté » n'est pas un nombre.",
+      'Ligne 2 : « Qté » doit être un nombre.',
     ],
-    [form([line('Frais', '1', '5$', '10')]), "Ligne 1 : « Prix unit. » n'est pas un nombre."],
-    [form([line('Frais', '1', '0', 'dix')]), "Ligne 1 : « Total » n'est pas un nombre."],
-    [form([line('Frais', '1', '0', '10')], '10 %'), "« Taux TVA (%) » n'est pas un nombre."],
+    [form([line('Frais', '1', '5$', '10')]), 'Ligne 1 : « Prix unit. » doit être un nombre.'],
+    [form([line('Frais', '1', '0', 'dix')]), 'Ligne 1 : « Total » doit être un nombre.'],
+    [form([line('Frais', '1', '0', '10')], '10 %'), '« Taux TVA (%) » doit être un nombre.'],
+    [form([line('Frais', '-3', '250', '-750')]), 'Ligne 1 : « Qté » doit valoir au moins 0.'],
+    [form([line('Frais', '2', '-250', '-500')]), 'Ligne 1 : « Prix unit. » doit valoir au moins 0.'],
+    [
+      form([line('Frais', '2', '1e20', '2e20')]),
+      'Ligne 1 : « Prix unit. » doit valoir au plus 1000000000000.',
+    ],
+    [form([line('Remise', '0', '0', '-20')]), 'Ligne 1 : « Total » doit valoir au moins 0.'],
     // The unreadable number is named before the missing item.
-    [form([line('', '1', '0', 'x')]), "Ligne 1 : « Total » n'est pas un nombre."],
+    [form([line('', '1', '0', 'x')]), 'Ligne 1 : « Total » doit être un nombre.'],
     [
       form([line('', '1', '0', '50'), line('Frais', '1', '0', '0')]),
       'Ajoutez au moins une ligne avec un montant.',
@@ -213,6 +225,38 @@ describe('the invoice list', () => {
       total_paid: paid,
       total_remaining: remaining,
     });
+  });
+
+  const htg = { currency: 'HTG', total_amount: 1250.5, paid_amount: 500 };
+  const usd = { currency: 'usd', total_amount: 100, paid_amount: 40 };
+  it.each([
+    // Rows in two currencies and sums that mix them: the rows' own sums, per currency.
+    [
+      { totals: { total_count: 2, total_amount: 1350.5 } },
+      [htg, usd],
+      [
+        { currency: 'HTG', total_amount: 1250.5, total_paid: 500, total_remaining: 750.5 },
+        { currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 },
+      ],
+    ],
+    // One currency: the back end's sums, labelled in it.
+    [
+      { totals: { total_amount: 900, total_paid: 1, total_remaining: 2 } },
+      [usd],
+      [{ currency: 'USD', total_amount: 900, total_paid: 1, total_remaining: 2 }],
+    ],
+    // The back end's breakdown wins.
+    [
+      {
+        totals: {
+          by_currency: [{ currency: 'htg', total_amount: '7', paid_amount: 3 }, { total_amount: 1 }],
+        },
+      },
+      [htg, usd],
+      [{ currency: 'HTG', total_amount: 7, total_paid: 3, total_remaining: 0 }],
+    ],
+  ])('totals %j over the rows per currency', (answer, rows, currencies) => {
+    expect(invoiceTileTotals(answer, rows).currencies).toEqual(currencies);
   });
 
   it('writes rows in US digits and tiles in French digits', () => {

@@ -196,7 +196,8 @@ export const AdminDeclarationInvoiceFormScreen = withAdminAccess(InvoiceFormPage
 const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
   body: { gap: space.md },
   row: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
-  grow: { flex: 1 },
+  // Without minWidth 0 a row of three fields keeps their text width and spills out of the card.
+  grow: { flex: 1, minWidth: 0 },
   lineTitle: { ...font.bold, fontSize: fontSize.body, color: colors.text, marginBottom: space.sm },
   remove: { ...font.semibold, color: hue.red, marginTop: space.sm },
   add: { ...font.semibold, color: colors.primary, paddingVertical: space.sm },

@@ -15,6 +15,8 @@ import { makeStyles } from '@/core/theme';
 import {
   currentInvoiceStatusLine,
   fmtInvoiceDetailAmount,
+  invoiceClientName,
+  invoiceRemaining,
   invoiceStatusChoices,
   webAddressOf,
 } from '@/domain/invoicing';
@@ -70,17 +72,17 @@ function InvoiceBody({
   const pdf = useSend();
   const mail = useSend();
   const currency = invoice.currency;
-  const client = recordOf(invoice.client);
   const dossier = firstFilled(invoice.display_dossier_number, invoice.dossier_number);
   const printUrl = webAddressOf(recordOf(invoice.links).print_url);
 
   const rows: [string, string, string][] = [
     ['number', 'Numero', filledText(invoice.invoice_number) ?? '-'],
     ...(dossier ? [['dossier', 'Ndeg dossier', dossier] as [string, string, string]] : []),
-    ['client', 'Client', firstFilled(client.full_name, client.name) ?? '-'],
+    // The list's readers, so that both screens name the client and the balance alike.
+    ['client', 'Client', invoiceClientName(invoice) ?? '-'],
     ['total', 'Montant total', fmtInvoiceDetailAmount(invoice.total_amount, currency)],
     ['paid', 'Montant paye', fmtInvoiceDetailAmount(invoice.paid_amount, currency)],
-    ['remaining', 'Reste', fmtInvoiceDetailAmount(invoice.remaining_amount, currency)],
+    ['remaining', 'Reste', fmtInvoiceDetailAmount(invoiceRemaining(invoice), currency)],
   ];
 
   const changeStatus = async () => {
@@ -173,7 +175,7 @@ function InvoiceBody({
         {payments.map((payment, index) => (
           <View key={textOrEmpty(payment.id) || index} style={styles.row}>
             <Text style={styles.value}>
-              {`${fmtInvoiceDetailAmount(payment.amount, currency)} - ${filledText(payment.status) ?? '-'}`}
+              {`${fmtInvoiceDetailAmount(payment.amount, filledText(payment.currency) ?? currency)} - ${filledText(payment.status) ?? '-'}`}
             </Text>
             <Text style={styles.label}>
               {(firstFilled(payment.payment_date) ?? textOrEmpty(payment.created_at)).slice(0, 10)}

@@ -16,9 +16,10 @@ import {
   invoiceClientChoices,
   invoiceListQuery,
   invoicePrintQuery,
-  invoiceTotals,
+  invoiceTileTotals,
+  type InvoiceCurrencyTotals,
   type InvoiceListFilters,
-  type InvoiceTotals,
+  type InvoiceTileTotals,
 } from '@/domain/invoicing';
 import { downloadAdminCustomsInvoicePdf, downloadAdminInvoicePrintList } from '@/files/documents';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
@@ -28,11 +29,15 @@ import type { ListSource } from '@/ui/list';
 
 const STATUS_CHOICES = INVOICE_STATUS_OPTIONS.filter((option) => option.value !== '');
 
-const loadInvoices: ListSource<PlainRecord, InvoiceListFilters, InvoiceTotals> = async ({ filters }) => {
+const loadInvoices: ListSource<PlainRecord, InvoiceListFilters, InvoiceTileTotals> = async ({ filters }) => {
   const answer = (await apiService.adminGetInvoices(invoiceListQuery(filters))).data;
   const rows = extractApiList<PlainRecord>(answer);
-  return { rows, meta: invoiceTotals(answer, rows.length) };
+  return { rows, meta: invoiceTileTotals(answer, rows) };
 };
+
+type Sum = 'total_amount' | 'total_paid' | 'total_remaining';
+const sumLines = (currencies: readonly InvoiceCurrencyTotals[], sum: Sum): string[] =>
+  currencies.map((figures) => fmtHtg(figures[sum], figures.currency));
 
 const loadClientChoices = async () => invoiceClientChoices((await apiService.adminInvoiceFormMeta()).data);
 
@@ -43,7 +48,7 @@ function InvoicesPage() {
   const router = useRouter();
   const styles = useStyles();
   const clients = useClientChoices();
-  const invoices = useAdminList<PlainRecord, InvoiceListFilters, InvoiceTotals>({
+  const invoices = useAdminList<PlainRecord, InvoiceListFilters, InvoiceTileTotals>({
     source: loadInvoices,
     filters: EMPTY_INVOICE_FILTERS,
     failure: {
@@ -58,15 +63,18 @@ function InvoicesPage() {
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
   });
-  const totals = invoices.meta ?? invoiceTotals(null, 0);
+  // Figures that did not load are not drawn (a reload that fails keeps the last ones shown).
+  const totals = invoices.meta;
   const tiles = useMemo(
     () =>
-      [
-        ['count', 'Nombre de factures', String(totals.total_count), hue.blueDeep],
-        ['amount', 'Total facture', fmtHtg(totals.total_amount), hue.violet],
-        ['paid', 'Total paye', fmtHtg(totals.total_paid), hue.greenDeep],
-        ['remaining', 'Total restant', fmtHtg(totals.total_remaining), hue.red],
-      ] as const,
+      totals === undefined
+        ? []
+        : ([
+            ['count', 'Nombre de factures', [String(totals.total_count)], hue.blueDeep],
+            ['amount', 'Total facture', sumLines(totals.currencies, 'total_amount'), hue.violet],
+            ['paid', 'Total paye', sumLines(totals.currencies, 'total_paid'), hue.greenDeep],
+            ['remaining', 'Total restant', sumLines(totals.currencies, 'total_remaining'), hue.red],
+          ] as const),
     [totals],
   );
 
@@ -91,16 +99,29 @@ function InvoicesPage() {
         busyLabel: 'Generation…',
       }}
       listHeader={
-        <View style={styles.tiles}>
-          {tiles.map(([key, label, value, edge]) => (
-            <View key={key} style={[styles.tile, { borderLeftColor: edge }]} testID={`invoices-total-${key}`}>
-              <Text style={styles.tileLabel}>{label}</Text>
-              <Text style={styles.tileValue} numberOfLines={1} testID={`invoices-total-${key}-value`}>
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
+        tiles.length > 0 ? (
+          <View style={styles.tiles}>
+            {tiles.map(([key, label, lines, edge]) => (
+              <View
+                key={key}
+                style={[styles.tile, { borderLeftColor: edge }]}
+                testID={`invoices-total-${key}`}
+              >
+                <Text style={styles.tileLabel}>{label}</Text>
+                {lines.map((line, index) => (
+                  <Text
+                    key={index}
+                    style={styles.tileValue}
+                    numberOfLines={1}
+                    testID={`invoices-total-${key}-value${index === 0 ? '' : `-${index}`}`}
+                  >
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ))}
+          </View>
+        ) : null
       }
       pages={false}
       empty={{ icon: '🧾', title: 'Aucune facture' }}

@@ -81,7 +81,7 @@ describe('invoice from a declaration', () => {
 
     fireEvent.changeText(screen.getByTestId('invoice-form-line-1-quantity'), '2 kg');
     fireEvent.press(screen.getByTestId('invoice-form-save'));
-    expect(alerts()).toEqual([['Erreur', "Ligne 2 : « Qté » n'est pas un nombre."]]);
+    expect(alerts()).toEqual([['Erreur', 'Ligne 2 : « Qté » doit être un nombre.']]);
     await answerAlert('OK');
 
     fireEvent.changeText(screen.getByTestId('invoice-form-line-1-quantity'), '3');
@@ -161,6 +161,13 @@ describe('invoice detail', () => {
     expect(within(again).getByTestId('invoice-detail-status-sheet-draft')).toBeOnTheScreen();
   });
 
+  it('reads the balance and the client as the list does, and each payment in its own currency', async () => {
+    await open('/admin_invoice_detail?id=6');
+    expect(await screen.findByTestId('invoice-detail-remaining')).toHaveTextContent('$60.00');
+    expect(screen.getByTestId('invoice-detail-client')).toHaveTextContent('Jean-Baptiste Pierre');
+    expect(screen.getByText('5280.00 HTG - completed')).toBeOnTheScreen();
+  });
+
   it('hides a javascript: print address and mails with the server message', async () => {
     await open('/admin_invoice_detail?id=5');
     expect(await screen.findByTestId('invoice-detail-status')).toHaveTextContent(/en attente validation/i);
@@ -175,9 +182,13 @@ describe('invoice list', () => {
     await open('/admin_invoices');
     expect(await screen.findByTestId('invoice-card-6-remaining')).toHaveTextContent('Restant : 60.00 USD');
     expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
-    expect(screen.getByTestId('invoices-total-amount-value').props.children.replace(/\s/g, ' ')).toBe(
-      '2 470,50 HTG',
-    );
+    // Each currency totalled apart; invoice 6 owes its total less what was paid.
+    const tile = (id: string) => screen.getByTestId(id).props.children.replace(/\s/g, ' ');
+    expect([tile('invoices-total-amount-value'), tile('invoices-total-amount-value-1')]).toEqual([
+      '1 250,50 HTG',
+      '1 220,00 USD',
+    ]);
+    expect(tile('invoices-total-remaining-value-1')).toBe('880,00 USD');
     expect(
       within(screen.getByTestId('invoice-card-7')).getByText('Montant : 1,250.50 HTG'),
     ).toBeOnTheScreen();
@@ -188,6 +199,14 @@ describe('invoice list', () => {
     expect(screen.queryByText('Aucune facture')).toBeNull();
     fireEvent.press(screen.getByTestId('invoices-error-retry'));
     expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
+  });
+
+  it('draws no figures when the first load fails', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 500, times: 1 });
+    await open('/admin_invoices');
+    expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('invoices-total-count')).toBeNull();
+    expect(screen.queryByText(/0,00 HTG/)).toBeNull();
   });
 
   it('tells a refused right in its own alert', async () => {

@@ -6,6 +6,8 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment; a file may also name its time zone (see the file).
+  testEnvironment: '<rootDir>/tests/setup/timeZoneEnvironment.js',
   // Screen tests drive whole flows over loopback; a loaded machine needs more than the default 5 s.
   testTimeout: 20000,
   roots: ['<rootDir>/tests'],

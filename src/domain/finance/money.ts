@@ -1,6 +1,6 @@
 // Money and date texts of the home and wallet tabs. Intl does the work where the engine has the
 // locale; Hermes builds may lack some (fr-HT above all), and then the same shapes are built by hand.
-import { textOf } from '@/lib';
+import { dateOf, fixedText, numberOf, textOf } from '@/lib';
 
 export type MoneyLocale = 'fr-FR' | 'fr-HT' | 'en-US';
 
@@ -50,7 +50,7 @@ function intlFormatter(locale: string, options: Intl.NumberFormatOptions): Intl.
 
 /** Grouped digits with at least `min` and at most `max` decimals, built without Intl. */
 function formatByHand(value: number, min: number, max: number, { group, decimal }: Separators): string {
-  const fixed = Math.abs(value).toFixed(max);
+  const fixed = fixedText(Math.abs(value), max);
   const [whole, fraction = ''] = fixed.split('.');
   let digits = fraction;
   while (digits.length > min && digits.endsWith('0')) digits = digits.slice(0, -1);
@@ -76,14 +76,7 @@ export function formatNumber(
 }
 
 /** An amount as the back end sends it (number or numeric text) as a number; anything else is null. */
-export function readAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value.trim());
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
+export const readAmount = (value: unknown): number | null => numberOf(value);
 
 const amountOrZero = (value: unknown): number => readAmount(value) ?? 0;
 
@@ -126,12 +119,13 @@ export function formatMoney(amount: unknown, currency?: string | null): string {
 
 const pad = (n: number) => `${n}`.padStart(2, '0');
 
-/** A date and time text as a fr-FR day/month/year date; an unreadable one is shown as sent. */
+/** A date or date and time text as a fr-FR day/month/year date; an unreadable one is shown as sent. */
 export function formatDateFr(value: unknown): string {
   const sent = textOf(value);
   if (sent === null || sent === '') return '';
-  const date = new Date(sent);
-  if (Number.isNaN(date.getTime())) return sent;
+  // A date-only text is that calendar day wherever the device is.
+  const date = dateOf(sent);
+  if (date === null) return sent;
   if (hasLocale('fr-FR')) {
     try {
       return new Intl.DateTimeFormat('fr-FR').format(date);

@@ -1,6 +1,6 @@
 // The accounting views: the dashboard's figures and the transaction rows.
 import { readAmount } from '@/domain/finance/money';
-import { firstFilled, recordOf, textOf, textOrEmpty } from '@/lib';
+import { dateOf, firstFilled, fixedText, plainNumberText, recordOf, textOf, textOrEmpty } from '@/lib';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -26,11 +26,21 @@ export function transactionCard(row: unknown) {
     title:
       firstFilled(record.description, record.label, record.reference) ??
       `Transaction #${textOrEmpty(record.id)}`,
-    amount: amount === null ? '—' : `${amount.toFixed(2)} ${textOrEmpty(record.currency)}`,
+    amount: amount === null ? '—' : `${fixedText(amount, 2)} ${textOrEmpty(record.currency)}`,
     tone: transactionTone(record),
     type: firstFilled(record.type, record.transaction_type) ?? '—',
     date: firstFilled(record.date, record.created_at),
   };
+}
+
+/**
+ * A transaction's date in the device's short form: a date-only text is that calendar day in every
+ * time zone; a text that holds no date is shown as sent; nothing gives "".
+ */
+export function transactionDateText(value: string | null): string {
+  if (!value) return '';
+  const date = dateOf(value);
+  return date === null ? value : date.toLocaleDateString();
 }
 
 /** The transactions of the answer: under `transactions`, else the body itself. */
@@ -48,5 +58,6 @@ export function dashboardFigure(value: unknown, locale?: string): string {
 
 export const recentTransactionAmount = (row: unknown): string => {
   const record = recordOf(row);
-  return `${record.type === 'income' ? '+' : '-'}$${textOf(record.amount) ?? ''}`;
+  const amount = typeof record.amount === 'number' ? plainNumberText(record.amount) : textOf(record.amount);
+  return `${record.type === 'income' ? '+' : '-'}$${amount ?? ''}`;
 };

@@ -5,17 +5,21 @@ import type { StatusEntry, TintName } from '@/core/tokens';
 import {
   filledText,
   fixedText,
-  hasOwn,
+  flagOr,
   isPresent,
+  isTruthyFlag,
   isRecord,
   listOf,
   memberOf,
   nonBlankText,
   numberOf,
+  ownEntry,
   plainNumberText,
   textOf,
-  typedNumberOf,
+  readTypedNumber,
+  dayOf,
   type PlainRecord,
+  type TypedNumberRule,
 } from '@/lib';
 
 export const QUOTATION_STATUSES: Readonly<Record<string, StatusEntry>> = Object.freeze({
@@ -172,11 +176,14 @@ export type QuotationFormMeta = {
   quotation?: CustomsQuotation;
 };
 
-/** 30 local days ahead, written as the UTC date of that moment (the 31st day late in the evening west of UTC). */
+/**
+ * 30 local days ahead, written as the UTC date of that moment (the 31st day late in the evening west
+ * of UTC); "" (no date proposed) when that lies outside the dates a clock can hold.
+ */
 export function defaultValidUntil(now: Date = new Date()): string {
   const ahead = new Date(now.getTime());
   ahead.setDate(ahead.getDate() + 30);
-  return ahead.toISOString().slice(0, 10);
+  return Number.isFinite(ahead.getTime()) ? ahead.toISOString().slice(0, 10) : '';
 }
 
 /** A value as the form's text: numbers in their shortest form, numeric text as sent. */
@@ -212,7 +219,7 @@ export function createInitialQuotationForm(taxDefaults?: Record<string, unknown>
     freight_amount: '0',
     cif_value: '0',
     ...taxes,
-    droit_circulation_apply: isPresent(circulation) ? Boolean(circulation) : false,
+    droit_circulation_apply: flagOr(circulation, false),
     ...emptyReferences(),
     goods_description: '',
     eta: '',
@@ -255,9 +262,10 @@ export function mapApiFeeLines(lines?: unknown): QuotationFeeLine[] {
       fee_key: filledText(line.fee_key) ?? `custom_${textOf(line.id) ?? ''}`,
       label: textOf(line.label) ?? '',
       unit_amount: valueText(unit) ?? '0',
-      is_enabled: line.is_enabled !== false,
-      is_amount_unknown: Boolean(line.is_amount_unknown),
-      is_custom: Boolean(line.is_custom),
+      // Absent means on; 0, "0" and "false" are off, as every flag of an answer.
+      is_enabled: flagOr(line.is_enabled, true),
+      is_amount_unknown: isTruthyFlag(line.is_amount_unknown),
+      is_custom: isTruthyFlag(line.is_custom),
     };
   });
 }
@@ -285,9 +293,9 @@ export function mapApiQuotationToForm(
     transport_mode: filledText(q.transport_mode) ?? 'maritime',
     container_count: textOrDefault(q.container_count, '1'),
     valid_until: date10(q.valid_until) ?? base.valid_until,
-    customs_enabled: Boolean(q.customs_enabled),
-    customs_taxes_pending: Boolean(q.customs_taxes_pending),
-    droit_circulation_apply: Boolean(q.droit_circulation_apply),
+    customs_enabled: isTruthyFlag(q.customs_enabled),
+    customs_taxes_pending: isTruthyFlag(q.customs_taxes_pending),
+    droit_circulation_apply: isTruthyFlag(q.droit_circulation_apply),
     fob_value: textOrDefault(q.fob_value, '0'),
     freight_amount: textOrDefault(q.freight_amount, '0'),
     cif_value: textOrDefault(q.cif_value, '0'),
@@ -327,41 +335,48 @@ export function quotationListMoney(value: unknown, currency?: unknown): string {
   return amount === null ? '—' : `${frenchAmount(amount)} ${currencyOf(currency)}`;
 }
 
-/** The amounts of the form a person types; each named as its field is labelled. */
-const AMOUNT_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
-  ['container_count', 'Quantité'],
-  ['fob_value', 'Valeur FOB (USD)'],
-  ['freight_amount', 'Fret transport (USD)'],
-  ['insurance_rate', 'Assurance %'],
-  ['dd_rate', 'DD %'],
-  ['tca_rate', 'TCA %'],
-  ['sydonia_fee', 'Frais SYDONIA (USD)'],
-  ['acompte_rate', 'Acompte %'],
-  ['accise_rate', 'Accise %'],
-  ['cgrd_rate', 'CFGDCT %'],
-  ['tpe_rate', 'TPE %'],
-  ['fret_verification_rate', 'Frais de vérification %'],
-  ['service_fee', 'Frais de service (USD)'],
-  ['droit_circulation_htg', 'Droit de circulation (HTG)'],
-  ['htg_per_usd_rate', 'Taux HTG / USD'],
+/** The figures a person types on the form, each named as its field is labelled. */
+const COUNT_RULE: TypedNumberRule = { label: 'Quantité', positive: true };
+const CUSTOMS_RULES: readonly (readonly [keyof QuotationForm, TypedNumberRule])[] = [
+  ['fob_value', { label: 'Valeur FOB (USD)', min: 0 }],
+  ['freight_amount', { label: 'Fret transport (USD)', min: 0 }],
+  ['insurance_rate', { label: 'Assurance %', min: 0, max: 100 }],
+  ['tca_rate', { label: 'TCA %', min: 0, max: 100 }],
+  ['sydonia_fee', { label: 'Frais SYDONIA (USD)', min: 0 }],
+];
+const DATE_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
+  ['valid_until', "Valide jusqu'au"],
+  ['eta', 'ETA / date prévue'],
 ];
 
-const unreadable = (value: unknown): boolean => {
-  const text = typeof value === 'string' ? value.trim() : '';
-  return text !== '' && typedNumberOf(text) === null;
+const refusalOf = (value: unknown, rule: TypedNumberRule): string | null => {
+  const read = readTypedNumber(value, rule);
+  return read.ok ? null : read.refusal;
 };
 
 /**
- * The first amount typed that is not a number ("abc"), named; null when every one reads.
- * Without it such a field would be sent as 0. Blank fields and unknown lines' amounts are fine.
+ * The first figure typed that cannot be sent as it reads ("abc", -50, 1e20), named; null when all
+ * read. Only what the form lets the user type is checked: the customs figures while the calculation
+ * is on, the amounts of enabled lines whose amount is known, the count and the two dates. Values
+ * without a control (the other rates, the CIF) go as they came and never block a save.
  */
 export function quotationAmountError(form: QuotationForm, feeLines: QuotationFeeLine[]): string | null {
-  for (const [key, label] of AMOUNT_FIELDS) {
-    if (unreadable(form[key])) return `« ${label} » doit être un nombre.`;
+  const count = refusalOf(form.container_count, COUNT_RULE);
+  if (count !== null) return count;
+  if (form.customs_enabled) {
+    for (const [key, rule] of CUSTOMS_RULES) {
+      const refusal = refusalOf(form[key], rule);
+      if (refusal !== null) return refusal;
+    }
   }
   for (const line of feeLines) {
-    if (line.is_amount_unknown) continue;
-    if (unreadable(line.unit_amount)) return `« ${line.label || line.fee_key} » doit être un nombre.`;
+    if (!line.is_enabled || line.is_amount_unknown) continue;
+    const refusal = refusalOf(line.unit_amount, { label: line.label || line.fee_key, min: 0 });
+    if (refusal !== null) return refusal;
+  }
+  for (const [key, label] of DATE_FIELDS) {
+    const text = textOf(form[key])?.trim() ?? '';
+    if (text !== '' && dayOf(text) === null) return `« ${label} » doit être une date (AAAA-MM-JJ).`;
   }
   return null;
 }
@@ -373,7 +388,7 @@ export function quotationStatusBadge(
   preferServerLabel = true,
 ): { label: string; tint: TintName } {
   const status = filledText(memberOf(record, 'status')) ?? '';
-  const entry = hasOwn(QUOTATION_STATUSES, status) ? QUOTATION_STATUSES[status] : null;
+  const entry = ownEntry(QUOTATION_STATUSES, status) ?? null;
   const serverLabel = preferServerLabel ? filledText(memberOf(record, 'status_label')) : null;
   return { label: serverLabel ?? entry?.label ?? status, tint: entry?.tint ?? otherTint };
 }

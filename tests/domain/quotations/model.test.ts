@@ -1,6 +1,7 @@
 import {
   buildDefaultFeeLines,
   createInitialQuotationForm,
+  defaultValidUntil,
   mapApiFeeLines,
   mapApiQuotationToForm,
   quotationAmountError,
@@ -61,6 +62,11 @@ describe('new quotation form', () => {
       jest.useFakeTimers({ now: new Date(now) });
       expect(createInitialQuotationForm().valid_until).toBe(expected);
     });
+
+    it('proposes no date when 30 days on lie past the last date a clock holds', () => {
+      expect(defaultValidUntil(new Date(8.64e15 - 1000))).toBe('');
+      expect(defaultValidUntil(new Date(NaN))).toBe('');
+    });
   });
 });
 
@@ -114,6 +120,11 @@ describe('fee lines', () => {
       { id: 7, fee_key: 'k', category: 'broker', is_enabled: false, is_amount_unknown: 1, is_custom: true },
       { is_enabled: false, is_amount_unknown: true, is_custom: true },
     ],
+    [
+      'flags sent as 0, "0" and "false" are off',
+      { id: 8, fee_key: 'k', unit_amount: 5, is_enabled: 0, is_amount_unknown: '0', is_custom: 'false' },
+      { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
+    ],
   ])('%s', (_name, line, expected) => {
     expect(mapApiFeeLines([line])[0]).toMatchObject(expected);
   });
@@ -160,6 +171,18 @@ describe('record to form', () => {
     });
   });
 
+  it.each([
+    [{ customs_enabled: '0', customs_taxes_pending: 'false', droit_circulation_apply: 0 }, false],
+    [{ customs_enabled: '1', customs_taxes_pending: 'true', droit_circulation_apply: 1 }, true],
+  ])('reads the flags of %j as %p', (flags, on) => {
+    const form = mapApiQuotationToForm({ id: 1, ...flags });
+    expect([form.customs_enabled, form.customs_taxes_pending, form.droit_circulation_apply]).toEqual([
+      on,
+      on,
+      on,
+    ]);
+  });
+
   it('without a record is the new form of the same defaults', () => {
     const form = mapApiQuotationToForm(undefined, { dd_rate: 5 });
     expect(form.dd_rate).toBe('5');
@@ -183,19 +206,55 @@ describe('money', () => {
   });
 });
 
-describe('amounts that do not read', () => {
+describe('figures typed on the form', () => {
   const lines = buildDefaultFeeLines();
+  const customs = { customs_enabled: true };
   it.each([
-    ['all fine, a decimal comma and blanks included', { fob_value: '12,5', freight_amount: '' }, lines, null],
-    ['a form amount', { fob_value: 'abc' }, lines, '« Valeur FOB (USD) » doit être un nombre.'],
+    [
+      'all fine, a decimal comma and blanks included',
+      { ...customs, fob_value: '12,5', freight_amount: '' },
+      lines,
+      null,
+    ],
+    ['a form amount', { ...customs, fob_value: 'abc' }, lines, '« Valeur FOB (USD) » doit être un nombre.'],
+    [
+      'a negative amount',
+      { ...customs, freight_amount: '-5' },
+      lines,
+      '« Fret transport (USD) » doit valoir au moins 0.',
+    ],
+    [
+      'a CIF input beyond sane',
+      { ...customs, fob_value: '1e20' },
+      lines,
+      '« Valeur FOB (USD) » doit valoir au plus 1000000000000.',
+    ],
+    ['customs figures while the calculation is off', { fob_value: 'abc' }, lines, null],
+    // No control on screen: a value as it came never blocks the save.
+    ['a rate without a control', { ...customs, acompte_rate: '2 %', cif_value: '1,234.50' }, lines, null],
     [
       'the first of two',
-      { container_count: '2 ctn', tca_rate: 'x' },
+      { ...customs, container_count: '2 ctn', tca_rate: 'x' },
       lines,
       '« Quantité » doit être un nombre.',
     ],
+    ['a count of 0', { container_count: '0' }, lines, '« Quantité » doit être supérieur à 0.'],
     ['a fee line', {}, [{ ...lines[3], unit_amount: '10 USD' }], '« Manutention » doit être un nombre.'],
+    ['a negative fee', {}, [{ ...lines[3], unit_amount: '-50' }], '« Manutention » doit valoir au moins 0.'],
     ['an unknown line is no error', {}, [{ ...lines[3], unit_amount: 'abc', is_amount_unknown: true }], null],
+    ['a line switched off is no error', {}, [{ ...lines[3], unit_amount: '-50', is_enabled: false }], null],
+    [
+      'a date that is no day',
+      { valid_until: 'demain' },
+      lines,
+      "« Valide jusqu'au » doit être une date (AAAA-MM-JJ).",
+    ],
+    [
+      'a day that does not exist',
+      { eta: '2026-02-30' },
+      lines,
+      '« ETA / date prévue » doit être une date (AAAA-MM-JJ).',
+    ],
   ])('%s', (_name, change, feeLines, expected) => {
     expect(quotationAmountError({ ...createInitialQuotationForm(), ...change }, feeLines)).toBe(expected);
   });

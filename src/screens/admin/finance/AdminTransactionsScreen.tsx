@@ -5,7 +5,12 @@ import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { makeStyles } from '@/core/theme';
 import { hue, neutral } from '@/core/tokens';
-import { TRANSACTION_TYPE_CHIPS, transactionCard, transactionsOf } from '@/domain/invoicing';
+import {
+  TRANSACTION_TYPE_CHIPS,
+  transactionCard,
+  transactionDateText,
+  transactionsOf,
+} from '@/domain/invoicing';
 import { textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
@@ -19,12 +24,6 @@ const loadTransactions: ListSource<PlainRecord, Filters> = async ({ filters }) =
 };
 
 const TONES = { income: hue.green, expense: hue.red, other: neutral.slateStrong } as const;
-
-const shortDate = (value: string | null): string => {
-  if (!value) return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleDateString();
-};
 
 function TransactionsPage() {
   const transactions = useAdminList<PlainRecord, Filters>({
@@ -79,7 +78,7 @@ function TransactionRow({ row }: { row: PlainRecord }) {
       </View>
       <View style={styles.line}>
         <Text style={[list.cardMeta, styles.grow]}>{card.type}</Text>
-        <Text style={list.cardMeta}>{shortDate(card.date)}</Text>
+        <Text style={list.cardMeta}>{transactionDateText(card.date)}</Text>
       </View>
     </>
   );

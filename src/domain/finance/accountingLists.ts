@@ -1,6 +1,6 @@
 // The staff lists of the accounting database: supplier bills, sales invoices, payroll sessions.
 import { hue, neutral } from '@/core/tokens';
-import { extractApiList, recordOf, textOf, type PlainRecord } from '@/lib';
+import { extractApiList, ownEntry, plainNumberText, recordOf, textOf, type PlainRecord } from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
 import { formatCurrency, formatDateFr, readAmount } from './money';
@@ -40,7 +40,8 @@ const STATUS_COLOURS: Readonly<Record<string, string>> = {
 /** A bill's or invoice's badge: its colour by the exact status, the status in capitals. */
 export function paymentStatusBadge(status: unknown): { label: string; color: string } {
   const text = textOf(status) ?? '';
-  return { label: text.toUpperCase(), color: STATUS_COLOURS[text] ?? neutral.textFaint };
+  // Own keys only: "constructor" or "toString" would otherwise give a function as the colour.
+  return { label: text.toUpperCase(), color: ownEntry(STATUS_COLOURS, text) ?? neutral.textFaint };
 }
 
 export function payrollStatusBadge(status: unknown): { label: string; color: string } {
@@ -96,7 +97,7 @@ export function billPaidLine(row: unknown): string | null {
 }
 
 export const employeeCountLine = (row: unknown): string =>
-  `${readAmount(recordOf(row).employee_count) ?? 0} employés`;
+  `${plainNumberText(readAmount(recordOf(row).employee_count) ?? 0)} employés`;
 
 export const payrollPeriod = (row: unknown): string => {
   const record = recordOf(row);

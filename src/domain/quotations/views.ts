@@ -1,12 +1,16 @@
 // What the back office's quotation detail and list show of a record.
+import { encodeComponent } from '@/lib/encodeComponent';
 import { isHttpUrl } from '@/lib/urls';
 import {
   filledText,
   firstFilled,
   isRecord,
+  isTruthyFlag,
   listOf,
   memberOf,
   nonBlankText,
+  numberOf,
+  ownEntry,
   positiveId,
   type PlainRecord,
 } from '@/lib';
@@ -84,7 +88,7 @@ export function quotationDetailRows(q: PlainRecord): QuotationRow[] {
     ['mode', "Mode d'expedition", modeLabel],
     ['package', 'Type de colis', firstFilled(q.package_type_label, q.package_type)],
     ['count', 'Quantite colis', filledText(q.container_count)],
-    ...(MODE_ROWS[mode] ?? []).map(([key, label]): [string, string, string | null] => [
+    ...(ownEntry(MODE_ROWS, mode) ?? []).map(([key, label]): [string, string, string | null] => [
       key,
       label,
       filledText(q[key]),
@@ -111,7 +115,7 @@ export function quotationFeeGroups(q: PlainRecord): QuotationFeeGroupView[] {
     lines: listOf(group.lines).map(
       (line) =>
         `· ${filledText(line.label) ?? ''}: ${
-          line.is_amount_unknown === true ? 'A confirmer' : quotationMoney(line.amount, q.currency)
+          isTruthyFlag(line.is_amount_unknown) ? 'A confirmer' : quotationMoney(line.amount, q.currency)
         }`,
     ),
   }));
@@ -162,8 +166,7 @@ export type QuotationStats = { total: number; draft: number; sent: number; paid:
 export function quotationStats(answer: unknown): QuotationStats {
   const stats = memberOf(answer, 'statistics');
   const count = (key: string) => {
-    const value = Number(memberOf(stats, key));
-    return Number.isFinite(value) ? value : 0;
+    return numberOf(memberOf(stats, key)) ?? 0;
   };
   return { total: count('total'), draft: count('draft'), sent: count('sent'), paid: count('paid') };
 }
@@ -172,7 +175,7 @@ export function quotationStats(answer: unknown): QuotationStats {
 export function quotationExportUrl(base: string, status: string): string {
   const root = base.replace(/\/+$/, '');
   const key = status.trim();
-  return `${root}/admin/quotations/export/excel?${key ? `status=${encodeURIComponent(key)}` : ''}`;
+  return `${root}/admin/quotations/export/excel?${key ? `status=${encodeComponent(key)}` : ''}`;
 }
 
 /** Only web addresses leave the app for the browser. */

@@ -1,4 +1,10 @@
-import { accountingDay, payDateSquare, salesInvoiceDue } from '@/domain/finance/accountingLists';
+import { hue, neutral } from '@/core/tokens';
+import {
+  accountingDay,
+  payDateSquare,
+  paymentStatusBadge,
+  salesInvoiceDue,
+} from '@/domain/finance/accountingLists';
 
 describe('accounting list days', () => {
   it.each([
@@ -25,5 +31,14 @@ describe('accounting list days', () => {
     [{ paid_amount: 'x' }, 0],
   ])('owes what is left of %j', (row, due) => {
     expect(salesInvoiceDue(row)).toBe(due);
+  });
+
+  it.each([
+    ['paid', hue.green],
+    ['constructor', neutral.textFaint],
+    ['toString', neutral.textFaint],
+    ['__proto__', neutral.textFaint],
+  ])("colours the status %s by the table's own keys only", (status, color) => {
+    expect(paymentStatusBadge(status).color).toBe(color);
   });
 });

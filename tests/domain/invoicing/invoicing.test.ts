@@ -332,6 +332,14 @@ describe('accounting transactions', () => {
     ],
     [{ id: 4, type: 'expense', description: 'Loyer', amount: 25 }, 'Loyer', '25.00 ', 'expense'],
     [{ id: 1, type: 'ajustement' }, 'Transaction #1', '—', 'other'],
+    // Never exponent form; hexadecimal is no amount.
+    [
+      { id: 6, type: 'income', amount: 1e21, currency: 'USD' },
+      'Transaction #6',
+      '1000000000000000000000.00 USD',
+      'income',
+    ],
+    [{ id: 7, type: 'income', amount: '0x1A' }, 'Transaction #7', '—', 'income'],
   ])('reads %j', (row, title, amount, tone) => {
     expect(transactionCard(row)).toMatchObject({ title, amount, tone });
   });
@@ -342,5 +350,6 @@ describe('accounting transactions', () => {
     expect(dashboardFigure(1234.5, 'en-US')).toBe('$1,234.5');
     expect(recentTransactionAmount({ type: 'expense', amount: 25 })).toBe('-$25');
     expect(recentTransactionAmount({ type: 'income', amount: 500 })).toBe('+$500');
+    expect(recentTransactionAmount({ type: 'income', amount: 1e21 })).toBe('+$1000000000000000000000');
   });
 });

@@ -2,8 +2,10 @@ import {
   isWebAddress,
   quotationDetailRows,
   quotationExportUrl,
+  quotationFeeGroups,
   quotationListCard,
   quotationPdfName,
+  quotationStats,
 } from '@/domain/quotations';
 
 describe('quotation views', () => {
@@ -38,6 +40,31 @@ describe('quotation views', () => {
     );
   });
 
+  it('reads flags, mode keys and counts of the answer one way', () => {
+    const grouped = {
+      currency: 'USD',
+      fee_lines_grouped: [
+        {
+          label: 'Port',
+          lines: [
+            { label: 'A', amount: 5, is_amount_unknown: '0' },
+            { label: 'B', is_amount_unknown: 1 },
+          ],
+        },
+      ],
+    };
+    expect(quotationFeeGroups(grouped)[0].lines).toEqual(['· A: USD 5.00', '· B: A confirmer']);
+    expect(quotationDetailRows({ transport_mode: 'constructor' }).map((r) => r.key)).not.toContain(
+      'constructor',
+    );
+    expect(quotationStats({ statistics: { total: '0x1A', draft: '3', sent: 2 } })).toEqual({
+      total: 0,
+      draft: 3,
+      sent: 2,
+      paid: 0,
+    });
+  });
+
   it('list cards fall back on total_amount, then "—"', () => {
     expect(quotationListCard({ id: 4, total_amount: 1234.5, currency: 'HTG' }).total).toBe(
       'Total: 1 234,50 HTG',
@@ -48,6 +75,8 @@ describe('quotation views', () => {
   it.each([
     ['', 'https://ostra.test/admin/quotations/export/excel?'],
     ['sent', 'https://ostra.test/admin/quotations/export/excel?status=sent'],
+    // A lone surrogate would make the encoder throw.
+    ['a\uD800', 'https://ostra.test/admin/quotations/export/excel?status=a%EF%BF%BD'],
   ])('exports with the status "%s" only', (status, url) => {
     expect(quotationExportUrl('https://ostra.test/', status)).toBe(url);
     expect(isWebAddress(url)).toBe(true);

@@ -1,6 +1,15 @@
 // Reading rules of the customs quotations the company shares with the client.
 import type { TintName } from '@/core/tokens';
-import { filledText, isRecord, listOf, memberOf, nonBlankText, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  isTruthyFlag,
+  listOf,
+  memberOf,
+  nonBlankText,
+  ownEntry,
+  type PlainRecord,
+} from '@/lib';
 
 import { agdAmountText, normalizeApiBreakdown, type AgdTaxLine, type CustomsAmountsRecord } from './agd';
 import { readLeadingNumber } from './read';
@@ -37,10 +46,7 @@ export const quotationReference = (q: PlainRecord): string =>
 export function quotationBadge(q: PlainRecord): { text: string; tint: TintName } {
   const text = (filledText(q.status_label) ?? filledText(q.status) ?? 'sent').toUpperCase();
   const status = filledText(q.status);
-  const tint =
-    status !== null && Object.prototype.hasOwnProperty.call(BADGE_TONES, status)
-      ? BADGE_TONES[status]
-      : OTHER_TONE;
+  const tint = ownEntry(BADGE_TONES, status) ?? OTHER_TONE;
   return { text, tint };
 }
 
@@ -67,7 +73,7 @@ export function agdBlock(q: PlainRecord): AgdBlock | null {
     fob: present(taxes.fob_value),
     cif: present(taxes.cif_value),
     lines: normalizeApiBreakdown(taxes.breakdown, taxes as CustomsAmountsRecord),
-    total: taxes.pending ? pendingLabel(q) : quotationAmount(taxes.total, currency),
+    total: isTruthyFlag(taxes.pending) ? pendingLabel(q) : quotationAmount(taxes.total, currency),
   };
 }
 
@@ -85,7 +91,7 @@ export function feeGroups(q: PlainRecord): FeeGroupView[] {
     key: filledText(group.key) ?? `${index}`,
     label: filledText(group.label) ?? '',
     lines: listOf(group.lines).map((line, at) => {
-      const unknownAmount = line.is_amount_unknown === true;
+      const unknownAmount = isTruthyFlag(line.is_amount_unknown);
       const label = filledText(line.label) ?? '';
       return {
         key: filledText(line.id) ?? `${at}`,
@@ -93,7 +99,7 @@ export function feeGroups(q: PlainRecord): FeeGroupView[] {
         value: unknownAmount ? pending : bareAmount(line.line_total),
       };
     }),
-    subtotal: group.has_pending ? `${pending}*` : quotationAmount(group.subtotal, currency),
+    subtotal: isTruthyFlag(group.has_pending) ? `${pending}*` : quotationAmount(group.subtotal, currency),
   }));
 }
 

@@ -6,6 +6,7 @@ import {
   firstFilled,
   hasOwn,
   isPresent,
+  numberOf,
   recordOf,
   textOf,
   textOrEmpty,
@@ -108,9 +109,8 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
   const stats = recordOf(answer).statistics;
   if (!isPresent(stats)) return null;
   const record = recordOf(stats);
-  const count = Number(record.total_count);
   return {
-    total_count: Number.isFinite(count) ? count : 0,
+    total_count: numberOf(record.total_count) ?? 0,
     total_completed: record.total_completed,
     total_pending: record.total_pending,
     total_amount: record.total_amount,

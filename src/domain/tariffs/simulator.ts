@@ -2,7 +2,13 @@
 // duty rate. Deliberately apart from the quotations' tax chain: TCA, AIR and CFGDCT have fixed
 // rates here, only the circulation fee is rounded, and the total adds unrounded amounts.
 import { tint, type Tint } from '@/core/tokens';
-import { fixedText, leadingNumberOf, plainNumberText, typedLeadingNumberOf } from '@/lib/numbers';
+import {
+  fixedText,
+  leadingNumberOf,
+  plainNumberText,
+  readTypedNumber,
+  type TypedNumberRule,
+} from '@/lib/numbers';
 
 export type CustomsSimulationInput = {
   /** USD */
@@ -126,21 +132,41 @@ export type SimulationTexts = {
   htgUsd: string;
 };
 
-// What a person types: the leading number, the decimal comma read as a point; no number is 0.
-const typed = (text: string) => typedLeadingNumberOf(text) ?? 0;
+/** The simulator's fields as the computation takes them, or the first one that is no sane figure. */
+export type SimulationReading = { ok: true; input: CustomsSimulationInput } | { ok: false; refusal: string };
+
+// Each field is a figure of at least 0 and at most the typed maximum, so that no product overflows
+// into amounts that read $0.00; the decimal comma is a point, and an empty field is 0.
+const FIELD_RULES: Readonly<Record<keyof SimulationTexts, TypedNumberRule>> = {
+  cif: { label: 'Valeur CIF (USD)', min: 0 },
+  ddRate: { label: 'Taux DD %', min: 0 },
+  fretVerifRate: { label: 'Fret vérification %', min: 0 },
+  acciseRate: { label: 'Accise %', min: 0 },
+  tpeRate: { label: 'TPE %', min: 0 },
+  circHtg: { label: 'Montant HTG', min: 0 },
+  htgUsd: { label: 'Taux HTG/USD', min: 0 },
+};
 
 /** The simulator's fields as the computation takes them; an empty or zero exchange rate is 135. */
-export function simulationInputFromTexts(texts: SimulationTexts, circApply: boolean): CustomsSimulationInput {
-  const htgUsd = typed(texts.htgUsd);
+export function simulationInputFromTexts(texts: SimulationTexts, circApply: boolean): SimulationReading {
+  const read = {} as Record<keyof SimulationTexts, number>;
+  for (const key of Object.keys(FIELD_RULES) as (keyof SimulationTexts)[]) {
+    const reading = readTypedNumber(texts[key], FIELD_RULES[key]);
+    if (!reading.ok) return { ok: false, refusal: reading.refusal };
+    read[key] = reading.value ?? 0;
+  }
   return {
-    cif: typed(texts.cif),
-    ddRate: typed(texts.ddRate),
-    fretVerifRate: typed(texts.fretVerifRate),
-    acciseRate: typed(texts.acciseRate),
-    tpeRate: typed(texts.tpeRate),
-    circApply,
-    circHtg: typed(texts.circHtg),
-    htgUsd: htgUsd === 0 ? DEFAULT_HTG_USD : htgUsd,
+    ok: true,
+    input: {
+      cif: read.cif,
+      ddRate: read.ddRate,
+      fretVerifRate: read.fretVerifRate,
+      acciseRate: read.acciseRate,
+      tpeRate: read.tpeRate,
+      circApply,
+      circHtg: read.circHtg,
+      htgUsd: read.htgUsd === 0 ? DEFAULT_HTG_USD : read.htgUsd,
+    },
   };
 }
 

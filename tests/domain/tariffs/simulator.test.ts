@@ -22,7 +22,9 @@ const START: SimulationTexts = {
 };
 
 const shown = (texts: Partial<SimulationTexts>, circ = false) => {
-  const result = runHaitiCustomsSimulation(simulationInputFromTexts({ ...START, ...texts }, circ));
+  const reading = simulationInputFromTexts({ ...START, ...texts }, circ);
+  if (!reading.ok) throw new Error(reading.refusal);
+  const result = runHaitiCustomsSimulation(reading.input);
   return {
     lines: Object.fromEntries(result.rows.map((row) => [row.code, fmtUsd(row.amount)])),
     tpi: result.rows[7],
@@ -85,11 +87,23 @@ describe('duty simulator', () => {
     ],
     // The decimal comma is a French user's point: 12,5 is 12.5, not 12.
     ['a CIF typed with a comma', { cif: '12,5' }, false, { TCA: '$1.25', AIR: '$0.25' }, '$1.63', '$14.13'],
-    ['a CIF without a number', { cif: 'abc' }, false, { TCA: '$0.00' }, '$0.00', '$0.00'],
+    ['an empty CIF', { cif: '' }, false, { TCA: '$0.00' }, '$0.00', '$0.00'],
   ])('%s', (_name, texts, circ, lines, total, cost) => {
     const result = shown(texts, circ);
     expect(result.lines).toMatchObject(lines);
     expect([result.total, result.cost]).toEqual([total, cost]);
+  });
+
+  // What is no sane figure is refused by name, never computed as 0 or overflowing to $0.00.
+  it.each([
+    [{ cif: 'abc' }, '« Valeur CIF (USD) » doit être un nombre.'],
+    [{ cif: '1e308' }, '« Valeur CIF (USD) » doit valoir au plus 1000000000000.'],
+    [{ cif: `1${'0'.repeat(70)}` }, '« Valeur CIF (USD) » doit être un nombre.'],
+    [{ cif: '-100' }, '« Valeur CIF (USD) » doit valoir au moins 0.'],
+    [{ tpeRate: '2 %' }, '« TPE % » doit être un nombre.'],
+    [{ htgUsd: '-1' }, '« Taux HTG/USD » doit valoir au moins 0.'],
+  ])('refuses %j', (texts, refusal) => {
+    expect(simulationInputFromTexts({ ...START, ...texts }, true)).toEqual({ ok: false, refusal });
   });
 
   it.each([

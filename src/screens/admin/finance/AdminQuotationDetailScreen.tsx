@@ -25,7 +25,7 @@ import {
   quotationStatusBadge,
 } from '@/domain/quotations';
 import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
-import { filledText, isRecord, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isRecord, isTruthyFlag, positiveId, textOf, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui/Button';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
@@ -170,7 +170,7 @@ function QuotationBody({
             </Text>
           </View>
         ))}
-        {q.has_pending_fees === true ? (
+        {isTruthyFlag(q.has_pending_fees) ? (
           <Text style={styles.note}>* Certains frais sont encore à confirmer.</Text>
         ) : null}
       </View>

@@ -27,7 +27,7 @@ import {
   type QuotationForm,
   type QuotationFormValues,
 } from '@/domain/quotations';
-import { fixedText, plainNumberText, positiveId } from '@/lib';
+import { fixedText, ownEntry, plainNumberText, positiveId } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
@@ -167,7 +167,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
     values.fee_lines.forEach((line, index) => {
       const title = line.is_custom
         ? 'Lignes personnalisées'
-        : (meta.categoryLabels[line.category] ?? line.category);
+        : (ownEntry(meta.categoryLabels, line.category) ?? line.category);
       let group = byTitle.get(title);
       if (!group) {
         group = { title, items: [] };
@@ -307,7 +307,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
       </CollapsibleSection>
 
       <CollapsibleSection title="Détails expédition / shipment" defaultOpen testID="quotation-shipment">
-        {(REFERENCE_LABELS[mode] ?? []).map(([key, label, placeholder]) => (
+        {(ownEntry(REFERENCE_LABELS, mode) ?? []).map(([key, label, placeholder]) => (
           <AdminFormField
             key={key}
             label={label}

@@ -72,10 +72,8 @@ export function HsCodeCustomsSimulator({ defaultDdRate, testID = 'hs-simulator' 
     htgUsd: '135',
   }));
   const [circApply, setCircApply] = useState(false);
-  const result = useMemo(
-    () => runHaitiCustomsSimulation(simulationInputFromTexts(texts, circApply)),
-    [texts, circApply],
-  );
+  const reading = useMemo(() => simulationInputFromTexts(texts, circApply), [texts, circApply]);
+  const result = reading.ok ? runHaitiCustomsSimulation(reading.input) : null;
   const change = (key: FieldKey) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
 
   return (
@@ -123,38 +121,44 @@ export function HsCodeCustomsSimulator({ defaultDdRate, testID = 'hs-simulator' 
         />
       </View>
 
-      <View style={styles.table}>
-        <View style={[styles.row, styles.headRow]}>
-          <Text style={[styles.cellCode, styles.head]}>Taxe</Text>
-          <Text style={[styles.cellBase, styles.head]}>Base</Text>
-          <Text style={[styles.cellRate, styles.head]}>Taux</Text>
-          <Text style={[styles.cellAmount, styles.head]}>Montant</Text>
-        </View>
-        {result.rows.map((row) => (
-          <View key={row.code} style={styles.row} testID={`${testID}-row-${row.code}`}>
-            <Text style={[styles.cellCode, styles.code]}>{row.code}</Text>
-            <Text style={[styles.cellBase, styles.cell]} numberOfLines={2}>
-              {row.base}
-            </Text>
-            <Text style={[styles.cellRate, styles.cell]}>{row.rate}</Text>
-            <Text style={[styles.cellAmount, styles.cell]} testID={`${testID}-amount-${row.code}`}>
-              {fmtUsd(row.amount)}
+      {result === null ? (
+        <Text style={styles.refusal} testID={`${testID}-refusal`}>
+          {reading.ok ? '' : reading.refusal}
+        </Text>
+      ) : (
+        <View style={styles.table}>
+          <View style={[styles.row, styles.headRow]}>
+            <Text style={[styles.cellCode, styles.head]}>Taxe</Text>
+            <Text style={[styles.cellBase, styles.head]}>Base</Text>
+            <Text style={[styles.cellRate, styles.head]}>Taux</Text>
+            <Text style={[styles.cellAmount, styles.head]}>Montant</Text>
+          </View>
+          {result.rows.map((row) => (
+            <View key={row.code} style={styles.row} testID={`${testID}-row-${row.code}`}>
+              <Text style={[styles.cellCode, styles.code]}>{row.code}</Text>
+              <Text style={[styles.cellBase, styles.cell]} numberOfLines={2}>
+                {row.base}
+              </Text>
+              <Text style={[styles.cellRate, styles.cell]}>{row.rate}</Text>
+              <Text style={[styles.cellAmount, styles.cell]} testID={`${testID}-amount-${row.code}`}>
+                {fmtUsd(row.amount)}
+              </Text>
+            </View>
+          ))}
+          <View style={[styles.row, styles.totalRow]}>
+            <Text style={styles.totalLabel}>TOTAL TAXES</Text>
+            <Text style={styles.total} testID={`${testID}-total`}>
+              {fmtUsd(result.totalTaxes)}
             </Text>
           </View>
-        ))}
-        <View style={[styles.row, styles.totalRow]}>
-          <Text style={styles.totalLabel}>TOTAL TAXES</Text>
-          <Text style={styles.total} testID={`${testID}-total`}>
-            {fmtUsd(result.totalTaxes)}
-          </Text>
+          <View style={styles.row}>
+            <Text style={styles.costLabel}>Coût total (CIF + taxes)</Text>
+            <Text style={styles.cost} testID={`${testID}-cost`}>
+              {fmtUsd(result.totalCost)}
+            </Text>
+          </View>
         </View>
-        <View style={styles.row}>
-          <Text style={styles.costLabel}>Coût total (CIF + taxes)</Text>
-          <Text style={styles.cost} testID={`${testID}-cost`}>
-            {fmtUsd(result.totalCost)}
-          </Text>
-        </View>
-      </View>
+      )}
     </View>
   );
 }
@@ -220,4 +224,5 @@ const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }
   total: { ...font.bold, fontSize: fontSize.body, color: colors.text, textAlign: 'right' },
   costLabel: { flex: 1, ...font.medium, fontSize: fontSize.note, color: colors.textSecondary },
   cost: { ...font.semibold, fontSize: fontSize.note, color: colors.text, textAlign: 'right' },
+  refusal: { ...font.semibold, fontSize: fontSize.note, color: colors.danger },
 }));

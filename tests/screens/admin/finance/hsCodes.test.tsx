@@ -112,6 +112,12 @@ describe('HS code page', () => {
     expect(screen.getByTestId('hs-simulator-amount-DD')).toHaveTextContent('$300.08');
     fireEvent(screen.getByTestId('hs-simulator-circ'), 'valueChange', true);
     expect(screen.getByTestId('hs-simulator-amount-TPI')).toHaveTextContent('$37.04');
+
+    fireEvent.changeText(screen.getByTestId('hs-simulator-cif'), '1e308');
+    expect(screen.getByTestId('hs-simulator-refusal')).toHaveTextContent(
+      '« Valeur CIF (USD) » doit valoir au plus 1000000000000.',
+    );
+    expect(screen.queryByTestId('hs-simulator-total')).toBeNull();
   });
 
   it.each([

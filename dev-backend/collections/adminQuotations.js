@@ -90,7 +90,7 @@ function customsTotal(q) {
   const dd = pct(cif, q.dd_rate);
   const tpe = pct(cif, q.tpe_rate);
   const accise = pct(cif + dd, q.accise_rate);
-  const tca = pct(cif + dd + tpe + accise, q.tca_rate);
+  const tca = pct(cents(cif + dd + tpe + accise), q.tca_rate);
   const circulation =
     truthy(q.droit_circulation_apply) && num(q.htg_per_usd_rate) > 0
       ? cents(num(q.droit_circulation_htg) / num(q.htg_per_usd_rate))
@@ -109,21 +109,28 @@ function customsTotal(q) {
   );
 }
 
+// As the form estimates it: each line into its category (extras when unknown), then the customs
+// total in place of the taxes lines; every amount added as a plain number, whatever the currency.
 function amounts(q) {
   const count = Math.max(1, Math.trunc(num(q.container_count)));
-  const totals = { taxes: customsTotal(q), freight: 0, port: 0, transport: 0, broker: 0, extras: 0 };
-  let pending = truthy(q.customs_enabled) && truthy(q.customs_taxes_pending);
+  const totals = { taxes: 0, freight: 0, port: 0, transport: 0, broker: 0, extras: 0 };
+  const customsOn = truthy(q.customs_enabled);
+  const customsPending = customsOn && truthy(q.customs_taxes_pending);
+  let pending = customsPending;
   const grouped = new Map();
   for (const line of q.fee_lines || []) {
-    if (line.is_enabled === false) continue;
-    const key = line.category in totals && line.category !== 'taxes' ? line.category : 'extras';
+    if (line.is_enabled !== undefined && !truthy(line.is_enabled)) continue;
+    const key = Object.prototype.hasOwnProperty.call(totals, line.category) ? line.category : 'extras';
     const unknown = truthy(line.is_amount_unknown) || line.unit_amount === null;
     if (unknown) pending = true;
     const amount = unknown ? null : cents(num(line.unit_amount) * count);
     if (amount !== null) totals[key] = cents(totals[key] + amount);
+    if (key === 'taxes') continue;
     if (!grouped.has(key)) grouped.set(key, []);
     grouped.get(key).push({ id: line.id, label: line.label, amount, is_amount_unknown: unknown });
   }
+  const customs = customsOn && !customsPending ? customsTotal(q) : 0;
+  if (customsOn && !customsPending) totals.taxes = customs;
   const grand = cents(Object.values(totals).reduce((a, b) => a + b, 0));
   const fee_lines_grouped = GROUPS.filter(([key]) => grouped.has(key)).map(([key, label]) => ({
     key,
@@ -133,7 +140,7 @@ function amounts(q) {
   }));
   return {
     totals: { ...totals, grand_total: grand },
-    total_customs_taxes: totals.taxes,
+    total_customs_taxes: customs,
     grand_total: grand,
     has_pending_fees: pending,
     fee_lines_grouped,

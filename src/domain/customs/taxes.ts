@@ -228,11 +228,6 @@ const isFeeSum = (value: unknown): value is FeeSum =>
 export const containerCountOf = (form: unknown): number =>
   Math.max(1, Math.trunc(num(form, 'container_count')));
 
-const isHtg = (form: unknown): boolean => {
-  const currency = field(form, 'currency');
-  return typeof currency === 'string' && currency.trim().toUpperCase() === 'HTG';
-};
-
 export function computeQuotationTotals(
   form: QuotationFormInput | null | undefined,
   feeLines: readonly QuotationFeeLine[] | null | undefined,
@@ -268,18 +263,9 @@ export function computeQuotationTotals(
       const customs = computeCustomsTaxes(form);
       circulationRateMissing = customs.circulationRateMissing;
       if (circulationRateMissing) hasPending = true;
-      // The chain counts in dollars; an HTG quotation needs them in gourdes, and without a
-      // rate the customs part stays to be confirmed rather than joining the sum unconverted.
-      const htgRate = num(form, 'htg_per_usd_rate');
-      if (!isHtg(form)) {
-        totals.customs_taxes = customs.totalCustoms;
-        totals.taxes = customs.totalCustoms;
-      } else if (htgRate > 0) {
-        totals.customs_taxes = toCents(customs.totalCustoms * htgRate);
-        totals.taxes = totals.customs_taxes;
-      } else {
-        hasPending = true;
-      }
+      // Added as a plain number, whatever the quotation's currency, as the back end stores it.
+      totals.customs_taxes = customs.totalCustoms;
+      totals.taxes = customs.totalCustoms;
     }
   }
 

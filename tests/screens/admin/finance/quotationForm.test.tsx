@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams, usePathname } from 'expo-router';
 import { Text } from 'react-native';
 
+import { apiService } from '@/api/apiService';
 import { currentAlerts } from '@/platform/alertStore';
 import { AdminQuotationFormScreen } from '@/screens/admin/finance/AdminQuotationFormScreen';
 
@@ -66,6 +67,18 @@ describe('quotation form', () => {
     // The set-up's defaults on a CIF of 201.5: DD 20.15, TCA 22.17, acompte 4.03, CFGDCT 2.02, SYDONIA 25.
     expect(screen.getByTestId('quotation-estimate-parts')).toHaveTextContent(/^Taxes AGD: 73\.37 /);
     expect(screen.getByTestId('quotation-estimate-total')).toHaveTextContent(/ USD$/);
+  });
+
+  it('estimates an HTG quotation as the back end then stores it', async () => {
+    await open('/admin_quotation_form?id=10');
+    pick('currency', 'HTG');
+    type('quotation-line-0-amount', '1000');
+    const shown = screen.getByTestId('quotation-estimate-total').props.children;
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+    await screen.findByTestId('landing');
+    const stored = (await apiService.adminGetQuotation<{ grand_total: number }>(10)).data.grand_total;
+    expect(stored).toBeGreaterThan(1000);
+    expect(shown).toBe(`${stored.toFixed(2)} HTG`);
   });
 
   it('keeps a stored CIF of 251.5 while FOB and freight are 0, whatever the insurance', async () => {

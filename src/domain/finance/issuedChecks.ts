@@ -1,8 +1,8 @@
 // The cheques issued for the clients' customs files, as the back office keeps them: dollars with
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
-import { filledText, listOf, numberOf, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
-import { fixedText } from '@/lib/numbers';
+import { dateOf, filledText, listOf, numberOf, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { fixedText, plainNumberText } from '@/lib/numbers';
 
 /** "$" then two decimals, a point and no grouping; missing or unreadable is $0.00. */
 export const fmtDollars = (value: unknown): string => `$${fixedText(numberOf(value) ?? 0, 2)}`;
@@ -87,8 +87,8 @@ export const EMPTY_ISSUED_CHECK_FORM: IssuedCheckForm = {
 /** Amounts read with a decimal comma too; one that does not read refuses the save by name. */
 export const ISSUED_CHECK_NUMBERS = {
   client_id: { label: 'Client ID', integer: true, min: 1 },
-  amount: { label: 'Montant' },
-  service_fee: { label: 'Frais de service' },
+  amount: { label: 'Montant', min: 0 },
+  service_fee: { label: 'Frais de service', min: 0 },
 } as const;
 
 export const CLIENT_REQUIRED = 'Le client est requis.';
@@ -96,13 +96,24 @@ export const CLIENT_REQUIRED = 'Le client est requis.';
 /** The record as the form holds it: an amount of 0 stays 0, only a 0 client is no client. */
 export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
   const form = { ...EMPTY_ISSUED_CHECK_FORM };
-  for (const { key } of ISSUED_CHECK_FIELDS) form[key] = textOrEmpty(record[key]);
+  for (const { key } of ISSUED_CHECK_FIELDS) {
+    const value = record[key];
+    // A number as a person writes it, never "1e+21".
+    form[key] =
+      typeof value === 'number' && Number.isFinite(value) ? plainNumberText(value) : textOrEmpty(value);
+  }
   if (form.client_id === '0') form.client_id = '';
   return form;
 }
 
-export const issuedCheckRefusal = (form: IssuedCheckForm): string | null =>
-  form.client_id.trim() === '' ? CLIENT_REQUIRED : null;
+export const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
+
+/** A save without a client, or with a date that is no calendar day ("demain"), is refused. */
+export function issuedCheckRefusal(form: IssuedCheckForm): string | null {
+  if (form.client_id.trim() === '') return CLIENT_REQUIRED;
+  const date = form.date.trim();
+  return date !== '' && dateOf(date) === null ? DATE_REFUSED : null;
+}
 
 export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, number | null>): PlainRecord {
   return {

@@ -4,7 +4,7 @@ import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
 import { formatMoney, readAmount } from './money';
-import { isRecord, listOf, recordOf, textOrEmpty } from '@/lib';
+import { isRecord, listOf, plainNumberText, recordOf, textOrEmpty } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const ACCOUNTING_SUMMARY_CACHE_KEY = CACHE_KEYS.accountingSummary;
@@ -16,7 +16,7 @@ const amount = (value: unknown): number => readAmount(value) ?? 0;
 /** A count as a whole number text; missing or unreadable counts show 0. */
 const count = (value: unknown): string => {
   const number = readAmount(value);
-  return number === null ? '0' : `${number}`;
+  return number === null ? '0' : plainNumberText(number);
 };
 const text = textOrEmpty;
 

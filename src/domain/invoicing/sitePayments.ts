@@ -7,8 +7,8 @@ import {
   hasOwn,
   isPresent,
   numberOf,
+  plainNumberText,
   recordOf,
-  textOf,
   textOrEmpty,
 } from '@/lib';
 
@@ -119,7 +119,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
 
 export function sitePaymentTiles(stats: SitePaymentStats | null) {
   return [
-    { key: 'count', label: 'Nombre', value: String(stats?.total_count ?? 0), hue: null },
+    { key: 'count', label: 'Nombre', value: plainNumberText(stats?.total_count ?? 0), hue: null },
     {
       key: 'completed',
       label: 'Complétés',
@@ -186,15 +186,19 @@ export function sitePaymentClientRows(payment: unknown): [string, string, string
   return rows.filter((row): row is [string, string, string] => row[2] !== null);
 }
 
+// A figure as the back end sent it; a number never in exponent form.
+const sentFigure = (value: unknown): string | null =>
+  typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : null) : filledText(value);
+
 /** The linked invoice's rows, its figures as the back end sends them. */
 export function sitePaymentInvoiceRows(invoice: unknown): [string, string, string][] {
   const record = recordOf(invoice);
-  const total = textOf(record.total_amount);
+  const total = sentFigure(record.total_amount);
   const rows: [string, string, string | null][] = [
     ['number', 'Ndeg facture', filledText(record.invoice_number)],
     ['total', 'Montant facture', total !== null ? `${total} ${textOrEmpty(record.currency)}`.trim() : null],
-    ['paid', 'Paye', filledText(record.paid_amount)],
-    ['remaining', 'Reste', filledText(record.remaining_amount)],
+    ['paid', 'Paye', sentFigure(record.paid_amount)],
+    ['remaining', 'Reste', sentFigure(record.remaining_amount)],
     ['status', 'Statut facture', filledText(record.status)],
   ];
   return rows.filter((row): row is [string, string, string] => row[2] !== null);

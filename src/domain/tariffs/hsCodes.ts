@@ -1,6 +1,6 @@
 // The HS tariff lines as staff read them: the detail page's record, its same-chapter codes and
 // AGD tax reference, and the lines of the search rows.
-import { fixedText, leadingNumberOf, numberOf } from '@/lib/numbers';
+import { fixedText, leadingNumberOf, numberOf, plainNumberText } from '@/lib/numbers';
 import { filledText, isPresent, isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib/readers';
 
 import { ddTierMeta, type DdTierStyle } from './simulator';
@@ -97,7 +97,8 @@ export function ddBadge(code: HsCode): DdBadge | null {
   };
 }
 
-const rateText = (rate: DdRate) => (rate === null ? null : textOf(rate));
+const rateText = (rate: DdRate) =>
+  rate === null ? null : typeof rate === 'number' ? plainNumberText(rate) : textOf(rate);
 
 /** A same-chapter line: "CS: 01 · DD: 5%", a dash for what is missing. */
 export function relatedCodeLine(code: HsCode): string {

@@ -56,10 +56,22 @@ describe('issued cheques', () => {
     ['250.50', { ok: true, values: { client_id: 101, amount: 250.5, service_fee: null } }],
     ['0', { ok: true, values: { client_id: 101, amount: 0, service_fee: null } }],
     ['abc', { ok: false, refusal: '« Montant » doit être un nombre.' }],
+    ['-100', { ok: false, refusal: '« Montant » doit valoir au moins 0.' }],
+    ['1e20', { ok: false, refusal: '« Montant » doit valoir au plus 1000000000000.' }],
   ])('reads the amount %p', (amount, read) => {
     expect(
       readNumberFields({ ...EMPTY_ISSUED_CHECK_FORM, client_id: '101', amount }, ISSUED_CHECK_NUMBERS),
     ).toEqual(read);
+  });
+
+  it.each([
+    ['', null],
+    ['2026-03-07', null],
+    ['2026-03-07T00:00:00Z', null],
+    ['demain', '« Date » doit être une date (AAAA-MM-JJ).'],
+    ['2026-02-30', '« Date » doit être une date (AAAA-MM-JJ).'],
+  ])('checks the date %p', (date, refusal) => {
+    expect(issuedCheckRefusal({ ...EMPTY_ISSUED_CHECK_FORM, client_id: '7', date })).toBe(refusal);
   });
 
   it('keeps an amount of 0 from the record to the body, and the texts as typed', () => {

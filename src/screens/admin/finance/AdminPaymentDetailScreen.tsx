@@ -16,7 +16,7 @@ import {
   sitePaymentInvoiceRows,
   webAddressOf,
 } from '@/domain/invoicing';
-import { filledText, isRecord, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { dateOf, filledText, isRecord, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
 import { confirmAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui';
@@ -28,10 +28,8 @@ const readPayment = async (id: number): Promise<PlainRecord | null> => {
   return isRecord(record) ? record : null;
 };
 
-const localDateTime = (iso: string): string => {
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? iso : date.toLocaleString();
-};
+// A date-only text is that calendar day wherever the device is; a text without a date as sent.
+const localDateTime = (iso: string): string => dateOf(iso)?.toLocaleString() ?? iso;
 
 function PaymentDetailPage() {
   const id = useRouteParam('id');

@@ -1,6 +1,15 @@
 // The accounting views: the dashboard's figures and the transaction rows.
 import { readAmount } from '@/domain/finance/money';
-import { dateOf, firstFilled, fixedText, plainNumberText, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  dateOf,
+  datePart,
+  firstFilled,
+  fixedText,
+  plainNumberText,
+  recordOf,
+  textOf,
+  textOrEmpty,
+} from '@/lib';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -47,7 +56,8 @@ export function transactionDateText(value: string | null): string {
 export const transactionsOf = (answer: unknown): unknown =>
   recordOf(answer).transactions !== undefined ? recordOf(answer).transactions : answer;
 
-export const dateOnly = (value: unknown): string => textOrEmpty(value).split('T')[0];
+/** The day of a date and time text (before its "T"). */
+export const dateOnly = (value: unknown): string => datePart(value);
 
 /** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
 export function dashboardFigure(value: unknown, locale?: string): string {

@@ -189,6 +189,8 @@ const useStyles = makeStyles(({ colors, font, fontSize, neutral, radius, space }
   affix: { ...font.semibold, fontSize: fontSize.body, color: colors.textSecondary },
   input: {
     flex: 1,
+    // Lets the field shrink beside its prefix or suffix on a narrow phone.
+    minWidth: 0,
     ...font.medium,
     fontSize: fontSize.body,
     color: colors.text,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 
+import { AdminApiErrorBanner } from '../AdminApiErrorBanner';
 import { LoadErrorState, RetryButton } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
 import { sharedStyles } from '../styles';
@@ -64,13 +65,25 @@ export function DetailFrame<T, K extends DetailKey = number>({
   if (detail.status === 'error') {
     return (
       <View style={styles.center}>
-        <LoadErrorState
-          message={detail.error ?? ''}
-          onRetry={detail.retry}
-          style={styles.error}
-          testID={`${testIDPrefix}-error`}
-          retryTestID={`${testIDPrefix}-retry`}
-        />
+        {detail.denied ? (
+          <View style={styles.error}>
+            <AdminApiErrorBanner
+              message={detail.error ?? ''}
+              accessDenied
+              onRetry={detail.retry}
+              testID={`${testIDPrefix}-error`}
+              retryTestID={`${testIDPrefix}-retry`}
+            />
+          </View>
+        ) : (
+          <LoadErrorState
+            message={detail.error ?? ''}
+            onRetry={detail.retry}
+            style={styles.error}
+            testID={`${testIDPrefix}-error`}
+            retryTestID={`${testIDPrefix}-retry`}
+          />
+        )}
         {exits}
         {back}
       </View>

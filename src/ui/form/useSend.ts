@@ -107,7 +107,7 @@ export function useSend(): Sender {
         const refused =
           options.check?.(result) ??
           (options.requireSuccess && isRefusalAnswer(result)
-            ? (refusalText(result) ?? options.failure)
+            ? ((options.wording === 'fixed' ? null : refusalText(result)) ?? options.failure)
             : null);
         if (refused !== null) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });

@@ -22,7 +22,7 @@ type Props = {
  */
 export function AdminSelectModal({ visible, title, options, onSelect, onClose }: Props) {
   const styles = useStyles();
-  const { shielded, closing, raise } = useTapShield();
+  const { shielded, closing, raise } = useTapShield(visible);
   const close = () => {
     if (closing.current) return;
     raise();

@@ -35,7 +35,7 @@ export const TAP_SHIELD_MS = 400;
  * for a moment, while the sheet's modal stays up with only `TapShield` in it; `closing` drops
  * a second choice made before the sheet is drawn again.
  */
-export function useTapShield(ms: number = TAP_SHIELD_MS) {
+export function useTapShield(visible: boolean, ms: number = TAP_SHIELD_MS) {
   const [shielded, setShielded] = useState(false);
   const closing = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -45,6 +45,10 @@ export function useTapShield(ms: number = TAP_SHIELD_MS) {
     },
     [],
   );
+  // A sheet opened again (the next question) takes its own choice at once.
+  useEffect(() => {
+    if (visible) closing.current = false;
+  }, [visible]);
   const raise = useCallback(() => {
     closing.current = true;
     if (timer.current) clearTimeout(timer.current);
@@ -85,7 +89,7 @@ export function ActionSheet<K extends string = string>({
   testID = 'action-sheet',
 }: ActionSheetProps<K>) {
   const styles = useStyles();
-  const { shielded, closing, raise } = useTapShield();
+  const { shielded, closing, raise } = useTapShield(visible);
   const close = () => {
     if (closing.current) return;
     raise();

@@ -67,24 +67,26 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
       if (asking.current || (locked.current !== null && locked.current.scope === scope)) {
         return { status: 'busy' };
       }
-      asking.current = true;
-      try {
-        if (confirm !== null) {
-          const yes = await confirmAlert(
-            confirm.title,
-            confirm.message,
-            confirm.confirmLabel,
-            confirm.cancelLabel ?? 'Annuler',
-            confirm.destructive ?? false,
-          );
-          if (!yes) return { status: 'cancelled' };
-        }
-        const outcome = await sendOnce(action, options);
+      const settle = (outcome: SendOutcome<R>) => {
         if (once && outcome.status === 'sent') {
           locked.current = { scope };
           setDoneFor({ scope });
         }
         return outcome;
+      };
+      // Without a question the send's own ref guards it (a refusal leaves the button live at once).
+      if (confirm === null) return settle(await sendOnce(action, options));
+      asking.current = true;
+      try {
+        const yes = await confirmAlert(
+          confirm.title,
+          confirm.message,
+          confirm.confirmLabel,
+          confirm.cancelLabel ?? 'Annuler',
+          confirm.destructive ?? false,
+        );
+        if (!yes) return { status: 'cancelled' };
+        return settle(await sendOnce(action, options));
       } finally {
         asking.current = false;
       }

@@ -172,6 +172,7 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
       notFoundIcon={notFoundIcon}
       loadingText={loadingText}
       exits={exits}
+      deniedBanner
     >
       {(record, id) =>
         scroll ? (

@@ -17,6 +17,8 @@ type Props = {
 
 export const ACCESS_DENIED_TITLE = 'Accès refusé';
 export const LOAD_ERROR_TITLE = 'Erreur de chargement';
+/** The failure text of a refused (403) record read, where no banner is drawn. */
+export const ACCESS_DENIED_MESSAGE = "Accès refusé : votre compte n'a pas les droits pour cet élément.";
 export const ACCESS_DENIED_TEXT =
   "Votre compte n'a pas les droits pour cette section admin. Reconnectez-vous ou contactez l'administrateur.";
 

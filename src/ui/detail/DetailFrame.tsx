@@ -26,6 +26,8 @@ type Props<T, K extends DetailKey> = {
   loadingText?: string;
   /** Other ways out, under the not-found and the failure views, above "Retour". */
   exits?: ReactNode;
+  /** A refused read (403) as the back office's access-denied banner; else the failure view says it. */
+  deniedBanner?: boolean;
   /** Given the record and its checked id. */
   children: (record: T, id: K) => ReactElement;
 };
@@ -42,6 +44,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
   notFoundIcon,
   loadingText,
   exits,
+  deniedBanner = false,
   children,
 }: Props<T, K>) {
   const router = useRouter();
@@ -65,7 +68,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
   if (detail.status === 'error') {
     return (
       <View style={styles.center}>
-        {detail.denied ? (
+        {detail.denied && deniedBanner ? (
           <View style={styles.error}>
             <AdminApiErrorBanner
               message={detail.error ?? ''}

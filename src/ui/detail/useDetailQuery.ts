@@ -6,7 +6,7 @@ import { logWarn } from '@/lib/log';
 
 import { isNotTheRecord, positiveId, safeTextKey } from '@/lib';
 
-import { ACCESS_DENIED_TITLE } from '../AdminApiErrorBanner';
+import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
 import { failureText } from '../form/useSend';
 import { useLatestRequest } from '../useLatestRequest';
 
@@ -125,7 +125,7 @@ export function useDetailQuery<T>(
         const status = failureStatus(failure);
         const denied = status === 403;
         const message = denied
-          ? ACCESS_DENIED_TITLE
+          ? ACCESS_DENIED_MESSAGE
           : (opts.current.failureMessage?.(failure) ?? failureText(failure, opts.current.errorText));
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };

@@ -4,7 +4,7 @@ import { failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
-import { ACCESS_DENIED_TITLE } from '../AdminApiErrorBanner';
+import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
 import { useLatestRequest } from '../useLatestRequest';
 import { failureText, type FailureWording } from './useSend';
 
@@ -137,7 +137,7 @@ export function useRecordForm<F extends object, M = undefined>(
         }
         const denied = status === 403;
         const error = denied
-          ? ACCESS_DENIED_TITLE
+          ? ACCESS_DENIED_MESSAGE
           : failureText(failure, opts.current.errorText, opts.current.wording);
         if (opts.current.alertOnError) showAlert('Erreur', error);
         // Values of an earlier load stay on screen only when this one was a reload of the same record.

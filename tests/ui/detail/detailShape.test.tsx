@@ -53,7 +53,7 @@ describe('the detail shape', () => {
       'an answer 403 (someone else’s record)',
       'error',
       async () => Promise.reject(failure(403)),
-      'Accès refusé',
+      "Accès refusé : votre compte n'a pas les droits pour cet élément.",
     ],
     [
       'an answer 500',

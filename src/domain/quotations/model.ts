@@ -18,6 +18,7 @@ import {
   textOf,
   readTypedNumber,
   dayOf,
+  typedNumberOf,
   type PlainRecord,
   type TypedNumberRule,
 } from '@/lib';
@@ -379,6 +380,32 @@ export function quotationAmountError(form: QuotationForm, feeLines: QuotationFee
     if (text !== '' && dayOf(text) === null) return `« ${label} » doit être une date (AAAA-MM-JJ).`;
   }
   return null;
+}
+
+// The tax values the form has no control for: they go back as they came.
+const UNTYPED_FIELDS = [
+  'dd_rate',
+  'acompte_rate',
+  'accise_rate',
+  'cgrd_rate',
+  'tpe_rate',
+  'fret_verification_rate',
+  'service_fee',
+  'droit_circulation_htg',
+  'htg_per_usd_rate',
+] as const satisfies readonly (keyof QuotationForm)[];
+
+/**
+ * The body with every value the user cannot change that does not read as a number ("2 %") sent
+ * back as it came, not rewritten to 0 over the stored one.
+ */
+export function keepUntypedValues<B extends Record<string, unknown>>(body: B, form: QuotationForm): B {
+  const kept: Record<string, unknown> = { ...body };
+  for (const key of UNTYPED_FIELDS) {
+    const text = form[key].trim();
+    if (text !== '' && typedNumberOf(text) === null) kept[key] = form[key];
+  }
+  return kept as B;
 }
 
 /** The status's label and tint; a status outside the table shows as itself in the given tint. */

@@ -1,5 +1,5 @@
 // The form's set-up answer read into its choices and its first values.
-import { filledText, isRecord, listOf, memberOf, textOf } from '@/lib';
+import { filledText, isRecord, listOf, memberOf, recordWithId, textOf } from '@/lib';
 
 import {
   buildDefaultFeeLines,
@@ -22,7 +22,7 @@ export type QuotationSetup = {
   categoryLabels: Record<string, string>;
   /** A new quotation's form and lines. */
   fresh: QuotationFormValues;
-  /** The quotation being edited; null when the answer holds none. */
+  /** The quotation being edited; null when the answer holds none, or another one. */
   record: QuotationFormValues | null;
 };
 
@@ -54,12 +54,13 @@ function modeChoices(value: unknown): QuotationChoice[] {
   });
 }
 
-export function readQuotationSetup(answer: unknown): QuotationSetup {
+/** The set-up answer; `editId` is the quotation being edited, which alone may fill the form. */
+export function readQuotationSetup(answer: unknown, editId: number | null = null): QuotationSetup {
   const taxDefaults = isRecord(memberOf(answer, 'tax_defaults'))
     ? (memberOf(answer, 'tax_defaults') as Record<string, unknown>)
     : null;
   const defaultLines = memberOf(answer, 'default_fee_lines');
-  const quotation = memberOf(answer, 'quotation');
+  const quotation = editId === null ? null : recordWithId(memberOf(answer, 'quotation'), editId);
   const standardLines = Array.isArray(defaultLines) ? mapApiFeeLines(defaultLines) : buildDefaultFeeLines();
   let record: QuotationFormValues | null = null;
   if (isRecord(quotation)) {

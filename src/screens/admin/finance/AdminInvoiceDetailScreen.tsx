@@ -22,15 +22,22 @@ import {
 } from '@/domain/invoicing';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
 import { numberOrId } from '@/files/fileNames';
-import { filledText, firstFilled, isRecord, listOf, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  firstFilled,
+  listOf,
+  recordAnswer,
+  recordOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton, StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 
-const readInvoice = async (id: number): Promise<PlainRecord | null> => {
-  const answer = (await apiService.adminGetInvoice(id)).data;
-  return isRecord(answer) ? answer : null;
-};
+// Only the invoice asked for is shown: any other 200 answer is a failed load.
+const readInvoice = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetInvoice(id)).data, id);
 
 function InvoiceDetailPage() {
   const id = useRouteParam('id');
@@ -45,6 +52,7 @@ function InvoiceDetailPage() {
   return (
     <AdminDetailScreen
       title={`Facture #${textOrEmpty(id)}`}
+      pendingTitle="Facture"
       testID="invoice-detail"
       detail={detail}
       frame="page"
@@ -93,9 +101,10 @@ function InvoiceBody({
       currentInvoiceStatusLine(invoice.status),
     );
     if (choice === null) return;
-    await status.send(() => apiService.adminUpdateInvoice(id, { status: choice }), {
+    await status.send(async () => (await apiService.adminUpdateInvoice(id, { status: choice })).data, {
       failure: 'Impossible de mettre à jour le statut.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin invoice status error:',
       onDone: () => void reload(),
     });
@@ -113,8 +122,9 @@ function InvoiceBody({
     );
 
   const sendEmail = () =>
-    mail.send(() => apiService.adminCustomsInvoiceSendEmail(id), {
-      success: (answer) => getApiSuccessMessage(answer.data, 'E-mail envoyé.'),
+    mail.send(async () => (await apiService.adminCustomsInvoiceSendEmail(id)).data, {
+      success: (answer) => getApiSuccessMessage(answer, 'E-mail envoyé.'),
+      requireSuccess: true,
       failure: 'Envoi impossible.',
       logLabel: 'Admin invoice e-mail error:',
       onDone: () => void reload(),

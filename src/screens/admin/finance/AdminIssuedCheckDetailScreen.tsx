@@ -12,12 +12,11 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { issuedCheckDetailRows } from '@/domain/finance/issuedChecks';
-import { isRecord, positiveId, type PlainRecord } from '@/lib';
+import { positiveId, recordAnswer, type PlainRecord } from '@/lib';
 
-const readCheck = async (id: number): Promise<PlainRecord | null> => {
-  const answer = (await apiService.adminGetIssuedCheck(id)).data;
-  return isRecord(answer) ? answer : null;
-};
+// Only the cheque asked for is shown: any other 200 answer is a failed load.
+const readCheck = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id);
 
 function IssuedCheckDetailPage() {
   const router = useRouter();

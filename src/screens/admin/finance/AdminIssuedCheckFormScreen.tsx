@@ -15,7 +15,7 @@ import {
   issuedCheckRefusal,
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
-import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
+import { positiveIdText, recordAnswer, type PlainRecord } from '@/lib';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',
@@ -31,16 +31,16 @@ function IssuedCheckFormPage() {
   const form = useAdminRecordForm<IssuedCheckForm, number, PlainRecord>({
     id: routeId ?? undefined,
     loadMeta: async () => activeClientCount((await apiService.adminGetIssuedChecksMetadata()).data),
-    loadRecord: async (id) => {
-      const answer = (await apiService.adminGetIssuedCheck(id)).data;
-      return isRecord(answer) ? issuedCheckFormOf(answer) : null;
-    },
+    // Saved only over the cheque it loaded: any other 200 answer is a failed load.
+    loadRecord: async (id) =>
+      issuedCheckFormOf(recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id)),
     defaults: () => EMPTY_ISSUED_CHECK_FORM,
     validate: issuedCheckRefusal,
     numbers: ISSUED_CHECK_NUMBERS,
     body: (values, numbers) => issuedCheckBody(values, numbers),
-    create: (body) => apiService.adminCreateIssuedCheck(body),
-    update: (id, body) => apiService.adminUpdateIssuedCheck(id, body),
+    // The answer's body, so that a 200 `{success:false}` is a failed save.
+    create: async (body) => (await apiService.adminCreateIssuedCheck(body)).data,
+    update: async (id, body) => (await apiService.adminUpdateIssuedCheck(id, body)).data,
     texts: {
       created: 'Cheque cree.',
       updated: 'Cheque mis à jour.',

@@ -16,17 +16,23 @@ import {
   sitePaymentInvoiceRows,
   webAddressOf,
 } from '@/domain/invoicing';
-import { dateOf, filledText, isRecord, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
+import {
+  dateOf,
+  filledText,
+  isRecord,
+  positiveId,
+  recordAnswer,
+  recordOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 
-const readPayment = async (id: number): Promise<PlainRecord | null> => {
-  const answer = (await apiService.adminGetSitePayment(id)).data;
-  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
-  return isRecord(record) ? record : null;
-};
+// Only the payment asked for is shown (bare or under `data`): any other 200 answer is a failed load.
+const readPayment = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetSitePayment(id)).data, id);
 
 // A date-only text is that calendar day wherever the device is; a text without a date as sent.
 const localDateTime = (iso: string): string => dateOf(iso)?.toLocaleString() ?? iso;
@@ -41,7 +47,8 @@ function PaymentDetailPage() {
   });
   return (
     <AdminDetailScreen
-      title={`Paiement #${positiveId(id) ?? textOrEmpty(id)}`}
+      title={`Paiement #${positiveId(id) ?? ''}`}
+      pendingTitle="Paiement"
       testID="payment-detail"
       detail={detail}
       frame="page"
@@ -84,22 +91,26 @@ function PaymentBody({
   const list = useAdminListStyles();
   const styles = useStyles();
   const { colors } = useTheme();
-  const { busy, send } = useSend();
+  // One question, one request: two quick presses open one dialog.
+  const { busy, confirmAndSend } = useConfirmedSend();
   const status = textOrEmpty(payment.status);
   const invoice = isRecord(payment.invoice) ? payment.invoice : null;
   const invoiceId = positiveId(invoice?.id);
   const receipt = webAddressOf(recordOf(payment.links).print_url);
 
   const changeStatus = async (key: string, label: string) => {
-    if (busy) return;
-    if (!(await confirmAlert('Changer le statut', `Passer en « ${label} » ?`))) return;
-    await send(() => apiService.adminUpdateSitePaymentStatus(id, key), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'fixed',
-      logLabel: 'Admin payment status error:',
-      onDone: () => void reload(),
-    });
+    await confirmAndSend(
+      { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
+      async () => (await apiService.adminUpdateSitePaymentStatus(id, key)).data,
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'fixed',
+        requireSuccess: true,
+        logLabel: 'Admin payment status error:',
+        onDone: () => void reload(),
+      },
+    );
   };
 
   return (

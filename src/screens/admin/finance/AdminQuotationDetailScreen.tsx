@@ -25,7 +25,7 @@ import {
   quotationStatusBadge,
 } from '@/domain/quotations';
 import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
-import { filledText, isRecord, isTruthyFlag, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isTruthyFlag, positiveId, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui/Button';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
@@ -35,10 +35,9 @@ const STATUS_OPTIONS: AdminSelectOption[] = QUOTATION_STATUS_KEYS.map((key) => (
   label: QUOTATION_STATUSES[key].label,
 }));
 
-const readQuotation = async (id: number): Promise<PlainRecord | null> => {
-  const body = (await apiService.adminGetQuotation(id)).data;
-  return isRecord(body) ? body : null;
-};
+// Only the quotation asked for is shown: any other 200 answer is a failed load.
+const readQuotation = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetQuotation(id)).data, id);
 
 function QuotationDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -58,6 +57,7 @@ function QuotationDetailPage() {
   return (
     <AdminDetailScreen
       title={title}
+      pendingTitle="Devis dedouanement"
       testID="quotation-detail"
       // An id that cannot be one is said as such; nothing is asked for it.
       detail={checked === null ? { ...detail, notFoundTitle: 'Identifiant de devis invalide.' } : detail}
@@ -118,10 +118,11 @@ function QuotationBody({
     setChoosing(false);
     const key = textOf(value);
     if (key === null) return;
-    void status.send(() => apiService.adminUpdateQuotation(id, { status: key }), {
+    void status.send(async () => (await apiService.adminUpdateQuotation(id, { status: key })).data, {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin quotation status error:',
       onDone: reload,
     });
@@ -140,18 +141,22 @@ function QuotationBody({
 
   const sendEmail = (text: string) => {
     const trimmed = text.trim();
-    void mail.send(() => apiService.adminSendQuotationEmail(id, trimmed === '' ? undefined : trimmed), {
-      success: 'Devis envoye par email au client.',
-      failure: 'Envoi impossible.',
-      wording: 'server',
-      logLabel: 'Admin quotation e-mail error:',
-      onDone: () => {
-        message.current = '';
-        setMessageSeed('');
-        setMailing(false);
-        reload();
+    void mail.send(
+      async () => (await apiService.adminSendQuotationEmail(id, trimmed === '' ? undefined : trimmed)).data,
+      {
+        success: 'Devis envoye par email au client.',
+        failure: 'Envoi impossible.',
+        wording: 'server',
+        requireSuccess: true,
+        logLabel: 'Admin quotation e-mail error:',
+        onDone: () => {
+          message.current = '';
+          setMessageSeed('');
+          setMailing(false);
+          reload();
+        },
       },
-    });
+    );
   };
 
   return (

@@ -17,6 +17,7 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { buildQuotationPayload, computeCustomsTaxes, computeQuotationTotals } from '@/domain/customs';
 import {
   customFeeLine,
+  keepUntypedValues,
   QUOTATION_CURRENCIES,
   QUOTATION_STATUS_KEYS,
   QUOTATION_STATUSES,
@@ -27,12 +28,14 @@ import {
   type QuotationForm,
   type QuotationFormValues,
 } from '@/domain/quotations';
-import { fixedText, ownEntry, plainNumberText, positiveId } from '@/lib';
+import { fixedText, ownEntry, plainNumberText, positiveId, requireRead, requireRecord } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
   const query = editId === null ? { container_count: 1 } : { container_count: 1, quotation_id: editId };
-  return readQuotationSetup((await apiService.adminQuotationFormMeta(query)).data);
+  const answer = (await apiService.adminQuotationFormMeta(query)).data;
+  // A refusal or a body that is not the set-up is a failed load, never a blank form.
+  return readQuotationSetup(requireRecord(answer, []), editId);
 };
 
 type Values = QuotationFormValues;
@@ -91,14 +94,15 @@ function QuotationFormPage() {
   const form = useAdminRecordForm<Values, QuotationSetup, ReturnType<typeof buildQuotationPayload>>({
     id: editId ?? undefined,
     loadMeta: () => quotationFormSetup(editId),
-    loadRecord: async (_id, meta) => meta.record,
+    // Saved only over the quotation it loaded: a set-up without it (or with another) is a failed load.
+    loadRecord: async (_id, meta) => requireRead(meta.record, null),
     defaults: (meta) => meta.fresh,
     validate: (values) => {
       if (values.client_id.trim() === '') return 'Sélectionnez un client.';
       if (values.package_type.trim() === '') return 'Sélectionnez un type de colis.';
       return quotationAmountError(values, values.fee_lines);
     },
-    body: (values) => buildQuotationPayload(values, values.fee_lines),
+    body: (values) => keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values),
     create: async (body) => (await apiService.adminCreateQuotation(body)).data,
     update: async (quotationId, body) => (await apiService.adminUpdateQuotation(quotationId, body)).data,
     texts: {
@@ -107,7 +111,8 @@ function QuotationFormPage() {
       loadError: 'Impossible de charger le formulaire.',
       saveError: 'Enregistrement impossible.',
     },
-    wording: 'server',
+    // The back end words a refused save in `errors` first.
+    wording: 'errors-first',
     back: routes.adminQuotations,
     savedRoute: (answer) => {
       const saved = savedId(answer);

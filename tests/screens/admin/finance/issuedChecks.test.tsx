@@ -78,7 +78,7 @@ describe('issued cheques list and detail', () => {
   it('reads nothing for an id that is not a positive number', async () => {
     await open('/admin_issued_check_detail?id=abc');
     expect(await screen.findByText('Cheque introuvable.')).toBeOnTheScreen();
-    expect(screen.getByTestId('issued-check-detail-title')).toHaveTextContent('Cheque #-');
+    expect(screen.getByTestId('issued-check-detail-title')).toHaveTextContent(/^Cheque$/);
     expect(screen.queryByTestId('issued-check-detail-edit')).toBeNull();
     expect(requestsTo(backend, 'GET', '/admin/issued-checks/abc')).toHaveLength(0);
   });

@@ -162,19 +162,51 @@ describe('quotation form', () => {
     expect(saved('POST')).toEqual([]);
   });
 
-  it('says the server refusal, else "Enregistrement impossible."', async () => {
-    backend.addFault({
-      method: 'POST',
-      path: '/api/admin/quotations',
-      status: 422,
-      json: { errors: { client_id: ['x'] } },
-    });
+  it.each([
+    [
+      '`errors` before `message`',
+      { message: 'The given data was invalid.', errors: 'Client archivé : devis refusé.' },
+      'Client archivé : devis refusé.',
+    ],
+    ['the fields it names', { errors: { client_id: ['Client inconnu.'] } }, 'Client inconnu.'],
+    ['its fallback', { errors: {} }, 'Enregistrement impossible.'],
+  ])('says a refused save with %s', async (_name, json, text) => {
+    backend.addFault({ method: 'POST', path: '/api/admin/quotations', status: 422, json });
     await open();
     pick('client', '101');
     pick('package-type', 'colis');
     await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Enregistrement impossible.']]));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
     expect(screen.queryByTestId('landing')).toBeNull();
+  });
+
+  it('saves over a value it has no control for as that value came ("2 %"), never blocking the save', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/quotations/form-meta',
+      json: {
+        clients: [{ id: 101, full_name: 'Jean' }],
+        package_types: { colis: 'Colis' },
+        quotation: { id: 12, client_id: 101, package_type: 'colis', acompte_rate: '2 %', dd_rate: 10 },
+      },
+      times: 1,
+    });
+    await open('/admin_quotation_form?id=12');
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+    expect(await screen.findByTestId('landing')).toHaveTextContent('/admin_quotation_detail 12');
+    expect(saved('PUT', '/admin/quotations/12')[0]).toMatchObject({ acompte_rate: '2 %', dd_rate: 10 });
+  });
+
+  it.each([
+    ['another quotation', { quotation: { id: 13, client_id: 101 } }],
+    ['no quotation', { clients: [] }],
+    ['a refusal', { success: false, message: 'Devis verrouillé.' }],
+  ])('opens no form that could save over quotation 12 when the set-up holds %s', async (_name, json) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/quotations/form-meta', json, times: 1 });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_quotation_form?id=12');
+    expect(await screen.findByTestId('quotation-form-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('quotation-form-save')).toBeNull();
   });
 
   it('edits the loaded quotation, keeps its stored CIF and saves with one request at a time', async () => {

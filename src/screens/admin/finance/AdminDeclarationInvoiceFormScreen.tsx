@@ -18,7 +18,7 @@ import {
   type DeclarationInvoiceForm,
   type InvoiceFormLine,
 } from '@/domain/invoicing';
-import { filledText, fixedText, positiveId, recordOf } from '@/lib';
+import { filledText, fixedText, isNotTheRecord, positiveId, recordOf, requireRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
@@ -36,9 +36,12 @@ function InvoiceFormPage() {
     scope: id,
     loadForm: async () => {
       try {
-        return mapInvoicePrefill((await apiService.getDeclarationInvoicePrefill(id ?? 0)).data);
+        // A refusal or a body that is no pre-fill is a failed load, never a blank invoice.
+        return mapInvoicePrefill(
+          requireRecord((await apiService.getDeclarationInvoicePrefill(id ?? 0)).data, []),
+        );
       } catch (failure) {
-        const text = errorOf(failure);
+        const text = isNotTheRecord(failure) ? failure.answerMessage : errorOf(failure);
         showAlert('Erreur', text ?? PREFILL_FAILED, [
           { text: 'OK', onPress: () => goBackOr(router, routes.adminDeclarationDetail({ id: id ?? 0 })) },
         ]);
@@ -54,20 +57,26 @@ function InvoiceFormPage() {
   const save = async () => {
     if (id === null || values === null || !form.ready) return;
     const built = buildDeclarationInvoiceBody(values);
-    await send(() => apiService.createInvoiceFromDeclaration(id, built.ok ? built.body : {}), {
-      refusal: built.ok ? null : built.error,
-      success: 'Facture créée.',
-      failure: 'Création impossible.',
-      logLabel: 'Admin invoice create error:',
-      navigate: (answer) => {
-        const invoiceId = createdInvoiceId(answer.data);
-        router.replace(
-          invoiceId !== null
-            ? routes.adminInvoiceDetail({ id: invoiceId })
-            : routes.adminDeclarationDetail({ id }),
-        );
+    await send(
+      async () => (await apiService.createInvoiceFromDeclaration(id, built.ok ? built.body : {})).data,
+      {
+        refusal: built.ok ? null : built.error,
+        success: 'Facture créée.',
+        failure: 'Création impossible.',
+        // The back end words its refusals of this route in `error`, before `message`.
+        wording: 'error-first',
+        requireSuccess: true,
+        logLabel: 'Admin invoice create error:',
+        navigate: (answer) => {
+          const invoiceId = createdInvoiceId(answer);
+          router.replace(
+            invoiceId !== null
+              ? routes.adminInvoiceDetail({ id: invoiceId })
+              : routes.adminDeclarationDetail({ id }),
+          );
+        },
       },
-    });
+    );
   };
 
   const title = values && values.reference !== '' ? values.reference : `#${id ?? ''}`;

@@ -117,6 +117,32 @@ describe('invoice from a declaration', () => {
     expect(await screen.findByTestId('place')).toHaveTextContent('/admin_declaration_detail {"id":"16"}');
   });
 
+  it.each([
+    [
+      'a refusal in `error`',
+      { status: 422, json: { message: 'Validation.', error: 'Montant refusé par la douane.' } },
+    ],
+    ['a 200 that says it failed', { json: { success: false, error: 'Montant refusé par la douane.' } }],
+  ])('says %s and stays on the form', async (_name, fault) => {
+    backend.addFault({ method: 'POST', path: '/api/admin/customs/declarations/18/invoice', ...fault });
+    await open('/admin_declaration_invoice_form?id=18');
+    await screen.findByTestId('invoice-form-line-0');
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Montant refusé par la douane.']]));
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('opens no invoice form over a pre-fill that refused', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs/declarations/18/invoice-prefill',
+      json: { success: false, message: 'Déclaration verrouillée.' },
+    });
+    await open('/admin_declaration_invoice_form?id=18');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Déclaration verrouillée.']]));
+    expect(screen.queryByTestId('invoice-form-save')).toBeNull();
+  });
+
   it('opens the declaration when the answer names no invoice', async () => {
     backend.addFault({
       method: 'POST',

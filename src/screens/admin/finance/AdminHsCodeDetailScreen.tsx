@@ -9,7 +9,7 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { monoFont } from '@/core/tokens';
 import { ddBadge, hsChapter, readHsCode, relatedCodeLine, type HsCode } from '@/domain/tariffs';
-import { positiveId, safeTextKey } from '@/lib';
+import { isRecord, isRefusalAnswer, positiveId, recordAnswer, requireRead, safeTextKey } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
@@ -29,11 +29,21 @@ function lookupKey(id: unknown, code: unknown): string | null {
   return text === null ? null : `${CODE_KEY}${text}`;
 }
 
-async function readCode(key: string): Promise<HsCode | null> {
-  const answer = key.startsWith(ID_KEY)
-    ? await apiService.adminGetHsCode(Number(key.slice(ID_KEY.length)))
-    : await apiService.adminGetHsCodeByCode(key.slice(CODE_KEY.length));
-  return readHsCode(answer.data);
+// The digits and letters of a code: "8703.23.00" and "87032300" are the same code.
+const codeKey = (code: string | null): string => (code ?? '').replace(/[^0-9a-z]/gi, '').toUpperCase();
+
+// Only the code asked for is shown (by its id, or by its code): any other 200 answer is a failed load.
+async function readCode(key: string): Promise<HsCode> {
+  if (key.startsWith(ID_KEY)) {
+    const id = Number(key.slice(ID_KEY.length));
+    return requireRead(readHsCode(recordAnswer((await apiService.adminGetHsCode(id)).data, id)), null);
+  }
+  const asked = key.slice(CODE_KEY.length);
+  const answer = (await apiService.adminGetHsCodeByCode(asked)).data;
+  const read = isRefusalAnswer(answer)
+    ? null
+    : readHsCode(isRecord(answer) && isRecord(answer.data) ? answer.data : answer);
+  return requireRead(read !== null && codeKey(read.code) === codeKey(asked) ? read : null, answer);
 }
 
 async function copyCode(code: string) {
@@ -53,7 +63,8 @@ function HsCodeDetailPage() {
     fetch: readCode,
     noun: 'Code HS',
     notFoundTitle: key === null ? 'Identifiant invalide.' : 'Code HS introuvable.',
-    failedText: 'Code HS introuvable.',
+    // Only a 404 is "introuvable"; any other failure is a failed load with "Réessayer".
+    errorText: 'Impossible de charger le code HS.',
     logLabel: 'Admin HS code detail error:',
   });
   const code = detail.data?.code ?? null;

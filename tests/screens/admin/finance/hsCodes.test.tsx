@@ -133,6 +133,17 @@ describe('HS code page', () => {
     }
   });
 
+  it.each([
+    ['/api/admin/hs-codes/5', '/admin_hs_code_detail?id=5', { id: 6, code: '8517.13.00' }],
+    ['/api/admin/hs-codes/5', '/admin_hs_code_detail?id=5', {}],
+    ['/api/admin/hs-codes/by-code', '/admin_hs_code_detail?code=8703.23.00', { code: '8517.13.00' }],
+  ])('shows no other record than the one asked for (%s answering %j)', async (path, route, json) => {
+    backend.addFault({ method: 'GET', path, json });
+    await open(route);
+    expect(await screen.findByTestId('hs-code-detail-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('hs-code-detail-code')).toBeNull();
+  });
+
   it('shows a grey dash and a simulator at DD 0 for a code without a rate, and no empty cards', async () => {
     await open('/admin_hs_code_detail?id=8');
     expect(await screen.findByTestId('hs-code-detail-dd')).toHaveTextContent('—');

@@ -131,17 +131,16 @@ function InvoicesPage() {
         if (id !== null) router.push(routes.adminInvoiceDetail({ id }));
       }}
       renderRow={(row) => <InvoiceCardView row={row} />}
+      // Outside the card's tap area: a tap on "PDF…" while it downloads never opens the invoice.
+      rowActions={(row) => <InvoiceCardActions row={row} />}
     />
   );
 }
 
 function InvoiceCardView({ row }: { row: PlainRecord }) {
-  const router = useRouter();
   const list = useAdminListStyles();
   const styles = useStyles();
-  const pdf = useSend();
   const card = invoiceCard(row);
-  const id = positiveId(row.id);
   const key = textOf(row.id) ?? 'sans-id';
   return (
     <>
@@ -155,38 +154,45 @@ function InvoiceCardView({ row }: { row: PlainRecord }) {
         {card.remaining}
       </Text>
       <StatusBadge status={card.status} testID={`invoice-card-${key}-status`} />
-      {id !== null ? (
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => router.push(routes.adminInvoiceDetail({ id }))}
-            testID={`invoice-card-${key}-view`}
-          >
-            <Text style={styles.action}>Voir</Text>
-          </Pressable>
-          <Pressable
-            onPress={() =>
-              router.push(
-                routes.adminWebview({ path: `/admin/invoices/${id}/edit`, title: 'Modifier facture' }),
-              )
-            }
-            testID={`invoice-card-${key}-edit`}
-          >
-            <Text style={[styles.action, styles.indigo]}>Modifier</Text>
-          </Pressable>
-          <Pressable
-            disabled={pdf.busy}
-            onPress={() =>
-              void pdf.send(() => downloadAdminCustomsInvoicePdf(id, textOf(row.invoice_number)), {
-                failure: 'Téléchargement impossible.',
-              })
-            }
-            testID={`invoice-card-${key}-pdf`}
-          >
-            <Text style={[styles.action, styles.green]}>{pdf.busy ? 'PDF…' : 'PDF'}</Text>
-          </Pressable>
-        </View>
-      ) : null}
     </>
+  );
+}
+
+function InvoiceCardActions({ row }: { row: PlainRecord }) {
+  const router = useRouter();
+  const styles = useStyles();
+  const pdf = useSend();
+  const id = positiveId(row.id);
+  const key = textOf(row.id) ?? 'sans-id';
+  if (id === null) return null;
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={() => router.push(routes.adminInvoiceDetail({ id }))}
+        testID={`invoice-card-${key}-view`}
+      >
+        <Text style={styles.action}>Voir</Text>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          router.push(routes.adminWebview({ path: `/admin/invoices/${id}/edit`, title: 'Modifier facture' }))
+        }
+        testID={`invoice-card-${key}-edit`}
+      >
+        <Text style={[styles.action, styles.indigo]}>Modifier</Text>
+      </Pressable>
+      <Pressable
+        disabled={pdf.busy}
+        onPress={() =>
+          void pdf.send(() => downloadAdminCustomsInvoicePdf(id, textOf(row.invoice_number)), {
+            failure: 'Téléchargement impossible.',
+          })
+        }
+        testID={`invoice-card-${key}-pdf`}
+      >
+        <Text style={[styles.action, styles.green]}>{pdf.busy ? 'PDF…' : 'PDF'}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -69,20 +69,23 @@ function PaymentsPage() {
         </FilterChips>
       }
       listHeader={
-        <View style={styles.tiles}>
-          {sitePaymentTiles(stats).map((tile) => (
-            <View key={tile.key} style={styles.tile} testID={`payments-total-${tile.key}`}>
-              <Text style={styles.tileLabel}>{tile.label}</Text>
-              <Text
-                style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
-                numberOfLines={1}
-                testID={`payments-total-${tile.key}-value`}
-              >
-                {tile.value}
-              </Text>
-            </View>
-          ))}
-        </View>
+        // Figures that never loaded are not drawn as 0.
+        payments.meta === undefined ? null : (
+          <View style={styles.tiles}>
+            {sitePaymentTiles(stats).map((tile) => (
+              <View key={tile.key} style={styles.tile} testID={`payments-total-${tile.key}`}>
+                <Text style={styles.tileLabel}>{tile.label}</Text>
+                <Text
+                  style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
+                  numberOfLines={1}
+                  testID={`payments-total-${tile.key}-value`}
+                >
+                  {tile.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        )
       }
       pages={false}
       empty={{ icon: '💳', title: 'Aucun paiement' }}

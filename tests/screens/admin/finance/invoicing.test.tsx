@@ -263,11 +263,21 @@ describe('site payments', () => {
     expect(openInAppBrowser).toHaveBeenCalledWith(
       'https://ostraglobalservices.com/admin/payments/36/receipt',
     );
+    // Two quick presses: one question, one request.
+    fireEvent.press(screen.getByTestId('payment-detail-set-completed'));
     fireEvent.press(screen.getByTestId('payment-detail-set-completed'));
     expect(alerts()).toEqual([['Changer le statut', 'Passer en « Complete » ?']]);
     await answerAlert('Confirmer');
     await waitFor(() => expect(screen.getByTestId('payment-detail-status')).toHaveTextContent('COMPLETED'));
     expect(alerts()).toContainEqual(['Succès', 'Statut mis à jour']);
+    expect(bodies('PUT', '/admin/site-payments/36/status')).toHaveLength(1);
+  });
+
+  it('draws no figures when the first load fails', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/site-payments', status: 500, times: 1 });
+    await open('/admin_payments');
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(screen.queryByTestId('payments-total-count')).toBeNull();
   });
 
   it('shows the detail amount with its third decimal and no receipt for a script address', async () => {

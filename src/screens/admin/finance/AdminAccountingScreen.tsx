@@ -8,7 +8,7 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue, neutral, tint } from '@/core/tokens';
 import { dashboardFigure, dateOnly, recentTransactionAmount } from '@/domain/invoicing';
-import { listOf, recordOf, textOf, textOrEmpty } from '@/lib';
+import { listOf, recordOf, requireRecord, textOf, textOrEmpty } from '@/lib';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -24,7 +24,9 @@ const FIGURES = [
   { key: 'monthly_revenue', title: 'Revenu Mensuel', color: hue.violet },
 ] as const;
 
-const readDashboard = async (): Promise<unknown> => (await apiService.adminGetAccountingDashboard()).data;
+// A refusal or a body that is no dashboard is a failed load, never figures of $0.
+const readDashboard = async (): Promise<unknown> =>
+  requireRecord((await apiService.adminGetAccountingDashboard()).data, []);
 
 function AccountingPage() {
   const router = useRouter();

@@ -68,6 +68,17 @@ describe('accounting dashboard', () => {
     expect(screen.queryAllByTestId(/^accounting-recent-/)).toHaveLength(0);
   });
 
+  it('takes a 200 refusal for a failed load, not $0 figures', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: DASHBOARD,
+      json: { success: false, message: 'Comptabilité fermée.' },
+    });
+    await openFromHub();
+    expect(await screen.findByTestId('accounting-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('accounting-total_balance')).toBeNull();
+  });
+
   it('says a failed first load with "Réessayer" instead of $0 figures', async () => {
     backend.addFault({ method: 'GET', path: DASHBOARD, status: 500, times: 1 });
     await openFromHub();

@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import {
   accountingRowsOf,
   type AccountingListKind,
 } from '@/domain/finance/accountingLists';
-import { positiveId, type PlainRecord } from '@/lib';
+import { isRefusalAnswer, NotTheRecordError, positiveId, refusalText, type PlainRecord } from '@/lib';
 import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { ListScreen, syncListState } from '@/ui/list';
 import { OfflineNotice } from '@/ui/OfflineNotice';
@@ -37,8 +37,14 @@ export function AccountingList(props: Props) {
   return <StaffList {...props} />;
 }
 
-function StaffList({ kind, read, renderRow }: Props) {
+function StaffList({ kind, read: readList, renderRow }: Props) {
   const styles = useStyles();
+  // A 200 that says it failed is a failed load, never an empty list.
+  const read = useCallback(async () => {
+    const answer = await readList();
+    if (isRefusalAnswer(answer.data)) throw new NotTheRecordError(refusalText(answer.data));
+    return answer;
+  }, [readList]);
   const { bottom } = useSafeAreaInsets();
   const table = ACCOUNTING_LISTS[kind];
   const sync = useSync({ read, key: table.key, ttlMs: CACHE_TTL.OPERATIONAL });

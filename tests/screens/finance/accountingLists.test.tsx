@@ -113,10 +113,17 @@ describe('staff accounting lists', () => {
 
 describe('a failed load', () => {
   it.each([
-    [500, 'Erreur de chargement'],
-    [403, 'Accès refusé'],
-  ])('answered %s is said with "Réessayer", never as the empty text', async (status, title) => {
-    backend.addFault({ method: 'GET', path: '/api/admin/accounting/mobile/payroll', status, times: 1 });
+    [500, {}, 'Erreur de chargement'],
+    [403, {}, 'Accès refusé'],
+    [200, { json: { success: false, message: 'Base SQL indisponible' } }, 'Erreur de chargement'],
+  ])('answered %s is said with "Réessayer", never as the empty text', async (status, more, title) => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/accounting/mobile/payroll',
+      status,
+      times: 1,
+      ...more,
+    });
     await open('/finance/payroll');
     const error = within(await screen.findByTestId('accounting-payroll-error'));
     expect(error.getByText(title)).toBeOnTheScreen();

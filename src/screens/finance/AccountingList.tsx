@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,14 @@ import {
   accountingRowsOf,
   type AccountingListKind,
 } from '@/domain/finance/accountingLists';
-import { isRefusalAnswer, NotTheRecordError, positiveId, refusalText, type PlainRecord } from '@/lib';
+import { positiveId, type PlainRecord } from '@/lib';
 import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { ListScreen, syncListState } from '@/ui/list';
 import { OfflineNotice } from '@/ui/OfflineNotice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
+
+import { refusalsFail } from './refusals';
 
 type Props = {
   kind: AccountingListKind;
@@ -40,11 +42,7 @@ export function AccountingList(props: Props) {
 function StaffList({ kind, read: readList, renderRow }: Props) {
   const styles = useStyles();
   // A 200 that says it failed is a failed load, never an empty list.
-  const read = useCallback(async () => {
-    const answer = await readList();
-    if (isRefusalAnswer(answer.data)) throw new NotTheRecordError(refusalText(answer.data));
-    return answer;
-  }, [readList]);
+  const read = useMemo(() => refusalsFail(readList), [readList]);
   const { bottom } = useSafeAreaInsets();
   const table = ACCOUNTING_LISTS[kind];
   const sync = useSync({ read, key: table.key, ttlMs: CACHE_TTL.OPERATIONAL });

@@ -21,6 +21,10 @@ import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { FinanceCard } from './cards';
 import { useFinanceStyles } from './financeStyles';
+import { refusalsFail } from './refusals';
+
+// A 200 that says it failed is a failed load, never zero balances.
+const readSummary = refusalsFail(() => apiService.adminGetAccountingSummary<AccountingSummaryData>());
 
 /** The staff half of the wallet: the company's accounting summary and the ways into accounting. */
 export function AdminFinanceDashboard() {
@@ -30,7 +34,7 @@ export function AdminFinanceDashboard() {
   const gain = colors.success;
   const loss = colors.danger;
   const sync = useSync<AccountingSummaryData>({
-    read: apiService.adminGetAccountingSummary,
+    read: readSummary,
     key: ACCOUNTING_SUMMARY_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });

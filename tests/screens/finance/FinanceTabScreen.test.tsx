@@ -174,8 +174,11 @@ describe('client wallet', () => {
     expect(view.getPathname()).toBe('/finance');
   });
 
-  it('shows the failure with "Réessayer" instead of zero balances, and recovers on retry', async () => {
-    backend.addFault({ method: 'GET', path: `/api${CLIENT}`, status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 200 that says it failed', { json: { success: false, message: 'Service indisponible' } }],
+  ])('shows %s with "Réessayer" instead of zero balances, and recovers on retry', async (_name, fault) => {
+    backend.addFault({ method: 'GET', path: `/api${CLIENT}`, times: 1, ...fault });
     await signInAs('client');
     renderRoutes(routes, '/finance');
     const banner = await screen.findByTestId('wallet-error');

@@ -1,11 +1,17 @@
 import type { ApiAnswer } from '@/api/types';
 import { isRefusalAnswer, NotTheRecordError, refusalText } from '@/lib';
 
-/** The same read, in which a 200 that says it failed (`{success:false}`) is a failure, never figures. */
+/** The answer's body; a 200 that says it failed (`{success:false}`) throws, as a failed load. */
+export function failOnRefusal<T>(body: T): T {
+  if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
+  return body;
+}
+
+/** The same read, in which a 200 that says it failed is a failure, never figures or an empty list. */
 export const refusalsFail =
   <T>(read: () => Promise<ApiAnswer<T>>) =>
   async (): Promise<ApiAnswer<T>> => {
     const answer = await read();
-    if (isRefusalAnswer(answer.data)) throw new NotTheRecordError(refusalText(answer.data));
+    failOnRefusal(answer.data);
     return answer;
   };

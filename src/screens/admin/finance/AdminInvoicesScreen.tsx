@@ -26,11 +26,12 @@ import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
+import { failOnRefusal } from '@/screens/finance/refusals';
 
 const STATUS_CHOICES = INVOICE_STATUS_OPTIONS.filter((option) => option.value !== '');
 
 const loadInvoices: ListSource<PlainRecord, InvoiceListFilters, InvoiceTileTotals> = async ({ filters }) => {
-  const answer = (await apiService.adminGetInvoices(invoiceListQuery(filters))).data;
+  const answer = failOnRefusal((await apiService.adminGetInvoices(invoiceListQuery(filters))).data);
   const rows = extractApiList<PlainRecord>(answer);
   return { rows, meta: invoiceTileTotals(answer, rows) };
 };

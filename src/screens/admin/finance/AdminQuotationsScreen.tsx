@@ -30,15 +30,16 @@ import {
   type QuotationListFilters,
   type QuotationStats,
 } from '@/domain/quotations';
-import { listOf, memberOf, textOf, type PlainRecord } from '@/lib';
+import { listOf, memberOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { openExternalUrl } from '@/platform/linking';
 import { Badge } from '@/ui/record';
 import type { ListSource } from '@/ui/list';
+import { refusalsFail } from '@/screens/finance/refusals';
 
 // One answer, the first 50 rows, and the back end's counts by status.
 const loadQuotations: ListSource<PlainRecord, QuotationListFilters, QuotationStats> = async ({ filters }) => {
-  const answer = await apiService.adminGetQuotations(quotationListQuery(filters));
+  const answer = await refusalsFail(() => apiService.adminGetQuotations(quotationListQuery(filters)))();
   return { rows: listOf(memberOf(answer.data, 'data')), meta: quotationStats(answer.data) };
 };
 
@@ -92,10 +93,10 @@ function QuotationsPage() {
           <AdminFigures
             testID="quotations-stats"
             figures={[
-              { label: 'Total', value: `${stats.total}`, testID: 'quotations-stat-total' },
-              { label: 'Brouillons', value: `${stats.draft}`, testID: 'quotations-stat-draft' },
-              { label: 'Envoyés', value: `${stats.sent}`, testID: 'quotations-stat-sent' },
-              { label: 'Payés', value: `${stats.paid}`, testID: 'quotations-stat-paid' },
+              { label: 'Total', value: plainNumberText(stats.total), testID: 'quotations-stat-total' },
+              { label: 'Brouillons', value: plainNumberText(stats.draft), testID: 'quotations-stat-draft' },
+              { label: 'Envoyés', value: plainNumberText(stats.sent), testID: 'quotations-stat-sent' },
+              { label: 'Payés', value: plainNumberText(stats.paid), testID: 'quotations-stat-paid' },
             ]}
           />
         ) : null

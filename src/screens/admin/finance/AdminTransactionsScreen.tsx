@@ -14,12 +14,14 @@ import {
 import { textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
+import { failOnRefusal } from '@/screens/finance/refusals';
 
 type Filters = { type: string };
 
 const loadTransactions: ListSource<PlainRecord, Filters> = async ({ filters }) => {
-  const answer = (await apiService.adminGetTransactions(filters.type ? { type: filters.type } : undefined))
-    .data;
+  const answer = failOnRefusal(
+    (await apiService.adminGetTransactions(filters.type ? { type: filters.type } : undefined)).data,
+  );
   return { rows: extractApiList<PlainRecord>(transactionsOf(answer)) };
 };
 

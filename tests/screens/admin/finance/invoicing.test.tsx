@@ -227,12 +227,16 @@ describe('invoice list', () => {
     expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
   });
 
-  it('draws no figures when the first load fails', async () => {
-    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 500, times: 1 });
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 200 that says it failed', { json: { success: false, message: 'Base indisponible' } }],
+  ])('draws no figures and no empty list when the first load meets %s', async (_name, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', times: 1, ...fault });
     await open('/admin_invoices');
     expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('invoices-total-count')).toBeNull();
     expect(screen.queryByText(/0,00 HTG/)).toBeNull();
+    expect(screen.queryByText('Aucune facture')).toBeNull();
   });
 
   it('tells a refused right in its own alert', async () => {

@@ -8,6 +8,8 @@ import {
   memberOf,
   nonBlankText,
   ownEntry,
+  recordWithId,
+  isRefusalAnswer,
   type PlainRecord,
 } from '@/lib';
 
@@ -55,7 +57,13 @@ export const quotationRows = (answer: unknown): PlainRecord[] => {
   return listOf(data !== undefined ? data : answer);
 };
 
-export const quotationOf = (answer: unknown): PlainRecord | null => {
+/**
+ * The quotation an answer holds (bare or under `data`); null for a refusal or anything but a
+ * record, and, given the id asked for, for a record of another id (an empty object included).
+ */
+export const quotationOf = (answer: unknown, id?: number): PlainRecord | null => {
+  if (isRefusalAnswer(answer)) return null;
+  if (id !== undefined) return recordWithId(answer, id);
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : answer;
   return isRecord(record) ? record : null;

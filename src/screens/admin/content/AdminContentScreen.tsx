@@ -10,6 +10,7 @@ import {
   CONTENT_SECTIONS,
   MEDIA_APPLIED,
   sectionBodyOf,
+  sectionOfAnswer,
   sectionText,
   type ContentSectionKey,
 } from '@/domain/staffComms';
@@ -33,6 +34,7 @@ const WRITE: Record<ContentSectionKey, (body: Record<string, unknown>) => Promis
 
 type Editor = { text: string };
 
+const SECTION_UNREADABLE = 'Section illisible.';
 const SECTION_NOT_LOADED = 'Section non chargee : rechargez-la avant d’enregistrer.';
 
 function ContentPage() {
@@ -45,7 +47,11 @@ function ContentPage() {
   const [mediaValue, setMediaValue] = useState('');
   const editor = useRecordForm<Editor>({
     scope: `${section}:${round}`,
-    loadForm: async () => ({ text: sectionText((await READ[section]()).data) }),
+    loadForm: async () => {
+      const found = sectionOfAnswer((await READ[section]()).data);
+      if (found === null) throw new Error(SECTION_UNREADABLE);
+      return { text: sectionText(found) };
+    },
     errorText: 'Chargement contenu impossible.',
     wording: 'fixed',
     alertOnError: true,

@@ -1,5 +1,5 @@
 // The client's notification inbox: rows, icons, unread count.
-import { isRecord, listOf } from '@/lib';
+import { dateOf, isRecord, listOf } from '@/lib';
 
 import type { AppNotification } from '@/domain/staffComms/notifications';
 
@@ -41,9 +41,8 @@ export function notificationsSubtitle(count: number): string {
 
 /** "27 févr., 15:10": two-digit day, short month, hours and minutes in French. */
 export function formatNotificationTime(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const date = dateOf(value);
+  if (date === null) return '';
   return date.toLocaleString('fr-FR', {
     day: '2-digit',
     month: 'short',

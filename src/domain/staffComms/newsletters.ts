@@ -1,6 +1,16 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
-import { isRecord, listOf, recordOf, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  flagOr,
+  isRecord,
+  isTruthyFlag,
+  listOf,
+  numberOf,
+  recordOf,
+  textOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 
 export type NewsletterSubscriber = {
   id?: number | string;
@@ -32,10 +42,7 @@ export type HelpResource = {
   sort_order?: unknown;
 };
 
-/** A flag the back end may send as a boolean, 1 or "1". */
-export const holdsTrue = (value: unknown): boolean => value === true || value === 1 || value === '1';
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /** The query of a list's text filters: each trimmed, and left out when blank. */
 export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {
@@ -84,7 +91,7 @@ export function subscriberFormOf(answer: PlainRecord): SubscriberForm {
     email: textOrEmpty(answer.email),
     first_name: textOrEmpty(answer.first_name),
     last_name: textOrEmpty(answer.last_name),
-    is_active: holdsTrue(answer.is_active),
+    is_active: isTruthyFlag(answer.is_active),
   };
 }
 
@@ -161,9 +168,8 @@ export const NEW_HELP_RESOURCE: HelpResourceForm = {
 
 export const HELP_RESOURCE_NUMBERS = { sort_order: { label: 'Ordre' } } as const;
 
-/** A stored resource is inactive only when it says false or 0. */
+/** A stored resource without the flag is active; one that says false, 0 or "0" is not. */
 export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
-  const flag = answer.is_active;
   return {
     title: textOrEmpty(answer.title),
     type: textOf(answer.type) ?? NEW_HELP_RESOURCE.type,
@@ -171,7 +177,7 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
     content: textOrEmpty(answer.content),
     url: textOrEmpty(answer.url),
     visible_to: textOf(answer.visible_to) ?? NEW_HELP_RESOURCE.visible_to,
-    is_active: !(flag === false || flag === 0 || flag === '0'),
+    is_active: flagOr(answer.is_active, true),
     // Anything but text or a number is absent; a text that is no number is refused on save.
     sort_order: textOf(answer.sort_order) ?? NEW_HELP_RESOURCE.sort_order,
   };
@@ -199,6 +205,6 @@ export function helpResourceLine(row: HelpResource): string {
   return [
     textOrEmpty(row.type),
     category !== null && category.trim() !== '' ? category : '—',
-    holdsTrue(row.is_active) ? 'Actif' : 'Inactif',
+    isTruthyFlag(row.is_active) ? 'Actif' : 'Inactif',
   ].join(' · ');
 }

@@ -38,6 +38,8 @@ describe('audit log texts', () => {
     ]);
     expect([auditTime(undefined), auditTime('pas une date')]).toEqual(['—', '—']);
     expect(auditTime('2026-03-14T15:42:07')).toBe('14/03/2026 15:42:07');
+    // A date-only text is that calendar day wherever the device is (west of UTC too).
+    expect(auditTime('2026-03-07')).toBe('07/03/2026 00:00:00');
   });
 
   it('cuts the JSON of a long entry after 3500 characters', () => {

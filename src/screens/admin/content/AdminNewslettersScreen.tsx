@@ -7,7 +7,6 @@ import { routes } from '@/core/navigation/routes';
 import { space } from '@/core/tokens';
 import {
   filterQuery,
-  holdsTrue,
   newsletterCounterLine,
   newsletterStatsOf,
   subscriberName,
@@ -15,7 +14,7 @@ import {
   type NewsletterStats,
   type NewsletterSubscriber,
 } from '@/domain/staffComms';
-import { positiveId, textOf, textOrEmpty } from '@/lib';
+import { isTruthyFlag, positiveId, textOf, textOrEmpty } from '@/lib';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { Badge, RecordButton } from '@/ui/record';
@@ -79,7 +78,7 @@ function NewslettersPage() {
 
 function SubscriberRow({ row }: { row: NewsletterSubscriber }) {
   const styles = useAdminListStyles();
-  const active = holdsTrue(row.is_active);
+  const active = isTruthyFlag(row.is_active);
   return (
     <>
       <View style={local.line}>
@@ -110,7 +109,7 @@ function SubscriberToggle({
   return (
     <View style={local.actions}>
       <RecordButton
-        label={holdsTrue(row.is_active) ? 'Desactiver' : 'Activer'}
+        label={isTruthyFlag(row.is_active) ? 'Desactiver' : 'Activer'}
         disabled={busy || id === null}
         onPress={() => id !== null && onToggle(id)}
         testID={`newsletter-toggle-${textOf(row.id) ?? 'sans-id'}`}

@@ -1,5 +1,5 @@
 // The client's notification inbox: rows, icons, unread count.
-import { dateOf, isRecord, listOf } from '@/lib';
+import { dateOf, isRecord, listOf, ownEntry } from '@/lib';
 
 import type { AppNotification } from '@/domain/staffComms/notifications';
 
@@ -14,8 +14,7 @@ const ICONS: Record<string, string> = {
 };
 
 export function notificationIcon(notification: AppNotification): string {
-  const type = notification?.data?.type;
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type) ? ICONS[type] : '🔔';
+  return ownEntry(ICONS, notification?.data?.type) ?? '🔔';
 }
 
 export function notificationTitle(notification: AppNotification): string {

@@ -151,7 +151,7 @@ export type HelpResourceForm = {
   url: string;
   visible_to: string;
   is_active: boolean;
-  /** Held as read, checked as a number only when saving. */
+  /** Held as read; not edited here. */
   sort_order: string;
 };
 
@@ -166,8 +166,6 @@ export const NEW_HELP_RESOURCE: HelpResourceForm = {
   sort_order: '0',
 };
 
-export const HELP_RESOURCE_NUMBERS = { sort_order: { label: 'Ordre' } } as const;
-
 /** A stored resource without the flag is active; one that says false, 0 or "0" is not. */
 export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
   return {
@@ -178,7 +176,7 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
     url: textOrEmpty(answer.url),
     visible_to: textOf(answer.visible_to) ?? NEW_HELP_RESOURCE.visible_to,
     is_active: flagOr(answer.is_active, true),
-    // Anything but text or a number is absent; a text that is no number is refused on save.
+    // Anything but text or a number is absent.
     sort_order: textOf(answer.sort_order) ?? NEW_HELP_RESOURCE.sort_order,
   };
 }
@@ -186,8 +184,11 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
 export const helpResourceRefusal = (form: HelpResourceForm): string | null =>
   form.title.trim() === '' ? 'Titre obligatoire' : null;
 
-/** The eight fields, texts as typed (the title too); `sortOrder` is the checked number. */
-export function helpResourceBody(form: HelpResourceForm, sortOrder: number | null) {
+/**
+ * The eight fields, texts as typed (the title too). The order is not edited here: it goes back as
+ * loaded, 0 when it held no number, and never blocks a save.
+ */
+export function helpResourceBody(form: HelpResourceForm) {
   return {
     title: form.title,
     type: form.type,
@@ -196,7 +197,7 @@ export function helpResourceBody(form: HelpResourceForm, sortOrder: number | nul
     url: form.url,
     visible_to: form.visible_to,
     is_active: form.is_active,
-    sort_order: sortOrder ?? 0,
+    sort_order: numberOf(form.sort_order) ?? 0,
   };
 }
 

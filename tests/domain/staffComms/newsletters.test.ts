@@ -96,8 +96,8 @@ describe('help resources', () => {
   });
 
   it('sends the title untrimmed with the checked order', () => {
-    const form = helpResourceFormOf({ title: '  Guide  ', visible_to: 'staff' });
-    expect(helpResourceBody(form, 5)).toEqual({
+    const form = helpResourceFormOf({ title: '  Guide  ', visible_to: 'staff', sort_order: '5' });
+    expect(helpResourceBody(form)).toEqual({
       title: '  Guide  ',
       type: 'article',
       category: '',

@@ -6,7 +6,6 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  HELP_RESOURCE_NUMBERS,
   helpResourceBody,
   helpResourceFormOf,
   helpResourceRefusal,
@@ -38,9 +37,7 @@ function HelpResourceFormPage() {
     defaults: () => NEW_HELP_RESOURCE,
     validate: helpResourceRefusal,
     refusalTitle: 'Requis',
-    // `sort_order` is not edited here, but one that does not read is never sent as 0.
-    numbers: HELP_RESOURCE_NUMBERS,
-    body: (values, numbers) => helpResourceBody(values, numbers.sort_order ?? null),
+    body: (values) => helpResourceBody(values),
     create: (body) => apiService.adminCreateHelpResource(body),
     update: (id, body) => apiService.adminUpdateHelpResource(id, body),
     texts: {

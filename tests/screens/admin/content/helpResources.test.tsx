@@ -89,7 +89,7 @@ describe('help resource form', () => {
     expect(await screen.findByTestId(`help-resource-row-${id}`)).toBeTruthy();
   });
 
-  it('refuses to send a stored order that does not read as a number, naming it', async () => {
+  it('never blocks a save on the order it does not let the user type: one that holds no number goes as 0', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/help-resources/21',
@@ -99,8 +99,8 @@ describe('help resource form', () => {
     await open('/admin_help_resource_form?id=21');
     await screen.findByDisplayValue('Documents');
     fireEvent.press(screen.getByTestId('help-resource-form-save'));
-    expect(alerts().at(-1)).toEqual(['Requis', '« Ordre » doit être un nombre.']);
-    expect(saved(21)).toHaveLength(0);
+    await waitFor(() => expect(saved(21)).toHaveLength(1));
+    expect(saved(21)[0]).toMatchObject({ title: 'Documents', sort_order: 0 });
   });
 
   it.each(['x', '0', '2.5'])('shows the id %s as not found and asks nothing', async (id) => {

@@ -48,7 +48,8 @@ function NotificationsPage() {
   const { busy, send } = useSend();
   // A second quick tap while the question is open asks nothing more (the state comes too late).
   const asking = useRef(false);
-  const unread = notifications.status === 'error' ? 0 : (notifications.meta ?? 0);
+  // A count that did not load is not shown as 0.
+  const unread = notifications.status === 'error' ? null : (notifications.meta ?? 0);
   const active = notifications.draft.filter;
 
   const readAll = () =>
@@ -81,7 +82,7 @@ function NotificationsPage() {
 
   return (
     <AdminListScreen
-      title={`Notifications (${unread})`}
+      title={unread === null ? 'Notifications' : `Notifications (${unread})`}
       testID="admin-notifications"
       list={notifications}
       pages={false}

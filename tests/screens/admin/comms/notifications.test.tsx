@@ -74,7 +74,7 @@ describe('staff notification list', () => {
     ]);
   });
 
-  it('reads a bare array answer with a count of 0, and says why a load failed', async () => {
+  it('reads a bare array answer with a count of 0, and says why a load failed without a count', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/notifications',
@@ -90,7 +90,7 @@ describe('staff notification list', () => {
       expect(alerts().at(-1)).toEqual(['Erreur', 'Impossible de charger les notifications.']),
     );
     expect(await screen.findByTestId('admin-notifications-error')).toBeTruthy();
-    expect(title()).toBe('Notifications (0)');
+    expect(title()).toBe('Notifications');
   });
 
   it('reads all and clears all after asking, one action at a time, and tells a failure', async () => {

@@ -175,7 +175,7 @@ function MessageBody({ message, messageId }: { message: Message; messageId: numb
 
         {!own ? (
           <Pressable
-            onPress={() => router.push(routes.messageDetail({ new: 1, reply_to: String(message.id) }))}
+            onPress={() => router.push(routes.messageDetail({ new: 1, reply_to: messageId }))}
             style={[styles.reply, { backgroundColor: colors.primary }]}
             accessibilityRole="button"
             accessibilityLabel="Répondre"

@@ -2,11 +2,13 @@
 // reads and writes them.
 import {
   flagOr,
+  hasOwn,
   isRecord,
   isTruthyFlag,
   listOf,
   numberOf,
   recordOf,
+  recordWithId,
   textOf,
   textOrEmpty,
   type PlainRecord,
@@ -80,6 +82,16 @@ export function newsletterStatsOf(answer: unknown): NewsletterStats | null {
 
 export const newsletterCounterLine = (stats: NewsletterStats | null): string =>
   `Total: ${stats?.total ?? 0} · Actifs: ${stats?.active ?? 0} · Inactifs: ${stats?.inactive ?? 0}`;
+
+/**
+ * The row after a successful toggle: the subscriber the answer holds for it, else the row with its
+ * flag flipped (the back end flips it), so the row shows what was saved before any reload.
+ */
+export function toggledSubscriber(row: NewsletterSubscriber, answer: unknown): NewsletterSubscriber {
+  const saved = row.id === undefined ? null : recordWithId(answer, row.id);
+  if (saved !== null && hasOwn(saved, 'is_active')) return { ...row, is_active: saved.is_active };
+  return { ...row, is_active: !isTruthyFlag(row.is_active) };
+}
 
 export type SubscriberForm = { email: string; first_name: string; last_name: string; is_active: boolean };
 

@@ -12,7 +12,7 @@ import {
   NEW_HELP_RESOURCE,
   type HelpResourceForm,
 } from '@/domain/staffComms';
-import { isRecord } from '@/lib';
+import { recordAnswer } from '@/lib';
 
 type TextKey = 'title' | 'type' | 'category' | 'url' | 'content';
 
@@ -32,7 +32,7 @@ function HelpResourceFormPage() {
     id: useRouteParam('id'),
     loadRecord: async (id) => {
       const answer = (await apiService.adminGetHelpResource(id)).data;
-      return isRecord(answer) ? helpResourceFormOf(answer) : null;
+      return helpResourceFormOf(recordAnswer(answer, id));
     },
     defaults: () => NEW_HELP_RESOURCE,
     validate: helpResourceRefusal,

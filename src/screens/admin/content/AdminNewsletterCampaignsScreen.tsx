@@ -39,7 +39,13 @@ function CampaignsPage() {
     failure: { kind: 'alert', text: 'Impossible de charger les campagnes.' },
     logLabel: 'Admin newsletter campaigns error:',
   });
-  const { busy, sendCampaign } = useCampaignSend(() => list.refresh());
+  // A sent campaign offers no send at once, before the reload lands (or if it fails).
+  const { busy, sendCampaign } = useCampaignSend((sentId) => {
+    list.edit((rows) =>
+      rows.map((row) => (positiveId(row.id) === sentId ? { ...row, status: 'sent' } : row)),
+    );
+    list.refresh();
+  });
 
   return (
     <AdminListScreen

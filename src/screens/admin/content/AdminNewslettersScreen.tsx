@@ -11,6 +11,7 @@ import {
   newsletterStatsOf,
   subscriberName,
   subscriberRowsOf,
+  toggledSubscriber,
   type NewsletterStats,
   type NewsletterSubscriber,
 } from '@/domain/staffComms';
@@ -41,11 +42,18 @@ function NewslettersPage() {
   });
 
   const toggle = (id: number) =>
-    void send(() => apiService.adminToggleNewsletter(id), {
+    void send(() => apiService.adminToggleNewsletter(id).then((answer) => answer.data), {
       failure: 'Action impossible.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin newsletter toggle error:',
-      onDone: () => list.refresh(),
+      onDone: (answer) => {
+        // The row shows the new state at once, whatever the reload does.
+        list.edit((rows) =>
+          rows.map((row) => (positiveId(row.id) === id ? toggledSubscriber(row, answer) : row)),
+        );
+        list.refresh();
+      },
     });
 
   return (

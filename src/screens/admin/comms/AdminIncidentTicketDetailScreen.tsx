@@ -22,11 +22,14 @@ import {
   ticketOfAnswer,
   type IncidentTicket,
 } from '@/domain/staffComms';
-import { positiveId, textOf } from '@/lib';
+import { positiveId, requireRead, textOf } from '@/lib';
 import { useSend } from '@/ui/form';
 import { RecordButton } from '@/ui/record';
 
-const readTicket = async (id: number) => ticketOfAnswer((await apiService.adminGetIncidentTicket(id)).data);
+const readTicket = async (id: number) => {
+  const answer = (await apiService.adminGetIncidentTicket(id)).data;
+  return requireRead(ticketOfAnswer(answer, id), answer);
+};
 
 function TicketDetailPage() {
   const router = useRouter();
@@ -36,7 +39,8 @@ function TicketDetailPage() {
     fetch: readTicket,
     noun: 'Ticket',
     notFoundTitle: 'Introuvable.',
-    failedText: 'Introuvable.',
+    // Only a 404 is "Introuvable."; any other failure offers "Réessayer".
+    errorText: 'Chargement du ticket impossible.',
     logLabel: 'Admin incident ticket detail error:',
   });
   const checked = positiveId(id);

@@ -159,10 +159,10 @@ describe('staff notification detail', () => {
     ['without an id', '/admin_notification_detail'],
     ['with a blank id', '/admin_notification_detail?id=%20'],
     ['with a dot segment', '/admin_notification_detail?id=..'],
-  ])('shows "Notification introuvable." %s, asking nothing', async (_label, path) => {
+  ])('shows "Notification introuvable." %s, with no "Suppr.", asking nothing', async (_label, path) => {
     await open(path);
     expect(await screen.findByText('Notification introuvable.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('admin-notification-detail-delete'));
+    expect(screen.queryByTestId('admin-notification-detail-delete')).toBeNull();
     expect(currentAlerts()).toHaveLength(0);
     expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/notifications'))).toHaveLength(0);
   });

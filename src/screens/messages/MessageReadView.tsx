@@ -21,13 +21,13 @@ import {
   receiverLine,
   senderLetter,
   senderLine,
-  unwrapRecord,
   type Message,
   type MessageAttachment,
 } from '@/domain/messages';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
@@ -46,7 +46,8 @@ export function MessageReadView({ id }: Props) {
       const answer = staff
         ? await apiService.adminGetMessageDetails(messageId)
         : await apiService.getMessage(messageId);
-      return unwrapRecord<Message>(answer.data);
+      // Only the message asked for: a {success:false} or another message is a failed load.
+      return recordAnswer(answer.data, messageId) as Message;
     },
     scope: staff ? 'staff' : 'client',
     errorText: 'Impossible de charger le message.',

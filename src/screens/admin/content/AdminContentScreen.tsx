@@ -14,8 +14,9 @@ import {
   sectionText,
   type ContentSectionKey,
 } from '@/domain/staffComms';
+import { requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { LoadErrorState, PrimaryButton } from '@/ui';
+import { AdminApiErrorBanner, LoadErrorState, PrimaryButton } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 
 const READ: Record<ContentSectionKey, () => Promise<{ data: unknown }>> = {
@@ -34,7 +35,6 @@ const WRITE: Record<ContentSectionKey, (body: Record<string, unknown>) => Promis
 
 type Editor = { text: string };
 
-const SECTION_UNREADABLE = 'Section illisible.';
 const SECTION_NOT_LOADED = 'Section non chargee : rechargez-la avant d’enregistrer.';
 
 function ContentPage() {
@@ -47,10 +47,10 @@ function ContentPage() {
   const [mediaValue, setMediaValue] = useState('');
   const editor = useRecordForm<Editor>({
     scope: `${section}:${round}`,
+    // A body that is not a JSON object is a failed load: shown as "{}", a save would wipe the section.
     loadForm: async () => {
-      const found = sectionOfAnswer((await READ[section]()).data);
-      if (found === null) throw new Error(SECTION_UNREADABLE);
-      return { text: sectionText(found) };
+      const body = (await READ[section]()).data;
+      return { text: sectionText(requireRead(sectionOfAnswer(body), body)) };
     },
     errorText: 'Chargement contenu impossible.',
     wording: 'fixed',
@@ -128,7 +128,15 @@ function ContentPage() {
           })}
         </View>
         <Text style={styles.hint}>Editez le JSON de la section selectionnee, puis enregistrez.</Text>
-        {editor.status === 'error' || editor.status === 'not-found' ? (
+        {editor.denied ? (
+          <AdminApiErrorBanner
+            message={editor.error ?? ''}
+            accessDenied
+            onRetry={() => loadSection(section)}
+            testID="content-error"
+            retryTestID="content-retry"
+          />
+        ) : editor.status === 'error' || editor.status === 'not-found' ? (
           <LoadErrorState
             message={editor.error ?? 'Chargement contenu impossible.'}
             onRetry={() => loadSection(section)}

@@ -134,6 +134,20 @@ describe('site content editor', () => {
     expect(screen.queryByTestId('content-save')).toBeNull();
   });
 
+  it('shows a refused section as "Accès refusé", with nothing to save', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/content/home',
+      status: 403,
+      json: { message: 'Forbidden' },
+    });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_content');
+    expect(await screen.findByText('Accès refusé')).toBeTruthy();
+    expect(screen.getByTestId('content-retry')).toBeTruthy();
+    expect(screen.queryByTestId('content-save')).toBeNull();
+  });
+
   it('keeps "Charger" off while a section loads, and says so when a save fails', async () => {
     await open();
     backend.addFault({ method: 'GET', path: '/api/admin/content/home', delayMs: 150, times: 1 });

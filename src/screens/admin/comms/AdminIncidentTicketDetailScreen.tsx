@@ -38,6 +38,8 @@ function TicketDetailPage() {
     id,
     fetch: readTicket,
     noun: 'Ticket',
+    // Back from the edit form, the ticket shows as saved.
+    reloadOnFocus: true,
     notFoundTitle: 'Introuvable.',
     // Only a 404 is "Introuvable."; any other failure offers "Réessayer".
     errorText: 'Chargement du ticket impossible.',

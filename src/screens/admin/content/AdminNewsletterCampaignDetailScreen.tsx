@@ -21,6 +21,8 @@ function CampaignDetailPage() {
     fetch: async (campaign) =>
       recordAnswer((await apiService.adminGetNewsletterCampaign(campaign)).data, campaign),
     noun: 'Campagne',
+    // Back from the form, the campaign shows as saved.
+    reloadOnFocus: true,
     errorText: 'Chargement de la campagne impossible.',
     logLabel: 'Admin newsletter campaign error:',
   });

@@ -37,6 +37,8 @@ function CampaignsPage() {
     source: loadCampaigns,
     filters: { search: '', status: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les campagnes.' },
+    // A record saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletter campaigns error:',
   });
   // A sent campaign offers no send at once, before the reload lands (or if it fails).

@@ -38,6 +38,8 @@ function NewslettersPage() {
     source: loadSubscribers,
     filters: { search: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les abonnes.' },
+    // A record saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletters error:',
   });
 

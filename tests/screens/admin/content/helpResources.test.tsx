@@ -54,6 +54,17 @@ describe('help resource list', () => {
 });
 
 describe('help resource form', () => {
+  it('shows a resource saved in the form on its row when back on the list', async () => {
+    await open('/admin_help_resources');
+    fireEvent.press(await screen.findByTestId('help-resource-row-21'));
+    fireEvent.changeText(await screen.findByTestId('help-resource-field-title'), 'Titre revu');
+    fireEvent.press(screen.getByTestId('help-resource-form-save'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Enregistré', 'Contenu sauvegarde']));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('help-resource-row-21')).getByText('Titre revu')).toBeTruthy(),
+    );
+  });
+
   it('refuses a blank title with "Requis", then sends the title untrimmed with the defaults', async () => {
     await open('/admin_help_resource_form');
     fireEvent.changeText(await screen.findByTestId('help-resource-field-title'), '   ');

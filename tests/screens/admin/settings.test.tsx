@@ -215,3 +215,28 @@ describe('an answer that is not the settings group', () => {
     },
   );
 });
+
+describe('a save answered 200 {success:false}', () => {
+  it.each([
+    ['settings', 'setting-site_name-input', 'settings-save'],
+    ['theme_settings', 'theme-input-primary_color', 'theme-save'],
+  ])(
+    'on /admin_%s says "Erreur", never "Succès", and leaves the theme as it is',
+    async (route, field, save) => {
+      await signInAs('admin');
+      renderRoutes(routes, `/admin_${route}`);
+      await screen.findByTestId(field);
+      backend.addFault({
+        method: 'PUT',
+        path: '/api/admin/settings/general',
+        status: 200,
+        json: { success: false, message: 'Paramètres verrouillés.' },
+      });
+      backend.clearRequests();
+      fireEvent.press(screen.getByTestId(save));
+      await waitFor(() => expect(currentAlerts().at(-1)?.title).toBe('Erreur'));
+      expect(currentAlerts().some((alert) => alert.title === 'Succès')).toBe(false);
+      expect(requestsTo(backend, 'GET', '/theme')).toEqual([]);
+    },
+  );
+});

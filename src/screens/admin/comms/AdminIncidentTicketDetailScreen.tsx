@@ -87,8 +87,9 @@ function TicketBody({
   const sendComment = () => {
     const body = staffCommentBody(text);
     if (body === null) return;
-    void send(() => apiService.adminAddIncidentTicketComment(id, body), {
+    void send(() => apiService.adminAddIncidentTicketComment(id, body).then((answer) => answer.data), {
       failure: COMMENT_FAILED,
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin incident ticket comment error:',
       onDone: () => {

@@ -50,7 +50,8 @@ function NotificationsPage() {
   const active = notifications.draft.filter;
 
   const readAll = () =>
-    void send(() => apiService.adminReadAllNotifications(), {
+    void send(() => apiService.adminReadAllNotifications().then((answer) => answer.data), {
+      requireSuccess: true,
       failure: 'Action impossible.',
       wording: 'fixed',
       logLabel: 'Admin notifications read-all error:',
@@ -66,8 +67,9 @@ function NotificationsPage() {
         cancelLabel: 'Annuler',
         destructive: true,
       },
-      () => apiService.adminClearNotifications(),
+      () => apiService.adminClearNotifications().then((answer) => answer.data),
       {
+        requireSuccess: true,
         failure: 'Suppression impossible.',
         wording: 'fixed',
         logLabel: 'Admin notifications clear error:',

@@ -26,11 +26,12 @@ const READ: Record<ContentSectionKey, () => Promise<{ data: unknown }>> = {
   contact: () => apiService.adminGetContentContact(),
 };
 
+// Each gives the answer's body, so that a 200 {success:false} reads as the failure it is.
 const WRITE: Record<ContentSectionKey, (body: Record<string, unknown>) => Promise<unknown>> = {
-  home: (body) => apiService.adminUpdateContentHome(body),
-  about: (body) => apiService.adminUpdateContentAbout(body),
-  services: (body) => apiService.adminUpdateContentServices(body),
-  contact: (body) => apiService.adminUpdateContentContact(body),
+  home: async (body) => (await apiService.adminUpdateContentHome(body)).data,
+  about: async (body) => (await apiService.adminUpdateContentAbout(body)).data,
+  services: async (body) => (await apiService.adminUpdateContentServices(body)).data,
+  contact: async (body) => (await apiService.adminUpdateContentContact(body)).data,
 };
 
 type Editor = { text: string };
@@ -74,6 +75,7 @@ function ContentPage() {
     if (!editor.ready) refusal = SECTION_NOT_LOADED;
     else if (!parsed.ok) refusal = parsed.message;
     void send(() => WRITE[section](parsed.ok ? parsed.body : {}), {
+      requireSuccess: true,
       refusal,
       refusalTitle: 'Validation',
       success: 'Contenu mis à jour.',

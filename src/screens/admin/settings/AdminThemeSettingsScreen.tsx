@@ -13,7 +13,7 @@ import {
   type ThemeColorKey,
   type ThemeColorSettings,
 } from '@/domain/admin/settings';
-import { requireRecord } from '@/lib';
+import { isRefusalAnswer, requireRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
 import { useSettingsStyles } from './settingsStyles';
@@ -40,10 +40,13 @@ function ColorChart() {
     const values = { ...form.form };
     return send(
       async () => {
-        await apiService.adminUpdateSettingsGroup('general', values);
-        await refreshTheme();
+        const answer = (await apiService.adminUpdateSettingsGroup('general', values)).data;
+        // A refused save leaves the app's colours as they are.
+        if (!isRefusalAnswer(answer)) await refreshTheme();
+        return answer;
       },
       {
+        requireSuccess: true,
         success: "Charte graphique enregistree. L'app mobile a ete mise à jour.",
         failure: 'Enregistrement impossible.',
         wording: 'server',

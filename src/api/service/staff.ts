@@ -1,7 +1,7 @@
 // Drivers, employees and their cards, contracts and tasks, permissions, and the back
 // office's tools: notifications, newsletters, site content, help, incidents, settings,
 // search, reports and the audit log.
-import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError } from '@/api/normalize';
+import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError, makeUnreadableAnswerError } from '@/api/normalize';
 import type { ApiQuery } from '@/api/types';
 
 import {
@@ -38,6 +38,29 @@ function adminAdvancedSearchExport(query?: SearchExportQuery): Answer {
       return answer;
     },
   );
+}
+
+/**
+ * A site section as the back end wrote it: the normaliser would wrap a list in `data`, make a text
+ * a `message` and a scalar `{}`, and the editor would save that rewrite over the section. `data` is
+ * the parsed JSON value (an empty body reads as `{}`), or the text itself when it is not JSON.
+ */
+function contentSection<T = unknown>(path: string): Answer<T> {
+  return get<unknown>(path, undefined, { responseType: 'text', rawBody: true }).then((answer) => {
+    const body: unknown = answer.data;
+    const text = typeof body === 'string' ? body.trim() : null;
+    const as = (data: unknown) => ({ ...answer, data: data as T });
+    if (text === null) return as(body);
+    if (text === '') return as({});
+    if (looksLikeHtml(text)) throw makeCdnError(CDN_HTML_MESSAGE);
+    try {
+      return as(JSON.parse(text));
+    } catch {
+      // Cut-off JSON is a broken answer; any other text is the body as it came.
+      if (/^[[{]/.test(text)) throw makeUnreadableAnswerError();
+      return as(body);
+    }
+  });
 }
 
 export const staffCalls = {
@@ -120,13 +143,13 @@ export const staffCalls = {
   adminDeactivateEmployeeCard: <T = unknown>(id: Id) => patch<T>(p`/admin/employee-cards/${id}/deactivate`),
 
   // Site content sections
-  adminGetContentHome: <T = unknown>() => get<T>('/admin/content/home'),
+  adminGetContentHome: <T = unknown>() => contentSection<T>('/admin/content/home'),
   adminUpdateContentHome: <T = unknown>(body: Body) => put<T>('/admin/content/home', body),
-  adminGetContentAbout: <T = unknown>() => get<T>('/admin/content/about'),
+  adminGetContentAbout: <T = unknown>() => contentSection<T>('/admin/content/about'),
   adminUpdateContentAbout: <T = unknown>(body: Body) => put<T>('/admin/content/about', body),
-  adminGetContentServices: <T = unknown>() => get<T>('/admin/content/services'),
+  adminGetContentServices: <T = unknown>() => contentSection<T>('/admin/content/services'),
   adminUpdateContentServices: <T = unknown>(body: Body) => put<T>('/admin/content/services', body),
-  adminGetContentContact: <T = unknown>() => get<T>('/admin/content/contact'),
+  adminGetContentContact: <T = unknown>() => contentSection<T>('/admin/content/contact'),
   adminUpdateContentContact: <T = unknown>(body: Body) => put<T>('/admin/content/contact', body),
 
   // Advanced search

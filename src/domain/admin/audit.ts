@@ -1,5 +1,5 @@
 // The back office's audit log: who did what, when, and the whole entry on demand.
-import { isRecord, nonBlankText, textOrEmpty, type PlainRecord } from '@/lib';
+import { dateOf, isRecord, nonBlankText, textOrEmpty, type PlainRecord } from '@/lib';
 
 export const AUDIT_DETAIL_MAX_CHARS = 3500;
 
@@ -12,9 +12,8 @@ const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /** Local date and time, day/month/year then hours:minutes:seconds; "—" when unreadable. */
 export function auditTime(value: unknown): string {
-  const text = nonBlankText(value);
-  const date = text === null ? null : new Date(text);
-  if (date === null || Number.isNaN(date.getTime())) return '—';
+  const date = dateOf(value);
+  if (date === null) return '—';
   const day = `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
   return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

@@ -1,5 +1,5 @@
 // The client record as the back office reads it, and the texts of its card and detail page.
-import { isRecord, nonBlankText, type PlainRecord } from '@/lib';
+import { isRecord, nonBlankText, recordWithId, type PlainRecord } from '@/lib';
 
 export type Client = PlainRecord & {
   id?: unknown;
@@ -33,9 +33,5 @@ export function clientContact(client: Client, key: 'phone' | 'address'): string 
 export const clientNotificationCount = (client: Client): number =>
   Array.isArray(client.notifications) ? client.notifications.length : 0;
 
-/** The detail answer is the record itself; a `data` envelope is read too. */
-export function readClientRecord(body: unknown): Client | null {
-  if (!isRecord(body)) return null;
-  if (isRecord(body.data) && body.id === undefined) return body.data;
-  return Object.keys(body).length > 0 ? body : null;
-}
+/** Client `id` of a detail answer (the record itself or its `data`); null when it is not that client. */
+export const readClientRecord = (body: unknown, id: number): Client | null => recordWithId(body, id);

@@ -1,7 +1,7 @@
 // The reports screen's figures, and the JSON and CSV files made of them.
 import Papa from 'papaparse';
 
-import { isRecord, listOf, numberOf, textOf, type PlainRecord } from '@/lib';
+import { fixedText, isRecord, listOf, numberOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
 
 export type ReportsData = {
   stats: PlainRecord;
@@ -31,8 +31,8 @@ export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {
   return query;
 }
 
-const amount = (value: unknown): string => (numberOf(value) ?? 0).toFixed(2);
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const amount = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
+const count = (value: unknown): string => plainNumberText(numberOf(value) ?? 0);
 
 export type ReportTotal = { key: string; label: string; value: string };
 
@@ -41,9 +41,9 @@ export function reportTotals(stats: PlainRecord): ReportTotal[] {
     { key: 'total_revenue', label: 'CA total', value: `$${amount(stats.total_revenue)}` },
     { key: 'total_paid', label: 'Paiements', value: `$${amount(stats.total_paid)}` },
     { key: 'total_pending', label: 'À recevoir', value: `$${amount(stats.total_pending)}` },
-    { key: 'total_invoices', label: 'Factures', value: `${count(stats.total_invoices)}` },
-    { key: 'total_declarations', label: 'Déclarations', value: `${count(stats.total_declarations)}` },
-    { key: 'total_packages', label: 'Colis', value: `${count(stats.total_packages)}` },
+    { key: 'total_invoices', label: 'Factures', value: count(stats.total_invoices) },
+    { key: 'total_declarations', label: 'Déclarations', value: count(stats.total_declarations) },
+    { key: 'total_packages', label: 'Colis', value: count(stats.total_packages) },
   ];
 }
 

@@ -1,5 +1,5 @@
 // Help centre content: the answer's lists, tabs, categories, summaries and link targets.
-import { isRecord, textOf } from '@/lib';
+import { isRecord, ownEntry, textOf } from '@/lib';
 
 export type HelpItemBase = {
   id?: number | string | null;
@@ -46,7 +46,7 @@ const CATEGORY_ICONS: Record<string, string> = {
 export const HELP_CATEGORY_ICONS: Readonly<Record<string, string>> = CATEGORY_ICONS;
 
 export function helpCategoryIcon(key: string): string {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, key) ? CATEGORY_ICONS[key] : 'ellipse-outline';
+  return ownEntry(CATEGORY_ICONS, key) ?? 'ellipse-outline';
 }
 
 /** The web site's root: the API root without its trailing "/api" or "/api/". */
@@ -143,7 +143,7 @@ export function helpCategories(lists: HelpLists): string[] {
 }
 
 export function categoryLabel(categories: HelpCategories, key: string): string {
-  const label = Object.prototype.hasOwnProperty.call(categories, key) ? categories[key] : '';
+  const label = ownEntry(categories, key) ?? '';
   return label !== '' ? label : key;
 }
 

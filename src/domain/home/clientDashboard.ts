@@ -3,7 +3,7 @@ import { isHttpUrl } from '@/lib/urls';
 import { employeeHasBackOfficeAccess } from '@/core/permissions';
 import { routes } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session';
-import { isRecord, listOf, textOrEmpty } from '@/lib';
+import { fixedText, isRecord, isTruthyFlag, listOf, numberOf, textOrEmpty } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const CLIENT_DASHBOARD_CACHE_KEY = CACHE_KEYS.clientDashboard;
@@ -40,7 +40,7 @@ export type DashboardQuotation = {
   reference_number?: string | null;
   grand_total?: number | string | null;
   currency?: string | null;
-  has_pending_fees?: boolean;
+  has_pending_fees?: unknown;
   status_label?: string | null;
   status?: string | null;
 };
@@ -78,7 +78,7 @@ export function isStaffHome(
   user: SessionUser | null | undefined,
 ): boolean {
   if (role === 'admin') return true;
-  if (user?.is_admin === true) return true;
+  if (isTruthyFlag(user?.is_admin)) return true;
   return role === 'employee' && employeeHasBackOfficeAccess(user);
 }
 
@@ -156,11 +156,10 @@ export const quotationTitle = (quotation: DashboardQuotation): string =>
 
 /** The total with two decimals and the currency, " *" while some fees are still to be confirmed. */
 export function quotationAmount(quotation: DashboardQuotation): string {
-  const total = Number(quotation.grand_total ?? 0);
+  const total = numberOf(quotation.grand_total) ?? 0;
   const currency = filled(quotation.currency) ? shown(quotation.currency) : 'USD';
-  const pending = quotation.has_pending_fees === true ? ' *' : '';
-  // Past 1e21 two decimals are written in exponent form: such a total counts as absent.
-  return `${(Number.isFinite(total) && Math.abs(total) < 1e21 ? total : 0).toFixed(2)} ${currency}${pending}`;
+  const pending = isTruthyFlag(quotation.has_pending_fees) ? ' *' : '';
+  return `${fixedText(total, 2)} ${currency}${pending}`;
 }
 
 export const quotationStatus = (quotation: DashboardQuotation): string =>

@@ -3,6 +3,7 @@ import { ADMIN_MENU_SHORTCUTS, filterAdminMenuItems } from '@/core/menus';
 import type { RoutePath } from '@/core/navigation/routes';
 import { employeeHasBackOfficeAccess, isAdminStaff, isFullAdmin } from '@/core/permissions';
 import type { SessionRole, SessionUser } from '@/core/session';
+import { ownEntry } from '@/lib';
 
 export type MenuEntry = { icon: string; label: string; route: RoutePath };
 export type MenuSection = {
@@ -81,8 +82,7 @@ const SHORTCUT_ICONS: Readonly<Record<string, string>> = Object.freeze({
   Réglages: '⚙️',
 });
 
-export const shortcutIcon = (label: string): string =>
-  Object.prototype.hasOwnProperty.call(SHORTCUT_ICONS, label) ? SHORTCUT_ICONS[label] : '•';
+export const shortcutIcon = (label: string): string => ownEntry(SHORTCUT_ICONS, label) ?? '•';
 
 /** Staff (admin or employee, whatever their rights) get the staff layout. */
 export const isStaffMenu = (role: SessionRole | null | undefined): boolean => isAdminStaff(role);

@@ -51,10 +51,8 @@ export function mergeRecipientsById(...lists: readonly (readonly MessageRecipien
   const byId = new Map<number, MessageRecipient>();
   for (const list of lists) {
     for (const recipient of list) {
-      if (recipient.id === undefined || recipient.id === null || recipient.id === '') continue;
-      const key = Number(recipient.id);
-      if (!Number.isFinite(key)) continue;
-      byId.set(key, recipient);
+      const key = positiveId(recipient.id);
+      if (key !== null) byId.set(key, recipient);
     }
   }
   return [...byId.values()].sort((a, b) => compareNames(a.name ?? '', b.name ?? ''));

@@ -1,6 +1,6 @@
 // Reading one message: whose it is, what it is linked to, how its files are fetched.
 import { isTruthyFlag } from '@/lib/flags';
-import { isRecord, positiveId, positiveIdText, recordOf, textOf } from '@/lib';
+import { dateOf, isRecord, positiveId, positiveIdText, recordOf, textOf } from '@/lib';
 
 import type { Message, MessageAttachment } from './types';
 
@@ -70,9 +70,7 @@ export function receiverLine(message: Partial<Message>, own: boolean, reader?: R
 
 /** Day/month/year and hours:minutes:seconds in French; empty when absent or unreadable. */
 export function formatMessageDateTime(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('fr-FR');
+  return dateOf(value)?.toLocaleString('fr-FR') ?? '';
 }
 
 /** "CC : a, b" for a non-empty list of addresses; any other value shows nothing. */

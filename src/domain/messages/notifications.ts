@@ -1,5 +1,5 @@
 // The client's notification inbox: rows, icons, unread count.
-import { isRecord, listOf } from '@/lib';
+import { dateOf, isRecord, listOf, ownEntry } from '@/lib';
 
 import type { AppNotification } from '@/domain/staffComms/notifications';
 
@@ -14,8 +14,7 @@ const ICONS: Record<string, string> = {
 };
 
 export function notificationIcon(notification: AppNotification): string {
-  const type = notification?.data?.type;
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type) ? ICONS[type] : '🔔';
+  return ownEntry(ICONS, notification?.data?.type) ?? '🔔';
 }
 
 export function notificationTitle(notification: AppNotification): string {
@@ -41,9 +40,8 @@ export function notificationsSubtitle(count: number): string {
 
 /** "27 févr., 15:10": two-digit day, short month, hours and minutes in French. */
 export function formatNotificationTime(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
+  const date = dateOf(value);
+  if (date === null) return '';
   return date.toLocaleString('fr-FR', {
     day: '2-digit',
     month: 'short',

@@ -11,11 +11,14 @@ export const MEDIA_KEY_MISSING = 'Saisir une cle media.';
 export const MEDIA_JSON_INVALID = 'JSON invalide. Rechargez la section puis reessayez.';
 export const MEDIA_APPLIED = 'Champ media injecte dans le JSON.';
 
-/** The answer as two-space JSON, letters outside ASCII as they are; nothing gives "{}". */
-export function sectionText(answer: unknown): string {
-  if (answer === undefined || answer === null || answer === '') return '{}';
-  return JSON.stringify(answer, null, 2) ?? '{}';
-}
+/**
+ * The section a load answered, or null when the body is not a JSON object (a list, a text, a
+ * number, true, null): shown as "{}", a save would wipe the stored section.
+ */
+export const sectionOfAnswer = (body: unknown): PlainRecord | null => (isRecord(body) ? body : null);
+
+/** The section as two-space JSON, letters outside ASCII as they are. */
+export const sectionText = (section: PlainRecord): string => JSON.stringify(section, null, 2);
 
 type Parsed = { ok: true; value: unknown } | { ok: false };
 

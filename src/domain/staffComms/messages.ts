@@ -1,7 +1,7 @@
 // Internal messages as staff read and write them in the back office.
 import type { Message, MessageFilter } from '@/domain/messages';
 import { isTruthyFlag } from '@/lib/flags';
-import { extractApiList, filledText, recordOf, textOf } from '@/lib';
+import { extractApiList, filledText, recordOf, recordWithId, textOf } from '@/lib';
 
 export { MESSAGE_FILTERS as STAFF_MESSAGE_FILTERS, MESSAGE_SENT_TEXT } from '@/domain/messages';
 
@@ -52,12 +52,9 @@ export function staffMessageDetailRows(message: Partial<Message>): [string, stri
   ];
 }
 
-/** The message of a detail answer: its `data` when present, else the body. */
-export function staffMessageOfAnswer(body: unknown): Partial<Message> | null {
-  const row = recordOf(body);
-  const record = row.data !== undefined && row.data !== null ? recordOf(row.data) : row;
-  return Object.keys(record).length === 0 ? null : (record as Partial<Message>);
-}
+/** The message `id` of a detail answer (its `data`, else the body); null when it is not that message. */
+export const staffMessageOfAnswer = (body: unknown, id: number): Partial<Message> | null =>
+  recordWithId(body, id) as Partial<Message> | null;
 
 export type StaffRecipient = { id: number | string; name: string; email: string };
 

@@ -1,6 +1,18 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
-import { isRecord, listOf, recordOf, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  flagOr,
+  hasOwn,
+  isRecord,
+  isTruthyFlag,
+  listOf,
+  numberOf,
+  recordOf,
+  recordWithId,
+  textOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 
 export type NewsletterSubscriber = {
   id?: number | string;
@@ -32,10 +44,7 @@ export type HelpResource = {
   sort_order?: unknown;
 };
 
-/** A flag the back end may send as a boolean, 1 or "1". */
-export const holdsTrue = (value: unknown): boolean => value === true || value === 1 || value === '1';
-
-const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const countOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /** The query of a list's text filters: each trimmed, and left out when blank. */
 export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {
@@ -74,6 +83,16 @@ export function newsletterStatsOf(answer: unknown): NewsletterStats | null {
 export const newsletterCounterLine = (stats: NewsletterStats | null): string =>
   `Total: ${stats?.total ?? 0} · Actifs: ${stats?.active ?? 0} · Inactifs: ${stats?.inactive ?? 0}`;
 
+/**
+ * The row after a successful toggle: the subscriber the answer holds for it, else the row with its
+ * flag flipped (the back end flips it), so the row shows what was saved before any reload.
+ */
+export function toggledSubscriber(row: NewsletterSubscriber, answer: unknown): NewsletterSubscriber {
+  const saved = row.id === undefined ? null : recordWithId(answer, row.id);
+  if (saved !== null && hasOwn(saved, 'is_active')) return { ...row, is_active: saved.is_active };
+  return { ...row, is_active: !isTruthyFlag(row.is_active) };
+}
+
 export type SubscriberForm = { email: string; first_name: string; last_name: string; is_active: boolean };
 
 export const NEW_SUBSCRIBER: SubscriberForm = { email: '', first_name: '', last_name: '', is_active: true };
@@ -84,7 +103,7 @@ export function subscriberFormOf(answer: PlainRecord): SubscriberForm {
     email: textOrEmpty(answer.email),
     first_name: textOrEmpty(answer.first_name),
     last_name: textOrEmpty(answer.last_name),
-    is_active: holdsTrue(answer.is_active),
+    is_active: isTruthyFlag(answer.is_active),
   };
 }
 
@@ -144,7 +163,7 @@ export type HelpResourceForm = {
   url: string;
   visible_to: string;
   is_active: boolean;
-  /** Held as read, checked as a number only when saving. */
+  /** Held as read; not edited here. */
   sort_order: string;
 };
 
@@ -159,11 +178,8 @@ export const NEW_HELP_RESOURCE: HelpResourceForm = {
   sort_order: '0',
 };
 
-export const HELP_RESOURCE_NUMBERS = { sort_order: { label: 'Ordre' } } as const;
-
-/** A stored resource is inactive only when it says false or 0. */
+/** A stored resource without the flag is active; one that says false, 0 or "0" is not. */
 export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
-  const flag = answer.is_active;
   return {
     title: textOrEmpty(answer.title),
     type: textOf(answer.type) ?? NEW_HELP_RESOURCE.type,
@@ -171,8 +187,8 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
     content: textOrEmpty(answer.content),
     url: textOrEmpty(answer.url),
     visible_to: textOf(answer.visible_to) ?? NEW_HELP_RESOURCE.visible_to,
-    is_active: !(flag === false || flag === 0 || flag === '0'),
-    // Anything but text or a number is absent; a text that is no number is refused on save.
+    is_active: flagOr(answer.is_active, true),
+    // Anything but text or a number is absent.
     sort_order: textOf(answer.sort_order) ?? NEW_HELP_RESOURCE.sort_order,
   };
 }
@@ -180,8 +196,11 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
 export const helpResourceRefusal = (form: HelpResourceForm): string | null =>
   form.title.trim() === '' ? 'Titre obligatoire' : null;
 
-/** The eight fields, texts as typed (the title too); `sortOrder` is the checked number. */
-export function helpResourceBody(form: HelpResourceForm, sortOrder: number | null) {
+/**
+ * The eight fields, texts as typed (the title too). The order is not edited here: it goes back as
+ * loaded, 0 when it held no number, and never blocks a save.
+ */
+export function helpResourceBody(form: HelpResourceForm) {
   return {
     title: form.title,
     type: form.type,
@@ -190,7 +209,7 @@ export function helpResourceBody(form: HelpResourceForm, sortOrder: number | nul
     url: form.url,
     visible_to: form.visible_to,
     is_active: form.is_active,
-    sort_order: sortOrder ?? 0,
+    sort_order: numberOf(form.sort_order) ?? 0,
   };
 }
 
@@ -199,6 +218,6 @@ export function helpResourceLine(row: HelpResource): string {
   return [
     textOrEmpty(row.type),
     category !== null && category.trim() !== '' ? category : '—',
-    holdsTrue(row.is_active) ? 'Actif' : 'Inactif',
+    isTruthyFlag(row.is_active) ? 'Actif' : 'Inactif',
   ].join(' · ');
 }

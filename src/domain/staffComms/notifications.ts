@@ -100,7 +100,9 @@ export function staffNotificationDetailRows(n: AppNotification): [string, string
   ];
 }
 
-/** The record of a detail answer (the record at its top level). */
-export function staffNotificationOfAnswer(body: unknown): AppNotification | null {
-  return isRecord(body) && Object.keys(body).length > 0 ? (body as AppNotification) : null;
-}
+/**
+ * Notification `key` of a detail answer: the record at its top level (its `data` is the payload,
+ * never an envelope); null when the answer is not that notification.
+ */
+export const staffNotificationOfAnswer = (body: unknown, key: string): AppNotification | null =>
+  isRecord(body) && safeTextKey(body.id) === key ? (body as AppNotification) : null;

@@ -1,5 +1,5 @@
 // Incident tickets as staff handle them: the vocabularies, the picker labels and the form body.
-import { extractApiList, isRecord, listOf, nonBlankText, positiveId, recordOf, textOf } from '@/lib';
+import { extractApiList, listOf, nonBlankText, positiveId, recordOf, recordWithId, textOf } from '@/lib';
 
 export type IncidentTicketComment = {
   id?: number | string;
@@ -186,10 +186,9 @@ export function ticketListRows(body: unknown): IncidentTicket[] {
   return extractApiList<IncidentTicket>(body);
 }
 
-/** The ticket of a detail answer (the body itself); null when it is not a ticket. */
-export function ticketOfAnswer(body: unknown): IncidentTicket | null {
-  return isRecord(body) && textOf(body.id) !== null ? (body as IncidentTicket) : null;
-}
+/** Ticket `id` of a detail answer (the body itself, or its `data`); null when it is not that ticket. */
+export const ticketOfAnswer = (body: unknown, id: number): IncidentTicket | null =>
+  recordWithId(body, id) as IncidentTicket | null;
 
 /** Status and priority keys as sent, for the list card. */
 export function ticketCardLine(ticket: IncidentTicket): string {

@@ -1,5 +1,5 @@
 // Support tickets as the client reads and writes them.
-import { isRecord, listOf, textOf } from '@/lib';
+import { dateOf, isRecord, listOf, textOf } from '@/lib';
 
 export type TicketComment = {
   id?: number | string;
@@ -79,9 +79,7 @@ export function commentAuthor(comment: TicketComment): string {
 
 /** The date in the device's own format; empty when unreadable. */
 export function formatCommentDate(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+  return dateOf(value)?.toLocaleDateString() ?? '';
 }
 
 export const TICKET_REQUIRED_MESSAGE = 'Veuillez remplir le sujet et la description.';

@@ -21,13 +21,13 @@ import {
   receiverLine,
   senderLetter,
   senderLine,
-  unwrapRecord,
   type Message,
   type MessageAttachment,
 } from '@/domain/messages';
 import { downloadAuthenticatedApiFile } from '@/files';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
+import { recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
@@ -46,7 +46,8 @@ export function MessageReadView({ id }: Props) {
       const answer = staff
         ? await apiService.adminGetMessageDetails(messageId)
         : await apiService.getMessage(messageId);
-      return unwrapRecord<Message>(answer.data);
+      // Only the message asked for: a {success:false} or another message is a failed load.
+      return recordAnswer(answer.data, messageId) as Message;
     },
     scope: staff ? 'staff' : 'client',
     errorText: 'Impossible de charger le message.',
@@ -175,7 +176,7 @@ function MessageBody({ message, messageId }: { message: Message; messageId: numb
 
         {!own ? (
           <Pressable
-            onPress={() => router.push(routes.messageDetail({ new: 1, reply_to: String(message.id) }))}
+            onPress={() => router.push(routes.messageDetail({ new: 1, reply_to: messageId }))}
             style={[styles.reply, { backgroundColor: colors.primary }]}
             accessibilityRole="button"
             accessibilityLabel="Répondre"

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { datePart } from '@/lib';
+import { datePart, positiveId } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { extractApiList } from '@/api/errors';
 import { isAdminStaff } from '@/core/permissions';
@@ -106,7 +106,10 @@ export function MessagesScreen() {
     const preview = sanitizeDisplayText(item.message);
     return (
       <Pressable
-        onPress={() => router.push(routes.messageDetail({ id: String(item.id) }))}
+        onPress={() => {
+          const id = positiveId(item.id);
+          if (id !== null) router.push(routes.messageDetail({ id }));
+        }}
         style={[styles.card, unread ? styles.cardUnread : styles.cardRead]}
         accessibilityRole="button"
         accessibilityLabel={`${unread ? 'Non lu, ' : ''}${inboxCorrespondent(item)}, ${subject || 'Sans objet'}`}

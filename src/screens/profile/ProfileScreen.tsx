@@ -15,6 +15,7 @@ import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
 import { space } from '@/core/tokens';
+import { isTruthyFlag } from '@/lib';
 import {
   displayValue,
   isClientAccount,
@@ -126,7 +127,7 @@ export function ProfileScreen() {
                 <Text style={[styles.badge, styles.badgeType]} testID="profile-badge-type">
                   {displayValue(profile?.account_type)}
                 </Text>
-                {profile?.is_admin === true ? (
+                {isTruthyFlag(profile?.is_admin) ? (
                   <Text style={[styles.badge, styles.badgeAdmin]} testID="profile-badge-admin">
                     Admin
                   </Text>

@@ -11,7 +11,7 @@ import {
   type ClientProfile,
   type EmployeePart,
 } from '@/domain/auth/profile';
-import { confirmAlert } from '@/platform/alert';
+import { useConfirmedSend } from '@/ui/form';
 
 import { Card, InfoRow, LinkRow, StatBox } from './ProfileParts';
 import type { ProfileState } from './useProfile';
@@ -109,18 +109,24 @@ export function ProfileSecurityTab({ profile }: { profile: ClientProfile | null 
   const router = useRouter();
   const { logout } = useAuth();
 
-  const handleLogout = async () => {
-    const confirmed = await confirmAlert(
-      'Deconnexion',
-      'Êtes-vous sûr de vouloir vous déconnecter ?',
-      'Deconnexion',
-      'Annuler',
-      true,
+  // Two quick taps ask once and sign out once.
+  const signOut = useConfirmedSend();
+  const handleLogout = () =>
+    void signOut.confirmAndSend(
+      {
+        title: 'Deconnexion',
+        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
+        confirmLabel: 'Deconnexion',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      async () => {
+        await logout();
+        // Whatever the session change did to this screen, the sign-in opens.
+        router.replace(ROUTES.signIn.path);
+      },
+      { failure: 'Deconnexion impossible.', wording: 'fixed', logLabel: 'Logout error:' },
     );
-    if (!confirmed) return;
-    await logout();
-    router.replace(ROUTES.signIn.path);
-  };
 
   return (
     <View testID="profile-security">

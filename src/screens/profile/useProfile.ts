@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
+import { isRefusalAnswer, refusalText } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import {
@@ -155,6 +156,13 @@ export function useProfile() {
     await fetchProfile();
   };
 
+  /** A 200 {success:false} is a refusal: "Erreur" with its text, never the saved message. */
+  const refusedSave = (answer: unknown): boolean => {
+    if (!isRefusalAnswer(answer)) return false;
+    if (mounted.current) showAlert('Erreur', refusalText(answer) ?? 'Impossible de sauvegarder.');
+    return true;
+  };
+
   /** Takes the one save slot; false when a save runs or the record never loaded. */
   const beginSave = (): boolean => {
     if (savingRef.current) return false;
@@ -180,7 +188,8 @@ export function useProfile() {
     const version = edits.current.personal;
     if (!beginSave()) return;
     try {
-      await apiService.updateProfile({ ...personal });
+      const answer = (await apiService.updateProfile({ ...personal })).data;
+      if (refusedSave(answer)) return;
       if (mounted.current) await afterSave('personal', version, 'Informations personnelles enregistrees.');
     } catch (error) {
       if (mounted.current) showAlert('Erreur', formatApiError(error));
@@ -204,9 +213,9 @@ export function useProfile() {
           showAlert('Quitus', 'Impossible de joindre le document. Réessayez.');
           return;
         }
-        await apiService.updateProfileFormData(form);
-      } else {
-        await apiService.updateProfile({ ...company });
+        if (refusedSave((await apiService.updateProfileFormData(form)).data)) return;
+      } else if (refusedSave((await apiService.updateProfile({ ...company })).data)) {
+        return;
       }
       if (mounted.current) await afterSave('company', version, 'Informations entreprise enregistrees.');
     } catch (error) {

@@ -11,9 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { datePart } from '@/lib';
+import { datePart, recordAnswer } from '@/lib';
 import { apiService } from '@/api/apiService';
-import { isPlainObject } from '@/api/normalize';
 import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -38,11 +37,9 @@ import { useMountedRef } from '@/ui/useLatestRequest';
 const LOAD_ERROR = 'Impossible de charger les détails du ticket.';
 const FALLBACK = routes.tickets;
 
-// The body is the ticket itself.
-const readTicket = async (id: number): Promise<Ticket | null> => {
-  const answer = await apiService.getTicketDetails(id);
-  return isPlainObject(answer.data) ? (answer.data as Ticket) : null;
-};
+// The body is the ticket itself; anything but ticket `id` is a failed load.
+const readTicket = async (id: number): Promise<Ticket | null> =>
+  recordAnswer((await apiService.getTicketDetails(id)).data, id) as Ticket;
 
 export function TicketDetailScreen() {
   const id = useRouteParam('id');

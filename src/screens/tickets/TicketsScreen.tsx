@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { datePart } from '@/lib';
+import { datePart, positiveId } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
@@ -57,7 +57,10 @@ function ClientTickets() {
 
   const renderCard = (item: Ticket) => (
     <Pressable
-      onPress={() => router.push(routes.ticketDetail({ id: String(item.id) }))}
+      onPress={() => {
+        const id = positiveId(item.id);
+        if (id !== null) router.push(routes.ticketDetail({ id }));
+      }}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={`Ticket ${item.ticket_number ?? item.id}, ${item.subject ?? ''}`}

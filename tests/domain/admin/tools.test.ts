@@ -18,15 +18,17 @@ describe('client texts', () => {
     expect(clientContact({ client: 'x' }, 'phone')).toBe('-');
   });
 
-  it('reads the detail as the record itself or inside data, and nothing from an empty answer', () => {
-    expect(readClientRecord({ id: 3, name: 'a' })).toEqual({ id: 3, name: 'a' });
-    expect(readClientRecord({ data: { id: 4 } })).toEqual({ id: 4 });
-    expect([readClientRecord({}), readClientRecord([{ id: 1 }]), readClientRecord('x')]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+  it('reads the detail as the record itself or inside data', () => {
+    expect(readClientRecord({ id: 3, name: 'a' }, 3)).toEqual({ id: 3, name: 'a' });
+    expect(readClientRecord({ data: { id: 4 } }, 4)).toEqual({ id: 4 });
   });
+
+  it.each([[{}], [{ success: false }], [[{ id: 3 }]], ['x'], [{ id: 4, name: 'autre' }], [{ data: [] }]])(
+    'takes %j for no client 3',
+    (answer) => {
+      expect(readClientRecord(answer, 3)).toBeNull();
+    },
+  );
 });
 
 describe('audit log texts', () => {
@@ -38,6 +40,8 @@ describe('audit log texts', () => {
     ]);
     expect([auditTime(undefined), auditTime('pas une date')]).toEqual(['—', '—']);
     expect(auditTime('2026-03-14T15:42:07')).toBe('14/03/2026 15:42:07');
+    // A date-only text is that calendar day wherever the device is (west of UTC too).
+    expect(auditTime('2026-03-07')).toBe('07/03/2026 00:00:00');
   });
 
   it('cuts the JSON of a long entry after 3500 characters', () => {

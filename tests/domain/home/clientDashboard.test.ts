@@ -40,9 +40,19 @@ describe('who gets the staff home', () => {
     expect(isStaffHome(resolveRole(user), user)).toBe(staff);
   });
 
-  it('follows is_admin only when it is the boolean true', () => {
-    expect(isStaffHome('client', { is_admin: true })).toBe(true);
-    expect(isStaffHome('client', { is_admin: 'true' })).toBe(false);
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+  ])('reads is_admin %j as a flag: %p', (flag, staff) => {
+    expect(isStaffHome('client', { is_admin: flag })).toBe(staff);
+  });
+
+  it('takes no user for no staff', () => {
     expect(isStaffHome(null, null)).toBe(false);
   });
 });
@@ -149,7 +159,10 @@ describe('quotation rows', () => {
     ['total in gourdes', { id: 6, grand_total: 3890, currency: 'HTG' }, '3890.00 HTG'],
     ['no total', { id: 7 }, '0.00 USD'],
     ['an unreadable total', { id: 8, grand_total: 'n/a' }, '0.00 USD'],
-    ['a total too large to write', { id: 9, grand_total: -1e308 }, '0.00 USD'],
+    ['a hex text', { id: 9, grand_total: '0x1A' }, '0.00 USD'],
+    ['a total past 1e21', { id: 10, grand_total: 1e21 }, '1000000000000000000000.00 USD'],
+    ['pending fees sent as "0"', { id: 11, grand_total: 5, has_pending_fees: '0' }, '5.00 USD'],
+    ['pending fees sent as 1', { id: 12, grand_total: 5, has_pending_fees: 1 }, '5.00 USD *'],
   ])('%s', (_label, row, amount) => {
     expect(quotationAmount(row)).toBe(amount);
   });

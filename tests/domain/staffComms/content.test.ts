@@ -1,4 +1,4 @@
-import { applyMediaField, sectionBodyOf, sectionText } from '@/domain/staffComms';
+import { applyMediaField, sectionBodyOf, sectionOfAnswer, sectionText } from '@/domain/staffComms';
 
 describe('media assistant', () => {
   it.each([
@@ -48,10 +48,12 @@ describe('media assistant', () => {
 });
 
 describe('section text and body', () => {
-  it('writes an answer as two-space JSON keeping letters outside ASCII, and nothing as "{}"', () => {
+  it('writes a section as two-space JSON keeping letters outside ASCII', () => {
     expect(sectionText({ titre: 'À propos — Haïti' })).toBe('{\n  "titre": "À propos — Haïti"\n}');
-    expect(sectionText(null)).toBe('{}');
-    expect(sectionText('')).toBe('{}');
+  });
+
+  it.each([[[{ a: 1 }]], ['Maintenance'], [42], [true], [null]])('takes %j for no section', (body) => {
+    expect(sectionOfAnswer(body)).toBeNull();
   });
 
   it.each([

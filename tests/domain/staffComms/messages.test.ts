@@ -37,11 +37,12 @@ describe('staff message rules', () => {
     ]);
   });
 
-  it('reads the detail from `data` or the body, and nothing from an empty answer', () => {
-    expect(staffMessageOfAnswer({ data: { id: 3, subject: 'A' } })).toEqual({ id: 3, subject: 'A' });
-    expect(staffMessageOfAnswer({ id: 3, subject: 'B' })).toEqual({ id: 3, subject: 'B' });
-    expect(staffMessageOfAnswer({})).toBeNull();
-    expect(staffMessageOfAnswer('oops')).toBeNull();
+  it('reads the detail from `data` or the body, and nothing from an answer that is not that message', () => {
+    expect(staffMessageOfAnswer({ data: { id: 3, subject: 'A' } }, 3)).toEqual({ id: 3, subject: 'A' });
+    expect(staffMessageOfAnswer({ id: '3', subject: 'B' }, 3)).toEqual({ id: '3', subject: 'B' });
+    for (const answer of [{}, 'oops', { success: false }, { id: 4 }, [{ id: 3 }]]) {
+      expect(staffMessageOfAnswer(answer, 3)).toBeNull();
+    }
   });
 
   it.each<[string, { receiverId: number | string | null; subject: string; message: string }]>([

@@ -27,9 +27,9 @@ describe('subscribers', () => {
 
   it('shows 0 for counters that are missing, and reads rows only from the page of subscribers', () => {
     expect(newsletterCounterLine(newsletterStatsOf({}))).toBe('Total: 0 · Actifs: 0 · Inactifs: 0');
-    expect(newsletterCounterLine(newsletterStatsOf({ stats: { total: 4, active: '3' } }))).toBe(
-      'Total: 4 · Actifs: 0 · Inactifs: 0',
-    );
+    expect(
+      newsletterCounterLine(newsletterStatsOf({ stats: { total: 4, active: '3', inactive: 'x' } })),
+    ).toBe('Total: 4 · Actifs: 3 · Inactifs: 0');
     expect(subscriberRowsOf({ subscribers: [{ id: 1 }] })).toEqual([]);
     expect(subscriberRowsOf({ subscribers: { data: [{ id: 1 }, 'x'] } })).toEqual([{ id: 1 }]);
   });
@@ -38,8 +38,11 @@ describe('subscribers', () => {
     [undefined, false],
     [null, false],
     [0, false],
+    ['0', false],
+    ['false', false],
     [true, true],
     [1, true],
+    ['1', true],
   ])('opens a stored is_active of %j as active: %s', (flag, expected) => {
     expect(subscriberFormOf({ email: 'a@b.ht', is_active: flag }).is_active).toBe(expected);
   });
@@ -89,11 +92,12 @@ describe('help resources', () => {
       sort_order: '5',
       is_active: false,
     });
+    expect(helpResourceFormOf({ title: 'T', is_active: 'false' }).is_active).toBe(false);
   });
 
   it('sends the title untrimmed with the checked order', () => {
-    const form = helpResourceFormOf({ title: '  Guide  ', visible_to: 'staff' });
-    expect(helpResourceBody(form, 5)).toEqual({
+    const form = helpResourceFormOf({ title: '  Guide  ', visible_to: 'staff', sort_order: '5' });
+    expect(helpResourceBody(form)).toEqual({
       title: '  Guide  ',
       type: 'article',
       category: '',

@@ -1,4 +1,4 @@
-import { formatTicketType, isAuthorComment, statusChipLabel } from '@/domain/tickets';
+import { formatCommentDate, formatTicketType, isAuthorComment, statusChipLabel } from '@/domain/tickets';
 
 describe('ticket texts', () => {
   it.each([
@@ -14,6 +14,11 @@ describe('ticket texts', () => {
     ['in_progress', 'in progress'],
   ])('labels the status chip %p as %p', (key, text) => {
     expect(statusChipLabel(key)).toBe(text);
+  });
+
+  it('dates a comment sent as a date-only text on that calendar day, and nothing for a non-date', () => {
+    expect(formatCommentDate('2026-03-07')).toBe(new Date(2026, 2, 7).toLocaleDateString());
+    expect(formatCommentDate('demain')).toBe('');
   });
 });
 

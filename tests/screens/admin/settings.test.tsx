@@ -181,3 +181,62 @@ describe('colour chart', () => {
     expect(savedBodies('general')).toEqual([]);
   });
 });
+
+describe('an answer that is not the settings group', () => {
+  it.each([
+    ['settings', 'an empty object', 'settings-save', {}],
+    ['settings', '{success:false}', 'settings-save', { success: false, message: 'Groupe verrouillé.' }],
+    ['settings', 'a list', 'settings-save', [{ key: 'site_name', value: 'x' }]],
+    ['theme_settings', 'an empty object', 'theme-save', {}],
+    ['theme_settings', '{data:[]}', 'theme-save', { data: [] }],
+  ])('on /admin_%s, %s is a failed load that cannot be saved', async (route, _answer, save, json) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/settings', status: 200, json });
+    await signInAs('admin');
+    renderRoutes(routes, `/admin_${route}`);
+    expect(await screen.findByText('Réessayer')).toBeTruthy();
+    const button = screen.queryByTestId(save);
+    if (button !== null) fireEvent.press(button);
+    expect(requestsTo(backend, 'PUT', '/admin/settings/general')).toEqual([]);
+  });
+
+  it.each(['settings', 'theme_settings'])(
+    'on /admin_%s, a 403 is "Accès refusé", not "introuvable"',
+    async (route) => {
+      backend.addFault({
+        method: 'GET',
+        path: '/api/admin/settings',
+        status: 403,
+        json: { message: 'Forbidden' },
+      });
+      await signInAs('admin');
+      renderRoutes(routes, `/admin_${route}`);
+      expect(await screen.findByText('Accès refusé')).toBeTruthy();
+      expect(screen.queryByText(/introuvable/)).toBeNull();
+    },
+  );
+});
+
+describe('a save answered 200 {success:false}', () => {
+  it.each([
+    ['settings', 'setting-site_name-input', 'settings-save'],
+    ['theme_settings', 'theme-input-primary_color', 'theme-save'],
+  ])(
+    'on /admin_%s says "Erreur", never "Succès", and leaves the theme as it is',
+    async (route, field, save) => {
+      await signInAs('admin');
+      renderRoutes(routes, `/admin_${route}`);
+      await screen.findByTestId(field);
+      backend.addFault({
+        method: 'PUT',
+        path: '/api/admin/settings/general',
+        status: 200,
+        json: { success: false, message: 'Paramètres verrouillés.' },
+      });
+      backend.clearRequests();
+      fireEvent.press(screen.getByTestId(save));
+      await waitFor(() => expect(currentAlerts().at(-1)?.title).toBe('Erreur'));
+      expect(currentAlerts().some((alert) => alert.title === 'Succès')).toBe(false);
+      expect(requestsTo(backend, 'GET', '/theme')).toEqual([]);
+    },
+  );
+});

@@ -109,15 +109,32 @@ describe('message detail', () => {
     }
   });
 
-  it.each([
-    ['a refused read', '/message-detail?id=21', 403],
-    ['a message that does not exist', '/message-detail?id=999', null],
-  ])('shows %s as not found, without an alert', async (_label, url, status) => {
+  it('shows a message that does not exist as not found, without an alert', async () => {
     await signInAs('client');
-    if (status) backend.addFault({ path: '/api/client/messages/21', status });
-    renderRoutes(routes, url);
+    renderRoutes(routes, '/message-detail?id=999');
     expect(await screen.findByTestId('message-not-found')).toHaveTextContent(/Message introuvable.*← Retour/);
     expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('shows a refused read as a failure with "Réessayer", not as a missing message', async () => {
+    await signInAs('client');
+    backend.addFault({ path: '/api/client/messages/21', status: 403 });
+    renderRoutes(routes, '/message-detail?id=21');
+    expect(await screen.findByTestId('message-error')).toHaveTextContent(/Réessayer/);
+    expect(screen.queryByTestId('message-not-found')).not.toBeOnTheScreen();
+    expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('takes another message in the answer for a failed read', async () => {
+    await signInAs('client');
+    backend.addFault({
+      path: '/api/client/messages/21',
+      status: 200,
+      json: { data: { id: 14, subject: 'Autre' } },
+    });
+    renderRoutes(routes, '/message-detail?id=21');
+    expect(await screen.findByTestId('message-error')).toHaveTextContent(/Réessayer/);
+    expect(screen.queryByText('Autre')).toBeNull();
   });
 
   it('shows a failed read as a failure with "Réessayer", not as a missing message', async () => {

@@ -329,11 +329,14 @@ describe('security', () => {
       ['Annuler', 'cancel'],
       ['Deconnexion', 'destructive'],
     ]);
-    act(() => pressAlertButton(question.id, 0));
+    await act(async () => pressAlertButton(question.id, 0));
     expect(screen.getByTestId('profile-security')).toBeTruthy();
 
+    // Two quick taps ask once.
     fireEvent.press(screen.getByTestId('profile-logout'));
-    act(() => pressAlertButton(currentAlerts()[0].id, 1));
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    expect(currentAlerts()).toHaveLength(1);
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 1));
     expect(await screen.findByTestId('sign-in')).toBeTruthy();
     expect(view.getPathname()).toBe('/');
     expect(backend.requests().some((r) => r.method === 'POST' && r.path === '/api/logout')).toBe(true);

@@ -12,10 +12,12 @@ import {
   readClientRecord,
   type Client,
 } from '@/domain/admin/clients';
-import { positiveId, textOf } from '@/lib';
+import { positiveId, requireRead, textOf } from '@/lib';
 
-const readClient = async (clientId: number) =>
-  readClientRecord((await apiService.adminGetClient(clientId)).data);
+const readClient = async (clientId: number) => {
+  const answer = (await apiService.adminGetClient(clientId)).data;
+  return requireRead(readClientRecord(answer, clientId), answer);
+};
 
 function ClientDetailPage() {
   const id = useRouteParam('id');
@@ -24,13 +26,17 @@ function ClientDetailPage() {
     id,
     fetch: readClient,
     noun: 'Client',
-    failedText: 'Client introuvable.',
+    notFoundTitle: 'Client introuvable.',
+    errorText: 'Chargement du client impossible.',
     logLabel: 'Admin client detail error:',
   });
 
+  // Built from the checked id only, so it never echoes a bad one.
+  const title = `Client #${checked === null ? '-' : checked}`;
   return (
     <AdminDetailScreen
-      title={`Client #${checked === null ? '-' : checked}`}
+      title={title}
+      pendingTitle={title}
       testID="client-detail"
       detail={detail}
       frame="page"

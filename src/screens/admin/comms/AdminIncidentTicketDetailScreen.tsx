@@ -22,11 +22,14 @@ import {
   ticketOfAnswer,
   type IncidentTicket,
 } from '@/domain/staffComms';
-import { positiveId, textOf } from '@/lib';
+import { positiveId, requireRead, textOf } from '@/lib';
 import { useSend } from '@/ui/form';
 import { RecordButton } from '@/ui/record';
 
-const readTicket = async (id: number) => ticketOfAnswer((await apiService.adminGetIncidentTicket(id)).data);
+const readTicket = async (id: number) => {
+  const answer = (await apiService.adminGetIncidentTicket(id)).data;
+  return requireRead(ticketOfAnswer(answer, id), answer);
+};
 
 function TicketDetailPage() {
   const router = useRouter();
@@ -35,8 +38,11 @@ function TicketDetailPage() {
     id,
     fetch: readTicket,
     noun: 'Ticket',
+    // Back from the edit form, the ticket shows as saved.
+    reloadOnFocus: true,
     notFoundTitle: 'Introuvable.',
-    failedText: 'Introuvable.',
+    // Only a 404 is "Introuvable."; any other failure offers "Réessayer".
+    errorText: 'Chargement du ticket impossible.',
     logLabel: 'Admin incident ticket detail error:',
   });
   const checked = positiveId(id);
@@ -81,8 +87,9 @@ function TicketBody({
   const sendComment = () => {
     const body = staffCommentBody(text);
     if (body === null) return;
-    void send(() => apiService.adminAddIncidentTicketComment(id, body), {
+    void send(() => apiService.adminAddIncidentTicketComment(id, body).then((answer) => answer.data), {
       failure: COMMENT_FAILED,
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin incident ticket comment error:',
       onDone: () => {

@@ -28,6 +28,8 @@ function TicketsPage() {
     source: loadTickets,
     filters: { search: '' },
     failure: { kind: 'alert', text: TICKET_LIST_ERROR },
+    // A ticket saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin incident tickets error:',
   });
 

@@ -2,14 +2,17 @@ import { Text, View } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { requireRead } from '@/lib';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { Message } from '@/domain/messages';
 import { staffMessageDetailRows, staffMessageOfAnswer } from '@/domain/staffComms';
 
-const readMessage = async (id: number) =>
-  staffMessageOfAnswer((await apiService.adminGetMessageDetails(id)).data);
+const readMessage = async (id: number) => {
+  const answer = (await apiService.adminGetMessageDetails(id)).data;
+  return requireRead(staffMessageOfAnswer(answer, id), answer);
+};
 
 function MessageDetailPage() {
   const id = useRouteParam('id');
@@ -17,7 +20,8 @@ function MessageDetailPage() {
     id,
     fetch: readMessage,
     noun: 'Message',
-    failedText: 'Message introuvable.',
+    notFoundTitle: 'Message introuvable.',
+    errorText: 'Chargement du message impossible.',
     logLabel: 'Admin message detail error:',
   });
   return (

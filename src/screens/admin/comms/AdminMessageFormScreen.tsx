@@ -18,7 +18,7 @@ import {
   validateStaffMessage,
   type StaffRecipient,
 } from '@/domain/staffComms';
-import { textOf } from '@/lib';
+import { isRefusalAnswer, refusalText, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip } from '@/ui/FilterChips';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
@@ -70,14 +70,20 @@ function MessageFormPage() {
       showAlert('Erreur', refusal);
       return;
     }
-    void send(() => apiService.adminSendMessage(staffMessageBody(draft)), {
+    void send(() => apiService.adminSendMessage(staffMessageBody(draft)).then((answer) => answer.data), {
       failure: STAFF_MESSAGE_SEND_FAILED,
       failureTitle: "Échec de l'envoi",
+      requireSuccess: true,
       logLabel: 'Admin message send error:',
       onFailed: (failure) =>
-        setStatus({ type: 'error', text: getApiErrorMessage(failure, STAFF_MESSAGE_SEND_FAILED) }),
+        setStatus({
+          type: 'error',
+          text: isRefusalAnswer(failure)
+            ? (refusalText(failure) ?? STAFF_MESSAGE_SEND_FAILED)
+            : getApiErrorMessage(failure, STAFF_MESSAGE_SEND_FAILED),
+        }),
       onDone: (answer) => {
-        const text = getApiSuccessMessage(answer.data, STAFF_MESSAGE_SENT);
+        const text = getApiSuccessMessage(answer, STAFF_MESSAGE_SENT);
         setStatus({ type: 'success', text });
         showAlert('Succès', text, [
           { text: 'OK', onPress: () => router.replace(routes.adminMessages({ sent: 1 })) },

@@ -9,6 +9,7 @@ import {
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { requireRead } from '@/lib';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -19,8 +20,10 @@ import {
   type AppNotification,
 } from '@/domain/staffComms';
 
-const readNotification = async (key: string) =>
-  staffNotificationOfAnswer((await apiService.adminGetNotification(key)).data);
+const readNotification = async (key: string) => {
+  const answer = (await apiService.adminGetNotification(key)).data;
+  return requireRead(staffNotificationOfAnswer(answer, key), answer);
+};
 
 function NotificationDetailPage() {
   const id = useRouteParam('id');
@@ -29,7 +32,8 @@ function NotificationDetailPage() {
     textKey: id,
     fetch: readNotification,
     noun: 'Notification',
-    failedText: 'Notification introuvable.',
+    notFoundTitle: 'Notification introuvable.',
+    errorText: 'Chargement de la notification impossible.',
     logLabel: 'Admin notification detail error:',
   });
   const deletion = useAdminDelete<string>({

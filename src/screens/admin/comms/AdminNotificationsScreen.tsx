@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
@@ -19,9 +18,8 @@ import {
   type AppNotification,
   type StaffNotificationFilter,
 } from '@/domain/staffComms';
-import { confirmAlert } from '@/platform/alert';
 import { Chip, FilterChips } from '@/ui/FilterChips';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
@@ -44,44 +42,44 @@ function NotificationsPage() {
     failure: { kind: 'alert', text: STAFF_NOTIFICATIONS_ERROR },
     logLabel: 'Admin notifications error:',
   });
-  // One sender for both bulk actions: neither starts while the other runs.
-  const { busy, send } = useSend();
-  // A second quick tap while the question is open asks nothing more (the state comes too late).
-  const asking = useRef(false);
-  const unread = notifications.status === 'error' ? 0 : (notifications.meta ?? 0);
+  // One sender for both bulk actions: neither starts while the other runs, and a second quick
+  // tap while the question is open asks nothing more.
+  const { busy, send, confirmAndSend } = useConfirmedSend();
+  // A count that did not load is not shown as 0.
+  const unread = notifications.status === 'error' ? null : (notifications.meta ?? 0);
   const active = notifications.draft.filter;
 
   const readAll = () =>
-    void send(() => apiService.adminReadAllNotifications(), {
+    void send(() => apiService.adminReadAllNotifications().then((answer) => answer.data), {
+      requireSuccess: true,
       failure: 'Action impossible.',
       wording: 'fixed',
       logLabel: 'Admin notifications read-all error:',
       onDone: () => void notifications.reload(),
     });
 
-  const clearAll = async () => {
-    if (asking.current || busy) return;
-    asking.current = true;
-    const yes = await confirmAlert(
-      'Confirmation',
-      CLEAR_NOTIFICATIONS_QUESTION,
-      'Supprimer',
-      'Annuler',
-      true,
+  const clearAll = () =>
+    confirmAndSend(
+      {
+        title: 'Confirmation',
+        message: CLEAR_NOTIFICATIONS_QUESTION,
+        confirmLabel: 'Supprimer',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      () => apiService.adminClearNotifications().then((answer) => answer.data),
+      {
+        requireSuccess: true,
+        failure: 'Suppression impossible.',
+        wording: 'fixed',
+        logLabel: 'Admin notifications clear error:',
+        onDone: () => void notifications.reload(),
+      },
     );
-    asking.current = false;
-    if (!yes) return;
-    await send(() => apiService.adminClearNotifications(), {
-      failure: 'Suppression impossible.',
-      wording: 'fixed',
-      logLabel: 'Admin notifications clear error:',
-      onDone: () => void notifications.reload(),
-    });
-  };
 
   return (
     <AdminListScreen
-      title={`Notifications (${unread})`}
+      title={unread === null ? 'Notifications' : `Notifications (${unread})`}
       testID="admin-notifications"
       list={notifications}
       pages={false}

@@ -30,6 +30,7 @@ import {
   type IncidentTicketMetadata,
   type TicketPickerField,
 } from '@/domain/staffComms';
+import { requireRead } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 type Mode = 'create' | 'edit';
@@ -45,8 +46,8 @@ async function loadMetadata(): Promise<IncidentTicketMetadata> {
 }
 
 async function loadTicket(id: number): Promise<IncidentTicketForm | null> {
-  const ticket = ticketOfAnswer((await apiService.adminGetIncidentTicket(id)).data);
-  return ticket === null ? null : ticketFormOf(ticket);
+  const answer = (await apiService.adminGetIncidentTicket(id)).data;
+  return ticketFormOf(requireRead(ticketOfAnswer(answer, id), answer));
 }
 
 const LABELS: Record<

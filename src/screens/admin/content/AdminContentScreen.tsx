@@ -10,11 +10,13 @@ import {
   CONTENT_SECTIONS,
   MEDIA_APPLIED,
   sectionBodyOf,
+  sectionOfAnswer,
   sectionText,
   type ContentSectionKey,
 } from '@/domain/staffComms';
+import { requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { LoadErrorState, PrimaryButton } from '@/ui';
+import { AdminApiErrorBanner, LoadErrorState, PrimaryButton } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 
 const READ: Record<ContentSectionKey, () => Promise<{ data: unknown }>> = {
@@ -24,11 +26,12 @@ const READ: Record<ContentSectionKey, () => Promise<{ data: unknown }>> = {
   contact: () => apiService.adminGetContentContact(),
 };
 
+// Each gives the answer's body, so that a 200 {success:false} reads as the failure it is.
 const WRITE: Record<ContentSectionKey, (body: Record<string, unknown>) => Promise<unknown>> = {
-  home: (body) => apiService.adminUpdateContentHome(body),
-  about: (body) => apiService.adminUpdateContentAbout(body),
-  services: (body) => apiService.adminUpdateContentServices(body),
-  contact: (body) => apiService.adminUpdateContentContact(body),
+  home: async (body) => (await apiService.adminUpdateContentHome(body)).data,
+  about: async (body) => (await apiService.adminUpdateContentAbout(body)).data,
+  services: async (body) => (await apiService.adminUpdateContentServices(body)).data,
+  contact: async (body) => (await apiService.adminUpdateContentContact(body)).data,
 };
 
 type Editor = { text: string };
@@ -45,7 +48,11 @@ function ContentPage() {
   const [mediaValue, setMediaValue] = useState('');
   const editor = useRecordForm<Editor>({
     scope: `${section}:${round}`,
-    loadForm: async () => ({ text: sectionText((await READ[section]()).data) }),
+    // A body that is not a JSON object is a failed load: shown as "{}", a save would wipe the section.
+    loadForm: async () => {
+      const body = (await READ[section]()).data;
+      return { text: sectionText(requireRead(sectionOfAnswer(body), body)) };
+    },
     errorText: 'Chargement contenu impossible.',
     wording: 'fixed',
     alertOnError: true,
@@ -68,6 +75,7 @@ function ContentPage() {
     if (!editor.ready) refusal = SECTION_NOT_LOADED;
     else if (!parsed.ok) refusal = parsed.message;
     void send(() => WRITE[section](parsed.ok ? parsed.body : {}), {
+      requireSuccess: true,
       refusal,
       refusalTitle: 'Validation',
       success: 'Contenu mis à jour.',
@@ -122,7 +130,15 @@ function ContentPage() {
           })}
         </View>
         <Text style={styles.hint}>Editez le JSON de la section selectionnee, puis enregistrez.</Text>
-        {editor.status === 'error' || editor.status === 'not-found' ? (
+        {editor.denied ? (
+          <AdminApiErrorBanner
+            message={editor.error ?? ''}
+            accessDenied
+            onRetry={() => loadSection(section)}
+            testID="content-error"
+            retryTestID="content-retry"
+          />
+        ) : editor.status === 'error' || editor.status === 'not-found' ? (
           <LoadErrorState
             message={editor.error ?? 'Chargement contenu impossible.'}
             onRetry={() => loadSection(section)}

@@ -6,14 +6,13 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  HELP_RESOURCE_NUMBERS,
   helpResourceBody,
   helpResourceFormOf,
   helpResourceRefusal,
   NEW_HELP_RESOURCE,
   type HelpResourceForm,
 } from '@/domain/staffComms';
-import { isRecord } from '@/lib';
+import { recordAnswer } from '@/lib';
 
 type TextKey = 'title' | 'type' | 'category' | 'url' | 'content';
 
@@ -33,14 +32,12 @@ function HelpResourceFormPage() {
     id: useRouteParam('id'),
     loadRecord: async (id) => {
       const answer = (await apiService.adminGetHelpResource(id)).data;
-      return isRecord(answer) ? helpResourceFormOf(answer) : null;
+      return helpResourceFormOf(recordAnswer(answer, id));
     },
     defaults: () => NEW_HELP_RESOURCE,
     validate: helpResourceRefusal,
     refusalTitle: 'Requis',
-    // `sort_order` is not edited here, but one that does not read is never sent as 0.
-    numbers: HELP_RESOURCE_NUMBERS,
-    body: (values, numbers) => helpResourceBody(values, numbers.sort_order ?? null),
+    body: (values) => helpResourceBody(values),
     create: (body) => apiService.adminCreateHelpResource(body),
     update: (id, body) => apiService.adminUpdateHelpResource(id, body),
     texts: {

@@ -22,6 +22,8 @@ function HelpResourcesPage() {
     source: loadResources,
     filters: { search: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les ressources.' },
+    // A record saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin help resources error:',
   });
 

@@ -7,7 +7,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { space } from '@/core/tokens';
 import { campaignCanSend, campaignCountsPair, type NewsletterCampaign } from '@/domain/staffComms';
-import { isRecord, positiveId, textOf } from '@/lib';
+import { positiveId, recordAnswer, textOf } from '@/lib';
 import { Field, RecordButton, RecordCard } from '@/ui/record';
 
 import { useCampaignSend } from './useCampaignSend';
@@ -18,21 +18,22 @@ function CampaignDetailPage() {
   const id = positiveId(routeId);
   const detail = useAdminDetail<NewsletterCampaign>({
     id: routeId,
-    fetch: async (campaign) => {
-      const answer = (await apiService.adminGetNewsletterCampaign(campaign)).data;
-      return isRecord(answer) ? answer : null;
-    },
+    fetch: async (campaign) =>
+      recordAnswer((await apiService.adminGetNewsletterCampaign(campaign)).data, campaign),
     noun: 'Campagne',
-    // A 403 or 404 is "Campagne introuvable."; any other failure offers "Réessayer".
-    failedLoad: 'error',
+    // Back from the form, the campaign shows as saved.
+    reloadOnFocus: true,
     errorText: 'Chargement de la campagne impossible.',
     logLabel: 'Admin newsletter campaign error:',
   });
-  const { busy, sendCampaign } = useCampaignSend(() => void detail.reload());
+  const { busy, sent, sendCampaign } = useCampaignSend(() => void detail.reload(), id);
 
+  // Built from the checked id only, so it never echoes a bad one.
+  const title = `Campagne #${id ?? '-'}`;
   return (
     <AdminDetailScreen
-      title={`Campagne #${id ?? '-'}`}
+      title={title}
+      pendingTitle={title}
       testID="campaign-detail"
       detail={detail}
       fallback={routes.adminNewsletterCampaigns}
@@ -62,7 +63,7 @@ function CampaignDetailPage() {
             empty="-"
             testID="campaign-detail-content"
           />
-          {campaignCanSend(campaign.status) ? (
+          {campaignCanSend(campaign.status) && !sent ? (
             <View style={styles.send}>
               <RecordButton
                 label="Envoyer maintenant"

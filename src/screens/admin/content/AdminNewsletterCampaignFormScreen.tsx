@@ -3,7 +3,7 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { campaignBody, campaignFormOf, NEW_CAMPAIGN, type CampaignForm } from '@/domain/staffComms';
-import { isRecord, positiveIdText } from '@/lib';
+import { positiveIdText, recordAnswer } from '@/lib';
 
 import {
   NEWSLETTER_FORM_TEXTS,
@@ -27,7 +27,7 @@ function CampaignFormPage() {
     id: routeId ?? undefined,
     loadRecord: async (id) => {
       const answer = (await apiService.adminGetNewsletterCampaign(id)).data;
-      return isRecord(answer) ? campaignFormOf(answer) : null;
+      return campaignFormOf(recordAnswer(answer, id));
     },
     defaults: () => NEW_CAMPAIGN,
     body: (values) => campaignBody(values),

@@ -37,9 +37,17 @@ function CampaignsPage() {
     source: loadCampaigns,
     filters: { search: '', status: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les campagnes.' },
+    // A record saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletter campaigns error:',
   });
-  const { busy, sendCampaign } = useCampaignSend(() => list.refresh());
+  // A sent campaign offers no send at once, before the reload lands (or if it fails).
+  const { busy, sendCampaign } = useCampaignSend((sentId) => {
+    list.edit((rows) =>
+      rows.map((row) => (positiveId(row.id) === sentId ? { ...row, status: 'sent' } : row)),
+    );
+    list.refresh();
+  });
 
   return (
     <AdminListScreen

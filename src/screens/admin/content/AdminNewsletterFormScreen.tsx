@@ -6,7 +6,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { NEW_SUBSCRIBER, subscriberBody, subscriberFormOf, type SubscriberForm } from '@/domain/staffComms';
-import { isRecord, positiveIdText } from '@/lib';
+import { positiveIdText, recordAnswer } from '@/lib';
 
 import {
   NEWSLETTER_FORM_TEXTS,
@@ -32,7 +32,7 @@ function NewsletterFormPage() {
     id: routeId ?? undefined,
     loadRecord: async (id) => {
       const answer = (await apiService.adminGetNewsletter(id)).data;
-      return isRecord(answer) ? subscriberFormOf(answer) : null;
+      return subscriberFormOf(recordAnswer(answer, id));
     },
     defaults: () => NEW_SUBSCRIBER,
     body: (values) => subscriberBody(values),

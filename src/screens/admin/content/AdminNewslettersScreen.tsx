@@ -7,15 +7,15 @@ import { routes } from '@/core/navigation/routes';
 import { space } from '@/core/tokens';
 import {
   filterQuery,
-  holdsTrue,
   newsletterCounterLine,
   newsletterStatsOf,
   subscriberName,
   subscriberRowsOf,
+  toggledSubscriber,
   type NewsletterStats,
   type NewsletterSubscriber,
 } from '@/domain/staffComms';
-import { positiveId, textOf, textOrEmpty } from '@/lib';
+import { isTruthyFlag, positiveId, textOf, textOrEmpty } from '@/lib';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { Badge, RecordButton } from '@/ui/record';
@@ -38,15 +38,24 @@ function NewslettersPage() {
     source: loadSubscribers,
     filters: { search: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les abonnes.' },
+    // A record saved in its form shows on return, not the row as it was loaded before.
+    reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletters error:',
   });
 
   const toggle = (id: number) =>
-    void send(() => apiService.adminToggleNewsletter(id), {
+    void send(() => apiService.adminToggleNewsletter(id).then((answer) => answer.data), {
       failure: 'Action impossible.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin newsletter toggle error:',
-      onDone: () => list.refresh(),
+      onDone: (answer) => {
+        // The row shows the new state at once, whatever the reload does.
+        list.edit((rows) =>
+          rows.map((row) => (positiveId(row.id) === id ? toggledSubscriber(row, answer) : row)),
+        );
+        list.refresh();
+      },
     });
 
   return (
@@ -79,7 +88,7 @@ function NewslettersPage() {
 
 function SubscriberRow({ row }: { row: NewsletterSubscriber }) {
   const styles = useAdminListStyles();
-  const active = holdsTrue(row.is_active);
+  const active = isTruthyFlag(row.is_active);
   return (
     <>
       <View style={local.line}>
@@ -110,7 +119,7 @@ function SubscriberToggle({
   return (
     <View style={local.actions}>
       <RecordButton
-        label={holdsTrue(row.is_active) ? 'Desactiver' : 'Activer'}
+        label={isTruthyFlag(row.is_active) ? 'Desactiver' : 'Activer'}
         disabled={busy || id === null}
         onPress={() => id !== null && onToggle(id)}
         testID={`newsletter-toggle-${textOf(row.id) ?? 'sans-id'}`}

@@ -1,41 +1,53 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend, useOnceSend } from '@/ui/form';
 
 export const CAMPAIGN_SEND_QUESTION = 'Envoyer la campagne à tous les abonnés ?';
 
+export type CampaignSender = {
+  busy: boolean;
+  /** With a campaign to lock for: true once it was sent, before any reload lands. */
+  sent: boolean;
+  sendCampaign: (id: number) => void;
+};
+
 /**
- * Sending a campaign mails every subscriber: it is asked first, and one send runs at a time (a
- * second tap while the question or the request is open does nothing).
+ * Sending a campaign mails every subscriber: it is asked once (a second tap while the question
+ * or the request is open does nothing), and a `{success:false}` answer is a failure. With
+ * `lockFor` (the detail's campaign) a sent campaign can never be sent again from this screen;
+ * `onSent` lets a list mark the row sent at once.
  */
-export function useCampaignSend(onSent: () => void): { busy: boolean; sendCampaign: (id: number) => void } {
-  const { busy, send } = useSend();
-  const asking = useRef(false);
+export function useCampaignSend(onSent: (id: number) => void, lockFor?: number | null): CampaignSender {
+  const locked = useOnceSend(lockFor);
+  const free = useConfirmedSend();
+  const sender = lockFor === undefined ? free : locked;
+  const { confirmAndSend } = sender;
   const sentRef = useRef(onSent);
   useEffect(() => {
     sentRef.current = onSent;
   });
 
   const sendCampaign = useCallback(
-    (id: number) => {
-      if (asking.current || busy) return;
-      asking.current = true;
-      void (async () => {
-        const yes = await confirmAlert('Confirmation', CAMPAIGN_SEND_QUESTION, 'Envoyer', 'Annuler');
-        asking.current = false;
-        if (!yes) return;
-        await send(() => apiService.adminSendNewsletterCampaign(id), {
+    (id: number) =>
+      void confirmAndSend(
+        {
+          title: 'Confirmation',
+          message: CAMPAIGN_SEND_QUESTION,
+          confirmLabel: 'Envoyer',
+          cancelLabel: 'Annuler',
+        },
+        () => apiService.adminSendNewsletterCampaign(id).then((answer) => answer.data),
+        {
           success: 'Campagne envoyee.',
           failure: 'Envoi impossible.',
           wording: 'fixed',
+          requireSuccess: true,
           logLabel: 'Admin newsletter campaign send error:',
-          onDone: () => sentRef.current(),
-        });
-      })();
-    },
-    [busy, send],
+          onDone: () => sentRef.current(id),
+        },
+      ),
+    [confirmAndSend],
   );
-  return { busy, sendCampaign };
+  return { busy: sender.busy, sent: lockFor !== undefined && sender.done, sendCampaign };
 }

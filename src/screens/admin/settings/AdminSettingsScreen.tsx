@@ -15,6 +15,7 @@ import {
   type SettingField,
   type SettingsGroupKey,
 } from '@/domain/admin/settings';
+import { requireRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 
@@ -32,7 +33,10 @@ function SettingsForm() {
   const [group, setGroup] = useState<SettingsGroupKey>('general');
   const form = useRecordForm<GroupForm>({
     scope: group,
-    loadForm: async () => ({ fields: readSettingFields((await apiService.adminGetSettings(group)).data) }),
+    // An answer without the group's `settings` is no group: shown empty, a save would say "Succès".
+    loadForm: async () => ({
+      fields: readSettingFields(requireRecord((await apiService.adminGetSettings(group)).data, ['settings'])),
+    }),
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
@@ -45,7 +49,8 @@ function SettingsForm() {
   const save = () => {
     if (!form.ready || form.form === null) return;
     const body = buildSettingsBody(form.form.fields);
-    return send(() => apiService.adminUpdateSettingsGroup(group, body), {
+    return send(() => apiService.adminUpdateSettingsGroup(group, body).then((answer) => answer.data), {
+      requireSuccess: true,
       success: 'Parametres enregistres.',
       failure: 'Enregistrement impossible.',
       wording: 'server',

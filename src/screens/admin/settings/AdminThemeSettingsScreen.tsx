@@ -13,6 +13,7 @@ import {
   type ThemeColorKey,
   type ThemeColorSettings,
 } from '@/domain/admin/settings';
+import { isRefusalAnswer, requireRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
 import { useSettingsStyles } from './settingsStyles';
@@ -25,7 +26,9 @@ function ColorChart() {
   // Until the stored colours are in, a save would blank all sixteen: it stays off.
   const form = useRecordForm<ThemeColorSettings>({
     scope: 'general',
-    loadForm: async () => readThemeColors((await apiService.adminGetSettings('general')).data),
+    // An answer without `settings` would give sixteen empty colours, and a save would blank them.
+    loadForm: async () =>
+      readThemeColors(requireRecord((await apiService.adminGetSettings('general')).data, ['settings'])),
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
@@ -37,10 +40,13 @@ function ColorChart() {
     const values = { ...form.form };
     return send(
       async () => {
-        await apiService.adminUpdateSettingsGroup('general', values);
-        await refreshTheme();
+        const answer = (await apiService.adminUpdateSettingsGroup('general', values)).data;
+        // A refused save leaves the app's colours as they are.
+        if (!isRefusalAnswer(answer)) await refreshTheme();
+        return answer;
       },
       {
+        requireSuccess: true,
         success: "Charte graphique enregistree. L'app mobile a ete mise à jour.",
         failure: 'Enregistrement impossible.',
         wording: 'server',

@@ -74,7 +74,7 @@ describe('staff notification list', () => {
     ]);
   });
 
-  it('reads a bare array answer with a count of 0, and says why a load failed', async () => {
+  it('reads a bare array answer with a count of 0, and says why a load failed without a count', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/notifications',
@@ -90,7 +90,7 @@ describe('staff notification list', () => {
       expect(alerts().at(-1)).toEqual(['Erreur', 'Impossible de charger les notifications.']),
     );
     expect(await screen.findByTestId('admin-notifications-error')).toBeTruthy();
-    expect(title()).toBe('Notifications (0)');
+    expect(title()).toBe('Notifications');
   });
 
   it('reads all and clears all after asking, one action at a time, and tells a failure', async () => {
@@ -159,10 +159,10 @@ describe('staff notification detail', () => {
     ['without an id', '/admin_notification_detail'],
     ['with a blank id', '/admin_notification_detail?id=%20'],
     ['with a dot segment', '/admin_notification_detail?id=..'],
-  ])('shows "Notification introuvable." %s, asking nothing', async (_label, path) => {
+  ])('shows "Notification introuvable." %s, with no "Suppr.", asking nothing', async (_label, path) => {
     await open(path);
     expect(await screen.findByText('Notification introuvable.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('admin-notification-detail-delete'));
+    expect(screen.queryByTestId('admin-notification-detail-delete')).toBeNull();
     expect(currentAlerts()).toHaveLength(0);
     expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/notifications'))).toHaveLength(0);
   });

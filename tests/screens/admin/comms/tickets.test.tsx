@@ -173,6 +173,20 @@ describe('incident ticket edit form', () => {
 
 describe('incident ticket detail', () => {
   it.each([
+    ['a 500', 500, { message: 'Base indisponible.' }, 'Base indisponible.'],
+    ['another ticket', 200, { id: 1, subject: 'Autre' }, 'Chargement du ticket impossible.'],
+    ['{success:false}', 200, { success: false, message: 'Ticket verrouillé.' }, 'Ticket verrouillé.'],
+    ['a 404', 404, { message: 'Route introuvable.' }, 'Introuvable.'],
+  ])('after %s shows its own words, with no "Modifier"', async (_label, status, json, text) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/incident-tickets/3', status, json });
+    await open('/admin_incident_ticket_detail?id=3');
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Route introuvable.')).toBeNull();
+    expect(screen.queryByTestId('ticket-detail-edit')).toBeNull();
+    expect(screen.queryByText('Réessayer') !== null).toBe(status !== 404);
+  });
+
+  it.each([
     ['no id', '/admin_incident_ticket_detail'],
     ['id 0', '/admin_incident_ticket_detail?id=0'],
     ['a text id', '/admin_incident_ticket_detail?id=3x'],

@@ -90,7 +90,8 @@ describe('campaign list', () => {
     // A tap on the button while it is off does not open the campaign either.
     fireEvent.press(screen.getByTestId('campaign-send-11'));
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Campagne envoyee.']));
-    await waitFor(() => expect(screen.queryByTestId('campaign-send-11')).toBeNull());
+    // Sent at once: the row offers no send even before its reload lands.
+    expect(screen.queryByTestId('campaign-send-11')).toBeNull();
     expect(sends(11)).toHaveLength(1);
     expect(within(screen.getByTestId('campaign-row-11')).getByText('SENT')).toBeTruthy();
   });
@@ -132,6 +133,32 @@ describe('campaign detail', () => {
     await waitFor(() => expect(screen.getByTestId('campaign-detail-status')).toHaveTextContent('sent'));
     expect(screen.queryByTestId('campaign-detail-send')).toBeNull();
     expect(sends(12)).toHaveLength(1);
+  });
+
+  it('takes a sent campaign for sent at once: no second send while its reload fails', async () => {
+    await open('/admin_newsletter_campaign_detail?id=11');
+    fireEvent.press(await screen.findByTestId('campaign-detail-send'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(QUESTION));
+    backend.addFault({ method: 'GET', path: '/api/admin/newsletter-campaigns/11', status: 500, json: {} });
+    await answer(1);
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Campagne envoyee.']));
+    expect(screen.queryByTestId('campaign-detail-send')).toBeNull();
+    expect(sends(11)).toHaveLength(1);
+  });
+
+  it('takes a 200 {success:false} for a failed send, and offers the send again', async () => {
+    await open('/admin_newsletter_campaign_detail?id=12');
+    fireEvent.press(await screen.findByTestId('campaign-detail-send'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(QUESTION));
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/newsletter-campaigns/12/send',
+      status: 200,
+      json: { success: false, message: 'File pleine.' },
+    });
+    await answer(1);
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Envoi impossible.']));
+    expect(screen.getByTestId('campaign-detail-send')).toBeTruthy();
   });
 
   it('offers no send for a capitalised "Draft"', async () => {

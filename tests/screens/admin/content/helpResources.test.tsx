@@ -54,6 +54,17 @@ describe('help resource list', () => {
 });
 
 describe('help resource form', () => {
+  it('shows a resource saved in the form on its row when back on the list', async () => {
+    await open('/admin_help_resources');
+    fireEvent.press(await screen.findByTestId('help-resource-row-21'));
+    fireEvent.changeText(await screen.findByTestId('help-resource-field-title'), 'Titre revu');
+    fireEvent.press(screen.getByTestId('help-resource-form-save'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Enregistré', 'Contenu sauvegarde']));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('help-resource-row-21')).getByText('Titre revu')).toBeTruthy(),
+    );
+  });
+
   it('refuses a blank title with "Requis", then sends the title untrimmed with the defaults', async () => {
     await open('/admin_help_resource_form');
     fireEvent.changeText(await screen.findByTestId('help-resource-field-title'), '   ');
@@ -89,7 +100,7 @@ describe('help resource form', () => {
     expect(await screen.findByTestId(`help-resource-row-${id}`)).toBeTruthy();
   });
 
-  it('refuses to send a stored order that does not read as a number, naming it', async () => {
+  it('never blocks a save on the order it does not let the user type: one that holds no number goes as 0', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/help-resources/21',
@@ -99,8 +110,8 @@ describe('help resource form', () => {
     await open('/admin_help_resource_form?id=21');
     await screen.findByDisplayValue('Documents');
     fireEvent.press(screen.getByTestId('help-resource-form-save'));
-    expect(alerts().at(-1)).toEqual(['Requis', '« Ordre » doit être un nombre.']);
-    expect(saved(21)).toHaveLength(0);
+    await waitFor(() => expect(saved(21)).toHaveLength(1));
+    expect(saved(21)[0]).toMatchObject({ title: 'Documents', sort_order: 0 });
   });
 
   it.each(['x', '0', '2.5'])('shows the id %s as not found and asks nothing', async (id) => {

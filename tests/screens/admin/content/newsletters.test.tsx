@@ -73,6 +73,18 @@ describe('newsletter subscribers', () => {
     expect(within(screen.getByTestId('newsletter-toggle-2')).getByText('Desactiver')).toBeTruthy();
   });
 
+  it('shows the row as saved while the reload after a toggle is still on its way', async () => {
+    await open('/admin_newsletters');
+    await screen.findByTestId('newsletter-row-2');
+    backend.addFault({ method: 'GET', path: '/api/admin/newsletters', delayMs: 3000, times: 1 });
+    fireEvent.press(screen.getByTestId('newsletter-toggle-2'));
+    // Well before the reload can answer.
+    await waitFor(
+      () => expect(within(screen.getByTestId('newsletter-row-2')).getByText('ACTIF')).toBeTruthy(),
+      { timeout: 1500 },
+    );
+  });
+
   it('says "Action impossible." when a toggle fails, and keeps the row as it was', async () => {
     await open('/admin_newsletters');
     await screen.findByTestId('newsletter-row-1');

@@ -109,6 +109,45 @@ describe('site content editor', () => {
     expect(puts('contact')).toEqual([]);
   });
 
+  it('shows a section whose members look like an envelope as it came, and saves it whole', async () => {
+    const section = { title: 'Accueil', blocks: [1], data: { user: 'u', items: [] } };
+    backend.addFault({ method: 'GET', path: '/api/admin/content/home', status: 200, json: section });
+    await open();
+    expect(JSON.parse(editorText())).toEqual(section);
+    fireEvent.press(screen.getByTestId('content-save'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Contenu mis à jour.']));
+    expect(puts('home')).toEqual([section]);
+  });
+
+  it.each([
+    ['a list', { json: [{ a: 1 }] }],
+    ['a plain text', { text: 'Maintenance en cours' }],
+    ['a number', { json: 42 }],
+    ['true', { json: true }],
+    ['null', { text: 'null' }],
+  ])('takes %s for a failed load, with nothing to save', async (_case, body) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/content/home', status: 200, ...body });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_content');
+    expect(await screen.findByTestId('content-retry')).toBeTruthy();
+    expect(alerts().at(-1)).toEqual(['Erreur', 'Chargement contenu impossible.']);
+    expect(screen.queryByTestId('content-save')).toBeNull();
+  });
+
+  it('shows a refused section as "Accès refusé", with nothing to save', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/content/home',
+      status: 403,
+      json: { message: 'Forbidden' },
+    });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_content');
+    expect(await screen.findByText('Accès refusé')).toBeTruthy();
+    expect(screen.getByTestId('content-retry')).toBeTruthy();
+    expect(screen.queryByTestId('content-save')).toBeNull();
+  });
+
   it('keeps "Charger" off while a section loads, and says so when a save fails', async () => {
     await open();
     backend.addFault({ method: 'GET', path: '/api/admin/content/home', delayMs: 150, times: 1 });

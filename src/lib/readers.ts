@@ -2,6 +2,8 @@
 // Every one survives any JSON value; none turns an unknown value into text by conversion,
 // so a record (even one with its own `toString` key) never becomes "[object Object]".
 
+import { plainNumberText } from './numbers';
+
 export type PlainRecord = Record<string, unknown>;
 
 export const isRecord = (value: unknown): value is PlainRecord =>
@@ -20,10 +22,10 @@ export const memberOf = (value: unknown, key: string): unknown =>
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** A string as it is, a finite number as its digits; null for everything else. */
+/** A string as it is, a finite number as its digits (never in exponent form); null for everything else. */
 export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (isFiniteNumber(value)) return `${value}`;
+  if (isFiniteNumber(value)) return plainNumberText(value);
   return null;
 }
 

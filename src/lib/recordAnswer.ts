@@ -23,6 +23,19 @@ export const isNotTheRecord = (failure: unknown): failure is NotTheRecordError =
 export const isRefusalAnswer = (answer: unknown): boolean =>
   isRecord(answer) && hasOwn(answer, 'success') && !flagOr(answer.success, true);
 
+/**
+ * The body of what a send resolved with: the `data` of a whole answer (status, headers and body, as
+ * the API calls resolve), else the value itself.
+ */
+export function sentBody(result: unknown): unknown {
+  return isRecord(result) &&
+    hasOwn(result, 'data') &&
+    typeof result.status === 'number' &&
+    isRecord(result.headers)
+    ? result.data
+    : result;
+}
+
 /** The text a refusing answer gives: its `error`, else its `message`; null when none. */
 export function refusalText(answer: unknown): string | null {
   if (!isRecord(answer)) return null;

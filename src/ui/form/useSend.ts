@@ -6,7 +6,7 @@ import {
   getApiErrorsMessage,
   getApiServerMessage,
 } from '@/api/errors';
-import { isNotTheRecord, isRefusalAnswer, recordOf, refusalText } from '@/lib';
+import { isNotTheRecord, isRefusalAnswer, recordOf, refusalText, sentBody } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
@@ -106,8 +106,8 @@ export function useSend(): Sender {
         const result = await action();
         const refused =
           options.check?.(result) ??
-          (options.requireSuccess && isRefusalAnswer(result)
-            ? ((options.wording === 'fixed' ? null : refusalText(result)) ?? options.failure)
+          (options.requireSuccess && isRefusalAnswer(sentBody(result))
+            ? ((options.wording === 'fixed' ? null : refusalText(sentBody(result))) ?? options.failure)
             : null);
         if (refused !== null) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });

@@ -139,6 +139,11 @@ describe('a send whose answer must say it succeeded', () => {
     ],
     ['a refusal with an error', { success: 'false', error: 'XML invalide' }, ['Erreur', 'XML invalide']],
     ['a bare refusal', { success: false }, ['Erreur', 'Import impossible.']],
+    [
+      'a refusal inside a whole answer',
+      { data: { success: false, message: 'Déclaration verrouillée.' }, status: 200, headers: {} },
+      ['Erreur', 'Déclaration verrouillée.'],
+    ],
     ['what the screen’s check refuses', null, ['Erreur', 'Import vide.']],
     ['a success', { success: true }, ['Succès', 'Fichier XML SYDONIA importé']],
   ])('tells %s', async (_case, answer, said) => {

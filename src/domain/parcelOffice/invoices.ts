@@ -5,12 +5,13 @@ import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
 import {
   filledText,
   fixedText,
-  hasOwn,
+  isHttpUrl,
   isPresent,
   isRecord,
   memberOf,
   nonBlankText,
   numberOf,
+  ownEntry,
   paramText,
   recordOf,
   textOf,
@@ -29,9 +30,7 @@ export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
 
 export function invoiceStatusBadge(status: unknown): StatusEntry {
   const key = textOf(status) ?? '';
-  return hasOwn(INVOICE_STATUS_BADGES, key)
-    ? INVOICE_STATUS_BADGES[key]
-    : { label: key.replace(/_/g, ' '), tint: 'gray' };
+  return ownEntry(INVOICE_STATUS_BADGES, key) ?? { label: key.replace(/_/g, ' '), tint: 'gray' };
 }
 
 /** The statuses staff may set on the detail, in their order. */
@@ -199,13 +198,14 @@ export type ProofDownload = { address: string; fileName: string; mimeType: strin
 
 /**
  * The proof of payment named in a proof-address answer, kept in its own type: the answer's
- * content type, else the address's extension; a PDF when neither says.
+ * content type, else the address's extension; a PDF when neither says. Only a web address is a
+ * proof: any other scheme ("javascript:", "file:") gives none.
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
   const body = recordOf(answer);
   const inner = recordOf(body.data);
   const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
-  if (address === null) return null;
+  if (address === null || !isHttpUrl(address)) return null;
   const type =
     typeOfMime(body.content_type ?? body.mime_type ?? inner.content_type ?? inner.mime_type) ??
     typeOfAddress(address) ??

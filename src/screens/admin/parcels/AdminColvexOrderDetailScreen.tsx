@@ -10,6 +10,7 @@ import { makeStyles } from '@/core/theme';
 import { neutral, tint } from '@/core/tokens';
 import {
   canConvertOrder,
+  figureText,
   ORDER_QUICK_STATUSES,
   orderOfAnswer,
   orderQuoteId,
@@ -25,7 +26,7 @@ import { goBackOr } from '@/ui';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
-const readOrder = async (id: number) => orderOfAnswer((await apiService.getAdminColvexOrder(id)).data);
+const readOrder = async (id: number) => orderOfAnswer((await apiService.getAdminColvexOrder(id)).data, id);
 
 function OrderDetailPage() {
   const router = useRouter();
@@ -128,8 +129,8 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
           'postal',
           filled(order.destination_postal_code) && `Code postal: ${filled(order.destination_postal_code)}`,
         )}
-        {line('weight', `Poids: ${textOf(order.weight) ?? '0'} lb`)}
-        {line('value', `Valeur: ${textOf(order.declared_value) ?? '0'} ${filled(order.currency) ?? 'USD'}`)}
+        {line('weight', `Poids: ${figureText(order.weight, '0')} lb`)}
+        {line('value', `Valeur: ${figureText(order.declared_value, '0')} ${filled(order.currency) ?? 'USD'}`)}
         {line('notes', filled(order.notes) && `Notes: ${filled(order.notes)}`)}
         {line('admin-notes', filled(order.admin_notes) && `Notes admin: ${filled(order.admin_notes)}`)}
         {quoteId !== null ? (

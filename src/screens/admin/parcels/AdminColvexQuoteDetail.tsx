@@ -19,9 +19,10 @@ import {
   quoteItemDetails,
   quotePdfUrl,
   quotePriceText,
+  quoteUpdateBody,
 } from '@/domain/parcelAdmin';
 import { extractQuote } from '@/domain/shipping';
-import { isHttpUrl, listOf, positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { listOf, positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
@@ -61,7 +62,7 @@ function QuoteDetailPage() {
 
   return (
     <AdminDetailScreen
-      title={detail.data ? `Devis #${param ?? ''}` : 'Devis transport'}
+      title={detail.data && id !== null ? `Devis #${id}` : 'Devis transport'}
       testID="colvex-quote-detail"
       detail={detail}
       fallback={routes.adminColvexShippingQuotes}
@@ -98,16 +99,15 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const badge = quoteStatusOf(quote.status);
   const items = listOf(quote.items);
 
-  const handleUpdate = () =>
-    actions.send(
-      () =>
-        apiService.adminUpdateQuote(id, {
-          ...(status !== '' ? { status } : {}),
-          price,
-          notes,
-          notify,
-        }),
+  const handleUpdate = () => {
+    const checked = quoteUpdateBody({ status, price, notes, notify });
+    return actions.send(
+      async () => {
+        if (!checked.ok) return;
+        await apiService.adminUpdateQuote(id, checked.body);
+      },
       {
+        refusal: checked.ok ? null : checked.message,
         success: 'Devis mis à jour avec succes.',
         failure: 'Impossible de mettre à jour le devis.',
         wording: 'fixed',
@@ -115,6 +115,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
         onDone: reload,
       },
     );
+  };
 
   const handleSendEmail = () =>
     actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
@@ -152,11 +153,6 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
     const url = outcome.result;
     if (url === null) {
       showAlert('Erreur', 'PDF indisponible');
-      return;
-    }
-    // Only a web address goes to the system opener.
-    if (!isHttpUrl(url)) {
-      showAlert('Erreur', "Impossible d'ouvrir le PDF");
       return;
     }
     try {

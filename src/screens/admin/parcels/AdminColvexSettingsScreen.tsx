@@ -17,7 +17,7 @@ import {
 import type { PlainRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
-type Meta = { record: PlainRecord; count: number };
+type Meta = { record: PlainRecord | null; count: number };
 
 // Both together; the start-up data only gives the count, and its failure counts as none.
 const fetchSettings = async (): Promise<Meta> => {
@@ -38,7 +38,8 @@ function SettingsPage() {
   const loaded = useRecordForm<ColvexSettingsForm, Meta>({
     scope: 'colvex-settings',
     loadMeta: fetchSettings,
-    loadForm: async (meta) => settingsToForm(meta.record),
+    // An answer that holds no setting is no settings: never a form of defaults that could be saved.
+    loadForm: async (meta) => (meta.record === null ? null : settingsToForm(meta.record)),
     errorText: 'Impossible de charger les paramètres.',
     alertOnError: true,
     logLabel: 'Admin colvex settings error:',
@@ -49,7 +50,9 @@ function SettingsPage() {
   // Only settings that were read can be written back: defaults never replace the stored ones.
   const handleSave = useCallback(async () => {
     if (!ready || values === null) return;
-    await send(() => apiService.updateAdminColvexSettings(buildSettingsSavePayload(values)), {
+    const checked = buildSettingsSavePayload(values);
+    await send(() => apiService.updateAdminColvexSettings(checked.ok ? checked.body : {}), {
+      refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
       failure: "Impossible d'enregistrer les paramètres.",
       logLabel: 'Admin colvex settings save error:',

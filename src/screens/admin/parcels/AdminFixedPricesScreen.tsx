@@ -77,12 +77,14 @@ function FixedPricesPage() {
       showAlert(checked.title, checked.message);
       return;
     }
-    await acting.send(() => apiService.adminUpdateFixedPrice(editing.id, checked.body), {
+    const saved = editing.id;
+    await acting.send(() => apiService.adminUpdateFixedPrice(saved, checked.body), {
       failure: 'Modification impossible',
       wording: 'server',
       logLabel: 'Admin fixed price update error:',
       onDone: () => {
-        setEditing(null);
+        // Only the saved package's edit closes: one opened meanwhile keeps its typing.
+        setEditing((current) => (current !== null && current.id === saved ? null : current));
         reload();
       },
     });
@@ -261,7 +263,8 @@ export const AdminFixedPricesScreen = withAdminAccess(FixedPricesPage);
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   fields: { gap: space.sm },
   pair: { flexDirection: 'row', gap: space.sm },
-  input: { flex: 1 },
+  // Without minWidth a flexed input keeps its text's width and spills out of a narrow card.
+  input: { flex: 1, minWidth: 0 },
   faint: { color: colors.textSecondary },
   price: { ...font.bold, fontSize: fontSize.body, color: hue.greenDeep, marginTop: space.xs },
 }));

@@ -194,18 +194,22 @@ function typeOfAddress(address: string) {
   return PROOF_TYPES.find((type) => type.extension === extension || type.also?.includes(extension)) ?? null;
 }
 
+// A scheme other than http(s), or a protocol-relative "//host", names no file of the back end.
+const isProofAddress = (address: string): boolean =>
+  isHttpUrl(address) || !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(address);
+
 export type ProofDownload = { address: string; fileName: string; mimeType: string };
 
 /**
  * The proof of payment named in a proof-address answer, kept in its own type: the answer's
- * content type, else the address's extension; a PDF when neither says. Only a web address is a
- * proof: any other scheme ("javascript:", "file:") gives none.
+ * content type, else the address's extension; a PDF when neither says. Only a web address or a
+ * path on the back end is a proof: any other scheme ("javascript:", "file:") gives none.
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
   const body = recordOf(answer);
   const inner = recordOf(body.data);
   const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
-  if (address === null || !isHttpUrl(address)) return null;
+  if (address === null || !isProofAddress(address)) return null;
   const type =
     typeOfMime(body.content_type ?? body.mime_type ?? inner.content_type ?? inner.mime_type) ??
     typeOfAddress(address) ??

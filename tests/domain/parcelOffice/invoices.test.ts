@@ -83,12 +83,18 @@ describe('paymentProofDownload', () => {
     });
   });
 
-  it.each([[{ payment_proof_url: '  ' }], [{ payment_proof_url: { url: '/p' } }], [null], [['x']]])(
-    'finds no proof in %j',
-    (answer) => {
-      expect(paymentProofDownload(answer, 12)).toBeNull();
-    },
-  );
+  it.each([
+    [{ payment_proof_url: '  ' }],
+    [{ payment_proof_url: { url: '/p' } }],
+    [null],
+    [['x']],
+    [{ payment_proof_url: 'javascript:alert(1)//x.pdf' }],
+    [{ payment_proof_url: ' JavaScript:alert(1)' }],
+    [{ payment_proof_url: 'file:///etc/passwd' }],
+    [{ payment_proof_url: '//evil.example/p.png' }],
+  ])('finds no proof in %j', (answer) => {
+    expect(paymentProofDownload(answer, 12)).toBeNull();
+  });
 });
 
 describe('formatInvoiceDate', () => {
@@ -116,6 +122,7 @@ describe('customers', () => {
     [{ orders_count: 3, shipping_orders_count: 9 }, '3'],
     [{ shipping_orders_count: 9 }, '9'],
     [{ orders_count: null }, '0'],
+    [{ orders_count: 1e21 }, '1000000000000000000000'],
   ])('%j counts %s orders', (customer, count) => {
     expect(customerOrderCount(customer)).toBe(count);
   });
@@ -124,6 +131,13 @@ describe('customers', () => {
     [{ customer: { name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
     [{ data: { customer: { name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
     [{ customer: { name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
+    // never in exponent form; "0x1A" is no figure
+    [
+      { customer: { name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
+      '1000000000000000000000',
+      '0',
+      0,
+    ],
   ])('reads the detail %j', (answer, orders, spent, recent) => {
     expect(customerDetailOf(answer)).toMatchObject({
       totalOrders: orders,

@@ -29,7 +29,7 @@ const SAVES: Record<GatewayKey, (body: Record<string, unknown>) => Promise<unkno
   qrcode: (body) => apiService.updateAdminColvexQrConfig(body),
 };
 
-const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig> =>
+const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig | null> =>
   gatewayConfigOf(
     gateway,
     (gateway === 'qrcode'
@@ -44,8 +44,21 @@ function GatewayPage() {
   const { colors } = useTheme();
   // Each successful save reads the settings afresh: the secrets come back masked, every field rebuilt.
   const [round, setRound] = useState(0);
+  const scope = isGatewayKey(gateway) ? `${gateway}#${round}` : null;
+  // The secrets typed on this round of the form: only those are ever sent back.
+  const [typed, setTyped] = useState<{ scope: string | null; keys: ReadonlySet<string> }>({
+    scope,
+    keys: new Set(),
+  });
+  const typedKeys = typed.scope === scope ? typed.keys : new Set<string>();
+  const markTyped = (key: string) =>
+    setTyped((current) => {
+      const keys = new Set(current.scope === scope ? current.keys : []);
+      keys.add(key);
+      return { scope, keys };
+    });
   const loaded = useRecordForm<PaymentGatewayConfig>({
-    scope: isGatewayKey(gateway) ? `${gateway}#${round}` : null,
+    scope,
     loadForm: () => loadConfig(gateway),
     errorText: 'Impossible de charger la configuration.',
     wording: 'server',
@@ -57,7 +70,7 @@ function GatewayPage() {
   // The form itself is never logged: it may hold a secret typed anew.
   const save = async () => {
     if (!ready || values === null || !isGatewayKey(gateway)) return;
-    const built = buildGatewaySaveBody(gateway, values);
+    const built = buildGatewaySaveBody(gateway, values, typedKeys);
     await send(() => SAVES[gateway](built.ok ? built.body : {}), {
       refusal: built.ok ? null : built.message,
       success: 'Configuration enregistrée.',
@@ -89,7 +102,10 @@ function GatewayPage() {
                   key={field.key}
                   label={field.label}
                   value={textOf(form[field.key]) ?? ''}
-                  onChange={(text) => loaded.setField(field.key, text)}
+                  onChange={(text) => {
+                    markTyped(field.key);
+                    loaded.setField(field.key, text);
+                  }}
                   testID={testID}
                 />
               );

@@ -38,7 +38,7 @@ async function fetchShipment(id: number): Promise<Loaded | null> {
     apiService.adminGetShipment(id),
     apiService.adminShipmentMetadata(),
   ]);
-  const shipment = shipmentOfAnswer(one.data);
+  const shipment = shipmentOfAnswer(one.data, id);
   return shipment === null ? null : { shipment, statuses: shipmentStatusesOr(metadata.data) };
 }
 
@@ -114,10 +114,14 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
   const { origin, destination } = shipmentRoute(shipment);
   const notes = filledText(shipment.notes);
 
-  const handleUpdate = () =>
+  const handleUpdate = () => {
+    const built = buildShipmentUpdateBody({ ...quick, notify });
     void update.send(
-      () => apiService.adminUpdateShipment(id, buildShipmentUpdateBody({ ...quick, notify })),
+      async () => {
+        if (built.ok) await apiService.adminUpdateShipment(id, built.body);
+      },
       {
+        refusal: built.ok ? null : built.message,
         success: 'Expedition mise à jour.',
         failure: 'Impossible de mettre à jour.',
         wording: 'server',
@@ -125,6 +129,7 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
         onDone: reload,
       },
     );
+  };
 
   const handleOpenInvoicePdf = () =>
     void pdf.send(

@@ -51,7 +51,7 @@ function ShipmentFormPage() {
     },
     loadRecord: async (id) => {
       const answer = await apiService.adminGetShipment(id);
-      const shipment = shipmentOfAnswer(answer.data);
+      const shipment = shipmentOfAnswer(answer.data, id);
       return shipment === null ? null : shipmentFormValues(shipment);
     },
     defaults: () => ({
@@ -62,14 +62,12 @@ function ShipmentFormPage() {
       notify: true,
     }),
     validate: (values) => {
-      if (editing) return null;
-      const built = buildShipmentCreateBody(values);
+      const built = editing ? buildShipmentUpdateBody(values) : buildShipmentCreateBody(values);
       return built.ok ? null : built.message;
     },
     refusalTitle: 'Validation',
     body: (values) => {
-      if (editing) return buildShipmentUpdateBody(values);
-      const built = buildShipmentCreateBody(values);
+      const built = editing ? buildShipmentUpdateBody(values) : buildShipmentCreateBody(values);
       // Refused by `validate` before it gets here.
       return built.ok ? built.body : {};
     },

@@ -39,6 +39,8 @@ const queries = () => requestsTo(backend, 'GET', '/admin/colvex/orders').map((r)
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A create form shows at once: what its first render starts settles inside act.
+  await act(async () => {});
 }
 
 async function answer(index: number) {
@@ -185,7 +187,7 @@ describe('order form', () => {
     expect(alerts().at(-1)).toEqual(['Champs requis', 'Sélectionnez un client (user_id).']);
     type('user_id', '1');
     fireEvent.press(screen.getByTestId('colvex-order-form-save'));
-    await waitFor(() => expect(alerts().at(-1)?.[1]).toContain('Poids (lb)'));
+    await waitFor(() => expect(alerts().at(-1)?.[1]).toBe('« Poids (lb) » doit être un nombre.'));
     expect(requestsTo(backend, 'POST', '/admin/colvex/orders')).toEqual([]);
 
     type('weight', '12,5');

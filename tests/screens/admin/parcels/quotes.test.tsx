@@ -166,15 +166,20 @@ describe('quote detail', () => {
     expect(screen.queryByText('Total Taxes Estime')).toBeNull();
     expect(screen.getByTestId('colvex-quote-detail-grand-total')).toHaveTextContent('$0.00 USD');
     fireEvent.press(screen.getByTestId('colvex-quote-detail-pdf'));
-    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', "Impossible d'ouvrir le PDF"]));
+    // An address that is not a web one is no PDF address.
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'PDF indisponible']));
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
-  it('saves the status, the price as typed and the notes, then reads the quote again', async () => {
+  it('saves the status, the price read as typed and the notes, then reads the quote again', async () => {
     await open('/admin_colvex_quote_detail?id=320');
     const price = await screen.findByTestId('colvex-quote-detail-price');
     expect(price.props.value).toBe('0');
     fireEvent.press(screen.getByTestId('colvex-quote-detail-chip-processing'));
+    fireEvent.changeText(price, '-4');
+    fireEvent.press(screen.getByTestId('colvex-quote-detail-save'));
+    expect(alerts().at(-1)).toEqual(['Erreur', '« Prix Transport ($ USD) » doit valoir au moins 0.']);
+    expect(requestsTo(backend, 'PUT', '/admin/colvex/quotes/320')).toEqual([]);
     fireEvent.changeText(price, '120,5');
     fireEvent.changeText(screen.getByTestId('colvex-quote-detail-notes'), 'Prix confirmé');
     fireEvent(screen.getByTestId('colvex-quote-detail-notify'), 'valueChange', false);
@@ -187,7 +192,7 @@ describe('quote detail', () => {
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Devis mis à jour avec succes.']));
     expect(requestsTo(backend, 'PUT', '/admin/colvex/quotes/320')[0].body).toEqual({
       status: 'processing',
-      price: '120,5',
+      price: 120.5,
       notes: 'Prix confirmé',
       notify: false,
     });

@@ -80,7 +80,7 @@ describe('service settings', () => {
     const body = saved()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(37);
     expect(body).toMatchObject({
-      default_dd_rate: '12,5',
+      default_dd_rate: 12.5,
       origin_countries: 'États-Unis, Canada',
       fragility_levels: 'fragile:Fragile, ultra_resistant:Ultra Resistant',
       broadcast_next_trip_date: '2026-03-15',
@@ -105,7 +105,7 @@ describe('service settings', () => {
     fireEvent.press(screen.getByTestId('colvex-settings-save'));
     await waitFor(() => expect(saved()).toHaveLength(1));
     expect(saved()[0].body).toMatchObject({
-      price_per_lb: '4.5',
+      price_per_lb: 4.5,
       notification_email: 'expedition@colvex.test',
     });
   });

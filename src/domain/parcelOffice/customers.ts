@@ -1,4 +1,4 @@
-import { filledText, isPresent, isRecord, listOf, memberOf, recordOf, textOf } from '@/lib';
+import { filledText, isPresent, isRecord, listOf, memberOf, recordOf, recordWithId, textOf } from '@/lib';
 
 import { figureText, type ShippingOrder } from './records';
 
@@ -47,11 +47,14 @@ export type ColvexCustomerDetail = {
   recentOrders: ShippingOrder[];
 };
 
-/** The detail answer: the customer, its figures as sent (0 when absent) and its recent orders. */
-export function customerDetailOf(answer: unknown): ColvexCustomerDetail | null {
+/**
+ * The detail answer: the customer, its figures as sent (0 when absent) and its recent orders;
+ * none unless the customer is the one asked for.
+ */
+export function customerDetailOf(answer: unknown, id: number): ColvexCustomerDetail | null {
   if (!isRecord(answer)) return null;
   const inner = isRecord(answer.data) && isRecord(answer.data.customer) ? answer.data : answer;
-  if (!isRecord(inner.customer)) return null;
+  if (!isRecord(inner.customer) || recordWithId(inner.customer, id) === null) return null;
   const stats = recordOf(inner.stats);
   return {
     customer: inner.customer,

@@ -162,16 +162,9 @@ export function quoteIdOfConversion(answer: unknown): number | null {
   return null;
 }
 
-/** The invoice of an answer: in `data`, in `data.data`, or bare; none without an `id`. */
-export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
-  const one = memberOf(answer, 'data');
-  const two = memberOf(one, 'data');
-  for (const candidate of [two, one, answer]) {
-    if (isRecord(candidate) && candidate.id !== undefined && candidate.id !== null) {
-      return candidate as ColvexInvoice;
-    }
-  }
-  return null;
+/** The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked for. */
+export function extractColvexInvoice(answer: unknown, id: number): ColvexInvoice | null {
+  return (recordWithId(memberOf(answer, 'data'), id) ?? recordWithId(answer, id)) as ColvexInvoice | null;
 }
 
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;

@@ -128,26 +128,29 @@ describe('customers', () => {
   });
 
   it.each([
-    [{ customer: { name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
-    [{ data: { customer: { name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
-    [{ customer: { name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
+    [{ data: { customer: { id: 1, name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
     // never in exponent form; "0x1A" is no figure
     [
-      { customer: { name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
+      { customer: { id: 1, name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
       '1000000000000000000000',
       '0',
       0,
     ],
   ])('reads the detail %j', (answer, orders, spent, recent) => {
-    expect(customerDetailOf(answer)).toMatchObject({
+    expect(customerDetailOf(answer, 1)).toMatchObject({
       totalOrders: orders,
       totalSpent: spent,
       recentOrders: expect.any(Array),
     });
-    expect(customerDetailOf(answer)!.recentOrders).toHaveLength(recent);
+    expect(customerDetailOf(answer, 1)!.recentOrders).toHaveLength(recent);
   });
 
-  it.each([[{}], [{ customer: [] }], [null]])('finds no customer in %j', (answer) => {
-    expect(customerDetailOf(answer)).toBeNull();
-  });
+  it.each([[{}], [{ customer: [] }], [null], [{ customer: { id: 2, name: 'B' } }]])(
+    'finds no customer 1 in %j',
+    (answer) => {
+      expect(customerDetailOf(answer, 1)).toBeNull();
+    },
+  );
 });

@@ -85,7 +85,11 @@ describe('extractColvexInvoice', () => {
     [{ data: { invoice_number: 'X' } }, null],
     [null, null],
   ])('%j gives the invoice %j', (answer, id) => {
-    expect(extractColvexInvoice(answer)?.id ?? null).toBe(id);
+    expect(extractColvexInvoice(answer, id ?? 3)?.id ?? null).toBe(id);
+  });
+
+  it('takes no invoice of another id', () => {
+    expect(extractColvexInvoice({ data: { id: 4 } }, 3)).toBeNull();
   });
 });
 

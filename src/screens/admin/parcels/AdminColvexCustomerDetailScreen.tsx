@@ -19,7 +19,7 @@ import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
 const readCustomer = async (id: number) =>
-  customerDetailOf((await apiService.getAdminColvexCustomer(id)).data);
+  customerDetailOf((await apiService.getAdminColvexCustomer(id)).data, id);
 
 function CustomerDetailPage() {
   const id = parseRouteId(useRouteParam('id'));

@@ -43,7 +43,7 @@ import { Badge } from '@/ui/record';
 type Edit = PackageForm & { linked: LinkedQuote };
 
 const readPackage = async (id: number): Promise<Edit | null> => {
-  const record = packageOfAnswer((await apiService.adminGetPackage(id)).data);
+  const record = packageOfAnswer((await apiService.adminGetPackage(id)).data, id);
   return record ? { ...packageFormOf(record), linked: linkedQuoteOf(record) } : null;
 };
 

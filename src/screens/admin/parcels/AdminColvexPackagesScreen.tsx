@@ -91,8 +91,8 @@ function PackagesPage() {
   const [figures, setFigures] = useState<{ from: Figures | undefined; statistics: unknown; totals: unknown }>(
     {
       from: undefined,
-      statistics: {},
-      totals: {},
+      statistics: undefined,
+      totals: undefined,
     },
   );
   const { meta } = list;
@@ -125,6 +125,7 @@ function PackagesPage() {
 
   const count = countActivePackageFilters(list.draft);
   const totals = packageTotalsCards(figures.totals);
+  const statistics = packageStatisticCards(figures.statistics);
   const accent = (key: string, negative: boolean): string => {
     if (negative) return hue.red;
     if (key === 'net_revenue') return hue.green;
@@ -134,20 +135,24 @@ function PackagesPage() {
 
   const header = (
     <View style={styles.figures}>
-      <Text style={styles.heading}>Statuts colis</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {packageStatisticCards(figures.statistics).map((card) => (
-          <View key={card.key} style={styles.card}>
-            <StatCard
-              title={card.title}
-              value={card.value}
-              icon={card.icon}
-              colorAccent={colors.colvex}
-              testID={`colvex-packages-stat-${card.key}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      {statistics ? (
+        <>
+          <Text style={styles.heading}>Statuts colis</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+            {statistics.map((card) => (
+              <View key={card.key} style={styles.card}>
+                <StatCard
+                  title={card.title}
+                  value={card.value}
+                  icon={card.icon}
+                  colorAccent={colors.colvex}
+                  testID={`colvex-packages-stat-${card.key}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
       {totals ? (
         <>
           <Text style={styles.heading}>Totaux (filtre actif)</Text>

@@ -21,8 +21,7 @@ import {
   quotePriceText,
   quoteUpdateBody,
 } from '@/domain/parcelAdmin';
-import { extractQuote } from '@/domain/shipping';
-import { listOf, positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { listOf, positiveId, recordWithId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
@@ -32,8 +31,9 @@ import { goBackOr } from '@/ui/navigation';
 const LOAD_ERROR = 'Impossible de charger le devis.';
 const STATUS_KEYS = Object.keys(QUOTE_STATUS) as QuoteStatusKey[];
 
+// Only the quote asked for: `{}`, `{success:false}` or another id is no quote.
 const fetchQuote = async (id: number): Promise<PlainRecord | null> =>
-  extractQuote((await apiService.adminGetQuote(id)).data);
+  recordWithId((await apiService.adminGetQuote(id)).data, id);
 
 function QuoteDetailPage() {
   const router = useRouter();

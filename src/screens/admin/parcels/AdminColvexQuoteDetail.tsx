@@ -21,19 +21,19 @@ import {
   quotePriceText,
   quoteUpdateBody,
 } from '@/domain/parcelAdmin';
-import { listOf, positiveId, recordWithId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { listOf, positiveId, recordAnswer, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 const LOAD_ERROR = 'Impossible de charger le devis.';
 const STATUS_KEYS = Object.keys(QUOTE_STATUS) as QuoteStatusKey[];
 
-// Only the quote asked for: `{}`, `{success:false}` or another id is no quote.
-const fetchQuote = async (id: number): Promise<PlainRecord | null> =>
-  recordWithId((await apiService.adminGetQuote(id)).data, id);
+// Only the quote asked for: `{}`, `{success:false}` or another id is a failed load.
+const fetchQuote = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetQuote(id)).data, id);
 
 function QuoteDetailPage() {
   const router = useRouter();
@@ -79,7 +79,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const list = useAdminListStyles();
   const styles = useStyles();
   // Save, e-mail and conversion share one sender: while one runs the others wait.
-  const actions = useSend();
+  const actions = useConfirmedSend();
   const pdf = useSend();
   const [status, setStatus] = useState('');
   const [price, setPrice] = useState('0');
@@ -125,23 +125,24 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
       logLabel: 'Admin colvex quote e-mail error:',
     });
 
-  const handleCreateInvoice = async () => {
-    if (actions.busy) return;
-    const yes = await confirmAlert(
-      'Creer une facture',
-      'Voulez-vous generer une facture à partir de ce devis ?',
-      'Créer',
-      'Annuler',
+  // Asked once and sent once, under the sender the save and the e-mail share.
+  const handleCreateInvoice = () =>
+    actions.confirmAndSend(
+      {
+        title: 'Creer une facture',
+        message: 'Voulez-vous generer une facture à partir de ce devis ?',
+        confirmLabel: 'Créer',
+        cancelLabel: 'Annuler',
+      },
+      () => apiService.adminCreateQuoteInvoice(id),
+      {
+        success: 'Facture creee !',
+        failure: 'Impossible de creer la facture.',
+        wording: 'fixed',
+        logLabel: 'Admin colvex quote invoice error:',
+        onDone: reload,
+      },
     );
-    if (!yes) return;
-    await actions.send(() => apiService.adminCreateQuoteInvoice(id), {
-      success: 'Facture creee !',
-      failure: 'Impossible de creer la facture.',
-      wording: 'fixed',
-      logLabel: 'Admin colvex quote invoice error:',
-      onDone: reload,
-    });
-  };
 
   const handleOpenPdf = async () => {
     const outcome = await pdf.send(async () => quotePdfUrl((await apiService.adminQuotePdfUrl(id)).data), {

@@ -247,7 +247,6 @@ describe('invoice detail', () => {
       'Facture introuvable.',
       false,
     ],
-    ['a refusal on both paths', { status: 403 }, 'Acces refuse pour cette facture.', true],
   ])('tells %s', async (_label, fault, shown, alerted) => {
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', ...fault });
     backend.addFault({ method: 'GET', path: '/api/admin/invoices/1', ...fault });
@@ -256,6 +255,28 @@ describe('invoice detail', () => {
       new RegExp(`^${shown.replace('.', '\\.')}`),
     );
     expect(alerts()).toEqual(alerted ? [['Erreur', shown]] : []);
+  });
+
+  it('tells a refusal on both paths as access denied, never as a missing invoice', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', status: 403 });
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/invoices/1',
+      status: 404,
+      json: { message: 'Route introuvable.' },
+    });
+    await open('/admin_colvex_invoice_detail?id=1');
+    expect(await screen.findByTestId('colvex-invoice-detail-error')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByTestId('colvex-invoice-detail-not-found')).toBeNull();
+    expect(alerts()).toEqual([['Erreur', 'Acces refuse pour cette facture.']]);
+  });
+
+  it('says a missing invoice in its own words', async () => {
+    await open('/admin_colvex_invoice_detail?id=999999');
+    expect(await screen.findByTestId('colvex-invoice-detail-not-found')).toHaveTextContent(
+      /^Facture introuvable\./,
+    );
+    expect(screen.queryByText('Route introuvable.')).toBeNull();
   });
 
   it('shows the invoice, its quote and its articles', async () => {

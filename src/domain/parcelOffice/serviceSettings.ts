@@ -1,6 +1,15 @@
 // The parcel service's own records and settings: branch offices, fixed-price packages, the
 // notification e-mails and the public home page's document.
-import { filledText, isRecord, isTruthyFlag, memberOf, readTypedNumber, recordOf, textOf } from '@/lib';
+import {
+  filledText,
+  hasOwn,
+  isRecord,
+  isTruthyFlag,
+  memberOf,
+  readTypedNumber,
+  recordOf,
+  textOf,
+} from '@/lib';
 
 import { figureText, numberFieldText } from './records';
 
@@ -91,6 +100,15 @@ const asFieldText = (value: unknown): string => {
 export function emailSettingsFields(body: unknown): EmailSettingsFields {
   const b = recordOf(body);
   return { admin_email: asFieldText(b.admin_email), cc_emails: asFieldText(b.cc_emails) };
+}
+
+/**
+ * The two fields of a settings answer that holds them (either one), or null: `{}`,
+ * `{success:false}` or text is no settings, never two empty fields a save would write back.
+ */
+export function emailSettingsOf(body: unknown): EmailSettingsFields | null {
+  if (!isRecord(body) || !['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
+  return emailSettingsFields(body);
 }
 
 export type Checked<B> = { ok: true; body: B } | { ok: false; title: string; message: string };

@@ -21,7 +21,7 @@ import {
   orderOfAnswer,
   type OrderFormValues,
 } from '@/domain/parcelOffice';
-import { listOf, memberOf, positiveIdText } from '@/lib';
+import { listOf, memberOf, positiveIdText, requireRead } from '@/lib';
 
 // The client accounts only give the field its example: they arrive in the background and the
 // form never waits for them.
@@ -31,9 +31,10 @@ const loadUsers = async (): Promise<string[]> => {
   return first === null ? [] : [first];
 };
 
-const loadOrder = async (id: number): Promise<OrderFormValues | null> => {
-  const order = orderOfAnswer((await apiService.getAdminColvexOrder(id)).data, id);
-  return order ? orderFormValuesOf(order) : null;
+// An answer that is not this order is a failed load: never a blank form whose save overwrites it.
+const loadOrder = async (id: number): Promise<OrderFormValues> => {
+  const answer = (await apiService.getAdminColvexOrder(id)).data;
+  return orderFormValuesOf(requireRead(orderOfAnswer(answer, id), answer));
 };
 
 type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id'>;

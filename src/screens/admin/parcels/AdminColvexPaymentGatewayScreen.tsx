@@ -17,7 +17,7 @@ import {
   type GatewayKey,
   type PaymentGatewayConfig,
 } from '@/domain/parcelAdmin';
-import { filledText, textOf } from '@/lib';
+import { filledText, requireRead, textOf } from '@/lib';
 import { PasswordField } from '@/ui/FormField';
 import { useRecordForm, useSend } from '@/ui/form';
 
@@ -29,14 +29,15 @@ const SAVES: Record<GatewayKey, (body: Record<string, unknown>) => Promise<unkno
   qrcode: (body) => apiService.updateAdminColvexQrConfig(body),
 };
 
-const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig | null> =>
-  gatewayConfigOf(
-    gateway,
-    (gateway === 'qrcode'
+// An answer without the gateway's settings is a failed load: no empty form whose save would wipe them.
+const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig> => {
+  const answer = (
+    gateway === 'qrcode'
       ? await apiService.adminColvexQrConfig()
       : await apiService.adminColvexGatewayConfigs()
-    ).data,
-  );
+  ).data;
+  return requireRead(gatewayConfigOf(gateway, answer), answer);
+};
 
 function GatewayPage() {
   const gateway = gatewayOfParam(useRouteParam('gateway'));

@@ -14,10 +14,10 @@ import {
   settingsToForm,
   type ColvexSettingsForm,
 } from '@/domain/parcelAdmin';
-import type { PlainRecord } from '@/lib';
+import { requireRead, type PlainRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
-type Meta = { record: PlainRecord | null; count: number };
+type Meta = { record: PlainRecord; count: number };
 
 // Both together; the start-up data only gives the count, and its failure counts as none.
 const fetchSettings = async (): Promise<Meta> => {
@@ -28,7 +28,8 @@ const fetchSettings = async (): Promise<Meta> => {
       () => 0,
     ),
   ]);
-  return { record: settingsRecordOf(settings.data), count };
+  // An answer that holds no setting (`{}`, `{success:false}`) is a failed load, never the defaults.
+  return { record: requireRead(settingsRecordOf(settings.data), settings.data), count };
 };
 
 function SettingsPage() {
@@ -38,8 +39,7 @@ function SettingsPage() {
   const loaded = useRecordForm<ColvexSettingsForm, Meta>({
     scope: 'colvex-settings',
     loadMeta: fetchSettings,
-    // An answer that holds no setting is no settings: never a form of defaults that could be saved.
-    loadForm: async (meta) => (meta.record === null ? null : settingsToForm(meta.record)),
+    loadForm: async (meta) => settingsToForm(meta.record),
     errorText: 'Impossible de charger les paramètres.',
     alertOnError: true,
     logLabel: 'Admin colvex settings error:',

@@ -20,7 +20,7 @@ import {
   type ShipmentLogEntry,
   type ShipmentStatus,
 } from '@/domain/parcelAdmin';
-import { filledText, isHttpUrl, listOf, recordOf, textOf } from '@/lib';
+import { filledText, isHttpUrl, listOf, recordOf, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { StatusBadge } from '@/ui';
@@ -38,8 +38,9 @@ async function fetchShipment(id: number): Promise<Loaded | null> {
     apiService.adminGetShipment(id),
     apiService.adminShipmentMetadata(),
   ]);
-  const shipment = shipmentOfAnswer(one.data, id);
-  return shipment === null ? null : { shipment, statuses: shipmentStatusesOr(metadata.data) };
+  // An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record.
+  const shipment = requireRead(shipmentOfAnswer(one.data, id), one.data);
+  return { shipment, statuses: shipmentStatusesOr(metadata.data) };
 }
 
 async function fetchLogs(id: number): Promise<ShipmentLogEntry[]> {

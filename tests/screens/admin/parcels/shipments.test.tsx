@@ -413,8 +413,13 @@ describe('shipment form', () => {
     ]);
   });
 
-  it('edit: a shipment that failed to load cannot be saved until it loads', async () => {
-    backend.addFault({ method: 'GET', path: `${LIST}/7`, status: 500, times: 1 });
+  it.each<[string, { status: number; json?: unknown; text?: string }]>([
+    ['a server error', { status: 500 }],
+    // A 200 that is not shipment 7 would open a form saving blanks over it (and telling the client).
+    ['an empty object', { status: 200, json: {} }],
+    ['an empty body', { status: 200, text: '' }],
+  ])('edit: a shipment read as %s cannot be saved until it loads', async (_label, fault) => {
+    backend.addFault({ method: 'GET', path: `${LIST}/7`, ...fault, times: 1 });
     await open('/admin_colvex_shipment_form?id=7');
     expect(await screen.findByTestId('colvex-shipment-form-load-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('colvex-shipment-form-save')).toBeNull();

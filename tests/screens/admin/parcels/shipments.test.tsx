@@ -252,6 +252,25 @@ describe('shipment detail', () => {
     expect(backend.requests().filter((r) => r.path.startsWith(LIST))).toEqual([]);
   });
 
+  it('says a missing shipment in its own words and a refusal as access denied', async () => {
+    await open('/admin_colvex_shipment_detail?id=999999');
+    expect(await screen.findByTestId('colvex-shipment-not-found')).toHaveTextContent(
+      /^Expedition introuvable\./,
+    );
+    expect(screen.queryByText(/Route introuvable/)).toBeNull();
+    screen.unmount();
+
+    backend.addFault({
+      method: 'GET',
+      path: `${LIST}/1`,
+      status: 403,
+      json: { message: 'This action is unauthorized.' },
+    });
+    await open('/admin_colvex_shipment_detail?id=1');
+    expect(await screen.findByTestId('colvex-shipment-error')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByText(/introuvable|unauthorized/)).toBeNull();
+  });
+
   it('shows the summary and the first 8 of 12 log entries', async () => {
     await open('/admin_colvex_shipment_detail?id=1');
     expect(await screen.findByTestId('colvex-shipment-reference')).toHaveTextContent('CVX700037');

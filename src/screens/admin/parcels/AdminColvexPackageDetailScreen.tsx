@@ -140,8 +140,9 @@ function PackageDetailPage() {
       title={form.status === 'not-found' ? 'Colis' : 'Details du Colis'}
       testID="colvex-package-detail"
       notFoundTitle="Colis introuvable."
+      // The badge tells the loaded parcel's status: none over a failed, refused or missing read.
       headerRight={
-        form.status === 'not-found' ? undefined : (
+        values === null ? undefined : (
           <Badge label={badge.label} tint={badge.tint} testID="colvex-package-detail-badge" />
         )
       }

@@ -28,6 +28,7 @@ import {
   type ColvexPackage,
   type PackageFilters,
 } from '@/domain/parcelAdmin';
+import { figureText } from '@/domain/parcelOffice';
 import { extractApiList, filledText, memberOf, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, StatCard } from '@/ui';
@@ -241,9 +242,11 @@ function PackagesPage() {
       keyOf={(row, index) => textOf(row.id) ?? `row-${index}`}
       rowTestID={(row, index) => `colvex-package-${textOf(row.id) ?? index}`}
       onPressRow={openDetail}
-      renderRow={(row) => (
-        <PackageCard
-          row={row}
+      renderRow={(row) => <PackageCard row={row} />}
+      // Outside the card's press area: a button that is off while a change runs never opens the parcel.
+      rowActions={(row) => (
+        <PackageActions
+          id={textOf(row.id) ?? ''}
           busy={status.busy || removal.busy}
           onStatus={(next) => quickUpdateStatus(row, next)}
           onEdit={() => openDetail(row)}
@@ -253,27 +256,44 @@ function PackagesPage() {
           }}
         />
       )}
+      rowDeps={[status.busy, removal.busy]}
     />
   );
 }
 
-function PackageCard({
-  row,
+function PackageCard({ row }: { row: ColvexPackage }) {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  const id = textOf(row.id) ?? '';
+  const badge = packageStatusBadge(row.status);
+  return (
+    <>
+      <View style={styles.head}>
+        <Text style={list.cardTitle}>{filledText(row.tracking_number) ?? `PKG-${id}`}</Text>
+        <Badge label={badge.label} tint={badge.tint} testID={`colvex-package-${id}-status`} />
+      </View>
+      <Text style={list.cardMeta}>{`${textOf(row.origin) ?? ''} → ${textOf(row.destination) ?? ''}`}</Text>
+      <Text style={list.cardMeta} testID={`colvex-package-${id}-line`}>
+        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${figureText(row.weight, filledText(row.weight) ?? '0')}`}
+      </Text>
+    </>
+  );
+}
+
+function PackageActions({
+  id,
   busy,
   onStatus,
   onEdit,
   onDelete,
 }: {
-  row: ColvexPackage;
+  id: string;
   busy: boolean;
   onStatus: (next: 'in_transit' | 'delivered') => void;
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const list = useAdminListStyles();
   const styles = useStyles();
-  const id = textOf(row.id) ?? '';
-  const badge = packageStatusBadge(row.status);
   const button = (
     key: string,
     label: string,
@@ -293,22 +313,12 @@ function PackageCard({
     </Pressable>
   );
   return (
-    <>
-      <View style={styles.head}>
-        <Text style={list.cardTitle}>{filledText(row.tracking_number) ?? `PKG-${id}`}</Text>
-        <Badge label={badge.label} tint={badge.tint} testID={`colvex-package-${id}-status`} />
-      </View>
-      <Text style={list.cardMeta}>{`${textOf(row.origin) ?? ''} → ${textOf(row.destination) ?? ''}`}</Text>
-      <Text style={list.cardMeta} testID={`colvex-package-${id}-line`}>
-        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${filledText(row.weight) ?? '0'}`}
-      </Text>
-      <View style={styles.actions}>
-        {button('transit', 'Transit', () => onStatus('in_transit'), 'info', busy)}
-        {button('delivered', 'Livre', () => onStatus('delivered'), 'success', busy)}
-        {button('edit', 'Modifier', onEdit, 'neutral')}
-        {button('delete', 'Supprimer', onDelete, 'danger', busy)}
-      </View>
-    </>
+    <View style={styles.actions}>
+      {button('transit', 'Transit', () => onStatus('in_transit'), 'info', busy)}
+      {button('delivered', 'Livre', () => onStatus('delivered'), 'success', busy)}
+      {button('edit', 'Modifier', onEdit, 'neutral')}
+      {button('delete', 'Supprimer', onDelete, 'danger', busy)}
+    </View>
   );
 }
 

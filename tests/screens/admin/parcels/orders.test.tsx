@@ -204,6 +204,21 @@ describe('order form', () => {
     });
   });
 
+  it.each(['-3', '12.5', '1e2'])('opens no form for the id %s, and asks nothing', async (id) => {
+    await open(`/admin_colvex_order_form?id=${id}`);
+    expect(await screen.findByTestId('colvex-order-form-not-found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('colvex-order-form-save')).toBeNull();
+    expect(requestsTo(backend, 'GET', '/admin/colvex/orders/100')).toEqual([]);
+  });
+
+  it('shows the create form at once, before the client accounts arrive', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders/metadata', delayMs: 400, times: 1 });
+    await open('/admin_colvex_order_form');
+    const client = await screen.findByTestId('colvex-order-form-user_id', {}, { timeout: 200 });
+    expect(client.props.placeholder).toBe('ID client');
+    await waitFor(() => expect(client.props.placeholder).toBe('Ex: 1'));
+  });
+
   it('edits an order with its status kept', async () => {
     await open('/admin_colvex_order_form?id=3');
     await screen.findByTestId('colvex-order-form-weight');

@@ -37,6 +37,7 @@ function EmailSettingsPage() {
     await send(() => apiService.updateAdminColvexEmailSettings(checked.body), {
       success: 'Parametres email enregistres.',
       failure: 'Sauvegarde impossible.',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex email settings save error:',
     });

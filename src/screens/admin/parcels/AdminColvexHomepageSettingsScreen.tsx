@@ -79,6 +79,7 @@ function HomepageSettingsPage() {
     await send(() => apiService.updateAdminColvexHomepageSettings(parsed.data), {
       success: 'Homepage settings enregistres.',
       failure: 'Sauvegarde impossible',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex homepage save error:',
       onDone: () => {
@@ -121,6 +122,7 @@ function HomepageSettingsPage() {
       }
       await send(() => apiService.uploadAdminColvexHomepageMedia(body), {
         failure: UPLOAD_FAILED,
+        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin colvex homepage upload error:',
         onDone: (answer) => {

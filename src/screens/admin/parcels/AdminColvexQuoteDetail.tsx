@@ -101,26 +101,22 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
 
   const handleUpdate = () => {
     const checked = quoteUpdateBody({ status, price, notes, notify });
-    return actions.send(
-      async () => {
-        if (!checked.ok) return;
-        await apiService.adminUpdateQuote(id, checked.body);
-      },
-      {
-        refusal: checked.ok ? null : checked.message,
-        success: 'Devis mis à jour avec succes.',
-        failure: 'Impossible de mettre à jour le devis.',
-        wording: 'fixed',
-        logLabel: 'Admin colvex quote update error:',
-        onDone: reload,
-      },
-    );
+    return actions.send(async () => (checked.ok ? apiService.adminUpdateQuote(id, checked.body) : null), {
+      refusal: checked.ok ? null : checked.message,
+      success: 'Devis mis à jour avec succes.',
+      failure: 'Impossible de mettre à jour le devis.',
+      requireSuccess: true,
+      wording: 'fixed',
+      logLabel: 'Admin colvex quote update error:',
+      onDone: reload,
+    });
   };
 
   const handleSendEmail = () =>
     actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
       success: 'Email envoye au client',
       failure: 'Envoi email impossible',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex quote e-mail error:',
     });
@@ -138,6 +134,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
       {
         success: 'Facture creee !',
         failure: 'Impossible de creer la facture.',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin colvex quote invoice error:',
         onDone: reload,

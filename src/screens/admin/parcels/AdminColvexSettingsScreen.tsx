@@ -55,6 +55,7 @@ function SettingsPage() {
       refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
       failure: "Impossible d'enregistrer les paramètres.",
+      requireSuccess: true,
       logLabel: 'Admin colvex settings save error:',
     });
   }, [ready, send, values]);

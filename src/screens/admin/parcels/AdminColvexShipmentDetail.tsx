@@ -117,19 +117,15 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
 
   const handleUpdate = () => {
     const built = buildShipmentUpdateBody({ ...quick, notify });
-    void update.send(
-      async () => {
-        if (built.ok) await apiService.adminUpdateShipment(id, built.body);
-      },
-      {
-        refusal: built.ok ? null : built.message,
-        success: 'Expedition mise à jour.',
-        failure: 'Impossible de mettre à jour.',
-        wording: 'server',
-        logLabel: 'Admin shipment update error:',
-        onDone: reload,
-      },
-    );
+    void update.send(async () => (built.ok ? apiService.adminUpdateShipment(id, built.body) : null), {
+      refusal: built.ok ? null : built.message,
+      success: 'Expedition mise à jour.',
+      failure: 'Impossible de mettre à jour.',
+      requireSuccess: true,
+      wording: 'server',
+      logLabel: 'Admin shipment update error:',
+      onDone: reload,
+    });
   };
 
   const handleOpenInvoicePdf = () =>
@@ -158,6 +154,7 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
     void mail.send(() => apiService.adminShipmentSendEmail(id, { message: quick.notes }), {
       success: 'Email envoye au client.',
       failure: "Impossible d'envoyer l'email.",
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin shipment e-mail error:',
     });

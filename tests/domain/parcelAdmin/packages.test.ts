@@ -186,7 +186,12 @@ describe('buildPackageBody', () => {
     ['no status', { status: '' }, 'status', 'Selectionnez un statut.'],
     ['value in words', { value: '12$' }, 'value', '« Valeur declaree ($) » doit être un nombre.'],
     ['a negative value', { value: '-5' }, 'value', '« Valeur declaree ($) » doit valoir au moins 0.'],
-    ['a weight beyond sense', { weight: '1e20' }, 'weight', '« Poids (lbs) » doit valoir au plus 1000000000000.'],
+    [
+      'a weight beyond sense',
+      { weight: '1e20' },
+      'weight',
+      '« Poids (lbs) » doit valoir au plus 1000000000000.',
+    ],
   ])('refuses a create with %s', (_case, change, field, message) => {
     expect(buildPackageBody({ ...filled, ...change }, 'create')).toEqual({ ok: false, field, message });
   });

@@ -1,4 +1,3 @@
-import { dayTimeText } from '@/lib/dates';
 import type { StatusEntry } from '@/core/tokens';
 import {
   firstFilled,
@@ -18,7 +17,7 @@ import {
 
 import type { BodyResult } from './body';
 
-import { figureText } from '@/domain/parcelOffice/records';
+import { dateTimeText, figureText } from '@/domain/parcelOffice/records';
 
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 
@@ -374,4 +373,4 @@ export const packageHeading = (tracking: string, id: number): string =>
   `Colis #${nonBlankText(tracking) === null ? id : tracking}`;
 
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
-export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');
+export const formatPackageDate = (value: unknown): string => dateTimeText(value, '—');

@@ -1,4 +1,3 @@
-import { dayTimeText } from '@/lib/dates';
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
 import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
@@ -17,7 +16,7 @@ import {
   textOf,
 } from '@/lib';
 
-import type { ColvexInvoice } from './records';
+import { dateTimeText, type ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
@@ -156,7 +155,7 @@ export function fragilityText(value: unknown): string {
 }
 
 /** day/month/year hour:minute in the phone's time; "N/A" when absent or not a date. */
-export const formatInvoiceDate = (value: unknown): string => dayTimeText(value, 'N/A');
+export const formatInvoiceDate = (value: unknown): string => dateTimeText(value, 'N/A');
 
 /** What a failed read of an invoice says. */
 export function invoiceLoadFailureText(failure: unknown): string {

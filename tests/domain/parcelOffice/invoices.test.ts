@@ -106,6 +106,11 @@ describe('formatInvoiceDate', () => {
     const local = new Date(2026, 11, 2, 9, 5).toISOString();
     expect(formatInvoiceDate(local)).toBe('02/12/2026 09:05');
   });
+
+  it('writes a date-only due date as that calendar day in every time zone', () => {
+    expect(formatInvoiceDate('2026-03-07')).toBe('07/03/2026 00:00');
+    expect(formatInvoiceDate('2026-03-01 08:30:00')).toBe('01/03/2026 08:30');
+  });
 });
 
 describe('customers', () => {

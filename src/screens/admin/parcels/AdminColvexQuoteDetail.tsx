@@ -63,6 +63,7 @@ function QuoteDetailPage() {
   return (
     <AdminDetailScreen
       title={detail.data && id !== null ? `Devis #${id}` : 'Devis transport'}
+      pendingTitle="Devis transport"
       testID="colvex-quote-detail"
       detail={detail}
       fallback={routes.adminColvexShippingQuotes}

@@ -131,6 +131,23 @@ describe('quote detail', () => {
     expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/colvex/quotes'))).toEqual([]);
   });
 
+  it.each<[string, { status: number; json?: unknown }, RegExp]>([
+    ['a refusal', { status: 403, json: { message: 'This action is unauthorized.' } }, /Accès refusé/],
+    [
+      'an answer that is not the quote',
+      { status: 200, json: { success: false } },
+      /Impossible de charger le devis\./,
+    ],
+  ])('shows %s as a failure with no action, never "Devis introuvable."', async (_label, fault, shown) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/quotes/322', ...fault });
+    backend.addFault({ method: 'GET', path: '/api/admin/quotes/322', status: 404 });
+    await open('/admin_colvex_quote_detail?id=322');
+    expect(await screen.findByTestId('colvex-quote-detail-error')).toHaveTextContent(shown);
+    expect(screen.queryByText('Devis introuvable.')).toBeNull();
+    expect(screen.queryByTestId('colvex-quote-detail-save')).toBeNull();
+    expect(screen.getByTestId('colvex-quote-detail-title')).toHaveTextContent('Devis transport');
+  });
+
   it('lays out the customs estimate: lines above 0 only, no rate on TPI, RDI and the service fee', async () => {
     await open('/admin_colvex_quote_detail?id=322');
     const agd = await screen.findByTestId('colvex-quote-detail-agd');

@@ -10,6 +10,7 @@ import { AdminColvexInvoicesScreen } from '@/screens/admin/parcels/AdminColvexIn
 
 import { fakeSharing, resetDevice } from '../../../files/fakeDevice';
 import { useBackend } from '../../../helpers/backend';
+import { pressTwiceQuickly } from '../../../helpers/press';
 import { renderRoutes } from '../../../helpers/router';
 import { pause, requestsTo, signInAs } from '../../home/harness';
 
@@ -200,8 +201,11 @@ describe('invoice list', () => {
     expect(requestsTo(backend, 'PUT', '/admin/colvex/invoices/3')).toEqual([]);
 
     backend.addFault({ method: 'PUT', path: '/api/admin/colvex/invoices/3', delayMs: 300, times: 1 });
-    fireEvent.press(screen.getByTestId('colvex-invoice-3-confirm'));
+    // Two quick presses: one question, one request, and the card under the button stays closed.
+    pressTwiceQuickly(screen.getByTestId('colvex-invoice-3-confirm'));
+    expect(currentAlerts().filter((a) => a.title === 'Confirmer Paiement')).toHaveLength(1);
     await answer(1);
+    expect(requestsTo(backend, 'GET', '/admin/colvex/invoices/3')).toEqual([]);
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Facture marquee comme payee.']));
     await rowsSettle([1, 2, 4]);
     expect(requestsTo(backend, 'PUT', '/admin/colvex/invoices/3').map((r) => r.body)).toEqual([

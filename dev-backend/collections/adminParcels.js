@@ -11,6 +11,44 @@ const conversionAnswer = (shape, quote) => {
   return { success: true, message: 'Devis créé.', quote };
 };
 
+const QUOTES = '/colvex/quotes';
+
+// The conversion creates the quote it names, so that its detail opens on the new quote.
+function storeQuote(ctx, order) {
+  const quotes = ctx.store.collection(QUOTES) || ctx.store.addCollection(QUOTES, { records: [] });
+  const wanted = 900 + Number(order.id);
+  const id = quotes.records.some((q) => Number(q.id) === wanted) ? quotes.nextId : wanted;
+  quotes.nextId = Math.max(quotes.nextId, id + 1);
+  const owner = withOwner(ctx, order).user || null;
+  const quote = {
+    id,
+    quote_number: `DEV-${order.order_number}`,
+    status: 'pending',
+    user_id: order.user_id,
+    user: owner,
+    first_name: owner ? owner.name : '',
+    last_name: '',
+    email: owner ? owner.email : '',
+    origin_country: 'États-Unis',
+    destination_country: order.destination_country,
+    items: [
+      {
+        description: order.notes || `Commande ${order.order_number}`,
+        quantity: 1,
+        weight: order.weight ?? 0,
+        unit_cost: order.declared_value ?? 0,
+      },
+    ],
+    price: 0,
+    notes: '',
+    customs_enabled: false,
+    order_id: order.id,
+    created_at: new Date().toISOString(),
+  };
+  quotes.records.push(quote);
+  return quote;
+}
+
 const clientUsers = (ctx) =>
   ctx.store.users
     .filter((user) => user.user_type === 'client')
@@ -57,13 +95,13 @@ module.exports = [
         if (record.status === 'cancelled') {
           return ctx.json(422, { message: 'Une commande annulée ne peut pas être convertie.' });
         }
-        const quote = {
-          id: 900 + Number(record.id),
-          quote_number: `DEV-${record.order_number}`,
-          status: 'pending',
-        };
+        const quote = storeQuote(ctx, record);
         record.quote = { id: quote.id };
-        return conversionAnswer(record.conversion_shape, quote);
+        return conversionAnswer(record.conversion_shape, {
+          id: quote.id,
+          quote_number: quote.quote_number,
+          status: quote.status,
+        });
       },
     },
   },

@@ -49,7 +49,14 @@ async function withFallback<T>(
     const status = statusOf(error);
     if (status === undefined || !statuses.includes(status)) throw error;
     if (skipPackages && isPackagesPath(path)) throw error;
-    return send(`${second}${path}`);
+    if (status !== 403) return send(`${second}${path}`);
+    // A refusal tried on the second path stays a refusal when that path does not exist: its 404
+    // ("Route introuvable.") would say the record is missing when access was denied.
+    try {
+      return await send(`${second}${path}`);
+    } catch (again) {
+      throw statusOf(again) === 404 ? error : again;
+    }
   }
 }
 

@@ -118,6 +118,14 @@ describe('second paths', () => {
     ]);
   });
 
+  it('keeps the refusal when the second path of a refused GET does not exist', async () => {
+    backend.addFault({ path: '/api/admin/colvex/invoices/5', status: 403, json: { message: 'Refusé' } });
+    backend.addFault({ path: '/api/admin/invoices/5', status: 404, json: { message: 'Route introuvable.' } });
+    const error = await settle(apiService.adminGetColvexInvoice(5));
+    expect(error?.response?.status).toBe(403);
+    expect(sent()).toEqual(['GET /admin/colvex/invoices/5', 'GET /admin/invoices/5']);
+  });
+
   it('rejects with the error of the second request', async () => {
     backend.addFault({ path: '/api/admin/colvex/bootstrap', status: 404 });
     backend.addFault({ path: '/api/admin/colvex-admin/bootstrap', status: 500 });

@@ -55,7 +55,7 @@ describe('back-office parcels', () => {
       destination: 'B',
       weight: 3,
     });
-    const record = packageOfAnswer((await apiService.adminGetPackage(4)).data);
+    const record = packageOfAnswer((await apiService.adminGetPackage(4)).data, 4);
     expect(record?.form_data).toMatchObject({ tracking_number: 'CVX-4', weight: 3 });
 
     const refused = await status(apiService.adminUpdatePackageFull(4, { weight: 'dix' }));

@@ -40,6 +40,20 @@ describe('parcel orders for staff', () => {
     expect(await status(apiService.convertColvexOrderToQuote(id))).toBe(422);
   });
 
+  it('creates the quote a conversion names, so that its staff detail opens', async () => {
+    await signIn('admin');
+    const quote = quoteIdOfConversion((await apiService.convertColvexOrderToQuote(1)).data)!;
+    const stored = (await apiService.adminGetQuote(quote)).data as Answer;
+    expect(stored).toMatchObject({
+      id: quote,
+      status: 'pending',
+      user_id: 1,
+      destination_country: expect.any(String),
+    });
+    const body = (await apiService.getAdminColvexOrder(1)).data as Answer;
+    expect((body.data ?? body).quote).toMatchObject({ id: quote });
+  });
+
   it('refuses a quote twice, a cancelled order, and staff without the shipping right', async () => {
     await signIn('admin');
     expect(await status(apiService.convertColvexOrderToQuote(4))).toBe(422);

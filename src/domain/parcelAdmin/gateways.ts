@@ -1,7 +1,7 @@
 // Payment gateways of the parcel service: the menu, each gateway's fields, and the save body
 // that never sends back a masked secret nor an emptied one.
-import { typedNumberOf } from '@/lib/numbers';
-import { isRecord, textOf, type PlainRecord } from '@/lib/readers';
+import { readTypedNumber } from '@/lib/numbers';
+import { hasOwn, isRecord, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -86,47 +86,56 @@ export const gatewayTitle = (gateway: string): string =>
 const secretKeys = (gateway: string): string[] =>
   isGatewayKey(gateway) ? GATEWAY_FIELDS[gateway].filter((f) => f.kind === 'secret').map((f) => f.key) : [];
 
-/** One gateway's settings out of its answer: the QR answer whole, else the gateway's entry. */
-export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig {
-  if (!isRecord(body)) return {};
-  if (gateway === 'qrcode') return { ...body };
-  const entry = body[gateway];
-  return isRecord(entry) ? { ...entry } : {};
+const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) => line.key)];
+
+/**
+ * One gateway's settings out of its answer: the QR answer whole when it holds a QR setting, else
+ * the gateway's own entry. An answer without them (`{}`, `{success:false}`, no entry for the
+ * gateway) is not the settings: null, never an empty form whose save would wipe them.
+ */
+export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig | null {
+  if (!isRecord(body)) return null;
+  if (gateway === 'qrcode') return QR_KEYS.some((key) => hasOwn(body, key)) ? { ...body } : null;
+  const entry = hasOwn(body, gateway) ? body[gateway] : undefined;
+  return isRecord(entry) ? { ...entry } : null;
 }
 
 /**
- * The form without the secrets that were not typed anew: one still masked, or one left empty
- * (an emptied field would wipe the stored secret). Every other key goes back as it came.
+ * The form without the secrets nobody typed: a secret goes back only when typed anew on this form
+ * (and not left empty, which would wipe the stored one). A secret the back end sent, masked or in
+ * the clear, never goes back as it came. Every other key goes back as it came.
  */
-export function stripMasked(gateway: string, form: PlainRecord): Record<string, unknown> {
+export function stripMasked(
+  gateway: string,
+  form: PlainRecord,
+  typed: ReadonlySet<string> = new Set(),
+): Record<string, unknown> {
   const body: Record<string, unknown> = { ...form };
   for (const key of secretKeys(gateway)) {
     const value = body[key];
-    if (typeof value !== 'string' || value === GATEWAY_MASK || value.trim() === '') delete body[key];
+    const fresh =
+      typed.has(key) && typeof value === 'string' && value !== GATEWAY_MASK && value.trim() !== '';
+    if (!fresh) delete body[key];
   }
   return body;
 }
 
-/** A fee as typed, the decimal comma read; empty is 0, anything else that does not read refuses. */
-function readFee(value: unknown): number | null | 'empty' {
-  const text = typeof value === 'number' ? `${value}` : (textOf(value) ?? '').trim();
-  if (text === '') return 'empty';
-  return typedNumberOf(text);
-}
-
-/** The body of a gateway's save, or the field that refuses it. */
-export function buildGatewaySaveBody(gateway: string, form: PlainRecord): BodyResult {
+/** The body of a gateway's save, or the field that refuses it; `typed` names the secrets typed anew. */
+export function buildGatewaySaveBody(
+  gateway: string,
+  form: PlainRecord,
+  typed: ReadonlySet<string> = new Set(),
+): BodyResult {
   if (!isGatewayKey(gateway)) {
     return { ok: false, field: 'gateway', message: 'Moyen de paiement inconnu.' };
   }
-  const body = stripMasked(gateway, form);
+  const body = stripMasked(gateway, form, typed);
   const fee = GATEWAY_FIELDS[gateway].find((field) => field.kind === 'percent');
   if (fee) {
-    const read = readFee(form[fee.key]);
-    if (read === null) {
-      return { ok: false, field: fee.key, message: `« ${fee.label} » doit être un nombre.` };
-    }
-    body[fee.key] = read === 'empty' ? 0 : read;
+    // A percentage: the decimal comma read, empty is 0, from 0 to 100.
+    const read = readTypedNumber(form[fee.key], { label: fee.label, min: 0, max: 100 });
+    if (!read.ok) return { ok: false, field: fee.key, message: read.refusal };
+    body[fee.key] = read.value ?? 0;
   }
   if (gateway === 'qrcode') body.qrcode_status = form.qrcode_status === 'active' ? 'active' : 'inactive';
   return { ok: true, body };

@@ -1,4 +1,3 @@
-import { dayTimeText } from '@/lib/dates';
 import type { StatusEntry } from '@/core/tokens';
 import {
   firstFilled,
@@ -10,12 +9,15 @@ import {
   numberOf,
   positiveId,
   recordOf,
+  recordWithId,
+  readTypedNumber,
   textOf,
-  typedNumberOf,
   type PlainRecord,
 } from '@/lib';
 
 import type { BodyResult } from './body';
+
+import { dateTimeText, figureText } from '@/domain/parcelOffice/records';
 
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 
@@ -192,10 +194,13 @@ const STATISTIC_CARDS = [
   { key: 'delivered', title: 'Livres', icon: 'checkmark-circle-outline' },
 ] as const;
 
-/** The four status counts; a missing one is 0. */
+/**
+ * The four status counts (a missing one is 0, none in exponent form), or null when no answer
+ * brought them: figures that did not load are not drawn as 0.
+ */
 export function packageStatisticCards(statistics: unknown) {
-  const figures = recordOf(statistics);
-  return STATISTIC_CARDS.map((card) => ({ ...card, value: textOf(figures[card.key]) ?? '0' }));
+  if (!isRecord(statistics)) return null;
+  return STATISTIC_CARDS.map((card) => ({ ...card, value: figureText(statistics[card.key], '0') }));
 }
 
 export type PackageTotalsCard = {
@@ -220,7 +225,7 @@ export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null 
     negative: signed && n(key) < 0,
   });
   return [
-    card('total_count', 'Colis filtres', textOf(totals.total_count) ?? '0', null),
+    card('total_count', 'Colis filtres', figureText(totals.total_count, '0'), null),
     card('total_lbs', 'Total lbs', `${fixedText(n('total_lbs'), 1)} lb`, 'Somme des poids'),
     card('gross_revenue', 'Revenu brut', dollars('gross_revenue'), `Prix/lb: ${dollars('price_per_lb')}`),
     card(
@@ -234,14 +239,12 @@ export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null 
   ];
 }
 
-/** The parcel of a single-record answer: `package`, else `data`, else the body; none without an id. */
-export function packageOfAnswer(answer: unknown): ColvexPackage | null {
-  for (const candidate of [memberOf(answer, 'package'), memberOf(answer, 'data'), answer]) {
-    if (isRecord(candidate) && candidate.id !== undefined && candidate.id !== null) {
-      return candidate as ColvexPackage;
-    }
-  }
-  return null;
+/**
+ * The parcel of a single-record answer (`package`, else `data`, else the body), only when it is
+ * the parcel asked for: none without that id.
+ */
+export function packageOfAnswer(answer: unknown, id: number): ColvexPackage | null {
+  return (recordWithId(memberOf(answer, 'package'), id) ?? recordWithId(answer, id)) as ColvexPackage | null;
 }
 
 /** A parcel's form, every field as text. */
@@ -319,7 +322,8 @@ const orNull = (text: string): string | null => (text.trim() === '' ? null : tex
 /**
  * The body of a parcel's save, or the first refusal: the required texts, then (create) the type,
  * the weight (0 passes), (create) the status, then the declared value and the shipment. A number
- * that does not read is refused by its field, never sent as null.
+ * that does not read, is below 0 or beyond the sane maximum is refused by its field, never sent
+ * as null.
  */
 export function buildPackageBody(
   form: PackageForm,
@@ -331,16 +335,14 @@ export function buildPackageBody(
   const missing = required.find((key) => form[key].trim() === '');
   if (missing) return refuse(missing, 'Numero de suivi, origine et destination sont requis.');
   if (creating && form.package_type === '') return refuse('package_type', 'Selectionnez un type de colis.');
-  const weightText = form.weight.trim();
-  const weight = typedNumberOf(weightText);
-  if (weightText !== '' && weight === null) return refuse('weight', '« Poids (lbs) » doit être un nombre.');
+  const weightRead = readTypedNumber(form.weight, { label: 'Poids (lbs)' });
+  if (!weightRead.ok) return refuse('weight', weightRead.refusal);
+  const weight = weightRead.value;
   if (weight === null || weight < 0) return refuse('weight', 'Le poids est requis (lbs).');
   if (creating && form.status === '') return refuse('status', 'Selectionnez un statut.');
-  const valueText = form.value.trim();
-  const value = valueText === '' ? null : typedNumberOf(valueText);
-  if (valueText !== '' && value === null) {
-    return refuse('value', '« Valeur declaree ($) » doit être un nombre.');
-  }
+  const valueRead = readTypedNumber(form.value, { label: 'Valeur declaree ($)', min: 0 });
+  if (!valueRead.ok) return refuse('value', valueRead.refusal);
+  const value = valueRead.value;
   const body: PackageBody = {
     tracking_number: form.tracking_number.trim(),
     package_type: form.package_type,
@@ -371,4 +373,4 @@ export const packageHeading = (tracking: string, id: number): string =>
   `Colis #${nonBlankText(tracking) === null ? id : tracking}`;
 
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
-export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');
+export const formatPackageDate = (value: unknown): string => dateTimeText(value, '—');

@@ -1,9 +1,13 @@
 // Transport quotes in the back office: the list's address, cache entry and price line, and the
 // reading of one quote for its detail.
 import { encodeComponent } from '@/lib/encodeComponent';
-import { fixedText, leadingNumberOf } from '@/lib/numbers';
+import { isTruthyFlag } from '@/lib/flags';
+import { fixedText, leadingNumberOf, readTypedNumber, typedLeadingNumberOf } from '@/lib/numbers';
+import { isHttpUrl } from '@/lib/urls';
 import { filledText, isPresent, isRecord, listOf, memberOf, textOf, type PlainRecord } from '@/lib/readers';
 import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
+
+import type { BodyResult } from './body';
 
 /** The list's status chips, in order; the empty key lists every quote. */
 export const QUOTE_STATUS_CHIPS: readonly { key: string; label: string }[] = [
@@ -29,9 +33,12 @@ const firstPresent = (quote: PlainRecord, keys: readonly string[]): unknown => {
   return undefined;
 };
 
-/** "$99.50" from the price, else the grand total, else the transport cost; "Prix TBD" without one above 0. */
+/**
+ * "$99.50" from the price, else the grand total, else the transport cost; "Prix TBD" without one
+ * above 0. Read as the detail's price field reads it: "12,5" is 12.5.
+ */
 export function quoteListPrice(quote: unknown): string {
-  const amount = leadingNumberOf(
+  const amount = typedLeadingNumberOf(
     firstPresent(isRecord(quote) ? quote : {}, ['price', 'grand_total', 'shipping_cost']),
   );
   return amount === null || !(amount > 0) ? 'Prix TBD' : `$${fixedText(amount, 2)}`;
@@ -54,9 +61,8 @@ export function quoteRowsOf(body: unknown): PlainRecord[] {
   return isRecord(body) ? listOf(body.data) : [];
 }
 
-/** The customs estimate is part of the quote only when its switch is true or 1. */
-export const customsEnabled = (quote: PlainRecord): boolean =>
-  quote.customs_enabled === true || quote.customs_enabled === 1 || quote.customs_enabled === '1';
+/** The customs estimate is part of the quote only when its switch is on (true, 1, "1", "true"). */
+export const customsEnabled = (quote: PlainRecord): boolean => isTruthyFlag(quote.customs_enabled);
 
 /** "$12.50"; a missing or unreadable amount leaves "$" alone. */
 export function dollars(value: unknown): string {
@@ -73,6 +79,27 @@ export function quotePriceText(quote: PlainRecord): string {
   const price = textOf(quote.price);
   if (price === null || price.trim() === '' || leadingNumberOf(price) === 0) return '0';
   return price;
+}
+
+export type QuoteUpdateForm = { status: string; price: string; notes: string; notify: boolean };
+export type QuoteUpdateBody = { status?: string; price: number; notes: string; notify: boolean };
+
+/**
+ * The detail's save body: the chosen status (left out when none was set), the price read as
+ * typed ("12,5" is 12.5), at least 0; a price that is empty or does not read refuses the save.
+ */
+export function quoteUpdateBody(form: QuoteUpdateForm): BodyResult<QuoteUpdateBody> {
+  const price = readTypedNumber(form.price, { label: 'Prix Transport ($ USD)', min: 0, required: true });
+  if (!price.ok) return { ok: false, field: 'price', message: price.refusal };
+  return {
+    ok: true,
+    body: {
+      ...(form.status !== '' ? { status: form.status } : {}),
+      price: price.value ?? 0,
+      notes: form.notes,
+      notify: form.notify,
+    },
+  };
 }
 
 /** Editing and conversion end once the quote is invoiced or has its invoice. */
@@ -102,5 +129,8 @@ export function quoteItemDetails(item: PlainRecord): string[] {
   return parts;
 }
 
-/** The PDF address of a pdf-url answer, or null. */
-export const quotePdfUrl = (body: unknown): string | null => filledText(memberOf(body, 'pdf_url'));
+/** The PDF address of a pdf-url answer when it is a web address; null otherwise ("javascript:" included). */
+export function quotePdfUrl(body: unknown): string | null {
+  const address = filledText(memberOf(body, 'pdf_url'));
+  return address !== null && isHttpUrl(address) ? address.trim() : null;
+}

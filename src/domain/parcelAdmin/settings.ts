@@ -1,5 +1,9 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
-import { isRecord, textOf, type PlainRecord } from '@/lib/readers';
+import { numberFieldText } from '@/domain/parcelOffice/records';
+import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
+import { hasOwn, isRecord, textOf, type PlainRecord } from '@/lib/readers';
+
+import type { BodyResult } from './body';
 
 type Scalar = string | number | null | undefined;
 
@@ -160,13 +164,21 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
     else if (kind === 'map') form[formKey] = mapFieldToText(value);
     else if (kind === 'date') form[formKey] = dateFieldToInput(value);
     else if (kind === 'bool') form[formKey] = boolField(value, true);
-    else form[formKey] = isMissing(value) ? fallback : (textOf(value) ?? fallback);
+    else if (isMissing(value)) form[formKey] = fallback;
+    else if (isNumberKey(formKey))
+      form[formKey] = typeof value === 'number' ? numberFieldText(value) : (textOf(value) ?? fallback);
+    else form[formKey] = textOf(value) ?? fallback;
   }
   return form as ColvexSettingsForm;
 }
 
-/** The save body: exactly the 37 server keys; texts as typed, an empty date null, the switch 1/0. */
-export function buildSettingsSavePayload(form: ColvexSettingsForm): Record<string, unknown> {
+/**
+ * The save body: exactly the 37 server keys; texts as typed, an empty date null, the switch 1/0.
+ * The figures (prices, rates, divisor) go as the numbers they read ("0,75" is 0.75), so that every
+ * reader of a setting gets the same value; an emptied one goes as empty text, and one that does
+ * not read, or is below 0, refuses the save by its label.
+ */
+export function buildSettingsSavePayload(form: ColvexSettingsForm): BodyResult {
   const values = form as unknown as Record<string, unknown>;
   const body: Record<string, unknown> = {};
   for (const [key, formKey, , kind] of SETTINGS_KEYS as readonly (readonly [
@@ -178,14 +190,25 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm): Record<strin
     const value = values[formKey];
     if (kind === 'bool') body[key] = value === true ? 1 : 0;
     else if (kind === 'date') body[key] = typeof value === 'string' && value !== '' ? value : null;
-    else body[key] = typeof value === 'string' ? value : '';
+    else if (isNumberKey(formKey)) {
+      const read = readTypedNumber(value, NUMBER_RULES[formKey]);
+      if (!read.ok) return { ok: false, field: key, message: read.refusal };
+      body[key] = read.value ?? '';
+    } else body[key] = typeof value === 'string' ? value : '';
   }
-  return body;
+  return { ok: true, body };
 }
 
-/** The record of a settings answer: its `settings` object, else the body itself. */
-export const settingsRecordOf = (body: unknown): PlainRecord =>
-  isRecord(body) ? (isRecord(body.settings) ? body.settings : body) : {};
+/**
+ * The record of a settings answer (its `settings` object, else the body itself), only when it
+ * holds at least one setting: `{}`, `{success:false}`, a list or text is not the settings.
+ */
+export function settingsRecordOf(body: unknown): PlainRecord | null {
+  const record = isRecord(body) && isRecord(body.settings) ? body.settings : body;
+  if (!isRecord(record)) return null;
+  const known = SETTINGS_KEYS.some(([key]) => hasOwn(record, key)) || hasOwn(record, 'fragility_options');
+  return known ? record : null;
+}
 
 /** How many fixed-price packages the start-up answer lists; 0 without a list. */
 export const fixedPriceCount = (body: unknown): number =>
@@ -310,3 +333,17 @@ export const SETTINGS_SECTIONS: readonly SettingsSection[] = [
     fields: [text('Texte des conditions', 'terms_conditions', { multiline: true })],
   },
 ];
+
+/** The figures of the form, each with the rule it is read by. */
+const NUMBER_RULES: Readonly<Record<string, TypedNumberRule>> = Object.fromEntries(
+  SETTINGS_SECTIONS.flatMap((section) => section.fields)
+    .filter((field) => field.keyboard === 'numeric')
+    .map((field) => [
+      field.key,
+      { label: field.label, min: 0, ...(field.key === 'volumetric_divisor' ? { positive: true } : {}) },
+    ]),
+);
+
+function isNumberKey(formKey: string): boolean {
+  return hasOwn(NUMBER_RULES, formKey);
+}

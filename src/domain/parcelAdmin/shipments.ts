@@ -1,7 +1,7 @@
 // Shipments of the parcel service's back office: the dispatch of a paid invoice, its change
 // log and its status vocabulary, with the rules the list, the detail and the form share.
-import { dayTimeText } from '@/lib/dates';
 import { failureStatus, getApiServerMessage } from '@/api/errors';
+import { dateTimeText, formRouteTarget, type FormRouteTarget } from '@/domain/parcelOffice/records';
 import {
   dayOf,
   dayText,
@@ -12,6 +12,7 @@ import {
   paramText,
   positiveId,
   recordOf,
+  recordWithId,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -93,10 +94,12 @@ export function suggestedInvoices(metadata: unknown, max = 8): InvoiceSuggestion
 
 // --- One shipment ---
 
-/** The shipment of a read: the answer body itself, or one wrapped under `data`; null without one. */
-export function shipmentOfAnswer(body: unknown): Shipment | null {
-  if (!isRecord(body)) return null;
-  return !('id' in body) && isRecord(body.data) ? body.data : body;
+/**
+ * The shipment of a read (the answer body itself, or one wrapped under `data`), only when it is
+ * the shipment asked for: `{}`, an empty body, `{success:false}` or another id is none.
+ */
+export function shipmentOfAnswer(body: unknown, id: number): Shipment | null {
+  return recordWithId(body, id);
 }
 
 /** The quote of the shipment's invoice, else the shipment's own, else none. */
@@ -148,7 +151,7 @@ export function shipmentInvoiceLink(shipment: unknown): { id: number; label: str
 }
 
 /** A date and time as dd/mm/yyyy hh:mm in local time; "—" when missing or no date. */
-export const formatShipmentDate = (value: unknown): string => dayTimeText(value, '—');
+export const formatShipmentDate = (value: unknown): string => dateTimeText(value, '—');
 
 // --- The change log ---
 
@@ -254,26 +257,18 @@ export function resolveApiErrorMessage(error: unknown): string {
     );
   }
   if (status === 404) return 'Endpoint API expéditions introuvable sur le serveur.';
-  const own = error instanceof Error ? firstFilled(error.message) : null;
-  return getApiServerMessage(error) ?? own ?? 'Impossible de charger les expéditions.';
+  // The server's own words, never the transport's ("Network Error", "Request failed with status code 500").
+  return getApiServerMessage(error) ?? 'Impossible de charger les expéditions.';
 }
 
 // --- The form ---
 
 /**
  * What the form's `id` parameter asks for: a positive whole number edits; nothing, 0 or text
- * that is no number creates; any other number (negative, a fraction) is a record that cannot
- * exist.
+ * that is no number creates; any other number (negative, a fraction, 1e2) is a record that
+ * cannot exist.
  */
-export function shipmentFormTarget(
-  id: unknown,
-): { mode: 'create' } | { mode: 'edit'; id: number } | { mode: 'invalid' } {
-  const edit = positiveId(id);
-  if (edit !== null) return { mode: 'edit', id: edit };
-  const text = textOf(id)?.trim() ?? '';
-  const number = text === '' ? NaN : Number(text);
-  return Number.isFinite(number) && number !== 0 ? { mode: 'invalid' } : { mode: 'create' };
-}
+export const shipmentFormTarget = (id: unknown): FormRouteTarget => formRouteTarget(id);
 
 export type ShipmentFormValues = {
   invoiceId: string;
@@ -317,18 +312,27 @@ export function buildShipmentCreateBody(form: {
   return { ok: true, body: { invoice_id: id, status: form.status, notes: form.notes } };
 }
 
-/** The update body of the detail's quick update and of the edit form, fields as they stand. */
+export type ShipmentUpdateBody = { status: string; tracking_number: string; notes: string; notify: boolean };
+
+/**
+ * The update body of the detail's quick update and of the edit form, fields as they stand; a
+ * shipment without a chosen status is not sent (an empty status would overwrite the stored one).
+ */
 export function buildShipmentUpdateBody(form: {
   status: string;
   trackingNumber: string;
   notes: string;
   notify: boolean;
-}): { status: string; tracking_number: string; notes: string; notify: boolean } {
+}): BodyResult<ShipmentUpdateBody> {
+  if (form.status.trim() === '') return { ok: false, field: 'status', message: 'Choisissez un statut.' };
   return {
-    status: form.status,
-    tracking_number: form.trackingNumber,
-    notes: form.notes,
-    notify: form.notify,
+    ok: true,
+    body: {
+      status: form.status,
+      tracking_number: form.trackingNumber,
+      notes: form.notes,
+      notify: form.notify,
+    },
   };
 }
 

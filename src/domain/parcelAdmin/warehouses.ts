@@ -1,5 +1,6 @@
 // The parcel service's receiving warehouses: the list's rows, the form's values and its body.
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
+import { isTruthyFlag } from '@/lib/flags';
 import { numberOf } from '@/lib/numbers';
 import { filledText, isRecord, listOf, textOf, type PlainRecord } from '@/lib/readers';
 
@@ -53,9 +54,8 @@ export const EMPTY_WAREHOUSE_FORM: WarehouseFormValues = {
   others: {},
 };
 
-/** The default flag as a switch: true, 1 or "1" (and "true") only. */
-export const isDefaultWarehouse = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
+/** The default flag as a switch, read as every flag is (true, 1, "1", "true"; "0" and "false" are off). */
+export const isDefaultWarehouse = (value: unknown): boolean => isTruthyFlag(value);
 
 // A body with a name or an address is one warehouse, not a list.
 const single = (value: unknown): PlainRecord[] =>

@@ -1,6 +1,6 @@
-import { filledText, isRecord, listOf, memberOf, numberOf, recordOf, textOf } from '@/lib';
+import { filledText, isPresent, isRecord, listOf, memberOf, recordOf, recordWithId, textOf } from '@/lib';
 
-import type { ShippingOrder } from './records';
+import { figureText, type ShippingOrder } from './records';
 
 /** A user account that requests shipments, as the customer list sends it. */
 export type ColvexCustomer = {
@@ -31,9 +31,10 @@ export function customerName(customer: ColvexCustomer): string {
   return `${first} ${last}`.trim();
 }
 
-/** `orders_count`, else `shipping_orders_count`, else 0. */
+/** `orders_count`, else `shipping_orders_count`, else 0; never in exponent form. */
 export function customerOrderCount(customer: ColvexCustomer): string {
-  return textOf(customer.orders_count) ?? textOf(customer.shipping_orders_count) ?? '0';
+  const count = isPresent(customer.orders_count) ? customer.orders_count : customer.shipping_orders_count;
+  return figureText(count, '0');
 }
 
 /** An empty or absent status is an active account. */
@@ -46,17 +47,19 @@ export type ColvexCustomerDetail = {
   recentOrders: ShippingOrder[];
 };
 
-/** The detail answer: the customer, its figures as sent (0 when absent) and its recent orders. */
-export function customerDetailOf(answer: unknown): ColvexCustomerDetail | null {
+/**
+ * The detail answer: the customer, its figures as sent (0 when absent) and its recent orders;
+ * none unless the customer is the one asked for.
+ */
+export function customerDetailOf(answer: unknown, id: number): ColvexCustomerDetail | null {
   if (!isRecord(answer)) return null;
   const inner = isRecord(answer.data) && isRecord(answer.data.customer) ? answer.data : answer;
-  if (!isRecord(inner.customer)) return null;
+  if (!isRecord(inner.customer) || recordWithId(inner.customer, id) === null) return null;
   const stats = recordOf(inner.stats);
-  const figure = (value: unknown) => (numberOf(value) === null ? '0' : (textOf(value) ?? '0'));
   return {
     customer: inner.customer,
-    totalOrders: figure(stats.total_orders),
-    totalSpent: figure(stats.total_spent),
+    totalOrders: figureText(stats.total_orders, '0'),
+    totalSpent: figureText(stats.total_spent, '0'),
     recentOrders: listOf<ShippingOrder>(inner.recent_orders),
   };
 }

@@ -4,7 +4,9 @@ import type { AdminQuickMenuItem } from '@/core/menus';
 import { ROUTES, routes, type RouteHref } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
-import { filledText, fixedText, isRecord, listOf, memberOf, numberOf, recordOf, textOf } from '@/lib';
+import { filledText, fixedText, isRecord, isTruthyFlag, listOf, memberOf, numberOf, recordOf } from '@/lib';
+
+import { figureText } from './records';
 
 export type ExpeditionMenuItem = AdminQuickMenuItem & { permission: PermissionResourceKey };
 
@@ -101,15 +103,15 @@ export function dashboardSummary(body: unknown): Record<string, unknown> | null 
   return isRecord(summary) ? summary : null;
 }
 
-/** A count as the back end sent it; nothing for a value that is not one. */
-export const summaryCount = (value: unknown): string => textOf(value) ?? '';
+/** A count as the back end sent it (never in exponent form); nothing for a value that is not one. */
+export const summaryCount = (value: unknown): string => figureText(value, '');
 
 /** Dollars with two decimals after a point, no grouping; a value that is not a number reads as 0. */
 export const summaryDollars = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
 
 /** "+$12.50 sur 30 j." */
 export function recentRevenueLine(summary: Record<string, unknown>): string {
-  return `+$${summaryDollars(summary.recent_revenue)} sur ${textOf(summary.period_days) ?? ''} j.`;
+  return `+$${summaryDollars(summary.recent_revenue)} sur ${figureText(summary.period_days, '')} j.`;
 }
 
 /**
@@ -134,6 +136,24 @@ export function dashboardWarehouses(dashboard: unknown, warehouses: unknown): Wa
   if (listed.length > 0) return listed;
   const single = memberOf(dashboard, 'warehouseAddress');
   return isRecord(single) ? [single as WarehouseAddress] : [];
+}
+
+/** Whether a warehouse answer says what is configured: a list, or an object holding one under `data` or `warehouses`. */
+export function isWarehouseListAnswer(answer: unknown): boolean {
+  return (
+    Array.isArray(answer) ||
+    Array.isArray(memberOf(answer, 'data')) ||
+    Array.isArray(memberOf(answer, 'warehouses'))
+  );
+}
+
+/**
+ * Whether a dashboard load tells which addresses are configured: it found some, or the warehouse
+ * call answered with a list (an empty one included). The dashboard's own empty list defers to that
+ * call, so a failed, refused or malformed warehouse answer tells nothing and is never shown as "none".
+ */
+export function warehousesKnown(dashboard: unknown, warehouses: unknown): boolean {
+  return dashboardWarehouses(dashboard, warehouses).length > 0 || isWarehouseListAnswer(warehouses);
 }
 
 /** The title of an address card. */
@@ -162,4 +182,5 @@ export function warehouseCardLines(address: unknown): { label: string; value: st
   ].filter((line) => line.value !== '');
 }
 
-export const isDefaultWarehouse = (address: unknown): boolean => memberOf(address, 'is_default') === true;
+export const isDefaultWarehouse = (address: unknown): boolean =>
+  isTruthyFlag(memberOf(address, 'is_default'));

@@ -1,22 +1,22 @@
-import { dayTimeText } from '@/lib/dates';
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
 import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
 import {
   filledText,
   fixedText,
-  hasOwn,
+  isHttpUrl,
   isPresent,
   isRecord,
   memberOf,
   nonBlankText,
   numberOf,
+  ownEntry,
   paramText,
   recordOf,
   textOf,
 } from '@/lib';
 
-import type { ColvexInvoice } from './records';
+import { dateTimeText, type ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
@@ -29,9 +29,7 @@ export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
 
 export function invoiceStatusBadge(status: unknown): StatusEntry {
   const key = textOf(status) ?? '';
-  return hasOwn(INVOICE_STATUS_BADGES, key)
-    ? INVOICE_STATUS_BADGES[key]
-    : { label: key.replace(/_/g, ' '), tint: 'gray' };
+  return ownEntry(INVOICE_STATUS_BADGES, key) ?? { label: key.replace(/_/g, ' '), tint: 'gray' };
 }
 
 /** The statuses staff may set on the detail, in their order. */
@@ -157,7 +155,7 @@ export function fragilityText(value: unknown): string {
 }
 
 /** day/month/year hour:minute in the phone's time; "N/A" when absent or not a date. */
-export const formatInvoiceDate = (value: unknown): string => dayTimeText(value, 'N/A');
+export const formatInvoiceDate = (value: unknown): string => dateTimeText(value, 'N/A');
 
 /** What a failed read of an invoice says. */
 export function invoiceLoadFailureText(failure: unknown): string {
@@ -195,17 +193,22 @@ function typeOfAddress(address: string) {
   return PROOF_TYPES.find((type) => type.extension === extension || type.also?.includes(extension)) ?? null;
 }
 
+// A scheme other than http(s), or a protocol-relative "//host", names no file of the back end.
+const isProofAddress = (address: string): boolean =>
+  isHttpUrl(address) || !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(address);
+
 export type ProofDownload = { address: string; fileName: string; mimeType: string };
 
 /**
  * The proof of payment named in a proof-address answer, kept in its own type: the answer's
- * content type, else the address's extension; a PDF when neither says.
+ * content type, else the address's extension; a PDF when neither says. Only a web address or a
+ * path on the back end is a proof: any other scheme ("javascript:", "file:") gives none.
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
   const body = recordOf(answer);
   const inner = recordOf(body.data);
   const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
-  if (address === null) return null;
+  if (address === null || !isProofAddress(address)) return null;
   const type =
     typeOfMime(body.content_type ?? body.mime_type ?? inner.content_type ?? inner.mime_type) ??
     typeOfAddress(address) ??

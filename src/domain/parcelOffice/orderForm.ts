@@ -1,6 +1,6 @@
-import { textOf, typedNumberOf } from '@/lib';
+import { positiveId, readTypedNumber, textOf } from '@/lib';
 
-import type { ShippingOrder } from './records';
+import { numberFieldText, type ShippingOrder } from './records';
 
 export type OrderFormValues = {
   user_id: string;
@@ -39,8 +39,8 @@ export function orderFormValuesOf(order: ShippingOrder): OrderFormValues {
     destination_city: textField(order.destination_city),
     destination_address: textField(order.destination_address),
     destination_postal_code: textField(order.destination_postal_code),
-    weight: textField(order.weight),
-    declared_value: textField(order.declared_value),
+    weight: numberFieldText(order.weight),
+    declared_value: numberFieldText(order.declared_value),
     currency: textOf(order.currency) || 'USD',
     notes: textField(order.notes),
     admin_notes: textField(order.admin_notes),
@@ -57,14 +57,16 @@ const NUMBER_LABELS = {
   declared_value: 'Valeur declaree',
 } as const;
 
-const unreadable = (label: string): OrderFormRefusal => ({
-  title: 'Champs requis',
-  message: `« ${label} » n'est pas un nombre valide.`,
+const refused = (message: string): { ok: false; refusal: OrderFormRefusal } => ({
+  ok: false,
+  refusal: { title: 'Champs requis', message },
 });
 
 /**
- * The checks in their order, then the body. A number that does not read is refused by its
- * label rather than sent as nothing; the decimal comma is read.
+ * The checks in their order, then the body. The weight and the declared value are read as typed
+ * (decimal comma accepted), at least 0 and below the sane maximum; the client id is a whole
+ * number above 0 written in digits ("1e2" is not an id). One that does not read is refused by
+ * its label, never sent as another number or as nothing.
  */
 export function orderFormBody(
   values: OrderFormValues,
@@ -76,26 +78,18 @@ export function orderFormBody(
     values.destination_address === '' ||
     values.weight === ''
   ) {
-    return {
-      ok: false,
-      refusal: { title: 'Champs requis', message: 'Pays, ville, adresse et poids sont obligatoires.' },
-    };
+    return refused('Pays, ville, adresse et poids sont obligatoires.');
   }
-  if (creating && values.user_id === '') {
-    return { ok: false, refusal: { title: 'Champs requis', message: 'Sélectionnez un client (user_id).' } };
-  }
-  const weight = typedNumberOf(values.weight);
-  if (weight === null) return { ok: false, refusal: unreadable(NUMBER_LABELS.weight) };
-  let declared: number | null = null;
-  if (values.declared_value.trim() !== '') {
-    declared = typedNumberOf(values.declared_value);
-    if (declared === null) return { ok: false, refusal: unreadable(NUMBER_LABELS.declared_value) };
-  }
+  if (creating && values.user_id === '') return refused('Sélectionnez un client (user_id).');
+  const weight = readTypedNumber(values.weight, { label: NUMBER_LABELS.weight, min: 0, required: true });
+  if (!weight.ok) return refused(weight.refusal);
+  const declared = readTypedNumber(values.declared_value, { label: NUMBER_LABELS.declared_value, min: 0 });
+  if (!declared.ok) return refused(declared.refusal);
   const body: OrderBody = {};
   if (values.user_id !== '') {
-    const userId = typedNumberOf(values.user_id);
-    if (userId === null || !Number.isInteger(userId) || userId <= 0) {
-      return { ok: false, refusal: unreadable(NUMBER_LABELS.user_id) };
+    const userId = positiveId(values.user_id.trim());
+    if (userId === null) {
+      return refused(`« ${NUMBER_LABELS.user_id} » doit être un identifiant entier supérieur à 0.`);
     }
     body.user_id = userId;
   }
@@ -104,8 +98,8 @@ export function orderFormBody(
     destination_city: values.destination_city,
     destination_address: values.destination_address,
     destination_postal_code: values.destination_postal_code,
-    weight,
-    declared_value: declared,
+    weight: weight.value,
+    declared_value: declared.value,
     currency: values.currency,
     notes: values.notes,
     admin_notes: values.admin_notes,

@@ -1,5 +1,18 @@
 import type { StatusEntry } from '@/core/tokens';
-import { isRecord, memberOf, nonBlankText, numberOf, positiveId, recordOf, textOf } from '@/lib';
+import {
+  dateOf,
+  dayTimeText,
+  isRecord,
+  memberOf,
+  nonBlankText,
+  numberOf,
+  ownEntry,
+  plainNumberText,
+  positiveId,
+  recordOf,
+  recordWithId,
+  textOf,
+} from '@/lib';
 
 /** A client's request to ship a parcel, as the back office reads it. */
 export type ShippingOrder = {
@@ -68,10 +81,7 @@ export const ORDER_LIST_HUES = {
 export type OrderListHue = (typeof ORDER_LIST_HUES)[keyof typeof ORDER_LIST_HUES] | 'gray';
 
 export function orderListHue(status: unknown): OrderListHue {
-  const key = textOf(status) ?? '';
-  return Object.prototype.hasOwnProperty.call(ORDER_LIST_HUES, key)
-    ? ORDER_LIST_HUES[key as keyof typeof ORDER_LIST_HUES]
-    : 'gray';
+  return ownEntry<OrderListHue>(ORDER_LIST_HUES, status) ?? 'gray';
 }
 
 /** The detail's badge; a key it does not know shows as itself on grey. */
@@ -84,7 +94,7 @@ export const ORDER_STATUS_BADGES: Record<string, StatusEntry> = {
 
 export function orderStatusBadge(status: unknown): StatusEntry {
   const key = textOf(status) ?? '';
-  return ORDER_STATUS_BADGES[key] ?? { label: key.replace(/_/g, ' '), tint: 'gray' };
+  return ownEntry(ORDER_STATUS_BADGES, key) ?? { label: key.replace(/_/g, ' '), tint: 'gray' };
 }
 
 export const orderStatusNote = (key: string): string => `Statut change vers ${key} via mobile`;
@@ -104,11 +114,12 @@ export function orderListQuery(filters: { search: string; status: string }): {
 export const activeOrderFilterCount = (filters: { search: string; status: string }): number =>
   (filters.search.trim() === '' ? 0 : 1) + (filters.status === '' ? 0 : 1);
 
-/** The order from a detail answer: its `data` when present, else the answer itself. */
-export function orderOfAnswer(answer: unknown): ShippingOrder | null {
-  const inner = memberOf(answer, 'data');
-  const order = isRecord(inner) ? inner : answer;
-  return isRecord(order) ? (order as ShippingOrder) : null;
+/**
+ * The order from a detail answer (its `data` when present, else the answer itself), only when it
+ * is the order asked for: an empty object, `{success:false}` or another id is none.
+ */
+export function orderOfAnswer(answer: unknown, id: number): ShippingOrder | null {
+  return recordWithId(answer, id) as ShippingOrder | null;
 }
 
 export const orderQuoteId = (order: ShippingOrder): number | null => positiveId(memberOf(order.quote, 'id'));
@@ -126,6 +137,20 @@ export function parseRouteId(value: unknown): number | null {
   return positiveId(first);
 }
 
+export type FormRouteTarget = { mode: 'create' } | { mode: 'edit'; id: number } | { mode: 'invalid' };
+
+/**
+ * What a form's `id` parameter asks for: a positive whole number edits; nothing, 0 or a text that
+ * reads as no number creates; any other number (-3, 12.5, 1e2) is a record that cannot exist.
+ */
+export function formRouteTarget(value: unknown): FormRouteTarget {
+  const first = Array.isArray(value) ? value[0] : value;
+  const edit = positiveId(first);
+  if (edit !== null) return { mode: 'edit', id: edit };
+  const number = numberOf(typeof first === 'string' ? first.trim() : first);
+  return number === null || number === 0 ? { mode: 'create' } : { mode: 'invalid' };
+}
+
 /** The new quote's id after a conversion: `quote.id`, then `quote_id`, then `id`. */
 export function quoteIdOfConversion(answer: unknown): number | null {
   const body = recordOf(answer);
@@ -138,16 +163,9 @@ export function quoteIdOfConversion(answer: unknown): number | null {
   return null;
 }
 
-/** The invoice of an answer: in `data`, in `data.data`, or bare; none without an `id`. */
-export function extractColvexInvoice(answer: unknown): ColvexInvoice | null {
-  const one = memberOf(answer, 'data');
-  const two = memberOf(one, 'data');
-  for (const candidate of [two, one, answer]) {
-    if (isRecord(candidate) && candidate.id !== undefined && candidate.id !== null) {
-      return candidate as ColvexInvoice;
-    }
-  }
-  return null;
+/** The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked for. */
+export function extractColvexInvoice(answer: unknown, id: number): ColvexInvoice | null {
+  return (recordWithId(memberOf(answer, 'data'), id) ?? recordWithId(answer, id)) as ColvexInvoice | null;
 }
 
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;
@@ -180,8 +198,33 @@ export function isInvoiceLate(invoice: unknown, now: Date): boolean {
   if (textOf(record.status) !== 'pending') return false;
   const due = nonBlankText(record.due_date);
   if (due === null) return false;
-  const time = Date.parse(due);
-  return Number.isFinite(time) && time < now.getTime();
+  // A date-only due date is that calendar day here, not midnight in London.
+  const date = dateOf(due);
+  return date !== null && date.getTime() < now.getTime();
+}
+
+/** A number field's starting text: a number as a person writes it (never "1e+21"), a text as sent. */
+export const numberFieldText = (value: unknown): string =>
+  typeof value === 'number' ? plainNumberText(value) : (textOf(value) ?? '');
+
+/**
+ * A figure as the back end sent it (never in exponent form); `fallback` when it is no number.
+ * "0x1A", "Infinity" and the like are no numbers.
+ */
+export function figureText(value: unknown, fallback: string): string {
+  const number = numberOf(value);
+  if (number === null) return fallback;
+  const text = textOf(value)?.trim() ?? '';
+  return typeof value === 'string' && !/e/i.test(text) ? text : plainNumberText(number);
+}
+
+/**
+ * dd/mm/yyyy hh:mm in the phone's time of a date text read as `dateOf` reads it: a date-only text
+ * ("2026-03-07") is that calendar day at 00:00 here, never the evening before; `fallback` otherwise.
+ */
+export function dateTimeText(value: unknown, fallback: string): string {
+  const date = dateOf(value);
+  return date === null ? fallback : dayTimeText(date.toISOString(), fallback);
 }
 
 /** One article's total: quantity (1 when absent) × value. */

@@ -1,6 +1,17 @@
 // The parcel service's own records and settings: branch offices, fixed-price packages, the
 // notification e-mails and the public home page's document.
-import { filledText, isRecord, memberOf, recordOf, textOf, typedNumberOf } from '@/lib';
+import {
+  filledText,
+  hasOwn,
+  isRecord,
+  isTruthyFlag,
+  memberOf,
+  readTypedNumber,
+  recordOf,
+  textOf,
+} from '@/lib';
+
+import { figureText, numberFieldText } from './records';
 
 // --- Home page ---
 
@@ -91,6 +102,15 @@ export function emailSettingsFields(body: unknown): EmailSettingsFields {
   return { admin_email: asFieldText(b.admin_email), cc_emails: asFieldText(b.cc_emails) };
 }
 
+/**
+ * The two fields of a settings answer that holds them (either one), or null: `{}`,
+ * `{success:false}` or text is no settings, never two empty fields a save would write back.
+ */
+export function emailSettingsOf(body: unknown): EmailSettingsFields | null {
+  if (!isRecord(body) || !['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
+  return emailSettingsFields(body);
+}
+
 export type Checked<B> = { ok: true; body: B } | { ok: false; title: string; message: string };
 
 /** Both fields trimmed; the main address is required. Neither is checked as an address. */
@@ -126,8 +146,8 @@ export function branchBody(form: BranchForm): Checked<BranchForm & { is_active: 
 export const branchContactLine = (branch: ColvexBranch): string =>
   `${textOf(branch.phone) || '-'} | ${textOf(branch.email) || '-'}`;
 
-/** The switch turns an active branch off; one without the value is switched on. */
-export const isActiveRecord = (record: { is_active?: unknown }): boolean => record.is_active === true;
+/** The switch turns an active branch off; one without the value is switched on. 1 and "1" are active. */
+export const isActiveRecord = (record: { is_active?: unknown }): boolean => isTruthyFlag(record.is_active);
 export const switchLabel = (record: { is_active?: unknown }): string =>
   isActiveRecord(record) ? 'Desactiver' : 'Activer';
 
@@ -168,19 +188,20 @@ export type FixedPriceBody = {
 
 /**
  * The body of a create or an edit. An emptied currency goes out empty on create and as "USD"
- * on an edit; a price that does not read as a number (decimal comma accepted) is refused.
+ * on an edit; a price that does not read as a number (decimal comma accepted), is below 0 or
+ * above the sane maximum is refused by its name.
  */
 export function fixedPriceBody(form: FixedPriceForm, mode: 'create' | 'edit'): Checked<FixedPriceBody> {
   if (form.name === '' || form.price === '')
     return { ok: false, title: 'Champs requis', message: 'Nom et prix requis.' };
-  const price = typedNumberOf(form.price);
-  if (price === null) return { ok: false, title: 'Erreur', message: '« Prix » doit être un nombre.' };
+  const price = readTypedNumber(form.price, { label: 'Prix', min: 0, required: true });
+  if (!price.ok) return { ok: false, title: 'Erreur', message: price.refusal };
   return {
     ok: true,
     body: {
       name: form.name,
       description: form.description,
-      price,
+      price: price.value ?? 0,
       currency: mode === 'edit' && form.currency === '' ? 'USD' : form.currency,
       is_active: mode === 'create' ? true : form.is_active,
     },
@@ -192,15 +213,15 @@ export function fixedPriceFormOf(pkg: FixedPricePackage): FixedPriceForm {
   return {
     name: textOf(pkg.name) ?? '',
     description: textOf(pkg.description) ?? '',
-    price: textOf(pkg.price) ?? '',
+    price: numberFieldText(pkg.price),
     currency: filledText(pkg.currency) ?? 'USD',
-    is_active: pkg.is_active === true,
+    is_active: isTruthyFlag(pkg.is_active),
   };
 }
 
-/** "12.5 USD": the price as received, the currency "USD" when absent. */
+/** "12.5 USD": the price as received (never in exponent form), the currency "USD" when absent. */
 export const fixedPriceLine = (pkg: FixedPricePackage): string =>
-  `${textOf(pkg.price) ?? ''} ${filledText(pkg.currency) ?? 'USD'}`;
+  `${figureText(pkg.price, textOf(pkg.price) ?? '')} ${filledText(pkg.currency) ?? 'USD'}`;
 
 /** The rows of a branch or package answer: the answer when it is a list, else its `data` list. */
 export function officeRows<T>(answer: unknown): T[] {

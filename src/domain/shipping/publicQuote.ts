@@ -7,7 +7,15 @@ import {
   type AgdTaxLine,
   type CustomsTaxAmounts,
 } from '@/domain/customs';
-import { isPresent, numberOf, roundTo, typedLeadingNumberOf } from '@/lib';
+import {
+  fixedText,
+  isPresent,
+  MAX_TYPED_NUMBER,
+  numberOf,
+  plainNumberText,
+  roundTo,
+  typedLeadingNumberOf,
+} from '@/lib';
 
 import { calculateVolumetricWeight } from './calculators';
 import { settingsSource, volumetricDivisor } from './quotePricing';
@@ -127,21 +135,29 @@ export const NUMBER_FIELD_LABELS: Readonly<Record<PublicQuoteNumberField, string
   height: 'H',
 });
 
-/** A typed number: the one its text begins with (decimal comma accepted); 0 when empty; NaN otherwise. */
-export function readTypedNumber(text: string): number {
+/**
+ * An article's typed number: the one its text begins with (decimal comma accepted), 0 when
+ * empty; null when it does not read, or is below 0 or beyond any sane figure.
+ */
+export function articleNumberOf(text: string): number | null {
   if (text.trim() === '') return 0;
-  return typedLeadingNumberOf(text) ?? Number.NaN;
+  const number = typedLeadingNumberOf(text);
+  return number !== null && number >= 0 && number <= MAX_TYPED_NUMBER ? number : null;
 }
 
-/** The article's volumetric weight, all its units, with the divisor known now. */
+// The estimate counts a number that does not read as nothing, never as NaN.
+const articleFigure = (text: string): number => articleNumberOf(text) ?? 0;
+
+/** The article's volumetric weight, all its units, with the divisor known now; 0 for a size that does not read. */
 export function articleVolumetricWeight(item: PublicQuoteItem, divisor: number): number {
   const size = calculateVolumetricWeight(
-    readTypedNumber(item.length),
-    readTypedNumber(item.width),
-    readTypedNumber(item.height),
+    articleFigure(item.length),
+    articleFigure(item.width),
+    articleFigure(item.height),
     divisor,
   );
-  return size * readTypedNumber(item.quantity);
+  const weight = size * articleFigure(item.quantity);
+  return Number.isFinite(weight) ? weight : 0;
 }
 
 /** Stores the typed text and recomputes that article's volumetric weight. */
@@ -204,7 +220,6 @@ export function publicInsuranceRate(settings: unknown): number {
   return isPresent(value) ? (numberOf(value) ?? 0) : 0.75;
 }
 
-const zeroIfNaN = (value: number): number => (Number.isNaN(value) ? 0 : value);
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /**
@@ -221,20 +236,24 @@ export function computePublicQuoteEstimate(
   const source = settingsSource(settings);
   const divisor = volumetricDivisor(settings);
   const ratePerLb = publicRatePerLb(settings);
-  const actualWeight = sum(items.map((i) => readTypedNumber(i.quantity) * readTypedNumber(i.weight)));
-  const volumetricWeight = sum(items.map((i) => zeroIfNaN(articleVolumetricWeight(i, divisor))));
-  const fob = sum(items.map((i) => readTypedNumber(i.quantity) * readTypedNumber(i.unit_cost)));
+  const actualWeight = sum(items.map((i) => articleFigure(i.quantity) * articleFigure(i.weight)));
+  const volumetricWeight = sum(items.map((i) => articleVolumetricWeight(i, divisor)));
+  const fob = sum(items.map((i) => articleFigure(i.quantity) * articleFigure(i.unit_cost)));
   const shippingCost = Math.max(actualWeight, volumetricWeight) * ratePerLb;
 
   const input: Record<string, unknown> = {
-    fob_value: `${fob}`,
-    freight_amount: `${shippingCost}`,
+    fob_value: plainNumberText(fob),
+    freight_amount: plainNumberText(shippingCost),
     cif_value: '0',
     droit_circulation_apply: source.default_droit_circulation_apply ?? false,
   };
   for (const [key, setting, fallback] of TAX_DEFAULTS) {
     const value = source[setting];
-    input[key] = isPresent(value) ? (typeof value === 'number' ? `${value}` : value) : `${fallback}`;
+    input[key] = isPresent(value)
+      ? typeof value === 'number'
+        ? plainNumberText(value)
+        : value
+      : `${fallback}`;
   }
   const taxes = computeCustomsTaxes(input);
   const grandTotal = roundTo(shippingCost + (customsEnabled ? taxes.totalCustoms : 0), 2);
@@ -256,15 +275,14 @@ export function computePublicQuoteEstimate(
 export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[] =>
   buildAgdBreakdown(customsAmountsOf(estimate));
 
-/** "0.00" for anything that is not a finite number. */
-export const amountText = (value: number): string =>
-  Number.isFinite(value) ? roundTo(value, 2).toFixed(2) : '0.00';
+/** Two decimals, never in exponent form; "0.00" for anything that is not a finite number. */
+export const amountText = (value: number): string => fixedText(value, 2);
 
-/** The first article number that does not read, named for the person; null when all read. */
+/** The first article number that does not read (or is below 0), named for the person; null when all read. */
 export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {
   for (const [index, item] of items.entries()) {
     for (const field of Object.keys(NUMBER_FIELD_LABELS) as PublicQuoteNumberField[]) {
-      if (Number.isNaN(readTypedNumber(item[field])))
+      if (articleNumberOf(item[field]) === null)
         return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} n'est pas un nombre.`;
     }
   }
@@ -285,7 +303,10 @@ export function publicQuoteParts(
   divisor: number,
 ): [string, string][] {
   const articles = items.map((item) => {
-    const volume = articleVolumetricWeight(item, divisor);
+    const sizes = [item.length, item.width, item.height, item.quantity];
+    const volume = sizes.every((text) => articleNumberOf(text) !== null)
+      ? articleVolumetricWeight(item, divisor)
+      : null;
     return {
       description: item.description,
       quantity: pointDecimal(item.quantity),
@@ -295,7 +316,7 @@ export function publicQuoteParts(
       length: pointDecimal(item.length),
       width: pointDecimal(item.width),
       height: pointDecimal(item.height),
-      vol_weight: Number.isFinite(volume) ? volume : null,
+      vol_weight: volume,
       line_price: 0,
     };
   });

@@ -44,14 +44,25 @@ describe('gateway save body', () => {
       { qrcode_charge: 0, qrcode_status: 'active' },
     ],
   ])('%s', (_case, gateway, form, body) => {
-    expect(buildGatewaySaveBody(gateway, form)).toEqual({ ok: true, body });
+    expect(buildGatewaySaveBody(gateway, form, new Set(['secret_key']))).toEqual({ ok: true, body });
+  });
+
+  it('sends back no secret nobody typed, even one the back end sent in clear text', () => {
+    const form = { client_id: 'c', secret: 'sk_live_clear', mode: 'live' };
+    expect(buildGatewaySaveBody('paypal', form)).toEqual({
+      ok: true,
+      body: { client_id: 'c', mode: 'live' },
+    });
+    expect(buildGatewaySaveBody('paypal', form, new Set(['secret']))).toEqual({ ok: true, body: form });
   });
 
   it.each([
-    ['stripe', 'gateway_charge', '« Frais gateway (%) » doit être un nombre.'],
-    ['qrcode', 'qrcode_charge', '« Frais QR (%) » doit être un nombre.'],
-  ])('refuses a %s fee that does not read, naming the field', (gateway, field, message) => {
-    expect(buildGatewaySaveBody(gateway, { [field]: 'deux' })).toEqual({ ok: false, field, message });
+    ['stripe', 'gateway_charge', 'deux', '« Frais gateway (%) » doit être un nombre.'],
+    ['qrcode', 'qrcode_charge', 'deux', '« Frais QR (%) » doit être un nombre.'],
+    ['moncash', 'gateway_charge', '-1', '« Frais gateway (%) » doit valoir au moins 0.'],
+    ['pgpay', 'gateway_charge', '1e25', '« Frais gateway (%) » doit valoir au plus 100.'],
+  ])('refuses a %s fee typed %j, naming the field', (gateway, field, typed, message) => {
+    expect(buildGatewaySaveBody(gateway, { [field]: typed })).toEqual({ ok: false, field, message });
   });
 
   it('sends nothing for a gateway it does not know', () => {
@@ -64,10 +75,13 @@ describe('gateway save body', () => {
 });
 
 describe('gateway settings of an answer', () => {
-  it.each<[string, unknown, Record<string, unknown>]>([
+  it.each<[string, unknown, Record<string, unknown> | null]>([
     ['stripe', { stripe: { stripe_key: 'pk' }, paypal: { client_id: 'c' } }, { stripe_key: 'pk' }],
-    ['pgpay', { stripe: {} }, {}],
+    // Without the gateway's own entry there is nothing to edit: no empty form that saves a fee of 0.
+    ['pgpay', { stripe: {} }, null],
+    ['stripe', { success: false, message: 'x' }, null],
     ['qrcode', { qrcode_charge: 1 }, { qrcode_charge: 1 }],
-    ['paypal', [{ client_id: 'c' }], {}],
+    ['qrcode', {}, null],
+    ['paypal', [{ client_id: 'c' }], null],
   ])('%s from %j', (gateway, body, config) => expect(gatewayConfigOf(gateway, body)).toEqual(config));
 });

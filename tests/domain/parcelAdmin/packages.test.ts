@@ -94,11 +94,13 @@ describe('packageTotalsCards', () => {
 });
 
 describe('reading a parcel', () => {
-  it('takes the parcel from `package`, `data` or the body, and none without an id', () => {
-    expect(packageOfAnswer({ package: { id: 4 } })?.id).toBe(4);
-    expect(packageOfAnswer({ data: { id: 5 } })?.id).toBe(5);
-    expect(packageOfAnswer({ id: 6 })?.id).toBe(6);
-    expect(packageOfAnswer({ package: { tracking_number: 'X' } })).toBeNull();
+  it('takes the parcel from `package`, `data` or the body, and none without its id', () => {
+    expect(packageOfAnswer({ package: { id: 4 } }, 4)?.id).toBe(4);
+    expect(packageOfAnswer({ data: { id: 5 } }, 5)?.id).toBe(5);
+    expect(packageOfAnswer({ id: 6 }, 6)?.id).toBe(6);
+    expect(packageOfAnswer({ package: { tracking_number: 'X' } }, 4)).toBeNull();
+    expect(packageOfAnswer({ id: 7 }, 6)).toBeNull();
+    expect(packageOfAnswer({ success: false }, 6)).toBeNull();
   });
 
   it('fills the form from `form_data` over the record, and finds the invoice on the quote', () => {
@@ -183,6 +185,13 @@ describe('buildPackageBody', () => {
     ['weight in words', { weight: 'dix' }, 'weight', '« Poids (lbs) » doit être un nombre.'],
     ['no status', { status: '' }, 'status', 'Selectionnez un statut.'],
     ['value in words', { value: '12$' }, 'value', '« Valeur declaree ($) » doit être un nombre.'],
+    ['a negative value', { value: '-5' }, 'value', '« Valeur declaree ($) » doit valoir au moins 0.'],
+    [
+      'a weight beyond sense',
+      { weight: '1e20' },
+      'weight',
+      '« Poids (lbs) » doit valoir au plus 1000000000000.',
+    ],
   ])('refuses a create with %s', (_case, change, field, message) => {
     expect(buildPackageBody({ ...filled, ...change }, 'create')).toEqual({ ok: false, field, message });
   });

@@ -2,8 +2,41 @@ import {
   adminQuotesCacheKey,
   adminQuotesEndpoint,
   quoteListPrice,
+  quotePdfUrl,
   quoteTransportTag,
+  quoteUpdateBody,
 } from '@/domain/parcelAdmin';
+
+describe('the detail save', () => {
+  const form = { status: '', price: '', notes: 'n', notify: true };
+
+  it.each<[string, number]>([
+    ['12,5', 12.5],
+    [' 99.50 ', 99.5],
+    ['0', 0],
+  ])('sends the price %j as %d, and no status when none was chosen', (price, sent) => {
+    expect(quoteUpdateBody({ ...form, price })).toEqual({
+      ok: true,
+      body: { price: sent, notes: 'n', notify: true },
+    });
+  });
+
+  it.each([
+    ['abc', '« Prix Transport ($ USD) » doit être un nombre.'],
+    ['-4', '« Prix Transport ($ USD) » doit valoir au moins 0.'],
+    ['', '« Prix Transport ($ USD) » est obligatoire.'],
+    ['1e25', '« Prix Transport ($ USD) » doit valoir au plus 1000000000000.'],
+  ])('refuses the price %j by its name', (price, message) => {
+    expect(quoteUpdateBody({ ...form, price })).toEqual({ ok: false, field: 'price', message });
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ pdf_url: ' https://cdn.example/q.pdf ' }, 'https://cdn.example/q.pdf'],
+    [{ pdf_url: 'javascript:alert(1)' }, null],
+    [{ pdf_url: '/storage/q.pdf' }, null],
+    [{}, null],
+  ])('opens the PDF of %j: %j', (answer, address) => expect(quotePdfUrl(answer)).toBe(address));
+});
 
 describe('quote list rules', () => {
   it.each<[Record<string, unknown>, string]>([
@@ -14,6 +47,8 @@ describe('quote list rules', () => {
     [{ shipping_cost: 42 }, '$42.00'],
     [{ price: null, grand_total: null, shipping_cost: '310.40 USD' }, '$310.40'],
     [{ price: 'abc' }, 'Prix TBD'],
+    // read as the detail's price field reads it
+    [{ price: '12,5' }, '$12.50'],
     [{ price: -5 }, 'Prix TBD'],
     [{}, 'Prix TBD'],
   ])('the price of %j is %s', (quote, text) => expect(quoteListPrice(quote)).toBe(text));

@@ -4,6 +4,7 @@ import {
   buildSettingsSavePayload,
   dateFieldToInput,
   mapFieldToText,
+  settingsRecordOf,
   settingsToForm,
 } from '@/domain/parcelAdmin';
 
@@ -115,13 +116,16 @@ describe('form to save body', () => {
       fragility_options: { fragile: 'Fragile' },
       broadcast_next_trip_date: '2026-03-15',
     });
-    const body = buildSettingsSavePayload({
+    const saved = buildSettingsSavePayload({
       ...loaded,
       broadcast_next_trip_date: '',
       price_per_lb: '',
       default_dd_rate: ' 12,5 ',
+      default_insurance_rate: '0,75',
       require_terms: false,
     });
+    if (!saved.ok) throw new Error(saved.message);
+    const { body } = saved;
     expect(Object.keys(body)).toHaveLength(37);
     expect(body).not.toHaveProperty('fragility_options');
     expect(body).toMatchObject({
@@ -131,9 +135,37 @@ describe('form to save body', () => {
       broadcast_next_trip_date: null,
       broadcast_delivery_deadline: null,
       price_per_lb: '',
-      default_dd_rate: ' 12,5 ',
+      // Figures go as the numbers they read, so the public and client quotes price alike.
+      default_dd_rate: 12.5,
+      default_insurance_rate: 0.75,
+      volumetric_divisor: 166,
       require_terms: 0,
     });
-    expect(buildSettingsSavePayload(settingsToForm({})).require_terms).toBe(1);
+    expect(buildSettingsSavePayload(settingsToForm({}))).toMatchObject({
+      ok: true,
+      body: { require_terms: 1 },
+    });
+  });
+
+  it.each([
+    ['price_per_lb', 'abc', '« Prix de base par lb (USD) » doit être un nombre.'],
+    ['default_tca_rate', '-1', '« TCA (%) » doit valoir au moins 0.'],
+    ['volumetric_divisor', '0', '« Diviseur volumetrique » doit être supérieur à 0.'],
+    ['htg_per_usd_rate', '1e25', '« Taux HTG / USD » doit valoir au plus 1000000000000.'],
+  ] as const)('refuses %s typed %j by its label', (key, typed, message) => {
+    expect(buildSettingsSavePayload({ ...settingsToForm({}), [key]: typed })).toEqual({
+      ok: false,
+      field: key,
+      message,
+    });
+  });
+
+  it('writes a stored figure without exponent form and reads a settings answer only when it holds settings', () => {
+    expect(settingsToForm({ htg_per_usd_rate: 1e21 }).htg_per_usd_rate).toBe('1000000000000000000000');
+    expect(settingsRecordOf({ settings: { price_per_lb: 2 } })).toEqual({ price_per_lb: 2 });
+    expect(settingsRecordOf({ price_per_lb: 2, success: true })).toEqual({ price_per_lb: 2, success: true });
+    for (const answer of [{}, { success: false, message: 'x' }, [], 'texte', null, { settings: {} }]) {
+      expect(settingsRecordOf(answer)).toBeNull();
+    }
   });
 });

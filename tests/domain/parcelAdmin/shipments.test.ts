@@ -7,6 +7,7 @@ import {
   getQuote,
   getTrackingRef,
   parseShipmentListResponse,
+  buildShipmentUpdateBody,
   resolveApiErrorMessage,
   shipmentCountLine,
   shipmentFormTarget,
@@ -14,6 +15,7 @@ import {
   shipmentInvoiceLink,
   shipmentListQuery,
   shipmentLogLines,
+  shipmentOfAnswer,
   shipmentReference,
   shipmentRoute,
   shipmentStatusesOr,
@@ -105,7 +107,9 @@ describe('the shipment list answer', () => {
     ],
     ['a 404', failure(404, 'Route introuvable.'), 'Endpoint API expéditions introuvable sur le serveur.'],
     ['a 500 with a message', failure(500, 'Base indisponible.'), 'Base indisponible.'],
-    ['a network failure', new Error('Network Error'), 'Network Error'],
+    // A transport message never reaches the screen.
+    ['a network failure', new Error('Network Error'), 'Impossible de charger les expéditions.'],
+    ['a 500 without a message', failure(500), 'Impossible de charger les expéditions.'],
     ['something that is no error', { nothing: true }, 'Impossible de charger les expéditions.'],
   ])('words %s', (_case, error, text) => {
     expect(resolveApiErrorMessage(error)).toBe(text);
@@ -113,6 +117,27 @@ describe('the shipment list answer', () => {
 });
 
 describe('one shipment', () => {
+  it.each<[unknown, boolean]>([
+    [{ id: 3, status: 'pending' }, true],
+    [{ data: { id: 3 } }, true],
+    [{}, false],
+    ['', false],
+    [{ success: false, message: 'x' }, false],
+    [{ data: [] }, false],
+    [{ id: 4 }, false],
+  ])('takes %j as shipment 3: %s', (answer, found) => {
+    expect(shipmentOfAnswer(answer, 3) !== null).toBe(found);
+  });
+
+  it('sends no update without a status', () => {
+    const form = { status: '', trackingNumber: 'T', notes: '', notify: true };
+    expect(buildShipmentUpdateBody(form)).toMatchObject({ ok: false, field: 'status' });
+    expect(buildShipmentUpdateBody({ ...form, status: 'arrived' })).toEqual({
+      ok: true,
+      body: { status: 'arrived', tracking_number: 'T', notes: '', notify: true },
+    });
+  });
+
   const quote = { id: 9, user: { name: 'Roseline Dorval', email: 'r@test' }, origin_country: 'Canada' };
 
   it('takes the quote of the invoice, else its own, else none', () => {
@@ -190,6 +215,7 @@ describe('the shipment form', () => {
     ['7', { mode: 'edit', id: 7 }],
     ['-3', { mode: 'invalid' }],
     ['2.5', { mode: 'invalid' }],
+    ['1e2', { mode: 'invalid' }],
   ])('reads the id %j', (id, target) => {
     expect(shipmentFormTarget(id)).toEqual(target);
   });

@@ -83,12 +83,18 @@ describe('paymentProofDownload', () => {
     });
   });
 
-  it.each([[{ payment_proof_url: '  ' }], [{ payment_proof_url: { url: '/p' } }], [null], [['x']]])(
-    'finds no proof in %j',
-    (answer) => {
-      expect(paymentProofDownload(answer, 12)).toBeNull();
-    },
-  );
+  it.each([
+    [{ payment_proof_url: '  ' }],
+    [{ payment_proof_url: { url: '/p' } }],
+    [null],
+    [['x']],
+    [{ payment_proof_url: 'javascript:alert(1)//x.pdf' }],
+    [{ payment_proof_url: ' JavaScript:alert(1)' }],
+    [{ payment_proof_url: 'file:///etc/passwd' }],
+    [{ payment_proof_url: '//evil.example/p.png' }],
+  ])('finds no proof in %j', (answer) => {
+    expect(paymentProofDownload(answer, 12)).toBeNull();
+  });
 });
 
 describe('formatInvoiceDate', () => {
@@ -99,6 +105,11 @@ describe('formatInvoiceDate', () => {
   it('writes day/month/year hour:minute in the local time', () => {
     const local = new Date(2026, 11, 2, 9, 5).toISOString();
     expect(formatInvoiceDate(local)).toBe('02/12/2026 09:05');
+  });
+
+  it('writes a date-only due date as that calendar day in every time zone', () => {
+    expect(formatInvoiceDate('2026-03-07')).toBe('07/03/2026 00:00');
+    expect(formatInvoiceDate('2026-03-01 08:30:00')).toBe('01/03/2026 08:30');
   });
 });
 
@@ -116,24 +127,35 @@ describe('customers', () => {
     [{ orders_count: 3, shipping_orders_count: 9 }, '3'],
     [{ shipping_orders_count: 9 }, '9'],
     [{ orders_count: null }, '0'],
+    [{ orders_count: 1e21 }, '1000000000000000000000'],
   ])('%j counts %s orders', (customer, count) => {
     expect(customerOrderCount(customer)).toBe(count);
   });
 
   it.each([
-    [{ customer: { name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
-    [{ data: { customer: { name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
-    [{ customer: { name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
+    [{ data: { customer: { id: 1, name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
+    // never in exponent form; "0x1A" is no figure
+    [
+      { customer: { id: 1, name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
+      '1000000000000000000000',
+      '0',
+      0,
+    ],
   ])('reads the detail %j', (answer, orders, spent, recent) => {
-    expect(customerDetailOf(answer)).toMatchObject({
+    expect(customerDetailOf(answer, 1)).toMatchObject({
       totalOrders: orders,
       totalSpent: spent,
       recentOrders: expect.any(Array),
     });
-    expect(customerDetailOf(answer)!.recentOrders).toHaveLength(recent);
+    expect(customerDetailOf(answer, 1)!.recentOrders).toHaveLength(recent);
   });
 
-  it.each([[{}], [{ customer: [] }], [null]])('finds no customer in %j', (answer) => {
-    expect(customerDetailOf(answer)).toBeNull();
-  });
+  it.each([[{}], [{ customer: [] }], [null], [{ customer: { id: 2, name: 'B' } }]])(
+    'finds no customer 1 in %j',
+    (answer) => {
+      expect(customerDetailOf(answer, 1)).toBeNull();
+    },
+  );
 });

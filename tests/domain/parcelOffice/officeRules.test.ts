@@ -6,10 +6,13 @@ import {
   emailSettingsFields,
   fixedPriceBody,
   fixedPriceFormOf,
+  fixedPriceLine,
+  isActiveRecord,
   mediaUploadOutcome,
   normalizeWarehouses,
   parseHomepageDocument,
   recentRevenueLine,
+  switchLabel,
   summaryDollars,
   warehouseCityLine,
   warehouseLabel,
@@ -233,17 +236,38 @@ describe('fixed prices', () => {
     [{ price: '12 USD' }, 'Erreur', '« Prix » doit être un nombre.'],
     [{ price: '' }, 'Champs requis', 'Nom et prix requis.'],
     [{ name: '' }, 'Champs requis', 'Nom et prix requis.'],
+    [{ price: '1e25' }, 'Erreur', '« Prix » doit valoir au plus 1000000000000.'],
+    [{ price: '-5' }, 'Erreur', '« Prix » doit valoir au moins 0.'],
   ])('refuses %j', (change, title, message) => {
     expect(fixedPriceBody({ ...form, ...change }, 'create')).toEqual({ ok: false, title, message });
   });
 
-  it('opens an edit from the package, its currency USD when absent', () => {
+  it('opens an edit from the package, its currency USD when absent and 1 read as active', () => {
     expect(fixedPriceFormOf({ id: 2, name: 'Valise', price: 80, currency: null, is_active: 1 })).toEqual({
       name: 'Valise',
       description: '',
       price: '80',
       currency: 'USD',
-      is_active: false,
+      is_active: true,
     });
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [undefined, false],
+  ])('reads is_active %j as active: %s', (is_active, active) => {
+    expect(isActiveRecord({ is_active })).toBe(active);
+    expect(switchLabel({ is_active })).toBe(active ? 'Desactiver' : 'Activer');
+  });
+
+  it('writes a huge price without exponent form', () => {
+    expect(fixedPriceLine({ price: 1e25, currency: 'USD' })).toBe('10000000000000000905969664 USD');
+    expect(fixedPriceLine({ price: '12.50' })).toBe('12.50 USD');
+    expect(fixedPriceFormOf({ price: 1e21 }).price).toBe('1000000000000000000000');
   });
 });

@@ -9,7 +9,46 @@ import {
   parseRouteId,
   quoteIdOfConversion,
   EMPTY_ORDER_FORM,
+  figureText,
+  formRouteTarget,
+  orderFormValuesOf,
+  orderStatusBadge,
 } from '@/domain/parcelOffice';
+
+describe('formRouteTarget', () => {
+  it.each<[unknown, ReturnType<typeof formRouteTarget>]>([
+    [undefined, { mode: 'create' }],
+    ['0', { mode: 'create' }],
+    ['abc', { mode: 'create' }],
+    ['12', { mode: 'edit', id: 12 }],
+    // numbers that cannot be an id: the record that cannot exist, never a create form
+    ['-3', { mode: 'invalid' }],
+    ['12.5', { mode: 'invalid' }],
+    ['1e2', { mode: 'invalid' }],
+  ])('%j asks for %j', (value, target) => expect(formRouteTarget(value)).toEqual(target));
+});
+
+describe('order figures and badges', () => {
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    ['12.50', '12.50'],
+    [1e21, '1000000000000000000000'],
+    ['1e21', '1000000000000000000000'],
+    ['0x1A', '0'],
+    [null, '0'],
+  ])('writes the figure %j as %j', (value, text) => expect(figureText(value, '0')).toBe(text));
+
+  it('fills the weight of a huge order without exponent form', () => {
+    expect(orderFormValuesOf({ weight: 1e21, declared_value: 0 })).toMatchObject({
+      weight: '1000000000000000000000',
+      declared_value: '0',
+    });
+  });
+
+  it.each(['constructor', 'toString', '__proto__'])('shows the status %j as itself on grey', (key) => {
+    expect(orderStatusBadge(key)).toEqual({ label: key.replace(/_/g, ' '), tint: 'gray' });
+  });
+});
 
 describe('parseRouteId', () => {
   it.each([
@@ -46,7 +85,11 @@ describe('extractColvexInvoice', () => {
     [{ data: { invoice_number: 'X' } }, null],
     [null, null],
   ])('%j gives the invoice %j', (answer, id) => {
-    expect(extractColvexInvoice(answer)?.id ?? null).toBe(id);
+    expect(extractColvexInvoice(answer, id ?? 3)?.id ?? null).toBe(id);
+  });
+
+  it('takes no invoice of another id', () => {
+    expect(extractColvexInvoice({ data: { id: 4 } }, 3)).toBeNull();
   });
 });
 
@@ -135,6 +178,10 @@ describe('orderFormBody', () => {
     [{ weight: '12,5 kg' }, 'Poids (lb)'],
     [{ declared_value: 'cent' }, 'Valeur declaree'],
     [{ user_id: '1,5' }, 'User ID (client)'],
+    // "1e2" is no client id, nor 100
+    [{ user_id: '1e2' }, 'User ID (client)'],
+    [{ declared_value: '1e20' }, 'Valeur declaree'],
+    [{ weight: '-4' }, 'Poids (lb)'],
   ])('refuses %j naming %s', (patch, label) => {
     const result = orderFormBody({ ...filled, user_id: '4', ...patch }, true);
     expect(result.ok).toBe(false);

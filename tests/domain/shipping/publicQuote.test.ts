@@ -132,6 +132,25 @@ describe('the public estimate', () => {
       "Article 2 : Coût Unit. ($) n'est pas un nombre.",
     );
     expect(unreadableArticleField([worked])).toBeNull();
+    expect(unreadableArticleField([article({ quantity: '-2' })])).toBe(
+      "Article 1 : Qté n'est pas un nombre.",
+    );
+  });
+
+  it('writes no NaN for article texts that do not read', () => {
+    const unread = article({
+      quantity: 'deux',
+      weight: 'dix',
+      unit_cost: '?',
+      length: 'x',
+      width: '1',
+      height: '1',
+    });
+    const estimate = computePublicQuoteEstimate([unread, worked], { settings: {} }, true);
+    const figures = Object.values(estimate ?? {}).filter((value) => typeof value === 'number');
+    expect(figures.length).toBeGreaterThan(5);
+    expect(figures.every((value) => Number.isFinite(value))).toBe(true);
+    expect(estimate?.actualWeight).toBe(20);
   });
 
   it('leaves no volume when a dimension is empty or 0', () => {

@@ -22,8 +22,8 @@ import {
   type ColvexBranch,
 } from '@/domain/parcelOffice';
 import { positiveId, textOf, textOrEmpty } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { showAlert } from '@/platform/alert';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
 type Filters = Record<string, never>;
@@ -45,7 +45,7 @@ function BranchesPage() {
   const shared = useAdminListStyles();
   const [form, setForm] = useState<BranchForm>(EMPTY_BRANCH_FORM);
   const creating = useSend();
-  const acting = useSend();
+  const acting = useConfirmedSend();
   const branches = useAdminList<ColvexBranch, Filters>({
     source: loadBranches,
     filters: NO_FILTERS,
@@ -63,6 +63,7 @@ function BranchesPage() {
     }
     await creating.send(() => apiService.adminCreateBranch(checked.body), {
       failure: 'Creation impossible',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex branch create error:',
       onDone: () => {
@@ -75,24 +76,41 @@ function BranchesPage() {
   const toggle = async (branch: ColvexBranch) => {
     const id = positiveId(branch.id);
     if (id === null) return;
-    await acting.send(() => apiService.adminUpdateBranch(id, { is_active: !isActiveRecord(branch) }), {
+    const is_active = !isActiveRecord(branch);
+    await acting.send(() => apiService.adminUpdateBranch(id, { is_active }), {
       failure: 'Mise à jour impossible',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex branch update error:',
-      onDone: reload,
+      onDone: () => {
+        // The row shows what was saved at once, whatever the reload brings or fails to.
+        branches.edit((rows) => rows.map((row) => (positiveId(row.id) === id ? { ...row, is_active } : row)));
+        reload();
+      },
     });
   };
 
   const remove = async (branch: ColvexBranch) => {
     const id = positiveId(branch.id);
-    if (id === null || acting.busy) return;
-    if (!(await confirmAlert('Supprimer', 'Supprimer cette branche ?', 'Supprimer', 'Annuler', true))) return;
-    await acting.send(() => apiService.adminDeleteBranch(id), {
-      failure: 'Suppression impossible',
-      wording: 'fixed',
-      logLabel: 'Admin colvex branch delete error:',
-      onDone: reload,
-    });
+    if (id === null) return;
+    // Asked once and sent once, however quick the second tap.
+    await acting.confirmAndSend(
+      {
+        title: 'Supprimer',
+        message: 'Supprimer cette branche ?',
+        confirmLabel: 'Supprimer',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      () => apiService.adminDeleteBranch(id),
+      {
+        failure: 'Suppression impossible',
+        requireSuccess: true,
+        wording: 'fixed',
+        logLabel: 'Admin colvex branch delete error:',
+        onDone: reload,
+      },
+    );
   };
 
   const creationBar = (

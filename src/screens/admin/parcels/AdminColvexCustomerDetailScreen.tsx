@@ -13,13 +13,15 @@ import {
   parseRouteId,
   type ColvexCustomerDetail,
 } from '@/domain/parcelOffice';
-import { filledText, positiveId, textOf, textOrEmpty } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { filledText, positiveId, requireRead, textOf, textOrEmpty } from '@/lib';
+import { useConfirmedSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
-const readCustomer = async (id: number) =>
-  customerDetailOf((await apiService.getAdminColvexCustomer(id)).data);
+// An answer that is not this customer is a failed load, never a blank card with status buttons.
+const readCustomer = async (id: number) => {
+  const answer = (await apiService.getAdminColvexCustomer(id)).data;
+  return requireRead(customerDetailOf(answer, id), answer);
+};
 
 function CustomerDetailPage() {
   const id = parseRouteId(useRouteParam('id'));
@@ -57,19 +59,22 @@ function CustomerBody({
   const router = useRouter();
   const list = useAdminListStyles();
   const styles = useStyles();
-  const status = useSend();
+  const status = useConfirmedSend();
   const { customer } = record;
 
-  const change = async (key: string) => {
-    if (status.busy) return;
-    if (!(await confirmAlert('Changer statut', `Passer en ${key}?`, 'Confirmer'))) return;
-    await status.send(() => apiService.updateAdminColvexCustomerStatus(id, key), {
-      failure: 'Impossible de changer le statut du client.',
-      wording: 'server',
-      logLabel: 'Admin colvex customer status error:',
-      onDone: reload,
-    });
-  };
+  // One question and one request per press: a second quick tap opens no second dialog.
+  const change = (key: string) =>
+    status.confirmAndSend(
+      { title: 'Changer statut', message: `Passer en ${key}?`, confirmLabel: 'Confirmer' },
+      () => apiService.updateAdminColvexCustomerStatus(id, key),
+      {
+        failure: 'Impossible de changer le statut du client.',
+        wording: 'server',
+        requireSuccess: true,
+        logLabel: 'Admin colvex customer status error:',
+        onDone: reload,
+      },
+    );
 
   return (
     <View style={styles.body}>

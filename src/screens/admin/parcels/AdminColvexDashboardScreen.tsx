@@ -29,9 +29,10 @@ import {
   summaryDollars,
   warehouseCardLines,
   warehouseLabel,
+  warehousesKnown,
   type ColvexDashboardPeriod,
 } from '@/domain/parcelOffice';
-import { textOf } from '@/lib';
+import { isRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -42,7 +43,12 @@ const LOAD_FAILED = "Impossible de charger le dashboard d'expédition";
 
 const MENU = ADMIN_COLVEX_EXPEDITION_MENU.map(({ icon, label, route }) => ({ icon, label, route }));
 
-type Figures = { summary: Record<string, unknown> | null; warehouses: WarehouseAddress[] };
+type Figures = {
+  summary: Record<string, unknown> | null;
+  warehouses: WarehouseAddress[];
+  /** False when no source said which addresses are configured (a failed warehouse call). */
+  warehousesKnown: boolean;
+};
 
 // Both calls at once; a failed warehouse call is an answer without a body.
 async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
@@ -57,7 +63,13 @@ async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
     apiService.adminColvexDashboard(period).then((answer) => answer.data),
     warehouses,
   ]);
-  return { summary: dashboardSummary(dashboard), warehouses: dashboardWarehouses(dashboard, listed) };
+  // An answer that is no object (an HTML page) is a failed load, not a dashboard without figures.
+  if (!isRecord(dashboard)) throw new Error(LOAD_FAILED);
+  return {
+    summary: dashboardSummary(dashboard),
+    warehouses: dashboardWarehouses(dashboard, listed),
+    warehousesKnown: warehousesKnown(dashboard, listed),
+  };
 }
 
 function DashboardPage() {
@@ -75,6 +87,8 @@ function DashboardPage() {
   });
   const summary = figures.data?.summary ?? null;
   const warehouses = figures.data?.warehouses ?? [];
+  // "None configured" only after a load that said so; a failed one leaves the section without it.
+  const known = figures.data?.warehousesKnown === true;
   const failedChange = figures.stale && figures.error !== null && !figures.loading;
   const shownPeriod = figures.dataKey;
 
@@ -214,13 +228,13 @@ function DashboardPage() {
           </>
         ) : null}
 
-        <WarehouseSection warehouses={warehouses} />
+        <WarehouseSection warehouses={warehouses} known={known} />
       </ScrollView>
     </AdminRouteWrapper>
   );
 }
 
-function WarehouseSection({ warehouses }: { warehouses: WarehouseAddress[] }) {
+function WarehouseSection({ warehouses, known }: { warehouses: WarehouseAddress[]; known: boolean }) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -237,9 +251,11 @@ function WarehouseSection({ warehouses }: { warehouses: WarehouseAddress[] }) {
         ) : null}
       </View>
       {warehouses.length === 0 ? (
-        <Text style={styles.muted} testID="colvex-dashboard-warehouses-empty">
-          {"Aucune adresse d'entrepôt configurée. Contactez l'administrateur."}
-        </Text>
+        known ? (
+          <Text style={styles.muted} testID="colvex-dashboard-warehouses-empty">
+            {"Aucune adresse d'entrepôt configurée. Contactez l'administrateur."}
+          </Text>
+        ) : null
       ) : (
         warehouses.map((wh, index) => (
           <WarehouseCard

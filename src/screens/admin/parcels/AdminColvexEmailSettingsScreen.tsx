@@ -1,10 +1,10 @@
 import { Text, TextInput, View } from 'react-native';
 
 import { AdminFormScreen, withAdminAccess } from '@/admin';
-import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
-import { emailSettingsBody, emailSettingsFields, type EmailSettingsFields } from '@/domain/parcelOffice';
+import { emailSettingsBody, emailSettingsOf, type EmailSettingsFields } from '@/domain/parcelOffice';
+import { requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 
@@ -15,12 +15,14 @@ function EmailSettingsPage() {
   const styles = useStyles();
   const form = useRecordForm<EmailSettingsFields>({
     scope: 'email-settings',
-    loadForm: async () => emailSettingsFields((await apiService.adminColvexEmailSettings()).data),
+    // An answer without the settings is a failed load; a 403 is the access-denied banner.
+    loadForm: async () => {
+      const answer = (await apiService.adminColvexEmailSettings()).data;
+      return requireRead(emailSettingsOf(answer), answer);
+    },
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
-    // A refused right or a missing route: the back end's reason, not "not found".
-    missingText: (failure) => serverMessageOr(failure, LOAD_FAILED),
     logLabel: 'Admin colvex email settings error:',
   });
   const { busy, send } = useSend();
@@ -35,6 +37,7 @@ function EmailSettingsPage() {
     await send(() => apiService.updateAdminColvexEmailSettings(checked.body), {
       success: 'Parametres email enregistres.',
       failure: 'Sauvegarde impossible.',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex email settings save error:',
     });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { AdminFormScreen, AdminHeaderLink, withAdminAccess } from '@/admin';
-import { serverMessageOr } from '@/admin/read';
 import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { monoFont } from '@/core/tokens';
@@ -13,6 +12,7 @@ import {
   parseHomepageDocument,
 } from '@/domain/parcelOffice';
 import { appendFormDataFile } from '@/files';
+import { requireRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { launchLibrary, requestLibraryAccess } from '@/platform/imagePicker';
@@ -32,15 +32,16 @@ function HomepageSettingsPage() {
   const form = useRecordForm<Editor>({
     scope: `homepage-${generation}`,
     loadForm: async () => {
-      const text = homepageEditorText((await apiService.adminColvexHomepageSettings()).data);
+      // The document is an object: text, a list or `{success:false}` is a failed load, not "{}".
+      const text = homepageEditorText(
+        requireRecord((await apiService.adminColvexHomepageSettings()).data, []),
+      );
       loaded.current = text;
       return { text };
     },
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
-    // A refused right or a missing route: the back end's reason, not "not found".
-    missingText: (failure) => serverMessageOr(failure, LOAD_FAILED),
     logLabel: 'Admin colvex homepage error:',
   });
   const [mediaKey, setMediaKey] = useState('');
@@ -78,6 +79,7 @@ function HomepageSettingsPage() {
     await send(() => apiService.updateAdminColvexHomepageSettings(parsed.data), {
       success: 'Homepage settings enregistres.',
       failure: 'Sauvegarde impossible',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex homepage save error:',
       onDone: () => {
@@ -120,6 +122,7 @@ function HomepageSettingsPage() {
       }
       await send(() => apiService.uploadAdminColvexHomepageMedia(body), {
         failure: UPLOAD_FAILED,
+        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin colvex homepage upload error:',
         onDone: (answer) => {

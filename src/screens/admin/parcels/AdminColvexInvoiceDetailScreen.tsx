@@ -49,7 +49,7 @@ function InvoiceDetailPage() {
   // Every failed read is also told at once, in the screen's words, while the screen is there.
   const readInvoice = async (invoiceId: number): Promise<ColvexInvoice | null> => {
     try {
-      return extractColvexInvoice((await apiService.adminGetColvexInvoice(invoiceId)).data);
+      return extractColvexInvoice((await apiService.adminGetColvexInvoice(invoiceId)).data, invoiceId);
     } catch (failure) {
       if (mounted.current) showAlert('Erreur', invoiceLoadFailureText(failure));
       throw failure;
@@ -118,6 +118,7 @@ function InvoiceBody({ invoice, id, reload }: { invoice: ColvexInvoice; id: numb
     saving.send(() => apiService.adminUpdateColvexInvoice(id, { status, admin_notes: notes }), {
       success: 'Facture mise à jour.',
       failure: 'Mise à jour impossible.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex invoice update error:',
       onDone: reload,

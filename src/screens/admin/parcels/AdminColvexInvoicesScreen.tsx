@@ -24,9 +24,9 @@ import {
   type InvoiceListMode,
 } from '@/domain/parcelOffice';
 import { filledText, positiveId, textOf, textOrEmpty } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips } from '@/ui';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { Badge } from '@/ui/record';
 
@@ -50,7 +50,8 @@ function InvoicesPage() {
   const status = useRouteParam('status');
   const opening = useMemo(() => invoiceOpeningFilters(mode), [mode]);
   const source = useMemo(() => sourceOf(mode), [mode]);
-  const confirmation = useSend();
+  // One question and one request per press, however quick the second tap.
+  const confirmation = useConfirmedSend();
 
   const list = useAdminList<ColvexInvoice, InvoiceFilters>({
     source,
@@ -70,20 +71,29 @@ function InvoicesPage() {
 
   const confirmPayment = async (invoice: ColvexInvoice) => {
     const id = positiveId(invoice.id);
-    if (id === null || confirmation.busy) return;
-    const confirmed = await confirmAlert(
-      'Confirmer Paiement',
-      `Confirmer la reception du paiement pour la facture #${textOrEmpty(invoice.invoice_number)} ?`,
-      'Confirmer',
+    if (id === null) return;
+    await confirmation.confirmAndSend(
+      {
+        title: 'Confirmer Paiement',
+        message: `Confirmer la reception du paiement pour la facture #${textOrEmpty(invoice.invoice_number)} ?`,
+        confirmLabel: 'Confirmer',
+      },
+      () => apiService.adminUpdateColvexInvoice(id, { status: 'paid' }),
+      {
+        success: 'Facture marquee comme payee.',
+        failure: 'Impossible de mettre à jour la facture.',
+        wording: 'fixed',
+        requireSuccess: true,
+        logLabel: 'Admin colvex invoice confirm error:',
+        onDone: () => {
+          // The row shows what was saved at once; the reload brings the server's copy.
+          list.edit((rows) =>
+            rows.map((row) => (positiveId(row.id) === id ? { ...row, status: 'paid' } : row)),
+          );
+          list.applyFilters();
+        },
+      },
     );
-    if (!confirmed) return;
-    await confirmation.send(() => apiService.adminUpdateColvexInvoice(id, { status: 'paid' }), {
-      success: 'Facture marquee comme payee.',
-      failure: 'Impossible de mettre à jour la facture.',
-      wording: 'fixed',
-      logLabel: 'Admin colvex invoice confirm error:',
-      onDone: () => list.applyFilters(),
-    });
   };
 
   return (
@@ -119,26 +129,23 @@ function InvoicesPage() {
       keyOf={(invoice, index) => textOf(invoice.id) ?? `row-${index}`}
       rowTestID={(invoice, index) => `colvex-invoice-${textOf(invoice.id) ?? index}`}
       onPressRow={openDetail}
-      renderRow={(invoice) => (
-        <InvoiceCard
-          invoice={invoice}
-          confirming={confirmation.busy}
-          onConfirm={() => void confirmPayment(invoice)}
-        />
-      )}
+      renderRow={(invoice) => <InvoiceCard invoice={invoice} />}
+      // Outside the card's press area: a tap on the button never opens the invoice.
+      rowActions={(invoice) =>
+        textOf(invoice.status) === 'pending_confirmation' ? (
+          <ConfirmButton
+            id={textOf(invoice.id) ?? ''}
+            confirming={confirmation.busy}
+            onConfirm={() => void confirmPayment(invoice)}
+          />
+        ) : null
+      }
+      rowDeps={[confirmation.busy]}
     />
   );
 }
 
-function InvoiceCard({
-  invoice,
-  confirming,
-  onConfirm,
-}: {
-  invoice: ColvexInvoice;
-  confirming: boolean;
-  onConfirm: () => void;
-}) {
+function InvoiceCard({ invoice }: { invoice: ColvexInvoice }) {
   const list = useAdminListStyles();
   const styles = useStyles();
   const id = textOf(invoice.id) ?? '';
@@ -164,19 +171,31 @@ function InvoiceCard({
           </Pressable>
         </View>
       ) : null}
-      {textOf(invoice.status) === 'pending_confirmation' ? (
-        <Pressable
-          onPress={onConfirm}
-          disabled={confirming}
-          style={[styles.confirm, confirming ? styles.dim : null]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: confirming }}
-          testID={`colvex-invoice-${id}-confirm`}
-        >
-          <Text style={styles.confirmText}>✅ Confirmer le Paiement</Text>
-        </Pressable>
-      ) : null}
     </>
+  );
+}
+
+function ConfirmButton({
+  id,
+  confirming,
+  onConfirm,
+}: {
+  id: string;
+  confirming: boolean;
+  onConfirm: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onConfirm}
+      disabled={confirming}
+      style={[styles.confirm, confirming ? styles.dim : null]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: confirming }}
+      testID={`colvex-invoice-${id}-confirm`}
+    >
+      <Text style={styles.confirmText}>✅ Confirmer le Paiement</Text>
+    </Pressable>
   );
 }
 

@@ -10,6 +10,7 @@ import { makeStyles } from '@/core/theme';
 import { neutral, tint } from '@/core/tokens';
 import {
   canConvertOrder,
+  figureText,
   ORDER_QUICK_STATUSES,
   orderOfAnswer,
   orderQuoteId,
@@ -19,13 +20,17 @@ import {
   quoteIdOfConversion,
   type ShippingOrder,
 } from '@/domain/parcelOffice';
-import { filledText, memberOf, textOf } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { filledText, memberOf, requireRead, textOf } from '@/lib';
+import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
-const readOrder = async (id: number) => orderOfAnswer((await apiService.getAdminColvexOrder(id)).data);
+// An answer that is not this order (`{}`, `{success:false}`, another id) is a failed load.
+const readOrder = async (id: number) => {
+  const answer = (await apiService.getAdminColvexOrder(id)).data;
+  return requireRead(orderOfAnswer(answer, id), answer);
+};
 
 function OrderDetailPage() {
   const router = useRouter();
@@ -66,7 +71,7 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
   const list = useAdminListStyles();
   const styles = useStyles();
   const status = useSend();
-  const conversion = useSend();
+  const conversion = useConfirmedSend();
   const badge = orderStatusBadge(order.status);
   const quoteId = orderQuoteId(order);
   const user = order.user;
@@ -75,33 +80,36 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
     status.send(() => apiService.updateAdminColvexOrderStatus(id, key, orderStatusNote(key)), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex order status error:',
       onDone: reload,
     });
 
-  const convertToQuote = async () => {
-    if (conversion.busy) return;
-    const confirmed = await confirmAlert(
-      'Convertir en devis',
-      'Creer un devis transport à partir de cette commande ?',
-      'Convertir',
+  // Asked once and sent once: a second quick press opens no second dialog, sends no second conversion.
+  const convertToQuote = () =>
+    conversion.confirmAndSend(
+      {
+        title: 'Convertir en devis',
+        message: 'Creer un devis transport à partir de cette commande ?',
+        confirmLabel: 'Convertir',
+      },
+      () => apiService.convertColvexOrderToQuote(id),
+      {
+        success: 'Devis cree.',
+        failure: 'Conversion impossible.',
+        requireSuccess: true,
+        wording: 'server',
+        logLabel: 'Admin colvex order conversion error:',
+        onDone: (answer) => {
+          if (quoteIdOfConversion(answer.data) === null) reload();
+        },
+        navigate: (answer) => {
+          const quote = quoteIdOfConversion(answer.data);
+          if (quote !== null) router.push(routes.adminColvexQuoteDetail({ id: quote }));
+        },
+      },
     );
-    if (!confirmed) return;
-    await conversion.send(() => apiService.convertColvexOrderToQuote(id), {
-      success: 'Devis cree.',
-      failure: 'Conversion impossible.',
-      wording: 'server',
-      logLabel: 'Admin colvex order conversion error:',
-      onDone: (answer) => {
-        if (quoteIdOfConversion(answer.data) === null) reload();
-      },
-      navigate: (answer) => {
-        const quote = quoteIdOfConversion(answer.data);
-        if (quote !== null) router.push(routes.adminColvexQuoteDetail({ id: quote }));
-      },
-    });
-  };
 
   const line = (key: string, text: string | null) =>
     text === null ? null : (
@@ -128,8 +136,8 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
           'postal',
           filled(order.destination_postal_code) && `Code postal: ${filled(order.destination_postal_code)}`,
         )}
-        {line('weight', `Poids: ${textOf(order.weight) ?? '0'} lb`)}
-        {line('value', `Valeur: ${textOf(order.declared_value) ?? '0'} ${filled(order.currency) ?? 'USD'}`)}
+        {line('weight', `Poids: ${figureText(order.weight, '0')} lb`)}
+        {line('value', `Valeur: ${figureText(order.declared_value, '0')} ${filled(order.currency) ?? 'USD'}`)}
         {line('notes', filled(order.notes) && `Notes: ${filled(order.notes)}`)}
         {line('admin-notes', filled(order.admin_notes) && `Notes admin: ${filled(order.admin_notes)}`)}
         {quoteId !== null ? (

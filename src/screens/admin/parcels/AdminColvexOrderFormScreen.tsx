@@ -1,6 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
+import {
+  AdminFormField,
+  AdminFormScreen,
+  useAdminChoices,
+  useAdminRecordForm,
+  withAdminAccess,
+} from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
@@ -8,31 +14,27 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { neutral } from '@/core/tokens';
 import {
   EMPTY_ORDER_FORM,
+  formRouteTarget,
   ORDER_STATUS_KEYS,
   orderFormBody,
   orderFormValuesOf,
   orderOfAnswer,
-  parseRouteId,
   type OrderFormValues,
 } from '@/domain/parcelOffice';
-import { listOf, textOf } from '@/lib';
+import { listOf, memberOf, positiveIdText, requireRead } from '@/lib';
 
-type Meta = { firstUserId: string | null };
-
-// The client accounts only give the field its example; without them the form still works.
-const loadMeta = async (): Promise<Meta> => {
-  try {
-    const answer = await apiService.adminColvexOrderMetadata();
-    const users = listOf((answer.data as { users?: unknown } | null)?.users);
-    return { firstUserId: users.length > 0 ? textOf(users[0].id) : null };
-  } catch {
-    return { firstUserId: null };
-  }
+// The client accounts only give the field its example: they arrive in the background and the
+// form never waits for them.
+const loadUsers = async (): Promise<string[]> => {
+  const users = listOf(memberOf((await apiService.adminColvexOrderMetadata()).data, 'users'));
+  const first = users.length > 0 ? positiveIdText(users[0].id) : null;
+  return first === null ? [] : [first];
 };
 
-const loadOrder = async (id: number): Promise<OrderFormValues | null> => {
-  const order = orderOfAnswer((await apiService.getAdminColvexOrder(id)).data);
-  return order ? orderFormValuesOf(order) : null;
+// An answer that is not this order is a failed load: never a blank form whose save overwrites it.
+const loadOrder = async (id: number): Promise<OrderFormValues> => {
+  const answer = (await apiService.getAdminColvexOrder(id)).data;
+  return orderFormValuesOf(requireRead(orderOfAnswer(answer, id), answer));
 };
 
 type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id'>;
@@ -49,14 +51,15 @@ const FIELDS: { key: TextKey; label: string; kind?: 'decimal' }[] = [
 ];
 
 function OrderFormPage() {
-  // Only an id above 0 edits; "0" or none opens a new order.
-  const id = parseRouteId(useRouteParam('id'));
-  const creating = id === null;
+  // Only an id above 0 edits; "0" or none opens a new order; -3, 12.5 or 1e2 is no order.
+  const param = useRouteParam('id');
+  const target = formRouteTarget(param);
+  const creating = target.mode === 'create';
   const styles = useStyles();
   const { colors } = useTheme();
-  const form = useAdminRecordForm<OrderFormValues, Meta, Record<string, unknown>>({
-    id: id ?? undefined,
-    loadMeta,
+  const [firstUserId] = useAdminChoices(loadUsers, 'Admin colvex order metadata error:');
+  const form = useAdminRecordForm<OrderFormValues, undefined, Record<string, unknown>>({
+    id: target.mode === 'create' ? undefined : target.mode === 'edit' ? target.id : param,
     loadRecord: (orderId) => loadOrder(orderId),
     defaults: () => ({ ...EMPTY_ORDER_FORM }),
     validate: (values) => {
@@ -92,14 +95,14 @@ function OrderFormPage() {
       saveLabel={creating ? 'Creer commande' : 'Enregistrer les modifications'}
       saveColor={colors.colvex}
     >
-      {(values, meta) => (
+      {(values) => (
         <>
           {creating ? (
             <AdminFormField
               label="User ID (client) *"
               kind="integer"
               value={values.user_id}
-              placeholder={meta.firstUserId ? `Ex: ${meta.firstUserId}` : 'ID client'}
+              placeholder={firstUserId ? `Ex: ${firstUserId}` : 'ID client'}
               onChangeText={(text) => form.setField('user_id', text)}
               testID="colvex-order-form-user_id"
             />

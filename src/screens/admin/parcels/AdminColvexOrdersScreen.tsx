@@ -23,7 +23,7 @@ import {
   orderStatusNote,
   type ShippingOrder,
 } from '@/domain/parcelOffice';
-import { extractApiList, positiveId, textOf, textOrEmpty } from '@/lib';
+import { dateOf, extractApiList, positiveId, textOf, textOrEmpty } from '@/lib';
 import { useDebouncedValue } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -36,11 +36,8 @@ const loadOrders: ListSource<ShippingOrder, Filters> = async ({ filters }) => {
   return { rows: extractApiList<ShippingOrder>(answer.data) };
 };
 
-const shortDate = (value: unknown): string => {
-  const text = textOf(value);
-  const time = text === null ? NaN : Date.parse(text);
-  return Number.isFinite(time) ? new Date(time).toLocaleDateString() : '';
-};
+// A date-only text is that calendar day here, not midnight in London shown as the day before.
+const shortDate = (value: unknown): string => dateOf(value)?.toLocaleDateString() ?? '';
 
 function OrdersPage() {
   const router = useRouter();
@@ -84,6 +81,7 @@ function OrdersPage() {
     await send(() => apiService.updateAdminColvexOrderStatus(id, status, orderStatusNote(status)), {
       success: 'Statut mis à jour',
       failure: 'Impossible de mettre à jour le statut',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex order status error:',
       onDone: () =>

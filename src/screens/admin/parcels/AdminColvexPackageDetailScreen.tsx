@@ -34,7 +34,7 @@ import {
 } from '@/domain/parcelAdmin';
 import { colvexPackageLabelFilename, colvexPackageLabelPathAdmin } from '@/files/documents';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
-import { filledText, fixedText, numberOf, positiveId, type PlainRecord } from '@/lib';
+import { filledText, fixedText, numberOf, positiveId, requireRead, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { ChipSelect, goBackOr, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -42,9 +42,11 @@ import { Badge } from '@/ui/record';
 
 type Edit = PackageForm & { linked: LinkedQuote };
 
-const readPackage = async (id: number): Promise<Edit | null> => {
-  const record = packageOfAnswer((await apiService.adminGetPackage(id)).data);
-  return record ? { ...packageFormOf(record), linked: linkedQuoteOf(record) } : null;
+// An answer that is not this parcel is a failed load, never a blank form whose save overwrites it.
+const readPackage = async (id: number): Promise<Edit> => {
+  const answer = (await apiService.adminGetPackage(id)).data;
+  const record = requireRead(packageOfAnswer(answer, id), answer);
+  return { ...packageFormOf(record), linked: linkedQuoteOf(record) };
 };
 
 const loadStatuses = async () => packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
@@ -138,8 +140,9 @@ function PackageDetailPage() {
       title={form.status === 'not-found' ? 'Colis' : 'Details du Colis'}
       testID="colvex-package-detail"
       notFoundTitle="Colis introuvable."
+      // The badge tells the loaded parcel's status: none over a failed, refused or missing read.
       headerRight={
-        form.status === 'not-found' ? undefined : (
+        values === null ? undefined : (
           <Badge label={badge.label} tint={badge.tint} testID="colvex-package-detail-badge" />
         )
       }

@@ -28,6 +28,7 @@ import {
   type ColvexPackage,
   type PackageFilters,
 } from '@/domain/parcelAdmin';
+import { figureText } from '@/domain/parcelOffice';
 import { extractApiList, filledText, memberOf, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, StatCard } from '@/ui';
@@ -91,8 +92,8 @@ function PackagesPage() {
   const [figures, setFigures] = useState<{ from: Figures | undefined; statistics: unknown; totals: unknown }>(
     {
       from: undefined,
-      statistics: {},
-      totals: {},
+      statistics: undefined,
+      totals: undefined,
     },
   );
   const { meta } = list;
@@ -114,6 +115,7 @@ function PackagesPage() {
     if (id === null) return;
     void status.send(() => apiService.adminUpdatePackage(id, { status: next }), {
       failure: 'Mise à jour du statut impossible.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex package status error:',
       onDone: () =>
@@ -125,6 +127,7 @@ function PackagesPage() {
 
   const count = countActivePackageFilters(list.draft);
   const totals = packageTotalsCards(figures.totals);
+  const statistics = packageStatisticCards(figures.statistics);
   const accent = (key: string, negative: boolean): string => {
     if (negative) return hue.red;
     if (key === 'net_revenue') return hue.green;
@@ -134,20 +137,24 @@ function PackagesPage() {
 
   const header = (
     <View style={styles.figures}>
-      <Text style={styles.heading}>Statuts colis</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
-        {packageStatisticCards(figures.statistics).map((card) => (
-          <View key={card.key} style={styles.card}>
-            <StatCard
-              title={card.title}
-              value={card.value}
-              icon={card.icon}
-              colorAccent={colors.colvex}
-              testID={`colvex-packages-stat-${card.key}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      {statistics ? (
+        <>
+          <Text style={styles.heading}>Statuts colis</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+            {statistics.map((card) => (
+              <View key={card.key} style={styles.card}>
+                <StatCard
+                  title={card.title}
+                  value={card.value}
+                  icon={card.icon}
+                  colorAccent={colors.colvex}
+                  testID={`colvex-packages-stat-${card.key}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      ) : null}
       {totals ? (
         <>
           <Text style={styles.heading}>Totaux (filtre actif)</Text>
@@ -236,9 +243,11 @@ function PackagesPage() {
       keyOf={(row, index) => textOf(row.id) ?? `row-${index}`}
       rowTestID={(row, index) => `colvex-package-${textOf(row.id) ?? index}`}
       onPressRow={openDetail}
-      renderRow={(row) => (
-        <PackageCard
-          row={row}
+      renderRow={(row) => <PackageCard row={row} />}
+      // Outside the card's press area: a button that is off while a change runs never opens the parcel.
+      rowActions={(row) => (
+        <PackageActions
+          id={textOf(row.id) ?? ''}
           busy={status.busy || removal.busy}
           onStatus={(next) => quickUpdateStatus(row, next)}
           onEdit={() => openDetail(row)}
@@ -248,27 +257,44 @@ function PackagesPage() {
           }}
         />
       )}
+      rowDeps={[status.busy, removal.busy]}
     />
   );
 }
 
-function PackageCard({
-  row,
+function PackageCard({ row }: { row: ColvexPackage }) {
+  const list = useAdminListStyles();
+  const styles = useStyles();
+  const id = textOf(row.id) ?? '';
+  const badge = packageStatusBadge(row.status);
+  return (
+    <>
+      <View style={styles.head}>
+        <Text style={list.cardTitle}>{filledText(row.tracking_number) ?? `PKG-${id}`}</Text>
+        <Badge label={badge.label} tint={badge.tint} testID={`colvex-package-${id}-status`} />
+      </View>
+      <Text style={list.cardMeta}>{`${textOf(row.origin) ?? ''} → ${textOf(row.destination) ?? ''}`}</Text>
+      <Text style={list.cardMeta} testID={`colvex-package-${id}-line`}>
+        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${figureText(row.weight, filledText(row.weight) ?? '0')}`}
+      </Text>
+    </>
+  );
+}
+
+function PackageActions({
+  id,
   busy,
   onStatus,
   onEdit,
   onDelete,
 }: {
-  row: ColvexPackage;
+  id: string;
   busy: boolean;
   onStatus: (next: 'in_transit' | 'delivered') => void;
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const list = useAdminListStyles();
   const styles = useStyles();
-  const id = textOf(row.id) ?? '';
-  const badge = packageStatusBadge(row.status);
   const button = (
     key: string,
     label: string,
@@ -288,22 +314,12 @@ function PackageCard({
     </Pressable>
   );
   return (
-    <>
-      <View style={styles.head}>
-        <Text style={list.cardTitle}>{filledText(row.tracking_number) ?? `PKG-${id}`}</Text>
-        <Badge label={badge.label} tint={badge.tint} testID={`colvex-package-${id}-status`} />
-      </View>
-      <Text style={list.cardMeta}>{`${textOf(row.origin) ?? ''} → ${textOf(row.destination) ?? ''}`}</Text>
-      <Text style={list.cardMeta} testID={`colvex-package-${id}-line`}>
-        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${filledText(row.weight) ?? '0'}`}
-      </Text>
-      <View style={styles.actions}>
-        {button('transit', 'Transit', () => onStatus('in_transit'), 'info', busy)}
-        {button('delivered', 'Livre', () => onStatus('delivered'), 'success', busy)}
-        {button('edit', 'Modifier', onEdit, 'neutral')}
-        {button('delete', 'Supprimer', onDelete, 'danger', busy)}
-      </View>
-    </>
+    <View style={styles.actions}>
+      {button('transit', 'Transit', () => onStatus('in_transit'), 'info', busy)}
+      {button('delivered', 'Livre', () => onStatus('delivered'), 'success', busy)}
+      {button('edit', 'Modifier', onEdit, 'neutral')}
+      {button('delete', 'Supprimer', onDelete, 'danger', busy)}
+    </View>
   );
 }
 

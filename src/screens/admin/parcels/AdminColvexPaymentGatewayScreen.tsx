@@ -17,7 +17,7 @@ import {
   type GatewayKey,
   type PaymentGatewayConfig,
 } from '@/domain/parcelAdmin';
-import { filledText, textOf } from '@/lib';
+import { filledText, requireRead, textOf } from '@/lib';
 import { PasswordField } from '@/ui/FormField';
 import { useRecordForm, useSend } from '@/ui/form';
 
@@ -29,14 +29,15 @@ const SAVES: Record<GatewayKey, (body: Record<string, unknown>) => Promise<unkno
   qrcode: (body) => apiService.updateAdminColvexQrConfig(body),
 };
 
-const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig> =>
-  gatewayConfigOf(
-    gateway,
-    (gateway === 'qrcode'
+// An answer without the gateway's settings is a failed load: no empty form whose save would wipe them.
+const loadConfig = async (gateway: string): Promise<PaymentGatewayConfig> => {
+  const answer = (
+    gateway === 'qrcode'
       ? await apiService.adminColvexQrConfig()
       : await apiService.adminColvexGatewayConfigs()
-    ).data,
-  );
+  ).data;
+  return requireRead(gatewayConfigOf(gateway, answer), answer);
+};
 
 function GatewayPage() {
   const gateway = gatewayOfParam(useRouteParam('gateway'));
@@ -44,8 +45,21 @@ function GatewayPage() {
   const { colors } = useTheme();
   // Each successful save reads the settings afresh: the secrets come back masked, every field rebuilt.
   const [round, setRound] = useState(0);
+  const scope = isGatewayKey(gateway) ? `${gateway}#${round}` : null;
+  // The secrets typed on this round of the form: only those are ever sent back.
+  const [typed, setTyped] = useState<{ scope: string | null; keys: ReadonlySet<string> }>({
+    scope,
+    keys: new Set(),
+  });
+  const typedKeys = typed.scope === scope ? typed.keys : new Set<string>();
+  const markTyped = (key: string) =>
+    setTyped((current) => {
+      const keys = new Set(current.scope === scope ? current.keys : []);
+      keys.add(key);
+      return { scope, keys };
+    });
   const loaded = useRecordForm<PaymentGatewayConfig>({
-    scope: isGatewayKey(gateway) ? `${gateway}#${round}` : null,
+    scope,
     loadForm: () => loadConfig(gateway),
     errorText: 'Impossible de charger la configuration.',
     wording: 'server',
@@ -57,11 +71,12 @@ function GatewayPage() {
   // The form itself is never logged: it may hold a secret typed anew.
   const save = async () => {
     if (!ready || values === null || !isGatewayKey(gateway)) return;
-    const built = buildGatewaySaveBody(gateway, values);
+    const built = buildGatewaySaveBody(gateway, values, typedKeys);
     await send(() => SAVES[gateway](built.ok ? built.body : {}), {
       refusal: built.ok ? null : built.message,
       success: 'Configuration enregistrée.',
       failure: 'Sauvegarde impossible.',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex gateway save error:',
       onDone: () => setRound((n) => n + 1),
@@ -89,7 +104,10 @@ function GatewayPage() {
                   key={field.key}
                   label={field.label}
                   value={textOf(form[field.key]) ?? ''}
-                  onChange={(text) => loaded.setField(field.key, text)}
+                  onChange={(text) => {
+                    markTyped(field.key);
+                    loaded.setField(field.key, text);
+                  }}
                   testID={testID}
                 />
               );

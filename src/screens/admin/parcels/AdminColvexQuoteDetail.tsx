@@ -19,20 +19,21 @@ import {
   quoteItemDetails,
   quotePdfUrl,
   quotePriceText,
+  quoteUpdateBody,
 } from '@/domain/parcelAdmin';
-import { extractQuote } from '@/domain/shipping';
-import { isHttpUrl, listOf, positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { listOf, positiveId, recordAnswer, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 const LOAD_ERROR = 'Impossible de charger le devis.';
 const STATUS_KEYS = Object.keys(QUOTE_STATUS) as QuoteStatusKey[];
 
-const fetchQuote = async (id: number): Promise<PlainRecord | null> =>
-  extractQuote((await apiService.adminGetQuote(id)).data);
+// Only the quote asked for: `{}`, `{success:false}` or another id is a failed load.
+const fetchQuote = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetQuote(id)).data, id);
 
 function QuoteDetailPage() {
   const router = useRouter();
@@ -61,7 +62,8 @@ function QuoteDetailPage() {
 
   return (
     <AdminDetailScreen
-      title={detail.data ? `Devis #${param ?? ''}` : 'Devis transport'}
+      title={detail.data && id !== null ? `Devis #${id}` : 'Devis transport'}
+      pendingTitle="Devis transport"
       testID="colvex-quote-detail"
       detail={detail}
       fallback={routes.adminColvexShippingQuotes}
@@ -78,7 +80,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const list = useAdminListStyles();
   const styles = useStyles();
   // Save, e-mail and conversion share one sender: while one runs the others wait.
-  const actions = useSend();
+  const actions = useConfirmedSend();
   const pdf = useSend();
   const [status, setStatus] = useState('');
   const [price, setPrice] = useState('0');
@@ -98,49 +100,47 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const badge = quoteStatusOf(quote.status);
   const items = listOf(quote.items);
 
-  const handleUpdate = () =>
-    actions.send(
-      () =>
-        apiService.adminUpdateQuote(id, {
-          ...(status !== '' ? { status } : {}),
-          price,
-          notes,
-          notify,
-        }),
-      {
-        success: 'Devis mis à jour avec succes.',
-        failure: 'Impossible de mettre à jour le devis.',
-        wording: 'fixed',
-        logLabel: 'Admin colvex quote update error:',
-        onDone: reload,
-      },
-    );
+  const handleUpdate = () => {
+    const checked = quoteUpdateBody({ status, price, notes, notify });
+    return actions.send(async () => (checked.ok ? apiService.adminUpdateQuote(id, checked.body) : null), {
+      refusal: checked.ok ? null : checked.message,
+      success: 'Devis mis à jour avec succes.',
+      failure: 'Impossible de mettre à jour le devis.',
+      requireSuccess: true,
+      wording: 'fixed',
+      logLabel: 'Admin colvex quote update error:',
+      onDone: reload,
+    });
+  };
 
   const handleSendEmail = () =>
     actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
       success: 'Email envoye au client',
       failure: 'Envoi email impossible',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex quote e-mail error:',
     });
 
-  const handleCreateInvoice = async () => {
-    if (actions.busy) return;
-    const yes = await confirmAlert(
-      'Creer une facture',
-      'Voulez-vous generer une facture à partir de ce devis ?',
-      'Créer',
-      'Annuler',
+  // Asked once and sent once, under the sender the save and the e-mail share.
+  const handleCreateInvoice = () =>
+    actions.confirmAndSend(
+      {
+        title: 'Creer une facture',
+        message: 'Voulez-vous generer une facture à partir de ce devis ?',
+        confirmLabel: 'Créer',
+        cancelLabel: 'Annuler',
+      },
+      () => apiService.adminCreateQuoteInvoice(id),
+      {
+        success: 'Facture creee !',
+        failure: 'Impossible de creer la facture.',
+        requireSuccess: true,
+        wording: 'fixed',
+        logLabel: 'Admin colvex quote invoice error:',
+        onDone: reload,
+      },
     );
-    if (!yes) return;
-    await actions.send(() => apiService.adminCreateQuoteInvoice(id), {
-      success: 'Facture creee !',
-      failure: 'Impossible de creer la facture.',
-      wording: 'fixed',
-      logLabel: 'Admin colvex quote invoice error:',
-      onDone: reload,
-    });
-  };
 
   const handleOpenPdf = async () => {
     const outcome = await pdf.send(async () => quotePdfUrl((await apiService.adminQuotePdfUrl(id)).data), {
@@ -152,11 +152,6 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
     const url = outcome.result;
     if (url === null) {
       showAlert('Erreur', 'PDF indisponible');
-      return;
-    }
-    // Only a web address goes to the system opener.
-    if (!isHttpUrl(url)) {
-      showAlert('Erreur', "Impossible d'ouvrir le PDF");
       return;
     }
     try {

@@ -14,7 +14,7 @@ import {
   settingsToForm,
   type ColvexSettingsForm,
 } from '@/domain/parcelAdmin';
-import type { PlainRecord } from '@/lib';
+import { requireRead, type PlainRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
 type Meta = { record: PlainRecord; count: number };
@@ -28,7 +28,8 @@ const fetchSettings = async (): Promise<Meta> => {
       () => 0,
     ),
   ]);
-  return { record: settingsRecordOf(settings.data), count };
+  // An answer that holds no setting (`{}`, `{success:false}`) is a failed load, never the defaults.
+  return { record: requireRead(settingsRecordOf(settings.data), settings.data), count };
 };
 
 function SettingsPage() {
@@ -49,9 +50,12 @@ function SettingsPage() {
   // Only settings that were read can be written back: defaults never replace the stored ones.
   const handleSave = useCallback(async () => {
     if (!ready || values === null) return;
-    await send(() => apiService.updateAdminColvexSettings(buildSettingsSavePayload(values)), {
+    const checked = buildSettingsSavePayload(values);
+    await send(() => apiService.updateAdminColvexSettings(checked.ok ? checked.body : {}), {
+      refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
       failure: "Impossible d'enregistrer les paramètres.",
+      requireSuccess: true,
       logLabel: 'Admin colvex settings save error:',
     });
   }, [ready, send, values]);

@@ -20,7 +20,7 @@ import {
   type ShipmentLogEntry,
   type ShipmentStatus,
 } from '@/domain/parcelAdmin';
-import { filledText, isHttpUrl, listOf, recordOf, textOf } from '@/lib';
+import { filledText, isHttpUrl, listOf, recordOf, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { StatusBadge } from '@/ui';
@@ -38,8 +38,9 @@ async function fetchShipment(id: number): Promise<Loaded | null> {
     apiService.adminGetShipment(id),
     apiService.adminShipmentMetadata(),
   ]);
-  const shipment = shipmentOfAnswer(one.data);
-  return shipment === null ? null : { shipment, statuses: shipmentStatusesOr(metadata.data) };
+  // An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record.
+  const shipment = requireRead(shipmentOfAnswer(one.data, id), one.data);
+  return { shipment, statuses: shipmentStatusesOr(metadata.data) };
 }
 
 async function fetchLogs(id: number): Promise<ShipmentLogEntry[]> {
@@ -114,17 +115,18 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
   const { origin, destination } = shipmentRoute(shipment);
   const notes = filledText(shipment.notes);
 
-  const handleUpdate = () =>
-    void update.send(
-      () => apiService.adminUpdateShipment(id, buildShipmentUpdateBody({ ...quick, notify })),
-      {
-        success: 'Expedition mise à jour.',
-        failure: 'Impossible de mettre à jour.',
-        wording: 'server',
-        logLabel: 'Admin shipment update error:',
-        onDone: reload,
-      },
-    );
+  const handleUpdate = () => {
+    const built = buildShipmentUpdateBody({ ...quick, notify });
+    void update.send(async () => (built.ok ? apiService.adminUpdateShipment(id, built.body) : null), {
+      refusal: built.ok ? null : built.message,
+      success: 'Expedition mise à jour.',
+      failure: 'Impossible de mettre à jour.',
+      requireSuccess: true,
+      wording: 'server',
+      logLabel: 'Admin shipment update error:',
+      onDone: reload,
+    });
+  };
 
   const handleOpenInvoicePdf = () =>
     void pdf.send(
@@ -152,6 +154,7 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
     void mail.send(() => apiService.adminShipmentSendEmail(id, { message: quick.notes }), {
       success: 'Email envoye au client.',
       failure: "Impossible d'envoyer l'email.",
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin shipment e-mail error:',
     });

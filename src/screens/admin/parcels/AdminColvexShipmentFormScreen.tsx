@@ -18,6 +18,7 @@ import {
   type ShipmentFormValues,
   type ShipmentStatus,
 } from '@/domain/parcelAdmin';
+import { requireRead } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 
@@ -51,8 +52,8 @@ function ShipmentFormPage() {
     },
     loadRecord: async (id) => {
       const answer = await apiService.adminGetShipment(id);
-      const shipment = shipmentOfAnswer(answer.data);
-      return shipment === null ? null : shipmentFormValues(shipment);
+      // Not this shipment: a failed load, never a form that saves blanks over it.
+      return shipmentFormValues(requireRead(shipmentOfAnswer(answer.data, id), answer.data));
     },
     defaults: () => ({
       invoiceId: invoiceParam ?? '',
@@ -62,14 +63,12 @@ function ShipmentFormPage() {
       notify: true,
     }),
     validate: (values) => {
-      if (editing) return null;
-      const built = buildShipmentCreateBody(values);
+      const built = editing ? buildShipmentUpdateBody(values) : buildShipmentCreateBody(values);
       return built.ok ? null : built.message;
     },
     refusalTitle: 'Validation',
     body: (values) => {
-      if (editing) return buildShipmentUpdateBody(values);
-      const built = buildShipmentCreateBody(values);
+      const built = editing ? buildShipmentUpdateBody(values) : buildShipmentCreateBody(values);
       // Refused by `validate` before it gets here.
       return built.ok ? built.body : {};
     },

@@ -19,9 +19,15 @@ import {
   warehouseListOf,
   type WarehouseFormValues,
 } from '@/domain/parcelAdmin';
+import { isWarehouseListAnswer } from '@/domain/parcelOffice';
+import { requireRead } from '@/lib';
 
-const loadWarehouse = async (id: number): Promise<WarehouseFormValues | null> =>
-  warehouseFormOf(warehouseListOf((await apiService.adminColvexWarehouses()).data), id);
+// A list without the id is not found; an answer that is no list at all is a failed load.
+const loadWarehouse = async (id: number): Promise<WarehouseFormValues | null> => {
+  const answer = (await apiService.adminColvexWarehouses()).data;
+  const list = requireRead(isWarehouseListAnswer(answer) ? warehouseListOf(answer) : null, answer);
+  return warehouseFormOf(list, id);
+};
 
 function WarehouseFormPage() {
   const styles = useStyles();

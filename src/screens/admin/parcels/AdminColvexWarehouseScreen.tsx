@@ -14,8 +14,7 @@ import {
   type WarehouseAddress,
 } from '@/domain/parcelAdmin';
 import { positiveId, textOf, textOrEmpty } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { Badge } from '@/ui/record';
 
@@ -28,7 +27,7 @@ const fetchWarehouses: ListSource<WarehouseAddress, Filters> = async () => ({
 function WarehousesPage() {
   const router = useRouter();
   const styles = useStyles();
-  const deletion = useSend();
+  const deletion = useConfirmedSend();
   const warehouses = useAdminList<WarehouseAddress, Filters>({
     source: fetchWarehouses,
     filters: {},
@@ -44,15 +43,25 @@ function WarehousesPage() {
 
   const handleDelete = async (row: WarehouseAddress) => {
     const id = positiveId(row.id);
-    if (id === null || deletion.busy) return;
-    const yes = await confirmAlert('Supprimer', 'Supprimer cet entrepot ?', 'Supprimer', 'Annuler', true);
-    if (!yes) return;
-    await deletion.send(() => apiService.deleteAdminColvexWarehouse(id), {
-      failure: 'Suppression impossible.',
-      wording: 'fixed',
-      logLabel: 'Admin colvex warehouse delete error:',
-      onDone: () => warehouses.reload(),
-    });
+    if (id === null) return;
+    // Asked once and sent once, however quick the second tap.
+    await deletion.confirmAndSend(
+      {
+        title: 'Supprimer',
+        message: 'Supprimer cet entrepot ?',
+        confirmLabel: 'Supprimer',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      () => apiService.deleteAdminColvexWarehouse(id),
+      {
+        failure: 'Suppression impossible.',
+        requireSuccess: true,
+        wording: 'fixed',
+        logLabel: 'Admin colvex warehouse delete error:',
+        onDone: () => warehouses.reload(),
+      },
+    );
   };
 
   return (

@@ -24,8 +24,8 @@ import {
   type FixedPricePackage,
 } from '@/domain/parcelOffice';
 import { filledText, positiveId, textOf, textOrEmpty } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { showAlert } from '@/platform/alert';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
 type Filters = Record<string, never>;
@@ -43,7 +43,7 @@ function FixedPricesPage() {
   const [draft, setDraft] = useState<FixedPriceForm>(EMPTY_FIXED_PRICE);
   const [editing, setEditing] = useState<Editing>(null);
   const creating = useSend();
-  const acting = useSend();
+  const acting = useConfirmedSend();
   const packages = useAdminList<FixedPricePackage, Filters>({
     source: loadPackages,
     filters: NO_FILTERS,
@@ -61,6 +61,7 @@ function FixedPricesPage() {
     }
     await creating.send(() => apiService.adminCreateFixedPrice(checked.body), {
       failure: 'Creation impossible',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price create error:',
       onDone: () => {
@@ -77,12 +78,19 @@ function FixedPricesPage() {
       showAlert(checked.title, checked.message);
       return;
     }
-    await acting.send(() => apiService.adminUpdateFixedPrice(editing.id, checked.body), {
+    const saved = editing.id;
+    await acting.send(() => apiService.adminUpdateFixedPrice(saved, checked.body), {
       failure: 'Modification impossible',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price update error:',
       onDone: () => {
-        setEditing(null);
+        // Only the saved package's edit closes: one opened meanwhile keeps its typing.
+        setEditing((current) => (current !== null && current.id === saved ? null : current));
+        // The row shows what was saved at once, whatever the reload brings or fails to.
+        packages.edit((rows) =>
+          rows.map((row) => (positiveId(row.id) === saved ? { ...row, ...checked.body } : row)),
+        );
         reload();
       },
     });
@@ -91,24 +99,40 @@ function FixedPricesPage() {
   const toggleActive = async (pkg: FixedPricePackage) => {
     const id = positiveId(pkg.id);
     if (id === null) return;
-    await acting.send(() => apiService.adminUpdateFixedPrice(id, { is_active: !isActiveRecord(pkg) }), {
+    const is_active = !isActiveRecord(pkg);
+    await acting.send(() => apiService.adminUpdateFixedPrice(id, { is_active }), {
       failure: 'Mise à jour impossible',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin fixed price switch error:',
-      onDone: reload,
+      onDone: () => {
+        packages.edit((rows) => rows.map((row) => (positiveId(row.id) === id ? { ...row, is_active } : row)));
+        reload();
+      },
     });
   };
 
   const remove = async (pkg: FixedPricePackage) => {
     const id = positiveId(pkg.id);
-    if (id === null || acting.busy) return;
-    if (!(await confirmAlert('Supprimer', 'Supprimer ce prix fixe ?', 'Supprimer', 'Annuler', true))) return;
-    await acting.send(() => apiService.adminDeleteFixedPrice(id), {
-      failure: 'Suppression impossible',
-      wording: 'fixed',
-      logLabel: 'Admin fixed price delete error:',
-      onDone: reload,
-    });
+    if (id === null) return;
+    // Asked once and sent once, however quick the second tap.
+    await acting.confirmAndSend(
+      {
+        title: 'Supprimer',
+        message: 'Supprimer ce prix fixe ?',
+        confirmLabel: 'Supprimer',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      () => apiService.adminDeleteFixedPrice(id),
+      {
+        failure: 'Suppression impossible',
+        requireSuccess: true,
+        wording: 'fixed',
+        logLabel: 'Admin fixed price delete error:',
+        onDone: reload,
+      },
+    );
   };
 
   const startEdit = (pkg: FixedPricePackage) => {
@@ -261,7 +285,8 @@ export const AdminFixedPricesScreen = withAdminAccess(FixedPricesPage);
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   fields: { gap: space.sm },
   pair: { flexDirection: 'row', gap: space.sm },
-  input: { flex: 1 },
+  // Without minWidth a flexed input keeps its text's width and spills out of a narrow card.
+  input: { flex: 1, minWidth: 0 },
   faint: { color: colors.textSecondary },
   price: { ...font.bold, fontSize: fontSize.body, color: hue.greenDeep, marginTop: space.xs },
 }));

@@ -102,7 +102,7 @@ describe('parcel-service dashboard', () => {
     expect(alerts()).toEqual([['Erreur', "Impossible de charger le dashboard d'expédition"]]);
   });
 
-  it('shows the header, the menu and the empty warehouses without figures when the dashboard is missing', async () => {
+  it('shows the header and the menu, but neither figures nor "no warehouse" when the dashboard is missing', async () => {
     await switches({ dashboardMissing: true });
     await open();
     await screen.findByTestId('colvex-dashboard-error');
@@ -110,7 +110,8 @@ describe('parcel-service dashboard', () => {
     expect(screen.getByTestId('colvex-dashboard-header')).toHaveTextContent(/Gestion expédition/);
     expect(screen.getAllByTestId(/^colvex-dashboard-menu-grid-tile-\d+$/)).toHaveLength(15);
     expect(screen.getAllByTestId(/^colvex-dashboard-quick-action-\d+$/)).toHaveLength(3);
-    expect(screen.getByTestId('colvex-dashboard-warehouses-empty')).toBeOnTheScreen();
+    // A failed load says nothing about the warehouses.
+    expect(screen.queryByTestId('colvex-dashboard-warehouses-empty')).toBeNull();
     expect(screen.queryByTestId('colvex-dashboard-period-30')).toBeNull();
 
     await switches({ dashboardMissing: false });
@@ -137,5 +138,21 @@ describe('parcel-service dashboard', () => {
     expect(titles.map((title) => title.props.children)).toEqual(labels);
     expect(screen.queryByTestId('colvex-dashboard-warehouse-count') !== null).toBe(labels.length > 1);
     if (labels.includes('Entrepôt')) expect(text('colvex-dashboard-warehouse-1-avatar')).toBe('E');
+  });
+});
+
+describe('the empty warehouse text', () => {
+  it.each<[string, { status: number; json?: unknown; html?: boolean; malformedJson?: boolean }, boolean]>([
+    ['an empty list', { status: 200, json: { data: [] } }, true],
+    ['a failed warehouse call', { status: 500, json: { message: 'Erreur serveur' } }, false],
+    ['a refused warehouse call', { status: 403, json: { message: 'Refusé' } }, false],
+    ['an HTML page', { status: 200, html: true }, false],
+    ['a malformed answer', { status: 200, malformedJson: true }, false],
+  ])('shows only after a load that said so: %s', async (_label, answer, shown) => {
+    await switches({ warehouseShape: 'none' });
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/warehouses', ...answer });
+    await open();
+    await waitFor(() => expect(recentOrders()).toHaveTextContent('+11'));
+    expect(screen.queryByTestId('colvex-dashboard-warehouses-empty') !== null).toBe(shown);
   });
 });

@@ -10,6 +10,7 @@ import { AdminColvexInvoicesScreen } from '@/screens/admin/parcels/AdminColvexIn
 
 import { fakeSharing, resetDevice } from '../../../files/fakeDevice';
 import { useBackend } from '../../../helpers/backend';
+import { pressTwiceQuickly } from '../../../helpers/press';
 import { renderRoutes } from '../../../helpers/router';
 import { pause, requestsTo, signInAs } from '../../home/harness';
 
@@ -200,8 +201,11 @@ describe('invoice list', () => {
     expect(requestsTo(backend, 'PUT', '/admin/colvex/invoices/3')).toEqual([]);
 
     backend.addFault({ method: 'PUT', path: '/api/admin/colvex/invoices/3', delayMs: 300, times: 1 });
-    fireEvent.press(screen.getByTestId('colvex-invoice-3-confirm'));
+    // Two quick presses: one question, one request, and the card under the button stays closed.
+    pressTwiceQuickly(screen.getByTestId('colvex-invoice-3-confirm'));
+    expect(currentAlerts().filter((a) => a.title === 'Confirmer Paiement')).toHaveLength(1);
     await answer(1);
+    expect(requestsTo(backend, 'GET', '/admin/colvex/invoices/3')).toEqual([]);
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Facture marquee comme payee.']));
     await rowsSettle([1, 2, 4]);
     expect(requestsTo(backend, 'PUT', '/admin/colvex/invoices/3').map((r) => r.body)).toEqual([
@@ -247,7 +251,6 @@ describe('invoice detail', () => {
       'Facture introuvable.',
       false,
     ],
-    ['a refusal on both paths', { status: 403 }, 'Acces refuse pour cette facture.', true],
   ])('tells %s', async (_label, fault, shown, alerted) => {
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', ...fault });
     backend.addFault({ method: 'GET', path: '/api/admin/invoices/1', ...fault });
@@ -256,6 +259,28 @@ describe('invoice detail', () => {
       new RegExp(`^${shown.replace('.', '\\.')}`),
     );
     expect(alerts()).toEqual(alerted ? [['Erreur', shown]] : []);
+  });
+
+  it('tells a refusal on both paths as access denied, never as a missing invoice', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', status: 403 });
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/invoices/1',
+      status: 404,
+      json: { message: 'Route introuvable.' },
+    });
+    await open('/admin_colvex_invoice_detail?id=1');
+    expect(await screen.findByTestId('colvex-invoice-detail-error')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByTestId('colvex-invoice-detail-not-found')).toBeNull();
+    expect(alerts()).toEqual([['Erreur', 'Acces refuse pour cette facture.']]);
+  });
+
+  it('says a missing invoice in its own words', async () => {
+    await open('/admin_colvex_invoice_detail?id=999999');
+    expect(await screen.findByTestId('colvex-invoice-detail-not-found')).toHaveTextContent(
+      /^Facture introuvable\./,
+    );
+    expect(screen.queryByText('Route introuvable.')).toBeNull();
   });
 
   it('shows the invoice, its quote and its articles', async () => {

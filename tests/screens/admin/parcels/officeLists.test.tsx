@@ -125,6 +125,29 @@ describe('fixed-price packages', () => {
     expect(screen.getByTestId('fixed-prices-toggle-2')).toHaveTextContent('Activer');
   });
 
+  it("keeps another package's open edit when a save ends, and shows the saved row even if the reload fails", async () => {
+    await open('/admin_fixed_prices', 'fixed-prices-row-1');
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/admin/colvex-admin/fixed-prices/1',
+      delayMs: 200,
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('fixed-prices-modify-1'));
+    type('fixed-prices-edit-1-name', 'Colis léger');
+    fireEvent.press(screen.getByTestId('fixed-prices-save-1'));
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex-admin/fixed-prices', status: 500, times: 1 });
+    // While package 1 saves, package 2 is opened and typed in.
+    fireEvent.press(screen.getByTestId('fixed-prices-modify-2'));
+    type('fixed-prices-edit-2-name', 'En cours de saisie');
+    await waitFor(() => expect(sent('PUT', '/admin/colvex-admin/fixed-prices/1')).toHaveLength(1));
+    await waitFor(() =>
+      expect(requestsTo(backend, 'GET', '/admin/colvex-admin/fixed-prices')).toHaveLength(2),
+    );
+    expect(screen.getByTestId('fixed-prices-edit-2-name').props.value).toBe('En cours de saisie');
+    expect(within(screen.getByTestId('fixed-prices-row-1')).getByText('Colis léger')).toBeOnTheScreen();
+  });
+
   it.each([
     ['switch', 'PUT', 'fixed-prices-toggle-1', 'Mise à jour impossible', null],
     ['delete', 'DELETE', 'fixed-prices-delete-1', 'Suppression impossible', 'Supprimer'],

@@ -86,15 +86,31 @@ describe('notification e-mails', () => {
     expect(screen.queryByTestId('colvex-email-settings-save')).toBeNull();
   });
 
-  it('gives the back end reason of a refusal rather than a missing record', async () => {
+  it('shows a refusal as access denied, and an answer without the settings as a failed load', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/colvex/email-settings',
       status: 403,
       json: { message: 'Accès refusé.' },
+      times: 1,
     });
-    await open('/admin_colvex_email_settings', 'colvex-email-settings-not-found');
-    expect(screen.getByTestId('colvex-email-settings-not-found')).toHaveTextContent('Accès refusé.');
+    await open('/admin_colvex_email_settings', 'colvex-email-settings-load-error');
+    expect(screen.getByTestId('colvex-email-settings-load-error')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByTestId('colvex-email-settings-not-found')).toBeNull();
+    expect(screen.queryByTestId('colvex-email-settings-save')).toBeNull();
+
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/colvex/email-settings',
+      status: 200,
+      json: {},
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('colvex-email-settings-retry'));
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/colvex/email-settings')).toHaveLength(2));
+    expect(await screen.findByTestId('colvex-email-settings-load-error')).toHaveTextContent(
+      /Impossible de charger les parametres email\./,
+    );
     expect(screen.queryByTestId('colvex-email-settings-save')).toBeNull();
   });
 });

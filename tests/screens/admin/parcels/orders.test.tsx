@@ -39,6 +39,8 @@ const queries = () => requestsTo(backend, 'GET', '/admin/colvex/orders').map((r)
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A create form shows at once: what its first render starts settles inside act.
+  await act(async () => {});
 }
 
 async function answer(index: number) {
@@ -185,7 +187,7 @@ describe('order form', () => {
     expect(alerts().at(-1)).toEqual(['Champs requis', 'Sélectionnez un client (user_id).']);
     type('user_id', '1');
     fireEvent.press(screen.getByTestId('colvex-order-form-save'));
-    await waitFor(() => expect(alerts().at(-1)?.[1]).toContain('Poids (lb)'));
+    await waitFor(() => expect(alerts().at(-1)?.[1]).toBe('« Poids (lb) » doit être un nombre.'));
     expect(requestsTo(backend, 'POST', '/admin/colvex/orders')).toEqual([]);
 
     type('weight', '12,5');
@@ -200,6 +202,21 @@ describe('order form', () => {
       currency: 'USD',
       status: 'pending',
     });
+  });
+
+  it.each(['-3', '12.5', '1e2'])('opens no form for the id %s, and asks nothing', async (id) => {
+    await open(`/admin_colvex_order_form?id=${id}`);
+    expect(await screen.findByTestId('colvex-order-form-not-found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('colvex-order-form-save')).toBeNull();
+    expect(requestsTo(backend, 'GET', '/admin/colvex/orders/100')).toEqual([]);
+  });
+
+  it('shows the create form at once, before the client accounts arrive', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders/metadata', delayMs: 400, times: 1 });
+    await open('/admin_colvex_order_form');
+    const client = await screen.findByTestId('colvex-order-form-user_id', {}, { timeout: 200 });
+    expect(client.props.placeholder).toBe('ID client');
+    await waitFor(() => expect(client.props.placeholder).toBe('Ex: 1'));
   });
 
   it('edits an order with its status kept', async () => {

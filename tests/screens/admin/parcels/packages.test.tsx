@@ -190,6 +190,13 @@ describe('parcel list', () => {
     expect(lastAlert()).toEqual(['Erreur', 'Impossible de charger les colis.']);
   });
 
+  it('draws no status counts when the first load fails', async () => {
+    backend.addFault({ method: 'GET', path: LIST, status: 500, times: 1 });
+    await open('/admin_colvex_packages');
+    await screen.findByTestId('colvex-packages-error');
+    expect(screen.queryByTestId('colvex-packages-stat-total')).toBeNull();
+  });
+
   it('tells a failed reset with its own text', async () => {
     await open('/admin_colvex_packages');
     await screen.findByTestId('colvex-package-1');

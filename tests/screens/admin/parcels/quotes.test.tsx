@@ -131,6 +131,23 @@ describe('quote detail', () => {
     expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/colvex/quotes'))).toEqual([]);
   });
 
+  it.each<[string, { status: number; json?: unknown }, RegExp]>([
+    ['a refusal', { status: 403, json: { message: 'This action is unauthorized.' } }, /Accès refusé/],
+    [
+      'an answer that is not the quote',
+      { status: 200, json: { success: false } },
+      /Impossible de charger le devis\./,
+    ],
+  ])('shows %s as a failure with no action, never "Devis introuvable."', async (_label, fault, shown) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/quotes/322', ...fault });
+    backend.addFault({ method: 'GET', path: '/api/admin/quotes/322', status: 404 });
+    await open('/admin_colvex_quote_detail?id=322');
+    expect(await screen.findByTestId('colvex-quote-detail-error')).toHaveTextContent(shown);
+    expect(screen.queryByText('Devis introuvable.')).toBeNull();
+    expect(screen.queryByTestId('colvex-quote-detail-save')).toBeNull();
+    expect(screen.getByTestId('colvex-quote-detail-title')).toHaveTextContent('Devis transport');
+  });
+
   it('lays out the customs estimate: lines above 0 only, no rate on TPI, RDI and the service fee', async () => {
     await open('/admin_colvex_quote_detail?id=322');
     const agd = await screen.findByTestId('colvex-quote-detail-agd');
@@ -166,15 +183,20 @@ describe('quote detail', () => {
     expect(screen.queryByText('Total Taxes Estime')).toBeNull();
     expect(screen.getByTestId('colvex-quote-detail-grand-total')).toHaveTextContent('$0.00 USD');
     fireEvent.press(screen.getByTestId('colvex-quote-detail-pdf'));
-    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', "Impossible d'ouvrir le PDF"]));
+    // An address that is not a web one is no PDF address.
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'PDF indisponible']));
     expect(openExternalUrl).not.toHaveBeenCalled();
   });
 
-  it('saves the status, the price as typed and the notes, then reads the quote again', async () => {
+  it('saves the status, the price read as typed and the notes, then reads the quote again', async () => {
     await open('/admin_colvex_quote_detail?id=320');
     const price = await screen.findByTestId('colvex-quote-detail-price');
     expect(price.props.value).toBe('0');
     fireEvent.press(screen.getByTestId('colvex-quote-detail-chip-processing'));
+    fireEvent.changeText(price, '-4');
+    fireEvent.press(screen.getByTestId('colvex-quote-detail-save'));
+    expect(alerts().at(-1)).toEqual(['Erreur', '« Prix Transport ($ USD) » doit valoir au moins 0.']);
+    expect(requestsTo(backend, 'PUT', '/admin/colvex/quotes/320')).toEqual([]);
     fireEvent.changeText(price, '120,5');
     fireEvent.changeText(screen.getByTestId('colvex-quote-detail-notes'), 'Prix confirmé');
     fireEvent(screen.getByTestId('colvex-quote-detail-notify'), 'valueChange', false);
@@ -187,7 +209,7 @@ describe('quote detail', () => {
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Devis mis à jour avec succes.']));
     expect(requestsTo(backend, 'PUT', '/admin/colvex/quotes/320')[0].body).toEqual({
       status: 'processing',
-      price: '120,5',
+      price: 120.5,
       notes: 'Prix confirmé',
       notify: false,
     });

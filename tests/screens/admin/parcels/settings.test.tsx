@@ -80,7 +80,7 @@ describe('service settings', () => {
     const body = saved()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toHaveLength(37);
     expect(body).toMatchObject({
-      default_dd_rate: '12,5',
+      default_dd_rate: 12.5,
       origin_countries: 'États-Unis, Canada',
       fragility_levels: 'fragile:Fragile, ultra_resistant:Ultra Resistant',
       broadcast_next_trip_date: '2026-03-15',
@@ -88,27 +88,39 @@ describe('service settings', () => {
     });
   });
 
-  it('keeps both save buttons off after a failed load, and saves once a retry has read the settings', async () => {
-    allowConsole('warn', /Admin colvex settings error/);
-    backend.addFault({ method: 'GET', path: '/api/admin/colvex/settings', status: 500, times: 1 });
-    await signInAs('admin');
-    renderRoutes(routes, '/admin_colvex_settings');
-    await screen.findByTestId('colvex-settings-load-error');
-    expect(alerts()).toContainEqual(['Erreur', 'Erreur serveur.']);
-    expect(screen.queryByTestId('colvex-settings-save')).toBeNull();
-    expect(screen.getByTestId('colvex-settings-header-save')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('colvex-settings-header-save'));
-    expect(saved()).toEqual([]);
+  it.each<[string, { status: number; json?: unknown }, string]>([
+    ['a server error', { status: 500 }, 'Erreur serveur.'],
+    // A 200 that holds no setting: never the defaults, whose save would write all 37 keys.
+    ['an empty answer', { status: 200, json: {} }, 'Impossible de charger les paramètres.'],
+    [
+      'a refusal in a 200',
+      { status: 200, json: { success: false, message: 'Paramètres verrouillés.' } },
+      'Paramètres verrouillés.',
+    ],
+  ])(
+    'keeps both save buttons off after %s, and saves once a retry has read the settings',
+    async (_label, fault, told) => {
+      allowConsole('warn', /Admin colvex settings error/);
+      backend.addFault({ method: 'GET', path: '/api/admin/colvex/settings', ...fault, times: 1 });
+      await signInAs('admin');
+      renderRoutes(routes, '/admin_colvex_settings');
+      await screen.findByTestId('colvex-settings-load-error');
+      expect(alerts()).toContainEqual(['Erreur', told]);
+      expect(screen.queryByTestId('colvex-settings-save')).toBeNull();
+      expect(screen.getByTestId('colvex-settings-header-save')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('colvex-settings-header-save'));
+      expect(saved()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('colvex-settings-retry'));
-    await screen.findByTestId('colvex-settings-price_per_lb');
-    fireEvent.press(screen.getByTestId('colvex-settings-save'));
-    await waitFor(() => expect(saved()).toHaveLength(1));
-    expect(saved()[0].body).toMatchObject({
-      price_per_lb: '4.5',
-      notification_email: 'expedition@colvex.test',
-    });
-  });
+      fireEvent.press(screen.getByTestId('colvex-settings-retry'));
+      await screen.findByTestId('colvex-settings-price_per_lb');
+      fireEvent.press(screen.getByTestId('colvex-settings-save'));
+      await waitFor(() => expect(saved()).toHaveLength(1));
+      expect(saved()[0].body).toMatchObject({
+        price_per_lb: 4.5,
+        notification_email: 'expedition@colvex.test',
+      });
+    },
+  );
 
   it('sends one save for two quick taps and tells a refusal', async () => {
     await open();

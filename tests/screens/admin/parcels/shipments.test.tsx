@@ -252,6 +252,25 @@ describe('shipment detail', () => {
     expect(backend.requests().filter((r) => r.path.startsWith(LIST))).toEqual([]);
   });
 
+  it('says a missing shipment in its own words and a refusal as access denied', async () => {
+    await open('/admin_colvex_shipment_detail?id=999999');
+    expect(await screen.findByTestId('colvex-shipment-not-found')).toHaveTextContent(
+      /^Expedition introuvable\./,
+    );
+    expect(screen.queryByText(/Route introuvable/)).toBeNull();
+    screen.unmount();
+
+    backend.addFault({
+      method: 'GET',
+      path: `${LIST}/1`,
+      status: 403,
+      json: { message: 'This action is unauthorized.' },
+    });
+    await open('/admin_colvex_shipment_detail?id=1');
+    expect(await screen.findByTestId('colvex-shipment-error')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByText(/introuvable|unauthorized/)).toBeNull();
+  });
+
   it('shows the summary and the first 8 of 12 log entries', async () => {
     await open('/admin_colvex_shipment_detail?id=1');
     expect(await screen.findByTestId('colvex-shipment-reference')).toHaveTextContent('CVX700037');
@@ -413,8 +432,13 @@ describe('shipment form', () => {
     ]);
   });
 
-  it('edit: a shipment that failed to load cannot be saved until it loads', async () => {
-    backend.addFault({ method: 'GET', path: `${LIST}/7`, status: 500, times: 1 });
+  it.each<[string, { status: number; json?: unknown; text?: string }]>([
+    ['a server error', { status: 500 }],
+    // A 200 that is not shipment 7 would open a form saving blanks over it (and telling the client).
+    ['an empty object', { status: 200, json: {} }],
+    ['an empty body', { status: 200, text: '' }],
+  ])('edit: a shipment read as %s cannot be saved until it loads', async (_label, fault) => {
+    backend.addFault({ method: 'GET', path: `${LIST}/7`, ...fault, times: 1 });
     await open('/admin_colvex_shipment_form?id=7');
     expect(await screen.findByTestId('colvex-shipment-form-load-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('colvex-shipment-form-save')).toBeNull();

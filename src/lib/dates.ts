@@ -1,6 +1,5 @@
 // Dates arrive as ISO text; screens show their day as the back end wrote it.
 
-import { nonBlankText } from './readers';
 
 /** The date part of an ISO date and time: the text before "T"; "" for anything but text. */
 export const datePart = (value: unknown): string => (typeof value === 'string' ? value.split('T')[0] : '');
@@ -25,12 +24,13 @@ export function dayOf(text: string): Date | null {
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
 
-/** A date and time as dd/mm/yyyy hh:mm in the device's time; `fallback` when absent or no date. */
+/**
+ * A date and time as dd/mm/yyyy hh:mm in the device's time; a date-only text is that calendar day at
+ * 00:00, never the evening before west of London. `fallback` when absent or no date.
+ */
 export function dayTimeText(value: unknown, fallback: string): string {
-  const text = nonBlankText(value);
-  const time = text === null ? NaN : Date.parse(text);
-  if (!Number.isFinite(time)) return fallback;
-  const d = new Date(time);
+  const d = dateOf(value);
+  if (d === null) return fallback;
   return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 

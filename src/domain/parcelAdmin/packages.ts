@@ -17,7 +17,8 @@ import {
 
 import type { BodyResult } from './body';
 
-import { dateTimeText, figureText } from '@/domain/parcelOffice/records';
+import { figureText } from '@/domain/parcelOffice/records';
+import { dayTimeText } from '@/lib/dates';
 
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 
@@ -373,4 +374,4 @@ export const packageHeading = (tracking: string, id: number): string =>
   `Colis #${nonBlankText(tracking) === null ? id : tracking}`;
 
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
-export const formatPackageDate = (value: unknown): string => dateTimeText(value, '—');
+export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');

@@ -1,7 +1,8 @@
 // Shipments of the parcel service's back office: the dispatch of a paid invoice, its change
 // log and its status vocabulary, with the rules the list, the detail and the form share.
 import { failureStatus, getApiServerMessage } from '@/api/errors';
-import { dateTimeText, formRouteTarget, type FormRouteTarget } from '@/domain/parcelOffice/records';
+import { formRouteTarget, type FormRouteTarget } from '@/domain/parcelOffice/records';
+import { dayTimeText } from '@/lib/dates';
 import {
   dayOf,
   dayText,
@@ -151,7 +152,7 @@ export function shipmentInvoiceLink(shipment: unknown): { id: number; label: str
 }
 
 /** A date and time as dd/mm/yyyy hh:mm in local time; "—" when missing or no date. */
-export const formatShipmentDate = (value: unknown): string => dateTimeText(value, '—');
+export const formatShipmentDate = (value: unknown): string => dayTimeText(value, '—');
 
 // --- The change log ---
 

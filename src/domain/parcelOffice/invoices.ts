@@ -16,7 +16,9 @@ import {
   textOf,
 } from '@/lib';
 
-import { dateTimeText, type ColvexInvoice } from './records';
+import { dayTimeText } from '@/lib/dates';
+
+import { type ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
@@ -155,7 +157,7 @@ export function fragilityText(value: unknown): string {
 }
 
 /** day/month/year hour:minute in the phone's time; "N/A" when absent or not a date. */
-export const formatInvoiceDate = (value: unknown): string => dateTimeText(value, 'N/A');
+export const formatInvoiceDate = (value: unknown): string => dayTimeText(value, 'N/A');
 
 /** What a failed read of an invoice says. */
 export function invoiceLoadFailureText(failure: unknown): string {

@@ -1,7 +1,6 @@
 import type { StatusEntry } from '@/core/tokens';
 import {
   dateOf,
-  dayTimeText,
   isRecord,
   memberOf,
   nonBlankText,
@@ -216,15 +215,6 @@ export function figureText(value: unknown, fallback: string): string {
   if (number === null) return fallback;
   const text = textOf(value)?.trim() ?? '';
   return typeof value === 'string' && !/e/i.test(text) ? text : plainNumberText(number);
-}
-
-/**
- * dd/mm/yyyy hh:mm in the phone's time of a date text read as `dateOf` reads it: a date-only text
- * ("2026-03-07") is that calendar day at 00:00 here, never the evening before; `fallback` otherwise.
- */
-export function dateTimeText(value: unknown, fallback: string): string {
-  const date = dateOf(value);
-  return date === null ? fallback : dayTimeText(date.toISOString(), fallback);
 }
 
 /** One article's total: quantity (1 when absent) × value. */

@@ -1,5 +1,5 @@
 // Staff cards as the back office reads them: the holder, the status and the card's web links.
-import { firstFilled, isHttpUrl, isRecord, recordOf, textOf, type PlainRecord } from '@/lib';
+import { firstFilled, isHttpUrl, isRecord, isTruthyFlag, recordOf, textOf, type PlainRecord } from '@/lib';
 
 export type EmployeeCard = PlainRecord;
 
@@ -29,8 +29,10 @@ export function cardHolderName(card: unknown, fallback: string): string {
   return firstFilled(row.full_name) ?? (joined || fallback);
 }
 
-export const cardStatusText = (card: unknown): string =>
-  recordOf(card).is_active === true ? 'Actif' : 'Inactif';
+/** `is_active` as the back end sends it: true, 1 or "1" (and their false forms). */
+export const isCardActive = (card: unknown): boolean => isTruthyFlag(recordOf(card).is_active);
+
+export const cardStatusText = (card: unknown): string => (isCardActive(card) ? 'Actif' : 'Inactif');
 
 /** The card's number when it has one: rows without it cannot be opened or linked. */
 export const cardNumberOf = (card: unknown): string | null => firstFilled(recordOf(card).card_number);

@@ -1,5 +1,6 @@
 // Employees as the HR back office reads them: names, statuses, department icons and the detail rows.
-import { firstFilled, isRecord, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import { isTruthyFlag } from '@/lib/flags';
+import { firstFilled, isRecord, listOf, ownEntry, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 import type { TintName } from '@/core/tokens';
 
 export type Employee = PlainRecord;
@@ -27,8 +28,7 @@ const STATUS_TINTS: Readonly<Record<string, TintName>> = {
 };
 
 export const employeeStatusTint = (status: unknown): TintName => {
-  const key = textOf(status);
-  return key !== null && Object.hasOwn(STATUS_TINTS, key) ? STATUS_TINTS[key] : 'grayFaint';
+  return ownEntry(STATUS_TINTS, status) ?? 'grayFaint';
 };
 
 const DEPARTMENT_ICONS: readonly [readonly string[], string][] = [
@@ -80,8 +80,11 @@ const firstShown = (...values: unknown[]): string | null => {
   return null;
 };
 
+/** `is_active` as the back end sends it: true, 1 or "1" (and their false forms). */
+export const isEmployeeActive = (employee: unknown): boolean => isTruthyFlag(recordOf(employee).is_active);
+
 export function employeeStatusText(employee: Employee): string {
-  return firstShown(employee.status) ?? (employee.is_active === true ? 'Actif' : 'Inactif');
+  return firstShown(employee.status) ?? (isEmployeeActive(employee) ? 'Actif' : 'Inactif');
 }
 
 /** The detail's label and value rows, in order, those without a value left out. */
@@ -104,7 +107,7 @@ export function employeeCardRows(employee: Employee): [string, string][] | null 
   if (!isRecord(employee.card)) return null;
   const number = shown(employee.card.card_number);
   const rows: [string, string][] = number ? [['N° carte', number]] : [];
-  rows.push(['Statut', employee.card.is_active === true ? 'Active' : 'Désactivée']);
+  rows.push(['Statut', isEmployeeActive(employee.card) ? 'Active' : 'Désactivée']);
   return rows;
 }
 

@@ -21,6 +21,7 @@ import {
   cardNumberOf,
   cardStatusText,
   cardTitle,
+  isCardActive,
   employeeChoiceLabel,
   employeeRowsOf,
   type CardLinkField,
@@ -179,7 +180,7 @@ function CardRow({ card, busy, onDetails, onDeactivate }: RowProps) {
             testID={`card-${field}-${key}`}
           />
         ))}
-        {card.is_active === true ? (
+        {isCardActive(card) ? (
           <RecordButton
             label="Desact."
             danger

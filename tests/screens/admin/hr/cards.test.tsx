@@ -51,7 +51,12 @@ describe('employee cards', () => {
     expect(requestsTo(backend, 'GET', '/admin/employee-cards')[0].query).toEqual({ per_page: '100' });
     expect(inactive.getByText('Carline')).toBeTruthy();
     expect(inactive.getByText('Poste: Coordinatrice · Statut: Inactif')).toBeTruthy();
-    expect(inactive.queryByText('Desact.')).toBeNull();
+    expect(inactive.queryByText('Desact.')).toBeNull(); // is_active "0"
+    // is_active 1 is an active card, with its button.
+    expect(
+      within(screen.getByTestId('card-row-33')).getByText('Poste: Agent terrain · Statut: Actif'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('card-deactivate-33')).toBeTruthy();
     expect(within(screen.getByTestId('card-row-34')).getByText('Carte #34')).toBeTruthy();
     expect(screen.getByTestId('card-details-34').props.accessibilityState).toMatchObject({ disabled: true });
 

@@ -63,7 +63,8 @@ describe('employee directory', () => {
 
   it('filters the plain list on the device without asking again', async () => {
     await open('/admin-employees');
-    await screen.findByTestId('staff-row-906');
+    // is_active "1" is an active employee.
+    expect(within(await screen.findByTestId('staff-row-906')).getByText('ACTIF')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('staff-search'), 'AGENT');
     expect(screen.getByTestId('staff-row-901')).toBeTruthy();
     expect(screen.getByTestId('staff-row-906')).toBeTruthy(); // no user: matched by its position

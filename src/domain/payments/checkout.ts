@@ -7,6 +7,7 @@ import {
   isPresent,
   leadingNumber,
   member,
+  ownEntry,
   recordsOf,
   textOf,
 } from './read';
@@ -29,8 +30,7 @@ export const GATEWAY_ICONS: Record<string, string> = {
   pgecom: '💳',
 };
 
-export const gatewayIcon = (key: string): string =>
-  Object.prototype.hasOwnProperty.call(GATEWAY_ICONS, key) ? GATEWAY_ICONS[key] : '💳';
+export const gatewayIcon = (key: string): string => ownEntry(GATEWAY_ICONS, key) ?? '💳';
 
 export { isPayableAmount };
 

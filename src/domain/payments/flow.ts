@@ -3,7 +3,7 @@
 import { ROUTES, type RoutePath } from '@/core/navigation';
 import { encodeComponent } from '@/lib/encodeComponent';
 
-import { isRecord, member, textOf, trimmed } from './read';
+import { isRecord, member, ownEntry, textOf, trimmed } from './read';
 
 /** The invoice family: a customs invoice of the brokerage, or a parcel-service invoice. */
 export type PaymentFlowType = 'customs' | 'colvex';
@@ -112,9 +112,7 @@ export const PAYMENT_METHOD_LABELS: Record<string, string> = {
 /** The words naming the method; an absent or empty method is an offline proof. */
 export function paymentMethodWords(method: unknown): string {
   const key = trimmed(method) === '' ? 'offline' : trimmed(method);
-  return Object.prototype.hasOwnProperty.call(PAYMENT_METHOD_LABELS, key)
-    ? PAYMENT_METHOD_LABELS[key]
-    : 'paiement';
+  return ownEntry(PAYMENT_METHOD_LABELS, key) ?? 'paiement';
 }
 
 /** The text of the success screen: the server's message when it says something, else ours. */

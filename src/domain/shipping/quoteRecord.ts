@@ -2,7 +2,8 @@
 // linked parcels and whether it may still be edited.
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
-import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
+import { QUOTE_STATUS } from '@/core/theme';
+import { ownEntry } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
@@ -168,8 +169,8 @@ export type QuoteBadge = StatusEntry;
 
 /** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
 export function quoteBadge(status: unknown): QuoteBadge {
-  const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
-  const entry = QUOTE_STATUS[key as QuoteStatusKey];
+  const table: Readonly<Record<string, StatusEntry>> = QUOTE_STATUS;
+  const entry = (typeof status === 'string' ? ownEntry(table, status) : undefined) ?? QUOTE_STATUS.pending;
   return { label: entry.label, tint: entry.tint };
 }
 

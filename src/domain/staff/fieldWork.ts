@@ -1,4 +1,5 @@
 // Field work: the depot scan, drivers' missions, proofs of delivery and the public card check.
+import { isTruthyFlag } from '@/lib/flags';
 import { filledText, isRecord, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 /** The statuses a depot scan may set, in the order the chooser offers them. */
@@ -146,7 +147,7 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
     : (filledText(card.full_name) ?? '-');
   const verified = textOf(body.verified_at);
   return {
-    valid: body.valid === true,
+    valid: isTruthyFlag(body.valid),
     message: textOf(body.status_message) ?? '',
     site: filledText(memberOf(body.branding, 'site_name')) ?? 'Colvex',
     lines: [

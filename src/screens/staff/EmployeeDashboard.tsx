@@ -274,7 +274,7 @@ function Tile(props: {
       onPress={props.onPress}
       disabled={props.disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.disabled) }}
+      accessibilityState={{ disabled: props.disabled ?? false }}
       style={[styles.tile, props.primary && styles.tilePrimary, props.disabled && styles.disabled]}
       testID={props.testID}
     >

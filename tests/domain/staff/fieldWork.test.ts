@@ -128,12 +128,12 @@ describe('employee card check', () => {
   });
 
   it('reads the verdict, the site and the verification line', () => {
-    expect(cardCheckView({ valid: 'true', verified_at: '2024-05-01T10:20:30Z' }, '')).toMatchObject({
+    expect(cardCheckView({ valid: '0', verified_at: '2024-05-01T10:20:30Z' }, '')).toMatchObject({
       valid: false,
       site: 'Colvex',
       verifiedAt: 'Vérifié le 2024-05-01 10:20:30',
     });
-    expect(cardCheckView({ valid: true, branding: { site_name: 'OGS' } }, '')).toMatchObject({
+    expect(cardCheckView({ valid: 1, branding: { site_name: 'OGS' } }, '')).toMatchObject({
       valid: true,
       site: 'OGS',
       verifiedAt: null,

@@ -179,14 +179,15 @@ export function isHttpAddress(value: unknown): value is string {
 
 /**
  * The gateway address for the browser build, which has no embedded view: the page gets the
- * app's own success and cancel addresses to come back to.
+ * app's own success and cancel addresses to come back to. Null for an address that is no web page.
  */
 export function gatewayAddressWithReturn(
   address: string,
   appOrigin: string,
   params: { type: PaymentFlowType; invoiceId: string },
-): string {
-  const url = new URL(address);
+): string | null {
+  if (!isHttpAddress(address)) return null;
+  const url = new URL(address.trim());
   const back = new URLSearchParams({ type: params.type, method: 'online', invoiceId: params.invoiceId });
   const checkout = new URLSearchParams({ invoice_id: params.invoiceId, type: params.type });
   url.searchParams.set('success_url', `${appOrigin}/payment-success?${back.toString()}`);

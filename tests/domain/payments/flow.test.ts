@@ -148,7 +148,7 @@ it('gives the gateway the app addresses to come back to in the browser', () => {
       invoiceId: '61',
     },
   );
-  const url = new URL(address);
+  const url = new URL(address!);
   expect(url.searchParams.get('invoice_id')).toBe('61');
   expect(url.searchParams.get('success_url')).toBe(
     'http://app.test/payment-success?type=colvex&method=online&invoiceId=61',
@@ -157,6 +157,15 @@ it('gives the gateway the app addresses to come back to in the browser', () => {
   // Its own path still reads as the gateway, not as a finished payment.
   expect(paymentAddressOutcome(address)).toBeNull();
 });
+
+it.each(['passerelle', 'javascript:alert(1)', 'http://', ''])(
+  'gives no gateway address for %p, which is no web page',
+  (address) => {
+    expect(
+      gatewayAddressWithReturn(address, 'http://app.test', { type: 'colvex', invoiceId: '61' }),
+    ).toBeNull();
+  },
+);
 
 describe('the family web payment page', () => {
   it.each([

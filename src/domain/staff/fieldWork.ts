@@ -107,6 +107,20 @@ export function podPhotoFile(uri: string): { name: string; type: string } {
   return { name, type: extension.toLowerCase() === 'jpg' ? 'image/jpeg' : `image/${extension}` };
 }
 
+/**
+ * The file part of a photo the browser picked. Its address is a blob id with no name, so the file's
+ * own name and type are kept ("colis.png", image/png); what is missing is read as `podPhotoFile` does.
+ */
+export function pickedPhotoFile(
+  uri: string,
+  own: { name?: unknown; type?: unknown },
+): { name: string; type: string } {
+  const name = filledText(own.name)?.trim() ?? podPhotoFile(uri).name;
+  const type = filledText(own.type)?.trim().toLowerCase();
+  if (type === undefined || !/^image\/[\w.+-]+$/.test(type)) return { name, type: podPhotoFile(name).type };
+  return { name, type: type === 'image/jpg' ? 'image/jpeg' : type };
+}
+
 const PNG_DATA_URL = 'data:image/png;base64,';
 
 /** The PNG data URL of a signature message from the pad; anything else is null. */

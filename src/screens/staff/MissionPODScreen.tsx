@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { hue, neutral } from '@/core/tokens';
-import { podPhotoFile, readSignatureMessage } from '@/domain/staff/fieldWork';
+import { pickedPhotoFile, podPhotoFile, readSignatureMessage } from '@/domain/staff/fieldWork';
 import { positiveId } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess, type ImageAsset } from '@/platform/imagePicker';
@@ -16,15 +16,19 @@ import { goBackOr } from '@/ui/navigation';
 
 import { useFieldStyles } from './fieldStyles';
 
-type Photo = Pick<ImageAsset, 'uri' | 'file'>;
+type Photo = Pick<ImageAsset, 'uri' | 'file' | 'fileName' | 'mimeType'>;
 
-// The photo part: the browser's own file (re-typed by its name), else the phone's file address.
+// The photo part: the browser's own file with its own name and type, else the phone's file address.
 function appendPhoto(form: FormData, photo: Photo) {
-  const { name, type } = podPhotoFile(photo.uri);
   if (photo.file instanceof Blob) {
+    const { name, type } = pickedPhotoFile(photo.uri, {
+      name: photo.file.name || photo.fileName,
+      type: photo.file.type || photo.mimeType,
+    });
     form.append('photo', new Blob([photo.file], { type }), name);
     return;
   }
+  const { name, type } = podPhotoFile(photo.uri);
   form.append('photo', { uri: photo.uri, name, type } as unknown as Blob);
 }
 
@@ -59,7 +63,8 @@ export function MissionPODScreen() {
     }
     const assets = await launchCamera({ quality: 0.7, editing: true });
     const first = assets?.[0];
-    if (first) setPhoto({ uri: first.uri, file: first.file });
+    if (first)
+      setPhoto({ uri: first.uri, file: first.file, fileName: first.fileName, mimeType: first.mimeType });
   };
 
   const submitPOD = async () => {

@@ -6,6 +6,7 @@ import {
   missionRow,
   missionShipments,
   offersProofOfDelivery,
+  pickedPhotoFile,
   podPhotoFile,
   readSignatureMessage,
   staffIdLine,
@@ -75,6 +76,17 @@ describe('proof-of-delivery photo', () => {
     ['file:///cache/e5.heic', 'e5.heic', 'image/heic'],
   ])('%s', (uri, name, type) => {
     expect(podPhotoFile(uri)).toEqual({ name, type });
+  });
+
+  const blob = 'blob:http://localhost:8081/6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11';
+  it.each([
+    [{ name: 'colis.png', type: 'image/png' }, 'colis.png', 'image/png'],
+    [{ name: 'colis.jpg', type: 'image/jpg' }, 'colis.jpg', 'image/jpeg'],
+    [{ name: 'colis.webp', type: '' }, 'colis.webp', 'image/webp'],
+    [{ name: 'colis.png', type: 'text/html' }, 'colis.png', 'image/png'],
+    [{}, '6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11', 'image/jpeg'],
+  ])('a picked file %j keeps its own name and type', (own, name, type) => {
+    expect(pickedPhotoFile(blob, own)).toEqual({ name, type });
   });
 });
 

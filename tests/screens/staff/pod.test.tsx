@@ -104,8 +104,9 @@ describe('proof of delivery', () => {
     jest.mocked(requestCameraAccess).mockResolvedValue(true);
     jest.mocked(launchCamera).mockResolvedValue([
       {
-        uri: 'file:///cache/ImagePicker/parcel.jpg',
-        file: new File(['jpeg'], 'parcel.jpg', { type: 'image/jpg' }),
+        // The browser's picker: a blob id for an address, the file its own name and type.
+        uri: 'blob:http://localhost:8081/6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11',
+        file: new File(['png'], 'colis.png', { type: 'image/png' }),
       },
     ]);
     // The test's HTTP transport cannot carry a browser file: the forms are read where they are handed over.
@@ -152,7 +153,7 @@ describe('proof of delivery', () => {
         ['signature', mockPng],
       ]);
       const photo = parts[2][1] as File;
-      expect([photo.name, photo.type]).toEqual(['parcel.jpg', 'image/jpeg']);
+      expect([photo.name, photo.type]).toEqual(['colis.png', 'image/png']);
     }
     upload.mockRestore();
   });

@@ -19,7 +19,6 @@ jest.mock('../../dev-backend/lib/auth', () => {
   };
 });
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { users } = require('../../dev-backend/fixtures/users.json') as {
   users: { email: string; custom_permissions: Record<string, unknown> | null }[];
 };

@@ -1,5 +1,6 @@
 // The permission editor's view of grants: switches, the catalogue and the rows of users and roles.
 import { grantFlag, PERMISSION_ACTIONS } from '@/core/permissions';
+import { numberOf } from '@/lib/numbers';
 import { listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
@@ -86,7 +87,7 @@ export function permissionRolesOf(body: unknown): PermissionRole[] {
   return rowsOf(body).map((row) => ({
     id: idOf(row.id),
     name: textOf(row.name) ?? '',
-    users_count: typeof row.users_count === 'number' ? row.users_count : Number(textOf(row.users_count)) || 0,
+    users_count: numberOf(row.users_count) ?? 0,
     permissions: permissionMapOf(row.permissions),
   }));
 }

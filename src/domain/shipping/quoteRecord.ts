@@ -3,7 +3,7 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
-import { ownEntry } from '@/lib';
+import { fixedText, ownEntry } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
@@ -101,7 +101,7 @@ export const quoteAmountText = (quote: unknown, view: QuoteAmountView): string |
 /** The detail's total weight: `total_weight`, else `weight`, in lbs. */
 export function quoteWeightText(quote: unknown): string {
   const value = firstPresent(recordOf(quote), ['total_weight', 'weight']);
-  return `${safeAmount(value).toFixed(2)} lbs`;
+  return `${fixedText(safeAmount(value), 2)} lbs`;
 }
 
 export type QuoteModeView = 'detail' | 'list' | 'serviceList' | 'twin';
@@ -141,8 +141,8 @@ export function quoteItemView(item: PlainRecord, index: number): QuoteItemView {
     title: `${index + 1}. ${name}`,
     price: dollars(safeAmount(firstPresent(item, ['price', 'unit_cost']))),
     quantity: asText(quantity),
-    weight: `${weight.toFixed(2)} lbs`,
-    totalWeight: `${(safeAmount(quantity) * weight).toFixed(2)} lbs`,
+    weight: `${fixedText(weight, 2)} lbs`,
+    totalWeight: `${fixedText(safeAmount(quantity) * weight, 2)} lbs`,
   };
 }
 

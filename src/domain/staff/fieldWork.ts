@@ -1,4 +1,5 @@
 // Field work: the depot scan, drivers' missions, proofs of delivery and the public card check.
+import { datePart, dayOf } from '@/lib/dates';
 import { isTruthyFlag } from '@/lib/flags';
 import { filledText, isRecord, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
@@ -180,8 +181,6 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
 
 /** The date part of a mission's time, in the device's own date format; as sent when unreadable. */
 export function localDate(value: unknown): string {
-  const day = typeof value === 'string' ? value.split('T')[0] : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return day;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
+  const day = datePart(value);
+  return dayOf(day)?.toLocaleDateString() ?? day;
 }

@@ -4,7 +4,8 @@ import { numberOf } from '@/lib/numbers';
 import { listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
-export type PermissionMap = Record<string, PermissionGrant>;
+/** Grants by resource; a stored value that is not a map of flags (`true`, `["view"]`) is kept as it came. */
+export type PermissionMap = Record<string, unknown>;
 
 export interface PermissionResource {
   key: string;
@@ -50,11 +51,12 @@ export function togglePermission(map: PermissionMap, resource: string, action: s
 const idOf = (value: unknown): number | string | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 
-/** A grant map from an answer; a list in its place (an empty PHP array) counts as empty. */
+/**
+ * A grant map from an answer; a list in its place (an empty PHP array) counts as empty. Each grant
+ * is kept as it came, so that a save sends back unchanged what the editor does not touch.
+ */
 export function permissionMapOf(value: unknown): PermissionMap {
-  const map: PermissionMap = {};
-  for (const [key, grant] of Object.entries(recordOf(value))) map[key] = recordOf(grant);
-  return map;
+  return { ...recordOf(value) };
 }
 
 /** The catalogue in the order of the answer's keys; the five actions where none are given. */

@@ -1,6 +1,16 @@
 // Employees as the HR back office reads them: names, statuses, department icons and the detail rows.
 import { isTruthyFlag } from '@/lib/flags';
-import { firstFilled, isRecord, listOf, ownEntry, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import { isRefusalAnswer } from '@/lib/recordAnswer';
+import {
+  firstFilled,
+  isRecord,
+  listOf,
+  ownEntry,
+  recordOf,
+  recordWithId,
+  textOf,
+  type PlainRecord,
+} from '@/lib/readers';
 import type { TintName } from '@/core/tokens';
 
 export type Employee = PlainRecord;
@@ -55,12 +65,12 @@ export function employeeName(record: unknown, fallback = '—'): string {
   return firstFilled(row.name) ?? (joinedName(row) || fallback);
 }
 
-/** The record of a detail answer: its `data` member when present, else the body. */
-export const employeeOfAnswer = (body: unknown): Employee | null => {
-  const inner = recordOf(body).data;
-  const record = isRecord(inner) ? inner : body;
-  return isRecord(record) ? record : null;
-};
+/**
+ * The employee a detail answer holds for this id (its `data` member, else the body); null for an
+ * answer that is not that employee (an empty object, a refusal, a list, another id).
+ */
+export const employeeOfAnswer = (body: unknown, id: number): Employee | null =>
+  isRefusalAnswer(body) ? null : recordWithId(body, id);
 
 /** The rows of a list answer (a bare array or a page envelope). */
 export const employeeRowsOf = (body: unknown): EmployeeSummary[] =>

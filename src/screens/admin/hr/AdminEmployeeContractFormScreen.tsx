@@ -50,6 +50,7 @@ function ContractFormPage() {
       success: 'Contrat cree.',
       failure: 'Creation impossible.',
       wording: 'server',
+      requireSuccess: true,
       logLabel: 'Admin contract create error:',
       navigate: () => router.replace(routes.adminEmployeeContracts),
     });
@@ -61,7 +62,7 @@ function ContractFormPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AdminSelectField
           label="Employe *"
-          value={form.employee_id === '' ? null : Number(form.employee_id)}
+          value={positiveId(form.employee_id)}
           options={choices}
           placeholder="— Choisir employe —"
           title="Employe"

@@ -40,6 +40,15 @@ export const cardNumberOf = (card: unknown): string | null => firstFilled(record
 export const cardTitle = (card: unknown): string =>
   cardNumberOf(card) ?? `Carte #${textOf(recordOf(card).id) ?? ''}`;
 
+/**
+ * The detail answer when it is the card asked for (its `card` holds that number, its links beside
+ * it); null for an answer that is not that card (an empty object, a refusal, another card).
+ */
+export function cardDetailOf(answer: unknown, cardNumber: string): PlainRecord | null {
+  if (!isRecord(answer) || !isRecord(answer.card)) return null;
+  return cardNumberOf(answer.card)?.trim() === cardNumber.trim() ? answer : null;
+}
+
 /** The card of a detail answer (an empty one when the answer has none). */
 export const cardOfDetail = (answer: unknown): EmployeeCard => {
   const card = recordOf(answer).card;

@@ -28,9 +28,9 @@ import {
   type EmployeeCard,
 } from '@/domain/hr';
 import { positiveId, textOf } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
@@ -68,7 +68,7 @@ export async function openCardLink(cardNumber: string, field: CardLinkField): Pr
 function CardsPage() {
   const router = useRouter();
   const [picking, setPicking] = useState(false);
-  const { busy, send } = useSend();
+  const { busy, send, confirmAndSend } = useConfirmedSend();
   const list = useAdminList<EmployeeCard, Filters, Meta>({
     source: loadCards,
     filters: {},
@@ -88,6 +88,7 @@ function CardsPage() {
       success: 'Carte employe generee.',
       failure: 'Generation carte impossible.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin card generation error:',
       onDone: () => list.refresh(),
     });
@@ -96,20 +97,28 @@ function CardsPage() {
   const deactivate = async (card: EmployeeCard) => {
     const id = positiveId(card.id);
     if (id === null || busy) return;
-    const sure = await confirmAlert(
-      'Desactiver la carte',
-      `Desactiver la carte ${cardTitle(card)} ? Elle ne pourra pas etre reactivee.`,
-      'Desactiver',
-      'Annuler',
-      true,
+    await confirmAndSend(
+      {
+        title: 'Desactiver la carte',
+        message: `Desactiver la carte ${cardTitle(card)} ? Elle ne pourra pas etre reactivee.`,
+        confirmLabel: 'Desactiver',
+        destructive: true,
+      },
+      () => apiService.adminDeactivateEmployeeCard(id),
+      {
+        failure: 'Desactivation impossible.',
+        wording: 'fixed',
+        requireSuccess: true,
+        logLabel: 'Admin card deactivation error:',
+        onDone: () => {
+          // The row shows the card inactive at once, whatever the reload after it does.
+          list.edit((rows) =>
+            rows.map((row) => (positiveId(row.id) === id ? { ...row, is_active: false } : row)),
+          );
+          list.refresh();
+        },
+      },
     );
-    if (!sure) return;
-    await send(() => apiService.adminDeactivateEmployeeCard(id), {
-      failure: 'Desactivation impossible.',
-      wording: 'fixed',
-      logLabel: 'Admin card deactivation error:',
-      onDone: () => list.refresh(),
-    });
   };
 
   return (

@@ -112,4 +112,16 @@ describe('card detail', () => {
     fireEvent.press(screen.getByTestId('card-detail-export_jpg_url'));
     await waitFor(() => expect(opened()).toEqual(['https://cards.ostra.test/EMP-2026-0906.jpg']));
   });
+
+  it.each<[string, object, string]>([
+    ['an empty answer', { json: {} }, 'card-detail-error'],
+    ['another card', { json: { card: { card_number: 'EMP-2026-0901' } } }, 'card-detail-error'],
+    ['a 404', { status: 404, json: { message: 'Ressource introuvable.' } }, 'card-detail-not-found'],
+  ])('shows no card for %s', async (_case, fault, view) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/employee-cards/EMP-2026-0906', ...fault });
+    await open('/admin_employee_card_detail?card_number=EMP-2026-0906');
+    expect(await screen.findByTestId(view)).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-detail-card')).toBeNull();
+    expect(screen.queryByText('Ressource introuvable.')).toBeNull();
+  });
 });

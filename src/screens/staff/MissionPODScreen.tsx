@@ -11,7 +11,7 @@ import { positiveId } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess, type ImageAsset } from '@/platform/imagePicker';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
-import { useSend } from '@/ui/form';
+import { useOnceSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 import { useFieldStyles } from './fieldStyles';
@@ -40,7 +40,9 @@ export function MissionPODScreen() {
   const field = useFieldStyles();
   const styles = useStyles();
   const pad = useRef<SignaturePadHandle>(null);
-  const { busy: submitting, send } = useSend();
+  // One proof per mission: after its success nothing sends again, whatever closes the alert.
+  const proof = useOnceSend(id);
+  const submitting = proof.busy;
 
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [notes, setNotes] = useState('');
@@ -68,22 +70,24 @@ export function MissionPODScreen() {
   };
 
   const submitPOD = async () => {
-    if (id === null) return;
+    if (id === null || proof.done) return;
     if (signature === null) {
       showAlert('Signature Requise', 'Veuillez demander au client de signer.');
       return;
     }
-    await send(
+    await proof.send(
       () => {
         const form = new FormData();
         form.append('notes', notes);
         form.append('signature', signature);
         if (photo) appendPhoto(form, photo);
-        return apiService.submitMissionPOD(id, form);
+        // The body, so that a 200 refusal reads as a failure.
+        return apiService.submitMissionPOD(id, form).then(({ data }) => data);
       },
       {
         failure: 'Une erreur est survenue lors de la soumission.',
         wording: 'fixed',
+        requireSuccess: true,
         logLabel: 'POD submit error:',
         onDone: () =>
           showAlert('Succès', 'Preuve de livraison soumise.', [
@@ -118,7 +122,7 @@ export function MissionPODScreen() {
     );
   }
 
-  const blocked = signature === null || submitting;
+  const blocked = signature === null || submitting || proof.done;
 
   return (
     <View style={field.page} testID="pod">
@@ -195,6 +199,11 @@ export function MissionPODScreen() {
             <Text style={field.buttonText}>Valider la Livraison</Text>
           )}
         </Pressable>
+        {proof.done ? (
+          <Text style={field.muted} testID="pod-sent">
+            Preuve de livraison déjà soumise pour cette mission.
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );

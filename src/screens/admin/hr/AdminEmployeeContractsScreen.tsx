@@ -90,7 +90,7 @@ function ContractsPage() {
         confirmLabel: 'Supprimer',
         destructive: true,
       },
-      () => apiService.adminDeleteEmployeeContract(id),
+      () => apiService.adminDeleteEmployeeContract(id).then(({ data }) => data),
       {
         failure: 'Suppression du contrat impossible.',
         requireSuccess: true,

@@ -110,9 +110,10 @@ function PermissionsPage() {
     const map = working;
     void send(
       () =>
-        subject.kind === 'user'
+        (subject.kind === 'user'
           ? apiService.adminUpdateUserPermissions(subject.user.id ?? '', map)
-          : apiService.adminUpdateRolePermissions(subject.role.name, map),
+          : apiService.adminUpdateRolePermissions(subject.role.name, map)
+        ).then(({ data }) => data),
       {
         success:
           subject.kind === 'user'
@@ -137,9 +138,10 @@ function PermissionsPage() {
         destructive: true,
       },
       () =>
-        subject.kind === 'user'
+        (subject.kind === 'user'
           ? apiService.adminResetUserPermissions(subject.user.id ?? '')
-          : apiService.adminResetRolePermissions(subject.role.name),
+          : apiService.adminResetRolePermissions(subject.role.name)
+        ).then(({ data }) => data),
       {
         success: 'Permissions réinitialisées',
         failure: 'Impossible de réinitialiser',

@@ -55,7 +55,8 @@ function TaskDetailPage() {
 
 function TaskCard({ task, id }: { task: PlainRecord; id: number }) {
   const deletion = useAdminDelete({
-    remove: (taskId) => apiService.adminDeleteTask(taskId),
+    // The body, so that a 200 refusal reads as a failure.
+    remove: (taskId) => apiService.adminDeleteTask(taskId).then(({ data }) => data),
     confirmTitle: 'Suppression',
     confirmMessage: 'Supprimer cette tache ?',
     deleted: 'Tache supprimee.',

@@ -153,6 +153,20 @@ describe('task form', () => {
     ]);
   });
 
+  it('takes a 200 answer that refuses for a failure, not "Tache creee."', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/tasks',
+      json: { success: false, message: 'Refusé.' },
+    });
+    await open('/admin_task_form');
+    await screen.findByPlaceholderText('Assigne à ID (6 employes)');
+    type('title', 'Peser');
+    save();
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Erreur'));
+    expect(alerts().some(([title]) => title === 'Succès')).toBe(false);
+  });
+
   it('fills in a stored task, with medium and pending where it has none, and updates it', async () => {
     await open('/admin_task_form?id=12');
     await waitFor(() => expect(valueOf('title')).toBe('Inventaire entrepôt'));

@@ -3,7 +3,7 @@
 import { ROUTES, type RoutePath } from '@/core/navigation';
 import { encodeComponent } from '@/lib/encodeComponent';
 
-import { isRecord, member, ownEntry, textOf, trimmed } from './read';
+import { isRecord, member, ownEntry, positiveId, textOf, trimmed } from './read';
 
 /** The invoice family: a customs invoice of the brokerage, or a parcel-service invoice. */
 export type PaymentFlowType = 'customs' | 'colvex';
@@ -133,9 +133,8 @@ export function paymentSuccessText(params: {
 
 /** "2 fichiers envoyés" for a proof that carried files; null when there is nothing to count. */
 export function sentFilesLine(files: unknown): string | null {
-  const text = trimmed(files);
-  if (!/^\d+$/.test(text) || Number(text) <= 0) return null;
-  const count = Number(text);
+  const count = positiveId(trimmed(files));
+  if (count === null) return null;
   return count === 1 ? '1 fichier envoyé' : `${count} fichiers envoyés`;
 }
 

@@ -1,5 +1,5 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
-import { isTruthyFlag, positiveId } from '@/lib';
+import { isTruthyFlag, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
@@ -387,7 +387,8 @@ export function quoteFormFields(body: ColvexQuoteRequest): [string, string][] {
     if (value === undefined || value === null) return [];
     if (key === 'items') return [[key, JSON.stringify(value)]];
     if (typeof value === 'boolean') return [[key, value ? '1' : '0']];
-    return [[key, typeof value === 'number' ? value.toString() : (textOf(value) ?? '')]];
+    // Never in exponent form: the back end reads the digits.
+    return [[key, typeof value === 'number' ? plainNumberText(value) : (textOf(value) ?? '')]];
   });
 }
 

@@ -3,7 +3,7 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
-import { fixedText, ownEntry } from '@/lib';
+import { fixedText, ownEntry, plainNumberText } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
@@ -39,7 +39,8 @@ const firstPresent = (record: PlainRecord, keys: readonly string[]): string | nu
   return undefined;
 };
 
-const asText = (value: string | number): string => (typeof value === 'string' ? value : value.toString());
+const asText = (value: string | number): string =>
+  typeof value === 'string' ? value : plainNumberText(value);
 
 const isZeroOrEmpty = (value: string | number | undefined): boolean =>
   value === undefined || value === 0 || value === '';

@@ -123,6 +123,7 @@ describe('success screen text', () => {
     ['0', null],
     ['', null],
     ['deux', null],
+    ['99999999999999999999', null],
   ])('counts %p sent files', (files, line) => {
     expect(sentFilesLine(files)).toBe(line);
   });

@@ -1,6 +1,8 @@
 // The payment flow shared by both invoice families: route parameters, failure texts, where
 // each road ends.
+import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, type RoutePath } from '@/core/navigation';
+import { isTruthyFlag } from '@/lib';
 import { encodeComponent } from '@/lib/encodeComponent';
 
 import { isRecord, member, ownEntry, positiveId, textOf, trimmed } from './read';
@@ -65,6 +67,11 @@ export function extractApiError(error: unknown, fallback: string = DEFAULT_PAYME
     }
     if (nonEmpty(body.error)) return body.error;
   }
+  // An answer that says nothing usable is told in the screen's words, a call that got no answer
+  // in the shared French ones: never "Request failed with status code 422" or "Network Error".
+  // The app's own errors keep their message.
+  if (member(error, 'response') !== undefined) return fallback;
+  if (isTruthyFlag(member(error, 'isAxiosError'))) return getApiErrorMessage(error, fallback);
   const own = member(error, 'message') ?? (error instanceof Error ? error.message : undefined);
   if (nonEmpty(own)) return own;
   return fallback;

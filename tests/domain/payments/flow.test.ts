@@ -47,15 +47,17 @@ describe('extractApiError', () => {
       answered({ message: '', error: 'Passerelle indisponible' }),
       'Passerelle indisponible',
     ],
+    // The transport's own words never reach the screen.
     [
-      'the own message when the body says nothing',
+      'the fallback when the body says nothing',
       answered({ message: 'The given data was invalid.' }),
-      'Request failed with status code 422',
+      'Repli',
     ],
+    ['the fallback for a text body', answered('<html>oops</html>'), 'Repli'],
     [
-      'the own message for a text body',
-      answered('<html>oops</html>', 'Erreur serveur (502)'),
-      'Erreur serveur (502)',
+      'the French words of a call that got no answer',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'Impossible de joindre le serveur. Verifiez votre connexion internet.',
     ],
     ['the network layer message', new Error('Échec réseau lors de l’envoi'), 'Échec réseau lors de l’envoi'],
     [

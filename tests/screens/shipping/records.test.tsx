@@ -74,7 +74,10 @@ describe('shipping orders', () => {
 
   it('cancels a pending order after the confirmation, then reloads it without the cancel button', async () => {
     await open('/shipping/order-detail?id=501');
+    // Two quick presses: one question, one cancellation.
     fireEvent.press(await screen.findByTestId('order-cancel'));
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
     const confirm = currentAlerts().at(-1)!;
     expect(confirm).toMatchObject({ title: 'Annuler la commande' });
     act(() => pressAlertButton(confirm.id, 1));

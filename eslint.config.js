@@ -83,6 +83,35 @@ const layerBlocks = [
 ];
 
 const STYLED_LAYERS = ['domain', 'ui', 'admin', 'screens'];
+const filesOf = (layers) => layers.flatMap((layer) => [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`]);
+
+// A flag from an answer may be 1, "1", "0" or "false": read it with the one flag reader, never by
+// comparing a member with true/false or converting it (the layers that read answers).
+const FLAG_LAYERS = ['domain', 'admin', 'screens'];
+const FLAG_MESSAGE =
+  "Read a flag with isTruthyFlag(value) or flagOr(value, fallback) from '@/lib', not by comparing or converting a member.";
+const MEMBER = ':matches(MemberExpression, ChainExpression)';
+const flagSelectors = [
+  `BinaryExpression[operator=/^[!=]==?$/][left.type=/^(MemberExpression|ChainExpression)$/][right.raw=/^(true|false)$/]`,
+  `BinaryExpression[operator=/^[!=]==?$/][right.type=/^(MemberExpression|ChainExpression)$/][left.raw=/^(true|false)$/]`,
+  `BinaryExpression[operator=/^[!=]=$/][left.type=/^(MemberExpression|ChainExpression)$/][right.raw=/^(0|1|'0'|'1'|"0"|"1")$/]`,
+  `CallExpression[callee.name='Boolean'] > ${MEMBER}.arguments`,
+  `UnaryExpression[operator='!'] > UnaryExpression[operator='!'] > ${MEMBER}.argument`,
+].map((selector) => ({ selector, message: FLAG_MESSAGE }));
+
+// One reader per kind of value: numbers through '@/lib', table lookups by an outside key too.
+const readerSelectors = [
+  {
+    selector:
+      'CallExpression:matches([callee.name=/^parse(Float|Int)$/], [callee.property.name=/^parse(Float|Int)$/])',
+    message: "Read a number with numberOf, typedNumberOf or readTypedNumber(value, rule) from '@/lib'.",
+  },
+  {
+    selector:
+      "MemberExpression[object.name='Object']:matches([property.name='hasOwn'], [property.name='prototype'][parent.property.name='hasOwnProperty'])",
+    message: "Look a key from an answer or a route up with ownEntry(table, key) (or hasOwn) from '@/lib'.",
+  },
+];
 
 const screenStyleSelectors = [
   {
@@ -121,9 +150,27 @@ module.exports = defineConfig([
     // Screens and what they stand on take colours from the theme or the tokens and faces from the
     // font roles, so a site theme reaches every screen and the scale stays one. The tokens and the
     // palettes are where colours are defined.
-    files: STYLED_LAYERS.flatMap((layer) => [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`]),
+    files: filesOf(STYLED_LAYERS),
     ignores: ['src/admin/palette.ts'],
     rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors, ...screenStyleSelectors] },
+  },
+  {
+    // A later block replaces the rule's list, so the flag layers repeat the ones above.
+    files: filesOf(FLAG_LAYERS),
+    ignores: ['src/admin/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogSelectors,
+        ...screenStyleSelectors,
+        ...flagSelectors,
+        ...readerSelectors,
+      ],
+    },
+  },
+  {
+    files: ['src/admin/palette.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogSelectors, ...flagSelectors, ...readerSelectors] },
   },
   {
     // Read by Node at build time, not bundled: dynamic access is fine here.

@@ -2,20 +2,49 @@
 // Exports the web app against the local back end, then serves both until Ctrl-C.
 const path = require('node:path');
 
-const { createBackend } = require('../dev-backend/server');
-const { exportWeb, ROOT } = require('./lib/export-web');
-const { startStaticServer } = require('./serve-web');
+const USAGE = `Usage: npm run demo [-- options]
 
-const args = process.argv.slice(2);
-const arg = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
+Exports the web app against the local stand-in back end, then serves both until Ctrl-C.
 
-async function main() {
-  const backendPort = Number(arg('--backend-port', 8787));
-  const webPort = Number(arg('--web-port', 8081));
+Options:
+  --backend-port <port>  port of the stand-in back end (default 8787)
+  --web-port <port>      port of the web app (default 8081)
+  --no-export            serve the last export in dist/ without exporting again
+  -h, --help             print these options and exit
+`;
+
+const DEFAULTS = { help: false, exportWeb: true, backendPort: 8787, webPort: 8081 };
+
+function portOf(name, value) {
+  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
+    throw new Error(`${name} takes a port number from 1 to 65535.`);
+  }
+  return Number(value);
+}
+
+/** The demo's options from its command line; throws on an option it does not know. */
+function parseDemoArgs(args) {
+  const options = { ...DEFAULTS };
+  for (let i = 0; i < args.length; i += 1) {
+    const name = args[i];
+    if (name === '--help' || name === '-h') options.help = true;
+    else if (name === '--no-export') options.exportWeb = false;
+    else if (name === '--backend-port') options.backendPort = portOf(name, args[(i += 1)]);
+    else if (name === '--web-port') options.webPort = portOf(name, args[(i += 1)]);
+    else throw new Error(`unknown option ${name}.`);
+  }
+  return options;
+}
+
+async function main(options) {
+  // Loaded here, so that --help starts nothing.
+  const { createBackend } = require('../dev-backend/server');
+  const { exportWeb, ROOT } = require('./lib/export-web');
+  const { startStaticServer } = require('./serve-web');
+  const { backendPort, webPort } = options;
   const outDir = path.join(ROOT, 'dist');
 
-  if (!args.includes('--no-export'))
-    await exportWeb({ outDir, backendUrl: `http://127.0.0.1:${backendPort}` });
+  if (options.exportWeb) await exportWeb({ outDir, backendUrl: `http://127.0.0.1:${backendPort}` });
 
   const backend = createBackend({ verbose: true });
   const api = await backend.start(backendPort);
@@ -37,7 +66,22 @@ async function main() {
   process.on('SIGTERM', shutdown);
 }
 
-main().catch((error) => {
-  console.error(`demo: ${error.message}`);
-  process.exit(1);
-});
+if (require.main === module) {
+  let options;
+  try {
+    options = parseDemoArgs(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`demo: ${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    process.stdout.write(USAGE);
+    process.exit(0);
+  }
+  main(options).catch((error) => {
+    console.error(`demo: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { parseDemoArgs, USAGE };

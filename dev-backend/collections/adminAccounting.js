@@ -2,7 +2,7 @@
 module.exports = [
   {
     paths: ['/admin/accounting/transactions'],
-    right: ['comptabilite', 'accounting'],
+    right: 'comptabilite',
     only: ['list'],
     envelope: { key: 'transactions' },
     perPage: 100,

@@ -34,7 +34,7 @@ const totalsOf = (ctx, { matched }) => ({ totals: { total_count: matched.length 
 module.exports = [
   {
     paths: ['/admin/customs/orders'],
-    right: ['dedouanement_orders', 'customs_orders'],
+    right: 'dedouanement_orders',
     only: ['list', 'show'],
     search: [
       'order_number',

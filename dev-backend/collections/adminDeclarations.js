@@ -169,7 +169,7 @@ module.exports = [
   {
     fixture: FIXTURE,
     paths: ['/admin/customs/declarations'],
-    right: ['customs_declarations', 'declarations'],
+    right: 'customs_declarations',
     search: ['reference_number', 'dossier_number', 'container_number', 'bl_awb_number', 'importer'],
     dates: 'created_at',
     filters: { client_id: 'client_id' },

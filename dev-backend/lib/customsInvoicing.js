@@ -77,7 +77,7 @@ function createInvoice(ctx, declaration) {
 }
 
 // Staff who invoice, or who hold the declarations.
-const RESOURCES = ['invoices', 'customs_declarations', 'declarations'];
+const RESOURCES = ['invoices', 'customs_declarations'];
 
 /** Actions for the back office's declarations path. */
 const invoicingActions = {

@@ -23,6 +23,6 @@ module.exports = (router) => {
         recent_transactions: rows.slice(0, 5),
       });
     },
-    backOffice(['comptabilite', 'accounting']),
+    backOffice('comptabilite'),
   );
 };

@@ -103,7 +103,7 @@ module.exports = (router) => {
   router.get(
     '/api/admin/accounting/mobile/summary',
     (req, res, ctx) => ctx.json(200, copy(dashboards.accounting)),
-    backOffice(['comptabilite', 'accounting']),
+    backOffice('comptabilite'),
   );
 
   // The real back end wraps this one in `data`.

@@ -113,7 +113,7 @@ describe('the back office’s existing routes on the same rule', () => {
     ['reports', 'GET', '/api/admin/reports/dashboard', 'reports', 'view'],
     ['advanced search', 'GET', '/api/admin/search?q=DOS', null, 'view'],
     ['staff dashboard', 'GET', '/api/admin/dashboard', null, 'view'],
-    ['accounting summary', 'GET', '/api/admin/accounting/mobile/summary', 'accounting', 'view'],
+    ['accounting summary', 'GET', '/api/admin/accounting/mobile/summary', 'comptabilite', 'view'],
   ];
 
   it.each(

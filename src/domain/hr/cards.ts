@@ -1,5 +1,5 @@
 // Staff cards as the back office reads them: the holder, the status and the card's web links.
-import { firstFilled, isHttpUrl, isRecord, recordOf, textOf, type PlainRecord } from '@/lib';
+import { firstFilled, isHttpUrl, isRecord, isTruthyFlag, recordOf, textOf, type PlainRecord } from '@/lib';
 
 export type EmployeeCard = PlainRecord;
 
@@ -29,14 +29,25 @@ export function cardHolderName(card: unknown, fallback: string): string {
   return firstFilled(row.full_name) ?? (joined || fallback);
 }
 
-export const cardStatusText = (card: unknown): string =>
-  recordOf(card).is_active === true ? 'Actif' : 'Inactif';
+/** `is_active` as the back end sends it: true, 1 or "1" (and their false forms). */
+export const isCardActive = (card: unknown): boolean => isTruthyFlag(recordOf(card).is_active);
+
+export const cardStatusText = (card: unknown): string => (isCardActive(card) ? 'Actif' : 'Inactif');
 
 /** The card's number when it has one: rows without it cannot be opened or linked. */
 export const cardNumberOf = (card: unknown): string | null => firstFilled(recordOf(card).card_number);
 
 export const cardTitle = (card: unknown): string =>
   cardNumberOf(card) ?? `Carte #${textOf(recordOf(card).id) ?? ''}`;
+
+/**
+ * The detail answer when it is the card asked for (its `card` holds that number, its links beside
+ * it); null for an answer that is not that card (an empty object, a refusal, another card).
+ */
+export function cardDetailOf(answer: unknown, cardNumber: string): PlainRecord | null {
+  if (!isRecord(answer) || !isRecord(answer.card)) return null;
+  return cardNumberOf(answer.card)?.trim() === cardNumber.trim() ? answer : null;
+}
 
 /** The card of a detail answer (an empty one when the answer has none). */
 export const cardOfDetail = (answer: unknown): EmployeeCard => {

@@ -1,5 +1,16 @@
 // Employees as the HR back office reads them: names, statuses, department icons and the detail rows.
-import { firstFilled, isRecord, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import { isTruthyFlag } from '@/lib/flags';
+import { isRefusalAnswer } from '@/lib/recordAnswer';
+import {
+  firstFilled,
+  isRecord,
+  listOf,
+  ownEntry,
+  recordOf,
+  recordWithId,
+  textOf,
+  type PlainRecord,
+} from '@/lib/readers';
 import type { TintName } from '@/core/tokens';
 
 export type Employee = PlainRecord;
@@ -27,8 +38,7 @@ const STATUS_TINTS: Readonly<Record<string, TintName>> = {
 };
 
 export const employeeStatusTint = (status: unknown): TintName => {
-  const key = textOf(status);
-  return key !== null && Object.hasOwn(STATUS_TINTS, key) ? STATUS_TINTS[key] : 'grayFaint';
+  return ownEntry(STATUS_TINTS, status) ?? 'grayFaint';
 };
 
 const DEPARTMENT_ICONS: readonly [readonly string[], string][] = [
@@ -55,12 +65,12 @@ export function employeeName(record: unknown, fallback = '—'): string {
   return firstFilled(row.name) ?? (joinedName(row) || fallback);
 }
 
-/** The record of a detail answer: its `data` member when present, else the body. */
-export const employeeOfAnswer = (body: unknown): Employee | null => {
-  const inner = recordOf(body).data;
-  const record = isRecord(inner) ? inner : body;
-  return isRecord(record) ? record : null;
-};
+/**
+ * The employee a detail answer holds for this id (its `data` member, else the body); null for an
+ * answer that is not that employee (an empty object, a refusal, a list, another id).
+ */
+export const employeeOfAnswer = (body: unknown, id: number): Employee | null =>
+  isRefusalAnswer(body) ? null : recordWithId(body, id);
 
 /** The rows of a list answer (a bare array or a page envelope). */
 export const employeeRowsOf = (body: unknown): EmployeeSummary[] =>
@@ -80,8 +90,11 @@ const firstShown = (...values: unknown[]): string | null => {
   return null;
 };
 
+/** `is_active` as the back end sends it: true, 1 or "1" (and their false forms). */
+export const isEmployeeActive = (employee: unknown): boolean => isTruthyFlag(recordOf(employee).is_active);
+
 export function employeeStatusText(employee: Employee): string {
-  return firstShown(employee.status) ?? (employee.is_active === true ? 'Actif' : 'Inactif');
+  return firstShown(employee.status) ?? (isEmployeeActive(employee) ? 'Actif' : 'Inactif');
 }
 
 /** The detail's label and value rows, in order, those without a value left out. */
@@ -104,7 +117,7 @@ export function employeeCardRows(employee: Employee): [string, string][] | null 
   if (!isRecord(employee.card)) return null;
   const number = shown(employee.card.card_number);
   const rows: [string, string][] = number ? [['N° carte', number]] : [];
-  rows.push(['Statut', employee.card.is_active === true ? 'Active' : 'Désactivée']);
+  rows.push(['Statut', isEmployeeActive(employee.card) ? 'Active' : 'Désactivée']);
   return rows;
 }
 

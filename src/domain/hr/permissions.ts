@@ -1,9 +1,11 @@
 // The permission editor's view of grants: switches, the catalogue and the rows of users and roles.
 import { grantFlag, PERMISSION_ACTIONS } from '@/core/permissions';
+import { numberOf } from '@/lib/numbers';
 import { listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
-export type PermissionMap = Record<string, PermissionGrant>;
+/** Grants by resource; a stored value that is not a map of flags (`true`, `["view"]`) is kept as it came. */
+export type PermissionMap = Record<string, unknown>;
 
 export interface PermissionResource {
   key: string;
@@ -49,11 +51,12 @@ export function togglePermission(map: PermissionMap, resource: string, action: s
 const idOf = (value: unknown): number | string | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 
-/** A grant map from an answer; a list in its place (an empty PHP array) counts as empty. */
+/**
+ * A grant map from an answer; a list in its place (an empty PHP array) counts as empty. Each grant
+ * is kept as it came, so that a save sends back unchanged what the editor does not touch.
+ */
 export function permissionMapOf(value: unknown): PermissionMap {
-  const map: PermissionMap = {};
-  for (const [key, grant] of Object.entries(recordOf(value))) map[key] = recordOf(grant);
-  return map;
+  return { ...recordOf(value) };
 }
 
 /** The catalogue in the order of the answer's keys; the five actions where none are given. */
@@ -86,7 +89,7 @@ export function permissionRolesOf(body: unknown): PermissionRole[] {
   return rowsOf(body).map((row) => ({
     id: idOf(row.id),
     name: textOf(row.name) ?? '',
-    users_count: typeof row.users_count === 'number' ? row.users_count : Number(textOf(row.users_count)) || 0,
+    users_count: numberOf(row.users_count) ?? 0,
     permissions: permissionMapOf(row.permissions),
   }));
 }

@@ -1,6 +1,6 @@
 // Back-office tasks: the body sent (texts as typed, ids as numbers; an id that does not read is
 // refused), what the list and the detail show, and the form's values of a stored task.
-import { filledText, listOf, positiveIdText, recordOf, textOf, textOrEmpty } from '@/lib';
+import { dayOf, filledText, listOf, positiveId, positiveIdText, recordOf, textOf, textOrEmpty } from '@/lib';
 
 import type { BodyResult } from './contracts';
 
@@ -42,7 +42,16 @@ export function buildTaskBody(values: Record<string, string>): BodyResult {
     if (id === null) {
       return { ok: false, field, message: `${label} : « ${text} » n'est pas un identifiant valide.` };
     }
-    body[field] = Number(id);
+    body[field] = positiveId(id);
+  }
+  // The due date goes as typed, but only when it is a calendar day.
+  const due = (values.due_date ?? '').trim();
+  if (due !== '' && dayOf(due) === null) {
+    return {
+      ok: false,
+      field: 'due_date',
+      message: `Date limite : « ${due} » n'est pas une date (AAAA-MM-JJ).`,
+    };
   }
   return { ok: true, body };
 }

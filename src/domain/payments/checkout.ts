@@ -1,5 +1,6 @@
 // The checkout's reading of the payment data: the amount to pay, the MonCash cap, the method cards.
 import type { RouteName } from '@/core/navigation';
+import { fixedText } from '@/lib';
 import {
   firstFilled,
   firstPresent,
@@ -7,6 +8,7 @@ import {
   isPresent,
   leadingNumber,
   member,
+  ownEntry,
   recordsOf,
   textOf,
 } from './read';
@@ -29,8 +31,7 @@ export const GATEWAY_ICONS: Record<string, string> = {
   pgecom: '💳',
 };
 
-export const gatewayIcon = (key: string): string =>
-  Object.prototype.hasOwnProperty.call(GATEWAY_ICONS, key) ? GATEWAY_ICONS[key] : '💳';
+export const gatewayIcon = (key: string): string => ownEntry(GATEWAY_ICONS, key) ?? '💳';
 
 export { isPayableAmount };
 
@@ -94,7 +95,7 @@ export function exceedsMoncashLimit(amount: number, currency: string, rate: numb
 /** "1,234.50 USD": a comma between thousands, a point and two decimals. */
 export function formatCheckoutMoney(amount: number, currency: string): string {
   const value = Number.isFinite(amount) ? amount : 0;
-  const [whole, decimals] = Math.abs(value).toFixed(2).split('.');
+  const [whole, decimals] = fixedText(Math.abs(value), 2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${value < 0 ? '-' : ''}${grouped}.${decimals} ${currency}`;
 }

@@ -1,9 +1,11 @@
 // The payment flow shared by both invoice families: route parameters, failure texts, where
 // each road ends.
+import { getApiErrorMessage } from '@/api/errors';
 import { ROUTES, type RoutePath } from '@/core/navigation';
+import { isTruthyFlag } from '@/lib';
 import { encodeComponent } from '@/lib/encodeComponent';
 
-import { isRecord, member, textOf, trimmed } from './read';
+import { isRecord, member, ownEntry, positiveId, textOf, trimmed } from './read';
 
 /** The invoice family: a customs invoice of the brokerage, or a parcel-service invoice. */
 export type PaymentFlowType = 'customs' | 'colvex';
@@ -65,6 +67,11 @@ export function extractApiError(error: unknown, fallback: string = DEFAULT_PAYME
     }
     if (nonEmpty(body.error)) return body.error;
   }
+  // An answer that says nothing usable is told in the screen's words, a call that got no answer
+  // in the shared French ones: never "Request failed with status code 422" or "Network Error".
+  // The app's own errors keep their message.
+  if (member(error, 'response') !== undefined) return fallback;
+  if (isTruthyFlag(member(error, 'isAxiosError'))) return getApiErrorMessage(error, fallback);
   const own = member(error, 'message') ?? (error instanceof Error ? error.message : undefined);
   if (nonEmpty(own)) return own;
   return fallback;
@@ -112,9 +119,7 @@ export const PAYMENT_METHOD_LABELS: Record<string, string> = {
 /** The words naming the method; an absent or empty method is an offline proof. */
 export function paymentMethodWords(method: unknown): string {
   const key = trimmed(method) === '' ? 'offline' : trimmed(method);
-  return Object.prototype.hasOwnProperty.call(PAYMENT_METHOD_LABELS, key)
-    ? PAYMENT_METHOD_LABELS[key]
-    : 'paiement';
+  return ownEntry(PAYMENT_METHOD_LABELS, key) ?? 'paiement';
 }
 
 /** The text of the success screen: the server's message when it says something, else ours. */
@@ -135,9 +140,8 @@ export function paymentSuccessText(params: {
 
 /** "2 fichiers envoyés" for a proof that carried files; null when there is nothing to count. */
 export function sentFilesLine(files: unknown): string | null {
-  const text = trimmed(files);
-  if (!/^\d+$/.test(text) || Number(text) <= 0) return null;
-  const count = Number(text);
+  const count = positiveId(trimmed(files));
+  if (count === null) return null;
   return count === 1 ? '1 fichier envoyé' : `${count} fichiers envoyés`;
 }
 
@@ -181,14 +185,15 @@ export function isHttpAddress(value: unknown): value is string {
 
 /**
  * The gateway address for the browser build, which has no embedded view: the page gets the
- * app's own success and cancel addresses to come back to.
+ * app's own success and cancel addresses to come back to. Null for an address that is no web page.
  */
 export function gatewayAddressWithReturn(
   address: string,
   appOrigin: string,
   params: { type: PaymentFlowType; invoiceId: string },
-): string {
-  const url = new URL(address);
+): string | null {
+  if (!isHttpAddress(address)) return null;
+  const url = new URL(address.trim());
   const back = new URLSearchParams({ type: params.type, method: 'online', invoiceId: params.invoiceId });
   const checkout = new URLSearchParams({ invoice_id: params.invoiceId, type: params.type });
   url.searchParams.set('success_url', `${appOrigin}/payment-success?${back.toString()}`);

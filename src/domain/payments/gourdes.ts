@@ -1,4 +1,6 @@
 // Amounts of the proof screens: the total in gourdes, the rate line, French-written money.
+import { fixedText } from '@/lib';
+
 import { numberOr } from './read';
 
 const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
@@ -31,14 +33,14 @@ export function formatHtg(gourdes: number): string {
 /** "100.00 USD · 1 USD = 132.50 HTG · Frais 3.0%"; the fee part only for a fee above 0. */
 export function formatRateLine(amountUsd: number, rate: number, feePercent: number): string {
   const fee = finite(feePercent);
-  const feePart = fee > 0 ? ` · Frais ${fee.toFixed(1)}%` : '';
-  return `${finite(amountUsd).toFixed(2)} USD · 1 USD = ${finite(rate).toFixed(2)} HTG${feePart}`;
+  const feePart = fee > 0 ? ` · Frais ${fixedText(fee, 1)}%` : '';
+  return `${fixedText(finite(amountUsd), 2)} USD · 1 USD = ${fixedText(finite(rate), 2)} HTG${feePart}`;
 }
 
 /** French digits: groups of three with a space, a decimal comma, between `min` and `max` decimals. */
 export function formatFrenchNumber(value: number, minDecimals: number, maxDecimals: number): string {
   const v = finite(value);
-  const [whole, fraction = ''] = Math.abs(v).toFixed(maxDecimals).split('.');
+  const [whole, fraction = ''] = fixedText(Math.abs(v), maxDecimals).split('.');
   let decimals = fraction;
   while (decimals.length > minDecimals && decimals.endsWith('0')) decimals = decimals.slice(0, -1);
   const negative = v < 0 && /[1-9]/.test(whole + decimals);

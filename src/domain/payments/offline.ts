@@ -9,6 +9,7 @@ import {
   isRecord,
   member,
   numberOr,
+  ownEntry,
   recordsOf,
   textOf,
   typedAmount,
@@ -30,8 +31,7 @@ export const OFFLINE_METHOD_ICONS: Record<string, string> = {
   other: '💵',
 };
 
-const offlineIcon = (key: string): string =>
-  Object.prototype.hasOwnProperty.call(OFFLINE_METHOD_ICONS, key) ? OFFLINE_METHOD_ICONS[key] : '💳';
+const offlineIcon = (key: string): string => ownEntry(OFFLINE_METHOD_ICONS, key) ?? '💳';
 
 export type OfflinePaymentMethod = {
   key: string;

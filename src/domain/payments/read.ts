@@ -8,6 +8,7 @@ export {
   isRecord,
   listOf as recordsOf,
   memberOf as member,
+  ownEntry,
   positiveId,
   textOf,
   type PlainRecord as Rec,

@@ -3,6 +3,7 @@ import { brand, hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 
+import { plainNumberText } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 import { quoteAmount, quoteBadge, type QuoteBadge } from './quoteRecord';
@@ -82,7 +83,7 @@ export const DASHBOARD_STAT_GROUPS: readonly StatGroup[] = [
 /** A card's figure: a missing or unreadable value counts as 0; amounts as "$" and two decimals. */
 export function statValue(data: unknown, card: StatCardSpec): string {
   const value = numberOf(recordOf(recordOf(data).stats)[card.key]) ?? 0;
-  return card.money ? dollars(value) : value.toString();
+  return card.money ? dollars(value) : plainNumberText(value);
 }
 
 const dash = (value: unknown): string => filledText(value) ?? '—';

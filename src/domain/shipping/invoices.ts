@@ -1,6 +1,15 @@
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage, failureStatus } from '@/api/errors';
-import { extractApiList, filledText, isPresent, isRecord, recordOf, textOf } from '@/lib';
+import {
+  extractApiList,
+  filledText,
+  isPresent,
+  isRecord,
+  isTruthyFlag,
+  ownEntry,
+  recordOf,
+  textOf,
+} from '@/lib';
 import type { PlainRecord } from '@/lib';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 
@@ -30,12 +39,7 @@ export const SHIPPING_INVOICE_STATUS_OPTIONS: readonly string[] = Object.freeze(
 ]);
 
 export const shippingInvoiceStatusLabel = (status: unknown): string | null => {
-  const key = textOf(status);
-  return key !== null &&
-    key !== '' &&
-    Object.prototype.hasOwnProperty.call(SHIPPING_INVOICE_STATUS_LABELS, key)
-    ? SHIPPING_INVOICE_STATUS_LABELS[key]
-    : null;
+  return textOf(status) === '' ? null : (ownEntry(SHIPPING_INVOICE_STATUS_LABELS, status) ?? null);
 };
 
 export const INVOICES_PER_PAGE = 15;
@@ -116,10 +120,10 @@ export function invoiceFailureText(failure: unknown, fallback: string): string {
  */
 export const isNotAnAnswer = (failure: unknown): boolean => {
   const record = recordOf(failure);
-  return record.isCdnChallenge === true || record.isUnreadableAnswer === true;
+  return isTruthyFlag(record.isCdnChallenge) || isTruthyFlag(record.isUnreadableAnswer);
 };
 
-const hasFilter = (filters: Filters): boolean => Boolean(filters.search) || Boolean(filters.status);
+const hasFilter = ({ search, status }: Filters): boolean => (search ?? '') !== '' || (status ?? '') !== '';
 
 async function fromQuotes(): Promise<InvoiceLoad> {
   try {
@@ -184,6 +188,7 @@ export const invoiceTotal = (invoice: PlainRecord): unknown =>
 export const invoiceReference = (invoice: PlainRecord): string =>
   filledText(invoice.invoice_number) ?? `FACT-${textOf(invoice.id) ?? ''}`;
 
-export const isPayable = (invoice: PlainRecord): boolean => invoice.is_payable === true;
+/** `is_payable` as the back end sends it: true, 1, "1" or "true". */
+export const isPayable = (invoice: PlainRecord): boolean => isTruthyFlag(invoice.is_payable);
 export const PENDING_CONFIRMATION_NOTICE =
   'Votre preuve de paiement a bien été reçue. Notre équipe va la vérifier sous peu.';

@@ -1,5 +1,5 @@
 import type { TintName } from '@/core/tokens';
-import { filledText, isPresent, nonBlankText, recordOf, textOf } from '@/lib';
+import { filledText, isPresent, isTruthyFlag, nonBlankText, ownEntry, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
 import { linkedQuote, orDash, twoDecimals } from './records';
@@ -45,7 +45,7 @@ const NEUTRAL: Tone = 'gray';
 export function statusStyle(tone: unknown, where: 'list' | 'detail'): Tone {
   const name = textOf(tone);
   if (name === null || (where === 'detail' && name === 'danger')) return NEUTRAL;
-  return Object.prototype.hasOwnProperty.call(TONES, name) ? TONES[name] : NEUTRAL;
+  return ownEntry(TONES, name) ?? NEUTRAL;
 }
 
 export const orderBadgeLabel = (order: PlainRecord): string =>
@@ -61,8 +61,11 @@ export function orderDetailInvoice(order: PlainRecord): PlainRecord | null {
   return invoice && typeof invoice === 'object' && !Array.isArray(invoice) ? (invoice as PlainRecord) : null;
 }
 
+/** `can_pay` as the back end sends it: true, 1 or "1". */
+export const canPayInvoice = (invoice: PlainRecord): boolean => isTruthyFlag(invoice.can_pay);
+
 export const invoiceButtonLabel = (invoice: PlainRecord, where: 'list' | 'detail'): string =>
-  invoice.can_pay === true
+  canPayInvoice(invoice)
     ? where === 'list'
       ? 'Payer'
       : 'Payer la facture'

@@ -1,5 +1,5 @@
 import { hue, neutral, type TintName } from '@/core/tokens';
-import { filledText, isRecord, recordOf, textOf } from '@/lib';
+import { dateOf, filledText, isRecord, ownEntry, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 import { CACHE_KEYS, filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
 
@@ -77,10 +77,9 @@ export function colvexRow(row: PlainRecord) {
   const quote = linkedQuote(row);
   const quoteId = textOf(quote.id);
   const plainRoute = `${orDash(row.origin)} → ${orDash(row.destination)}`;
-  const created = textOf(row.created_at);
-  const at = created ? new Date(created) : null;
+  const at = dateOf(row.created_at);
   const localDate =
-    at && !Number.isNaN(at.getTime())
+    at !== null
       ? `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()} ${pad(at.getHours())}:${pad(at.getMinutes())}`
       : null;
   return {
@@ -143,21 +142,11 @@ const DOUANE_ACCENTS: Readonly<Record<string, string>> = Object.freeze({
   blocked: hue.redBright,
   returned: neutral.textMuted,
 });
-export const douaneAccent = (status: unknown): string | null => {
-  const key = textOf(status);
-  return key !== null && Object.prototype.hasOwnProperty.call(DOUANE_ACCENTS, key)
-    ? DOUANE_ACCENTS[key]
-    : null;
-};
+export const douaneAccent = (status: unknown): string | null => ownEntry(DOUANE_ACCENTS, status) ?? null;
 
 const PACKAGE_TONES: Readonly<Record<string, TintName>> = Object.freeze({
   pending: 'warning',
   in_transit: 'info',
   delivered: 'green',
 });
-export const colvexPackageTone = (status: unknown): TintName => {
-  const key = textOf(status);
-  return key !== null && Object.prototype.hasOwnProperty.call(PACKAGE_TONES, key)
-    ? PACKAGE_TONES[key]
-    : 'neutral';
-};
+export const colvexPackageTone = (status: unknown): TintName => ownEntry(PACKAGE_TONES, status) ?? 'neutral';

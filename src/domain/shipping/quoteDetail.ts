@@ -2,6 +2,7 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { packageTypeLabel } from '@/core/theme';
+import { fixedText } from '@/lib';
 
 import { dollars, filledText, isPresent, numberOf, recordOf, recordsOf, textOf } from './read';
 import { linkedParcelTitle, linkedParcels, safeAmount } from './quoteRecord';
@@ -72,7 +73,7 @@ export function twinParcelRows(quote: unknown): TwinParcelRow[] {
       number: textOf(parcel.tracking_number) ?? '',
       details:
         packageTypeLabel(type) +
-        (weight !== null ? ` · ${weight.toFixed(2)} lb` : '') +
+        (weight !== null ? ` · ${fixedText(weight, 2)} lb` : '') +
         (value !== null ? ` · ${dollars(value)}` : ''),
       route: trackRoute(parcel),
       status: textOf(parcel.status),

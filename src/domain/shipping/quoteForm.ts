@@ -1,5 +1,5 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
-import { positiveId } from '@/lib';
+import { isTruthyFlag, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
@@ -253,7 +253,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
     rateOverride: textOf(q.freight_rate_per_lb),
     dimensionUnit: (textOf(q.dimension_unit) ?? '').toLowerCase().startsWith('c') ? 'cm' : null,
     minBillableWeight: textOf(q.min_billable_weight),
-    customsEnabled: q.customs_enabled === true,
+    customsEnabled: isTruthyFlag(q.customs_enabled),
     customs,
     items: items.length > 0 ? items : null,
   };
@@ -387,7 +387,8 @@ export function quoteFormFields(body: ColvexQuoteRequest): [string, string][] {
     if (value === undefined || value === null) return [];
     if (key === 'items') return [[key, JSON.stringify(value)]];
     if (typeof value === 'boolean') return [[key, value ? '1' : '0']];
-    return [[key, typeof value === 'number' ? value.toString() : (textOf(value) ?? '')]];
+    // Never in exponent form: the back end reads the digits.
+    return [[key, typeof value === 'number' ? plainNumberText(value) : (textOf(value) ?? '')]];
   });
 }
 

@@ -3,7 +3,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
 import { filledText, isRecord, numberOf, recordOf, recordsOf, textOf, typedNumberOf } from './read';
-import { plainNumberText } from '@/lib';
+import { isTruthyFlag, MAX_TYPED_NUMBER, plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -246,8 +246,9 @@ export function volumetricDivisor(settings: unknown): number {
   return divisor !== null && divisor > 0 ? divisor : DEFAULT_DIVISOR;
 }
 
-/** Any true value asks for the terms, a non-empty text included. */
-export const requiresTerms = (settings: unknown): boolean => Boolean(settingsSource(settings).require_terms);
+/** The settings ask for the terms: true, 1, "1" or "true". */
+export const requiresTerms = (settings: unknown): boolean =>
+  isTruthyFlag(settingsSource(settings).require_terms);
 
 // --- Fixed-price packages ---
 
@@ -316,6 +317,7 @@ export function articleValueProblem(field: QuoteNumberField, value: number): str
     return "indiquez un nombre entier d'au moins 1";
   if (value < 0) return 'indiquez un nombre positif';
   if (MEASURES.has(field) && value > QUOTE_MEASURE_MAX) return 'pas plus de 100 000';
+  if (value > MAX_TYPED_NUMBER) return 'pas plus de 1 000 000 000 000';
   return null;
 }
 

@@ -2,7 +2,8 @@
 // linked parcels and whether it may still be edited.
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
-import { QUOTE_STATUS, type QuoteStatusKey } from '@/core/theme';
+import { QUOTE_STATUS } from '@/core/theme';
+import { fixedText, ownEntry, plainNumberText } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
@@ -38,7 +39,8 @@ const firstPresent = (record: PlainRecord, keys: readonly string[]): string | nu
   return undefined;
 };
 
-const asText = (value: string | number): string => (typeof value === 'string' ? value : value.toString());
+const asText = (value: string | number): string =>
+  typeof value === 'string' ? value : plainNumberText(value);
 
 const isZeroOrEmpty = (value: string | number | undefined): boolean =>
   value === undefined || value === 0 || value === '';
@@ -100,7 +102,7 @@ export const quoteAmountText = (quote: unknown, view: QuoteAmountView): string |
 /** The detail's total weight: `total_weight`, else `weight`, in lbs. */
 export function quoteWeightText(quote: unknown): string {
   const value = firstPresent(recordOf(quote), ['total_weight', 'weight']);
-  return `${safeAmount(value).toFixed(2)} lbs`;
+  return `${fixedText(safeAmount(value), 2)} lbs`;
 }
 
 export type QuoteModeView = 'detail' | 'list' | 'serviceList' | 'twin';
@@ -140,8 +142,8 @@ export function quoteItemView(item: PlainRecord, index: number): QuoteItemView {
     title: `${index + 1}. ${name}`,
     price: dollars(safeAmount(firstPresent(item, ['price', 'unit_cost']))),
     quantity: asText(quantity),
-    weight: `${weight.toFixed(2)} lbs`,
-    totalWeight: `${(safeAmount(quantity) * weight).toFixed(2)} lbs`,
+    weight: `${fixedText(weight, 2)} lbs`,
+    totalWeight: `${fixedText(safeAmount(quantity) * weight, 2)} lbs`,
   };
 }
 
@@ -168,8 +170,8 @@ export type QuoteBadge = StatusEntry;
 
 /** The status badge of a quote; a status the table lacks (or a key such as "toString") is pending. */
 export function quoteBadge(status: unknown): QuoteBadge {
-  const key = typeof status === 'string' && Object.hasOwn(QUOTE_STATUS, status) ? status : 'pending';
-  const entry = QUOTE_STATUS[key as QuoteStatusKey];
+  const table: Readonly<Record<string, StatusEntry>> = QUOTE_STATUS;
+  const entry = (typeof status === 'string' ? ownEntry(table, status) : undefined) ?? QUOTE_STATUS.pending;
   return { label: entry.label, tint: entry.tint };
 }
 

@@ -1,4 +1,4 @@
-import { filledText, isRecord, leadingNumberOf, numberOf, recordOf, textOf } from '@/lib';
+import { filledText, fixedText, isRecord, leadingNumberOf, numberOf, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
 /** The record of a detail answer: its `data` when that is an object, else the answer itself. */
@@ -22,7 +22,7 @@ export const orDash = (value: unknown): string => filledText(value) ?? '—';
 /** A positive number with two decimals, or null for missing, unreadable or 0. */
 export function twoDecimals(value: unknown): string | null {
   const n = numberOf(value);
-  return n === null || n === 0 ? null : n.toFixed(2);
+  return n === null || n === 0 ? null : fixedText(n, 2);
 }
 
 /** The linked quote: `quote_detail`, else `quote`, else an empty record. */

@@ -1,5 +1,5 @@
 import type { TintName } from '@/core/tokens';
-import { filledText, isPresent, isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
+import { filledText, fixedText, isPresent, isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
 import { orDash } from './records';
@@ -22,7 +22,7 @@ export function invoiceLinkText(invoice: PlainRecord, withAmount: boolean): stri
   if (display) return `${head} — ${display}`;
   if (isPresent(invoice.amount)) {
     const amount = numberOf(invoice.amount) ?? 0;
-    return `${head} — ${amount.toFixed(2)} ${nonBlankText(invoice.currency) ?? 'USD'}`;
+    return `${head} — ${fixedText(amount, 2)} ${nonBlankText(invoice.currency) ?? 'USD'}`;
   }
   return head;
 }

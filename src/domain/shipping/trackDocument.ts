@@ -1,6 +1,7 @@
 // What the tracking document shows of a record: its kind, number, status, table and delivery order.
 import { hue, type TintName } from '@/core/tokens';
 import { isWebAddress } from '@/domain/home/clientDashboard';
+import { isTruthyFlag } from '@/lib';
 
 import { filledText, recordOf, recordsOf, statusWords, textOf } from './read';
 import type { TrackData } from './types';
@@ -128,7 +129,7 @@ export function hostOf(address: string): string {
 }
 
 /** "✓ Suivi authentifié" holds only for a verified record whose answer named a real parcel. */
-export const isAuthenticated = (data: TrackData): boolean => data.verified === true && data.authentic;
+export const isAuthenticated = (data: TrackData): boolean => isTruthyFlag(data.verified) && data.authentic;
 
 /** The frame of the authentication QR code. */
 export const AUTH_QR_FRAME = hue.cyan;

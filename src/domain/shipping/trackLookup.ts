@@ -1,6 +1,7 @@
 // Tracking lookup: four public endpoints answering in three shapes, turned into one record.
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
+import { dateOf, fixedText } from '@/lib';
 
 import {
   filledText,
@@ -44,7 +45,6 @@ export function statusLabel(status: unknown): string {
 
 const DISPLAY_DATE = /^\d{2}\/\d{2}\/\d{4}/;
 // "2024-01-05 08:30:00" is read as local time, like the same text with a "T".
-const SPACED_DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/;
 
 const pad = (value: number): string => (value < 10 ? `0${value}` : `${value}`);
 
@@ -53,8 +53,9 @@ export function formatCreatedAt(value: unknown): string | null {
   const text = textOf(value);
   if (text === null) return null;
   if (DISPLAY_DATE.test(text)) return text;
-  const date = new Date(text.replace(SPACED_DATE_TIME, '$1T$2'));
-  if (text.trim() === '' || Number.isNaN(date.getTime())) return text;
+  // A date-only text is that calendar day, not UTC midnight shown a day early west of Greenwich.
+  const date = dateOf(text);
+  if (date === null) return text;
   return (
     `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}`
@@ -88,12 +89,12 @@ export function buildManifestFromPackage(parcel: PlainRecord, number: string): T
     status_label: filledText(parcel.status_label) ?? statusLabel(parcel.status),
     package_type: optionalText(parcel.package_type),
     package_type_label: type === null ? 'N/A' : type.charAt(0).toUpperCase() + type.slice(1),
-    weight_lbs: weightDisplay ?? (weight !== null ? `${weight.toFixed(2)} lbs` : 'N/A'),
+    weight_lbs: weightDisplay ?? (weight !== null ? `${fixedText(weight, 2)} lbs` : 'N/A'),
     dimensions: filledText(parcel.dimensions) ?? 'N/A',
     origin: firstFilled(parcel.origin, quote.origin_country, parcel.departure_country) ?? 'N/A',
     destination:
       firstFilled(parcel.destination, quote.destination_country, parcel.destination_country) ?? 'N/A',
-    declared_value: valueDisplay ?? (value !== null && value !== 0 ? `$${value.toFixed(2)}` : 'N/A'),
+    declared_value: valueDisplay ?? (value !== null && value !== 0 ? `$${fixedText(value, 2)}` : 'N/A'),
     created_at: filledText(parcel.created_at_display) ?? formatCreatedAt(parcel.created_at),
     description: optionalText(parcel.description),
     notes: optionalText(parcel.notes),

@@ -1,6 +1,15 @@
 // Quote and invoice authentication: an answer proves something only when it names a record.
 import { getApiErrorMessage } from '@/api/errors';
-import { filledText, isRecord, listOf, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  isTruthyFlag,
+  listOf,
+  positiveId,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 export type VerifyRow = { label: string; value: string };
 
@@ -70,7 +79,7 @@ export function answerMessage(error: unknown, fallback: string): string {
  */
 export function failureMessage(error: unknown, fallback: string): string {
   const failure = recordOf(error);
-  if (failure.isAxiosError === true || failure.response !== undefined)
+  if (isTruthyFlag(failure.isAxiosError) || failure.response !== undefined)
     return getApiErrorMessage(error, fallback);
   const own = failure.message;
   return answerMessage(error, typeof own === 'string' && own.trim() !== '' ? own : fallback);

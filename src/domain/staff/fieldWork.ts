@@ -1,4 +1,6 @@
 // Field work: the depot scan, drivers' missions, proofs of delivery and the public card check.
+import { datePart, dayOf } from '@/lib/dates';
+import { isTruthyFlag } from '@/lib/flags';
 import { filledText, isRecord, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 /** The statuses a depot scan may set, in the order the chooser offers them. */
@@ -106,6 +108,20 @@ export function podPhotoFile(uri: string): { name: string; type: string } {
   return { name, type: extension.toLowerCase() === 'jpg' ? 'image/jpeg' : `image/${extension}` };
 }
 
+/**
+ * The file part of a photo the browser picked. Its address is a blob id with no name, so the file's
+ * own name and type are kept ("colis.png", image/png); what is missing is read as `podPhotoFile` does.
+ */
+export function pickedPhotoFile(
+  uri: string,
+  own: { name?: unknown; type?: unknown },
+): { name: string; type: string } {
+  const name = filledText(own.name)?.trim() ?? podPhotoFile(uri).name;
+  const type = filledText(own.type)?.trim().toLowerCase();
+  if (type === undefined || !/^image\/[\w.+-]+$/.test(type)) return { name, type: podPhotoFile(name).type };
+  return { name, type: type === 'image/jpg' ? 'image/jpeg' : type };
+}
+
 const PNG_DATA_URL = 'data:image/png;base64,';
 
 /** The PNG data URL of a signature message from the pad; anything else is null. */
@@ -146,7 +162,7 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
     : (filledText(card.full_name) ?? '-');
   const verified = textOf(body.verified_at);
   return {
-    valid: body.valid === true,
+    valid: isTruthyFlag(body.valid),
     message: textOf(body.status_message) ?? '',
     site: filledText(memberOf(body.branding, 'site_name')) ?? 'Colvex',
     lines: [
@@ -165,8 +181,6 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
 
 /** The date part of a mission's time, in the device's own date format; as sent when unreadable. */
 export function localDate(value: unknown): string {
-  const day = typeof value === 'string' ? value.split('T')[0] : '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return day;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
+  const day = datePart(value);
+  return dayOf(day)?.toLocaleDateString() ?? day;
 }

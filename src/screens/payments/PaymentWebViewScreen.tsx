@@ -20,6 +20,15 @@ import { goBackOr } from '@/ui/navigation';
 import { BackButton } from '@/ui/ScreenHeader';
 
 const FALLBACK = '/(tabs)/dashboard';
+const PAGE_UNAVAILABLE = "Impossible d'ouvrir la page de paiement.";
+
+const hostOf = (address: string): string => {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+};
 const METHODS: readonly PaymentMethodKey[] = ['bank_transfer', 'qrcode', 'offline', 'online'];
 
 type Params = { url?: string; title?: string; type?: string; invoiceId?: string; method?: string };
@@ -126,11 +135,18 @@ function BrowserHandOver({ url, params }: { url: string; params: Params }) {
         invoiceId,
       })
     : url;
+  if (target === null) {
+    return (
+      <View style={styles.centre} testID="payment-webview-invalid">
+        <Text style={styles.message}>{PAGE_UNAVAILABLE}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.centre} testID="payment-webview-handover">
       <Text style={styles.message}>Vous allez quitter l&apos;application pour la page de paiement :</Text>
       <Text style={styles.host} testID="payment-webview-host">
-        {new URL(url).host}
+        {hostOf(url)}
       </Text>
       <Pressable
         style={styles.continue}

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { useConfirmedSend } from '@/ui/form';
 import { goBackOr } from '@/ui';
 import { useFocusedRef } from '@/ui/useLatestRequest';
 
@@ -72,6 +73,7 @@ export function AddressFormScreen() {
     saveFailed: "Impossible d'enregistrer l'adresse.",
     deleteFailed: "Impossible de supprimer l'adresse.",
   });
+  const deletion = useConfirmedSend();
   const leave = () => {
     if (focused.current) goBackOr(router, routes.colvexAddresses);
   };
@@ -80,15 +82,19 @@ export function AddressFormScreen() {
     showAlert('Succès', state.editing ? 'Adresse mise à jour.' : 'Adresse ajoutée.');
     leave();
   };
+  // Two quick presses open one question and send one deletion; the form says its own outcome.
   const onDelete = async () => {
-    const sure = await confirmAlert(
-      'Supprimer',
-      'Voulez-vous vraiment supprimer cette adresse ?',
-      'Supprimer',
-      'Annuler',
-      true,
+    const outcome = await deletion.confirmAndSend(
+      {
+        title: 'Supprimer',
+        message: 'Voulez-vous vraiment supprimer cette adresse ?',
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      },
+      state.remove,
+      { failure: "Impossible de supprimer l'adresse." },
     );
-    if (sure && (await state.remove())) leave();
+    if (outcome.status === 'sent' && outcome.result) leave();
   };
   return (
     <AddressFormView

@@ -6,15 +6,9 @@ import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { makeStyles } from '@/core/theme';
-import {
-  addressIdOf,
-  addressRowsOf,
-  answerMessage,
-  readWarehouses,
-  warehouseSummary,
-} from '@/domain/shipping';
+import { addressIdOf, addressRowsOf, readWarehouses, warehouseSummary } from '@/domain/shipping';
 import { textOf, type PlainRecord } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { useConfirmedSend } from '@/ui/form';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -66,23 +60,25 @@ function ClientAddresses({ role }: { role: string | null }) {
     logLabel: LOG_LABEL,
   });
 
+  const deletion = useConfirmedSend();
   const remove = async (row: PlainRecord) => {
     const id = addressIdOf(row.id);
     if (id === null) return;
-    const sure = await confirmAlert(
-      'Supprimer',
-      'Confirmer la suppression de cette adresse ?',
-      'Supprimer',
-      'Annuler',
-      true,
+    // Two quick presses open one question and send one deletion.
+    await deletion.confirmAndSend(
+      {
+        title: 'Supprimer',
+        message: 'Confirmer la suppression de cette adresse ?',
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      },
+      () => apiService.deleteAddress(id),
+      {
+        // The answer's message, else the French words of its status.
+        failure: 'Suppression impossible',
+        onDone: () => list.reload(),
+      },
     );
-    if (!sure) return;
-    try {
-      await apiService.deleteAddress(id);
-      list.reload();
-    } catch (error) {
-      showAlert('Erreur', answerMessage(error, 'Suppression impossible'));
-    }
   };
 
   return (
@@ -142,24 +138,26 @@ export function ColvexAddressesScreen() {
   });
   const warehouses = list.meta;
 
+  const deletion = useConfirmedSend();
   const remove = async (row: PlainRecord) => {
     const id = addressIdOf(row.id);
     if (id === null) return;
     const name = text(row, 'name') || 'cette adresse';
-    const sure = await confirmAlert(
-      "Supprimer l'adresse",
-      `Voulez-vous vraiment supprimer "${name}" ?`,
-      'Supprimer',
-      'Annuler',
-      true,
+    // Two quick presses open one question and send one deletion.
+    await deletion.confirmAndSend(
+      {
+        title: "Supprimer l'adresse",
+        message: `Voulez-vous vraiment supprimer "${name}" ?`,
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      },
+      () => apiService.deleteAddress(id),
+      {
+        failure: 'Impossible de supprimer cette adresse.',
+        wording: 'fixed',
+        onDone: () => list.edit((current) => current.filter((other) => addressIdOf(other.id) !== id)),
+      },
     );
-    if (!sure) return;
-    try {
-      await apiService.deleteAddress(id);
-      list.edit((current) => current.filter((other) => addressIdOf(other.id) !== id));
-    } catch {
-      showAlert('Erreur', 'Impossible de supprimer cette adresse.');
-    }
   };
 
   // Before any answer there is nothing to head: a failed first load shows its error alone.

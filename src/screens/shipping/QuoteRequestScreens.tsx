@@ -8,7 +8,7 @@ import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { apiService } from '@/api/apiService';
 import { pdfQuoteIdOf, pendingQuoteRows, quoteBadge, quotePdfAddress, quotePdfRows } from '@/domain/shipping';
 import { colvexQuotePdfFilename, colvexQuotePdfPath, downloadAuthenticatedApiFile } from '@/files';
-import { positiveId, textOf, type PlainRecord } from '@/lib';
+import { dateOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { openExternalUrl } from '@/platform/linking';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -123,10 +123,8 @@ export function QuoteRequestsScreen() {
   );
 }
 
-const shortDate = (value: string): string => {
-  const date = new Date(value);
-  return value !== '' && !Number.isNaN(date.getTime()) ? date.toLocaleDateString() : '';
-};
+// A date-only text is that calendar day in every time zone.
+const shortDate = (value: string): string => dateOf(value)?.toLocaleDateString() ?? '';
 
 /** The quotes offered as PDFs, each downloaded with the session and shared. */
 export function QuotesPdfScreen() {

@@ -24,6 +24,7 @@ import {
 } from '@/domain/shipping';
 import { extractApiList, filledText, isPresent, isRecord, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { StatusBadge } from '@/ui/StatusBadge';
@@ -186,9 +187,13 @@ function InvoiceList() {
         />
       ) : null}
       {notice ? (
-        <View style={[styles.banner, { backgroundColor: colors.danger }]} testID="invoices-notice">
-          <Text style={[styles.bannerText, { color: colors.btnOnPrimary }]}>{notice}</Text>
-        </View>
+        // A failure the list got past (rebuilt from the quotes, or nothing at all): still retried.
+        <LoadErrorState
+          message={notice}
+          onRetry={() => list.reload()}
+          testID="invoices-notice"
+          retryTestID="invoices-notice-retry"
+        />
       ) : null}
       {list.meta?.fallback ? (
         <View style={[styles.banner, { backgroundColor: colors.colvexLight }]} testID="invoices-fallback">
@@ -209,6 +214,8 @@ function InvoiceList() {
       }
       filters={filters}
       renderRow={renderInvoice}
+      // Nothing loaded over a failure is not "Aucune facture".
+      isEmpty={notice ? false : undefined}
       empty={<EmptyState title="Aucune facture" subtitle="Vous n'avez pas encore de facture d'expédition." />}
       bottomPadding={bottom}
     />

@@ -23,10 +23,9 @@ import {
   unwrapRecord,
 } from '@/domain/shipping';
 import { filledText, positiveId, type PlainRecord } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
@@ -67,7 +66,8 @@ function OrderView({
   const bottom = useTabBarPadding();
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
-  const { busy: cancelling, send } = useSend();
+  // Two quick presses open one question and send one cancellation.
+  const { busy: cancelling, confirmAndSend } = useConfirmedSend();
   const quote = linkedQuote(order);
   const quoteId = positiveId(quote.id);
   const invoice = orderDetailInvoice(order);
@@ -80,23 +80,24 @@ function OrderView({
     if (mounted.current) setRefreshing(false);
   };
 
-  const cancel = () =>
-    send(() => apiService.cancelShippingOrder(id), {
-      success: 'Commande annulée.',
-      failure: 'Annulation impossible.',
-      onDone: () => void reload(),
-    });
-
   const askCancel = async () => {
     if (cancelling) return;
-    const confirmed = await confirmAlert(
-      'Annuler la commande',
-      "Confirmer l'annulation de cette commande ?",
-      'Oui, annuler',
-      'Non',
-      true,
+    await confirmAndSend(
+      {
+        title: 'Annuler la commande',
+        message: "Confirmer l'annulation de cette commande ?",
+        confirmLabel: 'Oui, annuler',
+        cancelLabel: 'Non',
+        destructive: true,
+      },
+      () => apiService.cancelShippingOrder(id).then(({ data }) => data),
+      {
+        success: 'Commande annulée.',
+        failure: 'Annulation impossible.',
+        requireSuccess: true,
+        onDone: () => void reload(),
+      },
     );
-    if (confirmed) await cancel();
   };
 
   return (

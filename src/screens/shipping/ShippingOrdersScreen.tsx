@@ -7,6 +7,7 @@ import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
 import {
+  canPayInvoice,
   invoiceButtonLabel,
   orDash,
   ORDER_STATUS_OPTIONS,
@@ -74,7 +75,7 @@ export function ShippingOrdersScreen() {
           {invoice && invoiceId !== null ? (
             <RecordButton
               label={invoiceButtonLabel(invoice, 'list')}
-              filled={invoice.can_pay === true}
+              filled={canPayInvoice(invoice)}
               onPress={() => router.push(routes.shippingInvoiceDetail({ id: invoiceId }))}
               testID={`order-invoice-${id ?? 'x'}`}
             />

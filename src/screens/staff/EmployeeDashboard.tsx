@@ -9,7 +9,7 @@ import { useAuth } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, tint } from '@/core/tokens';
 import { recentDepositLine, scannedParcel, SCAN_STATUSES, staffIdLine } from '@/domain/staff/fieldWork';
-import { filledText, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, isRefusalAnswer, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { useActionSheet } from '@/ui/ActionSheet';
@@ -19,7 +19,9 @@ import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 type Parcel = NonNullable<ReturnType<typeof scannedParcel>>;
 
-const counter = (stats: PlainRecord, key: string) => textOf(stats[key]) || '0';
+// Counters that never loaded are not zeros: "—" until a load has answered.
+const counter = (stats: PlainRecord | null, key: string) =>
+  stats === null ? '—' : textOf(stats[key]) || '0';
 
 /** The home of field staff: counters, identity card, the depot scan and the way to the missions. */
 export function EmployeeDashboard() {
@@ -35,7 +37,8 @@ export function EmployeeDashboard() {
   // Only the first dashboard load shows the spinner; without rights there is none to wait for.
   const [loading, setLoading] = useState(hasBackOfficeAccess);
   const [scannerOpen, setScannerOpen] = useState(false);
-  const [stats, setStats] = useState<PlainRecord>({});
+  // Null while the staff dashboard has not answered (without rights there is none: zeros).
+  const [stats, setStats] = useState<PlainRecord | null>(hasBackOfficeAccess ? null : {});
   const [recent, setRecent] = useState<unknown[]>([]);
   const [typed, setTyped] = useState('');
   // A lookup, the chooser or an update: one at a time, whatever taps arrive meanwhile.
@@ -73,7 +76,9 @@ export function EmployeeDashboard() {
   const updatePackageStatus = async (id: unknown, status: string) => {
     setLoading(true);
     try {
-      await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status);
+      const answer = await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status);
+      // A 200 that refuses is no update.
+      if (isRefusalAnswer(answer.data)) throw new Error('refused');
       showAlert('Succès', 'Le statut du colis a été mis à jour.');
       void fetchDashboard();
     } catch {
@@ -274,7 +279,7 @@ function Tile(props: {
       onPress={props.onPress}
       disabled={props.disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.disabled) }}
+      accessibilityState={{ disabled: props.disabled ?? false }}
       style={[styles.tile, props.primary && styles.tilePrimary, props.disabled && styles.disabled]}
       testID={props.testID}
     >

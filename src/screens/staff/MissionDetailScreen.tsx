@@ -13,7 +13,7 @@ import {
   offersProofOfDelivery,
 } from '@/domain/staff/fieldWork';
 import { MAPS_HOST } from '@/lib/config';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, memberOf, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { openExternalUrl } from '@/platform/linking';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { goBackOr } from '@/ui/navigation';
@@ -27,10 +27,12 @@ export function MissionDetailScreen() {
   const router = useRouter();
   const styles = useFieldStyles();
 
-  const fetchDetail = useCallback(async (missionId: number): Promise<PlainRecord | null> => {
-    const answer = await apiService.getDriverMission(missionId);
-    return isRecord(answer.data) ? answer.data : null;
-  }, []);
+  // An answer that is not this mission is a failed load ("Réessayer"), never an empty mission.
+  const fetchDetail = useCallback(
+    async (missionId: number): Promise<PlainRecord | null> =>
+      recordAnswer((await apiService.getDriverMission(missionId)).data, missionId),
+    [],
+  );
   const detail = useDetailQuery({
     id,
     fetch: fetchDetail,

@@ -6,25 +6,29 @@ import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { hue, neutral } from '@/core/tokens';
-import { podPhotoFile, readSignatureMessage } from '@/domain/staff/fieldWork';
+import { pickedPhotoFile, podPhotoFile, readSignatureMessage } from '@/domain/staff/fieldWork';
 import { positiveId } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess, type ImageAsset } from '@/platform/imagePicker';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
-import { useSend } from '@/ui/form';
+import { useOnceSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 import { useFieldStyles } from './fieldStyles';
 
-type Photo = Pick<ImageAsset, 'uri' | 'file'>;
+type Photo = Pick<ImageAsset, 'uri' | 'file' | 'fileName' | 'mimeType'>;
 
-// The photo part: the browser's own file (re-typed by its name), else the phone's file address.
+// The photo part: the browser's own file with its own name and type, else the phone's file address.
 function appendPhoto(form: FormData, photo: Photo) {
-  const { name, type } = podPhotoFile(photo.uri);
   if (photo.file instanceof Blob) {
+    const { name, type } = pickedPhotoFile(photo.uri, {
+      name: photo.file.name || photo.fileName,
+      type: photo.file.type || photo.mimeType,
+    });
     form.append('photo', new Blob([photo.file], { type }), name);
     return;
   }
+  const { name, type } = podPhotoFile(photo.uri);
   form.append('photo', { uri: photo.uri, name, type } as unknown as Blob);
 }
 
@@ -36,7 +40,9 @@ export function MissionPODScreen() {
   const field = useFieldStyles();
   const styles = useStyles();
   const pad = useRef<SignaturePadHandle>(null);
-  const { busy: submitting, send } = useSend();
+  // One proof per mission: after its success nothing sends again, whatever closes the alert.
+  const proof = useOnceSend(id);
+  const submitting = proof.busy;
 
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [notes, setNotes] = useState('');
@@ -59,26 +65,29 @@ export function MissionPODScreen() {
     }
     const assets = await launchCamera({ quality: 0.7, editing: true });
     const first = assets?.[0];
-    if (first) setPhoto({ uri: first.uri, file: first.file });
+    if (first)
+      setPhoto({ uri: first.uri, file: first.file, fileName: first.fileName, mimeType: first.mimeType });
   };
 
   const submitPOD = async () => {
-    if (id === null) return;
+    if (id === null || proof.done) return;
     if (signature === null) {
       showAlert('Signature Requise', 'Veuillez demander au client de signer.');
       return;
     }
-    await send(
+    await proof.send(
       () => {
         const form = new FormData();
         form.append('notes', notes);
         form.append('signature', signature);
         if (photo) appendPhoto(form, photo);
-        return apiService.submitMissionPOD(id, form);
+        // The body, so that a 200 refusal reads as a failure.
+        return apiService.submitMissionPOD(id, form).then(({ data }) => data);
       },
       {
         failure: 'Une erreur est survenue lors de la soumission.',
         wording: 'fixed',
+        requireSuccess: true,
         logLabel: 'POD submit error:',
         onDone: () =>
           showAlert('Succès', 'Preuve de livraison soumise.', [
@@ -113,7 +122,7 @@ export function MissionPODScreen() {
     );
   }
 
-  const blocked = signature === null || submitting;
+  const blocked = signature === null || submitting || proof.done;
 
   return (
     <View style={field.page} testID="pod">
@@ -190,6 +199,11 @@ export function MissionPODScreen() {
             <Text style={field.buttonText}>Valider la Livraison</Text>
           )}
         </Pressable>
+        {proof.done ? (
+          <Text style={field.muted} testID="pod-sent">
+            Preuve de livraison déjà soumise pour cette mission.
+          </Text>
+        ) : null}
       </ScrollView>
     </View>
   );

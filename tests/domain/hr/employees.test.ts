@@ -1,4 +1,5 @@
 import {
+  cardStatusText,
   employeeCardRows,
   employeeChoiceLabel,
   employeeDetailRows,
@@ -42,6 +43,20 @@ describe('employee detail rows', () => {
       ['Statut', 'suspended'],
       ['Salaire', '45000'],
     ]);
+  });
+
+  it.each([
+    [1, 'Actif', 'Active'],
+    ['1', 'Actif', 'Active'],
+    [true, 'Actif', 'Active'],
+    [0, 'Inactif', 'Désactivée'],
+    ['0', 'Inactif', 'Désactivée'],
+    ['false', 'Inactif', 'Désactivée'],
+    [undefined, 'Inactif', 'Désactivée'],
+  ])('reads is_active %p on an employee, its card and the cards list', (flag, status, card) => {
+    expect(employeeDetailRows({ is_active: flag })).toEqual([['Statut', status]]);
+    expect(employeeCardRows({ card: { is_active: flag } })).toEqual([['Statut', card]]);
+    expect(cardStatusText({ is_active: flag })).toBe(status);
   });
 
   it('shows the card block only when there is a card', () => {

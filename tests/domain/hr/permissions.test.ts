@@ -59,6 +59,10 @@ describe('permission answers', () => {
     const [bare] = permissionUsersOf({ data: [{ id: 3, name: 'C', custom_permissions: [] }] });
     expect(rolesLine(bare.roles)).toBe('Rôles: Aucun');
     expect(bare.custom_permissions).toEqual({});
+    // Grants that are not maps of flags are kept as they came, to be sent back unchanged.
+    const [odd] = permissionUsersOf([{ id: 4, custom_permissions: { clients: true, reports: ['view'] } }]);
+    expect(odd.custom_permissions).toEqual({ clients: true, reports: ['view'] });
+    expect(readPermissionSwitch(odd.custom_permissions.clients, 'view')).toBe(false);
     expect(rolesLine(['a', 'b'])).toBe('Rôles: a, b');
     expect(permissionTags({ a: { view: true, edit: false }, b: {}, c: {}, d: { view: true } })).toEqual([
       'a: 2',

@@ -5,7 +5,7 @@ const typed = {
   description: 'a\nb',
   priority: 'high',
   status: 'pending',
-  due_date: '12/03',
+  due_date: '2026-03-12',
   notes: '',
 };
 
@@ -25,6 +25,9 @@ describe('task body', () => {
     ['customs_declaration_id', '4.5'],
     ['shipping_package_id', '-3'],
     ['assigned_to', '0'],
+    ['due_date', '12/03/2026'],
+    ['due_date', 'demain'],
+    ['due_date', '2026-02-30'],
   ])('refuses %s "%s", naming the field', (field, text) => {
     const result = buildTaskBody({ ...typed, [field]: text });
     expect(result).toMatchObject({ ok: false, field });

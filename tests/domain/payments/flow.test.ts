@@ -47,15 +47,17 @@ describe('extractApiError', () => {
       answered({ message: '', error: 'Passerelle indisponible' }),
       'Passerelle indisponible',
     ],
+    // The transport's own words never reach the screen.
     [
-      'the own message when the body says nothing',
+      'the fallback when the body says nothing',
       answered({ message: 'The given data was invalid.' }),
-      'Request failed with status code 422',
+      'Repli',
     ],
+    ['the fallback for a text body', answered('<html>oops</html>'), 'Repli'],
     [
-      'the own message for a text body',
-      answered('<html>oops</html>', 'Erreur serveur (502)'),
-      'Erreur serveur (502)',
+      'the French words of a call that got no answer',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      'Impossible de joindre le serveur. Verifiez votre connexion internet.',
     ],
     ['the network layer message', new Error('Échec réseau lors de l’envoi'), 'Échec réseau lors de l’envoi'],
     [
@@ -123,6 +125,7 @@ describe('success screen text', () => {
     ['0', null],
     ['', null],
     ['deux', null],
+    ['99999999999999999999', null],
   ])('counts %p sent files', (files, line) => {
     expect(sentFilesLine(files)).toBe(line);
   });
@@ -148,7 +151,7 @@ it('gives the gateway the app addresses to come back to in the browser', () => {
       invoiceId: '61',
     },
   );
-  const url = new URL(address);
+  const url = new URL(address!);
   expect(url.searchParams.get('invoice_id')).toBe('61');
   expect(url.searchParams.get('success_url')).toBe(
     'http://app.test/payment-success?type=colvex&method=online&invoiceId=61',
@@ -157,6 +160,15 @@ it('gives the gateway the app addresses to come back to in the browser', () => {
   // Its own path still reads as the gateway, not as a finished payment.
   expect(paymentAddressOutcome(address)).toBeNull();
 });
+
+it.each(['passerelle', 'javascript:alert(1)', 'http://', ''])(
+  'gives no gateway address for %p, which is no web page',
+  (address) => {
+    expect(
+      gatewayAddressWithReturn(address, 'http://app.test', { type: 'colvex', invoiceId: '61' }),
+    ).toBeNull();
+  },
+);
 
 describe('the family web payment page', () => {
   it.each([

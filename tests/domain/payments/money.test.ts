@@ -87,6 +87,7 @@ describe('checkout amounts', () => {
     [1000000, '1,000,000.00 USD'],
     [0.005, '0.01 USD'],
     [NaN, '0.00 USD'],
+    [1e21, '1,000,000,000,000,000,000,000.00 USD'],
   ])('writes %p as %s', (amount, text) => {
     expect(formatCheckoutMoney(amount, 'USD')).toBe(text);
   });
@@ -153,6 +154,7 @@ describe('gourdes', () => {
     [12.3456, 2, 3, '12,346'],
     [-0.0001, 2, 2, '0,00'],
     [1000000, 2, 2, '1 000 000,00'],
+    [1e21, 2, 2, '1 000 000 000 000 000 000 000,00'],
   ])('writes %p the French way', (value, min, max, text) => {
     expect(formatFrenchNumber(value, min, max)).toBe(text);
   });

@@ -198,6 +198,7 @@ describe('typed numbers', () => {
     ['a weight above it', 'weight', '1e20', null, 'pas plus de 100 000'],
     ['a side above it', 'width', '100000,5', null, 'pas plus de 100 000'],
     ['a value above it is a value, not a size', 'unit_cost', '250000', 250000, null],
+    ['a value beyond any sane figure', 'unit_cost', '1e25', null, 'pas plus de 1 000 000 000 000'],
     ['a whole quantity', 'quantity', '3', 3, null],
     ['a negative quantity', 'quantity', '-5', null, "indiquez un nombre entier d'au moins 1"],
     ['a quantity of 0', 'quantity', '0', null, "indiquez un nombre entier d'au moins 1"],

@@ -121,6 +121,7 @@ describe('weight, mode, articles and linked parcels', () => {
     [{ total_weight: 3, weight: 9 }, '3.00 lbs'],
     [{ weight: '1.5' }, '1.50 lbs'],
     [{}, '0.00 lbs'],
+    [{ weight: 1e21 }, '1000000000000000000000.00 lbs'],
   ])('weight of %p is %p', (quote, text) => {
     expect(quoteWeightText(quote)).toBe(text);
   });

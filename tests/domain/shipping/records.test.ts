@@ -159,6 +159,7 @@ describe('shipments', () => {
     [{ invoice_number: 'F1', amount_display: '85,50 USD', amount: 3 }, '#F1 — 85,50 USD'],
     [{ invoice_number: 'F1', amount_display: '', amount: 0 }, '#F1 — 0.00 USD'],
     [{ invoice_number: 'F1', amount: 12.5, currency: 'HTG' }, '#F1 — 12.50 HTG'],
+    [{ invoice_number: 'F1', amount: 1e21 }, '#F1 — 1000000000000000000000.00 USD'],
     [{ invoice_number: 'F1' }, '#F1'],
   ])('links the invoice %j as %p', (invoice, text) => {
     expect(invoiceLinkText(invoice, true)).toBe(text);

@@ -399,6 +399,8 @@ describe('formatCreatedAt', () => {
     ['05/01/2024', '05/01/2024'],
     ['2024-01-05T08:30:00', '05/01/2024 08:30'],
     ['2024-01-05 08:30:00', '05/01/2024 08:30'],
+    // A date-only text is that day in every time zone, not UTC midnight.
+    ['2026-03-07', '07/03/2026 00:00'],
     ['pas une date', 'pas une date'],
     [null, null],
     [undefined, null],

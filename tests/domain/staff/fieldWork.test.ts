@@ -6,6 +6,7 @@ import {
   missionRow,
   missionShipments,
   offersProofOfDelivery,
+  pickedPhotoFile,
   podPhotoFile,
   readSignatureMessage,
   staffIdLine,
@@ -76,6 +77,17 @@ describe('proof-of-delivery photo', () => {
   ])('%s', (uri, name, type) => {
     expect(podPhotoFile(uri)).toEqual({ name, type });
   });
+
+  const blob = 'blob:http://localhost:8081/6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11';
+  it.each([
+    [{ name: 'colis.png', type: 'image/png' }, 'colis.png', 'image/png'],
+    [{ name: 'colis.jpg', type: 'image/jpg' }, 'colis.jpg', 'image/jpeg'],
+    [{ name: 'colis.webp', type: '' }, 'colis.webp', 'image/webp'],
+    [{ name: 'colis.png', type: 'text/html' }, 'colis.png', 'image/png'],
+    [{}, '6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11', 'image/jpeg'],
+  ])('a picked file %j keeps its own name and type', (own, name, type) => {
+    expect(pickedPhotoFile(blob, own)).toEqual({ name, type });
+  });
 });
 
 describe('signature message', () => {
@@ -128,12 +140,12 @@ describe('employee card check', () => {
   });
 
   it('reads the verdict, the site and the verification line', () => {
-    expect(cardCheckView({ valid: 'true', verified_at: '2024-05-01T10:20:30Z' }, '')).toMatchObject({
+    expect(cardCheckView({ valid: '0', verified_at: '2024-05-01T10:20:30Z' }, '')).toMatchObject({
       valid: false,
       site: 'Colvex',
       verifiedAt: 'Vérifié le 2024-05-01 10:20:30',
     });
-    expect(cardCheckView({ valid: true, branding: { site_name: 'OGS' } }, '')).toMatchObject({
+    expect(cardCheckView({ valid: 1, branding: { site_name: 'OGS' } }, '')).toMatchObject({
       valid: true,
       site: 'OGS',
       verifiedAt: null,

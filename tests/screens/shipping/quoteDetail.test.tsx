@@ -89,7 +89,8 @@ describe('shipping tab quote detail', () => {
       '?id=12',
       () => backend.addFault({ pathPrefix: '/api/admin/', status: 403 }),
       'Accès refusé au devis #12.',
-      false,
+      // A refusal may be lifted: it can be read again.
+      true,
     ],
     [
       'a server failure',

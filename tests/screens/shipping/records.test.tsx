@@ -74,7 +74,10 @@ describe('shipping orders', () => {
 
   it('cancels a pending order after the confirmation, then reloads it without the cancel button', async () => {
     await open('/shipping/order-detail?id=501');
+    // Two quick presses: one question, one cancellation.
     fireEvent.press(await screen.findByTestId('order-cancel'));
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
     const confirm = currentAlerts().at(-1)!;
     expect(confirm).toMatchObject({ title: 'Annuler la commande' });
     act(() => pressAlertButton(confirm.id, 1));
@@ -122,6 +125,18 @@ describe('shipping invoices', () => {
     expect(requestsTo(backend, 'GET', '/colvex/invoices').every((r) => r.query.per_page === '15')).toBe(true);
   });
 
+  it('says a 500 failed, with "Réessayer", also when the quotes fail too, never "Aucune facture"', async () => {
+    // The page and the loader's own read of the invoices fail, then the quotes.
+    backend.addFault({ method: 'GET', path: '/api/colvex/invoices', status: 500, times: 2 });
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes', status: 500, times: 1 });
+    await open('/shipping/invoices');
+    expect(await screen.findByTestId('invoices-notice')).toHaveTextContent(/Réessayer/);
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoices-notice-retry'));
+    expect(await screen.findByTestId('invoice-card-61')).toBeOnTheScreen();
+    expect(screen.queryByTestId('invoices-notice')).toBeNull();
+  });
+
   it('rebuilds the list from invoiced quotes when the first page is empty, and pages no further', async () => {
     backend.addFault({ method: 'GET', path: '/api/colvex/invoices', json: { data: [] } });
     await open('/shipping/invoices');
@@ -138,10 +153,11 @@ describe('shipping invoice detail', () => {
     ['a payable invoice', '61', null, { pay: true, notice: false, total: '85,50 USD' }],
     ['awaiting validation', '62', null, { pay: false, notice: true }],
     ['no total, the payable amount instead', '64', null, { pay: true, notice: false, total: '12,00 USD' }],
+    ['payable as "1"', '61', { id: 61, status: 'pending', is_payable: '1' }, { pay: true, notice: false }],
     [
-      'payable as the text "true"',
+      'not payable as "0"',
       '61',
-      { id: 61, status: 'paid', is_payable: 'true' },
+      { id: 61, status: 'pending', is_payable: '0' },
       { pay: false, notice: false },
     ],
     ['payable though paid', '61', { id: 61, status: 'paid', is_payable: true }, { pay: true, notice: false }],

@@ -64,6 +64,14 @@ describe('employee space', () => {
     expect(screen.getByTestId('employee-card-id')).toHaveTextContent('ID: EMP-0202');
   });
 
+  it('draws counters that failed to load as "—", never as 0', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/dashboard', status: 500 });
+    await open('staff');
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/dashboard')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('—'));
+    expect(screen.getByTestId('employee-in-transit')).toHaveTextContent('—');
+  });
+
   it('looks a code up as one path segment, offers the statuses and writes the one chosen', async () => {
     await open('staff');
     await lookUp('A/B 1');

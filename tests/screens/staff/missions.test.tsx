@@ -110,6 +110,23 @@ describe('mission detail', () => {
     expect(detailRequests()).toHaveLength(0);
   });
 
+  it.each<[string, object, RegExp]>([
+    ['a 403', { status: 403, json: { message: 'Mission introuvable.' } }, /Accès refusé/],
+    ['an empty answer', { json: {} }, /Impossible de récupérer les détails de la mission/],
+    [
+      'another mission',
+      { json: { id: 3, status_id: 1 } },
+      /Impossible de récupérer les détails de la mission/,
+    ],
+  ])('%s is a failed read with "Réessayer", not a missing mission', async (_case, fault, text) => {
+    backend.addFault({ method: 'GET', path: '/api/driver/missions/2', ...fault });
+    await open('/mission-detail?id=2');
+    expect(await screen.findByTestId('mission-detail-error')).toHaveTextContent(text);
+    expect(screen.getByTestId('mission-detail-retry')).toBeOnTheScreen();
+    expect(screen.queryByText(/introuvable/)).toBeNull();
+    expect(screen.queryByTestId('mission-detail-pod')).toBeNull();
+  });
+
   it('a failed read says so with "Réessayer"', async () => {
     backend.addFault({ method: 'GET', path: '/api/driver/missions/2', status: 500, times: 1 });
     await open('/mission-detail?id=2');

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
+import { currentAlerts, dismissAlert, pressAlertButton } from '@/platform/alertStore';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
 import { MissionPODScreen } from '@/screens/staff/MissionPODScreen';
 
@@ -100,12 +100,49 @@ describe('proof of delivery', () => {
     expect(await screen.findByTestId('missions-page')).toBeOnTheScreen();
   });
 
+  it('sends one proof per mission: after success, closing the alert from its backdrop unlocks nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('stroke'));
+    fireEvent.press(submit());
+    await waitFor(() => expect(currentAlerts().map((a) => a.title)).toEqual(['Succès']));
+    await act(async () => dismissAlert(currentAlerts()[0].id));
+    expect(submit()).toBeDisabled();
+    expect(screen.getByTestId('pod-sent')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('stroke'));
+    fireEvent.press(submit());
+    await act(async () => undefined);
+    expect(
+      backend.requests().filter((r) => r.method === 'POST' && r.path === '/api/driver/missions/1/pod'),
+    ).toHaveLength(1);
+    expect(screen.queryByTestId('missions-page')).toBeNull();
+  });
+
+  it('a 200 answer that refuses is no success, and the proof can be sent again', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/driver/missions/1/pod',
+      json: { success: false, message: 'Mission close.' },
+      times: 1,
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('stroke'));
+    fireEvent.press(submit());
+    await waitFor(() =>
+      expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([
+        ['Erreur', 'Une erreur est survenue lors de la soumission.'],
+      ]),
+    );
+    expect(submit()).toBeEnabled();
+    expect(screen.queryByTestId('pod-sent')).toBeNull();
+  });
+
   it('keeps photo, signature and notes after a failure and sends them again', async () => {
     jest.mocked(requestCameraAccess).mockResolvedValue(true);
     jest.mocked(launchCamera).mockResolvedValue([
       {
-        uri: 'file:///cache/ImagePicker/parcel.jpg',
-        file: new File(['jpeg'], 'parcel.jpg', { type: 'image/jpg' }),
+        // The browser's picker: a blob id for an address, the file its own name and type.
+        uri: 'blob:http://localhost:8081/6f1c2a9e-0d4b-4e61-9a37-5b1c0f2e7d11',
+        file: new File(['png'], 'colis.png', { type: 'image/png' }),
       },
     ]);
     // The test's HTTP transport cannot carry a browser file: the forms are read where they are handed over.
@@ -152,7 +189,7 @@ describe('proof of delivery', () => {
         ['signature', mockPng],
       ]);
       const photo = parts[2][1] as File;
-      expect([photo.name, photo.type]).toEqual(['parcel.jpg', 'image/jpeg']);
+      expect([photo.name, photo.type]).toEqual(['colis.png', 'image/png']);
     }
     upload.mockRestore();
   });

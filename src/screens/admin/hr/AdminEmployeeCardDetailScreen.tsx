@@ -9,20 +9,22 @@ import { space } from '@/core/tokens';
 import {
   CARD_DETAIL_LINKS,
   cardHolderName,
+  cardDetailOf,
   cardLink,
   cardNumberOf,
   cardOfDetail,
   cardStatusText,
   type CardLinkField,
 } from '@/domain/hr';
-import { isRecord, safeTextKey, textOf, type PlainRecord } from '@/lib';
+import { requireRead, safeTextKey, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { Field, RecordButton, RecordCard } from '@/ui/record';
 
+// An answer that is not this card is a failed load, never an empty card.
 const readCard = async (cardNumber: string): Promise<PlainRecord | null> => {
   const body = (await apiService.adminGetEmployeeCard(cardNumber)).data;
-  return isRecord(body) ? body : null;
+  return requireRead(cardDetailOf(body, cardNumber), body);
 };
 
 /** Opens a link of the loaded answer, a web address only. */

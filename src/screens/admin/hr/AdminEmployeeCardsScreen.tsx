@@ -21,15 +21,16 @@ import {
   cardNumberOf,
   cardStatusText,
   cardTitle,
+  isCardActive,
   employeeChoiceLabel,
   employeeRowsOf,
   type CardLinkField,
   type EmployeeCard,
 } from '@/domain/hr';
 import { positiveId, textOf } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
@@ -67,7 +68,7 @@ export async function openCardLink(cardNumber: string, field: CardLinkField): Pr
 function CardsPage() {
   const router = useRouter();
   const [picking, setPicking] = useState(false);
-  const { busy, send } = useSend();
+  const { busy, send, confirmAndSend } = useConfirmedSend();
   const list = useAdminList<EmployeeCard, Filters, Meta>({
     source: loadCards,
     filters: {},
@@ -83,10 +84,11 @@ function CardsPage() {
   });
 
   const generateCard = (employeeId: number) =>
-    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(employeeId), {
+    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(employeeId).then(({ data }) => data), {
       success: 'Carte employe generee.',
       failure: 'Generation carte impossible.',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin card generation error:',
       onDone: () => list.refresh(),
     });
@@ -95,20 +97,28 @@ function CardsPage() {
   const deactivate = async (card: EmployeeCard) => {
     const id = positiveId(card.id);
     if (id === null || busy) return;
-    const sure = await confirmAlert(
-      'Desactiver la carte',
-      `Desactiver la carte ${cardTitle(card)} ? Elle ne pourra pas etre reactivee.`,
-      'Desactiver',
-      'Annuler',
-      true,
+    await confirmAndSend(
+      {
+        title: 'Desactiver la carte',
+        message: `Desactiver la carte ${cardTitle(card)} ? Elle ne pourra pas etre reactivee.`,
+        confirmLabel: 'Desactiver',
+        destructive: true,
+      },
+      () => apiService.adminDeactivateEmployeeCard(id).then(({ data }) => data),
+      {
+        failure: 'Desactivation impossible.',
+        wording: 'fixed',
+        requireSuccess: true,
+        logLabel: 'Admin card deactivation error:',
+        onDone: () => {
+          // The row shows the card inactive at once, whatever the reload after it does.
+          list.edit((rows) =>
+            rows.map((row) => (positiveId(row.id) === id ? { ...row, is_active: false } : row)),
+          );
+          list.refresh();
+        },
+      },
     );
-    if (!sure) return;
-    await send(() => apiService.adminDeactivateEmployeeCard(id), {
-      failure: 'Desactivation impossible.',
-      wording: 'fixed',
-      logLabel: 'Admin card deactivation error:',
-      onDone: () => list.refresh(),
-    });
   };
 
   return (
@@ -179,7 +189,7 @@ function CardRow({ card, busy, onDetails, onDeactivate }: RowProps) {
             testID={`card-${field}-${key}`}
           />
         ))}
-        {card.is_active === true ? (
+        {isCardActive(card) ? (
           <RecordButton
             label="Desact."
             danger

@@ -44,15 +44,19 @@ function ContractFormPage() {
 
   const save = () => {
     const built = buildContractBody(form);
-    void send(() => apiService.adminCreateEmployeeContract(built.ok ? built.body : {}), {
-      refusal: built.ok ? null : built.message,
-      refusalTitle: 'Validation',
-      success: 'Contrat cree.',
-      failure: 'Creation impossible.',
-      wording: 'server',
-      logLabel: 'Admin contract create error:',
-      navigate: () => router.replace(routes.adminEmployeeContracts),
-    });
+    void send(
+      () => apiService.adminCreateEmployeeContract(built.ok ? built.body : {}).then(({ data }) => data),
+      {
+        refusal: built.ok ? null : built.message,
+        refusalTitle: 'Validation',
+        success: 'Contrat cree.',
+        failure: 'Creation impossible.',
+        wording: 'server',
+        requireSuccess: true,
+        logLabel: 'Admin contract create error:',
+        navigate: () => router.replace(routes.adminEmployeeContracts),
+      },
+    );
   };
 
   return (
@@ -61,7 +65,7 @@ function ContractFormPage() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AdminSelectField
           label="Employe *"
-          value={form.employee_id === '' ? null : Number(form.employee_id)}
+          value={positiveId(form.employee_id)}
           options={choices}
           placeholder="— Choisir employe —"
           title="Employe"

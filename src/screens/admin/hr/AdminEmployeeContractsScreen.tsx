@@ -15,9 +15,9 @@ import {
 } from '@/domain/hr';
 import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
 import { isHttpUrl, positiveId, recordOf, textOf } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
@@ -66,7 +66,7 @@ async function openSignedPdf(contract: EmployeeContract, id: number) {
 
 function ContractsPage() {
   const router = useRouter();
-  const { busy, send } = useSend();
+  const { busy, confirmAndSend } = useConfirmedSend();
   const list = useAdminList<EmployeeContract, Filters>({
     source: loadContracts,
     filters: {},
@@ -83,19 +83,25 @@ function ContractsPage() {
 
   const remove = async (contract: EmployeeContract, id: number) => {
     if (busy) return;
-    const sure = await confirmAlert(
-      'Supprimer le contrat',
-      `Supprimer ${contractTitle(contract)} ?`,
-      'Supprimer',
-      'Annuler',
-      true,
+    await confirmAndSend(
+      {
+        title: 'Supprimer le contrat',
+        message: `Supprimer ${contractTitle(contract)} ?`,
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      },
+      () => apiService.adminDeleteEmployeeContract(id).then(({ data }) => data),
+      {
+        failure: 'Suppression du contrat impossible.',
+        requireSuccess: true,
+        logLabel: 'Admin contract delete error:',
+        onDone: () => {
+          // The row goes at once, whatever the reload after it does.
+          list.edit((rows) => rows.filter((row) => positiveId(row.id) !== id));
+          list.refresh();
+        },
+      },
     );
-    if (!sure) return;
-    await send(() => apiService.adminDeleteEmployeeContract(id), {
-      failure: 'Suppression du contrat impossible.',
-      logLabel: 'Admin contract delete error:',
-      onDone: () => list.refresh(),
-    });
   };
 
   return (

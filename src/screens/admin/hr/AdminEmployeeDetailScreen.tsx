@@ -12,16 +12,23 @@ import {
   employeeOfAnswer,
   type Employee,
 } from '@/domain/hr';
+import { requireRead } from '@/lib';
 import { Field, RecordCard, Section } from '@/ui/record';
 
-// The extended HR record first; only its 404 (no HR record yet) falls back to the plain one.
+const employeeRead = (answer: unknown, id: number): Employee =>
+  requireRead(employeeOfAnswer(answer, id), answer);
+
+// The extended HR record first; only its 404 (no HR record yet) falls back to the plain one. An
+// answer that is not this employee is a failed load, never a blank record.
 async function readEmployee(id: number): Promise<Employee | null> {
+  let answer;
   try {
-    return employeeOfAnswer((await apiService.adminGetEmployeeEnhancedDetails(id)).data);
+    answer = (await apiService.adminGetEmployeeEnhancedDetails(id)).data;
   } catch (failure) {
     if (failureStatus(failure) !== 404) throw failure;
-    return employeeOfAnswer((await apiService.adminGetEmployeeDetails(id)).data);
+    return employeeRead((await apiService.adminGetEmployeeDetails(id)).data, id);
   }
+  return employeeRead(answer, id);
 }
 
 function EmployeeDetailPage() {

@@ -43,7 +43,12 @@ function EmployeesPage() {
   const list = useAdminList<EmployeeSummary, Filters>({
     source: loadEmployees,
     filters: { search: '', status: '' },
-    failure: { kind: 'alert', title: 'Erreur', text: 'Impossible de charger les employés' },
+    failure: {
+      kind: 'alert',
+      title: 'Erreur',
+      text: 'Impossible de charger les employés',
+      serverMessage: false,
+    },
     clearOnError: false,
     errorText: 'Impossible de charger les employés',
     logLabel: 'Admin employees error:',
@@ -55,21 +60,23 @@ function EmployeesPage() {
   };
 
   const setStatus = (id: number, status: EmployeeStatusKey) =>
-    send(() => apiService.adminUpdateEmployee(id, { status }), {
+    send(() => apiService.adminUpdateEmployee(id, { status }).then(({ data }) => data), {
       success: 'Statut employé mis à jour',
       failure: 'Impossible de mettre à jour le statut',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin employee status error:',
       onDone: () =>
         list.edit((rows) => rows.map((row) => (positiveId(row.id) === id ? { ...row, status } : row))),
     });
 
   const generateCard = (id: number) =>
-    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(id), {
+    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(id).then(({ data }) => data), {
       success: 'Carte employé générée avec succès',
       successTitle: 'Carte Générée',
       failure: 'Impossible de générer la carte',
       wording: 'fixed',
+      requireSuccess: true,
       logLabel: 'Admin employee card error:',
     });
 
@@ -103,7 +110,9 @@ function EmployeesPage() {
         rowTestID={(row) => `employee-row-${textOf(row.id) ?? 'sans-id'}`}
         onPressRow={openDetail}
         onLongPressRow={(row) => void showEmployeeActions(row)}
-        renderRow={(row) => <EmployeeRow row={row} onActions={() => void showEmployeeActions(row)} />}
+        renderRow={(row) => <EmployeeRow row={row} />}
+        // Outside the card's tap area: a tap on "Actions" never opens the profile instead.
+        rowActions={(row) => <ActionsButton row={row} onPress={() => void showEmployeeActions(row)} />}
       />
       {sheet}
     </>
@@ -132,7 +141,7 @@ function StatusChips({ chosen, onChoose }: { chosen: string; onChoose: (key: Fil
   );
 }
 
-function EmployeeRow({ row, onActions }: { row: EmployeeSummary; onActions: () => void }) {
+function EmployeeRow({ row }: { row: EmployeeSummary }) {
   const list = useAdminListStyles();
   const status = textOf(row.status) ?? '';
   const phone = nonBlankText(row.phone);
@@ -166,15 +175,20 @@ function EmployeeRow({ row, onActions }: { row: EmployeeSummary; onActions: () =
           </View>
         ))}
       </View>
-      <Pressable
-        testID={`employee-actions-${textOf(row.id) ?? 'sans-id'}`}
-        accessibilityRole="button"
-        onPress={onActions}
-        style={styles.actions}
-      >
-        <Text style={styles.actionsText}>Actions</Text>
-      </Pressable>
     </>
+  );
+}
+
+function ActionsButton({ row, onPress }: { row: EmployeeSummary; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`employee-actions-${textOf(row.id) ?? 'sans-id'}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.actions}
+    >
+      <Text style={styles.actionsText}>Actions</Text>
+    </Pressable>
   );
 }
 

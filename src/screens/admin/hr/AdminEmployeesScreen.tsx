@@ -5,7 +5,7 @@ import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } fr
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { font, hue, neutral, radius, space } from '@/core/tokens';
-import { employeeRowsOf, matchesStaffFilter, type EmployeeSummary } from '@/domain/hr';
+import { employeeRowsOf, isEmployeeActive, matchesStaffFilter, type EmployeeSummary } from '@/domain/hr';
 import { firstFilled, positiveId, recordOf, textOf } from '@/lib';
 import type { ListSource } from '@/ui/list';
 import { Badge } from '@/ui/record';
@@ -68,11 +68,7 @@ function StaffRow({ row }: { row: EmployeeSummary }) {
         <Text style={list.cardMeta}>{firstFilled(row.position) ?? 'Agent'}</Text>
         <Text style={list.cardMeta}>{textOf(user.email) ?? ''}</Text>
       </View>
-      {row.is_active === true ? (
-        <Badge label="ACTIF" tint="success" />
-      ) : (
-        <Badge label="INACTIF" tint="gray" />
-      )}
+      {isEmployeeActive(row) ? <Badge label="ACTIF" tint="success" /> : <Badge label="INACTIF" tint="gray" />}
     </View>
   );
 }

@@ -28,19 +28,19 @@ import {
   type PermissionUser,
 } from '@/domain/hr';
 import { textOf } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
 type Filters = { search: string };
-type Meta = { roles: PermissionRole[]; resources: PermissionResource[] };
+type Meta = { resources: PermissionResource[] };
 type Tab = 'users' | 'roles';
 type PermissionRow = PermissionUser | PermissionRole;
 type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
 
 const USERS_PAGE = 50;
 
-// The three reads go together; the lists change only once all three have answered.
+// The three reads go together; the lists change only once all three have answered. Users and
+// roles are both rows, so that a save puts what was saved into the row it came from.
 const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filters }) => {
   const [users, roles, resources] = await Promise.all([
     apiService.adminGetPermissionUsers({
@@ -51,28 +51,46 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
     apiService.adminGetPermissionResources(),
   ]);
   return {
-    rows: permissionUsersOf(users.data),
-    meta: { roles: permissionRolesOf(roles.data), resources: permissionResourcesOf(resources.data) },
+    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(roles.data)],
+    meta: { resources: permissionResourcesOf(resources.data) },
   };
 };
 
 const keyOfRow = (row: PermissionRow) => textOf(row.id) ?? row.name;
+const isUser = (row: PermissionRow): row is PermissionUser => 'email' in row;
+
+/** The rows with the subject's map replaced by what was written. */
+const withSavedMap =
+  (subject: Subject, map: PermissionMap) =>
+  (rows: PermissionRow[]): PermissionRow[] =>
+    rows.map((row) => {
+      if (subject.kind === 'user') {
+        return isUser(row) && row.id === subject.user.id ? { ...row, custom_permissions: map } : row;
+      }
+      return !isUser(row) && row.name === subject.role.name ? { ...row, permissions: map } : row;
+    });
 
 function PermissionsPage() {
   const [tab, setTab] = useState<Tab>('users');
   const [subject, setSubject] = useState<Subject | null>(null);
   const [working, setWorking] = useState<PermissionMap>({});
   // One sender for save and reset: neither can start while the other runs.
-  const { busy, send } = useSend();
+  const { busy, send, confirmAndSend } = useConfirmedSend();
   const list = useAdminList<PermissionRow, Filters, Meta>({
     source: loadPermissions,
     filters: { search: '' },
-    failure: { kind: 'alert', title: 'Erreur', text: 'Impossible de charger les données' },
+    failure: {
+      kind: 'alert',
+      title: 'Erreur',
+      text: 'Impossible de charger les données',
+      serverMessage: false,
+    },
     clearOnError: false,
     errorText: 'Impossible de charger les données',
     logLabel: 'Admin permissions error:',
   });
-  const roles = list.meta?.roles ?? [];
+  const users = list.rows.filter(isUser);
+  const roles = list.rows.filter((row) => !isUser(row));
   const resources = list.meta?.resources ?? [];
 
   const open = (next: Subject) => {
@@ -80,7 +98,9 @@ function PermissionsPage() {
     setWorking({ ...(next.kind === 'user' ? next.user.custom_permissions : next.role.permissions) });
   };
   const close = () => setSubject(null);
-  const afterWrite = () => {
+  // The row holds what was written at once, whatever the reload after it does.
+  const afterWrite = (written: Subject, map: PermissionMap) => {
+    list.edit(withSavedMap(written, map));
     close();
     list.refresh();
   };
@@ -90,9 +110,10 @@ function PermissionsPage() {
     const map = working;
     void send(
       () =>
-        subject.kind === 'user'
+        (subject.kind === 'user'
           ? apiService.adminUpdateUserPermissions(subject.user.id ?? '', map)
-          : apiService.adminUpdateRolePermissions(subject.role.name, map),
+          : apiService.adminUpdateRolePermissions(subject.role.name, map)
+        ).then(({ data }) => data),
       {
         success:
           subject.kind === 'user'
@@ -100,33 +121,34 @@ function PermissionsPage() {
             : 'Permissions du rôle mises à jour',
         failure: 'Impossible de sauvegarder',
         wording: 'fixed',
+        requireSuccess: true,
         logLabel: 'Admin permissions save error:',
-        onDone: afterWrite,
+        onDone: () => afterWrite(subject, map),
       },
     );
   };
 
   const resetPermissions = async () => {
     if (!subject || busy) return;
-    const sure = await confirmAlert(
-      'Réinitialiser',
-      'Supprimer toutes les permissions personnalisées ?',
-      'Réinitialiser',
-      'Annuler',
-      true,
-    );
-    if (!sure) return;
-    await send(
+    await confirmAndSend(
+      {
+        title: 'Réinitialiser',
+        message: 'Supprimer toutes les permissions personnalisées ?',
+        confirmLabel: 'Réinitialiser',
+        destructive: true,
+      },
       () =>
-        subject.kind === 'user'
+        (subject.kind === 'user'
           ? apiService.adminResetUserPermissions(subject.user.id ?? '')
-          : apiService.adminResetRolePermissions(subject.role.name),
+          : apiService.adminResetRolePermissions(subject.role.name)
+        ).then(({ data }) => data),
       {
         success: 'Permissions réinitialisées',
         failure: 'Impossible de réinitialiser',
         wording: 'fixed',
+        requireSuccess: true,
         logLabel: 'Admin permissions reset error:',
-        onDone: afterWrite,
+        onDone: () => afterWrite(subject, {}),
       },
     );
   };
@@ -137,7 +159,7 @@ function PermissionsPage() {
         title="🔐 Gestion des Permissions"
         testID="permissions"
         list={list}
-        rows={tab === 'users' ? list.rows : roles}
+        rows={tab === 'users' ? users : roles}
         keyOf={keyOfRow}
         search={{
           field: 'search',
@@ -147,16 +169,8 @@ function PermissionsPage() {
         filterBar={<Tabs tab={tab} onChange={setTab} />}
         empty={tab === 'users' ? 'Aucun utilisateur trouvé' : 'Aucun rôle trouvé'}
         rowTestID={(row) => `permissions-${tab === 'users' ? 'user' : 'role'}-${keyOfRow(row)}`}
-        onPressRow={(row) =>
-          open(
-            'email' in row
-              ? { kind: 'user', user: row as PermissionUser }
-              : { kind: 'role', role: row as PermissionRole },
-          )
-        }
-        renderRow={(row) =>
-          'email' in row ? <UserRow user={row as PermissionUser} /> : <RoleRow role={row as PermissionRole} />
-        }
+        onPressRow={(row) => open(isUser(row) ? { kind: 'user', user: row } : { kind: 'role', role: row })}
+        renderRow={(row) => (isUser(row) ? <UserRow user={row} /> : <RoleRow role={row} />)}
       />
       <Modal visible={subject !== null} animationType="slide" onRequestClose={close}>
         {subject ? (

@@ -12,12 +12,11 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { taskDetailRows } from '@/domain/hr';
-import { isRecord, positiveId, type PlainRecord } from '@/lib';
+import { positiveId, recordAnswer, type PlainRecord } from '@/lib';
 
-const readTask = async (id: number): Promise<PlainRecord | null> => {
-  const answer = (await apiService.adminGetTask(id)).data;
-  return isRecord(answer) ? answer : null;
-};
+// An answer that is not this task is a failed load, never a blank task.
+const readTask = async (id: number): Promise<PlainRecord | null> =>
+  recordAnswer((await apiService.adminGetTask(id)).data, id);
 
 function TaskDetailPage() {
   const router = useRouter();
@@ -34,7 +33,7 @@ function TaskDetailPage() {
 
   return (
     <AdminDetailScreen
-      title={`Tache #${checked ?? '-'}`}
+      title={`Tache #${checked ?? ''}`}
       testID="task-detail"
       detail={detail}
       frame="page"
@@ -56,7 +55,8 @@ function TaskDetailPage() {
 
 function TaskCard({ task, id }: { task: PlainRecord; id: number }) {
   const deletion = useAdminDelete({
-    remove: (taskId) => apiService.adminDeleteTask(taskId),
+    // The body, so that a 200 refusal reads as a failure.
+    remove: (taskId) => apiService.adminDeleteTask(taskId).then(({ data }) => data),
     confirmTitle: 'Suppression',
     confirmMessage: 'Supprimer cette tache ?',
     deleted: 'Tache supprimee.',

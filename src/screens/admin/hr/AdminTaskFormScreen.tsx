@@ -4,7 +4,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import { buildTaskBody, EMPTY_TASK_FORM, taskEmployeeCount, taskFormOf, type TaskForm } from '@/domain/hr';
-import { isRecord, positiveIdText } from '@/lib';
+import { recordAnswer } from '@/lib';
 
 const FIELDS: readonly { key: keyof TaskForm; placeholder: string; integer?: boolean }[] = [
   { key: 'title', placeholder: 'Titre *' },
@@ -25,15 +25,13 @@ const refusalOf = (form: TaskForm): string | null => {
 
 function TaskFormPage() {
   const { colors } = useTheme();
-  // An id that is not a positive number opens a new task.
-  const routeId = positiveIdText(useRouteParam('id'));
+  // No id (or 0) opens a new task; an id that is not a positive whole number is not found.
   const form = useAdminRecordForm<TaskForm, number, object>({
-    id: routeId ?? undefined,
+    id: useRouteParam('id'),
+    zeroCreates: true,
     loadMeta: async () => taskEmployeeCount((await apiService.adminGetTaskMetadata()).data),
-    loadRecord: async (id) => {
-      const answer = (await apiService.adminGetTask(id)).data;
-      return isRecord(answer) ? taskFormOf(answer) : null;
-    },
+    // An answer that is not this task is a failed load: no blank form can save over it.
+    loadRecord: async (id) => taskFormOf(recordAnswer((await apiService.adminGetTask(id)).data, id)),
     defaults: () => ({ ...EMPTY_TASK_FORM }),
     validate: refusalOf,
     refusalTitle: 'Erreur',
@@ -41,8 +39,9 @@ function TaskFormPage() {
       const built = buildTaskBody(values);
       return built.ok ? built.body : {};
     },
-    create: (body) => apiService.adminCreateTask(body),
-    update: (id, body) => apiService.adminUpdateTask(id, body),
+    // The bodies, so that a 200 refusal reads as a failure.
+    create: (body) => apiService.adminCreateTask(body).then(({ data }) => data),
+    update: (id, body) => apiService.adminUpdateTask(id, body).then(({ data }) => data),
     texts: {
       created: 'Tache creee.',
       updated: 'Tache mise à jour.',

@@ -51,7 +51,12 @@ describe('employee cards', () => {
     expect(requestsTo(backend, 'GET', '/admin/employee-cards')[0].query).toEqual({ per_page: '100' });
     expect(inactive.getByText('Carline')).toBeTruthy();
     expect(inactive.getByText('Poste: Coordinatrice · Statut: Inactif')).toBeTruthy();
-    expect(inactive.queryByText('Desact.')).toBeNull();
+    expect(inactive.queryByText('Desact.')).toBeNull(); // is_active "0"
+    // is_active 1 is an active card, with its button.
+    expect(
+      within(screen.getByTestId('card-row-33')).getByText('Poste: Agent terrain · Statut: Actif'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('card-deactivate-33')).toBeTruthy();
     expect(within(screen.getByTestId('card-row-34')).getByText('Carte #34')).toBeTruthy();
     expect(screen.getByTestId('card-details-34').props.accessibilityState).toMatchObject({ disabled: true });
 
@@ -106,5 +111,17 @@ describe('card detail', () => {
     expect(alerts()).toContainEqual(['Info', 'PNG indisponible.']);
     fireEvent.press(screen.getByTestId('card-detail-export_jpg_url'));
     await waitFor(() => expect(opened()).toEqual(['https://cards.ostra.test/EMP-2026-0906.jpg']));
+  });
+
+  it.each<[string, object, string]>([
+    ['an empty answer', { json: {} }, 'card-detail-error'],
+    ['another card', { json: { card: { card_number: 'EMP-2026-0901' } } }, 'card-detail-error'],
+    ['a 404', { status: 404, json: { message: 'Ressource introuvable.' } }, 'card-detail-not-found'],
+  ])('shows no card for %s', async (_case, fault, view) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/employee-cards/EMP-2026-0906', ...fault });
+    await open('/admin_employee_card_detail?card_number=EMP-2026-0906');
+    expect(await screen.findByTestId(view)).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-detail-card')).toBeNull();
+    expect(screen.queryByText('Ressource introuvable.')).toBeNull();
   });
 });

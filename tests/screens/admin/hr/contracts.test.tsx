@@ -7,6 +7,7 @@ import { openInAppBrowser } from '@/platform/webBrowser';
 import { AdminEmployeeContractFormScreen } from '@/screens/admin/hr/AdminEmployeeContractFormScreen';
 import { AdminEmployeeContractsScreen } from '@/screens/admin/hr/AdminEmployeeContractsScreen';
 
+import { deviceFiles, fakeSharing, resetDevice } from '../../../files/fakeDevice';
 import { useBackend } from '../../../helpers/backend';
 import { renderRoutes } from '../../../helpers/router';
 import { requestsTo, signInAs } from '../../home/harness';
@@ -14,6 +15,10 @@ import { requestsTo, signInAs } from '../../home/harness';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
 jest.mock('@/platform/webBrowser', () => ({ openInAppBrowser: jest.fn(() => Promise.resolve()) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/fileSystem', () => require('../../../files/fakeDevice').fakeFileSystem);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/sharing', () => require('../../../files/fakeDevice').fakeSharing);
 
 const backend = useBackend();
 beforeAll(() => Ionicons.loadFont());
@@ -49,6 +54,21 @@ describe('employee contracts', () => {
     await waitFor(() =>
       expect(jest.mocked(openInAppBrowser)).toHaveBeenCalledWith('https://files.ostra.test/contracts/71.pdf'),
     );
+  });
+
+  it('says a signed "PDF" that is no PDF could not be downloaded, and keeps nothing', async () => {
+    resetDevice();
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/employee-contracts/71/download',
+      json: { message: 'PDF non disponible' },
+    });
+    await open('/admin_employee_contracts');
+    fireEvent.press(await screen.findByTestId('contract-pdf-71'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de télécharger le fichier.']]));
+    expect(fakeSharing.shareFile).not.toHaveBeenCalled();
+    expect([...deviceFiles.keys()]).toEqual([]);
+    expect(jest.mocked(openInAppBrowser)).not.toHaveBeenCalled();
   });
 
   it('asks before deleting, and says so when the deletion fails', async () => {

@@ -63,7 +63,8 @@ describe('employee directory', () => {
 
   it('filters the plain list on the device without asking again', async () => {
     await open('/admin-employees');
-    await screen.findByTestId('staff-row-906');
+    // is_active "1" is an active employee.
+    expect(within(await screen.findByTestId('staff-row-906')).getByText('ACTIF')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('staff-search'), 'AGENT');
     expect(screen.getByTestId('staff-row-901')).toBeTruthy();
     expect(screen.getByTestId('staff-row-906')).toBeTruthy(); // no user: matched by its position
@@ -79,16 +80,31 @@ describe('employee detail', () => {
     expect(requestsTo(backend, 'GET', '/admin/employees/904')).toHaveLength(1);
   });
 
-  it.each([
-    ['a 403', '905', 'Accès refusé.'],
-    ['a 500', '901', 'Employé #901 introuvable.'],
-  ])('goes no further after %s', async (_case, id, text) => {
-    if (id === '901') {
-      backend.addFault({ method: 'GET', path: '/api/admin/employees-enhanced/901', status: 500, json: {} });
-    }
+  it.each<[string, string, object | null, RegExp]>([
+    ['a 403: the access-denied banner', '905', null, /Accès refusé/],
+    ['a 500: the failure view', '901', { status: 500, json: {} }, /Erreur serveur/],
+    ['an empty answer: no blank employee', '901', { json: {} }, /chargement impossible/],
+    [
+      'another employee',
+      '901',
+      { json: { data: { id: 902, first_name: 'Bruno' } } },
+      /chargement impossible/,
+    ],
+  ])('goes no further after %s, with "Réessayer"', async (_case, id, fault, text) => {
+    if (fault) backend.addFault({ method: 'GET', path: `/api/admin/employees-enhanced/${id}`, ...fault });
     await open(`/admin-employee-detail?id=${id}`);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByTestId('employee-detail-error')).toHaveTextContent(text);
+    expect(screen.getByTestId('employee-detail-retry')).toBeTruthy();
+    expect(screen.queryByTestId('employee-detail-card')).toBeNull();
+    expect(screen.queryByText(/introuvable/)).toBeNull();
     expect(requestsTo(backend, 'GET', `/admin/employees/${id}`)).toHaveLength(0);
+  });
+
+  it("says a missing employee in its own words, not the back end's", async () => {
+    await open('/admin-employee-detail?id=999999');
+    expect(await screen.findByText('Employé introuvable.')).toBeTruthy();
+    expect(screen.queryByText(/Ressource introuvable|Route introuvable/)).toBeNull();
+    expect(requestsTo(backend, 'GET', '/admin/employees/999999')).toHaveLength(1);
   });
 
   it('shows the status from is_active and hides empty rows', async () => {

@@ -64,6 +64,23 @@ describe('permission editor', () => {
     });
   });
 
+  it('sends back unchanged the grants that are not maps of flags, and the row holds what was saved', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('permissions-user-502'));
+    fireEvent(await screen.findByTestId('permissions-switch-employees-view'), 'valueChange', true);
+    // The reload after the save fails: the row must not go back to what it held before.
+    backend.addFault({ method: 'GET', path: '/api/admin/permissions/users', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('permissions-save'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Permissions utilisateur mises à jour']));
+    expect(requestsTo(backend, 'PUT', '/admin/permissions/users/502')[0].body).toEqual({
+      permissions: { clients: true, reports: ['view'], employees: { view: true, can_view: true } },
+    });
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Impossible de charger les données']));
+    expect(within(screen.getByTestId('permissions-user-502')).getByText('3 permissions')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permissions-user-502'));
+    expect((await screen.findByTestId('permissions-switch-employees-view')).props.value).toBe(true);
+  });
+
   it('addresses a role by its encoded name, and a reset asks first', async () => {
     await open();
     fireEvent.press(screen.getByTestId('permissions-user-502'));

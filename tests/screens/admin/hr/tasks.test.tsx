@@ -106,19 +106,29 @@ describe('task detail', () => {
   it('asks nothing for an id that is not a positive number', async () => {
     await open('/admin_task_detail?id=abc');
     expect(await screen.findByText('Tache introuvable.')).toBeOnTheScreen();
-    expect(screen.getByTestId('task-detail-title')).toHaveTextContent('Tache #-');
+    expect(screen.getByTestId('task-detail-title')).toHaveTextContent(/^Tache$/);
     expect(screen.queryByTestId('task-detail-edit')).toBeNull();
     expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/tasks'))).toHaveLength(0);
   });
 });
 
 describe('task form', () => {
+  it.each(['-3', '12.5', '1e2'])('shows an id %s as not found and asks nothing', async (id) => {
+    await open(`/admin_task_form?id=${id}`);
+    expect(await screen.findByTestId('task-form-not-found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-form-save')).toBeNull();
+    expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/tasks/'))).toHaveLength(0);
+  });
+
   it('counts the employees, refuses an assignee that is not an id, then sends the nine members', async () => {
     await open('/admin_task_form');
     expect(await screen.findByPlaceholderText('Assigne à ID (6 employes)')).toBeOnTheScreen();
     expect([valueOf('priority'), valueOf('status')]).toEqual(['medium', 'pending']);
     type('title', ' Peser les colis ');
     type('due_date', '12/03/2026');
+    save();
+    await waitFor(() => expect(alerts().at(-1)?.[1]).toMatch(/^Date limite : « 12\/03\/2026 »/));
+    type('due_date', '2026-03-12');
     type('assigned_to', 'Ana');
     save();
     await waitFor(() => expect(alerts().at(-1)?.[1]).toMatch(/^Assigne à ID : « Ana »/));
@@ -137,10 +147,24 @@ describe('task form', () => {
         assigned_to: 0,
         customs_declaration_id: null,
         shipping_package_id: null,
-        due_date: '12/03/2026',
+        due_date: '2026-03-12',
         notes: '',
       },
     ]);
+  });
+
+  it('takes a 200 answer that refuses for a failure, not "Tache creee."', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/tasks',
+      json: { success: false, message: 'Refusé.' },
+    });
+    await open('/admin_task_form');
+    await screen.findByPlaceholderText('Assigne à ID (6 employes)');
+    type('title', 'Peser');
+    save();
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Erreur'));
+    expect(alerts().some(([title]) => title === 'Succès')).toBe(false);
   });
 
   it('fills in a stored task, with medium and pending where it has none, and updates it', async () => {
@@ -168,6 +192,18 @@ describe('task form', () => {
   it.each([
     ['failed to load', { status: 500 }, 'task-form-retry', [['Erreur', 'Erreur serveur.']]],
     ['was not found', { status: 404, json: { message: 'Tâche introuvable.' } }, 'task-form-not-found', []],
+    [
+      'is not the task (an empty answer)',
+      { json: {} },
+      'task-form-retry',
+      [['Erreur', 'Chargement impossible.']],
+    ],
+    [
+      'is another task',
+      { json: { id: 13, title: 'x' } },
+      'task-form-retry',
+      [['Erreur', 'Chargement impossible.']],
+    ],
   ])('refuses to save a task that %s', async (_case, fault, shown, told) => {
     backend.addFault({ method: 'GET', path: '/api/admin/tasks/14', ...fault, times: 1 });
     await open('/admin_task_form?id=14');

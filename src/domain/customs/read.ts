@@ -1,5 +1,5 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { leadingNumberOf, typedNumberOf } from '@/lib';
+import { dayOf, leadingNumberOf, typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -20,3 +20,12 @@ export function readAmountOrZero(value: unknown): number {
 
 /** The decimal number a back-end value begins with ("12.50 USD" is 12.5). */
 export const readLeadingNumber = leadingNumberOf;
+
+/**
+ * A date a person types as text: blank is left to the required checks, a real YYYY-MM-DD day
+ * passes, anything else ("demain", 31/02) is refused by the field's name.
+ */
+export function typedDayRefusal(value: string, label: string): string | null {
+  const text = value.trim();
+  return text === '' || dayOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
+}

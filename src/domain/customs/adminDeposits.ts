@@ -49,7 +49,9 @@ export function readDepositMetadata(answer: unknown): ContainerDepositMetadata {
   const record = recordOf(answer);
   // fromEntries defines own keys, so a "__proto__" company key stays an entry.
   const settings: Record<string, PlainRecord> = Object.fromEntries(
-    Object.entries(recordOf(record.deposit_settings)).filter(([, value]) => isRecord(value)),
+    Object.entries(recordOf(record.deposit_settings)).filter((entry): entry is [string, PlainRecord] =>
+      isRecord(entry[1]),
+    ),
   );
   return {
     clients: listOf(record.clients),

@@ -2,6 +2,7 @@ import type { StatusEntry } from '@/core/tokens';
 import { isRecord, textOf, type PlainRecord } from '@/lib';
 
 export type { StatusEntry };
+export { typedDayRefusal } from '@/domain/customs/read';
 
 /** Today as the back end writes it: the UTC calendar day, whatever the device's zone. */
 export const todayUtc = (now: Date = new Date()): string => now.toISOString().slice(0, 10);

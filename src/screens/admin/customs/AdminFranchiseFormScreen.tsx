@@ -13,6 +13,7 @@ import {
   savedId,
   type FileChoice,
   type FranchiseFormValues,
+  typedDayRefusal,
 } from '@/domain/customsFiles';
 import { positiveId } from '@/lib';
 
@@ -31,7 +32,10 @@ type TextKey =
 function refusalOf(form: FranchiseFormValues): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.franchise_date === '') return 'Date de franchise obligatoire.';
-  return null;
+  return (
+    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
+    typedDayRefusal(form.reception_date, 'Date de réception')
+  );
 }
 
 function FranchiseForm() {

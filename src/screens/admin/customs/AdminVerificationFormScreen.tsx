@@ -19,6 +19,7 @@ import {
   type DeclarationChoice,
   type FileChoice,
   type VerificationFormValues,
+  typedDayRefusal,
 } from '@/domain/customsFiles';
 import { positiveId } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -42,7 +43,10 @@ function refusalOf(form: VerificationFormValues): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.inspector_name.trim() === '') return "Nom de l'inspecteur requis.";
   if (form.verification_date === '') return 'Date de vérification requise.';
-  return null;
+  return (
+    typedDayRefusal(form.verification_date, 'Date de vérification') ??
+    typedDayRefusal(form.return_date, 'Date de retour')
+  );
 }
 
 /** A client's declarations; the answer of a client no longer chosen is dropped. */

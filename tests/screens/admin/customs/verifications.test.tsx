@@ -90,6 +90,11 @@ describe('verification form', () => {
     ['nothing chosen', {}, 'Sélectionnez un client.'],
     ['a client but a blank inspector', { client: '101', inspector: '   ' }, "Nom de l'inspecteur requis."],
     ['no date', { client: '101', inspector: 'Ana', date: '' }, 'Date de vérification requise.'],
+    [
+      'a date that is no day',
+      { client: '101', inspector: 'Ana', date: 'demain' },
+      '« Date de vérification » doit être une date (AAAA-MM-JJ).',
+    ],
   ])('refuses a save with %s, telling only the first failure', async (_name, fill, message) => {
     await open('/admin_verification_form');
     await screen.findByTestId('verification-form-client');

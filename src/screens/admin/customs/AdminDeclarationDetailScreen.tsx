@@ -41,13 +41,17 @@ type LoadedDeclaration = { record: PlainRecord; timeline: TimelineEntry[] };
 // The timeline is a side view: its failure leaves it empty, never the record unread.
 async function readDeclaration(id: number): Promise<LoadedDeclaration | null> {
   const [record, timeline] = await Promise.all([
-    apiService.getAdminCustomsDeclaration(id).then((answer) => declarationOfAnswer(answer.data)),
+    apiService.getAdminCustomsDeclaration(id).then((answer) => {
+      const declaration = declarationOfAnswer(answer.data, id);
+      if (declaration === null) throw new Error('Not the declaration asked for');
+      return declaration;
+    }),
     apiService.getDeclarationTimeline(id).then(
       (answer) => declarationTimeline(answer.data),
       () => [],
     ),
   ]);
-  return record === null ? null : { record, timeline };
+  return { record, timeline };
 }
 
 // Outcomes of an upload that sent nothing.

@@ -33,7 +33,8 @@ import {
   SYDONIA_FORM_SECTIONS,
   SYDONIA_OPTIONS,
   setFormField,
-  unreadableNumberField,
+  parsedImportOf,
+  sydoniaTypingRefusal,
   type DeclarationContainerRow,
   type DeclarationFormState,
   type DeclarationOption,
@@ -86,8 +87,9 @@ async function loadChoices(): Promise<SydoniaMeta> {
 }
 
 async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
-  const record = declarationOfAnswer((await apiService.getAdminCustomsDeclaration(id)).data);
-  if (record === null) return null;
+  const record = declarationOfAnswer((await apiService.getAdminCustomsDeclaration(id)).data, id);
+  // Not declaration `id` (a refusal, an empty body, another record): a failed load, never a blank form.
+  if (record === null) throw new Error('Not the declaration asked for');
   const start = freshValues();
   return {
     fields: applyParsedDataToForm(start.fields, record),
@@ -100,8 +102,7 @@ async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
 function refusalOf({ fields, items }: SydoniaValues): string | null {
   if (filledText(fields.client_id) === null) return 'Sélectionnez un client.';
   if (filledText(fields.status) === null) return 'Sélectionnez un statut.';
-  const unreadable = unreadableNumberField(fields, items);
-  return unreadable === null ? null : `« ${unreadable} » doit être un nombre.`;
+  return sydoniaTypingRefusal(fields, items);
 }
 
 // A files pick that could not be attached: nothing was sent, so nothing is said or opened.
@@ -205,7 +206,10 @@ function SydoniaForm() {
           }
           try {
             const answer = await apiService.parseAdminCustomsDeclarationXml(data);
-            return { kind: 'parsed' as const, parsed: declarationOfAnswer(answer.data) };
+            const parsed = parsedImportOf(answer.data);
+            // A refused parse ({success:false}, {data:null}) is a failed import, not an empty one.
+            if (parsed === null) throw new Error('The XML import parsed nothing');
+            return { kind: 'parsed' as const, parsed };
           } finally {
             await releaseUploadCopies(data);
           }
@@ -213,11 +217,11 @@ function SydoniaForm() {
         {
           failure: IMPORT_FAILED,
           logLabel: 'Declaration XML import error:',
-          success: (outcome) => (outcome.kind === 'parsed' && outcome.parsed ? IMPORT_DONE : null),
+          success: (outcome) => (outcome.kind === 'parsed' ? IMPORT_DONE : null),
           onDone: (outcome) => {
             if (outcome.kind === 'unreadable') showAlert('Erreur', XML_UNREADABLE);
             const current = latest.current;
-            if (outcome.kind !== 'parsed' || !outcome.parsed || current === null) return;
+            if (outcome.kind !== 'parsed' || current === null) return;
             const rows = itemRowsOfImport(outcome.parsed.items);
             patch({
               fields: applyParsedDataToForm(current.fields, outcome.parsed),

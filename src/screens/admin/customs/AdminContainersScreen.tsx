@@ -65,7 +65,9 @@ export function AdminContainersScreen() {
         const id = positiveId(row.id);
         if (id !== null) router.push(routes.adminContainerForm({ id }));
       }}
-      renderRow={(row) => <ContainerRow row={row} onChanged={() => list.reload()} />}
+      renderRow={(row) => <ContainerRow row={row} />}
+      // Outside the card's tap area: a chip pressed while a change runs never opens the form.
+      rowActions={(row) => <QuickStatuses row={row} onChanged={() => list.reload()} />}
     />
   );
 }
@@ -106,11 +108,29 @@ function StatusChips({
   );
 }
 
-function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => void }) {
+function ContainerRow({ row }: { row: Container }) {
   const shared = useAdminListStyles();
   const styles = useStyles();
-  const { busy, send } = useSend();
   const card = containerCard(row);
+  const key = textOf(row.id) ?? 'sans-id';
+  return (
+    <>
+      <View style={styles.top}>
+        <Text style={[shared.cardTitle, styles.title]}>{sanitizeDisplayText(card.title)}</Text>
+        <Text style={styles.status} testID={`container-status-${key}`}>
+          {sanitizeDisplayText(card.status)}
+        </Text>
+      </View>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.kind)}</Text>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.warehouse)}</Text>
+      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.load)}</Text>
+    </>
+  );
+}
+
+function QuickStatuses({ row, onChanged }: { row: Container; onChanged: () => void }) {
+  const styles = useStyles();
+  const { busy, send } = useSend();
   const id = positiveId(row.id);
   const key = textOf(row.id) ?? 'sans-id';
   const current = containerStatus(row);
@@ -126,30 +146,19 @@ function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => voi
   };
 
   return (
-    <>
-      <View style={styles.top}>
-        <Text style={[shared.cardTitle, styles.title]}>{sanitizeDisplayText(card.title)}</Text>
-        <Text style={styles.status} testID={`container-status-${key}`}>
-          {sanitizeDisplayText(card.status)}
-        </Text>
-      </View>
-      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.kind)}</Text>
-      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.warehouse)}</Text>
-      <Text style={shared.cardMeta}>{sanitizeDisplayText(card.load)}</Text>
-      <View style={styles.quick}>
-        {CONTAINER_STATUSES.map((status) => (
-          <Chip
-            key={status}
-            label={quickStatusLabel(status)}
-            active={status === current}
-            onPress={() => updateStatus(status)}
-            disabled={busy}
-            accessibilityLabel={`Statut ${status}`}
-            testID={`container-quick-${key}-${status}`}
-          />
-        ))}
-      </View>
-    </>
+    <View style={styles.quick}>
+      {CONTAINER_STATUSES.map((status) => (
+        <Chip
+          key={status}
+          label={quickStatusLabel(status)}
+          active={status === current}
+          onPress={() => updateStatus(status)}
+          disabled={busy}
+          accessibilityLabel={`Statut ${status}`}
+          testID={`container-quick-${key}-${status}`}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -3,6 +3,7 @@
 import {
   filledText,
   isPresent,
+  isTruthyFlag,
   isRecord,
   listOf,
   recordOf,
@@ -101,15 +102,11 @@ const idField = (value: unknown): string => {
   return text === '0' ? '' : text;
 };
 
-/** Off only for false, 0, an empty text or nothing. */
-const activeFlag = (value: unknown): boolean =>
-  !(value === false || value === 0 || value === '' || value === '0' || !isPresent(value));
-
 export function driverFormOf(record: PlainRecord): TransportDriverForm {
   const form = { ...EMPTY_DRIVER_FORM };
   for (const key of DRIVER_TEXT_FIELDS) form[key] = textOrEmpty(record[key]);
   form.company_id = idField(record.company_id);
-  form.is_active = activeFlag(record.is_active);
+  form.is_active = isTruthyFlag(record.is_active);
   return form;
 }
 
@@ -127,7 +124,7 @@ export function driverCard(driver: PlainRecord): { name: string; contact: string
   return {
     name: textOrEmpty(driver.name),
     contact: `${orDash(driver.phone)} · ${orDash(driver.vehicle_number)}`,
-    active: driver.is_active === true || driver.is_active === 1 ? 'Actif' : 'Inactif',
+    active: isTruthyFlag(driver.is_active) ? 'Actif' : 'Inactif',
   };
 }
 

@@ -5,6 +5,8 @@ import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
+import { isTruthyFlag } from '@/lib';
+
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
 export type BadgeTone = { tint: TintName };
@@ -266,13 +268,8 @@ const SYSTEM: readonly FieldRow[] = [
   ['Mois attribué', 'assigned_month'],
 ];
 
-/** "Oui" for true, a number other than 0 or a non-empty text; "Non" otherwise. */
-export function containerFlagText(value: unknown): 'Oui' | 'Non' {
-  if (value === true) return 'Oui';
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? 'Oui' : 'Non';
-  if (typeof value === 'string') return value.trim() !== '' ? 'Oui' : 'Non';
-  return 'Non';
-}
+/** "Oui" when the flag is on (true, 1, "1", "true", another text), "Non" for 0, "0", "false", blank or none. */
+export const containerFlagText = (value: unknown): 'Oui' | 'Non' => (isTruthyFlag(value) ? 'Oui' : 'Non');
 
 const personName = (person: PlainRecord): string =>
   firstFilled(person, ['full_name', 'name', 'company_name']) ?? EMPTY_VALUE;

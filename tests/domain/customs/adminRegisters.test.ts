@@ -69,6 +69,8 @@ describe('transport drivers', () => {
     ['"yes"', 'yes', true],
     ['false', false, false],
     ['0', 0, false],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
     ['empty', '', false],
     ['missing', undefined, false],
   ])('reads is_active %s', (_case, value, on) => {
@@ -107,7 +109,11 @@ describe('transport drivers', () => {
       contact: '— · —',
       active: 'Actif',
     });
-    expect(driverCard({ is_active: 'yes' }).active).toBe('Inactif');
+    // The card reads the flag as the form does.
+    expect([driverCard({ is_active: '1' }).active, driverCard({ is_active: '0' }).active]).toEqual([
+      'Actif',
+      'Inactif',
+    ]);
     expect(driverCompaniesHint([])).toBe('Societes actives: aucune');
     expect(
       driverCompaniesHint([

@@ -2,7 +2,6 @@
 // the container warehouses (cards, form values and bodies).
 import {
   filledText,
-  isPresent,
   isTruthyFlag,
   isRecord,
   listOf,

@@ -1,6 +1,15 @@
 // The containers kept in the company's container warehouses: statuses, the list's cards and
 // figures, the form's fields and body, and the rows of the in-transit detail page.
-import { filledText, isPresent, isRecord, listOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  isPresent,
+  isRecord,
+  listOf,
+  plainNumberText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { EMPTY_VALUE as DASH } from './format';
 
@@ -245,6 +254,6 @@ export function containerDetailRows(
 
 /** "Cree le" in the device's format; a text that is no date is shown as it came. */
 export function deviceDateTime(value: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
+  const date = dateOf(value);
+  return date === null ? value : date.toLocaleString();
 }

@@ -1,7 +1,7 @@
 // The customs space dashboard: alert looks and actions, figures and the recent lists, read so
 // that an answer missing any part still draws (empty lists, zeros).
 import { hue, neutral } from '@/core/tokens';
-import { filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import { dateOf, filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
 
 /** The dark page of the customs space, workflow and progress screens. */
 export const DARK = {
@@ -91,8 +91,8 @@ export function invoiceTile(stats: PlainRecord): { value: string; pending: boole
 export function localDate(value: unknown): string {
   const text = filledText(value);
   if (text === null) return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
+  const date = dateOf(text);
+  return date === null ? text : date.toLocaleDateString();
 }
 
 /** A recent quotation's right column: its total when it has one, else its date. */

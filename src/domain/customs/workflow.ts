@@ -1,6 +1,15 @@
 // Where one declaration stands in the clearance process, and its history as timeline events.
 import { hue, neutral } from '@/core/tokens';
-import { filledText, firstFilled, isRecord, listOf, memberOf, paramText, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  firstFilled,
+  isRecord,
+  listOf,
+  memberOf,
+  paramText,
+  type PlainRecord,
+} from '@/lib';
 
 import { DARK } from './space';
 
@@ -128,9 +137,12 @@ export function employeeDisplayName(employee: unknown): string | null {
 export const operationLabel = (type: unknown): string =>
   type === 'import' ? '📥 Import' : type === 'export' ? '📤 Export' : '🔄 Transit';
 
-/** Date and time in the device's format; a text that is no date is shown as sent. */
+/**
+ * Date and time in the device's format; a date-only text is that calendar day (never the day
+ * before west of UTC); a text that is no date is shown as sent.
+ */
 export function eventDateText(date: string | null): string {
   if (date === null) return '';
-  const read = new Date(date);
-  return Number.isNaN(read.getTime()) ? date : read.toLocaleString();
+  const read = dateOf(date);
+  return read === null ? date : read.toLocaleString();
 }

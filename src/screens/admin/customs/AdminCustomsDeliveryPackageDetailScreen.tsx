@@ -11,6 +11,7 @@ import {
   deliveryPackageDetailRows,
   deliveryPackageLinks,
   deliveryPackageTone,
+  eventDateText,
   SHIPPING_PACKAGE_STATUSES,
 } from '@/domain/customs';
 import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
@@ -31,10 +32,7 @@ const readPackage = async (id: number): Promise<PlainRecord | null> => {
 };
 
 // "Cree le" in the device's own date-and-time format; a text that does not read stays as it is.
-const localDateTime = (value: string): string => {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
-};
+const localDateTime = (value: string): string => eventDateText(value);
 
 function PackageDetailPage() {
   const id = useRouteParam('id');

@@ -1,7 +1,7 @@
 // The clearance order request (its multipart body and checklist) and the order as the client reads it.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
-import { filledText, isRecord, listOf, memberOf, textOf } from '@/lib';
+import { filledText, fixedText, isRecord, listOf, memberOf, textOf } from '@/lib';
 
 import { readLeadingNumber } from './read';
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
@@ -175,7 +175,7 @@ export function orderOperationLabel(value: unknown): string {
 /** "$" and two decimals of an amount read by its leading number; null when it does not read. */
 export function orderDollars(value: unknown): string | null {
   const number = typeof value === 'number' ? value : readLeadingNumber(value);
-  return number === null || !Number.isFinite(number) ? null : `$${number.toFixed(2)}`;
+  return number === null || !Number.isFinite(number) ? null : `$${fixedText(number, 2)}`;
 }
 
 export type MiniTile = { label: string; value: string };

@@ -1,6 +1,6 @@
 // Customs packages: the parcels handled on the customs side, known to the client by tracking number.
 import type { StatusEntry, TintName } from '@/core/tokens';
-import { filledText, isRecord, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, fixedText, isRecord, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
 
 import { isShown } from './orders';
 
@@ -34,7 +34,7 @@ export const packageTrackingNumber = (row: PlainRecord): string | null => filled
 const decimals = (value: unknown): string | null => {
   if (!isShown(value)) return null;
   const n = numberOf(value);
-  return n === null ? null : n.toFixed(2);
+  return n === null ? null : fixedText(n, 2);
 };
 
 /** "12.50 lbs"; null for a weight that is absent or the number 0. */

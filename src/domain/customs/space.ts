@@ -1,7 +1,17 @@
 // The customs space dashboard: alert looks and actions, figures and the recent lists, read so
 // that an answer missing any part still draws (empty lists, zeros).
 import { hue, neutral } from '@/core/tokens';
-import { dateOf, filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  fixedText,
+  isRecord,
+  listOf,
+  numberOf,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 /** The dark page of the customs space, workflow and progress screens. */
 export const DARK = {
@@ -52,7 +62,7 @@ export function successRate(stats: PlainRecord): number {
 }
 
 /** "$1234.50": two decimals, no grouping; an amount that does not read is 0. */
-export const dollars = (value: unknown): string => `$${count(value).toFixed(2)}`;
+export const dollars = (value: unknown): string => `$${fixedText(count(value), 2)}`;
 
 /** A figure as the record gives it, 0 when it is absent. */
 export const figure = (value: unknown): string => textOf(value) ?? '0';

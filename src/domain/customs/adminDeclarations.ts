@@ -11,6 +11,7 @@ import {
   textOf,
   type PlainRecord,
 } from '@/lib/readers';
+import { numberOf } from '@/lib/numbers';
 
 import { EMPTY_VALUE, fmtNum } from './format';
 
@@ -98,7 +99,7 @@ export function declarationClientOptions(answer: unknown): { value: string; labe
 
 const isNonZero = (value: unknown): boolean => {
   const text = textOf(value);
-  return text !== null && text.trim() !== '' && Number(text) !== 0;
+  return text !== null && text.trim() !== '' && numberOf(text) !== 0;
 };
 
 /** Containers of a list row: its count, else the joined count, else 1 for a lone number. */

@@ -11,6 +11,7 @@ import {
   textOf,
   type PlainRecord,
 } from '@/lib/readers';
+import { numberOf } from '@/lib/numbers';
 
 import type { hue, TintName } from '@/core/tokens';
 
@@ -187,7 +188,7 @@ export function orderDetailRows(
   formatDateTime: (value: string) => string = eventDateText,
 ): [string, string][] {
   const client = memberOf(order, 'client');
-  const value = Number(textOf(order.value));
+  const value = numberOf(order.value);
   const rows: [string, string | null][] = [
     ['Client', filledText(memberOf(client, 'company_name')) ?? (personName(client).trim() || DASH)],
     ['Email', filledText(memberOf(client, 'email'))],
@@ -198,7 +199,7 @@ export function orderDetailRows(
     ['Code HS', filledText(order.hs_code)],
     [
       'Valeur',
-      textOf(order.value) !== null && value !== 0 ? `${text(order.value)} ${text(order.currency)}` : null,
+      filledText(order.value) !== null && value !== 0 ? `${text(order.value)} ${text(order.currency)}` : null,
     ],
     ['Creee le', filledText(order.created_at) === null ? null : formatDateTime(text(order.created_at))],
   ];

@@ -2,6 +2,8 @@
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { filledText, isRecord, memberOf, positiveId, textOf } from '@/lib';
 
+import { typedDayRefusal } from './read';
+
 export const REQUEST_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
 
 const TONES: Readonly<Record<string, TintName>> = {
@@ -93,14 +95,18 @@ export function withDeclaration(
 
 export const VERIFICATION_REQUIRED = "Date de verification et nom de l'inspecteur obligatoires.";
 
+/** Why a verification is not sent: the required fields, then each date that is no calendar day. */
+export function verificationRefusal(form: VerificationForm): string | null {
+  if (form.verification_date === '' || form.inspector_name === '') return VERIFICATION_REQUIRED;
+  return (
+    typedDayRefusal(form.verification_date, 'Date de verification') ??
+    typedDayRefusal(form.return_date, 'Date de retour')
+  );
+}
+
 /** The eleven fields; the declaration id a number, or null for none. */
 export function verificationBody(form: VerificationForm): Record<string, unknown> {
-  const declaration = Number(form.customs_declaration_id);
-  return {
-    ...form,
-    customs_declaration_id:
-      form.customs_declaration_id !== '' && Number.isFinite(declaration) ? declaration : null,
-  };
+  return { ...form, customs_declaration_id: positiveId(form.customs_declaration_id) };
 }
 
 /** A declaration chip's label. */
@@ -137,6 +143,15 @@ export const franchiseFormOf = (record: Record<string, unknown>): FranchiseForm 
 });
 
 export const FRANCHISE_REQUIRED = 'Date de franchise obligatoire.';
+
+/** Why a franchise is not sent: no franchise date, or a date that is no calendar day. */
+export function franchiseRefusal(form: FranchiseForm): string | null {
+  if (form.franchise_date === '') return FRANCHISE_REQUIRED;
+  return (
+    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
+    typedDayRefusal(form.reception_date, 'Date de reception')
+  );
+}
 
 /** The six fields as typed, an empty one as an empty text; nothing is converted. */
 export const franchiseBody = (form: FranchiseForm): Record<string, unknown> => ({ ...form });

@@ -6,7 +6,7 @@ import { useAdminCustomsGuard } from '@/core/permissions';
 import { useRouteId } from '@/core/navigation/params';
 import {
   EMPTY_FRANCHISE,
-  FRANCHISE_REQUIRED,
+  franchiseRefusal,
   franchiseBody,
   franchiseFormOf,
   requestRecordOf,
@@ -64,7 +64,7 @@ function FranchiseEditor({ id, initial }: { id: number | null; initial: Franchis
     done: ['Franchise créée.', 'Franchise mise à jour.'],
     list: routes.customsFranchises,
   });
-  const save = () => send(form.franchise_date === '' ? FRANCHISE_REQUIRED : null, () => franchiseBody(form));
+  const save = () => send(franchiseRefusal(form), () => franchiseBody(form));
 
   return (
     <RequestFormFrame

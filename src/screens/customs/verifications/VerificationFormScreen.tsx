@@ -9,7 +9,7 @@ import {
   declarationChipLabel,
   EMPTY_VERIFICATION,
   requestRecordOf,
-  VERIFICATION_REQUIRED,
+  verificationRefusal,
   verificationBody,
   verificationFormOf,
   withDeclaration,
@@ -102,10 +102,7 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
     };
   }, []);
 
-  const save = () =>
-    send(form.verification_date === '' || form.inspector_name === '' ? VERIFICATION_REQUIRED : null, () =>
-      verificationBody(form),
-    );
+  const save = () => send(verificationRefusal(form), () => verificationBody(form));
 
   const chip = (key: string, label: string, active: boolean, onPress: () => void) => (
     <ChoiceChip

@@ -6,6 +6,7 @@ import {
   isPresent,
   isRecord,
   listOf,
+  numberOf,
   plainNumberText,
   textOf,
   type PlainRecord,
@@ -56,10 +57,7 @@ export function containerListQuery(filters: ContainerFilters): { search?: string
 
 export type ContainerStats = { total: number; available: number; occupied: number };
 
-const countOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const countOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /** The statistics answer's `summary`; null when there is none (the row stays hidden). */
 export function containerStatsOf(answer: unknown): ContainerStats | null {

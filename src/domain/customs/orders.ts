@@ -1,7 +1,7 @@
 // The clearance order request (its multipart body and checklist) and the order as the client reads it.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
-import { filledText, fixedText, isRecord, listOf, memberOf, textOf } from '@/lib';
+import { filledText, fixedText, ownEntry, isRecord, listOf, memberOf, textOf } from '@/lib';
 
 import { readLeadingNumber } from './read';
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
@@ -11,7 +11,7 @@ export type SlotFiles = Partial<Record<string, PickedFile>>;
 
 // --- The document checklist: codes kept in the order they were ticked ---
 
-export const groupCodes = (group: string): string[] => Object.keys(DOCUMENT_GROUPS[group] ?? {});
+export const groupCodes = (group: string): string[] => Object.keys(ownEntry(DOCUMENT_GROUPS, group) ?? {});
 
 /** Ticks a code at the end, or unticks it. */
 export const toggleCode = (ticked: readonly string[], code: string): string[] =>

@@ -1,10 +1,8 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { getApiServerMessage } from '@/api/errors';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { positiveIdText } from '@/lib';
 import {
   DetailFrame,
   useDetailQuery,
@@ -24,20 +22,19 @@ type SharedDetailOptions = {
   /** The not-found view's title in place of "<noun> introuvable." (no usable key, no record). */
   notFoundTitle?: string;
   /**
-   * `not-found` (default): any failed read behind the spinner shows the not-found view with the
-   * server's `message`, else `failedText`, with "Réessayer"; `error`: the failure view with
-   * "Réessayer" (a 403 or 404 still shows the not-found view).
+   * Kept for older callers; both read the same: a 404 (or the fetch's null) is "<noun> introuvable.",
+   * a 403 the access-denied banner, any other failure the failure view with "Réessayer".
    */
   failedLoad?: 'not-found' | 'error';
-  /** The not-found text of a failed read without a server message; default "<noun> #<id> introuvable.". */
+  /** The failure view's text when the failure carries no message of its own (as `errorText`). */
   failedText?: string;
-  /** What a failed read says before the server's message (a refusal or an ended session in the screen's words). */
+  /** What a failed read says in the screen's words (an ended session); null: the shared reading. */
   failedMessage?: (failure: unknown) => string | null;
   /** Each return to the screen reads the record again, kept on screen. */
   reloadOnFocus?: boolean;
   /** What else the read depends on: a change reads again. */
   scope?: string;
-  /** The failure view's text (`failedLoad: 'error'`) when the failure carries none. */
+  /** The failure view's text when the failure carries none; default "<noun> : chargement impossible.". */
   errorText?: string;
   logLabel?: string;
 };
@@ -58,6 +55,8 @@ export type AdminTextKeyDetailOptions<T> = SharedDetailOptions & {
 export type AdminDetail<T, K extends DetailKey = number> = DetailQueryState<T, K> & {
   /** "<noun> introuvable.": no usable id, or no record in the answer. */
   notFoundTitle: string;
+  /** The record's name: the header's title until the record is shown. */
+  noun: string;
 };
 
 // One call for both kinds of key; each overload of the query is checked where it is declared.
@@ -72,9 +71,7 @@ export function useAdminDetail<T>(options: AdminTextKeyDetailOptions<T>): AdminD
 export function useAdminDetail<T>(
   options: AdminDetailOptions<T> | AdminTextKeyDetailOptions<T>,
 ): AdminDetail<T, DetailKey> {
-  const { noun, failedLoad = 'not-found', failedText, failedMessage, reloadOnFocus, scope } = options;
-  const shownKey = 'textKey' in options ? '' : (positiveIdText(options.id) ?? '');
-  const missing = failedText ?? `${noun} #${shownKey} introuvable.`;
+  const { noun, failedText, failedMessage, reloadOnFocus, scope } = options;
   const key =
     'textKey' in options
       ? { textKey: options.textKey, fetch: options.fetch }
@@ -83,20 +80,21 @@ export function useAdminDetail<T>(
     ...key,
     scope,
     reloadOnFocus,
-    missingOnFailure: failedLoad === 'not-found',
-    missingText: (failure) =>
-      failedMessage?.(failure) ??
-      getApiServerMessage(failure) ??
-      (failedLoad === 'not-found' ? missing : null),
-    errorText: options.errorText ?? missing,
+    // Not found is said in the screen's words only, never the back end's ("Route introuvable.").
+    failureMessage: failedMessage,
+    errorText: options.errorText ?? failedText ?? `${noun} : chargement impossible.`,
     logLabel: options.logLabel ?? 'Admin detail error:',
   });
-  return { ...detail, notFoundTitle: options.notFoundTitle ?? `${noun} introuvable.` };
+  return { ...detail, noun, notFoundTitle: options.notFoundTitle ?? `${noun} introuvable.` };
 }
 
 export type AdminDetailScreenProps<T, K extends DetailKey = number> = {
-  /** The header's title; may follow the record once it is read. */
+  /**
+   * The header's title; may follow the record once it is read. Until the record is shown (not
+   * found, failed) the header says `pendingTitle`, else the detail's noun, so a bad id never shows.
+   */
   title: string;
+  pendingTitle?: string;
   /** Prefix of the test ids: `-header`, `-title`, `-back`, `-menu`, `-loading`, `-not-found`, `-error`, `-retry`, `-body`. */
   testID: string;
   detail: AdminDetail<T, K>;
@@ -108,7 +106,10 @@ export type AdminDetailScreenProps<T, K extends DetailKey = number> = {
    * the screen is wrapped in `withAdminAccess`).
    */
   frame?: 'layout' | 'page';
-  /** The header's right-hand control; `null` leaves the side empty; the menu button when absent. */
+  /**
+   * The header's right-hand control; `null` leaves the side empty; the menu button when absent.
+   * Shown only over a record on screen: a record not found offers no edit or delete.
+   */
   headerRight?: ReactNode;
   /** Pull-to-refresh reads the record again, kept on screen. */
   refreshable?: boolean;
@@ -127,6 +128,7 @@ export type AdminDetailScreenProps<T, K extends DetailKey = number> = {
  */
 export function AdminDetailScreen<T, K extends DetailKey = number>({
   title,
+  pendingTitle,
   testID,
   detail,
   fallback,
@@ -144,6 +146,10 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
+
+  const shown = detail.status === 'ready' && detail.data !== null;
+  const heading = shown || detail.status === 'loading' ? title : (pendingTitle ?? detail.noun ?? title);
+  const right = shown || headerRight === null ? headerRight : undefined;
 
   const refresh = async () => {
     if (refreshingRef.current) return;
@@ -166,6 +172,7 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
       notFoundIcon={notFoundIcon}
       loadingText={loadingText}
       exits={exits}
+      deniedBanner
     >
       {(record, id) =>
         scroll ? (
@@ -196,18 +203,13 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
   if (frame === 'page') {
     return (
       <View style={styles.page} testID={testID}>
-        <AdminPageHeader
-          title={title}
-          backTextColor={colors.primary}
-          headerRight={headerRight}
-          testID={testID}
-        />
+        <AdminPageHeader title={heading} backTextColor={colors.primary} headerRight={right} testID={testID} />
         {body}
       </View>
     );
   }
   return (
-    <AdminListLayout title={title} headerRight={headerRight} testID={testID}>
+    <AdminListLayout title={heading} headerRight={right} testID={testID}>
       {body}
     </AdminListLayout>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-nati
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { LoadErrorState, PrimaryButton } from '@/ui';
+import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import type { RecordFormState } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
@@ -35,8 +36,10 @@ export type AdminFormScreenProps<F extends object, M> = {
   pageTestID?: string;
   /** `tabs`: inside the back-office frame with its bottom tab bar (default); `page`: a page of its own. */
   frame?: 'tabs' | 'page';
-  /** Said in the not-found view (unless the server said why). */
+  /** Said in the not-found view (unless the loader's `missingText` gave the screen's words for a 404). */
   notFoundTitle?: string;
+  /** The header's title while the record is not found (a title built from a bad id never shows). */
+  notFoundHeading?: string;
   /** Under the spinner; absent: the spinner alone. */
   loadingText?: string;
   /** `hide` (default): no save button until the form is in; `disable`: shown, but off. */
@@ -74,6 +77,7 @@ export function AdminFormScreen<F extends object, M>({
   pageTestID,
   frame = 'tabs',
   notFoundTitle = 'Élément introuvable.',
+  notFoundHeading,
   loadingText,
   pendingSave = 'hide',
   saveLabel = 'Enregistrer',
@@ -91,7 +95,8 @@ export function AdminFormScreen<F extends object, M>({
   const styles = useStyles();
   const { colors } = useTheme();
   const router = useRouter();
-  const heading = typeof title === 'string' ? title : form.mode === 'edit' ? title.edit : title.create;
+  const titled = typeof title === 'string' ? title : form.mode === 'edit' ? title.edit : title.create;
+  const heading = form.status === 'not-found' ? (notFoundHeading ?? titled) : titled;
 
   const saveButton = (
     <PrimaryButton
@@ -105,7 +110,15 @@ export function AdminFormScreen<F extends object, M>({
     />
   );
 
-  const failed = (
+  const failed = form.denied ? (
+    <AdminApiErrorBanner
+      message={form.error ?? ''}
+      accessDenied
+      onRetry={form.retry}
+      testID={`${testID}-load-error`}
+      retryTestID={`${testID}-retry`}
+    />
+  ) : (
     <LoadErrorState
       message={form.error ?? ''}
       onRetry={form.retry}

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
+import { TapShield, useTapShield } from '@/ui/ActionSheet';
 
 import { adminPalette } from './palette';
 import { bottomSheetFrame } from '@/ui/sheetStyles';
@@ -15,15 +16,31 @@ type Props = {
   onClose: () => void;
 };
 
-/** A sheet from the bottom to choose one value; the caller owns `visible` and clears it in `onClose`. */
+/**
+ * A sheet from the bottom to choose one value; the caller owns `visible` and clears it in `onClose`.
+ * After a close it takes taps for a moment, so a double tap never lands on what lies under it.
+ */
 export function AdminSelectModal({ visible, title, options, onSelect, onClose }: Props) {
   const styles = useStyles();
+  const { shielded, closing, raise } = useTapShield(visible);
+  const close = () => {
+    if (closing.current) return;
+    raise();
+    onClose();
+  };
+  if (!visible) {
+    return shielded ? (
+      <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+        <TapShield testID="admin-select-shield" />
+      </Modal>
+    ) : null;
+  }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.dismiss}
-          onPress={onClose}
+          onPress={close}
           accessibilityLabel="Fermer"
           testID="admin-select-backdrop"
         />
@@ -36,8 +53,9 @@ export function AdminSelectModal({ visible, title, options, onSelect, onClose }:
               <Pressable
                 key={String(option.value)}
                 onPress={() => {
+                  if (closing.current) return;
                   onSelect(option.value);
-                  onClose();
+                  close();
                 }}
                 style={styles.row}
                 accessibilityRole="button"
@@ -48,7 +66,7 @@ export function AdminSelectModal({ visible, title, options, onSelect, onClose }:
             ))}
           </ScrollView>
           <Pressable
-            onPress={onClose}
+            onPress={close}
             style={styles.close}
             accessibilityRole="button"
             testID="admin-select-close"

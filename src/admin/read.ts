@@ -1,6 +1,6 @@
 // Tolerant readers for back-office answers: any JSON value in, a usable value out.
 
-import { memberOf as member, textOrEmpty as readText } from '@/lib';
+import { getApiServerMessage } from '@/api/errors';
 
 export {
   isRecord,
@@ -10,8 +10,7 @@ export {
   type PlainRecord as AnyRecord,
 } from '@/lib';
 
-/** The back end's own `message` in a failed call's answer, else the fallback. */
+/** The back end's own `message` in a failed call's answer (never its English defaults), else the fallback. */
 export function serverMessageOr(error: unknown, fallback: string): string {
-  const text = readText(member(member(member(error, 'response'), 'data'), 'message')).trim();
-  return text !== '' ? text : fallback;
+  return getApiServerMessage(error)?.trim() ?? fallback;
 }

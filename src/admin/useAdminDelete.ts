@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { RouteHref } from '@/core/navigation/routes';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 import { DELETE_FALLBACK } from './useAdminRecordForm';
@@ -32,8 +31,7 @@ export function useAdminDelete<K extends number | string = number>(
   remove: (id: K) => Promise<void>;
 } {
   const router = useRouter();
-  const { busy, send } = useSend();
-  const asking = useRef(false);
+  const { busy, confirmAndSend } = useConfirmedSend();
   const opts = useRef(options);
   useEffect(() => {
     opts.current = options;
@@ -42,20 +40,22 @@ export function useAdminDelete<K extends number | string = number>(
   const remove = useCallback(
     async (id: K) => {
       const o = opts.current;
-      if (asking.current || busy) return;
-      asking.current = true;
-      const yes = await confirmAlert(o.confirmTitle, o.confirmMessage, 'Supprimer', 'Annuler', true);
-      asking.current = false;
-      if (!yes) return;
-      await send(() => o.remove(id), {
+      const confirm = {
+        title: o.confirmTitle,
+        message: o.confirmMessage,
+        confirmLabel: 'Supprimer',
+        destructive: true,
+      };
+      await confirmAndSend(confirm, () => o.remove(id), {
         success: o.deleted,
         failure: o.failure ?? DELETE_FALLBACK,
         wording: 'fixed',
+        requireSuccess: true,
         logLabel: o.logLabel,
         ...(o.onDeleted ? { onDone: () => o.onDeleted?.(id) } : { navigate: () => goBackOr(router, o.back) }),
       });
     },
-    [busy, router, send],
+    [confirmAndSend, router],
   );
   return { busy, remove };
 }

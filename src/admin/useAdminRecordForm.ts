@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { RouteHref } from '@/core/navigation/routes';
 import { positiveId } from '@/lib';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import {
   readNumberFields,
   SAVE_FALLBACK,
+  useConfirmedSend,
   useRecordForm,
-  useSend,
   type FailureWording,
   type NumberRules,
   type RecordFormState,
@@ -79,10 +79,15 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   wording?: FailureWording;
   /** How a failed delete is told, when it differs from the save (`fixed`: always `deleteError`). */
   deleteWording?: FailureWording;
-  /** The not-found text after a 403 or 404. */
+  /** The not-found text after a 404, in the screen's words (a 403 is the access-denied banner). */
   missingText?: (failure: unknown) => string | null;
   /** Also says a failed load in an "Erreur" alert, beside "Réessayer". */
   loadAlert?: boolean;
+  /**
+   * A save or delete answered 200 `{success:false}` is a failure ("Erreur" with its `error` or
+   * `message`); default true. False only for a back end whose successes say `success: false`.
+   */
+  requireSuccess?: boolean;
 };
 
 export type AdminRecordForm<F extends object, M> = RecordFormState<F, M> & {
@@ -123,8 +128,8 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
     wording: options.wording,
     alertOnError: options.loadAlert,
   });
-  const { busy, send } = useSend();
-  const confirming = useRef(false);
+  // Saves and deletes share one guard: one question, one request at a time.
+  const { busy, send, confirmAndSend } = useConfirmedSend();
   const { ready, form, meta, reload } = state;
 
   const save = useCallback(async () => {
@@ -150,6 +155,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         successTitle: o.texts.savedTitle,
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
+        requireSuccess: o.requireSuccess ?? true,
         logLabel: o.logLabel,
         ...(id !== null && o.afterUpdate === 'reload'
           ? { onDone: reload }
@@ -166,29 +172,26 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
 
   const remove = useCallback(async () => {
     const o = opts.current;
-    if (id === null || !o.remove || confirming.current || busy) return;
-    confirming.current = true;
-    const yes = await confirmAlert(
-      o.texts.confirmTitle ?? 'Supprimer',
-      o.texts.confirmMessage ?? 'Supprimer cet élément ?',
-      'Supprimer',
-      'Annuler',
-      true,
-    );
-    confirming.current = false;
-    if (!yes) return;
+    if (id === null || !o.remove) return;
     const removeRecord = o.remove;
-    await send(() => removeRecord(id), {
+    const confirm = {
+      title: o.texts.confirmTitle ?? 'Supprimer',
+      message: o.texts.confirmMessage ?? 'Supprimer cet élément ?',
+      confirmLabel: 'Supprimer',
+      destructive: true,
+    };
+    await confirmAndSend(confirm, () => removeRecord(id), {
       success: o.texts.deleted ?? null,
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
       wording: o.deleteWording ?? o.wording,
+      requireSuccess: o.requireSuccess ?? true,
       logLabel: o.logLabel,
       navigate: () => {
         if (o.deletedRoute !== undefined) router.replace(o.deletedRoute);
         else goBackOr(router, o.back);
       },
     });
-  }, [busy, id, router, send]);
+  }, [confirmAndSend, id, router]);
 
   return {
     ...state,

@@ -52,6 +52,60 @@ export const failureStatus = (failure: unknown): number | undefined => {
 export const isUnauthenticatedNotice = (value: unknown): boolean =>
   typeof value === 'string' && /^\s*unauthenticated\.?\s*$/i.test(value);
 
+// The framework's and the transport's English defaults: never a text for the user.
+const ENGLISH_NOTICES = [
+  /^\s*unauthenticated\.?\s*$/i,
+  /^\s*this action is unauthorized\.?\s*$/i,
+  /^\s*(server error|not found|forbidden|too many (requests|attempts)\.?)\s*$/i,
+  /^\s*request failed with status code \d+\s*$/i,
+  /^\s*network error\s*$/i,
+  /^\s*timeout of \d+ms exceeded\s*$/i,
+];
+
+/** A text the back end or the transport wrote in English by default, not a message of the app. */
+export const isEnglishNotice = (value: unknown): boolean =>
+  typeof value === 'string' && ENGLISH_NOTICES.some((notice) => notice.test(value));
+
+/** A message worth showing: non-blank text that is not one of the English defaults. */
+const shownText = (value: unknown): value is string =>
+  nonEmptyText(value) && value.trim() !== '' && !isEnglishNotice(value);
+
+/** The failed answer's body, when it is an object. */
+const failedBody = (error: unknown): Record<string, unknown> | null => {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
+  return response && isRecord(response.data) ? response.data : null;
+};
+
+/** Every text in an `errors` member: a text, a list, or fields holding texts or lists of them. */
+export function errorsTexts(errors: unknown): string[] {
+  const texts: string[] = [];
+  const values = isRecord(errors) ? Object.values(errors) : [errors];
+  for (const value of values) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      // Only texts and numbers are shown: a record item would read "[object Object]".
+      const text = textOf(item);
+      if (text !== null && text.trim() !== '' && !isEnglishNotice(text)) texts.push(text);
+    }
+  }
+  return texts;
+}
+
+/** The failed answer's `error` text, then its `message`; null when it has neither. */
+export function getApiErrorFieldMessage(error: unknown): string | null {
+  const body = failedBody(error);
+  if (body === null) return null;
+  if (shownText(body.error)) return body.error;
+  return getApiServerMessage(error);
+}
+
+/** The failed answer's `errors` (joined by lines), then its `message`; null when it has neither. */
+export function getApiErrorsMessage(error: unknown): string | null {
+  const body = failedBody(error);
+  if (body === null) return null;
+  const texts = errorsTexts(body.errors);
+  return texts.length > 0 ? texts.join('\n') : getApiServerMessage(error);
+}
+
 /** The French text shown to the user for a failed call. */
 export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {
   if (!isRecord(error)) return fallback;
@@ -71,24 +125,14 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
   const body = isRecord(response.data) ? response.data : null;
   // A refused sign-in may say why; the framework's English "Unauthenticated." never shows.
   if (status === 401) {
-    return body && nonEmptyText(body.message) && !isUnauthenticatedNotice(body.message)
-      ? body.message
-      : SESSION_EXPIRED_MESSAGE;
+    return body && shownText(body.message) ? body.message : SESSION_EXPIRED_MESSAGE;
   }
   if (status === 422 && body && body.errors !== undefined && body.errors !== null) {
-    const texts: string[] = [];
-    const values = typeof body.errors === 'object' ? Object.values(body.errors as object) : [body.errors];
-    for (const value of values) {
-      for (const item of Array.isArray(value) ? value : [value]) {
-        // Only texts and numbers are shown: a record item would read "[object Object]".
-        const text = textOf(item);
-        if (text !== null && text.trim() !== '') texts.push(text);
-      }
-    }
+    const texts = errorsTexts(body.errors);
     if (texts.length > 0) return texts.join('\n');
-    return nonEmptyText(body.message) ? body.message : fallback;
+    return shownText(body.message) ? body.message : fallback;
   }
-  if (body && nonEmptyText(body.message)) return body.message;
+  if (body && shownText(body.message)) return body.message;
   if (typeof status === 'number' && Object.prototype.hasOwnProperty.call(STATUS_MESSAGES, status)) {
     return STATUS_MESSAGES[status];
   }
@@ -101,10 +145,8 @@ export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ER
  * it, so that a screen can fall back on words naming its own record.
  */
 export function getApiServerMessage(error: unknown): string | null {
-  const response = isRecord(error) && isRecord(error.response) ? error.response : null;
-  const body = response && isRecord(response.data) ? response.data : null;
-  const message = body ? body.message : null;
-  return nonEmptyText(message) && message.trim() !== '' && !isUnauthenticatedNotice(message) ? message : null;
+  const message = failedBody(error)?.message;
+  return shownText(message) ? message : null;
 }
 
 /** The text of a success answer, or the fallback. */

@@ -6,6 +6,7 @@ import { showAlert } from '@/platform/alert';
 import {
   deleteFile,
   downloadToTemporaryFile,
+  type DownloadResult,
   keepInDocuments,
   PUBLIC_FILES_OPEN_IN_BROWSER,
 } from '@/platform/fileSystem';
@@ -20,6 +21,16 @@ export const DOWNLOAD_FAILED_MESSAGE = 'Impossible de télécharger le fichier.'
 export const INVALID_PDF_URL_MESSAGE = 'URL PDF invalide';
 
 const HTTP_URL = /^https?:\/\//i;
+
+const PDF = 'application/pdf';
+const NOT_A_FILE_TYPE = /json|html|text\/plain|xml/i;
+
+/** A PDF asked for and an answer that is a message or a page (by its type or its first bytes). */
+function isNotTheFile(mimeType: string, downloaded: DownloadResult): boolean {
+  if (mimeType !== PDF) return false;
+  if (typeof downloaded.contentType === 'string' && NOT_A_FILE_TYPE.test(downloaded.contentType)) return true;
+  return typeof downloaded.head === 'string' && !downloaded.head.startsWith('%PDF');
+}
 
 /** BASE_URL joined to a back-end path with exactly one "/". */
 export function buildApiUrl(path: string): string {
@@ -49,6 +60,11 @@ async function saveAndShare(
   if (downloaded.status < 200 || downloaded.status >= 300) {
     if (downloaded.uri) await deleteFile(downloaded.uri).catch(() => undefined);
     throw new Error(`Impossible de télécharger le fichier (erreur ${downloaded.status}).`);
+  }
+  // A 200 that is not the file (`{"message":"PDF non disponible"}`) is not saved as one.
+  if (isNotTheFile(mimeType, downloaded)) {
+    if (downloaded.uri) await deleteFile(downloaded.uri).catch(() => undefined);
+    throw new Error(DOWNLOAD_FAILED_MESSAGE);
   }
   let saved: string;
   try {

@@ -3,3 +3,4 @@ export * from './readers';
 export * from './dates';
 export { isHttpUrl } from './urls';
 export * from './flags';
+export * from './recordAnswer';

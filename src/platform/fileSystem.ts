@@ -3,7 +3,34 @@ import * as FileSystem from 'expo-file-system/legacy';
 // Files on the device (expo-file-system). The legacy API is used on purpose: its copy accepts
 // content://, ph:// and assets-library:// sources, and its download reports the HTTP status.
 
-export type DownloadResult = { uri: string; status: number };
+/** `contentType` and `head` (the first bytes, one character each) when they could be read. */
+export type DownloadResult = {
+  uri: string;
+  status: number;
+  contentType?: string | null;
+  head?: string | null;
+};
+
+const HEAD_BYTES = 8;
+
+async function fileHead(uri: string): Promise<string | null> {
+  try {
+    const base64 = await FileSystem.readAsStringAsync(uri, {
+      encoding: FileSystem.EncodingType.Base64,
+      position: 0,
+      length: HEAD_BYTES,
+    });
+    return typeof atob === 'function' ? atob(base64) : null;
+  } catch {
+    return null;
+  }
+}
+
+function headerValue(headers: Record<string, string> | undefined, name: string): string | null {
+  if (!headers) return null;
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? null : headers[key];
+}
 
 /** A file at a public address is downloaded and shared here (the browser build opens it instead). */
 export const PUBLIC_FILES_OPEN_IN_BROWSER = false;
@@ -35,7 +62,12 @@ export async function downloadToTemporaryFile(
   if (!dir) throw new Error('Dossier temporaire indisponible.');
   const target = `${dir}download-${Date.now()}-${Math.random().toString(36).slice(2, 10)}`;
   const result = await FileSystem.downloadAsync(url, target, { headers });
-  return { uri: result.uri, status: result.status };
+  return {
+    uri: result.uri,
+    status: result.status,
+    contentType: headerValue(result.headers, 'content-type') ?? result.mimeType ?? null,
+    head: await fileHead(result.uri),
+  };
 }
 
 /** Moves a downloaded file into the documents folder, replacing a file of the same name. */

@@ -27,7 +27,18 @@ export async function downloadToTemporaryFile(
   const response = await fetch(url, { headers, credentials: 'omit' });
   if (!response.ok) return { uri: '', status: response.status };
   const blob = await response.blob();
-  return { uri: URL.createObjectURL(blob), status: response.status };
+  let head: string | null = null;
+  try {
+    head = await blob.slice(0, 8).text();
+  } catch {
+    head = null;
+  }
+  return {
+    uri: URL.createObjectURL(blob),
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    head,
+  };
 }
 
 export const keepInDocuments = async (uri: string, _fileName: string): Promise<string> => uri;

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
 import { bottomSheetFrame } from './sheetStyles';
@@ -27,6 +27,53 @@ export type ActionSheetProps<K extends string = string> = {
   testID?: string;
 };
 
+/** How long a closed sheet keeps taking taps: a double tap's second half lands on nothing. */
+export const TAP_SHIELD_MS = 400;
+
+/**
+ * A sheet's closing guard: `raise()` on every close from inside the sheet keeps `shielded` true
+ * for a moment, while the sheet's modal stays up with only `TapShield` in it; `closing` drops
+ * a second choice made before the sheet is drawn again.
+ */
+export function useTapShield(visible: boolean, ms: number = TAP_SHIELD_MS) {
+  const [shielded, setShielded] = useState(false);
+  const closing = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  // A sheet opened again (the next question) takes its own choice at once.
+  useEffect(() => {
+    if (visible) closing.current = false;
+  }, [visible]);
+  const raise = useCallback(() => {
+    closing.current = true;
+    if (timer.current) clearTimeout(timer.current);
+    setShielded(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      closing.current = false;
+      setShielded(false);
+    }, ms);
+  }, [ms]);
+  return { shielded, closing, raise };
+}
+
+/** A transparent layer over the whole screen that takes every tap. */
+export function TapShield({ testID }: { testID: string }) {
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      testID={testID}
+    />
+  );
+}
+
 /**
  * A sheet of actions from the bottom, for more choices than the platform alert holds (three),
  * drawn the same on phones and on the web.
@@ -42,12 +89,25 @@ export function ActionSheet<K extends string = string>({
   testID = 'action-sheet',
 }: ActionSheetProps<K>) {
   const styles = useStyles();
+  const { shielded, closing, raise } = useTapShield(visible);
+  const close = () => {
+    if (closing.current) return;
+    raise();
+    onClose();
+  };
+  if (!visible) {
+    return shielded ? (
+      <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+        <TapShield testID={`${testID}-shield`} />
+      </Modal>
+    ) : null;
+  }
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.dismiss}
-          onPress={onClose}
+          onPress={close}
           accessibilityLabel={cancelLabel}
           testID={`${testID}-backdrop`}
         />
@@ -62,8 +122,9 @@ export function ActionSheet<K extends string = string>({
                 key={action.key}
                 disabled={action.disabled}
                 onPress={() => {
+                  if (closing.current) return;
                   onChoose(action.key);
-                  onClose();
+                  close();
                 }}
                 style={[styles.row, action.disabled && styles.dimmed]}
                 accessibilityRole="button"
@@ -75,7 +136,7 @@ export function ActionSheet<K extends string = string>({
             ))}
           </ScrollView>
           <Pressable
-            onPress={onClose}
+            onPress={close}
             style={styles.cancel}
             accessibilityRole="button"
             testID={`${testID}-cancel`}

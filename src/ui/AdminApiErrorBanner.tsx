@@ -11,15 +11,19 @@ type Props = {
   accessDenied?: boolean;
   onRetry?: () => void;
   testID?: string;
+  /** Defaults to `<testID>-retry`. */
+  retryTestID?: string;
 };
 
 export const ACCESS_DENIED_TITLE = 'Accès refusé';
 export const LOAD_ERROR_TITLE = 'Erreur de chargement';
+/** The failure text of a refused (403) record read, where no banner is drawn. */
+export const ACCESS_DENIED_MESSAGE = "Accès refusé : votre compte n'a pas les droits pour cet élément.";
 export const ACCESS_DENIED_TEXT =
   "Votre compte n'a pas les droits pour cette section admin. Reconnectez-vous ou contactez l'administrateur.";
 
 /** A failed back-office load, in place of the data; a 403 gets the fixed rights text. */
-export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, testID }: Props) {
+export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, testID, retryTestID }: Props) {
   const styles = useStyles();
   if (message === null || message === undefined || message === '') return null;
   const id = testID ?? 'admin-api-error';
@@ -29,7 +33,9 @@ export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, te
       <View style={styles.body}>
         <Text style={styles.title}>{accessDenied ? ACCESS_DENIED_TITLE : LOAD_ERROR_TITLE}</Text>
         <Text style={styles.detail}>{accessDenied ? ACCESS_DENIED_TEXT : message}</Text>
-        {onRetry ? <RetryButton onPress={onRetry} testID={`${id}-retry`} style={styles.retry} /> : null}
+        {onRetry ? (
+          <RetryButton onPress={onRetry} testID={retryTestID ?? `${id}-retry`} style={styles.retry} />
+        ) : null}
       </View>
     </View>
   );

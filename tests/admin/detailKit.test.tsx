@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AdminDetailScreen, useAdminDetail, type AdminDetail, type AdminDetailOptions } from '@/admin';
+import { recordAnswer } from '@/lib';
 
 import { renderRoutes } from '../helpers/router';
 import { setTestSession, USERS } from '../helpers/session';
@@ -18,7 +19,8 @@ type Order = { id: number; title: string };
 
 let fetch: jest.Mock<Promise<Order | null>, [number]>;
 let routeId: unknown;
-let extra: Partial<AdminDetailOptions<Order>> = {};
+type Extra = Partial<AdminDetailOptions<Order>> & { headerRight?: ReactNode };
+let extra: Extra = {};
 const seen: { current?: AdminDetail<Order> } = {};
 
 function Probe() {
@@ -27,7 +29,13 @@ function Probe() {
     seen.current = detail;
   });
   return (
-    <AdminDetailScreen title="Commande" testID="probe" detail={detail} fallback="/">
+    <AdminDetailScreen
+      title={`Commande #${String(routeId)}`}
+      testID="probe"
+      detail={detail}
+      fallback="/"
+      headerRight={extra.headerRight}
+    >
       {(order) => <Text testID="probe-record">{order.title}</Text>}
     </AdminDetailScreen>
   );
@@ -41,7 +49,7 @@ const failure = (status?: number, message?: string) =>
     ? { message: 'x', response: { status, data: message ? { message } : {} } }
     : new Error('Network Error');
 
-async function open(id: unknown, options: Partial<AdminDetailOptions<Order>> = {}) {
+async function open(id: unknown, options: Extra = {}) {
   routeId = id;
   extra = options;
   act(() => setTestSession({ user: USERS.fullAdmin }));
@@ -54,27 +62,80 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('a back-office detail whose failed first load is told as not found', () => {
-  it.each<[string, unknown, () => Promise<Order | null>, string, boolean]>([
+const ANSWERS: [string, unknown, string][] = [
+  ['an empty object', {}, 'Commande : chargement impossible.'],
+  ['a bare refusal', { success: false }, 'Commande : chargement impossible.'],
+  [
+    'a refusal with its text',
+    { success: false, message: 'Déclaration verrouillée.' },
+    'Déclaration verrouillée.',
+  ],
+  ['an empty list under data', { data: [] }, 'Commande : chargement impossible.'],
+  ['text under data', { data: 'x' }, 'Commande : chargement impossible.'],
+  ['a list', [{ id: 7 }], 'Commande : chargement impossible.'],
+  ['text', '<html>', 'Commande : chargement impossible.'],
+  ['a scalar', 42, 'Commande : chargement impossible.'],
+  ['a record with another id', { data: { id: 8, title: 'Autre' } }, 'Commande : chargement impossible.'],
+];
+
+describe('a back-office detail whose answer is not the record', () => {
+  it.each(ANSWERS)('shows %s as a failed load with "Réessayer"', async (_label, answer, text) => {
+    fetch.mockImplementationOnce(async (id) => recordAnswer(answer, id) as Order);
+    await open('7', { headerRight: <Text testID="probe-edit">Modifier</Text> });
+    expect(screen.getByTestId('probe-error')).toHaveTextContent(new RegExp(`^${text}`));
+    expect(screen.queryByTestId('probe-record')).toBeNull();
+    expect(screen.queryByTestId('probe-edit')).toBeNull();
+    fireEvent.press(screen.getByTestId('probe-retry'));
+    expect(await screen.findByTestId('probe-record')).toHaveTextContent('Commande 7');
+    expect(screen.getByTestId('probe-edit')).toBeOnTheScreen();
+  });
+});
+
+describe('a back-office detail whose read failed', () => {
+  it.each<[string, unknown, () => Promise<Order | null>, string, string, boolean]>([
+    [
+      'a refusal 403',
+      '7',
+      () => Promise.reject(failure(403, 'This action is unauthorized.')),
+      'probe-error',
+      'Accès refusé',
+      true,
+    ],
+    [
+      'a refusal 404',
+      '7',
+      () => Promise.reject(failure(404, 'Route introuvable.')),
+      'probe-not-found',
+      'Commande introuvable.',
+      false,
+    ],
+    ['an answer without a record', '7', async () => null, 'probe-not-found', 'Commande introuvable.', false],
+    ['an id that does not read', 'abc', async () => null, 'probe-not-found', 'Commande introuvable.', false],
     [
       'a server message',
       '7',
       () => Promise.reject(failure(500, 'Commande archivée')),
+      'probe-error',
       'Commande archivée',
       true,
     ],
-    ['no server message', '7', () => Promise.reject(failure(500)), 'Commande #7 introuvable.', true],
-    ['a lost connection', '7', () => Promise.reject(failure()), 'Commande #7 introuvable.', true],
-    ['a refusal 404', '7', () => Promise.reject(failure(404)), 'Commande #7 introuvable.', false],
-    ['an answer without a record', '7', async () => null, 'Commande introuvable.', false],
-    ['an id that does not read', 'abc', async () => null, 'Commande introuvable.', false],
-  ])('shows %s in the not-found view', async (_label, id, read, text, retry) => {
+    ['no server message', '7', () => Promise.reject(failure(500)), 'probe-error', 'Erreur serveur', true],
+    [
+      'a lost connection',
+      '7',
+      () => Promise.reject(failure()),
+      'probe-error',
+      'Impossible de joindre le serveur',
+      true,
+    ],
+  ])('shows %s in its own view', async (_label, id, read, view, text, retry) => {
     fetch.mockImplementationOnce(read);
-    await open(id);
-    expect(screen.getByTestId('probe-not-found')).toHaveTextContent(
-      new RegExp(`^${text.replace('.', '\\.')}`),
-    );
-    expect(screen.queryByTestId('probe-error')).toBeNull();
+    await open(id, { headerRight: <Text testID="probe-edit">Modifier</Text> });
+    expect(screen.getByTestId(view)).toHaveTextContent(new RegExp(`${text.replace('.', '\\.')}`));
+    expect(screen.queryByText(/Route introuvable|unauthorized|Network Error/)).toBeNull();
+    expect(screen.queryByTestId('probe-edit')).toBeNull();
+    // The header says the plain noun: a title built from the route's id never shows.
+    expect(screen.queryByText(/Commande #/)).toBeNull();
     expect(screen.getByTestId('admin-tab-bar')).toBeOnTheScreen();
     if (id === 'abc') expect(fetch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('probe-retry') !== null).toBe(retry);
@@ -83,25 +144,10 @@ describe('a back-office detail whose failed first load is told as not found', ()
     expect(await screen.findByTestId('probe-record')).toHaveTextContent('Commande 7');
   });
 
-  it.each([
-    [403, 'Commande réservée', 'Accès refusé pour cette commande.'],
-    [500, 'Commande archivée', 'Commande archivée'],
-  ])("words a failed read %i in the screen's own terms before the server's", async (status, server, text) => {
-    fetch.mockImplementationOnce(() => Promise.reject(failure(status, server)));
-    await open('7', {
-      failedMessage: (f) =>
-        (f as { response?: { status?: number } }).response?.status === 403
-          ? 'Accès refusé pour cette commande.'
-          : null,
-    });
-    expect(screen.getByTestId('probe-not-found')).toHaveTextContent(new RegExp(`^${text}`));
-  });
-
-  it('shows the failure view with "Réessayer" when asked to', async () => {
-    fetch.mockImplementationOnce(() => Promise.reject(failure(500, 'Base en panne')));
-    await open('7', { failedLoad: 'error' });
-    expect(screen.getByTestId('probe-error')).toHaveTextContent(/Base en panne/);
-    expect(screen.queryByTestId('probe-not-found')).toBeNull();
+  it("words a failed read in the screen's own terms before the server's", async () => {
+    fetch.mockImplementationOnce(() => Promise.reject(failure(500, 'Commande archivée')));
+    await open('7', { failedMessage: () => 'Session terminée pour cette commande.' });
+    expect(screen.getByTestId('probe-error')).toHaveTextContent(/^Session terminée pour cette commande\./);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   type AdminRecordForm,
 } from '@/admin';
 import type { RouteHref } from '@/core/navigation/routes';
+import { recordAnswer, textOrEmpty } from '@/lib';
 import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
 
 import { pressTwiceQuickly } from '../helpers/press';
@@ -165,8 +166,35 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** A loader as a screen writes it: the answer must be record 7 before it becomes the form. */
+const readAnswer = (answer: unknown) => () =>
+  api.read.mockImplementationOnce(async (id) => {
+    const record = recordAnswer(answer, id);
+    return { name: textOrEmpty(record.name), weight: '', qty: '1' };
+  });
+
 describe('the record form: loading', () => {
   it.each<[string, unknown, () => void, string]>([
+    ['the record, answer {}', '7', readAnswer({}), 'Chargement impossible\\.'],
+    ['the record, answer {success:false}', '7', readAnswer({ success: false }), 'Chargement impossible\\.'],
+    [
+      'the record, a refusal with its text',
+      '7',
+      readAnswer({ success: false, message: 'Déclaration verrouillée.' }),
+      'Déclaration verrouillée\\.',
+    ],
+    ['the record, answer {data:[]}', '7', readAnswer({ data: [] }), 'Chargement impossible'],
+    ['the record, answer {data:"x"}', '7', readAnswer({ data: 'x' }), 'Chargement impossible'],
+    ['the record, a list', '7', readAnswer([{ id: 7, name: 'Colis A' }]), 'Chargement impossible'],
+    ['the record, text', '7', readAnswer('<html>'), 'Chargement impossible'],
+    ['the record, a scalar', '7', readAnswer(42), 'Chargement impossible'],
+    ['the record, another id', '7', readAnswer({ data: { id: 8, name: 'Autre' } }), 'Chargement impossible'],
+    [
+      'the record, answer 403',
+      '7',
+      () => api.read.mockRejectedValueOnce(failure(403, 'This action is unauthorized.')),
+      'Accès refusé',
+    ],
     ['metadata, answer 500', '7', () => api.meta.mockRejectedValueOnce(failure(500)), 'Erreur serveur'],
     [
       'metadata, no network',
@@ -180,7 +208,9 @@ describe('the record form: loading', () => {
     arrange();
     await open(id);
     expect(screen.getByTestId('probe-load-error')).toHaveTextContent(new RegExp(`${said}.*Réessayer`));
+    expect(screen.queryByText(/unauthorized/)).toBeNull();
     expect(screen.queryByTestId('probe-save')).toBeNull();
+    expect(screen.queryByTestId('probe-delete')).toBeNull();
     await act(() => seen.current!.save());
     expect(alerts()).toEqual([['Erreur', FORM_NOT_LOADED]]);
     expect(api.create.mock.calls.length + api.update.mock.calls.length).toBe(0);
@@ -200,7 +230,7 @@ describe('the record form: loading', () => {
 
   it.each<[string, unknown, () => void]>([
     ['an answer without a record', '7', () => api.read.mockResolvedValueOnce(null)],
-    ['an answer 404', '7', () => api.read.mockRejectedValueOnce(failure(404))],
+    ['an answer 404', '7', () => api.read.mockRejectedValueOnce(failure(404, 'Route introuvable.'))],
     ['a bad id', 'abc', () => undefined],
     ['a negative id', '-4', () => undefined],
   ])('%s shows the not-found view and no save', async (_case, id, arrange) => {

@@ -62,6 +62,18 @@ describe('downloads with the token', () => {
     expect([...deviceFiles.keys()]).toEqual([]);
   });
 
+  it.each<[string, object]>([
+    ['a JSON message', { json: { message: 'PDF non disponible' } }],
+    ['an HTML page', { html: true }],
+    ['text', { text: 'PDF non disponible' }],
+  ])('never keeps or shares %s answered 200 for a PDF: it ends in "Erreur"', async (_case, answer) => {
+    backend.addFault({ path: '/api/client/invoices/3/pdf', status: 200, ...answer });
+    await downloadCustomsInvoicePdf(3, 'CTR-2026-0071');
+    expect(alerts()).toEqual([['Erreur', 'Impossible de télécharger le fichier.']]);
+    expect(shared()).toEqual([]);
+    expect(deviceFiles.size).toBe(0);
+  });
+
   it('asks to sign in and requests nothing without a stored token', async () => {
     await setItemAsync('auth_token', '');
     await downloadAuthenticatedApiFile('/client/declarations/5/pdf', 'd.pdf');

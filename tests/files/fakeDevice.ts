@@ -10,13 +10,18 @@ export const deviceFiles = new Map<string, string>();
 
 let serial = 0;
 
-function get(url: string, headers: Record<string, string>): Promise<{ status: number; body: string }> {
+function get(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; body: string; contentType: string | null }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method: 'GET', headers }, (res) => {
       let body = '';
       res.setEncoding('latin1');
       res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, body, contentType: res.headers['content-type'] ?? null }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -37,10 +42,10 @@ export const fakeFileSystem = {
     deviceFiles.delete(uri);
   }),
   downloadToTemporaryFile: jest.fn(async (url: string, headers: Record<string, string>) => {
-    const { status, body } = await get(url, headers);
+    const { status, body, contentType } = await get(url, headers);
     const uri = `${CACHE}download-${++serial}`;
     deviceFiles.set(uri, body);
-    return { uri, status };
+    return { uri, status, contentType, head: body.slice(0, 8) };
   }),
   keepInDocuments: jest.fn(async (uri: string, fileName: string) => {
     const target = `${DOCUMENTS}${encodeURIComponent(fileName)}`;

@@ -1,4 +1,14 @@
-import { dateOf, flagOr, ownEntry, readTypedNumber, recordWithId } from '@/lib';
+import {
+  dateOf,
+  flagOr,
+  isRecord,
+  NotTheRecordError,
+  ownEntry,
+  readTypedNumber,
+  recordAnswer,
+  recordWithId,
+  requireRecord,
+} from '@/lib';
 
 describe('ownEntry', () => {
   const table = { pending: 'En attente', 1: 'Un' } as Record<string, string>;
@@ -82,4 +92,54 @@ describe('dateOf', () => {
 
 it('reads a date and time as its instant', () => {
   expect(dateOf('2026-03-07T10:30:00Z')?.toISOString()).toBe('2026-03-07T10:30:00.000Z');
+});
+
+describe('answers that must be the record', () => {
+  const RECORD = { id: 7, name: 'Colis A' };
+  it.each<[string, unknown, string | null]>([
+    ['an empty object', {}, null],
+    ['a bare refusal', { success: false }, null],
+    [
+      'a refusal with its text',
+      { success: false, message: 'Déclaration verrouillée.' },
+      'Déclaration verrouillée.',
+    ],
+    [
+      'a refusal with an error',
+      { success: '0', error: 'Base de données indisponible' },
+      'Base de données indisponible',
+    ],
+    ['an empty list under data', { data: [] }, null],
+    ['text under data', { data: 'x' }, null],
+    ['a list', [RECORD], null],
+    ['text', '<html>', null],
+    ['a scalar', 42, null],
+    ['another id', { data: { id: 8 } }, null],
+    ['the record marked as refused', { success: false, data: RECORD }, null],
+  ])('refuse %s', (_case, answer, message) => {
+    expect(() => recordAnswer(answer, 7)).toThrow(NotTheRecordError);
+    try {
+      recordAnswer(answer, 7);
+    } catch (failure) {
+      expect((failure as NotTheRecordError).answerMessage).toBe(message);
+    }
+  });
+
+  it.each([RECORD, { data: RECORD }, { success: true, data: RECORD }])('give the record of %j', (answer) => {
+    expect(recordAnswer(answer, '7')).toBe(RECORD);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ pickup_fee: 5, currency: 'HTG' }, true],
+    [{ data: { pickup_fee: 5, currency: 'HTG' } }, true],
+    [{ data: { pickup_fee: 5 } }, false],
+    [{}, false],
+    [{ data: [] }, false],
+    [null, false],
+  ])('read a settings group from %j: %p', (answer, ok) => {
+    const read = () =>
+      requireRecord(answer, ['pickup_fee', 'currency'], { fromData: isRecord(answer) && 'data' in answer });
+    if (ok) expect(read()).toEqual({ pickup_fee: 5, currency: 'HTG' });
+    else expect(read).toThrow(NotTheRecordError);
+  });
 });

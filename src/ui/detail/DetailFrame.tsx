@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 
+import { AdminApiErrorBanner } from '../AdminApiErrorBanner';
 import { LoadErrorState, RetryButton } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
 import { sharedStyles } from '../styles';
@@ -25,6 +26,8 @@ type Props<T, K extends DetailKey> = {
   loadingText?: string;
   /** Other ways out, under the not-found and the failure views, above "Retour". */
   exits?: ReactNode;
+  /** A refused read (403) as the back office's access-denied banner; else the failure view says it. */
+  deniedBanner?: boolean;
   /** Given the record and its checked id. */
   children: (record: T, id: K) => ReactElement;
 };
@@ -41,6 +44,7 @@ export function DetailFrame<T, K extends DetailKey = number>({
   notFoundIcon,
   loadingText,
   exits,
+  deniedBanner = false,
   children,
 }: Props<T, K>) {
   const router = useRouter();
@@ -64,13 +68,25 @@ export function DetailFrame<T, K extends DetailKey = number>({
   if (detail.status === 'error') {
     return (
       <View style={styles.center}>
-        <LoadErrorState
-          message={detail.error ?? ''}
-          onRetry={detail.retry}
-          style={styles.error}
-          testID={`${testIDPrefix}-error`}
-          retryTestID={`${testIDPrefix}-retry`}
-        />
+        {detail.denied && deniedBanner ? (
+          <View style={styles.error}>
+            <AdminApiErrorBanner
+              message={detail.error ?? ''}
+              accessDenied
+              onRetry={detail.retry}
+              testID={`${testIDPrefix}-error`}
+              retryTestID={`${testIDPrefix}-retry`}
+            />
+          </View>
+        ) : (
+          <LoadErrorState
+            message={detail.error ?? ''}
+            onRetry={detail.retry}
+            style={styles.error}
+            testID={`${testIDPrefix}-error`}
+            retryTestID={`${testIDPrefix}-retry`}
+          />
+        )}
         {exits}
         {back}
       </View>

@@ -1,14 +1,19 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApiErrorMessage, failureStatus } from '@/api/errors';
+import { failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { positiveId, safeTextKey } from '@/lib';
+import { isNotTheRecord, positiveId, safeTextKey } from '@/lib';
 
+import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
+import { failureText } from '../form/useSend';
 import { useLatestRequest } from '../useLatestRequest';
 
-/** not-found: no such record for this user (or no usable id); error: the read itself failed. */
+/**
+ * not-found: no such record (a 404, a fetch's null, no usable id); error: the read failed, or its
+ * answer was not the record, or it was refused (`denied`, a 403).
+ */
 export type DetailStatus = 'loading' | 'ready' | 'not-found' | 'error';
 
 /** What a record is read by: a numeric id, or a text key such as a tracking number. */
@@ -19,13 +24,16 @@ type SharedOptions = {
   scope?: string;
   errorText: string;
   logLabel: string;
-  /** What the not-found view says after an answer 403 or 404 (the server's own refusal). */
+  /** What the not-found view says after a 404, in the screen's own words; null: the frame's title. */
   missingText?: (failure: unknown) => string | null;
   /**
    * Any failed read behind the loading view (the first one, "Réessayer") shows the not-found view
-   * with `missingText`, not the failure view; a failed reload still keeps the record shown.
+   * with `missingText`, not the failure view; a failed reload still keeps the record shown. Never
+   * a 403, which is `denied`.
    */
   missingOnFailure?: boolean;
+  /** The failure view's text for a failure; null: the shared reading with `errorText`. */
+  failureMessage?: (failure: unknown) => string | null;
   /** Each return to the screen reads the record again, kept on screen (back from a checkout). */
   reloadOnFocus?: boolean;
 };
@@ -49,6 +57,8 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
   data: T | null;
   /** The id (or text key) checked, or null. */
   id: K | null;
+  /** The read was refused (403): the access-denied banner with "Réessayer". */
+  denied: boolean;
   /** The failure view's text; with the record kept, why the last reload failed (null once one works). */
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
@@ -64,13 +74,11 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
   reload: () => Promise<boolean>;
 };
 
-// A record the user may not read is said to be missing, not shown as a failure.
-const MISSING = new Set([403, 404]);
-
 type Core<T> = {
   status: DetailStatus;
   data: T | null;
   error: string | null;
+  denied?: boolean;
   missingText?: string | null;
   missingAfterFailure?: boolean;
 };
@@ -114,11 +122,15 @@ export function useDetailQuery<T>(
       } catch (failure) {
         if (!isCurrent()) return false;
         logWarn(opts.current.logLabel, failure);
-        const message = getApiErrorMessage(failure, opts.current.errorText);
+        const status = failureStatus(failure);
+        const denied = status === 403;
+        const message = denied
+          ? ACCESS_DENIED_MESSAGE
+          : (opts.current.failureMessage?.(failure) ?? failureText(failure, opts.current.errorText));
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
-          const refused = MISSING.has(failureStatus(failure) ?? 0);
-          if (refused || opts.current.missingOnFailure) {
+          const refused = status === 404;
+          if (refused || (opts.current.missingOnFailure && !denied && !isNotTheRecord(failure))) {
             const missingText = opts.current.missingText?.(failure) ?? null;
             return {
               status: 'not-found',
@@ -128,7 +140,7 @@ export function useDetailQuery<T>(
               missingAfterFailure: !refused,
             };
           }
-          return { status: 'error', data: null, error: message };
+          return { status: 'error', data: null, error: message, denied };
         });
         return false;
       }
@@ -163,6 +175,7 @@ export function useDetailQuery<T>(
 
   return {
     ...core,
+    denied: core.status === 'error' && core.denied === true,
     missingText: core.missingText ?? null,
     missingAfterFailure: core.missingAfterFailure ?? false,
     id,

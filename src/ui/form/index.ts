@@ -7,3 +7,10 @@ export { SAVE_FALLBACK, useRecordSave } from './useRecordSave';
 export type { RecordSaveOptions } from './useRecordSave';
 export { failureText, useSend } from './useSend';
 export type { FailureWording, SendOptions, SendOutcome, Sender } from './useSend';
+export { useConfirmedSend, useOnceSend } from './useConfirmedSend';
+export type {
+  Confirmation,
+  ConfirmedOutcome,
+  ConfirmedSender,
+  ConfirmedSendOptions,
+} from './useConfirmedSend';

@@ -4,10 +4,14 @@ import { failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
+import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
 import { useLatestRequest } from '../useLatestRequest';
 import { failureText, type FailureWording } from './useSend';
 
-/** loading: metadata or record on its way; error: either failed ("Réessayer"); not-found: no such record. */
+/**
+ * loading: metadata or record on its way; error: either failed, or the answer was not the record
+ * ("Réessayer"; `denied` for a 403); not-found: no such record (a 404, a loader's null, a bad id).
+ */
 export type RecordFormStatus = 'loading' | 'ready' | 'error' | 'not-found';
 
 export type RecordFormOptions<F extends object, M> = {
@@ -28,7 +32,7 @@ export type RecordFormOptions<F extends object, M> = {
   alertOnError?: boolean;
   /** Logged with a failed load; absent: not logged. */
   logLabel?: string;
-  /** The not-found text after a 403 or 404 (the server's refusal); null keeps the screen's own. */
+  /** The not-found text after a 404, in the screen's own words; null keeps the form screen's own. */
   missingText?: (failure: unknown) => string | null;
 };
 
@@ -36,6 +40,8 @@ export type RecordFormState<F extends object, M> = {
   status: RecordFormStatus;
   /** The failure view's text. */
   error: string | null;
+  /** The load was refused (403): show the access-denied banner with "Réessayer". */
+  denied: boolean;
   missingText: string | null;
   meta: M | null;
   /** The values on screen; null until the first load of this scope. */
@@ -55,13 +61,12 @@ export type RecordFormState<F extends object, M> = {
   patch: (change: Partial<F>) => void;
 };
 
-const MISSING = new Set([403, 404]);
-
 type Core<F, M> = {
   /** The scope the values were loaded for. */
   scope?: string | number | null;
   status: RecordFormStatus;
   error: string | null;
+  denied?: boolean;
   missingText: string | null;
   meta: M | null;
   form: F | null;
@@ -124,14 +129,19 @@ export function useRecordForm<F extends object, M = undefined>(
       } catch (failure) {
         if (!isCurrent()) return;
         if (opts.current.logLabel) logWarn(opts.current.logLabel, failure);
-        if (MISSING.has(failureStatus(failure) ?? 0)) {
+        const status = failureStatus(failure);
+        if (status === 404) {
           const missingText = opts.current.missingText?.(failure) ?? null;
           setCore({ ...loading<F, M>(), status: 'not-found', missingText });
           return;
         }
-        const error = failureText(failure, opts.current.errorText, opts.current.wording);
+        const denied = status === 403;
+        const error = denied
+          ? ACCESS_DENIED_MESSAGE
+          : failureText(failure, opts.current.errorText, opts.current.wording);
         if (opts.current.alertOnError) showAlert('Erreur', error);
-        setCore((current) => ({ ...current, status: 'error', error }));
+        // Values of an earlier load stay on screen only when this one was a reload of the same record.
+        setCore((current) => ({ ...current, status: 'error', error, denied }));
       }
     },
     [latest, scope],
@@ -165,6 +175,7 @@ export function useRecordForm<F extends object, M = undefined>(
   const current = core.scope === scope;
   return {
     ...core,
+    denied: core.status === 'error' && core.denied === true,
     form: current ? core.form : null,
     status: current || core.status !== 'ready' ? core.status : 'loading',
     ready: current && core.status === 'ready' && core.form !== null,

@@ -21,6 +21,8 @@ export type RecordSaveOptions<B> = {
   failure?: string;
   wording?: FailureWording;
   logLabel?: string;
+  /** A 200 `{success:false}` is a failure; default true. */
+  requireSuccess?: boolean;
 };
 
 /**
@@ -36,6 +38,7 @@ export function useRecordSave<B>({
   failure = SAVE_FALLBACK,
   wording,
   logLabel,
+  requireSuccess = true,
 }: RecordSaveOptions<B>) {
   const router = useRouter();
   const { busy, send } = useSend();
@@ -47,9 +50,10 @@ export function useRecordSave<B>({
         failure,
         wording,
         logLabel,
+        requireSuccess,
         navigate: () => goBackOr(router, back),
       }),
-    [back, create, done, failure, id, logLabel, router, send, update, wording],
+    [back, create, done, failure, id, logLabel, requireSuccess, router, send, update, wording],
   );
   return { saving: busy, save };
 }

@@ -1,7 +1,12 @@
 import { useCallback, useMemo } from 'react';
 
-import { getApiErrorMessage, getApiServerMessage } from '@/api/errors';
-import { recordOf } from '@/lib';
+import {
+  getApiErrorFieldMessage,
+  getApiErrorMessage,
+  getApiErrorsMessage,
+  getApiServerMessage,
+} from '@/api/errors';
+import { isNotTheRecord, isRefusalAnswer, recordOf, refusalText } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
@@ -12,9 +17,11 @@ import { useFocusedRef, useMountedRef } from '../useLatestRequest';
  * What a failed send says: `full` the shared reading of the failure (the server's message, the
  * fields a 422 names, a network or status text), `server` the server's own message only,
  * `server-errors` that message, else the answer's `errors` when the back end sent it as one text,
- * `fixed` always the fallback.
+ * `error-first` the answer's `error`, else its `message`; `errors-first` the answer's `errors`
+ * (a text, a list or fields of texts), else its `message`; `fixed` always the fallback. None of
+ * them ever shows a transport text ("Network Error") or the framework's English defaults.
  */
-export type FailureWording = 'full' | 'server' | 'server-errors' | 'fixed';
+export type FailureWording = 'full' | 'server' | 'server-errors' | 'error-first' | 'errors-first' | 'fixed';
 
 export type SendOptions<R> = {
   /** A reason not to send (a field missing, a number that does not read): "Erreur" with it, nothing sent. */
@@ -30,6 +37,13 @@ export type SendOptions<R> = {
   failureTitle?: string;
   /** Defaults to `full`. */
   wording?: FailureWording;
+  /**
+   * A 200 answer `{success:false}` ("0", "false") is a failure: "Erreur" with its `error` or
+   * `message`, else `failure`; never the success text.
+   */
+  requireSuccess?: boolean;
+  /** A reason the answer is not a success (`{data:null}` of an import): "Erreur" with it; null: success. */
+  check?: (answer: R) => string | null;
   /** Logged with the failure (status, method, path and message only). */
   logLabel?: string;
   /** After a success, while the screen is mounted (show the results, a follow-up alert). */
@@ -62,6 +76,10 @@ function errorsText(failure: unknown): string | null {
 
 export function failureText(failure: unknown, fallback: string, wording: FailureWording = 'full'): string {
   if (wording === 'fixed') return fallback;
+  // A loader's refusal of its answer: the answer's own text, else the screen's.
+  if (isNotTheRecord(failure)) return failure.answerMessage ?? fallback;
+  if (wording === 'error-first') return getApiErrorFieldMessage(failure) ?? fallback;
+  if (wording === 'errors-first') return getApiErrorsMessage(failure) ?? fallback;
   if (wording === 'server') return getApiServerMessage(failure) ?? fallback;
   if (wording === 'server-errors') return getApiServerMessage(failure) ?? errorsText(failure) ?? fallback;
   return getApiErrorMessage(failure, fallback);
@@ -86,6 +104,19 @@ export function useSend(): Sender {
       setBusy(true);
       try {
         const result = await action();
+        const refused =
+          options.check?.(result) ??
+          (options.requireSuccess && isRefusalAnswer(result)
+            ? ((options.wording === 'fixed' ? null : refusalText(result)) ?? options.failure)
+            : null);
+        if (refused !== null) {
+          if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });
+          if (mounted.current) {
+            options.onFailed?.(result);
+            showAlert(options.failureTitle ?? 'Erreur', refused);
+          }
+          return { status: 'failed', failure: result };
+        }
         if (mounted.current) {
           const text = typeof options.success === 'function' ? options.success(result) : options.success;
           if (text !== undefined && text !== null) showAlert(options.successTitle ?? 'Succès', text);

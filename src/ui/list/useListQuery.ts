@@ -79,8 +79,9 @@ export type ListQueryState<Row, Meta = undefined, Filters = never> = {
   /** Asks the next page, when there is one and nothing else is loading. */
   loadMore: () => void;
   /**
-   * Changes the rows shown after the back end accepted a change (a read mark). A load already on
-   * its way gets the same change, so that its late answer does not undo it.
+   * Changes the rows shown after the back end accepted a change (a read mark, a save: the row
+   * then holds what was saved). A load already on its way gets the same change, so that its late
+   * answer does not undo it; a failed load never brings the old row back.
    */
   edit: (change: RowsEdit<Row>) => void;
 };

@@ -49,7 +49,12 @@ describe('the detail shape', () => {
     ['a record', 'ready', async (id) => ({ id, title: 'Fiche' }), null],
     ['an answer without a record', 'not-found', async () => null, null],
     ['an answer 404', 'not-found', async () => Promise.reject(failure(404)), null],
-    ['an answer 403 (someone else’s record)', 'not-found', async () => Promise.reject(failure(403)), null],
+    [
+      'an answer 403 (someone else’s record)',
+      'error',
+      async () => Promise.reject(failure(403)),
+      "Accès refusé : votre compte n'a pas les droits pour cet élément.",
+    ],
     [
       'an answer 500',
       'error',

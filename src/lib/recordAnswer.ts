@@ -1,0 +1,62 @@
+// Guards for loaders: an answer that is not the record asked for is a failed load, never a
+// blank record a form could save over the stored one.
+import { flagOr } from './flags';
+import { hasOwn, isRecord, nonBlankText, recordWithId, type PlainRecord } from './readers';
+
+/**
+ * Thrown by a loader whose 200 answer is not the record (an empty object, `{success:false}`, a
+ * list, text, another id). `message` is the answer's own text when it refused with one, else null.
+ */
+export class NotTheRecordError extends Error {
+  readonly answerMessage: string | null;
+  constructor(answerMessage: string | null) {
+    super(answerMessage ?? 'not the record');
+    this.name = 'NotTheRecordError';
+    this.answerMessage = answerMessage;
+  }
+}
+
+export const isNotTheRecord = (failure: unknown): failure is NotTheRecordError =>
+  failure instanceof NotTheRecordError;
+
+/** True when the answer says it failed: `success` present and false ("0", "false", 0). */
+export const isRefusalAnswer = (answer: unknown): boolean =>
+  isRecord(answer) && hasOwn(answer, 'success') && !flagOr(answer.success, true);
+
+/** The text a refusing answer gives: its `error`, else its `message`; null when none. */
+export function refusalText(answer: unknown): string | null {
+  if (!isRecord(answer)) return null;
+  return nonBlankText(answer.error) ?? nonBlankText(answer.message);
+}
+
+const notTheRecord = (answer: unknown): NotTheRecordError =>
+  new NotTheRecordError(isRefusalAnswer(answer) ? refusalText(answer) : null);
+
+/** The record the answer holds for this id (bare or under `data`); throws `NotTheRecordError` otherwise. */
+export function recordAnswer(answer: unknown, id: number | string): PlainRecord {
+  const record = isRefusalAnswer(answer) ? null : recordWithId(answer, id);
+  if (record === null) throw notTheRecord(answer);
+  return record;
+}
+
+/**
+ * An id-less record (a settings group, a content section): the plain object itself, or the one
+ * under `data` when `fromData`, holding every named member; throws `NotTheRecordError` otherwise.
+ */
+export function requireRecord(
+  answer: unknown,
+  members: readonly string[],
+  { fromData = false }: { fromData?: boolean } = {},
+): PlainRecord {
+  const record = fromData && isRecord(answer) ? answer.data : answer;
+  if (isRefusalAnswer(answer) || !isRecord(record) || !members.every((key) => hasOwn(record, key))) {
+    throw notTheRecord(answer);
+  }
+  return record;
+}
+
+/** A reader's result that must be there: throws `NotTheRecordError` for null (the reader refused the answer). */
+export function requireRead<T>(value: T | null | undefined, answer: unknown): T {
+  if (value === null || value === undefined) throw notTheRecord(answer);
+  return value;
+}

@@ -1,0 +1,116 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { confirmAlert } from '@/platform/alert';
+
+import { useSend, type SendOptions, type SendOutcome } from './useSend';
+
+/** The question asked before a send. */
+export type Confirmation = {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  /** Defaults to "Annuler". */
+  cancelLabel?: string;
+  /** Draws the confirm button in red (a delete, a cancel). */
+  destructive?: boolean;
+};
+
+export type ConfirmedOutcome<R> = SendOutcome<R> | { status: 'cancelled' };
+
+export type ConfirmedSender = {
+  /** True while the send runs. */
+  busy: boolean;
+  /** With `once`: true after a success, until `reset` (or a new scope). */
+  done: boolean;
+  /** A send without a question, under the same guards. */
+  send: <R>(action: () => Promise<R>, options: SendOptions<R>) => Promise<ConfirmedOutcome<R>>;
+  /**
+   * Asks, then sends once: a press while the question is open or the send runs is dropped (a
+   * ref, so two quick presses open one dialog and send one request).
+   */
+  confirmAndSend: <R>(
+    confirm: Confirmation,
+    action: () => Promise<R>,
+    options: SendOptions<R>,
+  ) => Promise<ConfirmedOutcome<R>>;
+  /** Unlocks a `once` sender (another record to send for). */
+  reset: () => void;
+};
+
+export type ConfirmedSendOptions = {
+  /** After one success every further send is dropped, until `reset` or a new `scope`. */
+  once?: boolean;
+  /** What the lock is for (the mission's id): a change unlocks. */
+  scope?: string | number | null;
+};
+
+/** Sends that a person confirms, each asked once and sent once; optionally locked after success. */
+export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions = {}): ConfirmedSender {
+  const { busy, send: sendOnce } = useSend();
+  const asking = useRef(false);
+  // The scope a success locked: another scope is unlocked without a reset.
+  const locked = useRef<{ scope: unknown } | null>(null);
+  const [doneFor, setDoneFor] = useState<{ scope: unknown } | null>(null);
+  const done = doneFor !== null && doneFor.scope === scope;
+
+  const reset = useCallback(() => {
+    locked.current = null;
+    setDoneFor(null);
+  }, []);
+
+  const run = useCallback(
+    async <R>(
+      confirm: Confirmation | null,
+      action: () => Promise<R>,
+      options: SendOptions<R>,
+    ): Promise<ConfirmedOutcome<R>> => {
+      if (asking.current || (locked.current !== null && locked.current.scope === scope)) {
+        return { status: 'busy' };
+      }
+      const settle = (outcome: SendOutcome<R>) => {
+        if (once && outcome.status === 'sent') {
+          locked.current = { scope };
+          setDoneFor({ scope });
+        }
+        return outcome;
+      };
+      // Without a question the send's own ref guards it (a refusal leaves the button live at once).
+      if (confirm === null) return settle(await sendOnce(action, options));
+      asking.current = true;
+      try {
+        const yes = await confirmAlert(
+          confirm.title,
+          confirm.message,
+          confirm.confirmLabel,
+          confirm.cancelLabel ?? 'Annuler',
+          confirm.destructive ?? false,
+        );
+        if (!yes) return { status: 'cancelled' };
+        return settle(await sendOnce(action, options));
+      } finally {
+        asking.current = false;
+      }
+    },
+    [once, scope, sendOnce],
+  );
+
+  const send = useCallback(
+    <R>(action: () => Promise<R>, options: SendOptions<R>) => run(null, action, options),
+    [run],
+  );
+  const confirmAndSend = useCallback(
+    <R>(confirm: Confirmation, action: () => Promise<R>, options: SendOptions<R>) =>
+      run(confirm, action, options),
+    [run],
+  );
+
+  return useMemo(
+    () => ({ busy, done, send, confirmAndSend, reset }),
+    [busy, confirmAndSend, done, reset, send],
+  );
+}
+
+/** A send that happens once per record (a proof of delivery, a campaign): locked after its success. */
+export function useOnceSend(scope?: string | number | null): ConfirmedSender {
+  return useConfirmedSend({ once: true, scope });
+}

@@ -1,0 +1,150 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
+import { useConfirmedSend, useOnceSend, useSend } from '@/ui/form';
+
+import { pressTwiceQuickly } from '../../helpers/press';
+import { renderRoutes } from '../../helpers/router';
+
+const post = jest.fn<Promise<unknown>, [string]>();
+const alerts = () => currentAlerts().map((a) => [a.title, a.message]);
+const CONFIRM = { title: 'Envoyer', message: 'Envoyer par email ?', confirmLabel: 'Envoyer' };
+
+function Confirmed() {
+  const { busy, confirmAndSend } = useConfirmedSend();
+  return (
+    <Pressable
+      testID="send"
+      disabled={busy}
+      onPress={() =>
+        void confirmAndSend(CONFIRM, () => post('mail'), {
+          success: 'Email envoyé.',
+          failure: 'Envoi impossible.',
+        })
+      }
+    >
+      <Text>Envoyer</Text>
+    </Pressable>
+  );
+}
+
+function Once() {
+  const [mission, setMission] = useState(1);
+  const { busy, done, send } = useOnceSend(mission);
+  return (
+    <>
+      <Pressable
+        testID="send"
+        // Left pressable after success: the lock itself must drop the send.
+        disabled={busy}
+        onPress={() =>
+          void send(() => post(`proof-${mission}`), {
+            success: 'Livraison validée.',
+            failure: 'Envoi impossible.',
+          })
+        }
+      >
+        <Text>{done ? 'Envoyée' : 'Valider'}</Text>
+      </Pressable>
+      <Pressable testID="next" onPress={() => setMission(2)}>
+        <Text>Suivante</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Checked() {
+  const { send } = useSend();
+  return (
+    <Pressable
+      testID="send"
+      onPress={() =>
+        void send(() => post('import'), {
+          requireSuccess: true,
+          check: (answer) => (answer === null ? 'Import vide.' : null),
+          success: 'Fichier XML SYDONIA importé',
+          failure: 'Import impossible.',
+        })
+      }
+    >
+      <Text>Importer</Text>
+    </Pressable>
+  );
+}
+
+async function open(Screen: () => React.JSX.Element) {
+  renderRoutes({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Screen }, '/');
+  await screen.findByTestId('send');
+}
+
+beforeEach(() => {
+  clearAlerts();
+  post.mockReset().mockResolvedValue({ success: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a confirmed send', () => {
+  it('opens one dialog for two quick presses and sends one request', async () => {
+    await open(Confirmed);
+    pressTwiceQuickly(screen.getByTestId('send'));
+    fireEvent.press(screen.getByTestId('send'));
+    expect(alerts()).toEqual([['Envoyer', 'Envoyer par email ?']]);
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 1));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([['Succès', 'Email envoyé.']]);
+  });
+
+  it('sends nothing when cancelled, and asks again afterwards', async () => {
+    await open(Confirmed);
+    fireEvent.press(screen.getByTestId('send'));
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 0));
+    expect(post).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(alerts()).toEqual([['Envoyer', 'Envoyer par email ?']]);
+  });
+});
+
+describe('a send once per record', () => {
+  it('stays locked after its success until another record, and a failure leaves it open', async () => {
+    await open(Once);
+    post.mockRejectedValueOnce(new Error('Network Error'));
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(alerts()).toEqual([
+      ['Erreur', 'Impossible de joindre le serveur. Verifiez votre connexion internet.'],
+    ]);
+    clearAlerts();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(screen.getByText('Envoyée')).toBeOnTheScreen();
+    clearAlerts();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(alerts()).toEqual([]);
+    expect(post.mock.calls).toEqual([['proof-1'], ['proof-1']]);
+    fireEvent.press(screen.getByTestId('next'));
+    expect(screen.getByText('Valider')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(post.mock.calls.at(-1)).toEqual(['proof-2']);
+  });
+});
+
+describe('a send whose answer must say it succeeded', () => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal with its text',
+      { success: false, message: 'Fichier refusé.' },
+      ['Erreur', 'Fichier refusé.'],
+    ],
+    ['a refusal with an error', { success: 'false', error: 'XML invalide' }, ['Erreur', 'XML invalide']],
+    ['a bare refusal', { success: false }, ['Erreur', 'Import impossible.']],
+    ['what the screen’s check refuses', null, ['Erreur', 'Import vide.']],
+    ['a success', { success: true }, ['Succès', 'Fichier XML SYDONIA importé']],
+  ])('tells %s', async (_case, answer, said) => {
+    post.mockResolvedValueOnce(answer);
+    await open(Checked);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(alerts()).toEqual([said]);
+  });
+});

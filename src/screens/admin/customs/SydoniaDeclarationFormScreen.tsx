@@ -50,7 +50,18 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { filledText, positiveId, textOf } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  memberOf,
+  nonBlankText,
+  positiveId,
+  recordOf,
+  refusalText,
+  requireRead,
+  textOf,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
@@ -87,9 +98,9 @@ async function loadChoices(): Promise<SydoniaMeta> {
 }
 
 async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
-  const record = declarationOfAnswer((await apiService.getAdminCustomsDeclaration(id)).data, id);
+  const answer = (await apiService.getAdminCustomsDeclaration(id)).data;
   // Not declaration `id` (a refusal, an empty body, another record): a failed load, never a blank form.
-  if (record === null) throw new Error('Not the declaration asked for');
+  const record = requireRead(declarationOfAnswer(answer, id), answer);
   const start = freshValues();
   return {
     fields: applyParsedDataToForm(start.fields, record),
@@ -103,6 +114,22 @@ function refusalOf({ fields, items }: SydoniaValues): string | null {
   if (filledText(fields.client_id) === null) return 'Sélectionnez un client.';
   if (filledText(fields.status) === null) return 'Sélectionnez un statut.';
   return sydoniaTypingRefusal(fields, items);
+}
+
+/**
+ * A refused save whose answer carries only `error` ("Base de données indisponible"): that text
+ * stands as its message, read after the field errors and the message as the form's wording has it.
+ */
+async function withErrorAsMessage<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (failure) {
+    const response = memberOf(failure, 'response');
+    const body = memberOf(response, 'data');
+    const error = nonBlankText(memberOf(body, 'error'));
+    if (!isRecord(body) || nonBlankText(body.message) !== null || error === null) throw failure;
+    throw { ...recordOf(failure), response: { ...recordOf(response), data: { ...body, message: error } } };
+  }
 }
 
 // A files pick that could not be attached: nothing was sent, so nothing is said or opened.
@@ -208,7 +235,7 @@ function SydoniaForm() {
             const answer = await apiService.parseAdminCustomsDeclarationXml(data);
             const parsed = parsedImportOf(answer.data);
             // A refused parse ({success:false}, {data:null}) is a failed import, not an empty one.
-            if (parsed === null) throw new Error('The XML import parsed nothing');
+            if (parsed === null) return { kind: 'refused' as const, answer: answer.data };
             return { kind: 'parsed' as const, parsed };
           } finally {
             await releaseUploadCopies(data);
@@ -216,6 +243,9 @@ function SydoniaForm() {
         },
         {
           failure: IMPORT_FAILED,
+          wording: 'error-first',
+          check: (outcome) =>
+            outcome.kind === 'refused' ? (refusalText(outcome.answer) ?? IMPORT_FAILED) : null,
           logLabel: 'Declaration XML import error:',
           success: (outcome) => (outcome.kind === 'parsed' ? IMPORT_DONE : null),
           onDone: (outcome) => {
@@ -248,14 +278,15 @@ function SydoniaForm() {
     await saver.send(
       async () => {
         const body = buildPayload(values.fields, values.items, values.containers);
-        if (id !== null) return apiService.updateAdminCustomsDeclaration(id, body);
-        if (chosenFiles.length === 0) return apiService.createAdminCustomsDeclaration(body);
+        if (id !== null) return withErrorAsMessage(apiService.updateAdminCustomsDeclaration(id, body));
+        if (chosenFiles.length === 0)
+          return withErrorAsMessage(apiService.createAdminCustomsDeclaration(body));
         const data = new FormData();
         for (const [name, text] of multipartFields(body)) data.append(name, text);
         const attached = await appendFormDataFiles(data, 'declaration_files[]', chosenFiles, 'declaration');
         try {
           if (!assertAllFilesAttached(chosenFiles.length, attached)) return NOT_SENT;
-          return await apiService.createAdminCustomsDeclarationFormData(data);
+          return await withErrorAsMessage(apiService.createAdminCustomsDeclarationFormData(data));
         } finally {
           await releaseUploadCopies(data);
         }
@@ -269,6 +300,12 @@ function SydoniaForm() {
               ? 'Déclaration SYDONIA créée.'
               : 'Déclaration mise à jour.',
         failure: SAVE_FAILED,
+        // Field errors, then the message, then the answer's `error`.
+        wording: 'errors-first',
+        check: (answer) =>
+          answer !== NOT_SENT && isRefusalAnswer(answer.data)
+            ? (refusalText(answer.data) ?? SAVE_FAILED)
+            : null,
         logLabel: 'Admin declaration save error:',
         navigate: (answer) => {
           if (answer === NOT_SENT) return;

@@ -226,6 +226,22 @@ describe('verification detail', () => {
     );
   });
 
+  it.each([
+    ['/admin_verification_detail?id=52', 'verification-detail-card', 'verification-detail-email'],
+    ['/admin_verifications', 'verifications-card-52-title', 'verifications-card-52-email'],
+  ])('on %s asks once and sends one e-mail for two quick presses', async (path, shown, button) => {
+    await open(path);
+    await screen.findByTestId(shown);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0][0]).toBe('Envoyer par email');
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 1));
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Succès'));
+    expect(bodies('POST', '/admin/verifications/52/send-email')).toHaveLength(1);
+    expect(screen.queryByTestId('verification-detail-card') === null).toBe(path === '/admin_verifications');
+  });
+
   it('changes the status and opens the linked declaration', async () => {
     await open('/admin_verification_detail?id=52');
     await screen.findByTestId('verification-detail-card');

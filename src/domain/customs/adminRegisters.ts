@@ -3,6 +3,7 @@
 import {
   filledText,
   isTruthyFlag,
+  recordWithId,
   isRecord,
   listOf,
   recordOf,
@@ -197,9 +198,10 @@ const REQUIRED: readonly (keyof WarehouseForm)[] = ['name', 'code', 'address', '
 export type WarehouseAnswer = { record: PlainRecord | null; stats: PlainRecord | null };
 
 /** One warehouse: its `warehouse` when present, else the body; `stats` when sent. */
-export function warehouseOfAnswer(answer: unknown): WarehouseAnswer {
+export function warehouseOfAnswer(answer: unknown, id: number): WarehouseAnswer {
   if (!isRecord(answer)) return { record: null, stats: null };
-  const record = isRecord(answer.warehouse) ? answer.warehouse : answer;
+  // Only the warehouse of that id, under `warehouse` or bare: a refusal or another one is none.
+  const record = recordWithId(isRecord(answer.warehouse) ? answer.warehouse : answer, id);
   return { record, stats: isRecord(answer.stats) ? answer.stats : null };
 }
 

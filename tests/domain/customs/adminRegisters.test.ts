@@ -126,12 +126,16 @@ describe('transport drivers', () => {
 
 describe('container warehouses', () => {
   it('reads the record from warehouse or the body, and stats only when sent', () => {
-    expect(warehouseOfAnswer({ warehouse: { id: 1 }, stats: { total_containers: 3 } })).toEqual({
+    expect(warehouseOfAnswer({ warehouse: { id: 1 }, stats: { total_containers: 3 } }, 1)).toEqual({
       record: { id: 1 },
       stats: { total_containers: 3 },
     });
-    expect(warehouseOfAnswer({ id: 2 })).toEqual({ record: { id: 2 }, stats: null });
-    expect(warehouseOfAnswer('oops')).toEqual({ record: null, stats: null });
+    expect(warehouseOfAnswer({ id: 2 }, 2)).toEqual({ record: { id: 2 }, stats: null });
+    expect(warehouseOfAnswer('oops', 2)).toEqual({ record: null, stats: null });
+    // A refusal, an empty body or another warehouse is not warehouse 2.
+    for (const answer of [{ success: false }, {}, { warehouse: { id: 3 } }]) {
+      expect(warehouseOfAnswer(answer, 2).record).toBeNull();
+    }
   });
 
   it('keeps a capacity of 0 from the record to the body', () => {

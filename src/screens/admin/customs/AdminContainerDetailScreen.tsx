@@ -13,13 +13,15 @@ import {
   deviceDateTime,
   type Container,
 } from '@/domain/customs';
-import { filledText } from '@/lib';
+import { filledText, recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { confirmAlert } from '@/platform/alert';
 import { Chip } from '@/ui';
 import { useSend } from '@/ui/form';
 
-const readContainer = async (id: number) => containerOfAnswer((await apiService.adminGetContainer(id)).data);
+// Only the container of the route's id: a refusal or another record is a failed load.
+const readContainer = async (id: number) =>
+  containerOfAnswer(recordAnswer((await apiService.adminGetContainer(id)).data, id));
 
 function ContainerDetailPage() {
   const id = useRouteParam('id');

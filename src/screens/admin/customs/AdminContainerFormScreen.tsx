@@ -21,13 +21,15 @@ import {
 } from '@/domain/customs';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip } from '@/ui';
+import { recordAnswer, requireRead } from '@/lib';
 
 const loadWarehouses = async (): Promise<Warehouse[]> =>
   warehousesOf((await apiService.adminGetWarehouses()).data);
 
 const loadContainer = async (id: number): Promise<ContainerForm | null> => {
-  const record = containerOfAnswer((await apiService.adminGetContainer(id)).data);
-  return record === null ? null : containerFormOf(record);
+  // Only the container of that id: anything else is a failed load, never a blank form.
+  const answer = (await apiService.adminGetContainer(id)).data;
+  return containerFormOf(requireRead(containerOfAnswer(recordAnswer(answer, id)), answer));
 };
 
 const FIELDS: {

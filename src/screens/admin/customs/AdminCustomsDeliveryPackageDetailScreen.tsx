@@ -14,7 +14,7 @@ import {
   eventDateText,
   SHIPPING_PACKAGE_STATUSES,
 } from '@/domain/customs';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { confirmAlert, showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
@@ -24,12 +24,9 @@ import { Field } from '@/ui/record';
 const STATUS_KEYS = Object.keys(SHIPPING_PACKAGE_STATUSES);
 
 // The record is the answer's `data` when it has one, else the answer itself.
-const readPackage = async (id: number): Promise<PlainRecord | null> => {
-  const answer: unknown = (await apiService.adminGetCustomsDeliveryPackage(id)).data;
-  const data = memberOf(answer, 'data');
-  const record = data === undefined ? answer : data;
-  return isRecord(record) ? record : null;
-};
+// Only the package of the route's id: a refusal or another record is a failed load.
+const readPackage = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetCustomsDeliveryPackage(id)).data, id);
 
 // "Cree le" in the device's own date-and-time format; a text that does not read stays as it is.
 const localDateTime = (value: string): string => eventDateText(value);

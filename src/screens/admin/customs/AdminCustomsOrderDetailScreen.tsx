@@ -13,18 +13,15 @@ import {
   orderDetailTitle,
   orderStatusTone,
 } from '@/domain/customs';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
 import { confirmAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
 import { Field, RecordCard, SolidBadge } from '@/ui/record';
 
 // The order is the answer's `data` when it has one, else the whole body.
-const readOrder = async (id: number): Promise<PlainRecord | null> => {
-  const body = (await apiService.getAdminCustomsOrder(id)).data;
-  const inner = memberOf(body, 'data');
-  const order = isRecord(inner) ? inner : body;
-  return isRecord(order) ? order : null;
-};
+// Only the order of the route's id: a refusal or another record is a failed load.
+const readOrder = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.getAdminCustomsOrder(id)).data, id);
 
 function OrderDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -27,7 +27,7 @@ import {
   pickSingleDocument,
   releaseUploadCopies,
 } from '@/files';
-import { positiveId, type PlainRecord } from '@/lib';
+import { positiveId, type PlainRecord, requireRead } from '@/lib';
 import { ADMIN_WEB_BASE } from '@/lib/config';
 import { showAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
@@ -41,11 +41,9 @@ type LoadedDeclaration = { record: PlainRecord; timeline: TimelineEntry[] };
 // The timeline is a side view: its failure leaves it empty, never the record unread.
 async function readDeclaration(id: number): Promise<LoadedDeclaration | null> {
   const [record, timeline] = await Promise.all([
-    apiService.getAdminCustomsDeclaration(id).then((answer) => {
-      const declaration = declarationOfAnswer(answer.data, id);
-      if (declaration === null) throw new Error('Not the declaration asked for');
-      return declaration;
-    }),
+    apiService
+      .getAdminCustomsDeclaration(id)
+      .then((answer) => requireRead(declarationOfAnswer(answer.data, id), answer.data)),
     apiService.getDeclarationTimeline(id).then(
       (answer) => declarationTimeline(answer.data),
       () => [],
@@ -65,7 +63,6 @@ function DeclarationDetailPage() {
     id: routeId,
     fetch: readDeclaration,
     noun: 'Declaration',
-    failedLoad: 'error',
     errorText: DECLARATION_DETAIL_LOAD_FAILED,
     logLabel: 'Admin declaration detail error:',
   });

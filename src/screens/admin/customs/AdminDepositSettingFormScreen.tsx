@@ -21,7 +21,7 @@ import {
   maritimeCompaniesOf,
   type DepositSettingForm,
 } from '@/domain/customs';
-import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
+import { positiveIdText, type PlainRecord, recordAnswer } from '@/lib';
 
 type TextKey = Exclude<keyof DepositSettingForm, 'is_active'>;
 
@@ -48,9 +48,10 @@ function DepositSettingFormPage() {
     id: routeId ?? undefined,
     loadMeta: async () => maritimeCompaniesOf((await apiService.adminGetMaritimeCompanies()).data),
     loadRecord: async (settingId) => {
-      const answer = (await apiService.adminGetDepositSetting(settingId)).data;
-      const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
-      return isRecord(record) ? depositSettingFormOf(record) : null;
+      // Only the setting of that id: anything else is a failed load, never a blank form.
+      return depositSettingFormOf(
+        recordAnswer((await apiService.adminGetDepositSetting(settingId)).data, settingId),
+      );
     },
     defaults: () => EMPTY_DEPOSIT_SETTING_FORM,
     validate: (values) => depositSettingRefusal(values, creating),

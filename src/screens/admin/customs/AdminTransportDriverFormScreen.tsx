@@ -19,7 +19,7 @@ import {
   EMPTY_DRIVER_FORM,
   type TransportDriverForm,
 } from '@/domain/customs';
-import { isRecord, listOf, positiveIdText, recordOf, type PlainRecord } from '@/lib';
+import { listOf, positiveIdText, recordOf, type PlainRecord, recordAnswer } from '@/lib';
 
 type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
 
@@ -50,8 +50,8 @@ function TransportDriverFormPage() {
     loadMeta: async () =>
       listOf(recordOf((await apiService.adminGetTransportDriversMetadata()).data).companies),
     loadRecord: async (id) => {
-      const answer = (await apiService.adminGetTransportDriver(id)).data;
-      return isRecord(answer) ? driverFormOf(answer) : null;
+      // Only the driver of that id: anything else is a failed load, never a blank form.
+      return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));
     },
     defaults: () => EMPTY_DRIVER_FORM,
     numbers: DRIVER_NUMBERS,

@@ -12,11 +12,14 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { warehouseDetailRows, warehouseOfAnswer, type WarehouseAnswer } from '@/domain/customs';
-import { positiveId } from '@/lib';
+import { positiveId, requireRead } from '@/lib';
 
-const readWarehouse = async (id: number): Promise<WarehouseAnswer | null> => {
-  const answer = warehouseOfAnswer((await apiService.adminGetWarehouse(id)).data);
-  return answer.record === null ? null : answer;
+// Not warehouse `id` (a refusal, an empty body, another one): a failed load.
+const readWarehouse = async (id: number): Promise<WarehouseAnswer> => {
+  const answer = (await apiService.adminGetWarehouse(id)).data;
+  const read = warehouseOfAnswer(answer, id);
+  requireRead(read.record, answer);
+  return read;
 };
 
 function WarehouseDetailPage() {

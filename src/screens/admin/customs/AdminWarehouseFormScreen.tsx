@@ -13,7 +13,7 @@ import {
   warehouseRefusal,
   type WarehouseForm,
 } from '@/domain/customs';
-import { positiveIdText, type PlainRecord } from '@/lib';
+import { positiveIdText, requireRead, type PlainRecord } from '@/lib';
 
 const KINDS: Partial<Record<keyof WarehouseForm, 'decimal' | 'email' | 'phone'>> = {
   capacity: 'decimal',
@@ -28,8 +28,9 @@ function WarehouseFormPage() {
   const form = useAdminRecordForm<WarehouseForm, undefined, PlainRecord>({
     id: routeId ?? undefined,
     loadRecord: async (id) => {
-      const { record } = warehouseOfAnswer((await apiService.adminGetWarehouse(id)).data);
-      return record === null ? null : warehouseFormOf(record);
+      // Only the warehouse of that id: anything else is a failed load, never a blank form.
+      const answer = (await apiService.adminGetWarehouse(id)).data;
+      return warehouseFormOf(requireRead(warehouseOfAnswer(answer, id).record, answer));
     },
     defaults: () => EMPTY_WAREHOUSE_FORM,
     validate: warehouseRefusal,

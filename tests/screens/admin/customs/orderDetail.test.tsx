@@ -119,12 +119,12 @@ describe('customs order detail', () => {
     expect(screen.getByTestId('customs-order-status')).toHaveTextContent('pending');
   });
 
-  it('tells a failed first read without a message by the order number, with "Réessayer"', async () => {
+  it('tells a failed first read as a failed load, not as missing, with "Réessayer"', async () => {
     backend.addFault({ path: '/api/admin/customs/orders/61', drop: true, times: 1 });
     await open('/admin_customs_order_detail?id=61');
-    expect(await screen.findByTestId('customs-order-not-found')).toHaveTextContent(
-      /Commande #61 introuvable\./,
-    );
+    const failed = await screen.findByTestId('customs-order-error');
+    expect(failed).toHaveTextContent(/Impossible de joindre le serveur\./);
+    expect(failed).not.toHaveTextContent(/introuvable/);
     fireEvent.press(screen.getByTestId('customs-order-retry'));
     await screen.findByTestId('customs-order-card');
   });

@@ -13,20 +13,18 @@ import {
   dossierRefusal,
   DOSSIER_TEXT_FIELDS,
   emptyDossierForm,
-  recordOfAnswer,
   type DossierForm,
   type DossierMeta,
   type DossierStatusBody,
 } from '@/domain/customs';
-import { textOf } from '@/lib';
+import { recordAnswer, textOf } from '@/lib';
 
 const loadMeta = async (): Promise<DossierMeta> =>
   dossierMetaOf((await apiService.adminGetContainerReportsMetadata()).data);
 
-const loadReport = async (id: number): Promise<DossierForm | null> => {
-  const record = recordOfAnswer((await apiService.adminGetContainerReport(id)).data);
-  return record === null ? null : dossierFormOf(record);
-};
+// Only the report of that id: anything else is a failed load, never a blank form.
+const loadReport = async (id: number): Promise<DossierForm> =>
+  dossierFormOf(recordAnswer((await apiService.adminGetContainerReport(id)).data, id));
 
 const [HEAD, DATES] = [DOSSIER_TEXT_FIELDS.slice(0, 2), DOSSIER_TEXT_FIELDS.slice(2, 13)];
 const NOTES = DOSSIER_TEXT_FIELDS[13];

@@ -15,7 +15,7 @@ import {
   type FranchiseFormValues,
   typedDayRefusal,
 } from '@/domain/customsFiles';
-import { positiveId } from '@/lib';
+import { positiveId, recordAnswer } from '@/lib';
 
 import { fileChooser, FileFormCancel } from './customsFileForm';
 
@@ -54,7 +54,9 @@ function FranchiseForm() {
       };
     },
     // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
-    loadRecord: async (_id, meta) => (meta.record ? mapApiFranchiseToForm(meta.record) : null),
+    // One of another id is a failed load.
+    loadRecord: async (recordId, meta) =>
+      meta.record ? mapApiFranchiseToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialFranchiseForm(),
     validate: refusalOf,
     body: (values) => buildFranchisePayload(values),

@@ -21,7 +21,7 @@ import {
   type VerificationFormValues,
   typedDayRefusal,
 } from '@/domain/customsFiles';
-import { positiveId } from '@/lib';
+import { positiveId, recordAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 import { fileChooser, FileFormCancel } from './customsFileForm';
@@ -96,7 +96,9 @@ function VerificationForm() {
       };
     },
     // An edit whose answer holds no verification is not found: saving blanks over it is refused.
-    loadRecord: async (_id, meta) => (meta.record ? mapApiVerificationToForm(meta.record) : null),
+    // One of another id is a failed load.
+    loadRecord: async (recordId, meta) =>
+      meta.record ? mapApiVerificationToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialVerificationForm(),
     validate: refusalOf,
     body: (values) => buildVerificationPayload(values),

@@ -14,11 +14,11 @@ import {
   eventDateText,
   SHIPPING_PACKAGE_STATUSES,
 } from '@/domain/customs';
-import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
+import { filledText, ownEntry, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import { Field } from '@/ui/record';
 
 const STATUS_KEYS = Object.keys(SHIPPING_PACKAGE_STATUSES);
@@ -68,22 +68,25 @@ function PackageSheet({
 }) {
   const list = useAdminListStyles();
   const styles = useStyles();
-  const sender = useSend();
+  const sender = useConfirmedSend();
   const status = textOf(record.status) ?? '';
   const links = deliveryPackageLinks(record);
   const declarations = deliveryPackageDeclarations(record);
 
   const changeStatus = async (key: string) => {
-    const label = SHIPPING_PACKAGE_STATUSES[key]?.detailLabel ?? key;
-    if (!(await confirmAlert('Changer le statut', `Passer en « ${label} » ?`))) return;
-    await sender.send(() => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'server',
-      logLabel: 'Admin delivery package status error:',
-      // The new status shows once the record is read again; a failed read keeps this one.
-      onDone: () => void reload(),
-    });
+    const label = ownEntry(SHIPPING_PACKAGE_STATUSES, key)?.detailLabel ?? key;
+    await sender.confirmAndSend(
+      { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
+      () => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key),
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'server',
+        logLabel: 'Admin delivery package status error:',
+        // The new status shows once the record is read again; a failed read keeps this one.
+        onDone: () => void reload(),
+      },
+    );
   };
 
   const open = async (url: string) => {

@@ -14,8 +14,8 @@ import {
   orderStatusTone,
 } from '@/domain/customs';
 import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+
+import { useConfirmedSend } from '@/ui/form';
 import { Field, RecordCard, SolidBadge } from '@/ui/record';
 
 // The order is the answer's `data` when it has one, else the whole body.
@@ -50,20 +50,26 @@ type SheetProps = { order: PlainRecord; orderId: number; onChanged: () => Promis
 
 function OrderSheet({ order, orderId, onChanged }: SheetProps) {
   const styles = useStyles();
-  const sender = useSend();
+  const sender = useConfirmedSend();
   const status = textOf(order.status) ?? '';
   const declarationRows = orderDeclarationRows(order);
 
   const changeStatus = async (next: string) => {
-    const confirmed = await confirmAlert('Changer le statut', `Passer la commande en "${next}" ?`);
-    if (!confirmed) return;
-    await sender.send(() => apiService.updateAdminCustomsOrderStatus(orderId, next), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'fixed',
-      logLabel: 'Admin customs order status error:',
-      onDone: () => void onChanged(),
-    });
+    await sender.confirmAndSend(
+      {
+        title: 'Changer le statut',
+        message: `Passer la commande en "${next}" ?`,
+        confirmLabel: 'Confirmer',
+      },
+      () => apiService.updateAdminCustomsOrderStatus(orderId, next),
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'fixed',
+        logLabel: 'Admin customs order status error:',
+        onDone: () => void onChanged(),
+      },
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 // Verification and franchise requests: their list badges, the edit forms and the bodies they send.
 import type { StatusEntry, TintName } from '@/core/tokens';
-import { filledText, isRecord, memberOf, positiveId, textOf } from '@/lib';
+import { filledText, isRecord, memberOf, positiveId, recordWithId, textOf } from '@/lib';
 
 import { typedDayRefusal } from './read';
 
@@ -24,9 +24,9 @@ const field = (record: Record<string, unknown>, key: string) => textOf(record[ke
 const day = (record: Record<string, unknown>, key: string) => field(record, key).slice(0, 10);
 
 /** The record of a detail answer (`data`), or null. */
-export function requestRecordOf(answer: unknown): Record<string, unknown> | null {
-  const data = memberOf(answer, 'data');
-  return isRecord(data) && Object.keys(data).length > 0 ? data : null;
+export function requestRecordOf(answer: unknown, id: number): Record<string, unknown> | null {
+  // Only the request of that id under `data`: an empty body, a refusal or another one is none.
+  return isRecord(memberOf(answer, 'data')) ? recordWithId(answer, id) : null;
 }
 
 // --- Verifications ---

@@ -29,7 +29,8 @@ const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['other_specifications', 'Autres specifications'],
 ];
 
-const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
+const readFranchise = async (id: number) =>
+  requestRecordOf((await apiService.getClientFranchise(id)).data, id);
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {

@@ -42,7 +42,7 @@ const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
 ];
 
 const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data);
+  requestRecordOf((await apiService.getClientVerification(id)).data, id);
 
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {

@@ -3,13 +3,13 @@
 import {
   firstFilled,
   filledText,
-  hasOwn,
   isRecord,
   listOf,
   memberOf,
   nonBlankText,
   textOf,
   type PlainRecord,
+  ownEntry,
 } from '@/lib/readers';
 import { numberOf } from '@/lib/numbers';
 
@@ -148,7 +148,7 @@ export function adminDeclarationCard(row: PlainRecord): AdminDeclarationCard {
 export function declarationStatusLabel(status: unknown): string {
   const key = filledText(status);
   if (key === null) return DASH;
-  return hasOwn(DECLARATION_STATUS_LABELS, key) ? DECLARATION_STATUS_LABELS[key] : key;
+  return ownEntry(DECLARATION_STATUS_LABELS, key) ?? key;
 }
 
 /** The statuses the detail offers: the eight, less the current one. */

@@ -5,7 +5,7 @@ import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
-import { isTruthyFlag } from '@/lib';
+import { isTruthyFlag, ownEntry } from '@/lib';
 
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
@@ -140,7 +140,7 @@ const DETAIL_LABELS: Record<string, string> = {
 /** The sheet's badge: its own label, else the raw status, else "—"; light blue by default. */
 export function declarationDetailBadge(status: unknown): { label: string } & BadgeTone {
   const key = statusKey(status);
-  const label = Object.prototype.hasOwnProperty.call(DETAIL_LABELS, key) ? DETAIL_LABELS[key] : key;
+  const label = ownEntry(DETAIL_LABELS, key) ?? key;
   return { label: label === '' ? EMPTY_VALUE : label, ...(statusFamily(key) ?? SKY) };
 }
 

@@ -139,7 +139,7 @@ export const CONTAINER_DEPOSIT_STATUS_OPTIONS: readonly { value: string; label: 
 export function containerDepositStatusLabel(status: unknown): string {
   const key = filledText(status);
   if (key === null) return '—';
-  return Object.hasOwn(CONTAINER_DEPOSIT_STATUS_LABELS, key) ? CONTAINER_DEPOSIT_STATUS_LABELS[key] : key;
+  return ownEntry(CONTAINER_DEPOSIT_STATUS_LABELS, key) ?? key;
 }
 
 const DAY_MS = 86_400_000;

@@ -116,7 +116,7 @@ export const ORDER_STATUS_STYLES: Readonly<Record<string, OrderStatusStyle>> = O
 export function orderStatusPill(status: unknown): OrderStatusStyle {
   const key = textOf(status) ?? '';
   return (
-    (Object.hasOwn(ORDER_STATUS_STYLES, key) ? ORDER_STATUS_STYLES[key] : undefined) ?? {
+    ownEntry(ORDER_STATUS_STYLES, key) ?? {
       icon: '📄',
       label: key,
       tint: 'grayMuted',
@@ -133,7 +133,7 @@ const LIST_TONES: Readonly<Record<string, TintName>> = {
 /** The tab list's badge: the key in capitals, amber unless it has a tone of its own. */
 export function orderListBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), tint: Object.hasOwn(LIST_TONES, key) ? LIST_TONES[key] : 'warning' };
+  return { label: key.toUpperCase(), tint: ownEntry(LIST_TONES, key) ?? 'warning' };
 }
 
 export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -157,7 +157,7 @@ export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Obj
 export function transportModeLabel(code: unknown): string {
   const key = filledText(code);
   if (key === null) return '-';
-  return Object.hasOwn(ORDER_TRANSPORT_MODE_LABELS, key) ? ORDER_TRANSPORT_MODE_LABELS[key] : key;
+  return ownEntry(ORDER_TRANSPORT_MODE_LABELS, key) ?? key;
 }
 
 const OPERATION_LABELS: Readonly<Record<string, string>> = {
@@ -169,7 +169,7 @@ const OPERATION_LABELS: Readonly<Record<string, string>> = {
 export function orderOperationLabel(value: unknown): string {
   const key = filledText(value);
   if (key === null) return '-';
-  return Object.hasOwn(OPERATION_LABELS, key) ? OPERATION_LABELS[key] : key;
+  return ownEntry(OPERATION_LABELS, key) ?? key;
 }
 
 /** "$" and two decimals of an amount read by its leading number; null when it does not read. */

@@ -1,6 +1,15 @@
 // Readers of the customs registers: HS codes, stored documents, dossier milestones, receptions, deliveries.
 import type { TintName } from '@/core/tokens';
-import { filledText, firstFilled, isPresent, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  firstFilled,
+  isPresent,
+  isRecord,
+  listOf,
+  ownEntry,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { beforeT, dayOf } from './deposits';
 
@@ -38,7 +47,7 @@ export const DOCUMENT_ICONS: Readonly<Record<string, string>> = {
 
 const iconFor = (value: unknown): string | null => {
   const key = textOf(value);
-  return key !== null && Object.hasOwn(DOCUMENT_ICONS, key) ? DOCUMENT_ICONS[key] : null;
+  return ownEntry(DOCUMENT_ICONS, key) ?? null;
 };
 
 /** The tab screen reads `document_type` before `type`; the root list reads `type` alone. */

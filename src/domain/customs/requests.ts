@@ -1,6 +1,6 @@
 // Verification and franchise requests: their list badges, the edit forms and the bodies they send.
 import type { StatusEntry, TintName } from '@/core/tokens';
-import { filledText, isRecord, memberOf, positiveId, recordWithId, textOf } from '@/lib';
+import { filledText, isRecord, memberOf, positiveId, ownEntry, recordWithId, textOf } from '@/lib';
 
 import { typedDayRefusal } from './read';
 
@@ -15,7 +15,7 @@ const TONES: Readonly<Record<string, TintName>> = {
 /** The key in capitals; a missing status reads PENDING, an unknown one takes the pending tone. */
 export function requestBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), tint: Object.hasOwn(TONES, key) ? TONES[key] : 'warning' };
+  return { label: key.toUpperCase(), tint: ownEntry(TONES, key) ?? 'warning' };
 }
 
 /** A text field of a record for a form: "" when absent. */

@@ -3,12 +3,12 @@
 import {
   firstFilled,
   filledText,
-  hasOwn,
   listOf,
   memberOf,
   positiveId,
   textOf,
   type PlainRecord,
+  ownEntry,
 } from '@/lib/readers';
 import { numberOf } from '@/lib/numbers';
 
@@ -149,11 +149,7 @@ export const isPdfDocument = (doc: PlainRecord): boolean =>
 /** The type line of a document card: the server's label, the table's, the key, else "—". */
 export function documentTypeLine(doc: PlainRecord): string {
   const key = filledText(doc.document_type);
-  return (
-    filledText(doc.document_type_label) ??
-    (key !== null && hasOwn(ADMIN_DOCUMENT_TYPES, key) ? ADMIN_DOCUMENT_TYPES[key] : key) ??
-    '—'
-  );
+  return filledText(doc.document_type_label) ?? ownEntry(ADMIN_DOCUMENT_TYPES, key) ?? key ?? '—';
 }
 
 export const storedDocumentTitle = (doc: PlainRecord): string =>

@@ -1,5 +1,5 @@
 import type { StatusEntry } from '@/core/tokens';
-import { isRecord, numberOf, positiveId, textOf, type PlainRecord } from '@/lib';
+import { isRecord, numberOf, ownEntry, positiveId, textOf, type PlainRecord } from '@/lib';
 
 export type { StatusEntry };
 export { typedDayRefusal } from '@/domain/customs/read';
@@ -29,5 +29,5 @@ export const recordOrNull = (value: unknown): PlainRecord | null => (isRecord(va
 /** The row of a status table, or null for a key it lacks. */
 export const statusRowOf = (table: Record<string, StatusEntry>, key: unknown): StatusEntry | null => {
   const text = textOf(key);
-  return text !== null && Object.prototype.hasOwnProperty.call(table, text) ? table[text] : null;
+  return ownEntry(table, text) ?? null;
 };

@@ -107,9 +107,7 @@ const PAYMENT_BADGES: Record<string, { label: string } & BadgeTone> = {
 /** The payment badge; any value it does not know reads as pending. */
 export function paymentBadge(status: unknown): { label: string } & BadgeTone {
   const key = statusKey(status);
-  return Object.prototype.hasOwnProperty.call(PAYMENT_BADGES, key)
-    ? PAYMENT_BADGES[key]
-    : PAYMENT_BADGES.pending;
+  return ownEntry(PAYMENT_BADGES, key) ?? PAYMENT_BADGES.pending;
 }
 
 /** "1 234,5 HTG": the total in the device's digits, at most three decimals; "—" when it does not read. */

@@ -8,6 +8,7 @@ import {
   isRecord,
   listOf,
   numberOf,
+  ownEntry,
   recordOf,
   textOf,
   type PlainRecord,
@@ -35,10 +36,7 @@ const ALERT_LOOKS: Readonly<Record<string, { icon: string; border: string }>> = 
 const OTHER_ALERT = { icon: '📢', border: DARK.info };
 
 const lookOf = (type: unknown) => {
-  const key = textOf(type);
-  return key !== null && Object.prototype.hasOwnProperty.call(ALERT_LOOKS, key)
-    ? ALERT_LOOKS[key]
-    : OTHER_ALERT;
+  return ownEntry(ALERT_LOOKS, type) ?? OTHER_ALERT;
 };
 
 export const getAlertIcon = (type: unknown): string => lookOf(type).icon;

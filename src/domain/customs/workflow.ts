@@ -7,6 +7,7 @@ import {
   isRecord,
   listOf,
   memberOf,
+  ownEntry,
   paramText,
   type PlainRecord,
 } from '@/lib';
@@ -76,9 +77,7 @@ const OTHER_EVENT = { icon: '📌', color: neutral.textMuted };
 
 const eventLook = (kind: unknown) => {
   const key = filledText(kind);
-  return key !== null && Object.prototype.hasOwnProperty.call(EVENT_LOOKS, key)
-    ? EVENT_LOOKS[key]
-    : OTHER_EVENT;
+  return ownEntry(EVENT_LOOKS, key) ?? OTHER_EVENT;
 };
 export const getEventIcon = (kind: unknown): string => eventLook(kind).icon;
 export const getEventColor = (kind: unknown): string => eventLook(kind).color;

@@ -94,7 +94,8 @@ export const EMPTY_DRIVER_FORM: TransportDriverForm = {
   is_active: true,
 };
 
-export const DRIVER_NUMBERS = { company_id: { label: 'ID societe', integer: true } } as const;
+// A company id of 0 is none (sent as null); below 0 there is no company.
+export const DRIVER_NUMBERS = { company_id: { label: 'ID societe', integer: true, min: 0 } } as const;
 
 /** A 0 or absent id is no company. */
 const idField = (value: unknown): string => {
@@ -190,7 +191,7 @@ export const EMPTY_WAREHOUSE_FORM: WarehouseForm = {
   notes: '',
 };
 
-export const WAREHOUSE_NUMBERS = { capacity: { label: 'Capacite' } } as const;
+export const WAREHOUSE_NUMBERS = { capacity: { label: 'Capacite', min: 0 } } as const;
 export const WAREHOUSE_REQUIRED_MISSING = 'Champs obligatoires manquants.';
 
 const REQUIRED: readonly (keyof WarehouseForm)[] = ['name', 'code', 'address', 'city', 'country'];

@@ -150,6 +150,8 @@ describe('container warehouses', () => {
     ['12,5', { ok: true, values: { capacity: 12.5 } }],
     ['', { ok: true, values: { capacity: null } }],
     ['abc', { ok: false, refusal: '« Capacite » doit être un nombre.' }],
+    ['-5', { ok: false, refusal: '« Capacite » doit valoir au moins 0.' }],
+    ['1e20', { ok: false, refusal: '« Capacite » doit valoir au plus 1000000000000.' }],
   ])('reads a typed capacity %p', (capacity, read) => {
     expect(readNumberFields({ ...EMPTY_WAREHOUSE_FORM, capacity }, WAREHOUSE_NUMBERS)).toEqual(read);
   });

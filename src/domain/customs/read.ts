@@ -1,5 +1,5 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { dayOf, leadingNumberOf, typedNumberOf } from '@/lib';
+import { dateOf, leadingNumberOf, typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -23,9 +23,10 @@ export const readLeadingNumber = leadingNumberOf;
 
 /**
  * A date a person types as text: blank is left to the required checks, a real YYYY-MM-DD day
- * passes, anything else ("demain", 31/02) is refused by the field's name.
+ * passes (and the date and time a loaded record may hold), anything else ("demain", 2026-02-30,
+ * 07/03/2026) is refused by the field's name.
  */
 export function typedDayRefusal(value: string, label: string): string | null {
   const text = value.trim();
-  return text === '' || dayOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
+  return text === '' || dateOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
 }

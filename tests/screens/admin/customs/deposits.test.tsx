@@ -100,7 +100,7 @@ describe('deposit list', () => {
     ]);
   });
 
-  it('shows zeros for an answer without totals, and after a failed load the error with "Réessayer"', async () => {
+  it('shows zeros for an answer without totals, and after a failed load the error with "Réessayer" and no zeros', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/container-deposits',
@@ -116,7 +116,7 @@ describe('deposit list', () => {
     fireEvent.press(screen.getByTestId('deposits-filter'));
     await screen.findByTestId('deposits-error');
     expect(alerts().at(-1)).toEqual(['Erreur', 'Erreur serveur.']);
-    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('0');
+    expect(screen.queryByTestId('deposits-total-total_count-value')).toBeNull();
     fireEvent.press(screen.getByTestId('deposits-error-retry'));
     await screen.findByTestId('deposit-card-41');
   });

@@ -67,7 +67,16 @@ export function AdminContainersScreen() {
       }}
       renderRow={(row) => <ContainerRow row={row} />}
       // Outside the card's tap area: a chip pressed while a change runs never opens the form.
-      rowActions={(row) => <QuickStatuses row={row} onChanged={() => list.reload()} />}
+      rowActions={(row) => (
+        <QuickStatuses
+          row={row}
+          // The row shows the status saved at once; the reload then brings the server's copy.
+          onChanged={(status) => {
+            list.edit((rows) => rows.map((other) => (other.id === row.id ? { ...other, status } : other)));
+            void list.reload();
+          }}
+        />
+      )}
     />
   );
 }
@@ -128,7 +137,7 @@ function ContainerRow({ row }: { row: Container }) {
   );
 }
 
-function QuickStatuses({ row, onChanged }: { row: Container; onChanged: () => void }) {
+function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status: string) => void }) {
   const styles = useStyles();
   const { busy, send } = useSend();
   const id = positiveId(row.id);
@@ -141,7 +150,7 @@ function QuickStatuses({ row, onChanged }: { row: Container; onChanged: () => vo
       failure: 'Mise à jour du statut impossible.',
       wording: 'fixed',
       logLabel: 'Admin container status error:',
-      onDone: onChanged,
+      onDone: () => onChanged(status),
     });
   };
 

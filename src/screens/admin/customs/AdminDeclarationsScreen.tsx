@@ -89,7 +89,13 @@ function DeclarationsPage() {
       logLabel: 'Admin declaration status error:',
       // The filters in force when the answer comes (a sheet choice may have come in between),
       // not what is typed and not yet applied.
-      onDone: () => listRef.current.apply(listRef.current.applied),
+      onDone: () => {
+        // The row shows the status saved at once, whatever the reload brings.
+        listRef.current.edit((rows) =>
+          rows.map((row) => (positiveId(row.id) === id ? { ...row, status: key } : row)),
+        );
+        void listRef.current.apply(listRef.current.applied);
+      },
     });
   };
 

@@ -1,5 +1,12 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { dateOf, leadingNumberOf, typedNumberOf } from '@/lib';
+import {
+  dateOf,
+  isRefusalAnswer,
+  leadingNumberOf,
+  NotTheRecordError,
+  refusalText,
+  typedNumberOf,
+} from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -29,4 +36,14 @@ export const readLeadingNumber = leadingNumberOf;
 export function typedDayRefusal(value: string, label: string): string | null {
   const text = value.trim();
   return text === '' || dateOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
+}
+
+/**
+ * A send whose 200 answer says `success: false` is a failure: it rejects with the answer's own
+ * `error`, else `message`, which the send's failure wording then shows.
+ */
+export async function unlessRefused<T extends { data?: unknown }>(request: Promise<T>): Promise<T> {
+  const answer = await request;
+  if (isRefusalAnswer(answer.data)) throw new NotTheRecordError(refusalText(answer.data));
+  return answer;
 }

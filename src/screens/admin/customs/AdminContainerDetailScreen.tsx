@@ -12,6 +12,7 @@ import {
   CONTAINER_DETAIL_STATUSES,
   deviceDateTime,
   type Container,
+  unlessRefused,
 } from '@/domain/customs';
 import { filledText, recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -70,7 +71,7 @@ function ContainerSheet({
         confirmLabel: 'Confirmer',
         cancelLabel: 'Annuler',
       },
-      () => apiService.adminUpdateContainerStatus(id, status),
+      () => unlessRefused(apiService.adminUpdateContainerStatus(id, status)),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',

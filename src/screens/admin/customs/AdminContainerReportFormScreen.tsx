@@ -16,6 +16,7 @@ import {
   type DossierForm,
   type DossierMeta,
   type DossierStatusBody,
+  unlessRefused,
 } from '@/domain/customs';
 import { recordAnswer, textOf } from '@/lib';
 
@@ -43,9 +44,9 @@ export function AdminContainerReportFormScreen() {
     refusalTitle: 'Validation',
     validate: dossierRefusal,
     body: (values) => dossierBody(values),
-    create: (body) => apiService.adminCreateContainerReport(body),
-    update: (recordId, body) => apiService.adminUpdateContainerReport(recordId, body),
-    remove: (recordId) => apiService.adminDeleteContainerReport(recordId),
+    create: (body) => unlessRefused(apiService.adminCreateContainerReport(body)),
+    update: (recordId, body) => unlessRefused(apiService.adminUpdateContainerReport(recordId, body)),
+    remove: (recordId) => unlessRefused(apiService.adminDeleteContainerReport(recordId)),
     texts: {
       created: 'Statut dossier cree.',
       updated: 'Statut dossier mis a jour.',

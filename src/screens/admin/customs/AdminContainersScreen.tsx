@@ -17,6 +17,7 @@ import {
   type Container,
   type ContainerFilters,
   type ContainerStats,
+  unlessRefused,
 } from '@/domain/customs';
 import { plainNumberText, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -146,7 +147,7 @@ function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status:
 
   const updateStatus = (status: string) => {
     if (id === null) return;
-    void send(() => apiService.adminUpdateContainerStatus(id, status), {
+    void send(() => unlessRefused(apiService.adminUpdateContainerStatus(id, status)), {
       failure: 'Mise à jour du statut impossible.',
       wording: 'fixed',
       logLabel: 'Admin container status error:',

@@ -13,6 +13,7 @@ import {
   deliveryPackageTone,
   eventDateText,
   SHIPPING_PACKAGE_STATUSES,
+  unlessRefused,
 } from '@/domain/customs';
 import { filledText, ownEntry, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -77,7 +78,7 @@ function PackageSheet({
     const label = ownEntry(SHIPPING_PACKAGE_STATUSES, key)?.detailLabel ?? key;
     await sender.confirmAndSend(
       { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
-      () => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key),
+      () => unlessRefused(apiService.adminUpdateCustomsDeliveryPackageStatus(id, key)),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',

@@ -28,6 +28,7 @@ import {
   EMPTY_PACKAGE_FILTERS,
   SHIPPING_PACKAGE_STATUSES,
   type PackageFilters,
+  unlessRefused,
 } from '@/domain/customs';
 import { downloadAdminCustomsDeliveryPackagePrintList } from '@/files';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
@@ -168,7 +169,7 @@ function PackageCard({
         cancelLabel: 'Annuler',
         destructive: true,
       },
-      () => apiService.adminDeleteCustomsDeliveryPackage(id),
+      () => unlessRefused(apiService.adminDeleteCustomsDeliveryPackage(id)),
       {
         success: 'Colis supprime.',
         failure: 'Suppression impossible.',

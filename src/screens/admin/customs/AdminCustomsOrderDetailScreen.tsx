@@ -12,6 +12,7 @@ import {
   orderDetailRows,
   orderDetailTitle,
   orderStatusTone,
+  unlessRefused,
 } from '@/domain/customs';
 import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
 
@@ -61,7 +62,7 @@ function OrderSheet({ order, orderId, onChanged }: SheetProps) {
         message: `Passer la commande en "${next}" ?`,
         confirmLabel: 'Confirmer',
       },
-      () => apiService.updateAdminCustomsOrderStatus(orderId, next),
+      () => unlessRefused(apiService.updateAdminCustomsOrderStatus(orderId, next)),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',

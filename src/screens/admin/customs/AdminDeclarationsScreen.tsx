@@ -26,6 +26,7 @@ import {
   EMPTY_DECLARATION_FILTERS,
   STATUS_OPTIONS,
   type DeclarationFilters,
+  unlessRefused,
 } from '@/domain/customs';
 import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
@@ -82,7 +83,7 @@ function DeclarationsPage() {
     const key = textOf(value);
     closeStatus();
     if (id === null || key === null) return;
-    void status.send(() => apiService.updateAdminCustomsDeclarationStatus(id, key), {
+    void status.send(() => unlessRefused(apiService.updateAdminCustomsDeclarationStatus(id, key)), {
       success: 'Statut mis à jour.',
       failure: 'Impossible de mettre à jour le statut.',
       wording: 'fixed',

@@ -20,6 +20,7 @@ import {
   EMPTY_DEPOSIT_SETTING_FORM,
   maritimeCompaniesOf,
   type DepositSettingForm,
+  unlessRefused,
 } from '@/domain/customs';
 import { positiveIdText, type PlainRecord, recordAnswer } from '@/lib';
 
@@ -60,9 +61,9 @@ function DepositSettingFormPage() {
       ? DEPOSIT_SETTING_NUMBERS
       : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
     body: (values, numbers) => depositSettingBody(values, numbers, creating),
-    create: (body) => apiService.adminCreateDepositSetting(body),
-    update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),
-    remove: (settingId) => apiService.adminDeleteDepositSetting(settingId),
+    create: (body) => unlessRefused(apiService.adminCreateDepositSetting(body)),
+    update: (settingId, body) => unlessRefused(apiService.adminUpdateDepositSetting(settingId, body)),
+    remove: (settingId) => unlessRefused(apiService.adminDeleteDepositSetting(settingId)),
     texts: {
       created: 'Parametres crees.',
       updated: 'Parametres mis a jour.',

@@ -294,6 +294,22 @@ describe('deposit settings', () => {
     expect(body).toMatchObject({ penalty_per_day: 35, grace_period_days: 5, is_active: false });
   });
 
+  it('takes a save answered 200 {success:false} as refused, in its own words', async () => {
+    await open('/admin_deposit_setting_form?id=1');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-setting-form-grace_period_days').props.value).toBe('5'),
+    );
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/admin/deposit-settings/1',
+      json: { success: false, message: 'Parametre verrouille.' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Parametre verrouille.']]));
+    expect(screen.getByTestId('deposit-setting-form-save')).toBeOnTheScreen();
+  });
+
   it('deletes once confirmed', async () => {
     await open('/admin_deposit_setting_form?id=2');
     await waitFor(() =>

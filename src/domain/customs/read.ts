@@ -3,6 +3,7 @@ import {
   dateOf,
   isRefusalAnswer,
   leadingNumberOf,
+  memberOf,
   NotTheRecordError,
   refusalText,
   typedNumberOf,
@@ -42,8 +43,9 @@ export function typedDayRefusal(value: string, label: string): string | null {
  * A send whose 200 answer says `success: false` is a failure: it rejects with the answer's own
  * `error`, else `message`, which the send's failure wording then shows.
  */
-export async function unlessRefused<T extends { data?: unknown }>(request: Promise<T>): Promise<T> {
+export async function unlessRefused<T>(request: Promise<T>): Promise<T> {
   const answer = await request;
-  if (isRefusalAnswer(answer.data)) throw new NotTheRecordError(refusalText(answer.data));
+  const body = memberOf(answer, 'data');
+  if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
   return answer;
 }

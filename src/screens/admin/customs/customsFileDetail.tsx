@@ -6,6 +6,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
+import { unlessRefused } from '@/domain/customs';
 import { detailBadge } from '@/domain/customsFiles';
 import { filledText, positiveId, recordAnswer, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui';
@@ -108,7 +109,7 @@ function FileBody({
     const actions = Object.entries(config.statuses).map(([key, row]) => ({ key, label: row.label }));
     const picked = await choose('Nouveau statut', actions);
     if (picked === null) return;
-    await status.send(() => config.setStatus(id, picked), {
+    await status.send(() => unlessRefused(config.setStatus(id, picked)), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour impossible.',
       wording: 'fixed',
@@ -132,7 +133,7 @@ function FileBody({
         confirmLabel: 'Envoyer',
         cancelLabel: 'Annuler',
       },
-      () => config.email.send(id),
+      () => unlessRefused(config.email.send(id)),
       {
         success: config.email.success,
         failure: 'Envoi impossible.',

@@ -13,6 +13,7 @@ import {
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
+import { unlessRefused } from '@/domain/customs';
 import { listBadge } from '@/domain/customsFiles';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
 import { Badge } from '@/ui/record';
@@ -179,7 +180,7 @@ function FileLinks({ row, config }: { row: PlainRecord; config: FileListConfig }
         confirmLabel: 'Envoyer',
         cancelLabel: 'Annuler',
       },
-      () => config.email.send(id),
+      () => unlessRefused(config.email.send(id)),
       {
         success: 'Email envoye.',
         failure: 'Envoi impossible.',

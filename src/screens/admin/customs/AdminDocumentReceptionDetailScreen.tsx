@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { RECEPTION_STATUSES, receptionFileCount } from '@/domain/customs';
+import { RECEPTION_STATUSES, receptionFileCount, unlessRefused } from '@/domain/customs';
 import { filledText, memberOf, textOf, type PlainRecord, recordAnswer } from '@/lib';
 import { useSend } from '@/ui/form';
 
@@ -60,7 +60,7 @@ function ReceptionSheet({
   const setStatus = (key: string) =>
     sender.send(
       async () => {
-        await apiService.adminUpdateDocumentReceptionStatus(id, { status: key });
+        await unlessRefused(apiService.adminUpdateDocumentReceptionStatus(id, { status: key }));
         return reload();
       },
       {

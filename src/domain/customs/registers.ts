@@ -7,6 +7,7 @@ import {
   isRecord,
   listOf,
   ownEntry,
+  recordWithId,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -159,7 +160,7 @@ export const deliveryTitle = (row: PlainRecord): string =>
 export const nameOf = (value: unknown): string | null => (isRecord(value) ? filledText(value.name) : null);
 
 /** The record of a detail answer: its `data` when that is a record, else the answer; null without an id. */
-export function recordOfAnswer(answer: unknown): PlainRecord | null {
-  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
-  return isRecord(record) && textOf(record.id) !== null ? record : null;
+export function recordOfAnswer(answer: unknown, id: number): PlainRecord | null {
+  // Only the record of the id asked for: another record is none.
+  return recordWithId(answer, id);
 }

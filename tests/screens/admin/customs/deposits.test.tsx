@@ -150,14 +150,16 @@ describe('deposit detail', () => {
     expect(screen.getByTestId('deposit-detail-cheque')).toHaveTextContent('$0.00');
   });
 
-  it.each(['/admin_container_deposit_detail', '/admin_container_deposit_detail?id=0'])(
-    'shows %s as not found without a request',
-    async (path) => {
-      await open(path);
-      expect(await screen.findByTestId('deposit-detail-not-found')).toHaveTextContent(/Depot introuvable\./);
-      expect(backend.requests()).toEqual([]);
-    },
-  );
+  it.each([
+    '/admin_container_deposit_detail',
+    '/admin_container_deposit_detail?id=0',
+    '/admin_container_deposit_detail?id=abc',
+  ])('shows %s as not found without a request, its title echoing no id', async (path) => {
+    await open(path);
+    expect(await screen.findByTestId('deposit-detail-not-found')).toHaveTextContent(/Depot introuvable\./);
+    expect(screen.getByTestId('deposit-detail-title')).toHaveTextContent(/^Depot$/);
+    expect(backend.requests()).toEqual([]);
+  });
 });
 
 describe('deposit form', () => {

@@ -3,14 +3,15 @@
 import {
   firstFilled,
   filledText,
-  hasOwn,
   isRecord,
   listOf,
   memberOf,
   nonBlankText,
   textOf,
   type PlainRecord,
+  ownEntry,
 } from '@/lib/readers';
+import { numberOf } from '@/lib/numbers';
 
 import { EMPTY_VALUE, fmtNum } from './format';
 
@@ -98,7 +99,7 @@ export function declarationClientOptions(answer: unknown): { value: string; labe
 
 const isNonZero = (value: unknown): boolean => {
   const text = textOf(value);
-  return text !== null && text.trim() !== '' && Number(text) !== 0;
+  return text !== null && text.trim() !== '' && numberOf(text) !== 0;
 };
 
 /** Containers of a list row: its count, else the joined count, else 1 for a lone number. */
@@ -147,7 +148,7 @@ export function adminDeclarationCard(row: PlainRecord): AdminDeclarationCard {
 export function declarationStatusLabel(status: unknown): string {
   const key = filledText(status);
   if (key === null) return DASH;
-  return hasOwn(DECLARATION_STATUS_LABELS, key) ? DECLARATION_STATUS_LABELS[key] : key;
+  return ownEntry(DECLARATION_STATUS_LABELS, key) ?? key;
 }
 
 /** The statuses the detail offers: the eight, less the current one. */

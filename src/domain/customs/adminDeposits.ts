@@ -4,15 +4,17 @@ import {
   filledText,
   isPresent,
   isRecord,
+  isTruthyFlag,
   listOf,
   nonBlankText,
+  ownEntry,
   positiveId,
   recordOf,
   textOf,
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { fixedText, typedNumberOf } from '@/lib/numbers';
+import { fixedText, readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -21,7 +23,7 @@ import {
   previewContainerDepositPenalties,
   utcToday,
 } from './deposits';
-import { readDecimal } from './read';
+import { readDecimal, typedDayRefusal } from './read';
 
 export type DepositChoice = { value: string; label: string };
 
@@ -45,10 +47,12 @@ export const EMPTY_DEPOSIT_METADATA: ContainerDepositMetadata = {
 /** The metadata answer; a missing or malformed list is empty, and so is the settings map. */
 export function readDepositMetadata(answer: unknown): ContainerDepositMetadata {
   const record = recordOf(answer);
-  const settings: Record<string, PlainRecord> = {};
-  for (const [key, value] of Object.entries(recordOf(record.deposit_settings))) {
-    if (isRecord(value)) settings[key] = value;
-  }
+  // fromEntries defines own keys, so a "__proto__" company key stays an entry.
+  const settings: Record<string, PlainRecord> = Object.fromEntries(
+    Object.entries(recordOf(record.deposit_settings)).filter((entry): entry is [string, PlainRecord] =>
+      isRecord(entry[1]),
+    ),
+  );
   return {
     clients: listOf(record.clients),
     maritime_companies: listOf(record.maritime_companies),
@@ -168,7 +172,8 @@ export function maritimeDefaults(
   companyId: string,
   settings: Readonly<Record<string, PlainRecord>>,
 ): Pick<ContainerDepositForm, 'maritime_company_id' | 'recovery_cost' | 'recovery_amount'> {
-  const entry = Object.hasOwn(settings, companyId) ? settings[companyId] : {};
+  // The map may come from elsewhere than readDepositMetadata: an entry that is not a record has no defaults.
+  const entry = recordOf(ownEntry(settings, companyId));
   return {
     maritime_company_id: companyId,
     recovery_cost: positiveDefault(entry.default_recovery_cost),
@@ -208,16 +213,24 @@ export function depositFormMissing(form: ContainerDepositForm): boolean {
   ].some((value) => value.trim() === '');
 }
 
-/** Typed amounts, read with the decimal comma; the first that does not read is named. */
+const DEPOSIT_DATES = [
+  ['operation_date', "Date de l'operation"],
+  ['release_date', 'Date de Sortie'],
+  ['container_return_date', 'Date de Retour du Conteneur'],
+  ['check_given_date', 'Date de Donation du Cheque'],
+] as const;
+
+/**
+ * What the person typed, field by field: the cheque read with the decimal comma, at least 0 and
+ * below the sane maximum, and each date a real day; the first refused is named. The recovery
+ * figures are read-only copies of the company's defaults, so they never block a save.
+ */
 export function depositAmountsRefusal(form: ContainerDepositForm): string | null {
-  const fields = [
-    ['check_amount', 'Montant du Cheque'],
-    ['recovery_cost', 'recovery_cost'],
-    ['recovery_amount', 'recovery_amount'],
-  ] as const;
-  for (const [key, label] of fields) {
-    const text = form[key].trim();
-    if (text !== '' && typedNumberOf(text) === null) return `« ${label} » doit être un nombre.`;
+  const cheque = readTypedNumber(form.check_amount, { label: 'Montant du Cheque', min: 0 });
+  if (!cheque.ok) return cheque.refusal;
+  for (const [key, label] of DEPOSIT_DATES) {
+    const refusal = typedDayRefusal(form[key], label);
+    if (refusal !== null) return refusal;
   }
   return null;
 }
@@ -469,7 +482,7 @@ export function depositSettingFormOf(record: PlainRecord): DepositSettingForm {
     default_recovery_cost: valueText(record.default_recovery_cost),
     default_recovery_amount: valueText(record.default_recovery_amount),
     notes: textOrEmpty(record.notes),
-    is_active: record.is_active === true || record.is_active === 1,
+    is_active: isTruthyFlag(record.is_active),
   };
 }
 
@@ -484,10 +497,19 @@ export function depositSettingRefusal(form: DepositSettingForm, creating: boolea
   return null;
 }
 
+/** Ten years: a longer grace is a typing slip, and would push the penalty start past any date. */
+export const MAX_GRACE_DAYS = 3650;
+
 export const DEPOSIT_SETTING_NUMBERS = {
   maritime_company_id: { label: 'ID compagnie maritime', integer: true, min: 1 },
   deposit_amount: { label: 'Montant depot', required: true, min: 0 },
-  grace_period_days: { label: 'Delai grace (jours)', required: true, integer: true, min: 0 },
+  grace_period_days: {
+    label: 'Delai grace (jours)',
+    required: true,
+    integer: true,
+    min: 0,
+    max: MAX_GRACE_DAYS,
+  },
   penalty_per_day: { label: 'Penalite par jour', required: true, min: 0 },
   default_recovery_cost: { label: 'Cout recouvrement par defaut', min: 0 },
   default_recovery_amount: { label: 'Montant recouvrement par defaut', min: 0 },
@@ -520,7 +542,7 @@ export function depositSettingCard(row: PlainRecord): { title: string; amounts: 
     title:
       filledText(recordOf(row.maritime_company).name) ?? `Compagnie #${textOrEmpty(row.maritime_company_id)}`,
     amounts: `Depot: ${twoDecimals(row.deposit_amount)} · Penalite/j: ${twoDecimals(row.penalty_per_day)}`,
-    grace: `Delai grace: ${grace} jours · Etat: ${row.is_active === true || row.is_active === 1 ? 'Actif' : 'Inactif'}`,
+    grace: `Delai grace: ${grace} jours · Etat: ${isTruthyFlag(row.is_active) ? 'Actif' : 'Inactif'}`,
   };
 }
 

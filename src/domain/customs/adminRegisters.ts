@@ -2,7 +2,8 @@
 // the container warehouses (cards, form values and bodies).
 import {
   filledText,
-  isPresent,
+  isTruthyFlag,
+  recordWithId,
   isRecord,
   listOf,
   recordOf,
@@ -93,7 +94,8 @@ export const EMPTY_DRIVER_FORM: TransportDriverForm = {
   is_active: true,
 };
 
-export const DRIVER_NUMBERS = { company_id: { label: 'ID societe', integer: true } } as const;
+// A company id of 0 is none (sent as null); below 0 there is no company.
+export const DRIVER_NUMBERS = { company_id: { label: 'ID societe', integer: true, min: 0 } } as const;
 
 /** A 0 or absent id is no company. */
 const idField = (value: unknown): string => {
@@ -101,15 +103,11 @@ const idField = (value: unknown): string => {
   return text === '0' ? '' : text;
 };
 
-/** Off only for false, 0, an empty text or nothing. */
-const activeFlag = (value: unknown): boolean =>
-  !(value === false || value === 0 || value === '' || value === '0' || !isPresent(value));
-
 export function driverFormOf(record: PlainRecord): TransportDriverForm {
   const form = { ...EMPTY_DRIVER_FORM };
   for (const key of DRIVER_TEXT_FIELDS) form[key] = textOrEmpty(record[key]);
   form.company_id = idField(record.company_id);
-  form.is_active = activeFlag(record.is_active);
+  form.is_active = isTruthyFlag(record.is_active);
   return form;
 }
 
@@ -127,7 +125,7 @@ export function driverCard(driver: PlainRecord): { name: string; contact: string
   return {
     name: textOrEmpty(driver.name),
     contact: `${orDash(driver.phone)} · ${orDash(driver.vehicle_number)}`,
-    active: driver.is_active === true || driver.is_active === 1 ? 'Actif' : 'Inactif',
+    active: isTruthyFlag(driver.is_active) ? 'Actif' : 'Inactif',
   };
 }
 
@@ -193,7 +191,7 @@ export const EMPTY_WAREHOUSE_FORM: WarehouseForm = {
   notes: '',
 };
 
-export const WAREHOUSE_NUMBERS = { capacity: { label: 'Capacite' } } as const;
+export const WAREHOUSE_NUMBERS = { capacity: { label: 'Capacite', min: 0 } } as const;
 export const WAREHOUSE_REQUIRED_MISSING = 'Champs obligatoires manquants.';
 
 const REQUIRED: readonly (keyof WarehouseForm)[] = ['name', 'code', 'address', 'city', 'country'];
@@ -201,9 +199,10 @@ const REQUIRED: readonly (keyof WarehouseForm)[] = ['name', 'code', 'address', '
 export type WarehouseAnswer = { record: PlainRecord | null; stats: PlainRecord | null };
 
 /** One warehouse: its `warehouse` when present, else the body; `stats` when sent. */
-export function warehouseOfAnswer(answer: unknown): WarehouseAnswer {
+export function warehouseOfAnswer(answer: unknown, id: number): WarehouseAnswer {
   if (!isRecord(answer)) return { record: null, stats: null };
-  const record = isRecord(answer.warehouse) ? answer.warehouse : answer;
+  // Only the warehouse of that id, under `warehouse` or bare: a refusal or another one is none.
+  const record = recordWithId(isRecord(answer.warehouse) ? answer.warehouse : answer, id);
   return { record, stats: isRecord(answer.stats) ? answer.stats : null };
 }
 

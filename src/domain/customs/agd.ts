@@ -1,4 +1,6 @@
 // AGD tax lines: how the app names Haitian customs taxes and lists a customs block's amounts.
+import { ownEntry } from '@/lib';
+
 import { filledText, isRecord, readLeadingNumber, recordsOf } from './read';
 import type { CustomsTaxAmounts } from './taxes';
 
@@ -63,8 +65,7 @@ export const HAITI_CUSTOMS_TAXES: Readonly<Record<string, AgdTax>> = Object.free
 );
 
 // Own keys only: a code such as "constructor" must not find the object prototype.
-const taxOf = (code: string): AgdTax | null =>
-  Object.prototype.hasOwnProperty.call(HAITI_CUSTOMS_TAXES, code) ? HAITI_CUSTOMS_TAXES[code] : null;
+const taxOf = (code: string): AgdTax | null => ownEntry(HAITI_CUSTOMS_TAXES, code) ?? null;
 
 export const agdTaxLabel = (code: string): string => taxOf(code)?.label ?? code;
 
@@ -97,8 +98,7 @@ const CANDIDATES: readonly (readonly [code: string, amount: AmountKey, rate: Amo
   ['SERVICE', 'service_fee', null],
 ];
 
-const labelOf = (code: string): string =>
-  Object.prototype.hasOwnProperty.call(OWN_LABEL, code) ? OWN_LABEL[code] : agdTaxLabel(code);
+const labelOf = (code: string): string => ownEntry(OWN_LABEL, code) ?? agdTaxLabel(code);
 
 const rateOf = (value: unknown): number | null =>
   value === undefined || value === null ? null : readLeadingNumber(value);

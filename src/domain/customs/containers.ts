@@ -1,6 +1,16 @@
 // The containers kept in the company's container warehouses: statuses, the list's cards and
 // figures, the form's fields and body, and the rows of the in-transit detail page.
-import { filledText, isPresent, isRecord, listOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  isPresent,
+  isRecord,
+  listOf,
+  numberOf,
+  plainNumberText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { EMPTY_VALUE as DASH } from './format';
 
@@ -47,10 +57,7 @@ export function containerListQuery(filters: ContainerFilters): { search?: string
 
 export type ContainerStats = { total: number; available: number; occupied: number };
 
-const countOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
+const countOf = (value: unknown): number => numberOf(value) ?? 0;
 
 /** The statistics answer's `summary`; null when there is none (the row stays hidden). */
 export function containerStatsOf(answer: unknown): ContainerStats | null {
@@ -245,6 +252,6 @@ export function containerDetailRows(
 
 /** "Cree le" in the device's format; a text that is no date is shown as it came. */
 export function deviceDateTime(value: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
+  const date = dateOf(value);
+  return date === null ? value : date.toLocaleString();
 }

@@ -10,7 +10,9 @@ import {
   memberOf,
   textOf,
   type PlainRecord,
+  ownEntry,
 } from '@/lib/readers';
+import { numberOf } from '@/lib/numbers';
 
 import type { hue, TintName } from '@/core/tokens';
 
@@ -187,7 +189,7 @@ export function orderDetailRows(
   formatDateTime: (value: string) => string = eventDateText,
 ): [string, string][] {
   const client = memberOf(order, 'client');
-  const value = Number(textOf(order.value));
+  const value = numberOf(order.value);
   const rows: [string, string | null][] = [
     ['Client', filledText(memberOf(client, 'company_name')) ?? (personName(client).trim() || DASH)],
     ['Email', filledText(memberOf(client, 'email'))],
@@ -198,7 +200,7 @@ export function orderDetailRows(
     ['Code HS', filledText(order.hs_code)],
     [
       'Valeur',
-      textOf(order.value) !== null && value !== 0 ? `${text(order.value)} ${text(order.currency)}` : null,
+      filledText(order.value) !== null && value !== 0 ? `${text(order.value)} ${text(order.currency)}` : null,
     ],
     ['Creee le', filledText(order.created_at) === null ? null : formatDateTime(text(order.created_at))],
   ];
@@ -332,7 +334,7 @@ export const SHIPPING_PACKAGE_STATUSES: Readonly<
 
 const packageStatus = (status: unknown) => {
   const key = text(status);
-  return hasOwn(SHIPPING_PACKAGE_STATUSES, key) ? SHIPPING_PACKAGE_STATUSES[key] : null;
+  return ownEntry(SHIPPING_PACKAGE_STATUSES, key) ?? null;
 };
 
 /** The list's badge: the server's label when given, the table's row (else the pending one). */
@@ -570,7 +572,7 @@ export function receptionCard(row: PlainRecord): string[] {
   return [
     `👤 ${firstFilled(row.client_name, memberOf(client, 'company_name'), memberOf(client, 'full_name')) ?? (personName(client) || DASH)}`,
     `Bill : ${billNumbers.length > 0 ? billNumbers.join(', ') : (filledText(row.bill_number) ?? DASH)}`,
-    `Type : ${filledText(row.document_type_label) ?? (type && hasOwn(DOCUMENT_RECEPTION_TYPES, type) ? DOCUMENT_RECEPTION_TYPES[type] : type) ?? DASH}`,
+    `Type : ${filledText(row.document_type_label) ?? ownEntry(DOCUMENT_RECEPTION_TYPES, type) ?? type ?? DASH}`,
     `Numero : ${filledText(row.document_number) ?? DASH}`,
     `Date : ${fmtDate(row.reception_date)} · ${filledText(row.reception_time) ?? DASH}`,
     `Recu par : ${receivedBy ?? DASH}`,

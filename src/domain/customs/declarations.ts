@@ -5,6 +5,8 @@ import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
+import { isTruthyFlag, ownEntry } from '@/lib';
+
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
 export type BadgeTone = { tint: TintName };
@@ -105,9 +107,7 @@ const PAYMENT_BADGES: Record<string, { label: string } & BadgeTone> = {
 /** The payment badge; any value it does not know reads as pending. */
 export function paymentBadge(status: unknown): { label: string } & BadgeTone {
   const key = statusKey(status);
-  return Object.prototype.hasOwnProperty.call(PAYMENT_BADGES, key)
-    ? PAYMENT_BADGES[key]
-    : PAYMENT_BADGES.pending;
+  return ownEntry(PAYMENT_BADGES, key) ?? PAYMENT_BADGES.pending;
 }
 
 /** "1 234,5 HTG": the total in the device's digits, at most three decimals; "—" when it does not read. */
@@ -138,7 +138,7 @@ const DETAIL_LABELS: Record<string, string> = {
 /** The sheet's badge: its own label, else the raw status, else "—"; light blue by default. */
 export function declarationDetailBadge(status: unknown): { label: string } & BadgeTone {
   const key = statusKey(status);
-  const label = Object.prototype.hasOwnProperty.call(DETAIL_LABELS, key) ? DETAIL_LABELS[key] : key;
+  const label = ownEntry(DETAIL_LABELS, key) ?? key;
   return { label: label === '' ? EMPTY_VALUE : label, ...(statusFamily(key) ?? SKY) };
 }
 
@@ -266,13 +266,8 @@ const SYSTEM: readonly FieldRow[] = [
   ['Mois attribué', 'assigned_month'],
 ];
 
-/** "Oui" for true, a number other than 0 or a non-empty text; "Non" otherwise. */
-export function containerFlagText(value: unknown): 'Oui' | 'Non' {
-  if (value === true) return 'Oui';
-  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? 'Oui' : 'Non';
-  if (typeof value === 'string') return value.trim() !== '' ? 'Oui' : 'Non';
-  return 'Non';
-}
+/** "Oui" when the flag is on (true, 1, "1", "true", another text), "Non" for 0, "0", "false", blank or none. */
+export const containerFlagText = (value: unknown): 'Oui' | 'Non' => (isTruthyFlag(value) ? 'Oui' : 'Non');
 
 const personName = (person: PlainRecord): string =>
   firstFilled(person, ['full_name', 'name', 'company_name']) ?? EMPTY_VALUE;

@@ -1,7 +1,17 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
 import type { StatusEntry } from '@/core/tokens';
 import { formatNumber } from '@/domain/finance/money';
-import { filledText, firstFilled, isPresent, listOf, nonBlankText, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  firstFilled,
+  isPresent,
+  isRecord,
+  listOf,
+  nonBlankText,
+  ownEntry,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { readDecimal } from './read';
 
@@ -129,7 +139,7 @@ export const CONTAINER_DEPOSIT_STATUS_OPTIONS: readonly { value: string; label: 
 export function containerDepositStatusLabel(status: unknown): string {
   const key = filledText(status);
   if (key === null) return '—';
-  return Object.hasOwn(CONTAINER_DEPOSIT_STATUS_LABELS, key) ? CONTAINER_DEPOSIT_STATUS_LABELS[key] : key;
+  return ownEntry(CONTAINER_DEPOSIT_STATUS_LABELS, key) ?? key;
 }
 
 const DAY_MS = 86_400_000;
@@ -150,9 +160,20 @@ function dayNumber(value: string): number | null {
   return Math.round(time / DAY_MS);
 }
 
-const dateOfDayNumber = (days: number): string => new Date(days * DAY_MS).toISOString().slice(0, 10);
+// Days since 1970-01-01 of 0001-01-01 and 9999-12-31: beyond them a date has no YYYY-MM-DD text.
+const FIRST_DAY = -719_162;
+const LAST_DAY = 2_932_896;
 
-/** The date that many calendar days later (earlier when negative); null when `date` does not read. */
+/** The YYYY-MM-DD text of a day number, or null outside the four-digit years (never a RangeError). */
+function dateOfDayNumber(days: number): string | null {
+  if (!Number.isSafeInteger(days) || days < FIRST_DAY || days > LAST_DAY) return null;
+  return new Date(days * DAY_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * The date that many calendar days later (earlier when negative); null when `date` does not read
+ * or the result lies outside the four-digit years.
+ */
 export function addDays(date: string, days: number): string | null {
   const start = dayNumber(date);
   return start === null || !Number.isFinite(days) ? null : dateOfDayNumber(start + Math.trunc(days));
@@ -199,8 +220,8 @@ export function previewContainerDepositPenalties(
   const company = nonBlankText(input.maritime_company_id);
   const release = nonBlankText(input.release_date);
   if (company === null || release === null) return null;
-  if (!Object.hasOwn(input.deposit_settings, company)) return null;
-  const settings = input.deposit_settings[company];
+  const settings = ownEntry(input.deposit_settings, company);
+  if (!isRecord(settings)) return null;
   const returned = nonBlankText(input.container_return_date) ?? today;
   const grace = Math.trunc(numberOrZero(settings.grace_period_days));
   const start = addDays(release, grace);

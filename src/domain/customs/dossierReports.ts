@@ -3,6 +3,7 @@
 import { filledText, isRecord, listOf, nonBlankText, positiveId, textOf, type PlainRecord } from '@/lib';
 
 import { EMPTY_VALUE as DASH } from './format';
+import { typedDayRefusal } from './read';
 import { dossierContainer } from './registers';
 import { isWebAddress } from '../home/clientDashboard';
 
@@ -91,8 +92,17 @@ export function dossierFormOf(record: PlainRecord): DossierForm {
 
 export const DOSSIER_CLIENT_REQUIRED = 'Le client est requis.';
 
+// The milestones that are dates; the two after them are free texts.
+const DOSSIER_DATES = DOSSIER_TEXT_FIELDS.slice(2, 10);
+
+/** No client, else the first milestone typed as no calendar day, named by its label. */
 export function dossierRefusal(form: DossierForm): string | null {
-  return positiveId(form.client_id) === null ? DOSSIER_CLIENT_REQUIRED : null;
+  if (positiveId(form.client_id) === null) return DOSSIER_CLIENT_REQUIRED;
+  for (const [key, label] of DOSSIER_DATES) {
+    const refusal = typedDayRefusal(form[key], label);
+    if (refusal !== null) return refusal;
+  }
+  return null;
 }
 
 export type DossierStatusBody = {

@@ -37,5 +37,6 @@ export function declarationLoadErrorText(error: unknown): string {
   const server = messageOf(response?.data);
   if (response?.status === 404) return DECLARATION_NOT_OWNED;
   if (response?.status === 403) return server ?? DECLARATION_FORBIDDEN;
-  return server ?? messageOf(error) ?? DECLARATION_LOAD_FAILED;
+  // The error's own text is a transport one ("Network Error"): never shown.
+  return server ?? DECLARATION_LOAD_FAILED;
 }

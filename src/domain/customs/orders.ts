@@ -1,7 +1,7 @@
 // The clearance order request (its multipart body and checklist) and the order as the client reads it.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
-import { filledText, isRecord, listOf, memberOf, textOf } from '@/lib';
+import { filledText, fixedText, ownEntry, isRecord, listOf, memberOf, textOf } from '@/lib';
 
 import { readLeadingNumber } from './read';
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
@@ -11,7 +11,7 @@ export type SlotFiles = Partial<Record<string, PickedFile>>;
 
 // --- The document checklist: codes kept in the order they were ticked ---
 
-export const groupCodes = (group: string): string[] => Object.keys(DOCUMENT_GROUPS[group] ?? {});
+export const groupCodes = (group: string): string[] => Object.keys(ownEntry(DOCUMENT_GROUPS, group) ?? {});
 
 /** Ticks a code at the end, or unticks it. */
 export const toggleCode = (ticked: readonly string[], code: string): string[] =>
@@ -116,7 +116,7 @@ export const ORDER_STATUS_STYLES: Readonly<Record<string, OrderStatusStyle>> = O
 export function orderStatusPill(status: unknown): OrderStatusStyle {
   const key = textOf(status) ?? '';
   return (
-    (Object.hasOwn(ORDER_STATUS_STYLES, key) ? ORDER_STATUS_STYLES[key] : undefined) ?? {
+    ownEntry(ORDER_STATUS_STYLES, key) ?? {
       icon: '📄',
       label: key,
       tint: 'grayMuted',
@@ -133,7 +133,7 @@ const LIST_TONES: Readonly<Record<string, TintName>> = {
 /** The tab list's badge: the key in capitals, amber unless it has a tone of its own. */
 export function orderListBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), tint: Object.hasOwn(LIST_TONES, key) ? LIST_TONES[key] : 'warning' };
+  return { label: key.toUpperCase(), tint: ownEntry(LIST_TONES, key) ?? 'warning' };
 }
 
 export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -157,7 +157,7 @@ export const ORDER_TRANSPORT_MODE_LABELS: Readonly<Record<string, string>> = Obj
 export function transportModeLabel(code: unknown): string {
   const key = filledText(code);
   if (key === null) return '-';
-  return Object.hasOwn(ORDER_TRANSPORT_MODE_LABELS, key) ? ORDER_TRANSPORT_MODE_LABELS[key] : key;
+  return ownEntry(ORDER_TRANSPORT_MODE_LABELS, key) ?? key;
 }
 
 const OPERATION_LABELS: Readonly<Record<string, string>> = {
@@ -169,13 +169,13 @@ const OPERATION_LABELS: Readonly<Record<string, string>> = {
 export function orderOperationLabel(value: unknown): string {
   const key = filledText(value);
   if (key === null) return '-';
-  return Object.hasOwn(OPERATION_LABELS, key) ? OPERATION_LABELS[key] : key;
+  return ownEntry(OPERATION_LABELS, key) ?? key;
 }
 
 /** "$" and two decimals of an amount read by its leading number; null when it does not read. */
 export function orderDollars(value: unknown): string | null {
   const number = typeof value === 'number' ? value : readLeadingNumber(value);
-  return number === null || !Number.isFinite(number) ? null : `$${number.toFixed(2)}`;
+  return number === null || !Number.isFinite(number) ? null : `$${fixedText(number, 2)}`;
 }
 
 export type MiniTile = { label: string; value: string };

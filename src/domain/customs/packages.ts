@@ -1,6 +1,15 @@
 // Customs packages: the parcels handled on the customs side, known to the client by tracking number.
 import type { StatusEntry, TintName } from '@/core/tokens';
-import { filledText, isRecord, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  fixedText,
+  isRecord,
+  memberOf,
+  numberOf,
+  ownEntry,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { isShown } from './orders';
 
@@ -20,7 +29,7 @@ const TONES: Readonly<Record<string, TintName>> = {
 /** The key in capitals (PENDING without one); unknown keys take the pending tone. */
 export function packageBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), tint: Object.hasOwn(TONES, key) ? TONES[key] : PENDING_TONE };
+  return { label: key.toUpperCase(), tint: ownEntry(TONES, key) ?? PENDING_TONE };
 }
 
 /** The tracking number, else "COLIS-" and the id. */
@@ -34,7 +43,7 @@ export const packageTrackingNumber = (row: PlainRecord): string | null => filled
 const decimals = (value: unknown): string | null => {
   if (!isShown(value)) return null;
   const n = numberOf(value);
-  return n === null ? null : n.toFixed(2);
+  return n === null ? null : fixedText(n, 2);
 };
 
 /** "12.50 lbs"; null for a weight that is absent or the number 0. */

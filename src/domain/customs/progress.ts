@@ -1,5 +1,5 @@
 // The client's customs files in progress: colour band, bar and step dots of each card.
-import { listOf, memberOf, numberOf, textOf, type PlainRecord } from '@/lib';
+import { dateOf, listOf, memberOf, numberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
 
 import { DARK } from './space';
 
@@ -26,7 +26,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 
 export const getStatusIcon = (status: unknown): string => {
   const key = textOf(status);
-  return key !== null && Object.prototype.hasOwnProperty.call(STATUS_ICONS, key) ? STATUS_ICONS[key] : '📋';
+  return ownEntry(STATUS_ICONS, key) ?? '📋';
 };
 
 /** The percentage within 0-100; what is not a number counts as 0. */
@@ -68,6 +68,6 @@ export const progressItems = (answer: unknown): PlainRecord[] => {
 export function shortDate(value: unknown): string {
   const text = textOf(value);
   if (text === null || text === '') return '—';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
+  const date = dateOf(text);
+  return date === null ? text : date.toLocaleDateString();
 }

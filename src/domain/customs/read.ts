@@ -1,5 +1,13 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { leadingNumberOf, typedNumberOf } from '@/lib';
+import {
+  dateOf,
+  isRefusalAnswer,
+  leadingNumberOf,
+  memberOf,
+  NotTheRecordError,
+  refusalText,
+  typedNumberOf,
+} from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -20,3 +28,24 @@ export function readAmountOrZero(value: unknown): number {
 
 /** The decimal number a back-end value begins with ("12.50 USD" is 12.5). */
 export const readLeadingNumber = leadingNumberOf;
+
+/**
+ * A date a person types as text: blank is left to the required checks, a real YYYY-MM-DD day
+ * passes (and the date and time a loaded record may hold), anything else ("demain", 2026-02-30,
+ * 07/03/2026) is refused by the field's name.
+ */
+export function typedDayRefusal(value: string, label: string): string | null {
+  const text = value.trim();
+  return text === '' || dateOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
+}
+
+/**
+ * A send whose 200 answer says `success: false` is a failure: it rejects with the answer's own
+ * `error`, else `message`, which the send's failure wording then shows.
+ */
+export async function unlessRefused<T>(request: Promise<T>): Promise<T> {
+  const answer = await request;
+  const body = memberOf(answer, 'data');
+  if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
+  return answer;
+}

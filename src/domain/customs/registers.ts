@@ -1,6 +1,16 @@
 // Readers of the customs registers: HS codes, stored documents, dossier milestones, receptions, deliveries.
 import type { TintName } from '@/core/tokens';
-import { filledText, firstFilled, isPresent, isRecord, listOf, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  firstFilled,
+  isPresent,
+  isRecord,
+  listOf,
+  ownEntry,
+  recordWithId,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { beforeT, dayOf } from './deposits';
 
@@ -38,7 +48,7 @@ export const DOCUMENT_ICONS: Readonly<Record<string, string>> = {
 
 const iconFor = (value: unknown): string | null => {
   const key = textOf(value);
-  return key !== null && Object.hasOwn(DOCUMENT_ICONS, key) ? DOCUMENT_ICONS[key] : null;
+  return ownEntry(DOCUMENT_ICONS, key) ?? null;
 };
 
 /** The tab screen reads `document_type` before `type`; the root list reads `type` alone. */
@@ -150,7 +160,7 @@ export const deliveryTitle = (row: PlainRecord): string =>
 export const nameOf = (value: unknown): string | null => (isRecord(value) ? filledText(value.name) : null);
 
 /** The record of a detail answer: its `data` when that is a record, else the answer; null without an id. */
-export function recordOfAnswer(answer: unknown): PlainRecord | null {
-  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
-  return isRecord(record) && textOf(record.id) !== null ? record : null;
+export function recordOfAnswer(answer: unknown, id: number): PlainRecord | null {
+  // Only the record of the id asked for: another record is none.
+  return recordWithId(answer, id);
 }

@@ -1,6 +1,8 @@
 // Verification and franchise requests: their list badges, the edit forms and the bodies they send.
 import type { StatusEntry, TintName } from '@/core/tokens';
-import { filledText, isRecord, memberOf, positiveId, textOf } from '@/lib';
+import { filledText, isRecord, memberOf, positiveId, ownEntry, recordWithId, textOf } from '@/lib';
+
+import { typedDayRefusal } from './read';
 
 export const REQUEST_STATUSES = ['pending', 'in_progress', 'completed', 'cancelled'] as const;
 
@@ -13,7 +15,7 @@ const TONES: Readonly<Record<string, TintName>> = {
 /** The key in capitals; a missing status reads PENDING, an unknown one takes the pending tone. */
 export function requestBadge(status: unknown): StatusEntry {
   const key = filledText(status) ?? 'pending';
-  return { label: key.toUpperCase(), tint: Object.hasOwn(TONES, key) ? TONES[key] : 'warning' };
+  return { label: key.toUpperCase(), tint: ownEntry(TONES, key) ?? 'warning' };
 }
 
 /** A text field of a record for a form: "" when absent. */
@@ -22,9 +24,9 @@ const field = (record: Record<string, unknown>, key: string) => textOf(record[ke
 const day = (record: Record<string, unknown>, key: string) => field(record, key).slice(0, 10);
 
 /** The record of a detail answer (`data`), or null. */
-export function requestRecordOf(answer: unknown): Record<string, unknown> | null {
-  const data = memberOf(answer, 'data');
-  return isRecord(data) && Object.keys(data).length > 0 ? data : null;
+export function requestRecordOf(answer: unknown, id: number): Record<string, unknown> | null {
+  // Only the request of that id under `data`: an empty body, a refusal or another one is none.
+  return isRecord(memberOf(answer, 'data')) ? recordWithId(answer, id) : null;
 }
 
 // --- Verifications ---
@@ -93,14 +95,18 @@ export function withDeclaration(
 
 export const VERIFICATION_REQUIRED = "Date de verification et nom de l'inspecteur obligatoires.";
 
+/** Why a verification is not sent: the required fields, then each date that is no calendar day. */
+export function verificationRefusal(form: VerificationForm): string | null {
+  if (form.verification_date === '' || form.inspector_name === '') return VERIFICATION_REQUIRED;
+  return (
+    typedDayRefusal(form.verification_date, 'Date de verification') ??
+    typedDayRefusal(form.return_date, 'Date de retour')
+  );
+}
+
 /** The eleven fields; the declaration id a number, or null for none. */
 export function verificationBody(form: VerificationForm): Record<string, unknown> {
-  const declaration = Number(form.customs_declaration_id);
-  return {
-    ...form,
-    customs_declaration_id:
-      form.customs_declaration_id !== '' && Number.isFinite(declaration) ? declaration : null,
-  };
+  return { ...form, customs_declaration_id: positiveId(form.customs_declaration_id) };
 }
 
 /** A declaration chip's label. */
@@ -137,6 +143,15 @@ export const franchiseFormOf = (record: Record<string, unknown>): FranchiseForm 
 });
 
 export const FRANCHISE_REQUIRED = 'Date de franchise obligatoire.';
+
+/** Why a franchise is not sent: no franchise date, or a date that is no calendar day. */
+export function franchiseRefusal(form: FranchiseForm): string | null {
+  if (form.franchise_date === '') return FRANCHISE_REQUIRED;
+  return (
+    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
+    typedDayRefusal(form.reception_date, 'Date de reception')
+  );
+}
 
 /** The six fields as typed, an empty one as an empty text; nothing is converted. */
 export const franchiseBody = (form: FranchiseForm): Record<string, unknown> => ({ ...form });

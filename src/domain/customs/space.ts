@@ -1,7 +1,18 @@
 // The customs space dashboard: alert looks and actions, figures and the recent lists, read so
 // that an answer missing any part still draws (empty lists, zeros).
 import { hue, neutral } from '@/core/tokens';
-import { filledText, isRecord, listOf, numberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  fixedText,
+  isRecord,
+  listOf,
+  numberOf,
+  ownEntry,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 /** The dark page of the customs space, workflow and progress screens. */
 export const DARK = {
@@ -25,10 +36,7 @@ const ALERT_LOOKS: Readonly<Record<string, { icon: string; border: string }>> = 
 const OTHER_ALERT = { icon: '📢', border: DARK.info };
 
 const lookOf = (type: unknown) => {
-  const key = textOf(type);
-  return key !== null && Object.prototype.hasOwnProperty.call(ALERT_LOOKS, key)
-    ? ALERT_LOOKS[key]
-    : OTHER_ALERT;
+  return ownEntry(ALERT_LOOKS, type) ?? OTHER_ALERT;
 };
 
 export const getAlertIcon = (type: unknown): string => lookOf(type).icon;
@@ -52,7 +60,7 @@ export function successRate(stats: PlainRecord): number {
 }
 
 /** "$1234.50": two decimals, no grouping; an amount that does not read is 0. */
-export const dollars = (value: unknown): string => `$${count(value).toFixed(2)}`;
+export const dollars = (value: unknown): string => `$${fixedText(count(value), 2)}`;
 
 /** A figure as the record gives it, 0 when it is absent. */
 export const figure = (value: unknown): string => textOf(value) ?? '0';
@@ -91,8 +99,8 @@ export function invoiceTile(stats: PlainRecord): { value: string; pending: boole
 export function localDate(value: unknown): string {
   const text = filledText(value);
   if (text === null) return '';
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString();
+  const date = dateOf(text);
+  return date === null ? text : date.toLocaleDateString();
 }
 
 /** A recent quotation's right column: its total when it has one, else its date. */

@@ -1,6 +1,16 @@
 // Stored documents of the customs back office: the type table, the dossier cards the list groups
 // them into, and the date and file-type texts of those screens.
-import { firstFilled, filledText, hasOwn, listOf, memberOf, textOf, type PlainRecord } from '@/lib/readers';
+import {
+  firstFilled,
+  filledText,
+  listOf,
+  memberOf,
+  positiveId,
+  textOf,
+  type PlainRecord,
+  ownEntry,
+} from '@/lib/readers';
+import { numberOf } from '@/lib/numbers';
 
 export const ADMIN_DOCUMENT_TYPES: Readonly<Record<string, string>> = Object.freeze({
   customs_declaration: 'Déclaration Douanière',
@@ -30,7 +40,7 @@ const dayOf = (value: unknown): string => (textOf(value) ?? '').slice(0, 10);
 
 const isSetNonZero = (value: unknown): boolean => {
   const text = filledText(value);
-  return text !== null && Number(text) !== 0;
+  return text !== null && numberOf(text) !== 0;
 };
 
 function groupKeyOf(doc: PlainRecord): string {
@@ -52,11 +62,11 @@ export function buildGroupsFromItems(documents: unknown): DocumentGroup[] {
       const declaration = memberOf(doc, 'customs_declaration');
       const client = memberOf(doc, 'client');
       const isDeclaration = key.startsWith(DECLARATION_PREFIX);
-      const declarationId = isDeclaration ? Number(key.slice(DECLARATION_PREFIX.length)) : NaN;
+      const declarationId = isDeclaration ? positiveId(key.slice(DECLARATION_PREFIX.length)) : null;
       group = {
         key,
         type: isDeclaration ? 'declaration' : 'client_date',
-        declaration_id: Number.isFinite(declarationId) ? declarationId : null,
+        declaration_id: declarationId,
         dossier_number: firstFilled(doc.dossier_number, memberOf(declaration, 'dossier_number')),
         declaration_reference: firstFilled(
           doc.declaration_reference,
@@ -84,7 +94,6 @@ function serverGroup(raw: PlainRecord): DocumentGroup | null {
   const key = filledText(raw.key);
   if (key === null) return null;
   const documents = listOf(raw.documents);
-  const count = Number(textOf(raw.documents_count));
   return {
     key,
     type: textOf(raw.type) ?? '',
@@ -93,8 +102,7 @@ function serverGroup(raw: PlainRecord): DocumentGroup | null {
     declaration_reference: filledText(raw.declaration_reference),
     client_name: filledText(raw.client_name),
     group_date: filledText(raw.group_date),
-    documents_count:
-      Number.isFinite(count) && textOf(raw.documents_count) !== null ? count : documents.length,
+    documents_count: numberOf(raw.documents_count) ?? documents.length,
     documents,
   };
 }
@@ -141,11 +149,7 @@ export const isPdfDocument = (doc: PlainRecord): boolean =>
 /** The type line of a document card: the server's label, the table's, the key, else "—". */
 export function documentTypeLine(doc: PlainRecord): string {
   const key = filledText(doc.document_type);
-  return (
-    filledText(doc.document_type_label) ??
-    (key !== null && hasOwn(ADMIN_DOCUMENT_TYPES, key) ? ADMIN_DOCUMENT_TYPES[key] : key) ??
-    '—'
-  );
+  return filledText(doc.document_type_label) ?? ownEntry(ADMIN_DOCUMENT_TYPES, key) ?? key ?? '—';
 }
 
 export const storedDocumentTitle = (doc: PlainRecord): string =>

@@ -6,10 +6,14 @@ import {
   listOf,
   memberOf,
   nonBlankText,
+  positiveId,
+  recordWithId,
   textOf,
   type PlainRecord,
 } from '@/lib/readers';
-import { typedNumberOf } from '@/lib/numbers';
+import { isTruthyFlag } from '@/lib/flags';
+import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { dateOf } from '@/lib/dates';
 
 import {
   createEmptyIntercalaire,
@@ -129,39 +133,64 @@ export function containerRowsOfRecord(containers: unknown): DeclarationContainer
   }));
 }
 
-/** A switch's value as a flag: a loaded or parsed text counts as on unless it says off. */
-export const isFlagOn = (value: unknown): boolean =>
-  value === true || (typeof value === 'string' && value !== '' && value !== '0' && value !== 'false');
+/** A switch's value as a flag: 1, "1", "true" and true are on; 0, "0", "false" and blank off. */
+export const isFlagOn = (value: unknown): boolean => isTruthyFlag(value);
+
+/** Typed amounts, weights and counts of a declaration are never negative. */
+const SYDONIA_NUMBER = { min: 0 } as const;
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** A date field's refusal: a day, or a date and time, as the back end writes them; blank passes. */
+function dateRefusal(field: { type: string; label: string }, text: string): string | null {
+  if (text === '') return null;
+  if (field.type === 'date' && dateOf(text) === null)
+    return `« ${field.label} » doit être une date (AAAA-MM-JJ).`;
+  if (field.type === 'month' && !MONTH.test(text)) return `« ${field.label} » doit être un mois (AAAA-MM).`;
+  return null;
+}
 
 /**
- * The first field whose typing does not read as a number, by its label; such a form is not sent
- * (a "12abc" would otherwise go out as 0 and overwrite the real figure).
+ * Why the typing is not sent, naming the first field refused: a number that does not read, is
+ * negative or is beyond the sane maximum (a "12abc" would otherwise go out as 0 over the real
+ * figure), or a date that is no calendar day. Read-only fields are not the person's typing and
+ * never block a save.
  */
-export function unreadableNumberField(
+export function sydoniaTypingRefusal(
   form: DeclarationFormState,
   items: readonly IntercalaireState[],
 ): string | null {
   for (const field of SYDONIA_FIELDS) {
-    if (!NUMERIC_DECLARATION_KEYS.has(field.key)) continue;
+    if (field.readOnly) continue;
     const text = asFormText(form[field.key]).trim();
-    if (text !== '' && typedNumberOf(text) === null) return field.label;
+    if (NUMERIC_DECLARATION_KEYS.has(field.key)) {
+      const read = readTypedNumber(text, { label: field.label, ...SYDONIA_NUMBER });
+      if (!read.ok) return read.refusal;
+    }
+    const refusal = dateRefusal(field, text);
+    if (refusal !== null) return refusal;
   }
   for (let index = 0; index < items.length; index += 1) {
     for (const field of INTERCALAIRE_FIELDS) {
       if (!NUMERIC_ITEM_KEYS.has(field.key)) continue;
-      const text = asFormText(items[index][field.key]).trim();
-      if (text !== '' && typedNumberOf(text) === null) return `${field.label} (intercalaire #${index + 1})`;
+      const label = `${field.label} (intercalaire #${index + 1})`;
+      const read = readTypedNumber(asFormText(items[index][field.key]), { label, ...SYDONIA_NUMBER });
+      if (!read.ok) return read.refusal;
     }
   }
   return null;
 }
 
-const idNumber = (value: unknown): number | null => {
-  const text = nonBlankText(value);
-  if (text === null) return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
-};
+// Ids come from the choosers; anything but a positive whole id is none.
+const idNumber = (value: unknown): number | null => positiveId(nonBlankText(value));
+
+/**
+ * A number field of the body: what reads as a number; a read-only one that does not ("1,234.50"
+ * from the record) goes back as it came, never as 0 over the stored figure.
+ */
+function numberField(field: { readOnly?: true }, value: unknown, text: string): unknown {
+  return field.readOnly && typedNumberOf(text) === null ? value : parseNum(text);
+}
 
 /** The body of a save, members in the order the back end reads them. */
 export function buildPayload(
@@ -183,7 +212,8 @@ export function buildPayload(
       continue;
     }
     const text = asFormText(value).trim();
-    ordered[field.key] = text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? parseNum(text) : text;
+    ordered[field.key] =
+      text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? numberField(field, value, text) : text;
   }
   const orderId = idNumber(form.dedouanement_order_id);
   if (orderId !== null) ordered.dedouanement_order_id = orderId;
@@ -250,11 +280,29 @@ export function linkableOrderOptions(answer: unknown): DeclarationOption[] {
   });
 }
 
-/** The record of a one-record answer: its `data` member, else the answer; an empty one gives null. */
-export function declarationOfAnswer(answer: unknown): PlainRecord | null {
+/**
+ * The declaration an answer holds (bare or under `data`): with `id`, only the record of that id;
+ * without (a creation), any record that has an id. Null for anything else: `{success:false}`, an
+ * empty body, `{data:"x"}`, `{data:[]}` or another declaration, so no blank form can save over one.
+ */
+export function declarationOfAnswer(answer: unknown, id?: number): PlainRecord | null {
+  if (id !== undefined) return recordWithId(answer, id);
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : answer;
-  return isRecord(record) && Object.keys(record).length > 0 ? record : null;
+  return isRecord(record) && positiveId(record.id) !== null ? record : null;
+}
+
+/**
+ * What an XML import parsed (its `data`, else the answer): an object with at least one member
+ * and no `success: false`; null otherwise, so a refused parse never reads as imported.
+ */
+export function parsedImportOf(answer: unknown): PlainRecord | null {
+  if (isRecord(answer) && answer.success !== undefined && !isTruthyFlag(answer.success)) return null;
+  const data = memberOf(answer, 'data');
+  const record = isRecord(data) ? data : isRecord(answer) && !('data' in answer) ? answer : null;
+  if (record === null) return null;
+  const members = Object.keys(record).filter((key) => key !== 'success' && key !== 'message');
+  return members.length > 0 ? record : null;
 }
 
 /** A failed save's text: every field error, else the message, else the error, else the fallback. */

@@ -1,6 +1,16 @@
 // Where one declaration stands in the clearance process, and its history as timeline events.
 import { hue, neutral } from '@/core/tokens';
-import { filledText, firstFilled, isRecord, listOf, memberOf, paramText, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  filledText,
+  firstFilled,
+  isRecord,
+  listOf,
+  memberOf,
+  ownEntry,
+  paramText,
+  type PlainRecord,
+} from '@/lib';
 
 import { DARK } from './space';
 
@@ -67,9 +77,7 @@ const OTHER_EVENT = { icon: '📌', color: neutral.textMuted };
 
 const eventLook = (kind: unknown) => {
   const key = filledText(kind);
-  return key !== null && Object.prototype.hasOwnProperty.call(EVENT_LOOKS, key)
-    ? EVENT_LOOKS[key]
-    : OTHER_EVENT;
+  return ownEntry(EVENT_LOOKS, key) ?? OTHER_EVENT;
 };
 export const getEventIcon = (kind: unknown): string => eventLook(kind).icon;
 export const getEventColor = (kind: unknown): string => eventLook(kind).color;
@@ -128,9 +136,12 @@ export function employeeDisplayName(employee: unknown): string | null {
 export const operationLabel = (type: unknown): string =>
   type === 'import' ? '📥 Import' : type === 'export' ? '📤 Export' : '🔄 Transit';
 
-/** Date and time in the device's format; a text that is no date is shown as sent. */
+/**
+ * Date and time in the device's format; a date-only text is that calendar day (never the day
+ * before west of UTC); a text that is no date is shown as sent.
+ */
 export function eventDateText(date: string | null): string {
   if (date === null) return '';
-  const read = new Date(date);
-  return Number.isNaN(read.getTime()) ? date : read.toLocaleString();
+  const read = dateOf(date);
+  return read === null ? date : read.toLocaleString();
 }

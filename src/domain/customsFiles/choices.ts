@@ -1,4 +1,13 @@
-import { extractApiList, firstFilled, isRecord, listOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  extractApiList,
+  firstFilled,
+  isRecord,
+  listOf,
+  numberOf,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 export type FileChoice = { value: string; label: string };
 /** A declaration a verification may be linked to, with what it pre-fills. */
@@ -81,13 +90,8 @@ export function fileListQuery(filters: Record<string, string>): Record<string, s
 export function fileListCount(answer: unknown, fallback: number): number {
   const body = recordOf(answer);
   for (const value of [recordOf(body.totals).total_count, body.total]) {
-    const n =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && value.trim() !== ''
-          ? Number(value)
-          : NaN;
-    if (Number.isFinite(n)) return n;
+    const n = numberOf(value);
+    if (n !== null) return n;
   }
   return fallback;
 }

@@ -27,11 +27,17 @@ export const staffName = (value: unknown): string => {
   return parts || (textOf(s.name) ?? '');
 };
 
-/** The list's badge: a status the table lacks takes the pending row's colours and label. */
+/**
+ * The list's badge: a status the table lacks takes the pending row's colours and label; with no
+ * pending row either, the status as it came on grey.
+ */
 export function listBadge(table: Record<string, StatusEntry>, record: unknown): StatusEntry {
   const r = recordOf(record);
-  const row = statusRowOf(table, r.status) ?? table.pending;
-  return { label: firstFilled(r.status_label) ?? row.label, tint: row.tint };
+  const row = statusRowOf(table, r.status) ?? statusRowOf(table, 'pending');
+  return {
+    label: firstFilled(r.status_label, row?.label, r.status) ?? '',
+    tint: row?.tint ?? 'neutral',
+  };
 }
 
 /** The detail's badge: a status the table lacks shows as itself on blue. */

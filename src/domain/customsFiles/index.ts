@@ -1,5 +1,5 @@
 export * from './verification';
 export * from './franchise';
 export * from './display';
-export { todayUtc, statusRowOf, type StatusEntry } from './shared';
+export { todayUtc, statusRowOf, typedDayRefusal, type StatusEntry } from './shared';
 export * from './choices';

@@ -1,7 +1,8 @@
 import type { StatusEntry } from '@/core/tokens';
-import { isRecord, textOf, type PlainRecord } from '@/lib';
+import { isRecord, numberOf, ownEntry, positiveId, textOf, type PlainRecord } from '@/lib';
 
 export type { StatusEntry };
+export { typedDayRefusal } from '@/domain/customs/read';
 
 /** Today as the back end writes it: the UTC calendar day, whatever the device's zone. */
 export const todayUtc = (now: Date = new Date()): string => now.toISOString().slice(0, 10);
@@ -11,7 +12,7 @@ export const textField = (record: PlainRecord, key: string): string => textOf(re
 /** An id kept as text; 0, absent or unreadable is "not set". */
 export function idField(record: PlainRecord, key: string): string {
   const text = textOf(record[key]);
-  return text === null || text.trim() === '' || Number(text) === 0 ? '' : text;
+  return text === null || text.trim() === '' || numberOf(text) === 0 ? '' : text;
 }
 
 /** A date kept as its day: the first ten characters. */
@@ -20,17 +21,13 @@ export const dayField = (record: PlainRecord, key: string): string => textField(
 /** Only an empty text is "not set": blanks go as typed. */
 export const textOrNull = (value: string): string | null => (value === '' ? null : value);
 
-/** An id typed as text: empty or 0 is null. */
-export function idOrNull(value: string): number | null {
-  if (value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
+/** An id chosen as text: empty, 0 or anything but a positive whole id is null. */
+export const idOrNull = (value: string): number | null => positiveId(value);
 
 export const recordOrNull = (value: unknown): PlainRecord | null => (isRecord(value) ? value : null);
 
 /** The row of a status table, or null for a key it lacks. */
 export const statusRowOf = (table: Record<string, StatusEntry>, key: unknown): StatusEntry | null => {
   const text = textOf(key);
-  return text !== null && Object.prototype.hasOwnProperty.call(table, text) ? table[text] : null;
+  return ownEntry(table, text) ?? null;
 };

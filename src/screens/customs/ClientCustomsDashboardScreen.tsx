@@ -19,7 +19,7 @@ import {
   successRate,
   type AlertTarget,
 } from '@/domain/customs';
-import { filledText, numberOf, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isTruthyFlag, numberOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { LoadErrorState } from '@/ui/LoadErrorState';
@@ -401,7 +401,7 @@ function RecentActivity({
         const id = idOf(quotation);
         return {
           key: textOf(quotation.id) ?? `${index}`,
-          left: `${text(quotation.reference_number)}${quotation.has_pending_fees === true ? ' *' : ''}`,
+          left: `${text(quotation.reference_number)}${isTruthyFlag(quotation.has_pending_fees) ? ' *' : ''}`,
           middle: text(filledText(quotation.status_label) ?? quotation.status),
           right: recentQuotationRight(quotation),
           route: id === null ? null : routes.customsQuotationDetail({ id }),

@@ -19,7 +19,8 @@ export function CustomsDeliveryDetailScreen() {
 function DeliveryDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
-    fetch: async (deliveryId) => recordOfAnswer((await apiService.getClientCustomsDelivery(deliveryId)).data),
+    fetch: async (deliveryId) =>
+      recordOfAnswer((await apiService.getClientCustomsDelivery(deliveryId)).data, deliveryId),
     errorText: 'Impossible de charger la livraison.',
     logLabel: 'Customs delivery detail error:',
   });

@@ -34,7 +34,8 @@ export function CustomsDepositDetailScreen() {
 function DepositDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
-    fetch: async (depositId) => recordOfAnswer((await apiService.getContainerDeposit(depositId)).data),
+    fetch: async (depositId) =>
+      recordOfAnswer((await apiService.getContainerDeposit(depositId)).data, depositId),
     missingText: serverMessage,
     errorText: 'Impossible de charger le dépôt.',
     logLabel: 'Deposit detail error:',

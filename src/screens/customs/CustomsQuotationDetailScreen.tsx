@@ -19,7 +19,7 @@ import {
   quotationReference,
 } from '@/domain/customs';
 import { downloadCustomsQuotationPdf } from '@/files';
-import { filledText } from '@/lib';
+import { filledText, isTruthyFlag } from '@/lib';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -58,7 +58,7 @@ function QuotationSheet({ quotation: q, id }: { quotation: PlainRecord; id: numb
   const styles = useStyles();
   const currency = quotationCurrency(q);
   const reference = sanitizeDisplayText(quotationReference(q));
-  const pending = q.has_pending_fees === true;
+  const pending = isTruthyFlag(q.has_pending_fees);
   const label = pendingLabel(q);
   const disclaimer = filledText(q.pending_fees_disclaimer);
   const agd = agdBlock(q);

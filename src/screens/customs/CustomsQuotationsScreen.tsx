@@ -17,7 +17,7 @@ import {
   quotationReference,
   quotationRows,
 } from '@/domain/customs';
-import { filledText, positiveId } from '@/lib';
+import { filledText, isTruthyFlag, positiveId } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -56,7 +56,7 @@ function QuotationList() {
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
     const badge = quotationBadge(row);
-    const pending = row.has_pending_fees === true;
+    const pending = isTruthyFlag(row.has_pending_fees);
     const bl = filledText(row.bl_number);
     const container = filledText(row.container_number);
     const key = id ?? quotationReference(row);

@@ -19,7 +19,7 @@ function ReceptionDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (receptionId) =>
-      recordOfAnswer((await apiService.getClientDocumentReception(receptionId)).data),
+      recordOfAnswer((await apiService.getClientDocumentReception(receptionId)).data, receptionId),
     errorText: 'Impossible de charger la réception.',
     logLabel: 'Document reception detail error:',
   });

@@ -22,7 +22,8 @@ export function DossierStatusDetailScreen() {
 function DossierDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
-    fetch: async (reportId) => recordOfAnswer((await apiService.getClientDossierStatus(reportId)).data),
+    fetch: async (reportId) =>
+      recordOfAnswer((await apiService.getClientDossierStatus(reportId)).data, reportId),
     errorText: 'Impossible de charger le dossier.',
     logLabel: 'Dossier status detail error:',
   });

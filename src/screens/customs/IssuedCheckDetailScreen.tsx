@@ -27,7 +27,7 @@ function CheckDetail({ id }: { id: string | undefined }) {
   // A failed read shows its error and "Réessayer", never a cheque of 0 HTG.
   const detail = useDetailQuery({
     id,
-    fetch: async (checkId) => recordOfAnswer((await apiService.getClientIssuedCheck(checkId)).data),
+    fetch: async (checkId) => recordOfAnswer((await apiService.getClientIssuedCheck(checkId)).data, checkId),
     errorText: 'Impossible de charger le chèque.',
     logLabel: 'Issued check detail error:',
   });

@@ -124,8 +124,12 @@ describe('penalty preview', () => {
     ['a half-typed release date', { release_date: '2024-1' }],
     ['a French release date', { release_date: '10/03/2024' }],
     ['an impossible release date', { release_date: '2024-02-30' }],
+    ['a grace past the year 9999', { maritime_company_id: '4' }],
+    ['a null settings entry', { maritime_company_id: '5' }],
+    ['an inherited company key', { maritime_company_id: 'constructor' }],
   ])('gives nothing for %s', (_, change) => {
-    expect(previewContainerDepositPenalties({ ...base, ...change })).toBeNull();
+    const withBroken = { ...settings, '4': { grace_period_days: 1e8 }, '5': null } as never;
+    expect(previewContainerDepositPenalties({ ...base, deposit_settings: withBroken, ...change })).toBeNull();
   });
 
   it('runs up to today (the UTC date) without a return date, and counts 0 days for an unreadable one', () => {
@@ -143,6 +147,12 @@ describe('penalty preview', () => {
     expect(addDays('2024-01-01', -1)).toBe('2023-12-31');
     expect(addDays('2024', 1)).toBe('2024-01-02');
     expect(addDays('nope', 1)).toBeNull();
+    // Out of the four-digit years there is no date, never a RangeError.
+    expect([addDays('9999-12-31', 1), addDays('2024-03-10', 1e8), addDays('0001-01-01', -1)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect([
       diffDays('2024-11-01', '2024-11-10'),
       diffDays('2024-03-10', '2024-03-10'),
@@ -248,11 +258,13 @@ describe('deposit form', () => {
       recovery_cost: '',
       recovery_amount: '',
     });
-    expect(maritimeDefaults('9', settings)).toEqual({
-      maritime_company_id: '9',
-      recovery_cost: '',
-      recovery_amount: '',
-    });
+    for (const company of ['9', 'constructor']) {
+      expect(maritimeDefaults(company, { ...settings, '9': null } as never)).toEqual({
+        maritime_company_id: company,
+        recovery_cost: '',
+        recovery_amount: '',
+      });
+    }
   });
 
   it('builds the 17-key body, the penalty start from the preview only', () => {
@@ -302,22 +314,33 @@ describe('deposit form', () => {
     expect(depositBody({ ...filled, maritime_company_id: '9' }, settings).penalty_start_date).toBeNull();
   });
 
-  it('requires the six fields and refuses a cheque that does not read, by name', () => {
-    const ok = form({
-      maritime_company_id: '1',
-      client_id: '2',
-      container_number: 'C',
-      check_amount: '10',
-      release_date: '15/03/2024',
-    });
+  const ok = form({
+    maritime_company_id: '1',
+    client_id: '2',
+    container_number: 'C',
+    check_amount: '10',
+    release_date: '2024-03-15',
+  });
+
+  it('requires the six fields', () => {
     expect(depositFormMissing(ok)).toBe(false);
     expect(depositFormMissing({ ...ok, container_number: '   ' })).toBe(true);
     expect(depositFormMissing({ ...ok, client_id: '' })).toBe(true);
-    expect(depositAmountsRefusal({ ...ok, check_amount: '1200.50' })).toBeNull();
-    expect(depositAmountsRefusal({ ...ok, check_amount: '12,5' })).toBeNull();
-    expect(depositAmountsRefusal({ ...ok, check_amount: '12abc' })).toBe(
-      '« Montant du Cheque » doit être un nombre.',
-    );
+  });
+
+  it.each([
+    [{ check_amount: '1200.50' }, null],
+    [{ check_amount: '12,5', container_return_date: '2024-04-01', check_given_date: ' ' }, null],
+    // Read-only copies of the company's defaults are not the person's typing.
+    [{ recovery_cost: 'abc' }, null],
+    [{ check_amount: '12abc' }, '« Montant du Cheque » doit être un nombre.'],
+    [{ check_amount: '-100' }, '« Montant du Cheque » doit valoir au moins 0.'],
+    [{ check_amount: '1e20' }, '« Montant du Cheque » doit valoir au plus 1000000000000.'],
+    [{ release_date: '15/03/2024' }, '« Date de Sortie » doit être une date (AAAA-MM-JJ).'],
+    [{ operation_date: 'demain' }, "« Date de l'operation » doit être une date (AAAA-MM-JJ)."],
+    [{ check_given_date: '2024-02-30' }, '« Date de Donation du Cheque » doit être une date (AAAA-MM-JJ).'],
+  ])('refuses what was typed wrong, by name: %j', (change, refusal) => {
+    expect(depositAmountsRefusal({ ...ok, ...change })).toBe(refusal);
   });
 });
 
@@ -411,6 +434,10 @@ describe('deposit settings', () => {
       ok: false,
       refusal: '« Montant depot » doit être un nombre.',
     });
+    expect(readNumberFields({ ...typed, grace_period_days: '1e8' }, DEPOSIT_SETTING_NUMBERS)).toEqual({
+      ok: false,
+      refusal: '« Delai grace (jours) » doit valoir au plus 3650.',
+    });
   });
 
   it('reads a record into the form and draws its card', () => {
@@ -427,6 +454,9 @@ describe('deposit settings', () => {
       grace_period_days: '5',
       is_active: true,
     });
+    expect(depositSettingFormOf({ is_active: '1' }).is_active).toBe(true);
+    expect(depositSettingFormOf({ is_active: '0' }).is_active).toBe(false);
+    expect(depositSettingCard({ is_active: '1' }).grace).toBe('Delai grace: 0 jours · Etat: Actif');
     expect(depositSettingCard({ maritime_company_id: 7, deposit_amount: '1500', is_active: 0 })).toEqual({
       title: 'Compagnie #7',
       amounts: 'Depot: 1500.00 · Penalite/j: 0.00',

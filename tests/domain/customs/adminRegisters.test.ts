@@ -69,6 +69,8 @@ describe('transport drivers', () => {
     ['"yes"', 'yes', true],
     ['false', false, false],
     ['0', 0, false],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
     ['empty', '', false],
     ['missing', undefined, false],
   ])('reads is_active %s', (_case, value, on) => {
@@ -107,7 +109,11 @@ describe('transport drivers', () => {
       contact: '— · —',
       active: 'Actif',
     });
-    expect(driverCard({ is_active: 'yes' }).active).toBe('Inactif');
+    // The card reads the flag as the form does.
+    expect([driverCard({ is_active: '1' }).active, driverCard({ is_active: '0' }).active]).toEqual([
+      'Actif',
+      'Inactif',
+    ]);
     expect(driverCompaniesHint([])).toBe('Societes actives: aucune');
     expect(
       driverCompaniesHint([
@@ -120,12 +126,16 @@ describe('transport drivers', () => {
 
 describe('container warehouses', () => {
   it('reads the record from warehouse or the body, and stats only when sent', () => {
-    expect(warehouseOfAnswer({ warehouse: { id: 1 }, stats: { total_containers: 3 } })).toEqual({
+    expect(warehouseOfAnswer({ warehouse: { id: 1 }, stats: { total_containers: 3 } }, 1)).toEqual({
       record: { id: 1 },
       stats: { total_containers: 3 },
     });
-    expect(warehouseOfAnswer({ id: 2 })).toEqual({ record: { id: 2 }, stats: null });
-    expect(warehouseOfAnswer('oops')).toEqual({ record: null, stats: null });
+    expect(warehouseOfAnswer({ id: 2 }, 2)).toEqual({ record: { id: 2 }, stats: null });
+    expect(warehouseOfAnswer('oops', 2)).toEqual({ record: null, stats: null });
+    // A refusal, an empty body or another warehouse is not warehouse 2.
+    for (const answer of [{ success: false }, {}, { warehouse: { id: 3 } }]) {
+      expect(warehouseOfAnswer(answer, 2).record).toBeNull();
+    }
   });
 
   it('keeps a capacity of 0 from the record to the body', () => {
@@ -140,6 +150,8 @@ describe('container warehouses', () => {
     ['12,5', { ok: true, values: { capacity: 12.5 } }],
     ['', { ok: true, values: { capacity: null } }],
     ['abc', { ok: false, refusal: '« Capacite » doit être un nombre.' }],
+    ['-5', { ok: false, refusal: '« Capacite » doit valoir au moins 0.' }],
+    ['1e20', { ok: false, refusal: '« Capacite » doit valoir au plus 1000000000000.' }],
   ])('reads a typed capacity %p', (capacity, read) => {
     expect(readNumberFields({ ...EMPTY_WAREHOUSE_FORM, capacity }, WAREHOUSE_NUMBERS)).toEqual(read);
   });

@@ -45,6 +45,8 @@ describe('the sheet', () => {
     ['X', 'Oui'],
     [false, 'Non'],
     [0, 'Non'],
+    ['0', 'Non'],
+    ['false', 'Non'],
     ['', 'Non'],
     [undefined, 'Non'],
     [{}, 'Non'],

@@ -54,6 +54,16 @@ describe('the dossier status body', () => {
     expect(dossierRefusal({ ...emptyDossierForm(), client_id: '7' })).toBeNull();
   });
 
+  it.each([
+    [{ manifest_date: '2026-03-07', delivery_date: '2026-03-09T10:00:00Z' }, null],
+    [{ manifest_date: 'demain' }, '« Date manifeste » doit être une date (AAAA-MM-JJ).'],
+    [{ delivery_date: '09/03/2026' }, '« Date livraison » doit être une date (AAAA-MM-JJ).'],
+    // The two free texts under the dates are not dates.
+    [{ customs_invoice_payment: 'payé le 3' }, null],
+  ])('checks the typed milestones %j', (change, refusal) => {
+    expect(dossierRefusal({ ...emptyDossierForm(), client_id: '7', ...change })).toBe(refusal);
+  });
+
   it('reads a record: null texts are empty, ids of 0 are empty', () => {
     expect(
       dossierFormOf({

@@ -60,9 +60,13 @@ describe('declaration load failure texts', () => {
     [
       '500 with a message that is not text',
       failure(500, { message: HOSTILE }),
-      'Request failed with status code 500',
+      'Impossible de charger la déclaration (vérifiez votre connexion).',
     ],
-    ['a network failure', new Error('Network Error'), 'Network Error'],
+    [
+      'a network failure',
+      new Error('Network Error'),
+      'Impossible de charger la déclaration (vérifiez votre connexion).',
+    ],
     [
       'a failure without any text',
       { response: { status: 502, data: '<html>' } },

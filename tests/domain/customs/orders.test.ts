@@ -10,6 +10,10 @@ import {
   toggleGroup,
   transportModeLabel,
   verificationBody,
+  verificationRefusal,
+  VERIFICATION_REQUIRED,
+  franchiseRefusal,
+  EMPTY_FRANCHISE,
   withDeclaration,
   EMPTY_VERIFICATION,
 } from '@/domain/customs';
@@ -149,5 +153,28 @@ describe('the verification form', () => {
   it('sends the declaration id as a number, or null for none', () => {
     expect(verificationBody({ ...typed, customs_declaration_id: '18' }).customs_declaration_id).toBe(18);
     expect(verificationBody(typed)).toEqual({ ...typed, customs_declaration_id: null });
+  });
+
+  it.each([
+    [{ verification_date: '2026-03-07', inspector_name: 'Ana' }, null],
+    [{ verification_date: '', inspector_name: 'Ana' }, VERIFICATION_REQUIRED],
+    [
+      { verification_date: 'demain', inspector_name: 'Ana' },
+      '« Date de verification » doit être une date (AAAA-MM-JJ).',
+    ],
+    [
+      { verification_date: '2026-03-07', inspector_name: 'Ana', return_date: '2026-02-30' },
+      '« Date de retour » doit être une date (AAAA-MM-JJ).',
+    ],
+  ])('refuses a verification %j with %p', (change, refusal) => {
+    expect(verificationRefusal({ ...typed, ...change })).toBe(refusal);
+  });
+
+  it('refuses a franchise without a date or dated with no calendar day', () => {
+    expect(franchiseRefusal({ ...EMPTY_FRANCHISE })).toBe('Date de franchise obligatoire.');
+    expect(franchiseRefusal({ ...EMPTY_FRANCHISE, franchise_date: '07/03/2026' })).toBe(
+      '« Date de franchise » doit être une date (AAAA-MM-JJ).',
+    );
+    expect(franchiseRefusal({ ...EMPTY_FRANCHISE, franchise_date: '2026-03-07' })).toBeNull();
   });
 });

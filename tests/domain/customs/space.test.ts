@@ -73,6 +73,8 @@ describe('customs workflow', () => {
     expect(undated).toMatchObject({ date: null, title: 'Etape', event: 'declaration' });
     expect(eventDateText(null)).toBe('');
     expect(eventDateText('bientôt')).toBe('bientôt');
+    // A date-only text is that calendar day in every zone, not UTC midnight shown a day early.
+    expect(eventDateText('2026-03-07')).toBe(new Date(2026, 2, 7).toLocaleString());
   });
 
   it('reads the timeline under data or under timeline', () => {

@@ -15,7 +15,10 @@ import {
   setFormField,
   STATUS_OPTIONS,
   type DeclarationFormState,
-  unreadableNumberField,
+  sydoniaTypingRefusal,
+  declarationOfAnswer,
+  parsedImportOf,
+  isFlagOn,
 } from '@/domain/customs';
 
 const baseForm = (): DeclarationFormState => ({ ...createInitialFormState(), client_id: '7' });
@@ -128,16 +131,78 @@ describe('buildPayload', () => {
   });
 });
 
-describe('numbers that do not read', () => {
-  it.each([
+describe('typing that is refused', () => {
+  it.each<[Record<string, string>, Record<string, string>[], string | null]>([
     [{ value: '12,5' }, [], null],
-    [{ value: 'abc' }, [], '22. Montant total facturé'],
-    [{ exchange_rate: '12abc' }, [], '23. Taux de change'],
-    [{}, [{ gross_weight: '3 kg' }], '38. Poids brut (kg) (intercalaire #1)'],
+    [{ value: 'abc' }, [], '« 22. Montant total facturé » doit être un nombre.'],
+    [{ exchange_rate: '12abc' }, [], '« 23. Taux de change » doit être un nombre.'],
+    [{ value: '1e20' }, [], '« 22. Montant total facturé » doit valoir au plus 1000000000000.'],
+    [{}, [{ gross_weight: '3 kg' }], '« 38. Poids brut (kg) (intercalaire #1) » doit être un nombre.'],
+    [{}, [{ gross_weight: '-4' }], '« 38. Poids brut (kg) (intercalaire #1) » doit valoir au moins 0.'],
+    [
+      {},
+      [{ hs_code: '1' }, { total_cif_itm: '1e20' }],
+      '« 46. Valeur statistique (CIF) (intercalaire #2) » doit valoir au plus 1000000000000.',
+    ],
     [{ reference_number: 'abc' }, [{ hs_code: 'x' }], null],
-  ])('%p with items %p refuses %p', (fields, items, label) => {
+    // Read-only figures came with the record: they never block a save.
+    [{ cif_value: '1,234.50', total_amount: 'n/a' }, [], null],
+    [{ declaration_date: 'demain' }, [], '« Date » doit être une date (AAAA-MM-JJ).'],
+    [{ declaration_date: '2026-03-07T00:00:00Z', liquidation_date: '2026-03-07' }, [], null],
+    [{ assigned_month: '2026-13' }, [], '« Mois attribué » doit être un mois (AAAA-MM).'],
+  ])('%j with items %j refuses %p', (fields, items, refusal) => {
     const rows = items.map((row) => ({ ...createEmptyIntercalaire(), ...row }));
-    expect(unreadableNumberField({ ...baseForm(), ...fields }, rows)).toBe(label);
+    expect(sydoniaTypingRefusal({ ...baseForm(), ...fields }, rows)).toBe(refusal);
+  });
+
+  it('sends a read-only figure that does not read as it came, not as 0', () => {
+    const body = buildPayload({ ...baseForm(), cif_value: '1,234.50', value: '12,5' }, [], []);
+    expect(body).toMatchObject({ cif_value: '1,234.50', value: 12.5 });
+    expect(buildPayload({ ...baseForm(), cif_value: '80' }, [], []).cif_value).toBe(80);
+  });
+});
+
+describe('answers that are not what was asked for', () => {
+  const declaration = { id: 18, reference_number: 'DEC-18' };
+  it.each([
+    [{ success: false, message: 'Déclaration verrouillée.' }],
+    [{ data: 'x' }],
+    [{ data: [] }],
+    [{}],
+    [''],
+    [{ data: { id: 19 } }],
+  ])('%j is not declaration 18', (answer) => {
+    expect(declarationOfAnswer(answer, 18)).toBeNull();
+  });
+
+  it('takes declaration 18 bare or under data, and a created one by its id', () => {
+    expect(declarationOfAnswer(declaration, 18)).toBe(declaration);
+    expect(declarationOfAnswer({ data: declaration }, 18)).toBe(declaration);
+    expect(declarationOfAnswer({ data: { id: 31 } })?.id).toBe(31);
+    expect(declarationOfAnswer({ success: true })).toBeNull();
+  });
+
+  it.each([
+    [{ success: false }, null],
+    [{ success: false, data: { reference_number: 'R' } }, null],
+    [{ data: null }, null],
+    [{ success: true }, null],
+    [[{ reference_number: 'R' }], null],
+    [{ data: { reference_number: 'R' } }, { reference_number: 'R' }],
+    [{ reference_number: 'R' }, { reference_number: 'R' }],
+  ])('an import answered %j parsed %j', (answer, parsed) => {
+    expect(parsedImportOf(answer)).toEqual(parsed);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    [true, true],
+  ])('the switch reads %p as %p', (value, on) => {
+    expect(isFlagOn(value)).toBe(on);
   });
 });
 

@@ -204,5 +204,8 @@ describe('display rules', () => {
     const labelled = { status: 'on_hold', status_label: 'Suspendue' };
     expect(listBadge(FRANCHISE_STATUSES, labelled).label).toBe('Suspendue');
     expect(detailBadge(FRANCHISE_STATUSES, labelled).label).toBe('Suspendue');
+    // A table without a pending row never throws.
+    expect(listBadge({}, record)).toEqual({ label: 'on_hold', tint: 'neutral' });
+    expect(listBadge({}, {})).toEqual({ label: '', tint: 'neutral' });
   });
 });

@@ -62,16 +62,6 @@ describe('the declaration sheet', () => {
   it.each<[string, object, RegExp]>([
     ['a 404', { status: 404 }, /Déclaration introuvable ou non associée à votre compte\./],
     [
-      'a 403 with the server words',
-      { status: 403, json: { message: 'Dossier d’un autre client.' } },
-      /Dossier d’un autre client\./,
-    ],
-    [
-      'a 403 without them',
-      { status: 403, json: {} },
-      /Accès refusé — connectez-vous avec le compte client propriétaire du dossier\./,
-    ],
-    [
       'an answer without id or reference',
       { json: { data: { status: 'livre' } } },
       /^Déclaration introuvable\./,
@@ -81,6 +71,21 @@ describe('the declaration sheet', () => {
     await open('?id=18');
     expect(await screen.findByTestId('declaration-not-found')).toHaveTextContent(text);
     expect(screen.getByTestId('declaration-back')).toBeOnTheScreen();
+  });
+
+  it('tells a refused read (403) as access denied with "Réessayer", not as a missing record', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/declarations/18',
+      status: 403,
+      json: { message: 'This action is unauthorized.' },
+      times: 1,
+    });
+    await open('?id=18');
+    expect(await screen.findByTestId('declaration-error')).toHaveTextContent(/^Accès refusé/);
+    expect(screen.queryByTestId('declaration-not-found')).toBeNull();
+    fireEvent.press(screen.getByTestId('declaration-retry'));
+    expect(await screen.findByTestId('declaration-reference')).toHaveTextContent('DEC-2026-0018');
   });
 
   it('tells a failed read from a missing record and reads again on "Réessayer"', async () => {

@@ -6,15 +6,19 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { DEPOSIT_STATUS_PLACEHOLDER, depositChequeText, initialNewStatus } from '@/domain/customs';
-import { filledText, isRecord, positiveId, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  DEPOSIT_STATUS_PLACEHOLDER,
+  depositChequeText,
+  initialNewStatus,
+  unlessRefused,
+} from '@/domain/customs';
+import { filledText, positiveId, textOrEmpty, type PlainRecord, recordAnswer } from '@/lib';
 import { PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
 
-const readDeposit = async (id: number): Promise<PlainRecord | null> => {
-  const answer = (await apiService.adminGetContainerDeposit(id)).data;
-  return isRecord(answer) ? answer : null;
-};
+// Only the deposit of the route's id: a refusal or another record is a failed load.
+const readDeposit = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetContainerDeposit(id)).data, id);
 
 function DepositDetailPage() {
   const id = useRouteParam('id');
@@ -28,7 +32,8 @@ function DepositDetailPage() {
 
   return (
     <AdminDetailScreen
-      title={`Depot #${checked ?? textOrEmpty(id)}`}
+      title={`Depot #${checked ?? ''}`}
+      pendingTitle="Depot"
       testID="deposit-detail"
       detail={detail}
       frame="page"
@@ -66,7 +71,7 @@ function DepositCard({
 
   // The status goes as typed: the back end knows more keys than the five the back office sets.
   const save = () =>
-    send(() => apiService.adminUpdateContainerDepositStatus(id, status), {
+    send(() => unlessRefused(apiService.adminUpdateContainerDepositStatus(id, status)), {
       refusal: status.trim() === '' ? 'Saisissez le nouveau statut.' : null,
       success: 'Statut mis a jour.',
       failure: 'Mise a jour impossible.',

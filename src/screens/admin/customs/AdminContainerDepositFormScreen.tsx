@@ -23,6 +23,7 @@ import {
   readDepositMetadata,
   type ContainerDepositForm,
   type ContainerDepositMetadata,
+  unlessRefused,
 } from '@/domain/customs';
 import { isRecord, positiveId, positiveIdText, recordOf } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -143,7 +144,7 @@ function DepositForm() {
   const save = () => {
     if (!form.ready || values === null) return;
     const refusal = depositFormMissing(values) ? DEPOSIT_REQUIRED_TEXT : depositAmountsRefusal(values);
-    return send(() => apiService.adminCreateContainerDeposit(depositBody(values, settings)), {
+    return send(() => unlessRefused(apiService.adminCreateContainerDeposit(depositBody(values, settings))), {
       refusal,
       refusalTitle: 'Validation',
       success: 'Depot de garantie cree avec succes.',

@@ -83,8 +83,8 @@ function DepositsPage() {
     reloadOnFocus: 'quiet',
     logLabel: 'Admin deposits error:',
   });
-  // No totals after a failed load, nor in an answer without them: six zeros.
-  const cards = useMemo(() => depositTotalCards(deposits.meta ?? depositTotals(null)), [deposits.meta]);
+  // An answer without totals shows six zeros; totals that did not load are not drawn as zeros.
+  const cards = useMemo(() => (deposits.meta ? depositTotalCards(deposits.meta) : []), [deposits.meta]);
 
   return (
     <AdminListScreen

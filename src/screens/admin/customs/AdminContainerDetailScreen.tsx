@@ -12,14 +12,17 @@ import {
   CONTAINER_DETAIL_STATUSES,
   deviceDateTime,
   type Container,
+  unlessRefused,
 } from '@/domain/customs';
-import { filledText } from '@/lib';
+import { filledText, recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { confirmAlert } from '@/platform/alert';
-import { Chip } from '@/ui';
-import { useSend } from '@/ui/form';
 
-const readContainer = async (id: number) => containerOfAnswer((await apiService.adminGetContainer(id)).data);
+import { Chip } from '@/ui';
+import { useConfirmedSend } from '@/ui/form';
+
+// Only the container of the route's id: a refusal or another record is a failed load.
+const readContainer = async (id: number) =>
+  containerOfAnswer(recordAnswer((await apiService.adminGetContainer(id)).data, id));
 
 function ContainerDetailPage() {
   const id = useRouteParam('id');
@@ -57,20 +60,26 @@ function ContainerSheet({
 }) {
   const shared = useAdminListStyles();
   const styles = useStyles();
-  const { busy, send } = useSend();
+  const { busy, confirmAndSend } = useConfirmedSend();
   const current = filledText(record.status);
 
   const changeStatus = async (status: string) => {
-    if (busy) return;
-    const yes = await confirmAlert('Statut conteneur', `Passer en "${status}" ?`, 'Confirmer', 'Annuler');
-    if (!yes) return;
-    await send(() => apiService.adminUpdateContainerStatus(id, status), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'fixed',
-      logLabel: 'Admin container status error:',
-      onDone: () => void onChanged(),
-    });
+    await confirmAndSend(
+      {
+        title: 'Statut conteneur',
+        message: `Passer en "${status}" ?`,
+        confirmLabel: 'Confirmer',
+        cancelLabel: 'Annuler',
+      },
+      () => unlessRefused(apiService.adminUpdateContainerStatus(id, status)),
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'fixed',
+        logLabel: 'Admin container status error:',
+        onDone: () => void onChanged(),
+      },
+    );
   };
 
   return (

@@ -18,16 +18,19 @@ import {
   type ContainerBody,
   type ContainerForm,
   type Warehouse,
+  unlessRefused,
 } from '@/domain/customs';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip } from '@/ui';
+import { recordAnswer, requireRead } from '@/lib';
 
 const loadWarehouses = async (): Promise<Warehouse[]> =>
   warehousesOf((await apiService.adminGetWarehouses()).data);
 
 const loadContainer = async (id: number): Promise<ContainerForm | null> => {
-  const record = containerOfAnswer((await apiService.adminGetContainer(id)).data);
-  return record === null ? null : containerFormOf(record);
+  // Only the container of that id: anything else is a failed load, never a blank form.
+  const answer = (await apiService.adminGetContainer(id)).data;
+  return containerFormOf(requireRead(containerOfAnswer(recordAnswer(answer, id)), answer));
 };
 
 const FIELDS: {
@@ -60,9 +63,9 @@ export function AdminContainerFormScreen() {
     refusalTitle: 'Validation',
     validate: containerRefusal,
     body: (values, numbers) => containerBody(values, numbers),
-    create: (body) => apiService.adminCreateContainer(body),
-    update: (recordId, body) => apiService.adminUpdateContainer(recordId, body),
-    remove: (recordId) => apiService.adminDeleteContainer(recordId),
+    create: (body) => unlessRefused(apiService.adminCreateContainer(body)),
+    update: (recordId, body) => unlessRefused(apiService.adminUpdateContainer(recordId, body)),
+    remove: (recordId) => unlessRefused(apiService.adminDeleteContainer(recordId)),
     texts: {
       created: 'Conteneur cree.',
       updated: 'Conteneur mis a jour.',

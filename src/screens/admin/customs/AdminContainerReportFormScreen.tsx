@@ -13,20 +13,19 @@ import {
   dossierRefusal,
   DOSSIER_TEXT_FIELDS,
   emptyDossierForm,
-  recordOfAnswer,
   type DossierForm,
   type DossierMeta,
   type DossierStatusBody,
+  unlessRefused,
 } from '@/domain/customs';
-import { textOf } from '@/lib';
+import { recordAnswer, textOf } from '@/lib';
 
 const loadMeta = async (): Promise<DossierMeta> =>
   dossierMetaOf((await apiService.adminGetContainerReportsMetadata()).data);
 
-const loadReport = async (id: number): Promise<DossierForm | null> => {
-  const record = recordOfAnswer((await apiService.adminGetContainerReport(id)).data);
-  return record === null ? null : dossierFormOf(record);
-};
+// Only the report of that id: anything else is a failed load, never a blank form.
+const loadReport = async (id: number): Promise<DossierForm> =>
+  dossierFormOf(recordAnswer((await apiService.adminGetContainerReport(id)).data, id));
 
 const [HEAD, DATES] = [DOSSIER_TEXT_FIELDS.slice(0, 2), DOSSIER_TEXT_FIELDS.slice(2, 13)];
 const NOTES = DOSSIER_TEXT_FIELDS[13];
@@ -45,9 +44,9 @@ export function AdminContainerReportFormScreen() {
     refusalTitle: 'Validation',
     validate: dossierRefusal,
     body: (values) => dossierBody(values),
-    create: (body) => apiService.adminCreateContainerReport(body),
-    update: (recordId, body) => apiService.adminUpdateContainerReport(recordId, body),
-    remove: (recordId) => apiService.adminDeleteContainerReport(recordId),
+    create: (body) => unlessRefused(apiService.adminCreateContainerReport(body)),
+    update: (recordId, body) => unlessRefused(apiService.adminUpdateContainerReport(recordId, body)),
+    remove: (recordId) => unlessRefused(apiService.adminDeleteContainerReport(recordId)),
     texts: {
       created: 'Statut dossier cree.',
       updated: 'Statut dossier mis a jour.',

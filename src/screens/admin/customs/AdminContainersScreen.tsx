@@ -17,6 +17,7 @@ import {
   type Container,
   type ContainerFilters,
   type ContainerStats,
+  unlessRefused,
 } from '@/domain/customs';
 import { plainNumberText, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -65,7 +66,18 @@ export function AdminContainersScreen() {
         const id = positiveId(row.id);
         if (id !== null) router.push(routes.adminContainerForm({ id }));
       }}
-      renderRow={(row) => <ContainerRow row={row} onChanged={() => list.reload()} />}
+      renderRow={(row) => <ContainerRow row={row} />}
+      // Outside the card's tap area: a chip pressed while a change runs never opens the form.
+      rowActions={(row) => (
+        <QuickStatuses
+          row={row}
+          // The row shows the status saved at once; the reload then brings the server's copy.
+          onChanged={(status) => {
+            list.edit((rows) => rows.map((other) => (other.id === row.id ? { ...other, status } : other)));
+            void list.reload();
+          }}
+        />
+      )}
     />
   );
 }
@@ -106,25 +118,11 @@ function StatusChips({
   );
 }
 
-function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => void }) {
+function ContainerRow({ row }: { row: Container }) {
   const shared = useAdminListStyles();
   const styles = useStyles();
-  const { busy, send } = useSend();
   const card = containerCard(row);
-  const id = positiveId(row.id);
   const key = textOf(row.id) ?? 'sans-id';
-  const current = containerStatus(row);
-
-  const updateStatus = (status: string) => {
-    if (id === null) return;
-    void send(() => apiService.adminUpdateContainerStatus(id, status), {
-      failure: 'Mise à jour du statut impossible.',
-      wording: 'fixed',
-      logLabel: 'Admin container status error:',
-      onDone: onChanged,
-    });
-  };
-
   return (
     <>
       <View style={styles.top}>
@@ -136,20 +134,41 @@ function ContainerRow({ row, onChanged }: { row: Container; onChanged: () => voi
       <Text style={shared.cardMeta}>{sanitizeDisplayText(card.kind)}</Text>
       <Text style={shared.cardMeta}>{sanitizeDisplayText(card.warehouse)}</Text>
       <Text style={shared.cardMeta}>{sanitizeDisplayText(card.load)}</Text>
-      <View style={styles.quick}>
-        {CONTAINER_STATUSES.map((status) => (
-          <Chip
-            key={status}
-            label={quickStatusLabel(status)}
-            active={status === current}
-            onPress={() => updateStatus(status)}
-            disabled={busy}
-            accessibilityLabel={`Statut ${status}`}
-            testID={`container-quick-${key}-${status}`}
-          />
-        ))}
-      </View>
     </>
+  );
+}
+
+function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status: string) => void }) {
+  const styles = useStyles();
+  const { busy, send } = useSend();
+  const id = positiveId(row.id);
+  const key = textOf(row.id) ?? 'sans-id';
+  const current = containerStatus(row);
+
+  const updateStatus = (status: string) => {
+    if (id === null) return;
+    void send(() => unlessRefused(apiService.adminUpdateContainerStatus(id, status)), {
+      failure: 'Mise à jour du statut impossible.',
+      wording: 'fixed',
+      logLabel: 'Admin container status error:',
+      onDone: () => onChanged(status),
+    });
+  };
+
+  return (
+    <View style={styles.quick}>
+      {CONTAINER_STATUSES.map((status) => (
+        <Chip
+          key={status}
+          label={quickStatusLabel(status)}
+          active={status === current}
+          onPress={() => updateStatus(status)}
+          disabled={busy}
+          accessibilityLabel={`Statut ${status}`}
+          testID={`container-quick-${key}-${status}`}
+        />
+      ))}
+    </View>
   );
 }
 

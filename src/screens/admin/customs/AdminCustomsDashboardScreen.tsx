@@ -18,13 +18,16 @@ import {
   shownAsReceived,
   topEmployees,
   WORKFLOW_GROUPS,
+  type DashboardGroup,
   type DashboardPeriod,
 } from '@/domain/customs';
+import { isRecord, isRefusalAnswer, memberOf, requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
 import { useFiguresQuery } from '@/ui/useFiguresQuery';
 
 const LOAD_FAILED = 'Impossible de charger le dashboard dédouanement';
+const DASHBOARD_GROUPS: readonly DashboardGroup[] = ['summary', 'workflow', 'performance'];
 
 const COUNTER_ROUTES: Record<(typeof DASHBOARD_COUNTERS)[number]['key'], RouteHref> = {
   orders: routes.adminCustomsOrders,
@@ -39,8 +42,13 @@ const ADMIN_ACTIONS: readonly { key: string; icon: string; label: string; route:
   { key: 'invoices', icon: '💰', label: 'Factures', route: routes.adminInvoices },
 ];
 
-const readDashboard = async (period: DashboardPeriod): Promise<unknown> =>
-  (await apiService.adminCustomsDashboard(period)).data;
+// A 200 that is no dashboard (a refusal, an empty body) is a failed load, never a page of zeros.
+const readDashboard = async (period: DashboardPeriod): Promise<unknown> => {
+  const answer = (await apiService.adminCustomsDashboard(period)).data;
+  const isDashboard =
+    !isRefusalAnswer(answer) && DASHBOARD_GROUPS.some((group) => isRecord(memberOf(answer, group)));
+  return requireRead(isDashboard ? answer : null, answer);
+};
 
 // A count shown as a plain number: no grouping, never in exponent form.
 const count = (value: unknown): string => plainDecimal(customsNum(value));

@@ -11,30 +11,26 @@ import {
   deliveryPackageDetailRows,
   deliveryPackageLinks,
   deliveryPackageTone,
+  eventDateText,
   SHIPPING_PACKAGE_STATUSES,
+  unlessRefused,
 } from '@/domain/customs';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
+import { filledText, ownEntry, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 import { Field } from '@/ui/record';
 
 const STATUS_KEYS = Object.keys(SHIPPING_PACKAGE_STATUSES);
 
 // The record is the answer's `data` when it has one, else the answer itself.
-const readPackage = async (id: number): Promise<PlainRecord | null> => {
-  const answer: unknown = (await apiService.adminGetCustomsDeliveryPackage(id)).data;
-  const data = memberOf(answer, 'data');
-  const record = data === undefined ? answer : data;
-  return isRecord(record) ? record : null;
-};
+// Only the package of the route's id: a refusal or another record is a failed load.
+const readPackage = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetCustomsDeliveryPackage(id)).data, id);
 
 // "Cree le" in the device's own date-and-time format; a text that does not read stays as it is.
-const localDateTime = (value: string): string => {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleString();
-};
+const localDateTime = (value: string): string => eventDateText(value);
 
 function PackageDetailPage() {
   const id = useRouteParam('id');
@@ -73,22 +69,25 @@ function PackageSheet({
 }) {
   const list = useAdminListStyles();
   const styles = useStyles();
-  const sender = useSend();
+  const sender = useConfirmedSend();
   const status = textOf(record.status) ?? '';
   const links = deliveryPackageLinks(record);
   const declarations = deliveryPackageDeclarations(record);
 
   const changeStatus = async (key: string) => {
-    const label = SHIPPING_PACKAGE_STATUSES[key]?.detailLabel ?? key;
-    if (!(await confirmAlert('Changer le statut', `Passer en « ${label} » ?`))) return;
-    await sender.send(() => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'server',
-      logLabel: 'Admin delivery package status error:',
-      // The new status shows once the record is read again; a failed read keeps this one.
-      onDone: () => void reload(),
-    });
+    const label = ownEntry(SHIPPING_PACKAGE_STATUSES, key)?.detailLabel ?? key;
+    await sender.confirmAndSend(
+      { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
+      () => unlessRefused(apiService.adminUpdateCustomsDeliveryPackageStatus(id, key)),
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'server',
+        logLabel: 'Admin delivery package status error:',
+        // The new status shows once the record is read again; a failed read keeps this one.
+        onDone: () => void reload(),
+      },
+    );
   };
 
   const open = async (url: string) => {

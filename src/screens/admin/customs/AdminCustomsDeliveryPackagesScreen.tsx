@@ -28,14 +28,15 @@ import {
   EMPTY_PACKAGE_FILTERS,
   SHIPPING_PACKAGE_STATUSES,
   type PackageFilters,
+  unlessRefused,
 } from '@/domain/customs';
 import { downloadAdminCustomsDeliveryPackagePrintList } from '@/files';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
 import { ADMIN_WEB_BASE } from '@/lib/config';
 import { logWarn } from '@/lib/log';
-import { confirmAlert, showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
-import { useSend, type Sender } from '@/ui/form';
+import { useConfirmedSend, type ConfirmedSender } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
 const PER_PAGE = 50;
@@ -80,7 +81,7 @@ function PackagesPage() {
   const router = useRouter();
   const search = useRouteParam('search');
   const clients = useAdminChoices(loadClientOptions, 'Admin delivery package clients error:');
-  const sender = useSend();
+  const sender = useConfirmedSend();
   const list = useAdminList<PlainRecord, PackageFilters, string>({
     source: loadPackages,
     filters: EMPTY_PACKAGE_FILTERS,
@@ -96,7 +97,12 @@ function PackagesPage() {
       testID="packages"
       list={list}
       add={{ onPress: () => router.push(NEW_PACKAGE_PAGE), testID: 'packages-new' }}
-      listHeader={<AdminTotalCard label="Total colis" value={list.meta ?? '0'} testID="packages-total" />}
+      // A total that did not load is not drawn as 0.
+      listHeader={
+        list.meta === null || list.meta === undefined ? undefined : (
+          <AdminTotalCard label="Total colis" value={list.meta} testID="packages-total" />
+        )
+      }
       search={{ field: 'search', placeholder: 'Ndeg suivi, conteneur, client...' }}
       selectors={[
         { field: 'client_id', label: 'Client', allLabel: 'Tous les clients', options: clients },
@@ -130,7 +136,7 @@ function PackageCard({
 }: {
   row: PlainRecord;
   list: AdminList<PlainRecord, PackageFilters, string>;
-  sender: Sender;
+  sender: ConfirmedSender;
 }) {
   const router = useRouter();
   const shared = useAdminListStyles();
@@ -155,21 +161,23 @@ function PackageCard({
   const confirmDelete = async () => {
     if (id === null) return;
     const name = tracking ?? `#${id}`;
-    const confirmed = await confirmAlert(
-      'Supprimer le colis',
-      `Supprimer le colis ${name} ?`,
-      'Supprimer',
-      'Annuler',
-      true,
+    await sender.confirmAndSend(
+      {
+        title: 'Supprimer le colis',
+        message: `Supprimer le colis ${name} ?`,
+        confirmLabel: 'Supprimer',
+        cancelLabel: 'Annuler',
+        destructive: true,
+      },
+      () => unlessRefused(apiService.adminDeleteCustomsDeliveryPackage(id)),
+      {
+        success: 'Colis supprime.',
+        failure: 'Suppression impossible.',
+        wording: 'server',
+        logLabel: 'Admin delivery package delete error:',
+        onDone: () => list.reload(),
+      },
     );
-    if (!confirmed) return;
-    await sender.send(() => apiService.adminDeleteCustomsDeliveryPackage(id), {
-      success: 'Colis supprime.',
-      failure: 'Suppression impossible.',
-      wording: 'server',
-      logLabel: 'Admin delivery package delete error:',
-      onDone: () => list.reload(),
-    });
   };
 
   return (

@@ -12,19 +12,17 @@ import {
   orderDetailRows,
   orderDetailTitle,
   orderStatusTone,
+  unlessRefused,
 } from '@/domain/customs';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
-import { useSend } from '@/ui/form';
+import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
+
+import { useConfirmedSend } from '@/ui/form';
 import { Field, RecordCard, SolidBadge } from '@/ui/record';
 
 // The order is the answer's `data` when it has one, else the whole body.
-const readOrder = async (id: number): Promise<PlainRecord | null> => {
-  const body = (await apiService.getAdminCustomsOrder(id)).data;
-  const inner = memberOf(body, 'data');
-  const order = isRecord(inner) ? inner : body;
-  return isRecord(order) ? order : null;
-};
+// Only the order of the route's id: a refusal or another record is a failed load.
+const readOrder = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.getAdminCustomsOrder(id)).data, id);
 
 function OrderDetailPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -53,20 +51,26 @@ type SheetProps = { order: PlainRecord; orderId: number; onChanged: () => Promis
 
 function OrderSheet({ order, orderId, onChanged }: SheetProps) {
   const styles = useStyles();
-  const sender = useSend();
+  const sender = useConfirmedSend();
   const status = textOf(order.status) ?? '';
   const declarationRows = orderDeclarationRows(order);
 
   const changeStatus = async (next: string) => {
-    const confirmed = await confirmAlert('Changer le statut', `Passer la commande en "${next}" ?`);
-    if (!confirmed) return;
-    await sender.send(() => apiService.updateAdminCustomsOrderStatus(orderId, next), {
-      success: 'Statut mis à jour',
-      failure: 'Mise à jour impossible',
-      wording: 'fixed',
-      logLabel: 'Admin customs order status error:',
-      onDone: () => void onChanged(),
-    });
+    await sender.confirmAndSend(
+      {
+        title: 'Changer le statut',
+        message: `Passer la commande en "${next}" ?`,
+        confirmLabel: 'Confirmer',
+      },
+      () => unlessRefused(apiService.updateAdminCustomsOrderStatus(orderId, next)),
+      {
+        success: 'Statut mis à jour',
+        failure: 'Mise à jour impossible',
+        wording: 'fixed',
+        logLabel: 'Admin customs order status error:',
+        onDone: () => void onChanged(),
+      },
+    );
   };
 
   return (

@@ -29,6 +29,7 @@ import {
   orderStatusTone,
   type OrderAction,
   type OrderFilters,
+  unlessRefused,
 } from '@/domain/customs';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
@@ -86,7 +87,7 @@ function OrdersPage() {
     }
     if (id === null) return;
     if (chosen === 'process') {
-      await sender.send(() => apiService.updateAdminCustomsOrderStatus(id, 'processing'), {
+      await sender.send(() => unlessRefused(apiService.updateAdminCustomsOrderStatus(id, 'processing')), {
         success: 'Statut mis à jour',
         failure: 'Impossible de mettre à jour le statut',
         wording: 'fixed',
@@ -101,7 +102,7 @@ function OrdersPage() {
     const text = await askText(chosen);
     if (text === null) return;
     if (chosen === 'reject') {
-      await sender.send(() => apiService.rejectCustomsOrder(id, text), {
+      await sender.send(() => unlessRefused(apiService.rejectCustomsOrder(id, text)), {
         successTitle: 'Commande rejetee',
         success: '',
         failure: 'Impossible de rejeter',

@@ -27,7 +27,7 @@ import {
   pickSingleDocument,
   releaseUploadCopies,
 } from '@/files';
-import { positiveId, type PlainRecord } from '@/lib';
+import { isRefusalAnswer, positiveId, refusalText, requireRead, type PlainRecord } from '@/lib';
 import { ADMIN_WEB_BASE } from '@/lib/config';
 import { showAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
@@ -41,14 +41,22 @@ type LoadedDeclaration = { record: PlainRecord; timeline: TimelineEntry[] };
 // The timeline is a side view: its failure leaves it empty, never the record unread.
 async function readDeclaration(id: number): Promise<LoadedDeclaration | null> {
   const [record, timeline] = await Promise.all([
-    apiService.getAdminCustomsDeclaration(id).then((answer) => declarationOfAnswer(answer.data)),
+    apiService
+      .getAdminCustomsDeclaration(id)
+      .then((answer) => requireRead(declarationOfAnswer(answer.data, id), answer.data)),
     apiService.getDeclarationTimeline(id).then(
       (answer) => declarationTimeline(answer.data),
       () => [],
     ),
   ]);
-  return record === null ? null : { record, timeline };
+  return { record, timeline };
 }
+
+/** A send answered 200 `{success:false}` is refused: its `error`, else its `message`, else the fixed text. */
+const refusedWith =
+  (fallback: string) =>
+  (answer: { data?: unknown }): string | null =>
+    isRefusalAnswer(answer.data) ? (refusalText(answer.data) ?? fallback) : null;
 
 // Outcomes of an upload that sent nothing.
 const CANCELLED = Symbol('cancelled');
@@ -61,7 +69,6 @@ function DeclarationDetailPage() {
     id: routeId,
     fetch: readDeclaration,
     noun: 'Declaration',
-    failedLoad: 'error',
     errorText: DECLARATION_DETAIL_LOAD_FAILED,
     logLabel: 'Admin declaration detail error:',
   });
@@ -118,6 +125,7 @@ function DeclarationSheet({
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
       wording: 'server',
+      check: refusedWith('Mise à jour du statut impossible.'),
       logLabel: 'Declaration status error:',
       onDone: reloadAfter,
     });
@@ -137,7 +145,8 @@ function DeclarationSheet({
     mail.send(() => apiService.sendDeclarationEmail(id), {
       success: 'E-mail envoye au client.',
       failure: 'Envoi e-mail impossible.',
-      wording: 'server',
+      wording: 'error-first',
+      check: refusedWith('Envoi e-mail impossible.'),
       logLabel: 'Declaration e-mail error:',
     });
 
@@ -163,7 +172,8 @@ function DeclarationSheet({
       {
         success: (outcome) => (typeof outcome === 'symbol' ? null : 'Document ajoute.'),
         failure: 'Upload impossible.',
-        wording: 'server',
+        wording: 'error-first',
+        check: (outcome) => (typeof outcome === 'symbol' ? null : refusedWith('Upload impossible.')(outcome)),
         logLabel: 'Declaration upload error:',
         onDone: (outcome) => {
           if (outcome === UNATTACHED) {
@@ -185,6 +195,7 @@ function DeclarationSheet({
       success: 'Employe assigne.',
       failure: 'Assignation impossible.',
       wording: 'server',
+      check: refusedWith('Assignation impossible.'),
       logLabel: 'Declaration assignment error:',
       onDone: reloadAfter,
     });

@@ -26,6 +26,7 @@ import {
   EMPTY_DECLARATION_FILTERS,
   STATUS_OPTIONS,
   type DeclarationFilters,
+  unlessRefused,
 } from '@/domain/customs';
 import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
@@ -82,14 +83,20 @@ function DeclarationsPage() {
     const key = textOf(value);
     closeStatus();
     if (id === null || key === null) return;
-    void status.send(() => apiService.updateAdminCustomsDeclarationStatus(id, key), {
+    void status.send(() => unlessRefused(apiService.updateAdminCustomsDeclarationStatus(id, key)), {
       success: 'Statut mis à jour.',
       failure: 'Impossible de mettre à jour le statut.',
       wording: 'fixed',
       logLabel: 'Admin declaration status error:',
       // The filters in force when the answer comes (a sheet choice may have come in between),
       // not what is typed and not yet applied.
-      onDone: () => listRef.current.apply(listRef.current.applied),
+      onDone: () => {
+        // The row shows the status saved at once, whatever the reload brings.
+        listRef.current.edit((rows) =>
+          rows.map((row) => (positiveId(row.id) === id ? { ...row, status: key } : row)),
+        );
+        void listRef.current.apply(listRef.current.applied);
+      },
     });
   };
 

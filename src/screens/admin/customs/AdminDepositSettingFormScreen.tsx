@@ -20,8 +20,9 @@ import {
   EMPTY_DEPOSIT_SETTING_FORM,
   maritimeCompaniesOf,
   type DepositSettingForm,
+  unlessRefused,
 } from '@/domain/customs';
-import { isRecord, positiveIdText, type PlainRecord } from '@/lib';
+import { positiveIdText, type PlainRecord, recordAnswer } from '@/lib';
 
 type TextKey = Exclude<keyof DepositSettingForm, 'is_active'>;
 
@@ -48,9 +49,10 @@ function DepositSettingFormPage() {
     id: routeId ?? undefined,
     loadMeta: async () => maritimeCompaniesOf((await apiService.adminGetMaritimeCompanies()).data),
     loadRecord: async (settingId) => {
-      const answer = (await apiService.adminGetDepositSetting(settingId)).data;
-      const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
-      return isRecord(record) ? depositSettingFormOf(record) : null;
+      // Only the setting of that id: anything else is a failed load, never a blank form.
+      return depositSettingFormOf(
+        recordAnswer((await apiService.adminGetDepositSetting(settingId)).data, settingId),
+      );
     },
     defaults: () => EMPTY_DEPOSIT_SETTING_FORM,
     validate: (values) => depositSettingRefusal(values, creating),
@@ -59,9 +61,9 @@ function DepositSettingFormPage() {
       ? DEPOSIT_SETTING_NUMBERS
       : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
     body: (values, numbers) => depositSettingBody(values, numbers, creating),
-    create: (body) => apiService.adminCreateDepositSetting(body),
-    update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),
-    remove: (settingId) => apiService.adminDeleteDepositSetting(settingId),
+    create: (body) => unlessRefused(apiService.adminCreateDepositSetting(body)),
+    update: (settingId, body) => unlessRefused(apiService.adminUpdateDepositSetting(settingId, body)),
+    remove: (settingId) => unlessRefused(apiService.adminDeleteDepositSetting(settingId)),
     texts: {
       created: 'Parametres crees.',
       updated: 'Parametres mis a jour.',

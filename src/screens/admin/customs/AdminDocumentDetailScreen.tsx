@@ -7,14 +7,13 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
 import { DOCUMENT_DOWNLOAD_FAILED, storedDocumentTitle } from '@/domain/customs';
 import { downloadStoredDocument } from '@/files';
-import { filledText, isRecord, memberOf, type PlainRecord } from '@/lib';
+import { filledText, memberOf, type PlainRecord, recordAnswer } from '@/lib';
 import { useSend } from '@/ui/form';
 
 // The answer's body is the document itself.
-const readDocument = async (id: number): Promise<PlainRecord | null> => {
-  const answer = await apiService.adminGetDocument(id);
-  return isRecord(answer.data) ? answer.data : null;
-};
+// Only the document of the route's id: a refusal or another record is a failed load.
+const readDocument = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetDocument(id)).data, id);
 
 function DocumentDetailPage() {
   const id = useRouteParam('id');
@@ -22,7 +21,6 @@ function DocumentDetailPage() {
     id,
     fetch: readDocument,
     noun: 'Document',
-    failedLoad: 'error',
     errorText: 'Impossible de charger le document.',
     logLabel: 'Admin document detail error:',
   });

@@ -6,8 +6,8 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { RECEPTION_STATUSES, receptionFileCount } from '@/domain/customs';
-import { filledText, isRecord, memberOf, textOf, type PlainRecord } from '@/lib';
+import { RECEPTION_STATUSES, receptionFileCount, unlessRefused } from '@/domain/customs';
+import { filledText, memberOf, textOf, type PlainRecord, recordAnswer } from '@/lib';
 import { useSend } from '@/ui/form';
 
 const RECEPTION_STATUS_DONE = 'Statut mis à jour';
@@ -15,10 +15,9 @@ const RECEPTION_STATUS_RELOAD_FAILED =
   'Statut mis à jour, mais la réception n’a pas pu être rechargée : tirez pour actualiser.';
 
 // The answer is the entry itself.
-const readReception = async (id: number): Promise<PlainRecord | null> => {
-  const answer: unknown = (await apiService.adminGetDocumentReception(id)).data;
-  return isRecord(answer) ? answer : null;
-};
+// Only the reception of the route's id: a refusal or another record is a failed load.
+const readReception = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.adminGetDocumentReception(id)).data, id);
 
 function ReceptionDetailPage() {
   const id = useRouteParam('id');
@@ -61,7 +60,7 @@ function ReceptionSheet({
   const setStatus = (key: string) =>
     sender.send(
       async () => {
-        await apiService.adminUpdateDocumentReceptionStatus(id, { status: key });
+        await unlessRefused(apiService.adminUpdateDocumentReceptionStatus(id, { status: key }));
         return reload();
       },
       {

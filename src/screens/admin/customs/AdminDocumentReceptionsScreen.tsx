@@ -75,7 +75,10 @@ function ReceptionsPage() {
       list={list}
       add={{ onPress: () => router.push(NEW_RECEPTION_PAGE), testID: 'receptions-new' }}
       listHeader={
-        <AdminTotalCard label="Total receptions" value={list.meta ?? '0'} testID="receptions-total" />
+        // A total that did not load is not drawn as 0.
+        list.meta === null || list.meta === undefined ? null : (
+          <AdminTotalCard label="Total receptions" value={list.meta} testID="receptions-total" />
+        )
       }
       search={{ field: 'search', placeholder: 'Bill, document, client...' }}
       filterBar={<ReceptionFilterBar list={list} staff={staff} />}

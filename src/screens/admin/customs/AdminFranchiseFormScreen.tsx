@@ -13,8 +13,9 @@ import {
   savedId,
   type FileChoice,
   type FranchiseFormValues,
+  typedDayRefusal,
 } from '@/domain/customsFiles';
-import { positiveId } from '@/lib';
+import { positiveId, recordAnswer } from '@/lib';
 
 import { fileChooser, FileFormCancel } from './customsFileForm';
 
@@ -31,7 +32,10 @@ type TextKey =
 function refusalOf(form: FranchiseFormValues): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.franchise_date === '') return 'Date de franchise obligatoire.';
-  return null;
+  return (
+    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
+    typedDayRefusal(form.reception_date, 'Date de réception')
+  );
 }
 
 function FranchiseForm() {
@@ -50,7 +54,9 @@ function FranchiseForm() {
       };
     },
     // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
-    loadRecord: async (_id, meta) => (meta.record ? mapApiFranchiseToForm(meta.record) : null),
+    // One of another id is a failed load.
+    loadRecord: async (recordId, meta) =>
+      meta.record ? mapApiFranchiseToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialFranchiseForm(),
     validate: refusalOf,
     body: (values) => buildFranchisePayload(values),

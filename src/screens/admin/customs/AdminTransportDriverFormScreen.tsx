@@ -18,8 +18,9 @@ import {
   driverFormOf,
   EMPTY_DRIVER_FORM,
   type TransportDriverForm,
+  unlessRefused,
 } from '@/domain/customs';
-import { isRecord, listOf, positiveIdText, recordOf, type PlainRecord } from '@/lib';
+import { listOf, positiveIdText, recordOf, type PlainRecord, recordAnswer } from '@/lib';
 
 type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
 
@@ -50,15 +51,15 @@ function TransportDriverFormPage() {
     loadMeta: async () =>
       listOf(recordOf((await apiService.adminGetTransportDriversMetadata()).data).companies),
     loadRecord: async (id) => {
-      const answer = (await apiService.adminGetTransportDriver(id)).data;
-      return isRecord(answer) ? driverFormOf(answer) : null;
+      // Only the driver of that id: anything else is a failed load, never a blank form.
+      return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));
     },
     defaults: () => EMPTY_DRIVER_FORM,
     numbers: DRIVER_NUMBERS,
     body: (values, numbers) => driverBody(values, numbers),
-    create: (body) => apiService.adminCreateTransportDriver(body),
-    update: (id, body) => apiService.adminUpdateTransportDriver(id, body),
-    remove: (id) => apiService.adminDeleteTransportDriver(id),
+    create: (body) => unlessRefused(apiService.adminCreateTransportDriver(body)),
+    update: (id, body) => unlessRefused(apiService.adminUpdateTransportDriver(id, body)),
+    remove: (id) => unlessRefused(apiService.adminDeleteTransportDriver(id)),
     texts: {
       created: 'Cree.',
       updated: 'Mis a jour.',

@@ -19,8 +19,9 @@ import {
   type DeclarationChoice,
   type FileChoice,
   type VerificationFormValues,
+  typedDayRefusal,
 } from '@/domain/customsFiles';
-import { positiveId } from '@/lib';
+import { positiveId, recordAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 import { fileChooser, FileFormCancel } from './customsFileForm';
@@ -42,7 +43,10 @@ function refusalOf(form: VerificationFormValues): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.inspector_name.trim() === '') return "Nom de l'inspecteur requis.";
   if (form.verification_date === '') return 'Date de vérification requise.';
-  return null;
+  return (
+    typedDayRefusal(form.verification_date, 'Date de vérification') ??
+    typedDayRefusal(form.return_date, 'Date de retour')
+  );
 }
 
 /** A client's declarations; the answer of a client no longer chosen is dropped. */
@@ -92,7 +96,9 @@ function VerificationForm() {
       };
     },
     // An edit whose answer holds no verification is not found: saving blanks over it is refused.
-    loadRecord: async (_id, meta) => (meta.record ? mapApiVerificationToForm(meta.record) : null),
+    // One of another id is a failed load.
+    loadRecord: async (recordId, meta) =>
+      meta.record ? mapApiVerificationToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialVerificationForm(),
     validate: refusalOf,
     body: (values) => buildVerificationPayload(values),

@@ -11,12 +11,20 @@ import {
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import { warehouseDetailRows, warehouseOfAnswer, type WarehouseAnswer } from '@/domain/customs';
-import { positiveId } from '@/lib';
+import {
+  warehouseDetailRows,
+  warehouseOfAnswer,
+  type WarehouseAnswer,
+  unlessRefused,
+} from '@/domain/customs';
+import { positiveId, requireRead } from '@/lib';
 
-const readWarehouse = async (id: number): Promise<WarehouseAnswer | null> => {
-  const answer = warehouseOfAnswer((await apiService.adminGetWarehouse(id)).data);
-  return answer.record === null ? null : answer;
+// Not warehouse `id` (a refusal, an empty body, another one): a failed load.
+const readWarehouse = async (id: number): Promise<WarehouseAnswer> => {
+  const answer = (await apiService.adminGetWarehouse(id)).data;
+  const read = warehouseOfAnswer(answer, id);
+  requireRead(read.record, answer);
+  return read;
 };
 
 function WarehouseDetailPage() {
@@ -55,7 +63,7 @@ function WarehouseDetailPage() {
 
 function WarehouseCard({ answer, id }: { answer: WarehouseAnswer; id: number }) {
   const deletion = useAdminDelete({
-    remove: (warehouseId) => apiService.adminDeleteWarehouse(warehouseId),
+    remove: (warehouseId) => unlessRefused(apiService.adminDeleteWarehouse(warehouseId)),
     confirmTitle: 'Suppression',
     confirmMessage: 'Supprimer cet entrepot ?',
     deleted: 'Entrepot supprime.',

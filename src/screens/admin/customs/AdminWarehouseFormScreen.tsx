@@ -12,8 +12,9 @@ import {
   warehouseOfAnswer,
   warehouseRefusal,
   type WarehouseForm,
+  unlessRefused,
 } from '@/domain/customs';
-import { positiveIdText, type PlainRecord } from '@/lib';
+import { positiveIdText, requireRead, type PlainRecord } from '@/lib';
 
 const KINDS: Partial<Record<keyof WarehouseForm, 'decimal' | 'email' | 'phone'>> = {
   capacity: 'decimal',
@@ -28,15 +29,16 @@ function WarehouseFormPage() {
   const form = useAdminRecordForm<WarehouseForm, undefined, PlainRecord>({
     id: routeId ?? undefined,
     loadRecord: async (id) => {
-      const { record } = warehouseOfAnswer((await apiService.adminGetWarehouse(id)).data);
-      return record === null ? null : warehouseFormOf(record);
+      // Only the warehouse of that id: anything else is a failed load, never a blank form.
+      const answer = (await apiService.adminGetWarehouse(id)).data;
+      return warehouseFormOf(requireRead(warehouseOfAnswer(answer, id).record, answer));
     },
     defaults: () => EMPTY_WAREHOUSE_FORM,
     validate: warehouseRefusal,
     numbers: WAREHOUSE_NUMBERS,
     body: (values, numbers) => warehouseBody(values, numbers),
-    create: (body) => apiService.adminCreateWarehouse(body),
-    update: (id, body) => apiService.adminUpdateWarehouse(id, body),
+    create: (body) => unlessRefused(apiService.adminCreateWarehouse(body)),
+    update: (id, body) => unlessRefused(apiService.adminUpdateWarehouse(id, body)),
     texts: {
       created: 'Entrepot cree.',
       updated: 'Entrepot mis à jour.',

@@ -33,7 +33,8 @@ import {
   SYDONIA_FORM_SECTIONS,
   SYDONIA_OPTIONS,
   setFormField,
-  unreadableNumberField,
+  parsedImportOf,
+  sydoniaTypingRefusal,
   type DeclarationContainerRow,
   type DeclarationFormState,
   type DeclarationOption,
@@ -49,7 +50,18 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { filledText, positiveId, textOf } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  memberOf,
+  nonBlankText,
+  positiveId,
+  recordOf,
+  refusalText,
+  requireRead,
+  textOf,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
@@ -86,8 +98,9 @@ async function loadChoices(): Promise<SydoniaMeta> {
 }
 
 async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
-  const record = declarationOfAnswer((await apiService.getAdminCustomsDeclaration(id)).data);
-  if (record === null) return null;
+  const answer = (await apiService.getAdminCustomsDeclaration(id)).data;
+  // Not declaration `id` (a refusal, an empty body, another record): a failed load, never a blank form.
+  const record = requireRead(declarationOfAnswer(answer, id), answer);
   const start = freshValues();
   return {
     fields: applyParsedDataToForm(start.fields, record),
@@ -100,8 +113,23 @@ async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
 function refusalOf({ fields, items }: SydoniaValues): string | null {
   if (filledText(fields.client_id) === null) return 'Sélectionnez un client.';
   if (filledText(fields.status) === null) return 'Sélectionnez un statut.';
-  const unreadable = unreadableNumberField(fields, items);
-  return unreadable === null ? null : `« ${unreadable} » doit être un nombre.`;
+  return sydoniaTypingRefusal(fields, items);
+}
+
+/**
+ * A refused save whose answer carries only `error` ("Base de données indisponible"): that text
+ * stands as its message, read after the field errors and the message as the form's wording has it.
+ */
+async function withErrorAsMessage<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (failure) {
+    const response = memberOf(failure, 'response');
+    const body = memberOf(response, 'data');
+    const error = nonBlankText(memberOf(body, 'error'));
+    if (!isRecord(body) || nonBlankText(body.message) !== null || error === null) throw failure;
+    throw { ...recordOf(failure), response: { ...recordOf(response), data: { ...body, message: error } } };
+  }
 }
 
 // A files pick that could not be attached: nothing was sent, so nothing is said or opened.
@@ -205,19 +233,25 @@ function SydoniaForm() {
           }
           try {
             const answer = await apiService.parseAdminCustomsDeclarationXml(data);
-            return { kind: 'parsed' as const, parsed: declarationOfAnswer(answer.data) };
+            const parsed = parsedImportOf(answer.data);
+            // A refused parse ({success:false}, {data:null}) is a failed import, not an empty one.
+            if (parsed === null) return { kind: 'refused' as const, answer: answer.data };
+            return { kind: 'parsed' as const, parsed };
           } finally {
             await releaseUploadCopies(data);
           }
         },
         {
           failure: IMPORT_FAILED,
+          wording: 'error-first',
+          check: (outcome) =>
+            outcome.kind === 'refused' ? (refusalText(outcome.answer) ?? IMPORT_FAILED) : null,
           logLabel: 'Declaration XML import error:',
-          success: (outcome) => (outcome.kind === 'parsed' && outcome.parsed ? IMPORT_DONE : null),
+          success: (outcome) => (outcome.kind === 'parsed' ? IMPORT_DONE : null),
           onDone: (outcome) => {
             if (outcome.kind === 'unreadable') showAlert('Erreur', XML_UNREADABLE);
             const current = latest.current;
-            if (outcome.kind !== 'parsed' || !outcome.parsed || current === null) return;
+            if (outcome.kind !== 'parsed' || current === null) return;
             const rows = itemRowsOfImport(outcome.parsed.items);
             patch({
               fields: applyParsedDataToForm(current.fields, outcome.parsed),
@@ -244,14 +278,15 @@ function SydoniaForm() {
     await saver.send(
       async () => {
         const body = buildPayload(values.fields, values.items, values.containers);
-        if (id !== null) return apiService.updateAdminCustomsDeclaration(id, body);
-        if (chosenFiles.length === 0) return apiService.createAdminCustomsDeclaration(body);
+        if (id !== null) return withErrorAsMessage(apiService.updateAdminCustomsDeclaration(id, body));
+        if (chosenFiles.length === 0)
+          return withErrorAsMessage(apiService.createAdminCustomsDeclaration(body));
         const data = new FormData();
         for (const [name, text] of multipartFields(body)) data.append(name, text);
         const attached = await appendFormDataFiles(data, 'declaration_files[]', chosenFiles, 'declaration');
         try {
           if (!assertAllFilesAttached(chosenFiles.length, attached)) return NOT_SENT;
-          return await apiService.createAdminCustomsDeclarationFormData(data);
+          return await withErrorAsMessage(apiService.createAdminCustomsDeclarationFormData(data));
         } finally {
           await releaseUploadCopies(data);
         }
@@ -265,6 +300,12 @@ function SydoniaForm() {
               ? 'Déclaration SYDONIA créée.'
               : 'Déclaration mise à jour.',
         failure: SAVE_FAILED,
+        // Field errors, then the message, then the answer's `error`.
+        wording: 'errors-first',
+        check: (answer) =>
+          answer !== NOT_SENT && isRefusalAnswer(answer.data)
+            ? (refusalText(answer.data) ?? SAVE_FAILED)
+            : null,
         logLabel: 'Admin declaration save error:',
         navigate: (answer) => {
           if (answer === NOT_SENT) return;

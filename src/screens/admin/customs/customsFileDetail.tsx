@@ -6,11 +6,11 @@ import { useRouteParam } from '@/core/navigation/params';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
+import { unlessRefused } from '@/domain/customs';
 import { detailBadge } from '@/domain/customsFiles';
-import { filledText, isRecord, positiveId, type PlainRecord } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
+import { filledText, positiveId, recordAnswer, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend, useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
 /** A line of the detail: hidden when its value is empty; `onPress` makes it a link. */
@@ -39,10 +39,8 @@ export function CustomsFileDetail({ config }: { config: FileDetailConfig }) {
   const id = useRouteParam('id');
   const detail = useAdminDetail<PlainRecord>({
     id,
-    fetch: async (checked) => {
-      const answer = await config.fetch(checked);
-      return isRecord(answer) ? answer : null;
-    },
+    // Only the record of the route's id: a refusal or another record is a failed load.
+    fetch: async (checked) => recordAnswer(await config.fetch(checked), checked),
     noun: config.noun,
     logLabel: `${config.noun} detail error:`,
   });
@@ -97,7 +95,8 @@ function FileBody({
   const styles = useStyles();
   const status = useSend();
   const pdf = useSend();
-  const email = useSend();
+  // Asked once, sent once: a second press while the question is open or the e-mail goes is dropped.
+  const email = useConfirmedSend();
   const { choose, sheet } = useActionSheet(`${config.testID}-status-sheet`);
   const { testID } = config;
   const badge = detailBadge(config.statuses, record);
@@ -110,7 +109,7 @@ function FileBody({
     const actions = Object.entries(config.statuses).map(([key, row]) => ({ key, label: row.label }));
     const picked = await choose('Nouveau statut', actions);
     if (picked === null) return;
-    await status.send(() => config.setStatus(id, picked), {
+    await status.send(() => unlessRefused(config.setStatus(id, picked)), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour impossible.',
       wording: 'fixed',
@@ -126,23 +125,23 @@ function FileBody({
       logLabel: `${config.noun} PDF error:`,
     });
 
-  const sendEmail = async () => {
-    if (email.busy) return;
-    const yes = await confirmAlert(
-      'Envoyer par email',
-      `Envoyer à ${clientEmail ?? 'ce client'} ?`,
-      'Envoyer',
-      'Annuler',
+  const sendEmail = () =>
+    email.confirmAndSend(
+      {
+        title: 'Envoyer par email',
+        message: `Envoyer à ${clientEmail ?? 'ce client'} ?`,
+        confirmLabel: 'Envoyer',
+        cancelLabel: 'Annuler',
+      },
+      () => unlessRefused(config.email.send(id)),
+      {
+        success: config.email.success,
+        failure: 'Envoi impossible.',
+        wording: 'server',
+        logLabel: `${config.noun} e-mail error:`,
+        onDone: () => void reload(),
+      },
     );
-    if (!yes) return;
-    await email.send(() => config.email.send(id), {
-      success: config.email.success,
-      failure: 'Envoi impossible.',
-      wording: 'server',
-      logLabel: `${config.noun} e-mail error:`,
-      onDone: () => void reload(),
-    });
-  };
 
   return (
     <View style={styles.body}>

@@ -13,11 +13,11 @@ import {
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
+import { unlessRefused } from '@/domain/customs';
 import { listBadge } from '@/domain/customsFiles';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
-import { confirmAlert } from '@/platform/alert';
 import { Badge } from '@/ui/record';
-import { useSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 
 export type FileFilters = Record<string, string>;
 export type FilePage = { rows: PlainRecord[]; count: number };
@@ -113,9 +113,12 @@ export function CustomsFileList({ config }: { config: FileListConfig }) {
       listHeader={
         <View style={styles.count} testID={`${testID}-count`}>
           <Text style={styles.countLabel}>{config.countLabel}</Text>
-          <Text style={styles.countValue} testID={`${testID}-count-value`}>
-            {`${list.meta ?? 0}`}
-          </Text>
+          {/* A count that did not load is not drawn as 0. */}
+          {list.meta === null || list.meta === undefined ? null : (
+            <Text style={styles.countValue} testID={`${testID}-count-value`}>
+              {`${list.meta}`}
+            </Text>
+          )}
         </View>
       }
       pages={false}
@@ -126,50 +129,18 @@ export function CustomsFileList({ config }: { config: FileListConfig }) {
         if (id !== null) router.push(config.detail(id));
       }}
       renderRow={(row) => <FileCard row={row} config={config} />}
+      // Outside the card's tap area: a link pressed while its e-mail goes never opens the detail.
+      rowActions={(row) => <FileLinks row={row} config={config} />}
     />
   );
 }
 
 function FileCard({ row, config }: { row: PlainRecord; config: FileListConfig }) {
-  const router = useRouter();
   const list = useAdminListStyles();
   const styles = useStyles();
-  const { busy, send } = useSend();
   const card = config.card(row);
   const badge = listBadge(config.statuses, row);
-  const id = positiveId(row.id);
   const key = `${config.testID}-card-${textOf(row.id) ?? 'sans-id'}`;
-  const email = filledText(row.client_email);
-
-  const sendEmail = async () => {
-    if (id === null || busy) return;
-    const yes = await confirmAlert(
-      'Envoyer par email',
-      `${config.email.message}${email ?? 'ce client'} ?`,
-      'Envoyer',
-      'Annuler',
-    );
-    if (!yes) return;
-    await send(() => config.email.send(id), {
-      success: 'Email envoye.',
-      failure: 'Envoi impossible.',
-      wording: 'server',
-      logLabel: `${config.title} e-mail error:`,
-    });
-  };
-
-  const link = (name: string, label: string, onPress: () => void, disabled = false) => (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      hitSlop={6}
-      testID={`${key}-${name}`}
-    >
-      <Text style={[styles.link, disabled && styles.dimmed]}>{label}</Text>
-    </Pressable>
-  );
 
   return (
     <>
@@ -187,14 +158,58 @@ function FileCard({ row, config }: { row: PlainRecord; config: FileListConfig })
           {line}
         </Text>
       ))}
-      {id === null ? null : (
-        <View style={styles.links}>
-          {link('view', 'Voir', () => router.push(config.detail(id)))}
-          {email !== null ? link('email', busy ? 'Envoi…' : 'Email', () => void sendEmail(), busy) : null}
-          {link('edit', 'Modifier', () => router.push(config.edit(id)))}
-        </View>
-      )}
     </>
+  );
+}
+
+function FileLinks({ row, config }: { row: PlainRecord; config: FileListConfig }) {
+  const router = useRouter();
+  const styles = useStyles();
+  // Asked once, sent once: a second press while the question is open or the e-mail goes is dropped.
+  const mail = useConfirmedSend();
+  const id = positiveId(row.id);
+  const key = `${config.testID}-card-${textOf(row.id) ?? 'sans-id'}`;
+  const email = filledText(row.client_email);
+  if (id === null) return null;
+
+  const sendEmail = () =>
+    mail.confirmAndSend(
+      {
+        title: 'Envoyer par email',
+        message: `${config.email.message}${email ?? 'ce client'} ?`,
+        confirmLabel: 'Envoyer',
+        cancelLabel: 'Annuler',
+      },
+      () => unlessRefused(config.email.send(id)),
+      {
+        success: 'Email envoye.',
+        failure: 'Envoi impossible.',
+        wording: 'server',
+        logLabel: `${config.title} e-mail error:`,
+      },
+    );
+
+  const link = (name: string, label: string, onPress: () => void, disabled = false) => (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+      testID={`${key}-${name}`}
+    >
+      <Text style={[styles.link, disabled && styles.dimmed]}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.links}>
+      {link('view', 'Voir', () => router.push(config.detail(id)))}
+      {email !== null
+        ? link('email', mail.busy ? 'Envoi…' : 'Email', () => void sendEmail(), mail.busy)
+        : null}
+      {link('edit', 'Modifier', () => router.push(config.edit(id)))}
+    </View>
   );
 }
 

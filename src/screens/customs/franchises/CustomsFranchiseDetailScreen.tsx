@@ -10,7 +10,8 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { RequestDetailSheet } from '../requestParts';
 import { useGuardedId } from '../guardedId';
 
-const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
+const readFranchise = async (id: number) =>
+  requestRecordOf((await apiService.getClientFranchise(id)).data, id);
 
 /** One franchise request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsFranchiseDetailScreen() {

@@ -6,7 +6,7 @@ import { useAdminCustomsGuard } from '@/core/permissions';
 import { useRouteId } from '@/core/navigation/params';
 import {
   EMPTY_FRANCHISE,
-  FRANCHISE_REQUIRED,
+  franchiseRefusal,
   franchiseBody,
   franchiseFormOf,
   requestRecordOf,
@@ -29,7 +29,8 @@ const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['other_specifications', 'Autres specifications'],
 ];
 
-const readFranchise = async (id: number) => requestRecordOf((await apiService.getClientFranchise(id)).data);
+const readFranchise = async (id: number) =>
+  requestRecordOf((await apiService.getClientFranchise(id)).data, id);
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {
@@ -64,7 +65,7 @@ function FranchiseEditor({ id, initial }: { id: number | null; initial: Franchis
     done: ['Franchise créée.', 'Franchise mise à jour.'],
     list: routes.customsFranchises,
   });
-  const save = () => send(form.franchise_date === '' ? FRANCHISE_REQUIRED : null, () => franchiseBody(form));
+  const save = () => send(franchiseRefusal(form), () => franchiseBody(form));
 
   return (
     <RequestFormFrame

@@ -19,7 +19,7 @@ import {
   transportModeLabel,
 } from '@/domain/customs';
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
-import { filledText, textOf } from '@/lib';
+import { dateOf, filledText } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackLink, Badge, cardPanel } from '@/ui/record';
 import { useGuardedId } from '../guardedId';
@@ -44,14 +44,14 @@ const MONTHS = [
 ];
 
 function longDate(value: unknown): string | null {
-  const date = new Date(textOf(value) ?? '');
-  if (Number.isNaN(date.getTime())) return null;
+  const date = dateOf(value);
+  if (date === null) return null;
   return `${String(date.getDate()).padStart(2, '0')} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 function dateTime(value: unknown): string {
-  const date = new Date(textOf(value) ?? '');
-  return Number.isNaN(date.getTime()) ? '' : date.toLocaleString('fr-FR');
+  const date = dateOf(value);
+  return date === null ? '' : date.toLocaleString('fr-FR');
 }
 
 /** One customs order as the client reads it; staff go to the back-office twin of the same id. */

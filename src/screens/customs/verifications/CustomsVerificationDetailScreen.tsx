@@ -13,7 +13,7 @@ import { useGuardedId } from '../guardedId';
 type Verification = Record<string, unknown>;
 
 const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data);
+  requestRecordOf((await apiService.getClientVerification(id)).data, id);
 
 /** One verification request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsVerificationDetailScreen() {

@@ -9,7 +9,7 @@ import {
   declarationChipLabel,
   EMPTY_VERIFICATION,
   requestRecordOf,
-  VERIFICATION_REQUIRED,
+  verificationRefusal,
   verificationBody,
   verificationFormOf,
   withDeclaration,
@@ -42,7 +42,7 @@ const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
 ];
 
 const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data);
+  requestRecordOf((await apiService.getClientVerification(id)).data, id);
 
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {
@@ -102,10 +102,7 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
     };
   }, []);
 
-  const save = () =>
-    send(form.verification_date === '' || form.inspector_name === '' ? VERIFICATION_REQUIRED : null, () =>
-      verificationBody(form),
-    );
+  const save = () => send(verificationRefusal(form), () => verificationBody(form));
 
   const chip = (key: string, label: string, active: boolean, onPress: () => void) => (
     <ChoiceChip

@@ -65,6 +65,8 @@ describe('containers list', () => {
     expect(lists()).toEqual([{}, { search: 'MSCU', status: 'occupied' }]);
 
     fireEvent.press(screen.getByTestId('container-quick-3-maintenance'));
+    // A second press while the change runs reaches neither the back end nor the card under it.
+    fireEvent.press(screen.getByTestId('container-quick-3-maintenance'));
     await waitFor(() => expect(lists()).toHaveLength(3));
     expect(requestsTo(backend, 'PUT', '/admin/containers/3/status').map((r) => r.body)).toEqual([
       { status: 'maintenance' },

@@ -181,4 +181,14 @@ describe('customs dashboard', () => {
     fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
   });
+
+  it.each([[{ success: false }], [{}], [[]]])(
+    'takes a 200 %j as a failed load, not as zeros',
+    async (json) => {
+      backend.addFault({ path: DASHBOARD, json, times: 1 });
+      await open();
+      await screen.findByTestId('customs-dashboard-error');
+      expect(alerts()).toEqual([['Erreur', 'Impossible de charger le dashboard dédouanement']]);
+    },
+  );
 });

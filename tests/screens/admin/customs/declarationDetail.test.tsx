@@ -176,6 +176,16 @@ describe('the detail actions', () => {
     await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Envoi e-mail impossible.']]));
   });
 
+  it.each([
+    [500, { error: 'Adresse du client invalide.' }, 'Adresse du client invalide.'],
+    [200, { success: false, error: 'Client sans e-mail.' }, 'Client sans e-mail.'],
+  ])('says why a %i %j e-mail failed, in its own words', async (status, json, said) => {
+    await openLoaded(18);
+    backend.addFault({ method: 'POST', path: `/api${path(18, '/send-email')}`, status, json });
+    fireEvent.press(text(`${D}-email`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', said]]));
+  });
+
   it('asks for a name before picking a file, then uploads it and empties the name', async () => {
     await openLoaded(17);
     fireEvent.press(text(`${D}-upload-send`));

@@ -134,12 +134,16 @@ describe('delivery package detail', () => {
     expect(backend.requests()).toEqual([]);
   });
 
-  it("says the server's reason, else the package number, when the first read fails", async () => {
-    backend.addFault({ path: '/api/admin/customs-delivery-packages/81', status: 500, json: {}, times: 1 });
+  it.each([
+    [500, {}, /Erreur serveur\./],
+    [200, { success: false }, /Colis : chargement impossible\./],
+    [200, { data: { id: 82 } }, /Colis : chargement impossible\./],
+  ])('tells a first read answered %i %j as a failed load, not as missing', async (status, json, text) => {
+    backend.addFault({ path: '/api/admin/customs-delivery-packages/81', status, json, times: 1 });
     await open('/admin_customs_delivery_package_detail?id=81');
-    expect(await screen.findByTestId('package-detail-not-found')).toHaveTextContent(
-      /Colis #81 introuvable\./,
-    );
+    const failed = await screen.findByTestId('package-detail-error');
+    expect(failed).toHaveTextContent(text);
+    expect(screen.getByTestId('package-detail-title')).toHaveTextContent('Colis');
     fireEvent.press(screen.getByTestId('package-detail-retry'));
     expect(await screen.findByTestId('package-detail-card')).toBeOnTheScreen();
   });

@@ -187,12 +187,12 @@ describe('delivery packages list', () => {
     expect(cards()).toContain('80');
   });
 
-  it('says "API indisponible" on a 404 only, with the failed-load banner and a total of 0', async () => {
+  it('says "API indisponible" on a 404 only, with the failed-load banner and no total drawn as 0', async () => {
     backend.addFault({ path: LIST, status: 404, times: 1 });
     await open();
     await screen.findByTestId('packages-error');
     expect(alerts()).toEqual([['API indisponible', expect.stringMatching(/^Les routes colis ne sont pas/)]]);
-    expect(screen.getByTestId('packages-total')).toHaveTextContent('0');
+    expect(screen.queryByTestId('packages-total')).toBeNull();
 
     backend.addFault({ path: LIST, status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('packages-error-retry'));

@@ -100,7 +100,7 @@ describe('deposit list', () => {
     ]);
   });
 
-  it('shows zeros for an answer without totals, and after a failed load the error with "Réessayer"', async () => {
+  it('shows zeros for an answer without totals, and after a failed load the error with "Réessayer" and no zeros', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/container-deposits',
@@ -116,7 +116,7 @@ describe('deposit list', () => {
     fireEvent.press(screen.getByTestId('deposits-filter'));
     await screen.findByTestId('deposits-error');
     expect(alerts().at(-1)).toEqual(['Erreur', 'Erreur serveur.']);
-    expect(screen.getByTestId('deposits-total-total_count-value')).toHaveTextContent('0');
+    expect(screen.queryByTestId('deposits-total-total_count-value')).toBeNull();
     fireEvent.press(screen.getByTestId('deposits-error-retry'));
     await screen.findByTestId('deposit-card-41');
   });
@@ -150,14 +150,16 @@ describe('deposit detail', () => {
     expect(screen.getByTestId('deposit-detail-cheque')).toHaveTextContent('$0.00');
   });
 
-  it.each(['/admin_container_deposit_detail', '/admin_container_deposit_detail?id=0'])(
-    'shows %s as not found without a request',
-    async (path) => {
-      await open(path);
-      expect(await screen.findByTestId('deposit-detail-not-found')).toHaveTextContent(/Depot introuvable\./);
-      expect(backend.requests()).toEqual([]);
-    },
-  );
+  it.each([
+    '/admin_container_deposit_detail',
+    '/admin_container_deposit_detail?id=0',
+    '/admin_container_deposit_detail?id=abc',
+  ])('shows %s as not found without a request, its title echoing no id', async (path) => {
+    await open(path);
+    expect(await screen.findByTestId('deposit-detail-not-found')).toHaveTextContent(/Depot introuvable\./);
+    expect(screen.getByTestId('deposit-detail-title')).toHaveTextContent(/^Depot$/);
+    expect(backend.requests()).toEqual([]);
+  });
 });
 
 describe('deposit form', () => {
@@ -292,6 +294,22 @@ describe('deposit settings', () => {
     const [body] = bodies('PUT', '/admin/deposit-settings/1') as Record<string, unknown>[];
     expect(body).not.toHaveProperty('maritime_company_id');
     expect(body).toMatchObject({ penalty_per_day: 35, grace_period_days: 5, is_active: false });
+  });
+
+  it('takes a save answered 200 {success:false} as refused, in its own words', async () => {
+    await open('/admin_deposit_setting_form?id=1');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-setting-form-grace_period_days').props.value).toBe('5'),
+    );
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/admin/deposit-settings/1',
+      json: { success: false, message: 'Parametre verrouille.' },
+      times: 1,
+    });
+    fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Parametre verrouille.']]));
+    expect(screen.getByTestId('deposit-setting-form-save')).toBeOnTheScreen();
   });
 
   it('deletes once confirmed', async () => {

@@ -148,7 +148,7 @@ describe('document receptions list', () => {
         expect.stringMatching(/^Les routes receptions documents ne sont pas encore deployees\./),
       ],
     ]);
-    expect(screen.getByTestId('receptions-total')).toHaveTextContent('0');
+    expect(screen.queryByTestId('receptions-total')).toBeNull();
     backend.addFault({ path: LIST, status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('receptions-error-retry'));
     await waitFor(() => expect(queries()).toHaveLength(2));

@@ -133,7 +133,7 @@ describe('dossier status form', () => {
     fireEvent.press(screen.getByTestId('dossier-form-container'));
     fireEvent.press(await screen.findByText('MSCU3100003 (40HC)'));
     fireEvent.changeText(screen.getByTestId('dossier-form-project'), 'Projet Sud');
-    fireEvent.changeText(screen.getByTestId('dossier-form-release_date'), '01/04/2026');
+    fireEvent.changeText(screen.getByTestId('dossier-form-release_date'), '2026-04-01');
     fireEvent.press(screen.getByTestId('dossier-form-save'));
     await screen.findByTestId('dossier-report-6');
     const [sent] = requestsTo(backend, 'POST', '/admin/container-reports').map((r) => r.body);
@@ -147,7 +147,7 @@ describe('dossier status form', () => {
       presentation_date: null,
       incentive_law_process_start_date: null,
       incentive_law_approval_date: null,
-      release_date: '01/04/2026',
+      release_date: '2026-04-01',
       inspection_date: null,
       delivery_date: null,
       customs_invoice_payment: null,

@@ -26,6 +26,11 @@ const rowLabels = () =>
     .map((row) => row.props.testID.replace('customs-order-row-', ''));
 const fill = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 const lastAlert = () => currentAlerts()[currentAlerts().length - 1];
+// The question shows once the press has been handled; then the button is pressed.
+async function answer(button: number) {
+  await waitFor(() => expect(lastAlert()).toBeDefined());
+  await act(async () => pressAlertButton(lastAlert().id, button));
+}
 
 async function open(path: string) {
   await signInAs('admin');
@@ -83,16 +88,18 @@ describe('customs order detail', () => {
     await open('/admin_customs_order_detail?id=60');
     await screen.findByTestId('customs-order-card');
     fireEvent.press(screen.getByTestId('customs-order-set-completed'));
-    expect(lastAlert()).toMatchObject({
-      title: 'Changer le statut',
-      message: 'Passer la commande en "completed" ?',
-    });
-    act(() => pressAlertButton(lastAlert().id, 0));
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({
+        title: 'Changer le statut',
+        message: 'Passer la commande en "completed" ?',
+      }),
+    );
+    await answer(0);
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/status')).toEqual([]);
 
     backend.addFault({ method: 'PUT', path: '/api/admin/customs/orders/60/status', delayMs: 1500, times: 1 });
     fireEvent.press(screen.getByTestId('customs-order-set-completed'));
-    act(() => pressAlertButton(lastAlert().id, 1));
+    await answer(1);
     await waitFor(() => expect(screen.getByTestId('customs-order-set-pending')).toBeDisabled());
     expect(screen.getByTestId('customs-order-set-rejected')).toBeDisabled();
     await waitFor(
@@ -114,17 +121,17 @@ describe('customs order detail', () => {
     await screen.findByTestId('customs-order-card');
     backend.addFault({ method: 'PUT', status: 500, json: { message: 'SQLSTATE[42S22]' }, times: 1 });
     fireEvent.press(screen.getByTestId('customs-order-set-pending'));
-    act(() => pressAlertButton(lastAlert().id, 1));
+    await answer(1);
     await waitFor(() => expect(alerts()[alerts().length - 1]).toEqual(['Erreur', 'Mise à jour impossible']));
     expect(screen.getByTestId('customs-order-status')).toHaveTextContent('pending');
   });
 
-  it('tells a failed first read without a message by the order number, with "Réessayer"', async () => {
+  it('tells a failed first read as a failed load, not as missing, with "Réessayer"', async () => {
     backend.addFault({ path: '/api/admin/customs/orders/61', drop: true, times: 1 });
     await open('/admin_customs_order_detail?id=61');
-    expect(await screen.findByTestId('customs-order-not-found')).toHaveTextContent(
-      /Commande #61 introuvable\./,
-    );
+    const failed = await screen.findByTestId('customs-order-error');
+    expect(failed).toHaveTextContent(/Impossible de joindre le serveur\./);
+    expect(failed).not.toHaveTextContent(/introuvable/);
     fireEvent.press(screen.getByTestId('customs-order-retry'));
     await screen.findByTestId('customs-order-card');
   });

@@ -201,6 +201,19 @@ describe('importing a SYDONIA file', () => {
     expect(screen.queryByTestId(`${F}-imported`)).toBeNull();
     expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('');
   });
+
+  it.each([
+    [200, { success: false, error: 'XML non conforme.' }, 'XML non conforme.'],
+    [200, { data: null }, 'Import XML impossible.'],
+    [500, { error: 'Base de données indisponible' }, 'Base de données indisponible'],
+  ])('a %i %j is a failed import saying %p', async (status, json, text) => {
+    await openNew();
+    backend.addFault({ method: 'POST', path: '/api/admin/customs/declarations/parse-xml', status, json });
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([file('x.xml', 'text/xml', '<xml/>')]);
+    fireEvent.press(screen.getByTestId(`${F}-import-xml`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
+    expect(screen.queryByTestId(`${F}-imported`)).toBeNull();
+  });
 });
 
 describe('editing a declaration', () => {
@@ -233,6 +246,46 @@ describe('editing a declaration', () => {
       reference_number: 'DEC-2026-0018',
       dossier_number: 'DOS-NEW',
     });
+  });
+
+  it.each([
+    [{ success: false, message: 'Déclaration verrouillée.' }, 'Déclaration verrouillée.'],
+    [{ data: 'x' }, 'Impossible de charger la déclaration.'],
+    [{ data: [] }, 'Impossible de charger la déclaration.'],
+    [{ data: { id: 19, reference_number: 'DEC-19' } }, 'Impossible de charger la déclaration.'],
+  ])('treats the answer %j as a failed load that cannot save', async (json, text) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs/declarations/18', json, times: 1 });
+    await open('/admin_declaration_form?id=18');
+    expect(await screen.findByTestId(`${F}-load-error`)).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByTestId(`${F}-save`)).toBeNull();
+    expect(screen.getByTestId(`${F}-retry`)).toBeOnTheScreen();
+    expect(alerts()).toEqual([['Erreur', text]]);
+  });
+
+  it("saves over a record whose read-only base does not read, and says the server's `error`", async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs/declarations/18',
+      json: { data: { id: 18, client_id: 101, status: 'dossier_ouvert', cif_value: '1,234.50' } },
+      times: 1,
+    });
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/admin/customs/declarations/18',
+      status: 500,
+      json: { error: 'Base de données indisponible' },
+      times: 1,
+    });
+    await open('/admin_declaration_form?id=18');
+    fireEvent.press(await screen.findByTestId(`${F}-save`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Base de données indisponible']]));
+    act(() => clearAlerts());
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    expect(await screen.findByTestId('detail-stub')).toHaveTextContent('détail 18');
+    expect(puts(18).map((put) => (put.body as { cif_value: unknown }).cif_value)).toEqual([
+      '1,234.50',
+      '1,234.50',
+    ]);
   });
 
   it('shows the loading view until a slow record arrives, then the record', async () => {

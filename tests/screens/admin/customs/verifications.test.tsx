@@ -90,6 +90,11 @@ describe('verification form', () => {
     ['nothing chosen', {}, 'Sélectionnez un client.'],
     ['a client but a blank inspector', { client: '101', inspector: '   ' }, "Nom de l'inspecteur requis."],
     ['no date', { client: '101', inspector: 'Ana', date: '' }, 'Date de vérification requise.'],
+    [
+      'a date that is no day',
+      { client: '101', inspector: 'Ana', date: 'demain' },
+      '« Date de vérification » doit être une date (AAAA-MM-JJ).',
+    ],
   ])('refuses a save with %s, telling only the first failure', async (_name, fill, message) => {
     await open('/admin_verification_form');
     await screen.findByTestId('verification-form-client');
@@ -219,6 +224,22 @@ describe('verification detail', () => {
     expect(screen.getByTestId('verification-detail-row-created-value')).toHaveTextContent(
       /^2026-\d\d-\d\d \d\d:\d\d$/,
     );
+  });
+
+  it.each([
+    ['/admin_verification_detail?id=52', 'verification-detail-card', 'verification-detail-email'],
+    ['/admin_verifications', 'verifications-card-52-title', 'verifications-card-52-email'],
+  ])('on %s asks once and sends one e-mail for two quick presses', async (path, shown, button) => {
+    await open(path);
+    await screen.findByTestId(shown);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(alerts()[0][0]).toBe('Envoyer par email');
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 1));
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Succès'));
+    expect(bodies('POST', '/admin/verifications/52/send-email')).toHaveLength(1);
+    expect(screen.queryByTestId('verification-detail-card') === null).toBe(path === '/admin_verifications');
   });
 
   it('changes the status and opens the linked declaration', async () => {

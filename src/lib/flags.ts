@@ -16,3 +16,9 @@ export function isTruthyFlag(value: unknown): boolean {
 export function flagOr(value: unknown, fallback: boolean): boolean {
   return value === undefined || value === null ? fallback : isTruthyFlag(value);
 }
+
+/**
+ * Only the boolean true. For the flags that open a payment, where the back end's 1 or "true" must
+ * not offer one: every other flag is read with `isTruthyFlag`.
+ */
+export const isExactlyTrue = (value: unknown): boolean => value === true;

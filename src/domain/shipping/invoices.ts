@@ -5,6 +5,7 @@ import {
   filledText,
   isPresent,
   isRecord,
+  isExactlyTrue,
   isTruthyFlag,
   ownEntry,
   recordOf,
@@ -188,7 +189,7 @@ export const invoiceTotal = (invoice: PlainRecord): unknown =>
 export const invoiceReference = (invoice: PlainRecord): string =>
   filledText(invoice.invoice_number) ?? `FACT-${textOf(invoice.id) ?? ''}`;
 
-/** `is_payable` as the back end sends it: true, 1, "1" or "true". */
-export const isPayable = (invoice: PlainRecord): boolean => isTruthyFlag(invoice.is_payable);
+/** `is_payable`: only the boolean true offers a payment (1 or "true" do not). */
+export const isPayable = (invoice: PlainRecord): boolean => isExactlyTrue(invoice.is_payable);
 export const PENDING_CONFIRMATION_NOTICE =
   'Votre preuve de paiement a bien été reçue. Notre équipe va la vérifier sous peu.';

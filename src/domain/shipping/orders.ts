@@ -1,5 +1,5 @@
 import type { TintName } from '@/core/tokens';
-import { filledText, isPresent, isTruthyFlag, nonBlankText, ownEntry, recordOf, textOf } from '@/lib';
+import { filledText, isPresent, isExactlyTrue, nonBlankText, ownEntry, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
 import { linkedQuote, orDash, twoDecimals } from './records';
@@ -61,8 +61,8 @@ export function orderDetailInvoice(order: PlainRecord): PlainRecord | null {
   return invoice && typeof invoice === 'object' && !Array.isArray(invoice) ? (invoice as PlainRecord) : null;
 }
 
-/** `can_pay` as the back end sends it: true, 1 or "1". */
-export const canPayInvoice = (invoice: PlainRecord): boolean => isTruthyFlag(invoice.can_pay);
+/** `can_pay`: only the boolean true offers a payment. */
+export const canPayInvoice = (invoice: PlainRecord): boolean => isExactlyTrue(invoice.can_pay);
 
 export const invoiceButtonLabel = (invoice: PlainRecord, where: 'list' | 'detail'): string =>
   canPayInvoice(invoice)

@@ -41,7 +41,7 @@ export function AdminCardActions({ actions }: { actions: readonly (AdminCardActi
             disabled={action.disabled}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityState={{ disabled: Boolean(action.disabled) }}
+            accessibilityState={{ disabled: action.disabled ?? false }}
             testID={action.testID}
           >
             <Text

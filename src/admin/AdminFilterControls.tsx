@@ -62,7 +62,7 @@ export function AdminFilterSelect<Filters>({
     const next = textOf(picked) ?? '';
     if (next === value) return;
     const patch = { [selector.field]: next } as Partial<Filters>;
-    if (selector.applies === false) list.setDraft(patch);
+    if (!(selector.applies ?? true)) list.setDraft(patch);
     else list.applyFilters(patch);
   };
 

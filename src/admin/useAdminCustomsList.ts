@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { isRecord, listOf, type PlainRecord } from '@/lib';
+import { isExactlyTrue, isRecord, listOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListPage, type ListQueryState } from '@/ui/list';
 
 import { ADMIN_LIST_LOAD_FAILED, tellListFailure, type AdminListFailure } from './useAdminList';
@@ -48,7 +48,7 @@ export type AdminListState<Row> = {
 
 function readLoaded<Row>(result: unknown): ListPage<Row> {
   if (isRecord(result) && Array.isArray(result.rows)) {
-    return { rows: listOf<Row>(result.rows), hasMore: result.hasMore === true };
+    return { rows: listOf<Row>(result.rows), hasMore: isExactlyTrue(result.hasMore) };
   }
   return { rows: listOf<Row>(result) };
 }

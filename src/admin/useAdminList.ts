@@ -28,7 +28,7 @@ export type AdminListFailure =
 /** Tells one failure of a list load as the preset says. */
 export function tellListFailure(failure: unknown, preset: AdminListFailure): void {
   if (preset.kind === 'alert') {
-    const text = preset.serverMessage === false ? preset.text : serverMessageOr(failure, preset.text);
+    const text = !(preset.serverMessage ?? true) ? preset.text : serverMessageOr(failure, preset.text);
     showAlert(preset.title ?? 'Erreur', text);
   } else if (preset.kind === 'api-missing' && failureStatus(failure) === 404) {
     showAlert(API_MISSING_TITLE, preset.text);

@@ -111,7 +111,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   options: AdminRecordFormOptions<F, M, B>,
 ): AdminRecordForm<F, M> {
   const router = useRouter();
-  const creating = isAbsent(options.id) || (options.zeroCreates === true && isZero(options.id));
+  const creating = isAbsent(options.id) || ((options.zeroCreates ?? false) && isZero(options.id));
   const id = creating ? null : positiveId(options.id);
   const opts = useRef(options);
   useEffect(() => {

@@ -1,6 +1,6 @@
 // Which alert a failed sign-in, reset or password change shows.
 import { failureStatus, isUnauthenticatedNotice } from '@/api/errors';
-import { isRecord } from '@/lib';
+import { isRecord, isTruthyFlag } from '@/lib';
 
 export type AuthAlert = { title: string; message: string };
 
@@ -63,7 +63,7 @@ export function withDebug(message: string, error: unknown, dev: boolean): string
 export function describeLoginFailure(error: unknown, dev: boolean = __DEV__): AuthAlert {
   const failure = asFailure(error);
   // A CDN page may also come back with an error status, unparsed.
-  if (failure.isCdnChallenge === true || looksLikeHtml(failure.response?.data)) return CDN_ALERT;
+  if (isTruthyFlag(failure.isCdnChallenge) || looksLikeHtml(failure.response?.data)) return CDN_ALERT;
 
   const status = failureStatus(error);
   const message = failureMessage(error);

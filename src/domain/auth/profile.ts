@@ -2,7 +2,7 @@
 import type { TintName } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session/roles';
-import { isRecord } from '@/lib';
+import { hasOwn, isRecord, isTruthyFlag } from '@/lib';
 
 import { failureBody } from './errors';
 
@@ -136,7 +136,7 @@ export function isClientAccount(
   user: SessionUser | null,
 ): boolean {
   return (
-    profile?.is_client === true ||
+    isTruthyFlag(profile?.is_client) ||
     clientOf(profile) !== null ||
     role === 'client' ||
     clientOf(user) !== null ||
@@ -160,7 +160,7 @@ export function visibleProfileTabs(profile: ClientProfile | null, clientAccount:
   return PROFILE_TABS.filter((tab) => {
     if (tab.for === 'client') return clientAccount;
     if (tab.for === 'other') return !clientAccount;
-    if (tab.for === 'employee') return profile?.is_employee === true;
+    if (tab.for === 'employee') return isTruthyFlag(profile?.is_employee);
     return true;
   });
 }
@@ -302,9 +302,7 @@ const QUITUS_COLORS: Record<string, TintName> = {
 };
 
 export function quitusColor(key: unknown): TintName {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(QUITUS_COLORS, key)
-    ? QUITUS_COLORS[key]
-    : 'neutral';
+  return typeof key === 'string' && hasOwn(QUITUS_COLORS, key) ? QUITUS_COLORS[key] : 'neutral';
 }
 
 export { isHttpUrl } from '@/lib/urls';

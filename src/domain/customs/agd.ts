@@ -1,5 +1,5 @@
 // AGD tax lines: how the app names Haitian customs taxes and lists a customs block's amounts.
-import { ownEntry } from '@/lib';
+import { hasOwn, ownEntry } from '@/lib';
 
 import { filledText, isRecord, readLeadingNumber, recordsOf } from './read';
 import type { CustomsTaxAmounts } from './taxes';
@@ -157,7 +157,7 @@ export function agdRateText(line: AgdTaxLine): string | null {
 /** What a breakdown row shows on the left. */
 export function agdLineLabel(line: AgdTaxLine): string {
   const rate = agdRateText(line);
-  if (Object.prototype.hasOwnProperty.call(OWN_LABEL, line.code)) {
+  if (hasOwn(OWN_LABEL, line.code)) {
     return rate ? `${line.label} (${rate})` : line.label;
   }
   return agdTaxDisplay(line.code, rate);

@@ -5,7 +5,7 @@ import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
-import { isTruthyFlag, ownEntry } from '@/lib';
+import { hasOwn, isTruthyFlag, ownEntry } from '@/lib';
 
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
@@ -408,7 +408,7 @@ export function itemSheet(item: PlainRecord, index: number): ItemSheet {
   const place = filledText(item.incoterm_place);
   add('Incoterm', item.incoterm_code, 'T', `${fmt(item.incoterm_code)}${place ? ` — ${place}` : ''}`);
 
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(item, key);
+  const has = (key: string) => hasOwn(item, key);
   const taxes =
     has('item_customs_duty') || has('item_tva')
       ? ITEM_TAXES.filter(([, key]) => has(key)).map(([code, key]) => ({ code, value: fmtNum(item[key]) }))

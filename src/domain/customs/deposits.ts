@@ -4,6 +4,7 @@ import { formatNumber } from '@/domain/finance/money';
 import {
   filledText,
   firstFilled,
+  hasOwn,
   isPresent,
   isRecord,
   listOf,
@@ -34,11 +35,7 @@ const ROOT_LIST_MISSING = new Set(['refunded']);
 
 export function depositStatusStyle(status: unknown, rootList = false): DepositStatusStyle {
   const key = textOf(status);
-  if (
-    key !== null &&
-    Object.hasOwn(DEPOSIT_STATUS_STYLES, key) &&
-    !(rootList && ROOT_LIST_MISSING.has(key))
-  ) {
+  if (key !== null && hasOwn(DEPOSIT_STATUS_STYLES, key) && !(rootList && ROOT_LIST_MISSING.has(key))) {
     return DEPOSIT_STATUS_STYLES[key];
   }
   return DEPOSIT_STATUS_STYLES.pending;

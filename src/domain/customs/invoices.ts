@@ -1,5 +1,13 @@
 // Reading rules of the client's customs invoices (list rows and the detail).
-import { filledText, firstFilled, isPresent, listOf, nonBlankText, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  firstFilled,
+  isExactlyTrue,
+  isPresent,
+  listOf,
+  nonBlankText,
+  type PlainRecord,
+} from '@/lib';
 import { fmtInvoiceAmount } from '@/lib/invoiceFormat';
 
 /** The status whose proof of payment the team still has to check. */
@@ -19,7 +27,7 @@ export const invoiceDate = (invoice: PlainRecord): unknown =>
   filledText(invoice.invoice_date) ?? invoice.created_at;
 
 /** Only the boolean true opens the checkout: 1, "1" or "true" are not a promise to accept payment. */
-export const isInvoicePayable = (invoice: PlainRecord): boolean => invoice.is_payable === true;
+export const isInvoicePayable = (invoice: PlainRecord): boolean => isExactlyTrue(invoice.is_payable);
 
 /** The notice compares the status exactly; the badge alone ignores case. */
 export const showsProofNotice = (invoice: PlainRecord): boolean => invoice.status === PROOF_PENDING_STATUS;

@@ -206,7 +206,8 @@ export function decideNavigation(
   const home = homeUrl.replace(/\/+$/, '');
   const isHome = url === 'about:blank' || url.replace(/\/+$/, '') === home;
   if (isHome) return 'allow';
-  if (request.isTopFrame === false) return /^https:\/\//i.test(url) ? 'allow' : 'block';
+  if (request.isTopFrame !== undefined && !request.isTopFrame)
+    return /^https:\/\//i.test(url) ? 'allow' : 'block';
   if (!/^https?:\/\//i.test(url)) return 'block';
   const untapped =
     tapsReported && typeof request.navigationType === 'string' && request.navigationType !== 'click';

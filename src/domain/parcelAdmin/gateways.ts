@@ -74,7 +74,7 @@ export const QR_IMAGE_LINES: readonly { key: string; label: string }[] = [
 ];
 
 export const isGatewayKey = (value: unknown): value is GatewayKey =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(GATEWAY_FIELDS, value);
+  typeof value === 'string' && hasOwn(GATEWAY_FIELDS, value);
 
 /** The route's gateway: paypal when none is given. */
 export const gatewayOfParam = (value: string | undefined): string =>

@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { hasOwn } from '@/lib';
 import { useTheme, type ColorTable } from '@/core/theme';
 import type { CategoryCardModel, KpiTileModel } from '@/domain/finance/summary';
 
@@ -7,7 +8,7 @@ import { useFinanceStyles } from './financeStyles';
 
 // A card colour is a fixed colour or the name of a theme colour, read when drawn.
 const paint = (color: string, colors: ColorTable): string =>
-  Object.prototype.hasOwnProperty.call(colors, color) ? colors[color as keyof ColorTable] : color;
+  hasOwn(colors, color) ? colors[color as keyof ColorTable] : color;
 
 type FinanceCardProps = {
   icon: string;

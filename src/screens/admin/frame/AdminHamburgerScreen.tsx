@@ -97,7 +97,7 @@ function HamburgerMenu() {
         ) : null}
         {groups.map((group) => {
           const groupId = `admin-menu-group-${slug(group.title)}`;
-          const isOpen = open[group.title] === true;
+          const isOpen = open[group.title] ?? false;
           return (
             <AdminMenuCard key={group.title} testID={groupId}>
               <Pressable

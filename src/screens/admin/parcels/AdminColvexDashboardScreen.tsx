@@ -88,7 +88,7 @@ function DashboardPage() {
   const summary = figures.data?.summary ?? null;
   const warehouses = figures.data?.warehouses ?? [];
   // "None configured" only after a load that said so; a failed one leaves the section without it.
-  const known = figures.data?.warehousesKnown === true;
+  const known = figures.data?.warehousesKnown ?? false;
   const failedChange = figures.stale && figures.error !== null && !figures.loading;
   const shownPeriod = figures.dataKey;
 

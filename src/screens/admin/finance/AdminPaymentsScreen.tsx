@@ -18,22 +18,19 @@ import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
 import { Badge } from '@/ui/record';
-import { failOnRefusal } from '@/screens/finance/refusals';
 
 type Filters = { search: string; status: string };
 const FILTERS: Filters = { search: '', status: '' };
 
 const loadPayments: ListSource<PlainRecord, Filters, SitePaymentStats | null> = async ({ filters }) => {
   const search = filters.search.trim();
-  const answer = failOnRefusal(
-    (
-      await apiService.adminGetSitePayments({
-        ...(search ? { search } : {}),
-        ...(filters.status ? { status: filters.status } : {}),
-      })
-    ).data,
-  );
-  return { rows: sitePaymentRows(answer ?? {}), meta: sitePaymentStats(answer) };
+  const answer = (
+    await apiService.adminGetSitePayments({
+      ...(search ? { search } : {}),
+      ...(filters.status ? { status: filters.status } : {}),
+    })
+  ).data;
+  return { rows: sitePaymentRows(answer ?? {}), meta: sitePaymentStats(answer), answer };
 };
 
 function PaymentsPage() {

@@ -75,13 +75,16 @@ function PaymentsPage() {
             {sitePaymentTiles(stats).map((tile) => (
               <View key={tile.key} style={styles.tile} testID={`payments-total-${tile.key}`}>
                 <Text style={styles.tileLabel}>{tile.label}</Text>
-                <Text
-                  style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
-                  numberOfLines={1}
-                  testID={`payments-total-${tile.key}-value`}
-                >
-                  {tile.value}
-                </Text>
+                {tile.lines.map((line, index) => (
+                  <Text
+                    key={index}
+                    style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
+                    numberOfLines={1}
+                    testID={`payments-total-${tile.key}-value${index === 0 ? '' : `-${index}`}`}
+                  >
+                    {line}
+                  </Text>
+                ))}
               </View>
             ))}
           </View>

@@ -257,6 +257,10 @@ describe('site payments', () => {
     expect(await screen.findByTestId('payment-card-35-amount')).toHaveTextContent('12,35 HTG');
     expect(screen.getByTestId('payment-card-35-method')).toHaveTextContent('Virement');
     expect(screen.getByTestId('payments-total-count-value')).toHaveTextContent('6');
+    // Each currency summed apart, never one total labelled HTG.
+    expect(screen.getByTestId('payments-total-total-value')).toHaveTextContent(/^1\s837,85 HTG$/);
+    expect(screen.getByTestId('payments-total-total-value-1')).toHaveTextContent(/^3\s320,00 USD$/);
+    expect(screen.getByTestId('payments-total-completed-value-1')).toHaveTextContent(/^820,00 USD$/);
 
     fireEvent.press(screen.getByTestId('payments-chip-pending'));
     await waitFor(() => expect(screen.queryByTestId('payment-card-35')).toBeNull());

@@ -281,12 +281,25 @@ describe('site payments', () => {
     expect(bodies('PUT', '/admin/site-payments/36/status')).toHaveLength(1);
   });
 
-  it('draws no figures when the first load fails', async () => {
-    backend.addFault({ method: 'GET', path: '/api/admin/site-payments', status: 500, times: 1 });
-    await open('/admin_payments');
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(screen.queryByTestId('payments-total-count')).toBeNull();
-  });
+  it.each([
+    ['a 500', { status: 500 }, /Erreur serveur\./, 'Erreur serveur.'],
+    [
+      'a 200 that says it failed',
+      { json: { success: false, error: 'Caisse fermée.' } },
+      /Caisse fermée\./,
+      'Caisse fermée.',
+    ],
+  ])(
+    'draws no figures and no empty list when the first load meets %s',
+    async (_name, fault, banner, alert) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/site-payments', times: 1, ...fault });
+      await open('/admin_payments');
+      await waitFor(() => expect(alerts()).toEqual([['Erreur', alert]]));
+      expect(screen.queryByTestId('payments-total-count')).toBeNull();
+      expect(screen.queryByText('Aucun paiement')).toBeNull();
+      expect(screen.getByTestId('payments-error')).toHaveTextContent(banner);
+    },
+  );
 
   it('shows the detail amount with its third decimal and no receipt for a script address', async () => {
     await open('/admin_payment_detail?id=35');

@@ -40,20 +40,33 @@ const invoiceTotals = (ctx, { matched }) => {
   };
 };
 
-const paymentStatistics = (ctx, { matched }) => ({
-  statistics: {
-    total_count: matched.length,
-    total_completed: sum(
-      matched.filter((p) => p.status === 'completed'),
-      'amount',
-    ),
-    total_pending: sum(
-      matched.filter((p) => p.status === 'pending'),
-      'amount',
-    ),
-    total_amount: sum(matched, 'amount'),
-  },
+const paymentCurrencyOf = (row) => (typeof row.currency === 'string' && row.currency.trim()) || 'HTG';
+const paymentSums = (rows) => ({
+  total_completed: sum(
+    rows.filter((p) => p.status === 'completed'),
+    'amount',
+  ),
+  total_pending: sum(
+    rows.filter((p) => p.status === 'pending'),
+    'amount',
+  ),
+  total_amount: sum(rows, 'amount'),
 });
+
+// As for invoices, the sums of all currencies together mean nothing; `by_currency` gives them apart.
+const paymentStatistics = (ctx, { matched }) => {
+  const currencies = [...new Set(matched.map(paymentCurrencyOf))];
+  return {
+    statistics: {
+      total_count: matched.length,
+      ...paymentSums(matched),
+      by_currency: currencies.map((currency) => ({
+        currency,
+        ...paymentSums(matched.filter((row) => paymentCurrencyOf(row) === currency)),
+      })),
+    },
+  };
+};
 
 // Marking an invoice paid settles what remains.
 function updateInvoice(record, input) {

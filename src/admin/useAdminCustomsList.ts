@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { isExactlyTrue, isRecord, listOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, isExactlyTrue, isRecord, listOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListPage, type ListQueryState } from '@/ui/list';
 
 import { ADMIN_LIST_LOAD_FAILED, tellListFailure, type AdminListFailure } from './useAdminList';
@@ -46,10 +46,12 @@ export type AdminListState<Row> = {
   list: ListQueryState<Row, undefined>;
 };
 
+// What the loader gave, a body that says it failed included, as the list query reads a page.
 function readLoaded<Row>(result: unknown): ListPage<Row> {
   if (isRecord(result) && Array.isArray(result.rows)) {
-    return { rows: listOf<Row>(result.rows), hasMore: isExactlyTrue(result.hasMore) };
+    return { rows: listOf<Row>(result.rows), hasMore: isExactlyTrue(result.hasMore), answer: result.answer };
   }
+  failOnRefusal(result);
   return { rows: listOf<Row>(result) };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/errors';
+import { isNotTheRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useListQuery, type ListQueryOptions, type ListQueryState } from '@/ui/list';
 
@@ -28,7 +29,12 @@ export type AdminListFailure =
 /** Tells one failure of a list load as the preset says. */
 export function tellListFailure(failure: unknown, preset: AdminListFailure): void {
   if (preset.kind === 'alert') {
-    const text = !(preset.serverMessage ?? true) ? preset.text : serverMessageOr(failure, preset.text);
+    // A 200 that said it failed gives its own text, as the server's message of a failed status does.
+    const text = !(preset.serverMessage ?? true)
+      ? preset.text
+      : isNotTheRecord(failure)
+        ? (failure.answerMessage ?? preset.text)
+        : serverMessageOr(failure, preset.text);
     showAlert(preset.title ?? 'Erreur', text);
   } else if (preset.kind === 'api-missing' && failureStatus(failure) === 404) {
     showAlert(API_MISSING_TITLE, preset.text);

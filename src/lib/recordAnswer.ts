@@ -73,3 +73,14 @@ export function requireRead<T>(value: T | null | undefined, answer: unknown): T 
   if (value === null || value === undefined) throw notTheRecord(answer);
   return value;
 }
+
+/**
+ * For loads (lists, figures, records): an answer (a body, or a whole answer) that says it failed
+ * throws `NotTheRecordError` with its own text, so that it reads as a failed load and never as an
+ * empty list or zero figures. Anything else comes back as it was.
+ */
+export function failOnRefusal<T>(answer: T): T {
+  const body = sentBody(answer);
+  if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
+  return answer;
+}

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApiErrorMessage } from '@/api/errors';
+import { failOnRefusal } from '@/lib';
 import { logWarn } from '@/lib/log';
 
+import { failureText } from './form/useSend';
 import { useLatestRequest } from './useLatestRequest';
 
 export type FiguresQueryOptions<T, K> = {
@@ -65,7 +66,8 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
       const isCurrent = latest.begin();
       setCore((s) => ({ ...s, loading: mode === 'loading', refreshing: mode === 'refresh' }));
       try {
-        const data = await opts.current.fetch(JSON.parse(keyText) as K);
+        // Figures read from a 200 that says it failed are a failed load, never zeros.
+        const data = failOnRefusal(await opts.current.fetch(JSON.parse(keyText) as K));
         if (!isCurrent()) return;
         setCore({ data, dataKey: keyText, loading: false, refreshing: false, error: null });
       } catch (failure) {
@@ -77,7 +79,7 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
           ...s,
           loading: false,
           refreshing: false,
-          error: getApiErrorMessage(failure, errorText),
+          error: failureText(failure, errorText),
         }));
       }
     },

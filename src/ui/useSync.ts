@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '@/api/types';
-import { getApiErrorMessage, failureStatus } from '@/api/errors';
+import { failureStatus } from '@/api/errors';
+import { failOnRefusal } from '@/lib';
 import { logWarn } from '@/lib/log';
 import type { CacheKey } from '@/lib/storageKeys';
 
+import { failureText } from './form/useSend';
 import {
   cacheGeneration,
   CACHE_TTL,
@@ -179,6 +181,8 @@ export function useSync<T = unknown, A extends readonly unknown[] = never>(
     };
     try {
       const answer = await started.call();
+      // A 200 that says it failed is a failed load: neither shown nor stored.
+      failOnRefusal(answer.data);
       if (!shown()) return;
       if (cacheGeneration() !== generation) {
         finish((s) => ({ ...s, status: settled(s) }));
@@ -205,7 +209,7 @@ export function useSync<T = unknown, A extends readonly unknown[] = never>(
         if (status === 403) return { ...next, accessDenied: true, error: SYNC_ACCESS_DENIED_TEXT };
         if (silent) return next;
         // The server's own message or a French status text, not the HTTP client's English.
-        return { ...next, error: getApiErrorMessage(error, LOAD_FAILED_TEXT) };
+        return { ...next, error: failureText(error, LOAD_FAILED_TEXT) };
       });
     }
   }, []);

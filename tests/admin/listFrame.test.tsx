@@ -83,6 +83,12 @@ describe('the back-office list loader', () => {
     expect(seen.current).toMatchObject({ items: [], error: null, loading: false });
   });
 
+  it('takes a loader answer that says it failed for a failed load, with its text', async () => {
+    await open();
+    await answer(0, { success: false, message: 'Accès suspendu.' });
+    expect(seen.current).toMatchObject({ items: [], error: 'Accès suspendu.', loading: false });
+  });
+
   it.each<[string, unknown, string, boolean]>([
     [
       'the back end message',

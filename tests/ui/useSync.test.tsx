@@ -99,6 +99,28 @@ describe('useSync', () => {
     expect(result.current.data).toBeUndefined();
   });
 
+  it.each<[string, object, string]>([
+    ['with its text', { success: false, error: 'Compte suspendu.', message: 'Refus' }, 'Compte suspendu.'],
+    ['without one', { success: 'false' }, 'Impossible de charger les données.'],
+  ])(
+    'takes a 200 that says it failed for a failed load %s, never shown nor stored',
+    async (_l, json, text) => {
+      backend.addFault({ path: `/api${ENDPOINT}`, json });
+      const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
+      await waitFor(() => expect(result.current.status).toBe('error'));
+      expect(result.current).toMatchObject({ error: text, data: undefined });
+      expect(await stored(KEY)).toBeNull();
+    },
+  );
+
+  it('keeps the stored figures beside a refresh that says it failed', async () => {
+    await store({ figure: 'old' }, 10 * 60 * 1000);
+    backend.addFault({ path: `/api${ENDPOINT}`, json: { success: false, message: 'Panne' } });
+    const { result } = renderHook(() => useSync(bind(ENDPOINT, KEY)));
+    await waitFor(() => expect(result.current.error).toBe('Panne'));
+    expect(result.current).toMatchObject({ status: 'ready', stale: true, data: { figure: 'old' } });
+  });
+
   it('judges freshness by the lifetime stored with the entry', async () => {
     await store({ figure: 'old' }, CACHE_TTL.DASHBOARD + 1, CACHE_TTL.DASHBOARD);
     backend.addFault({ path: `/api${ENDPOINT}`, delayMs: 100 });

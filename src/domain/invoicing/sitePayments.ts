@@ -6,6 +6,7 @@ import {
   firstFilled,
   hasOwn,
   isPresent,
+  listOf,
   numberOf,
   plainNumberText,
   recordOf,
@@ -97,51 +98,96 @@ export function sitePaymentRows(answer: unknown): Record<string, unknown>[] {
   return extractApiList(isPresent(body.payments) ? body.payments : answer);
 }
 
-export type SitePaymentStats = {
-  total_count: number;
-  total_completed: unknown;
-  total_pending: unknown;
-  total_amount: unknown;
+/** The sums of one currency; sums of several currencies together mean nothing. */
+export type SitePaymentCurrencyStats = {
+  currency: string;
+  total_completed: number;
+  total_pending: number;
+  total_amount: number;
 };
 
-/** The figures; null when the answer has none (the tiles keep what they showed). */
+export type SitePaymentStats = {
+  total_count: number;
+  currencies: SitePaymentCurrencyStats[];
+};
+
+const currencyOf = (record: Record<string, unknown>) => filledText(record.currency) ?? 'HTG';
+// The currency a sum is kept under: " usd" and "USD" are one.
+const sumCurrency = (record: Record<string, unknown>): string => currencyOf(record).trim().toUpperCase();
+const cents = (value: number): number => Math.round(value * 100) / 100;
+const sumOf = (value: unknown): number => numberOf(value) ?? 0;
+
+/** The sums per currency over the rows, in the order the currencies first appear. */
+function rowCurrencyStats(rows: readonly Record<string, unknown>[]): SitePaymentCurrencyStats[] {
+  const sums = new Map<string, SitePaymentCurrencyStats>();
+  for (const row of rows) {
+    const currency = sumCurrency(row);
+    const sum = sums.get(currency) ?? { currency, total_completed: 0, total_pending: 0, total_amount: 0 };
+    const amount = sumOf(row.amount);
+    const status = textOrEmpty(row.status);
+    if (status === 'completed') sum.total_completed = cents(sum.total_completed + amount);
+    if (status === 'pending') sum.total_pending = cents(sum.total_pending + amount);
+    sum.total_amount = cents(sum.total_amount + amount);
+    sums.set(currency, sum);
+  }
+  return [...sums.values()];
+}
+
+/**
+ * The figures; null when the answer has none (the tiles keep what they showed). The back end's
+ * sums per currency when it gives them (`by_currency`); else its sums in the one currency the
+ * rows share (HTG when there are none); with rows in several currencies and no breakdown, the
+ * sums of the rows received, per currency.
+ */
 export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
   const stats = recordOf(answer).statistics;
   if (!isPresent(stats)) return null;
   const record = recordOf(stats);
+  const total_count = numberOf(record.total_count) ?? 0;
+  const given = listOf(record.by_currency).flatMap((entry) => {
+    const currency = filledText(entry.currency)?.trim().toUpperCase();
+    if (!currency) return [];
+    return [
+      {
+        currency,
+        total_completed: sumOf(entry.total_completed),
+        total_pending: sumOf(entry.total_pending),
+        total_amount: sumOf(entry.total_amount),
+      },
+    ];
+  });
+  if (given.length > 0) return { total_count, currencies: given };
+  const rows = sitePaymentRows(answer);
+  const currencies = [...new Set(rows.map(sumCurrency))];
+  if (currencies.length > 1) return { total_count, currencies: rowCurrencyStats(rows) };
   return {
-    total_count: numberOf(record.total_count) ?? 0,
-    total_completed: record.total_completed,
-    total_pending: record.total_pending,
-    total_amount: record.total_amount,
+    total_count,
+    currencies: [
+      {
+        currency: currencies[0] ?? 'HTG',
+        total_completed: sumOf(record.total_completed),
+        total_pending: sumOf(record.total_pending),
+        total_amount: sumOf(record.total_amount),
+      },
+    ],
   };
 }
 
+type Sum = 'total_completed' | 'total_pending' | 'total_amount';
+const sumLines = (stats: SitePaymentStats | null, sum: Sum): string[] =>
+  (stats?.currencies ?? [{ currency: 'HTG', total_completed: 0, total_pending: 0, total_amount: 0 }]).map(
+    (figures) => `${fmtSitePaymentAmount(figures[sum])} ${figures.currency}`,
+  );
+
+/** The tiles, each a label over one line per currency. */
 export function sitePaymentTiles(stats: SitePaymentStats | null) {
   return [
-    { key: 'count', label: 'Nombre', value: plainNumberText(stats?.total_count ?? 0), hue: null },
-    {
-      key: 'completed',
-      label: 'Complétés',
-      value: `${fmtSitePaymentAmount(stats?.total_completed)} HTG`,
-      hue: 'green',
-    },
-    {
-      key: 'pending',
-      label: 'En attente',
-      value: `${fmtSitePaymentAmount(stats?.total_pending)} HTG`,
-      hue: 'amber',
-    },
-    {
-      key: 'total',
-      label: 'Total',
-      value: `${fmtSitePaymentAmount(stats?.total_amount)} HTG`,
-      hue: 'indigo',
-    },
+    { key: 'count', label: 'Nombre', lines: [plainNumberText(stats?.total_count ?? 0)], hue: null },
+    { key: 'completed', label: 'Complétés', lines: sumLines(stats, 'total_completed'), hue: 'green' },
+    { key: 'pending', label: 'En attente', lines: sumLines(stats, 'total_pending'), hue: 'amber' },
+    { key: 'total', label: 'Total', lines: sumLines(stats, 'total_amount'), hue: 'indigo' },
   ] as const;
 }
-
-const currencyOf = (record: Record<string, unknown>) => filledText(record.currency) ?? 'HTG';
 
 export function sitePaymentCard(row: unknown) {
   const record = recordOf(row);

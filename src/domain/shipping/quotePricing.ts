@@ -3,7 +3,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
 import { filledText, isRecord, numberOf, recordOf, recordsOf, textOf, typedNumberOf } from './read';
-import { isTruthyFlag, MAX_TYPED_NUMBER, plainNumberText } from '@/lib';
+import { isTruthyFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -421,7 +421,22 @@ export function applyFixedPackageToItem(item: QuoteFormItem, key: string, contex
 
 export type ItemChanges = { items: QuoteFormItem[]; fragility: string };
 
-/** Sets one field of the article with that id and prices it again. */
+// The fields a change may set: the article's own, never its id, its refusals or an inherited name.
+const { id: _id, refused: _refused, ...SETTABLE } = EMPTY_QUOTE_ITEM;
+
+/** The value as the field holds it (text, or a finite number); null when it does not read as one. */
+function fieldValue(field: unknown, value: unknown): string | number | null {
+  const blank = ownEntry<string | number>(SETTABLE, field);
+  if (blank === undefined) return null;
+  if (typeof blank === 'string') return textOf(value);
+  const number = numberOf(value);
+  return number !== null && Number.isFinite(number) ? number : null;
+}
+
+/**
+ * Sets one field of the article with that id and prices it again. A value that does not read as
+ * the field's kind (an object for a text), or a field the article does not have, changes nothing.
+ */
 export function updateItem<K extends keyof QuoteFormItem>(
   items: readonly QuoteFormItem[],
   id: string,
@@ -430,18 +445,17 @@ export function updateItem<K extends keyof QuoteFormItem>(
   context: ItemContext,
 ): ItemChanges {
   let fragility = context.fragility;
+  const wanted = textOf(id);
+  const read = fieldValue(field, value);
   const next = items.map((item) => {
-    if (item.id !== id) return item;
-    if (field === 'package_type' && value !== '') {
-      const change = applyFixedPackageToItem(
-        { ...item, package_type: value as string },
-        value as string,
-        context,
-      );
+    if (wanted === null || read === null || textOf(item.id) !== wanted) return item;
+    if (field === 'package_type' && typeof read === 'string' && read !== '') {
+      const key = read;
+      const change = applyFixedPackageToItem({ ...item, package_type: key }, key, context);
       fragility = change.fragility;
       return change.item;
     }
-    return priceArticle({ ...item, [field]: value }, context.rate, context);
+    return priceArticle({ ...item, [field]: read }, context.rate, context);
   });
   return { items: next, fragility };
 }

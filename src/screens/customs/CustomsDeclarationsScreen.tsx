@@ -31,7 +31,7 @@ const PDF_NAME = 'liste-declarations-douane.pdf';
 
 const declarationSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters, page }) => {
   const answer = await apiService.getClientDeclarations({ ...filterQuery(filters), page });
-  return { rows: extractApiList(answer.data), hasMore: hasNextPage(answer.data) };
+  return { rows: extractApiList(answer.data), hasMore: hasNextPage(answer.data), answer: answer.data };
 };
 
 /** The client's declarations, filtered and paged; staff allowed on the back-office list go there. */

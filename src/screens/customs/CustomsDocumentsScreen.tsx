@@ -28,7 +28,7 @@ type Mode = { admin: boolean };
 
 const documentSource: ListSource<PlainRecord, Mode> = async ({ filters }) => {
   const answer = filters.admin ? await apiService.adminGetDocuments() : await apiService.getClientDocuments();
-  return { rows: documentRows(answer.data) };
+  return { rows: documentRows(answer.data), answer: answer.data };
 };
 
 export const DOWNLOAD_FAILED = 'Impossible de telecharger ce document.';

@@ -32,7 +32,7 @@ const invoiceSource: ListSource<PlainRecord, ListFilterValues> = async ({ filter
   const { search, status } = filterQuery(filters);
   const answer = await apiService.getClientInvoices({ search: search?.trim(), status, page, per_page: 15 });
   const body = answer.data as { data?: unknown } | null;
-  return { rows: listOf(body?.data), hasMore: hasNextPage(answer.data) };
+  return { rows: listOf(body?.data), hasMore: hasNextPage(answer.data), answer: answer.data };
 };
 
 /** The client's customs invoices, paged, by text and status; staff go to the back-office list. */

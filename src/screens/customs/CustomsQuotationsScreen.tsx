@@ -31,7 +31,7 @@ const quotationSource: ListSource<PlainRecord, Filters> = async ({ filters }) =>
   const answer = await apiService.getClientQuotations(
     filters.status ? { status: filters.status } : undefined,
   );
-  return { rows: quotationRows(answer.data), hasMore: false };
+  return { rows: quotationRows(answer.data), hasMore: false, answer: answer.data };
 };
 
 /** The customs quotations shared with the client, by status; staff go to the back-office list. */

@@ -20,8 +20,6 @@ import { OfflineNotice } from '@/ui/OfflineNotice';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
-import { refusalsFail } from './refusals';
-
 type Props = {
   kind: AccountingListKind;
   read: () => Promise<ApiAnswer<unknown>>;
@@ -39,10 +37,8 @@ export function AccountingList(props: Props) {
   return <StaffList {...props} />;
 }
 
-function StaffList({ kind, read: readList, renderRow }: Props) {
+function StaffList({ kind, read, renderRow }: Props) {
   const styles = useStyles();
-  // A 200 that says it failed is a failed load, never an empty list.
-  const read = useMemo(() => refusalsFail(readList), [readList]);
   const { bottom } = useSafeAreaInsets();
   const table = ACCOUNTING_LISTS[kind];
   const sync = useSync({ read, key: table.key, ttlMs: CACHE_TTL.OPERATIONAL });

@@ -21,10 +21,8 @@ import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { FinanceCard } from './cards';
 import { useFinanceStyles } from './financeStyles';
-import { refusalsFail } from './refusals';
 
-// A 200 that says it failed is a failed load, never zero balances.
-const readSummary = refusalsFail(() => apiService.adminGetAccountingSummary<AccountingSummaryData>());
+const readSummary = () => apiService.adminGetAccountingSummary<AccountingSummaryData>();
 
 /** The staff half of the wallet: the company's accounting summary and the ways into accounting. */
 export function AdminFinanceDashboard() {

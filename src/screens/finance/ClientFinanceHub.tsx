@@ -17,13 +17,9 @@ import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
 import { useFinanceStyles } from './financeStyles';
-import { refusalsFail } from './refusals';
 
 const rowAmountColor = (row: RecentFinanceRow, colors: ColorTable): string =>
   row.kind === 'payment' ? colors.success : row.kind === 'shipping_invoice' ? colors.colvex : colors.text;
-
-// A 200 that says it failed is a failed load, never zero balances.
-const readClientSummary = refusalsFail(apiService.getClientFinanceSummary);
 
 /** The client half of the wallet: what is owed and paid, customs side in HTG, shipping in USD. */
 export function ClientFinanceHub() {
@@ -31,7 +27,7 @@ export function ClientFinanceHub() {
   const styles = useFinanceStyles();
   const { colors } = useTheme();
   const sync = useSync<unknown>({
-    read: readClientSummary,
+    read: apiService.getClientFinanceSummary,
     key: CLIENT_FINANCE_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });

@@ -40,7 +40,7 @@ const inboxSource: ListSource<Message, InboxFilters, number> = async ({ filters 
     ? await apiService.adminGetMessages(query)
     : await apiService.getMessages(query);
   const rows = extractApiList<Message>(answer.data);
-  return { rows, meta: resolveUnreadCount(answer.data, rows) };
+  return { rows, meta: resolveUnreadCount(answer.data, rows), answer: answer.data };
 };
 
 export function MessagesScreen() {

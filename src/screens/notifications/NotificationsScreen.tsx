@@ -1,11 +1,9 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { failureStatus, getApiErrorMessage } from '@/api/errors';
-import { logWarn } from '@/lib/log';
+import { failureStatus } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
 import { useAuth } from '@/core/session';
@@ -29,8 +27,7 @@ import { textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
-import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useMountedRef } from '@/ui/useLatestRequest';
+import { useSend } from '@/ui/form';
 
 const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
@@ -41,7 +38,7 @@ const rowKey = (row: AppNotification): string => textOf(row.id) ?? '';
 
 const notificationSource: ListSource<AppNotification, null> = async () => {
   const answer = await apiService.getClientNotifications();
-  return { rows: notificationRows(answer.data) };
+  return { rows: notificationRows(answer.data), answer: answer.data };
 };
 
 /** Staff have their own list in the back office. */
@@ -56,7 +53,6 @@ function ClientNotifications() {
   const styles = useStyles();
   const { colors } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const mounted = useMountedRef();
 
   // Loaded once and on pull-to-refresh; a failure keeps the rows already shown.
   const list = useListQuery({
@@ -69,109 +65,33 @@ function ClientNotifications() {
     },
   });
   const rows = list.rows;
-  // Rows whose read mark is on its way: a second tap sends nothing. The ref refuses it at once;
-  // the state only draws the spinners.
-  const markingRef = useRef(new Set<string>());
-  const [marking, setMarking] = useState<ReadonlySet<string>>(new Set());
-  const [markingAll, setMarkingAll, markingAllRef] = useBusyFlag();
-
+  // "Tout lire" has its own sender; each row sends its own mark, so rows may mark in parallel.
+  const markAll = useSend();
   const unreadCount = countUnreadNotifications(rows);
 
-  const setMark = (key: string, on: boolean) => {
-    if (on) markingRef.current.add(key);
-    else markingRef.current.delete(key);
-    setMarking(new Set(markingRef.current));
-  };
-
   // A row turns read only once the back end has accepted the mark.
-  const markOne = async (notification: AppNotification) => {
-    const key = rowKey(notification);
-    if (!isUnreadNotification(notification) || markingRef.current.has(key) || markingAllRef.current) return;
-    const id = positiveId(notification.id);
-    if (id === null) {
-      showAlert('Erreur', MARK_ERROR);
-      return;
-    }
-    setMark(key, true);
-    try {
-      await apiService.markClientNotificationRead(id);
-      if (!mounted.current) return;
-      const now = new Date().toISOString();
-      list.edit((current) => current.map((row) => (rowKey(row) === key ? { ...row, read_at: now } : row)));
-    } catch (failure) {
-      logWarn('Mark notification read error:', failure);
-      if (mounted.current && failureStatus(failure) !== 401) {
-        showAlert('Erreur', getApiErrorMessage(failure, MARK_ERROR));
-      }
-    } finally {
-      if (mounted.current) setMark(key, false);
-    }
+  const markedRead = (key: string) => {
+    const now = new Date().toISOString();
+    list.edit((current) => current.map((row) => (rowKey(row) === key ? { ...row, read_at: now } : row)));
   };
 
-  const markAll = async () => {
-    if (markingAllRef.current) return;
-    setMarkingAll(true);
-    try {
-      await apiService.markAllClientNotificationsRead();
-      if (!mounted.current) return;
-      const now = new Date().toISOString();
+  const readAll = () =>
+    void markAll.send(() => apiService.markAllClientNotificationsRead(), {
+      requireSuccess: true,
+      failure: MARK_ALL_ERROR,
+      logLabel: 'Mark all notifications read error:',
       // A refresh already on its way answers with the rows still unread: the edit covers it too.
-      list.edit((current) =>
-        current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
-      );
-    } catch (failure) {
-      logWarn('Mark all notifications read error:', failure);
-      if (mounted.current && failureStatus(failure) !== 401) {
-        showAlert('Erreur', getApiErrorMessage(failure, MARK_ALL_ERROR));
-      }
-    } finally {
-      if (mounted.current) setMarkingAll(false);
-    }
-  };
+      onDone: () => {
+        const now = new Date().toISOString();
+        list.edit((current) =>
+          current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
+        );
+      },
+    });
 
-  const renderRow = (item: AppNotification) => {
-    const unread = isUnreadNotification(item);
-    const busy = marking.has(rowKey(item));
-    const title = sanitizeDisplayText(notificationTitle(item));
-    const message = sanitizeDisplayText(item.data?.message);
-    return (
-      <Pressable
-        onPress={() => markOne(item)}
-        disabled={!unread || busy}
-        style={[styles.row, unread ? styles.rowUnread : styles.rowRead]}
-        accessibilityRole="button"
-        accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
-        accessibilityHint={unread ? 'Marquer comme lue' : undefined}
-        accessibilityState={{ disabled: !unread || busy, busy }}
-        testID={`notification-row-${rowKey(item)}`}
-      >
-        <View style={[styles.iconBox, unread ? styles.iconBoxUnread : styles.iconBoxRead]}>
-          <Text style={styles.icon}>{notificationIcon(item)}</Text>
-        </View>
-        <View style={styles.rowBody}>
-          <Text
-            style={[styles.rowTitle, unread ? styles.rowTitleUnread : styles.rowTitleRead]}
-            numberOfLines={1}
-          >
-            {title}
-          </Text>
-          {message !== '' ? (
-            <Text style={styles.rowText} numberOfLines={2}>
-              {message}
-            </Text>
-          ) : null}
-          <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
-        </View>
-        {busy ? (
-          <ActivityIndicator size="small" color={colors.accent} />
-        ) : unread ? (
-          <View style={styles.badge} testID={`notification-new-${rowKey(item)}`}>
-            <Text style={styles.badgeText}>NEW</Text>
-          </View>
-        ) : null}
-      </Pressable>
-    );
-  };
+  const renderRow = (item: AppNotification) => (
+    <NotificationRow item={item} blocked={markAll.busy} onRead={markedRead} />
+  );
 
   return (
     <ListScreen
@@ -188,15 +108,15 @@ function ClientNotifications() {
           right={
             unreadCount > 0 ? (
               <Pressable
-                onPress={markAll}
-                disabled={markingAll}
+                onPress={readAll}
+                disabled={markAll.busy}
                 style={styles.readAll}
                 accessibilityRole="button"
                 accessibilityLabel="Tout marquer comme lu"
-                accessibilityState={{ disabled: markingAll, busy: markingAll }}
+                accessibilityState={{ disabled: markAll.busy, busy: markAll.busy }}
                 testID="notifications-read-all"
               >
-                {markingAll ? (
+                {markAll.busy ? (
                   <ActivityIndicator size="small" color={colors.accent} />
                 ) : (
                   <Text style={styles.readAllText}>Tout lire</Text>
@@ -217,6 +137,78 @@ function ClientNotifications() {
       loadingText="Chargement des notifications..."
       bottomPadding={bottom + space.page}
     />
+  );
+}
+
+type RowProps = {
+  item: AppNotification;
+  /** "Tout lire" runs: a tap on a row sends nothing. */
+  blocked: boolean;
+  onRead: (key: string) => void;
+};
+
+/** One notification; a tap on an unread one sends its read mark once, however often it is tapped. */
+function NotificationRow({ item, blocked, onRead }: RowProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const mark = useSend();
+  const key = rowKey(item);
+  const unread = isUnreadNotification(item);
+  const busy = mark.busy;
+  const title = sanitizeDisplayText(notificationTitle(item));
+  const message = sanitizeDisplayText(item.data?.message);
+
+  const press = () => {
+    if (!unread || blocked) return;
+    const id = positiveId(item.id);
+    if (id === null) {
+      showAlert('Erreur', MARK_ERROR);
+      return;
+    }
+    void mark.send(() => apiService.markClientNotificationRead(id), {
+      requireSuccess: true,
+      failure: MARK_ERROR,
+      logLabel: 'Mark notification read error:',
+      onDone: () => onRead(key),
+    });
+  };
+
+  return (
+    <Pressable
+      onPress={press}
+      disabled={!unread || busy}
+      style={[styles.row, unread ? styles.rowUnread : styles.rowRead]}
+      accessibilityRole="button"
+      accessibilityLabel={`${unread ? 'Non lue, ' : ''}${title}`}
+      accessibilityHint={unread ? 'Marquer comme lue' : undefined}
+      accessibilityState={{ disabled: !unread || busy, busy }}
+      testID={`notification-row-${key}`}
+    >
+      <View style={[styles.iconBox, unread ? styles.iconBoxUnread : styles.iconBoxRead]}>
+        <Text style={styles.icon}>{notificationIcon(item)}</Text>
+      </View>
+      <View style={styles.rowBody}>
+        <Text
+          style={[styles.rowTitle, unread ? styles.rowTitleUnread : styles.rowTitleRead]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {message !== '' ? (
+          <Text style={styles.rowText} numberOfLines={2}>
+            {message}
+          </Text>
+        ) : null}
+        <Text style={styles.time}>{formatNotificationTime(item.created_at)}</Text>
+      </View>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.accent} />
+      ) : unread ? (
+        <View style={styles.badge} testID={`notification-new-${key}`}>
+          <Text style={styles.badgeText}>NEW</Text>
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -30,7 +30,7 @@ const LOAD_ERROR = 'Impossible de charger vos tickets.';
 
 const ticketSource: ListSource<Ticket, { status: TicketStatusFilter }> = async ({ filters }) => {
   const answer = await apiService.getTickets(filters.status === '' ? undefined : { status: filters.status });
-  return { rows: ticketRows(answer.data) };
+  return { rows: ticketRows(answer.data), answer: answer.data };
 };
 
 /** Staff follow the same records as incident tickets in the back office. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { isNotTheRecord, positiveId, safeTextKey } from '@/lib';
+import { failOnRefusal, isNotTheRecord, positiveId, safeTextKey } from '@/lib';
 
 import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
 import { failureText } from '../form/useSend';
@@ -111,7 +111,8 @@ export function useDetailQuery<T>(
       try {
         // The key's kind follows the options' kind, checked above.
         const fetch = opts.current.fetch as (key: DetailKey) => Promise<T | null>;
-        const record = await fetch(id);
+        // A record read from a 200 that says it failed is a failed load.
+        const record = failOnRefusal(await fetch(id));
         if (!isCurrent()) return false;
         setCore(
           record === null

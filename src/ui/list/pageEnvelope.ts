@@ -24,5 +24,5 @@ export function hasNextPage(body: unknown): boolean {
 
 /** One page of a list answer: the rows read from the body, and whether the envelope goes on. */
 export function envelopePage<Row>(body: unknown, rowsOf: (body: unknown) => Row[]): ListPage<Row> {
-  return { rows: rowsOf(body), hasMore: hasNextPage(body) };
+  return { rows: rowsOf(body), hasMore: hasNextPage(body), answer: body };
 }

@@ -1,10 +1,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getApiErrorMessage, failureStatus } from '@/api/errors';
-import { textOf } from '@/lib';
+import { failureStatus } from '@/api/errors';
+import { failOnRefusal, isNotTheRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 
+import { failureText as readFailure } from '../form/useSend';
 import { useDebouncedValue } from '../useDebouncedValue';
 import { useLatestRequest, type RequestTicket } from '../useLatestRequest';
 
@@ -12,7 +13,13 @@ import { useLatestRequest, type RequestTicket } from '../useLatestRequest';
 export type ListStatus = 'loading' | 'ready' | 'error';
 
 /** One page as the source read it; `meta` is what the answer says about the whole list (a count). */
-export type ListPage<Row, Meta = undefined> = { rows: Row[]; meta?: Meta; hasMore?: boolean };
+export type ListPage<Row, Meta = undefined> = {
+  rows: Row[];
+  meta?: Meta;
+  hasMore?: boolean;
+  /** The body (or whole answer) the rows were read from: one that says it failed fails the load. */
+  answer?: unknown;
+};
 
 export type ListRequest<Filters> = { filters: Filters; page: number };
 
@@ -193,6 +200,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
       try {
         const answer = await opts.current.source({ filters, page });
         if (!isCurrent()) return;
+        // A 200 that says it failed is a failed load, never an empty page.
+        failOnRefusal(answer.answer);
         done();
         const rows = edits.current.reduce((list, change) => change(list), answer.rows);
         setCore((s) => ({
@@ -226,7 +235,11 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           shownKey: clear ? null : s.shownKey,
           refreshing: false,
           loadingMore: false,
-          error: failureText ? failureText(failure) : getApiErrorMessage(failure, errorText),
+          error: isNotTheRecord(failure)
+            ? (failure.answerMessage ?? failureText?.(failure) ?? errorText)
+            : failureText
+              ? failureText(failure)
+              : readFailure(failure, errorText),
           accessDenied: failureStatus(failure) === 403,
           failed: true,
         }));

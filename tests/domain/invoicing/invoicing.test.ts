@@ -26,6 +26,8 @@ import {
   sitePaymentListBadge,
   sitePaymentMethodLabel,
   sitePaymentRows,
+  sitePaymentStats,
+  sitePaymentTiles,
   transactionCard,
   webAddressOf,
   type DeclarationInvoiceForm,
@@ -302,6 +304,71 @@ describe('site payments', () => {
     expect(sitePaymentRows({ payments: { data: [row], current_page: 1 } })).toEqual([row]);
     expect(sitePaymentRows({ payments: [row] })).toEqual([row]);
     expect(sitePaymentRows({ data: [row] })).toEqual([row]);
+  });
+
+  const tileLines = (answer: unknown) =>
+    Object.fromEntries(
+      sitePaymentTiles(sitePaymentStats(answer)).map((tile) => [
+        tile.key,
+        tile.lines.map((text) => text.replace(/\s/g, ' ')),
+      ]),
+    );
+
+  it.each([
+    [
+      "the back end's sums per currency",
+      {
+        payments: [],
+        statistics: {
+          total_count: 3,
+          total_amount: 1320,
+          by_currency: [
+            { currency: 'HTG', total_completed: 500, total_pending: 0, total_amount: 500 },
+            { currency: 'usd', total_completed: 0, total_pending: 820, total_amount: 820 },
+          ],
+        },
+      },
+      {
+        completed: ['500,00 HTG', '0,00 USD'],
+        pending: ['0,00 HTG', '820,00 USD'],
+        total: ['500,00 HTG', '820,00 USD'],
+      },
+    ],
+    [
+      'rows in several currencies, without a breakdown',
+      {
+        payments: [
+          { amount: 500, currency: 'HTG', status: 'completed' },
+          { amount: '820', currency: 'USD', status: 'pending' },
+          { amount: 75, status: 'failed' },
+        ],
+        statistics: { total_count: 3, total_completed: 500, total_pending: 820, total_amount: 1395 },
+      },
+      {
+        completed: ['500,00 HTG', '0,00 USD'],
+        pending: ['0,00 HTG', '820,00 USD'],
+        total: ['575,00 HTG', '820,00 USD'],
+      },
+    ],
+    [
+      'rows in one currency',
+      {
+        payments: [{ amount: 820, currency: 'USD', status: 'completed' }],
+        statistics: { total_count: 1, total_completed: 820, total_pending: 0, total_amount: 820 },
+      },
+      { completed: ['820,00 USD'], pending: ['0,00 USD'], total: ['820,00 USD'] },
+    ],
+    [
+      'no rows',
+      { payments: [], statistics: { total_count: 0 } },
+      { completed: ['0,00 HTG'], pending: ['0,00 HTG'], total: ['0,00 HTG'] },
+    ],
+  ])('totals the tiles per currency from %s', (_name, answer, expected) => {
+    expect(tileLines(answer)).toMatchObject(expected);
+  });
+
+  it('has no figures when the answer has no statistics', () => {
+    expect(sitePaymentStats({ payments: [] })).toBeNull();
   });
 
   it('falls back on the creation date, HTG and "—"', () => {

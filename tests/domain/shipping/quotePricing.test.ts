@@ -186,6 +186,36 @@ describe('editing an article', () => {
   });
 });
 
+describe('an article change that does not read', () => {
+  const context: ItemContext = {
+    ...INCHES,
+    rate: 4.5,
+    packages: QUOTE_FIXED_PACKAGES_FALLBACK,
+    fragility: '',
+  };
+  const items = [item({ id: 'a', description: 'Mon PC', weight: 2 })];
+  const change = (id: string, field: string, value: unknown) =>
+    updateItem(items, id, field as 'description', value as string, context).items[0];
+
+  it.each([
+    ['an object for a text', 'a', 'description', { text: 'x' }],
+    ['a list for a package type', 'a', 'package_type', ['laptop']],
+    ['letters for a number', 'a', 'weight', 'abc'],
+    ['an infinite number', 'a', 'weight', Infinity],
+    ['an inherited field name', 'a', 'constructor', 'x'],
+    ['the prototype as a field', 'a', '__proto__', { weight: 9 }],
+    ['the id as a field', 'a', 'id', 'b'],
+    ['the prototype as an id', '__proto__', 'description', 'x'],
+  ])('leaves the article as it was for %s', (_name, id, field, value) => {
+    expect(change(id, field, value)).toBe(items[0]);
+  });
+
+  it('reads a number sent as text, and a number for a text field as its text', () => {
+    expect(change('a', 'weight', '3')).toMatchObject({ weight: 3, price: 13.5 });
+    expect(change('a', 'hs_code', 8471)).toMatchObject({ hs_code: '8471' });
+  });
+});
+
 describe('typed numbers', () => {
   it.each<[string, Parameters<typeof readArticleNumber>[0], string, number | null, string | null]>([
     ['a decimal comma', 'weight', '2,5', 2.5, null],

@@ -59,23 +59,46 @@ describe('notification inbox', () => {
     expect(backend.requests().filter((r) => r.method === 'PUT')).toHaveLength(1);
   });
 
+  const PANNE = { status: 500, json: { message: 'Panne du serveur.' } };
+  const REFUSED = { json: { success: false, message: 'Notification verrouillée.' } };
   it.each([
-    ['one row', 'notification-row-9', '/client/notifications/9/read'],
-    ['every row', 'notifications-read-all', '/client/notifications/read-all'],
-  ])('keeps %s unread when the back end refuses the mark, and says so', async (_label, control, path) => {
-    await openInbox();
-    backend.addFault({
-      method: 'PUT',
-      path: `/api${path}`,
-      status: 500,
-      json: { message: 'Panne du serveur.' },
-    });
-    fireEvent.press(screen.getByTestId(control));
-    expect(await shownAlert()).toMatchObject({ title: 'Erreur', message: 'Panne du serveur.' });
-    expect(subtitle()).toHaveTextContent('3 non lues');
-    expect(badges()).toHaveLength(3);
-    expect(screen.getByTestId('notifications-read-all')).toBeOnTheScreen();
-  });
+    ['one row', 'a 500', 'notification-row-9', '/client/notifications/9/read', PANNE, 'Panne du serveur.'],
+    [
+      'every row',
+      'a 500',
+      'notifications-read-all',
+      '/client/notifications/read-all',
+      PANNE,
+      'Panne du serveur.',
+    ],
+    [
+      'one row',
+      'a 200 refusal',
+      'notification-row-9',
+      '/client/notifications/9/read',
+      REFUSED,
+      'Notification verrouillée.',
+    ],
+    [
+      'every row',
+      'a 200 refusal without text',
+      'notifications-read-all',
+      '/client/notifications/read-all',
+      { json: { success: false } },
+      "Les notifications n'ont pas pu être marquées comme lues.",
+    ],
+  ])(
+    'keeps %s unread when the back end refuses the mark (%s), and says so',
+    async (_l, _f, control, path, fault, text) => {
+      await openInbox();
+      backend.addFault({ method: 'PUT', path: `/api${path}`, ...fault });
+      fireEvent.press(screen.getByTestId(control));
+      expect(await shownAlert()).toMatchObject({ title: 'Erreur', message: text });
+      expect(subtitle()).toHaveTextContent('3 non lues');
+      expect(badges()).toHaveLength(3);
+      expect(screen.getByTestId('notifications-read-all')).toBeOnTheScreen();
+    },
+  );
 
   it('sends one mark however often an unread row is tapped while it runs', async () => {
     await openInbox();
@@ -181,6 +204,18 @@ describe('notification inbox', () => {
     await screen.findByTestId('notification-row-9');
     expect(screen.queryByTestId('notifications-error')).not.toBeOnTheScreen();
     expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it('shows a 200 that says the load failed as a failure, never an empty inbox', async () => {
+    await signInAs('client');
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/notifications',
+      json: { success: false, message: 'Boîte indisponible.' },
+    });
+    renderRoutes(routes, '/notifications');
+    expect(await screen.findByTestId('notifications-error')).toHaveTextContent(/Boîte indisponible\./);
+    expect(screen.queryByTestId('empty-state')).not.toBeOnTheScreen();
   });
 
   it('returns to sign-in when the session has ended', async () => {

@@ -56,6 +56,18 @@ describe('the detail shape', () => {
       "Accès refusé : votre compte n'a pas les droits pour cet élément.",
     ],
     [
+      'a 200 that says it failed, with its text',
+      'error',
+      async () => ({ success: false, message: 'Fiche verrouillée.' }) as never,
+      'Fiche verrouillée.',
+    ],
+    [
+      'a 200 that says it failed, without text',
+      'error',
+      async () => ({ success: 0 }) as never,
+      'Impossible de charger la fiche.',
+    ],
+    [
       'an answer 500',
       'error',
       async () => Promise.reject(failure(500)),

@@ -178,6 +178,22 @@ describe('the list shape', () => {
       },
     ],
     [
+      'takes a page read from a 200 that says it failed for a failed load, in its own words',
+      async () => {
+        await open();
+        const refused = { success: false, error: 'Liste verrouillée.', message: 'Refus' };
+        await answer(0, { ...page([]), answer: refused });
+        expect(seen.current).toMatchObject({ status: 'error', rows: [], error: 'Liste verrouillée.' });
+        expect(screen.getByTestId('probe-error')).toHaveTextContent(/Liste verrouillée\..*Réessayer/);
+        expect(screen.queryByTestId('probe-empty')).not.toBeOnTheScreen();
+        fireEvent.press(screen.getByTestId('probe-retry'));
+        await waitFor(() => expect(calls).toHaveLength(2));
+        // A whole answer (status, headers, body) without a text of its own: the screen's words.
+        await answer(1, { ...page([]), answer: { status: 200, headers: {}, data: { success: 'false' } } });
+        expect(seen.current!.error).toBe('Impossible de charger la liste.');
+      },
+    ],
+    [
       'keeps the rows over a failed refresh and marks them stale; the retry loads them again',
       async () => {
         await open();
@@ -381,6 +397,6 @@ describe('page envelopes', () => {
     const body = { data: [{ id: 1 }, 'x'], next_page_url: '/p2' };
     const rows = (value: unknown) =>
       ((value as { data: unknown[] }).data ?? []).filter((row): row is Row => typeof row === 'object');
-    expect(envelopePage(body, rows)).toEqual({ rows: [{ id: 1 }], hasMore: true });
+    expect(envelopePage(body, rows)).toEqual({ rows: [{ id: 1 }], hasMore: true, answer: body });
   });
 });

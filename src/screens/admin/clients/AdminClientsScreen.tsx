@@ -18,7 +18,7 @@ const loadClients: ListSource<Client, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetClients({
     search: filters.search === '' ? undefined : filters.search,
   });
-  return { rows: extractApiList<Client>(answer.data) };
+  return { rows: extractApiList<Client>(answer.data), answer: answer.data };
 };
 
 function ClientsPage() {

@@ -19,7 +19,7 @@ type Filters = { search: string };
 
 const loadTickets: ListSource<IncidentTicket, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetIncidentTickets(ticketSearchQuery(filters.search));
-  return { rows: ticketListRows(answer.data) };
+  return { rows: ticketListRows(answer.data), answer: answer.data };
 };
 
 function TicketsPage() {

@@ -27,7 +27,7 @@ type Filters = { filter: MessageFilter };
 
 const loadMessages: ListSource<Message, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetMessages(staffMessageQuery(filters.filter));
-  return { rows: extractApiList<Message>(answer.data) };
+  return { rows: extractApiList<Message>(answer.data), answer: answer.data };
 };
 
 function MessagesPage() {

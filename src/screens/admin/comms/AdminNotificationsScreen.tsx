@@ -28,7 +28,7 @@ type Filters = { filter: StaffNotificationFilter };
 const loadNotifications: ListSource<AppNotification, Filters, number> = async ({ filters }) => {
   const answer = await apiService.adminGetNotifications(staffNotificationQuery(filters.filter));
   const { rows, unreadCount } = readStaffNotifications(answer.data);
-  return { rows, meta: unreadCount };
+  return { rows, meta: unreadCount, answer: answer.data };
 };
 
 const keyOf = (row: AppNotification, index: number) => notificationKey(row.id) ?? `row-${index}`;

@@ -12,7 +12,7 @@ type Filters = { search: string };
 
 const loadResources: ListSource<HelpResource, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetHelpResources(filterQuery(filters));
-  return { rows: extractApiList<HelpResource>(answer.data) };
+  return { rows: extractApiList<HelpResource>(answer.data), answer: answer.data };
 };
 
 function HelpResourcesPage() {

@@ -28,7 +28,7 @@ type Filters = { search: string; status: string };
 
 const loadCampaigns: ListSource<NewsletterCampaign, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetNewsletterCampaigns(filterQuery(filters));
-  return { rows: extractApiList<NewsletterCampaign>(answer.data) };
+  return { rows: extractApiList<NewsletterCampaign>(answer.data), answer: answer.data };
 };
 
 function CampaignsPage() {

@@ -27,7 +27,7 @@ const loadSubscribers: ListSource<NewsletterSubscriber, Filters, NewsletterStats
   filters,
 }) => {
   const answer = (await apiService.adminGetNewsletters(filterQuery(filters))).data;
-  return { rows: subscriberRowsOf(answer), meta: newsletterStatsOf(answer) };
+  return { rows: subscriberRowsOf(answer), meta: newsletterStatsOf(answer), answer };
 };
 
 function NewslettersPage() {

@@ -10,7 +10,6 @@ import { extractApiList } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
 import type { ListSource } from '@/ui/list';
-import { refusalsFail } from '@/screens/finance/refusals';
 
 type Filters = { q: string };
 
@@ -19,13 +18,12 @@ const long = (q: string) => q.trim().length >= HS_SEARCH_MIN;
 // The page opens on no search; a short text never reaches the server.
 const searchCodes: ListSource<HsCode, Filters> = async ({ filters }) => {
   if (!long(filters.q)) return { rows: [] };
-  const answer = await refusalsFail(() =>
-    apiService.adminSearchHsCodes({ q: filters.q.trim(), limit: HS_SEARCH_LIMIT }),
-  )();
+  const answer = await apiService.adminSearchHsCodes({ q: filters.q.trim(), limit: HS_SEARCH_LIMIT });
   return {
     rows: extractApiList(answer.data)
       .map(readHsCode)
       .filter((code): code is HsCode => code !== null),
+    answer: answer.data,
   };
 };
 

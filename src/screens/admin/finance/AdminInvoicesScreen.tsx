@@ -26,14 +26,13 @@ import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
-import { failOnRefusal } from '@/screens/finance/refusals';
 
 const STATUS_CHOICES = INVOICE_STATUS_OPTIONS.filter((option) => option.value !== '');
 
 const loadInvoices: ListSource<PlainRecord, InvoiceListFilters, InvoiceTileTotals> = async ({ filters }) => {
-  const answer = failOnRefusal((await apiService.adminGetInvoices(invoiceListQuery(filters))).data);
+  const answer = (await apiService.adminGetInvoices(invoiceListQuery(filters))).data;
   const rows = extractApiList<PlainRecord>(answer);
-  return { rows, meta: invoiceTileTotals(answer, rows) };
+  return { rows, meta: invoiceTileTotals(answer, rows), answer };
 };
 
 type Sum = 'total_amount' | 'total_paid' | 'total_remaining';

@@ -9,16 +9,13 @@ import { makeStyles } from '@/core/theme';
 import { issuedCheckCard } from '@/domain/finance/issuedChecks';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
 import type { ListSource } from '@/ui/list';
-import { refusalsFail } from '@/screens/finance/refusals';
 
 type Filters = { search: string };
 
 const loadChecks: ListSource<PlainRecord, Filters> = async ({ filters }) => {
   const search = filters.search.trim();
-  const answer = await refusalsFail(() =>
-    apiService.adminGetIssuedChecks(search === '' ? undefined : { search }),
-  )();
-  return { rows: extractApiList<PlainRecord>(answer.data) };
+  const answer = await apiService.adminGetIssuedChecks(search === '' ? undefined : { search });
+  return { rows: extractApiList<PlainRecord>(answer.data), answer: answer.data };
 };
 
 function IssuedChecksPage() {

@@ -18,22 +18,19 @@ import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
 import { Badge } from '@/ui/record';
-import { failOnRefusal } from '@/screens/finance/refusals';
 
 type Filters = { search: string; status: string };
 const FILTERS: Filters = { search: '', status: '' };
 
 const loadPayments: ListSource<PlainRecord, Filters, SitePaymentStats | null> = async ({ filters }) => {
   const search = filters.search.trim();
-  const answer = failOnRefusal(
-    (
-      await apiService.adminGetSitePayments({
-        ...(search ? { search } : {}),
-        ...(filters.status ? { status: filters.status } : {}),
-      })
-    ).data,
-  );
-  return { rows: sitePaymentRows(answer ?? {}), meta: sitePaymentStats(answer) };
+  const answer = (
+    await apiService.adminGetSitePayments({
+      ...(search ? { search } : {}),
+      ...(filters.status ? { status: filters.status } : {}),
+    })
+  ).data;
+  return { rows: sitePaymentRows(answer ?? {}), meta: sitePaymentStats(answer), answer };
 };
 
 function PaymentsPage() {
@@ -78,13 +75,16 @@ function PaymentsPage() {
             {sitePaymentTiles(stats).map((tile) => (
               <View key={tile.key} style={styles.tile} testID={`payments-total-${tile.key}`}>
                 <Text style={styles.tileLabel}>{tile.label}</Text>
-                <Text
-                  style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
-                  numberOfLines={1}
-                  testID={`payments-total-${tile.key}-value`}
-                >
-                  {tile.value}
-                </Text>
+                {tile.lines.map((line, index) => (
+                  <Text
+                    key={index}
+                    style={[styles.tileValue, tile.hue ? { color: hue[tile.hue] } : null]}
+                    numberOfLines={1}
+                    testID={`payments-total-${tile.key}-value${index === 0 ? '' : `-${index}`}`}
+                  >
+                    {line}
+                  </Text>
+                ))}
               </View>
             ))}
           </View>

@@ -35,12 +35,15 @@ import { logWarn } from '@/lib/log';
 import { openExternalUrl } from '@/platform/linking';
 import { Badge } from '@/ui/record';
 import type { ListSource } from '@/ui/list';
-import { refusalsFail } from '@/screens/finance/refusals';
 
 // One answer, the first 50 rows, and the back end's counts by status.
 const loadQuotations: ListSource<PlainRecord, QuotationListFilters, QuotationStats> = async ({ filters }) => {
-  const answer = await refusalsFail(() => apiService.adminGetQuotations(quotationListQuery(filters)))();
-  return { rows: listOf(memberOf(answer.data, 'data')), meta: quotationStats(answer.data) };
+  const answer = await apiService.adminGetQuotations(quotationListQuery(filters));
+  return {
+    rows: listOf(memberOf(answer.data, 'data')),
+    meta: quotationStats(answer.data),
+    answer: answer.data,
+  };
 };
 
 const STATUS_CHOICES: AdminSelectOption[] = QUOTATION_STATUS_KEYS.map((key) => ({

@@ -14,15 +14,13 @@ import {
 import { textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
-import { failOnRefusal } from '@/screens/finance/refusals';
 
 type Filters = { type: string };
 
 const loadTransactions: ListSource<PlainRecord, Filters> = async ({ filters }) => {
-  const answer = failOnRefusal(
-    (await apiService.adminGetTransactions(filters.type ? { type: filters.type } : undefined)).data,
-  );
-  return { rows: extractApiList<PlainRecord>(transactionsOf(answer)) };
+  const answer = (await apiService.adminGetTransactions(filters.type ? { type: filters.type } : undefined))
+    .data;
+  return { rows: extractApiList<PlainRecord>(transactionsOf(answer)), answer };
 };
 
 const TONES = { income: hue.green, expense: hue.red, other: neutral.slateStrong } as const;

@@ -13,7 +13,7 @@ type Filters = { action: string };
 
 const loadLogs: ListSource<PlainRecord, Filters> = async ({ filters }) => {
   const answer = await apiService.adminGetAuditLogs(auditQuery(filters.action));
-  return { rows: extractApiList<PlainRecord>(answer.data) };
+  return { rows: extractApiList<PlainRecord>(answer.data), answer: answer.data };
 };
 
 function AuditPage() {

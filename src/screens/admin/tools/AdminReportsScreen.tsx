@@ -52,7 +52,7 @@ type ReportsLoad = ReportsFilters & { run: number };
 const reportsSource: ListSource<ReportsData, ReportsLoad> = async ({ filters }) => {
   const { start_date, end_date } = filters;
   const answer = await apiService.adminGetReportsDashboard(reportsQuery({ start_date, end_date }));
-  return { rows: [readReports(answer.data)] };
+  return { rows: [readReports(answer.data)], answer: answer.data };
 };
 
 function ReportsPage() {

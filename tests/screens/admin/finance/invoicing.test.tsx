@@ -257,6 +257,10 @@ describe('site payments', () => {
     expect(await screen.findByTestId('payment-card-35-amount')).toHaveTextContent('12,35 HTG');
     expect(screen.getByTestId('payment-card-35-method')).toHaveTextContent('Virement');
     expect(screen.getByTestId('payments-total-count-value')).toHaveTextContent('6');
+    // Each currency summed apart, never one total labelled HTG.
+    expect(screen.getByTestId('payments-total-total-value')).toHaveTextContent(/^1\s837,85 HTG$/);
+    expect(screen.getByTestId('payments-total-total-value-1')).toHaveTextContent(/^3\s320,00 USD$/);
+    expect(screen.getByTestId('payments-total-completed-value-1')).toHaveTextContent(/^820,00 USD$/);
 
     fireEvent.press(screen.getByTestId('payments-chip-pending'));
     await waitFor(() => expect(screen.queryByTestId('payment-card-35')).toBeNull());
@@ -277,12 +281,25 @@ describe('site payments', () => {
     expect(bodies('PUT', '/admin/site-payments/36/status')).toHaveLength(1);
   });
 
-  it('draws no figures when the first load fails', async () => {
-    backend.addFault({ method: 'GET', path: '/api/admin/site-payments', status: 500, times: 1 });
-    await open('/admin_payments');
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(screen.queryByTestId('payments-total-count')).toBeNull();
-  });
+  it.each([
+    ['a 500', { status: 500 }, /Erreur serveur\./, 'Erreur serveur.'],
+    [
+      'a 200 that says it failed',
+      { json: { success: false, error: 'Caisse fermée.' } },
+      /Caisse fermée\./,
+      'Caisse fermée.',
+    ],
+  ])(
+    'draws no figures and no empty list when the first load meets %s',
+    async (_name, fault, banner, alert) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/site-payments', times: 1, ...fault });
+      await open('/admin_payments');
+      await waitFor(() => expect(alerts()).toEqual([['Erreur', alert]]));
+      expect(screen.queryByTestId('payments-total-count')).toBeNull();
+      expect(screen.queryByText('Aucun paiement')).toBeNull();
+      expect(screen.getByTestId('payments-error')).toHaveTextContent(banner);
+    },
+  );
 
   it('shows the detail amount with its third decimal and no receipt for a script address', async () => {
     await open('/admin_payment_detail?id=35');

@@ -1,13 +1,5 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import {
-  dateOf,
-  isRefusalAnswer,
-  leadingNumberOf,
-  memberOf,
-  NotTheRecordError,
-  refusalText,
-  typedNumberOf,
-} from '@/lib';
+import { dateOf, failOnRefusal, leadingNumberOf, typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -44,8 +36,5 @@ export function typedDayRefusal(value: string, label: string): string | null {
  * `error`, else `message`, which the send's failure wording then shows.
  */
 export async function unlessRefused<T>(request: Promise<T>): Promise<T> {
-  const answer = await request;
-  const body = memberOf(answer, 'data');
-  if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
-  return answer;
+  return failOnRefusal(await request);
 }

@@ -29,7 +29,7 @@ describe('parcel back office', () => {
     await byTestId(page, 'colvex-quote-detail-save').click();
     await closeAlert(page, 'Devis mis à jour avec succes.');
     expect(await sent('PUT', '/api/admin/colvex/quotes/322')).toEqual([
-      { status: 'processing', price: '95,50', notes: 'Client pressé', notify: true },
+      { status: 'processing', price: 95.5, notes: 'Client pressé', notify: true },
     ]);
 
     await goTo(page, '/admin_colvex_settings');
@@ -40,7 +40,7 @@ describe('parcel back office', () => {
     await closeAlert(page, 'Parametres enregistres.');
     const [settings] = await sent('PUT', '/api/admin/colvex/settings');
     expect(Object.keys(settings)).toHaveLength(37);
-    expect(settings).toMatchObject({ default_tca_rate: '9', default_dd_rate: '10', require_terms: 1 });
+    expect(settings).toMatchObject({ default_tca_rate: 9, default_dd_rate: 10, require_terms: 1 });
 
     await goTo(page, '/admin_colvex_payment_gateway?gateway=moncash');
     await byTestId(page, 'colvex-gateway-business_key-masked').waitFor();

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
-import { TapShield, useTapShield } from '@/ui/ActionSheet';
+import { useSheetClose } from '@/ui/ActionSheet';
 
 import { adminPalette } from './palette';
 import { bottomSheetFrame } from '@/ui/sheetStyles';
@@ -22,19 +22,8 @@ type Props = {
  */
 export function AdminSelectModal({ visible, title, options, onSelect, onClose }: Props) {
   const styles = useStyles();
-  const { shielded, closing, raise } = useTapShield(visible);
-  const close = () => {
-    if (closing.current) return;
-    raise();
-    onClose();
-  };
-  if (!visible) {
-    return shielded ? (
-      <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-        <TapShield testID="admin-select-shield" />
-      </Modal>
-    ) : null;
-  }
+  const { close, pick, shield } = useSheetClose(visible, onClose, 'admin-select-shield');
+  if (!visible) return shield;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
@@ -52,11 +41,7 @@ export function AdminSelectModal({ visible, title, options, onSelect, onClose }:
             {options.map((option) => (
               <Pressable
                 key={String(option.value)}
-                onPress={() => {
-                  if (closing.current) return;
-                  onSelect(option.value);
-                  close();
-                }}
+                onPress={() => pick(() => onSelect(option.value))}
                 style={styles.row}
                 accessibilityRole="button"
                 testID={`admin-select-option-${String(option.value)}`}

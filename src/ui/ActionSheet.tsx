@@ -75,6 +75,30 @@ export function TapShield({ testID }: { testID: string }) {
 }
 
 /**
+ * A sheet's closing, as every sheet of the app takes it: `close` (backdrop, cancel, a choice) raises
+ * the shield; `pick` takes one choice per opening and closes; `shield` is what to draw while hidden.
+ */
+export function useSheetClose(visible: boolean, onClose: () => void, shieldTestID: string) {
+  const { shielded, closing, raise } = useTapShield(visible);
+  const close = () => {
+    if (closing.current) return;
+    raise();
+    onClose();
+  };
+  const pick = (choose: () => void) => {
+    if (closing.current) return;
+    choose();
+    close();
+  };
+  const shield = shielded ? (
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <TapShield testID={shieldTestID} />
+    </Modal>
+  ) : null;
+  return { close, pick, shield };
+}
+
+/**
  * A sheet of actions from the bottom, for more choices than the platform alert holds (three),
  * drawn the same on phones and on the web.
  */
@@ -89,19 +113,8 @@ export function ActionSheet<K extends string = string>({
   testID = 'action-sheet',
 }: ActionSheetProps<K>) {
   const styles = useStyles();
-  const { shielded, closing, raise } = useTapShield(visible);
-  const close = () => {
-    if (closing.current) return;
-    raise();
-    onClose();
-  };
-  if (!visible) {
-    return shielded ? (
-      <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
-        <TapShield testID={`${testID}-shield`} />
-      </Modal>
-    ) : null;
-  }
+  const { close, pick, shield } = useSheetClose(visible, onClose, `${testID}-shield`);
+  if (!visible) return shield;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={close}>
       <View style={styles.backdrop}>
@@ -121,11 +134,7 @@ export function ActionSheet<K extends string = string>({
               <Pressable
                 key={action.key}
                 disabled={action.disabled}
-                onPress={() => {
-                  if (closing.current) return;
-                  onChoose(action.key);
-                  close();
-                }}
+                onPress={() => pick(() => onChoose(action.key))}
                 style={[styles.row, action.disabled && styles.dimmed]}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: action.disabled === true }}

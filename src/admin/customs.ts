@@ -1,5 +1,6 @@
 import { hue, neutral } from '@/core/tokens';
 import type { SolidTone } from '@/domain/customs/customsOps';
+import { numberOf } from '@/lib/numbers';
 
 /**
  * A number out of any answer field: a number as it is, a list as its length, anything else read
@@ -11,7 +12,8 @@ export function customsNum(value: unknown): number {
   let read: number;
   if (value === null || value === undefined || value === false) read = 0;
   else if (value === true) read = 1;
-  else if (typeof value === 'string') read = value.trim() === '' ? 0 : Number(value.trim());
+  // Read as the shared number reader does: "0x1A" and "Infinity" are no numbers here.
+  else if (typeof value === 'string') read = value.trim() === '' ? 0 : (numberOf(value) ?? 0);
   else read = NaN;
   return Number.isFinite(read) ? read : 0;
 }

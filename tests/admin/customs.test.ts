@@ -16,6 +16,7 @@ describe('customsNum', () => {
     ['false', false, 0],
     ['NaN', NaN, 0],
     ['an infinite text', 'Infinity', 0],
+    ['a hexadecimal text', '0x1A', 0],
     ['an infinite number', -Infinity, 0],
   ])('reads %s', (_what, value, expected) => {
     expect(customsNum(value)).toBe(expected);

@@ -16,7 +16,7 @@ import {
   shortDate,
   stepDots,
 } from '@/domain/customs';
-import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, filledText, type PlainRecord, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { useListQuery, type ListSource } from '@/ui/list';
@@ -25,7 +25,7 @@ import { LoadErrorState } from '@/ui/LoadErrorState';
 import { DarkCard, DarkHeader, DarkLoading, useDarkStyles } from './darkParts';
 
 const progressSource: ListSource<PlainRecord, null> = async () => ({
-  rows: progressItems((await apiService.clientCustomsProgress()).data),
+  rows: progressItems(failOnRefusal((await apiService.clientCustomsProgress()).data)),
 });
 
 const text = (value: unknown): string | null => {

@@ -12,7 +12,7 @@ import {
   penaltyText,
   showsPenalty,
 } from '@/domain/customs';
-import { extractApiList, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -21,7 +21,7 @@ import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { RegisterList } from './RegisterList';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList((await apiService.getContainerDeposits()).data),
+  rows: extractApiList(failOnRefusal((await apiService.getContainerDeposits()).data)),
 });
 
 /** The client's container guarantee deposits; staff allowed on the back-office list go there. */

@@ -5,7 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { dayOf, receptionTitle } from '@/domain/customs';
-import { extractApiList, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -14,7 +14,7 @@ import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { RegisterList } from './RegisterList';
 
 const receptionSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList((await apiService.getClientDocumentReceptions()).data),
+  rows: extractApiList(failOnRefusal((await apiService.getClientDocumentReceptions()).data)),
 });
 
 /** The register of the client's documents received at the office. */

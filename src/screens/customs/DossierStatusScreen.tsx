@@ -7,7 +7,7 @@ import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
-import { extractApiList, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -16,7 +16,7 @@ import { Badge, DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record
 import { RegisterList } from './RegisterList';
 
 const dossierSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList((await apiService.getClientDossierStatuses()).data),
+  rows: extractApiList(failOnRefusal((await apiService.getClientDossierStatuses()).data)),
 });
 
 export const dossierTitle = (record: PlainRecord, id: unknown): string =>

@@ -15,7 +15,7 @@ import {
   checksOf,
   fmtHtg,
 } from '@/domain/customs';
-import { positiveId, textOf } from '@/lib';
+import { failOnRefusal, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
@@ -26,7 +26,7 @@ import { RegisterList } from './RegisterList';
 type CheckTotals = { grandTotal: unknown } | null;
 
 const checkSource: ListSource<PlainRecord, null, CheckTotals> = async () => {
-  const { rows, totals } = checksOf((await apiService.getClientIssuedChecks()).data);
+  const { rows, totals } = checksOf(failOnRefusal((await apiService.getClientIssuedChecks()).data));
   return { rows, meta: totals === null ? null : { grandTotal: totals.grand_total } };
 };
 

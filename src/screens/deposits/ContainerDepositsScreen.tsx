@@ -12,7 +12,7 @@ import {
   depositStatusStyle,
   heldDepositTotals,
 } from '@/domain/customs';
-import { extractApiList, filledText, textOf } from '@/lib';
+import { extractApiList, failOnRefusal, filledText, textOf } from '@/lib';
 import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -20,7 +20,7 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList((await apiService.getContainerDeposits()).data),
+  rows: extractApiList(failOnRefusal((await apiService.getContainerDeposits()).data)),
 });
 
 /** The older list of the client's deposits, with one total per currency of those still held. */

@@ -1,5 +1,6 @@
 import { apiService } from '@/api/apiService';
 import { applyPayload, type HelpContent } from '@/domain/help';
+import { failOnRefusal } from '@/lib';
 
 const UNREADABLE = 'Contenu d’aide illisible.';
 
@@ -13,13 +14,13 @@ export async function fetchHelpContent(search: string, category: string): Promis
       search: search !== '' ? search : undefined,
       category: category !== '' ? category : undefined,
     });
-    const content = applyPayload(answer.data);
+    const content = applyPayload(failOnRefusal(answer.data));
     if (content) return content;
   } catch {
     // The older route serves the same content.
   }
   const answer = await apiService.getTutorials({ search, category });
-  const content = applyPayload(answer.data);
+  const content = applyPayload(failOnRefusal(answer.data));
   if (!content) throw new Error(UNREADABLE);
   return content;
 }

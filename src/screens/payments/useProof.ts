@@ -8,11 +8,18 @@ import { appendFormDataFile, pickDocuments, releaseUploadCopies, type PickedFile
 import { resolvePaymentFlowType, type PaymentFlowType, type PaymentMethodKey } from '@/domain/payments/flow';
 import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
 import { member, positiveId, routeParam } from '@/domain/payments/read';
+import { isRefusalAnswer, refusalText } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
-import { goToPaymentSuccess, PAYMENT_CALLS, showPaymentError, type PaymentCalls } from './flow';
+import {
+  goToPaymentSuccess,
+  PAYMENT_CALLS,
+  PAYMENT_ERROR_TITLE,
+  showPaymentError,
+  type PaymentCalls,
+} from './flow';
 
 export type ProofRoute = {
   /** The route's id as given; '' when absent. */
@@ -62,7 +69,11 @@ export function useProofInfo(
     const isCurrent = latest.begin();
     read(id).then(
       (answer) => {
-        if (isCurrent()) setLoaded({ key, info: answer.data });
+        if (!isCurrent()) return;
+        // A 200 that says it failed leaves no data, as a failed read does.
+        const refused = isRefusalAnswer(answer.data);
+        setLoaded({ key, info: refused ? null : answer.data });
+        if (refused) showAlert(PAYMENT_ERROR_TITLE, refusalText(answer.data) ?? fallback);
       },
       (error) => {
         if (!isCurrent()) return;

@@ -7,7 +7,7 @@ import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { makeStyles } from '@/core/theme';
 import { addressIdOf, addressRowsOf, readWarehouses, warehouseSummary } from '@/domain/shipping';
-import { textOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, textOf, type PlainRecord } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -22,13 +22,17 @@ const LOG_LABEL = 'Addresses fetch error:';
 
 const addressSource: ListSource<PlainRecord, string | null> = async () => {
   const answer = await apiService.getMyAddresses();
-  return { rows: addressRowsOf(answer.data) };
+  return { rows: addressRowsOf(answer.data), answer: answer.data };
 };
 
 // Both reads go out together and count only together: the warehouses ride along as the answer's meta.
 const bookSource: ListSource<PlainRecord, null, PlainRecord[]> = async () => {
   const [mine, stores] = await Promise.all([apiService.getMyAddresses(), apiService.getWarehouseAddress()]);
-  return { rows: addressRowsOf(mine.data), meta: readWarehouses(stores.data) };
+  return {
+    rows: addressRowsOf(mine.data),
+    meta: readWarehouses(failOnRefusal(stores.data)),
+    answer: mine.data,
+  };
 };
 
 function AddButton({ href, testID }: { href: string; testID: string }) {

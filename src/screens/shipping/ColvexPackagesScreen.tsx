@@ -38,7 +38,7 @@ export function ColvexPackagesScreen() {
     // Counts stay as they were when an answer carries none.
     statsRef.current = packageStats(answer.data, statsRef.current);
     setStats(statsRef.current);
-    return { rows: extractApiList(answer.data) };
+    return { rows: extractApiList(answer.data), answer: answer.data };
   };
   const list = useListQuery<PlainRecord, PackageFilters>({
     source,

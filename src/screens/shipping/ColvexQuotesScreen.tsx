@@ -129,7 +129,7 @@ const serviceSource: ListSource<Row, ServiceFilters> = async ({ filters }) => {
   if (filters.search !== '') query.search = filters.search;
   if (filters.status !== '') query.status = filters.status;
   const answer = await apiService.getQuotes(query);
-  return { rows: extractApiList(answer.data) };
+  return { rows: extractApiList(answer.data), answer: answer.data };
 };
 
 /** The service page's list: read straight from the back end, searched on the keyboard's action. */

@@ -21,12 +21,12 @@ const route = (row: PlainRecord) => `${text(row, 'origin_country')} → ${text(r
 
 const requestSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getQuotes();
-  return { rows: pendingQuoteRows(answer.data) };
+  return { rows: pendingQuoteRows(answer.data), answer: answer.data };
 };
 
 const pdfSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getColvexQuotesPdfList();
-  return { rows: quotePdfRows(answer.data) };
+  return { rows: quotePdfRows(answer.data), answer: answer.data };
 };
 
 type RowListProps = {

@@ -117,6 +117,7 @@ export function ShipmentHistoryScreen() {
           packages: extractApiList(body.packages),
         },
       ],
+      answer: answer.data,
     };
   };
   const history = useListQuery<Tables, HistoryFilters>({

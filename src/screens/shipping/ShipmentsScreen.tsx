@@ -16,7 +16,7 @@ export const SHIPMENT_STATUS_TONE: Tone = 'info';
 
 const shipmentSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getShipments();
-  return { rows: extractApiList(answer.data) };
+  return { rows: extractApiList(answer.data), answer: answer.data };
 };
 
 /** The client's shipments, with their tracking codes and invoices. */

@@ -66,7 +66,12 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
   }
   const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });
   if (rows.length > 0 || filtered) {
-    return { rows, hasMore: hasNextPage(answer.data), meta: { fallback: false, notice: null } };
+    return {
+      rows,
+      hasMore: hasNextPage(answer.data),
+      meta: { fallback: false, notice: null },
+      answer: answer.data,
+    };
   }
   if (page > 1) return { rows: [], hasMore: false };
   return rebuilt(null);

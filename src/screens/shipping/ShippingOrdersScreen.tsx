@@ -27,7 +27,7 @@ type OrderFilters = { search: string; status: string };
 
 const orderSource: ListSource<PlainRecord, OrderFilters> = async ({ filters }) => {
   const answer = await apiService.getShippingOrders(ordersQuery(filters.search, filters.status));
-  return { rows: extractApiList(answer.data) };
+  return { rows: extractApiList(answer.data), answer: answer.data };
 };
 
 /** The client's shipping orders; typing waits for a pause, and only the latest answer shows. */

@@ -23,7 +23,7 @@ const LOAD_ERROR = "Impossible de charger l'espace Étudiant.";
 // The whole answer is the one row: the list shape gives it its loading, pull and failure.
 const dashboardSource: ListSource<{ body: unknown }, null> = async () => {
   const answer = await apiService.colvexStudentDashboard();
-  return { rows: [{ body: answer.data }] };
+  return { rows: [{ body: answer.data }], answer: answer.data };
 };
 
 /** The student space: counts, the US warehouse address and the latest parcels. */

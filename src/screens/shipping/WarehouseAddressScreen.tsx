@@ -23,7 +23,7 @@ async function copyField(text: string, label: string) {
 
 const warehouseSource: ListSource<PlainRecord, null> = async () => {
   const answer = await apiService.getWarehouseAddress();
-  return { rows: readWarehouses(answer.data) };
+  return { rows: readWarehouses(answer.data), answer: answer.data };
 };
 
 /** The company's warehouse addresses, each value copied with one tap. */

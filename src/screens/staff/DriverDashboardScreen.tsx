@@ -21,7 +21,7 @@ export function DriverDashboardScreen() {
 
   const fetchData: ListSource<PlainRecord, typeof NO_FILTERS> = useCallback(async () => {
     const answer = await apiService.getDriverMissions();
-    return { rows: extractApiList(answer.data) };
+    return { rows: extractApiList(answer.data), answer: answer.data };
   }, []);
   const list = useListQuery({
     source: fetchData,

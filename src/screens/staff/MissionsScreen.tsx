@@ -22,7 +22,7 @@ export function MissionsScreen() {
   const fetchMissions: ListSource<PlainRecord, typeof NO_FILTERS> = useCallback(async () => {
     const answer = await apiService.getDriverMissions();
     // A page envelope or a bare array (which the client wraps under `data`) alike.
-    return { rows: extractApiList(answer.data) };
+    return { rows: extractApiList(answer.data), answer: answer.data };
   }, []);
   const list = useListQuery({
     source: fetchMissions,

@@ -135,11 +135,18 @@ describe('bank transfer proof', () => {
     expect(backend.requests()).toHaveLength(0);
   });
 
-  it('shows the missing information after a failed load', async () => {
-    backend.addFault({ path: '/api/client/invoices/41/bank-info', status: 500 });
+  it.each([
+    ['a 500', { status: 500 }, 'Erreur serveur.'],
+    [
+      'a 200 that says it failed',
+      { json: { success: false, message: 'Facture clôturée.' } },
+      'Facture clôturée.',
+    ],
+  ])('shows the missing information after %s', async (_name, fault, message) => {
+    backend.addFault({ path: '/api/client/invoices/41/bank-info', ...fault });
     await signInAs('client');
     renderRoutes(paymentRoutes, route('payment-bank-transfer', '41', 'customs'));
-    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message: 'Erreur serveur.' });
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message });
     expect(screen.getByTestId('bank-transfer-no-account')).toHaveTextContent(
       'Aucune information bancaire configurée. Contactez le support.',
     );

@@ -41,7 +41,11 @@ const loadDeposits: ListSource<PlainRecord, DepositListFilters, ContainerDeposit
   filters,
 }) => {
   const answer = await apiService.adminGetContainerDeposits(depositListQuery(filters));
-  return { rows: extractApiList<PlainRecord>(answer.data), meta: depositTotals(answer.data) };
+  return {
+    rows: extractApiList<PlainRecord>(answer.data),
+    meta: depositTotals(answer.data),
+    answer: answer.data,
+  };
 };
 
 /** The client and company choices of the filters; without them the sheets offer their "all" rows. */

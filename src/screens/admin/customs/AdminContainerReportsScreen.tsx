@@ -7,7 +7,7 @@ import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { dossierPrintAddress, dossierReportCard, dossierReportQuery, unlessRefused } from '@/domain/customs';
-import { isRecord, positiveId, textOf, type PlainRecord } from '@/lib';
+import { isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
@@ -25,7 +25,7 @@ export function AdminContainerReportsScreen() {
   const searchRef = useRef('');
   const loader = useCallback(async () => {
     const answer = (await apiService.adminGetContainerReports(dossierReportQuery(searchRef.current))).data;
-    return isRecord(answer) ? answer.data : [];
+    return { rows: isRecord(answer) ? listOf(answer.data) : [], answer };
   }, []);
   const reports = useAdminCustomsList<PlainRecord>(loader, {
     autoLoad: false,

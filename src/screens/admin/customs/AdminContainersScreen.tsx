@@ -19,7 +19,7 @@ import {
   type ContainerStats,
   unlessRefused,
 } from '@/domain/customs';
-import { plainNumberText, positiveId, textOf } from '@/lib';
+import { failOnRefusal, plainNumberText, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
@@ -33,7 +33,11 @@ const loadContainers: ListSource<Container, ContainerFilters, Meta> = async ({ f
     apiService.adminGetContainers(containerListQuery(filters)),
     apiService.adminGetContainerStats(),
   ]);
-  return { rows: extractApiList<Container>(list.data), meta: containerStatsOf(stats.data) };
+  return {
+    rows: extractApiList<Container>(list.data),
+    meta: containerStatsOf(failOnRefusal(stats.data)),
+    answer: list.data,
+  };
 };
 
 /** The container register: search, status chips applied by "Filtrer", figures and quick statuses. */

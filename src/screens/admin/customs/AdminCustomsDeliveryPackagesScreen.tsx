@@ -56,7 +56,7 @@ const loadPackages = async ({ filters }: { filters: PackageFilters }) => {
     await apiService.adminGetCustomsDeliveryPackages({ ...deliveryPackageQuery(filters), per_page: PER_PAGE })
   ).data;
   const rows = deliveryPackageRows(answer);
-  return { rows, meta: deliveryPackageTotal(answer, rows.length) };
+  return { rows, meta: deliveryPackageTotal(answer, rows.length), answer };
 };
 
 // The form data's clients, else the active clients; neither failure is told.

@@ -41,7 +41,7 @@ type Order = PlainRecord;
 
 const loadOrders: ListSource<Order, OrderFilters> = async ({ filters }) => {
   const answer = await apiService.adminCustomsOrders(orderListQuery(filters));
-  return { rows: extractApiList<Order>(answer.data) };
+  return { rows: extractApiList<Order>(answer.data), answer: answer.data };
 };
 
 function OrdersPage() {

@@ -38,7 +38,11 @@ type Stats = ReturnType<typeof declarationStats>;
 // One answer, the first 50 rows; the figures describe the whole filtered set.
 const loadDeclarations: ListSource<PlainRecord, DeclarationFilters, Stats> = async ({ filters }) => {
   const answer = await apiService.adminCustomsDeclarations(declarationListQuery(filters));
-  return { rows: listOf(memberOf(answer.data, 'data')), meta: declarationStats(answer.data) };
+  return {
+    rows: listOf(memberOf(answer.data, 'data')),
+    meta: declarationStats(answer.data),
+    answer: answer.data,
+  };
 };
 
 const STATUS_CHOICES: readonly AdminSelectOption[] = STATUS_OPTIONS;

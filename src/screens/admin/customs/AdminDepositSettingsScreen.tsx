@@ -11,9 +11,10 @@ import type { ListSource } from '@/ui/list';
 
 type Filters = Record<string, never>;
 
-const loadSettings: ListSource<PlainRecord, Filters> = async () => ({
-  rows: extractApiList<PlainRecord>((await apiService.adminGetDepositSettings({ per_page: 100 })).data),
-});
+const loadSettings: ListSource<PlainRecord, Filters> = async () => {
+  const answer = (await apiService.adminGetDepositSettings({ per_page: 100 })).data;
+  return { rows: extractApiList<PlainRecord>(answer), answer };
+};
 
 function DepositSettingsPage() {
   const router = useRouter();

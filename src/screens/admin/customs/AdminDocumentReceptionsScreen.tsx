@@ -47,7 +47,7 @@ const loadReceptions = async ({ filters }: { filters: ReceptionFilters }) => {
     await apiService.adminGetDocumentReceptions({ ...receptionFilterQuery(filters), per_page: PER_PAGE })
   ).data;
   const rows = listOf(memberOf(answer, 'data'));
-  return { rows, meta: receptionTotal(answer, rows.length) };
+  return { rows, meta: receptionTotal(answer, rows.length), answer };
 };
 
 // The staff who receive documents.

@@ -57,7 +57,7 @@ const TYPE_CHOICES: readonly AdminSelectOption[] = Object.entries(ADMIN_DOCUMENT
 const loadDocuments = async ({ filters }: { filters: DocumentFilters }) => {
   const answer = await apiService.adminGetDocuments(documentListQuery(filters));
   const { groups, count } = documentListOf(answer.data);
-  return { rows: groups, meta: count };
+  return { rows: groups, meta: count, answer: answer.data };
 };
 
 type Choices = { clients: AdminSelectOption[]; declarations: AdminSelectOption[] };

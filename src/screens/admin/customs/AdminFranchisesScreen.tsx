@@ -28,7 +28,7 @@ const BASE: Omit<FileListConfig, 'selectors'> = {
   load: async (filters) => {
     const answer = (await apiService.adminGetFranchises(fileListQuery(filters))).data;
     const rows = listOf(recordOf(answer).data);
-    return { rows, count: fileListCount(answer, rows.length) };
+    return { rows, count: fileListCount(answer, rows.length), answer };
   },
   failure: {
     kind: 'api-missing',

@@ -13,7 +13,7 @@ import {
   maritimeLineCard,
   maritimeRowsOf,
 } from '@/domain/customs';
-import { positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { failOnRefusal, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -35,7 +35,9 @@ const loadNetwork: ListSource<Row, Filters> = async () => {
     apiService.adminGetMaritimeCompanies(),
     apiService.adminGetMaritimeLines(),
   ]);
+  failOnRefusal(lines.data);
   return {
+    answer: companies.data,
     rows: [
       ...maritimeCompaniesOf(companies.data).map((record) => ({ tab: 'companies' as const, record })),
       ...maritimeRowsOf(lines.data, 'lines').map((record) => ({ tab: 'lines' as const, record })),

@@ -14,7 +14,7 @@ type Filters = { search: string };
 const loadDrivers: ListSource<PlainRecord, Filters> = async ({ filters }) => {
   const search = filters.search.trim();
   const answer = await apiService.adminGetTransportDrivers(search === '' ? undefined : { search });
-  return { rows: extractApiList<PlainRecord>(answer.data) };
+  return { rows: extractApiList<PlainRecord>(answer.data), answer: answer.data };
 };
 
 function TransportDriversPage() {

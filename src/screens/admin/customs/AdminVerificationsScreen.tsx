@@ -25,7 +25,7 @@ const CONFIG: FileListConfig = {
   filters: { search: '', status: '', date_from: '', date_to: '' },
   load: async (filters) => {
     const answer = (await apiService.adminGetVerifications(fileListQuery(filters))).data;
-    return { rows: extractApiList<PlainRecord>(answer), count: fileListCount(answer, 0) };
+    return { rows: extractApiList<PlainRecord>(answer), count: fileListCount(answer, 0), answer };
   },
   failure: { kind: 'alert', text: 'Impossible de charger les verifications.' },
   print: (filters) => downloadAdminVerificationPrintList(filters),

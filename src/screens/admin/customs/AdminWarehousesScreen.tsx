@@ -19,7 +19,7 @@ const loadWarehouses: ListSource<PlainRecord, Filters> = async ({ filters }) => 
     search: search === '' ? undefined : search,
     status: filters.status === '' ? undefined : filters.status,
   });
-  return { rows: extractApiList<PlainRecord>(answer.data) };
+  return { rows: extractApiList<PlainRecord>(answer.data), answer: answer.data };
 };
 
 function WarehousesPage() {

@@ -20,7 +20,8 @@ import { Badge } from '@/ui/record';
 import { useConfirmedSend } from '@/ui/form';
 
 export type FileFilters = Record<string, string>;
-export type FilePage = { rows: PlainRecord[]; count: number };
+/** `answer`: the body the rows were read from (one that says it failed fails the load). */
+export type FilePage = { rows: PlainRecord[]; count: number; answer: unknown };
 
 export type FileListConfig = {
   title: string;
@@ -55,7 +56,7 @@ export function CustomsFileList({ config }: { config: FileListConfig }) {
   const list = useAdminList<PlainRecord, FileFilters, number>({
     source: async ({ filters }) => {
       const page = await config.load(filters);
-      return { rows: page.rows, meta: page.count };
+      return { rows: page.rows, meta: page.count, answer: page.answer };
     },
     filters: config.filters,
     failure: config.failure,

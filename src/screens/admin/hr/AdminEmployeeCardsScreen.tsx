@@ -27,7 +27,7 @@ import {
   type CardLinkField,
   type EmployeeCard,
 } from '@/domain/hr';
-import { positiveId, textOf } from '@/lib';
+import { failOnRefusal, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useConfirmedSend } from '@/ui/form';
@@ -43,11 +43,11 @@ const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
     apiService.adminGetEmployeeCards({ per_page: 100 }),
     apiService.adminGetEmployees(),
   ]);
-  const choices = employeeRowsOf(employees.data).flatMap((row) => {
+  const choices = employeeRowsOf(failOnRefusal(employees.data)).flatMap((row) => {
     const id = positiveId(row.id);
     return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
   });
-  return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices } };
+  return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices }, answer: cards.data };
 };
 
 /** Opens one link of a card, read afresh; only web addresses are opened. */

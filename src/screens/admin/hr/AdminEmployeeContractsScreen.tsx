@@ -25,7 +25,7 @@ type Filters = Record<string, never>;
 
 const loadContracts: ListSource<EmployeeContract, Filters> = async () => {
   const answer = await apiService.adminGetEmployeeContracts({ per_page: 100 });
-  return { rows: extractApiList<EmployeeContract>(answer.data) };
+  return { rows: extractApiList<EmployeeContract>(answer.data), answer: answer.data };
 };
 
 async function showDetails(id: number) {

@@ -30,7 +30,7 @@ const loadEmployees: ListSource<EmployeeSummary, Filters> = async ({ filters }) 
     search: search ?? undefined,
     status: filters.status === '' ? undefined : filters.status,
   });
-  return { rows: employeeRowsOf(answer.data) };
+  return { rows: employeeRowsOf(answer.data), answer: answer.data };
 };
 
 const fullName = (row: EmployeeSummary) =>

@@ -15,7 +15,7 @@ type Filters = { search: string };
 // One read; the search filters the rows already here.
 const loadStaff: ListSource<EmployeeSummary, Filters> = async () => {
   const answer = await apiService.adminGetEmployees();
-  return { rows: employeeRowsOf(answer.data) };
+  return { rows: employeeRowsOf(answer.data), answer: answer.data };
 };
 
 function StaffPage() {

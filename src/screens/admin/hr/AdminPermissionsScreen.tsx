@@ -27,7 +27,7 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { textOf } from '@/lib';
+import { failOnRefusal, textOf } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -51,8 +51,9 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
     apiService.adminGetPermissionResources(),
   ]);
   return {
-    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(roles.data)],
-    meta: { resources: permissionResourcesOf(resources.data) },
+    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(failOnRefusal(roles.data))],
+    meta: { resources: permissionResourcesOf(failOnRefusal(resources.data)) },
+    answer: users.data,
   };
 };
 

@@ -30,7 +30,7 @@ const loadTasks: ListSource<PlainRecord, Filters> = async ({ filters }) => {
     ...(search === '' ? {} : { search }),
     ...(status === '' ? {} : { status }),
   });
-  return { rows: extractApiList<PlainRecord>(answer.data) };
+  return { rows: extractApiList<PlainRecord>(answer.data), answer: answer.data };
 };
 
 function TasksPage() {

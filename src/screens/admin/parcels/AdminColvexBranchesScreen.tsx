@@ -29,9 +29,10 @@ import type { ListSource } from '@/ui/list';
 type Filters = Record<string, never>;
 const NO_FILTERS: Filters = {};
 
-const loadBranches: ListSource<ColvexBranch, Filters> = async () => ({
-  rows: officeRows<ColvexBranch>((await apiService.adminGetBranches()).data),
-});
+const loadBranches: ListSource<ColvexBranch, Filters> = async () => {
+  const answer = (await apiService.adminGetBranches()).data;
+  return { rows: officeRows<ColvexBranch>(answer), answer };
+};
 
 const FIELDS: readonly { key: keyof BranchForm; placeholder: string; email?: true }[] = [
   { key: 'name', placeholder: 'Nom branche' },

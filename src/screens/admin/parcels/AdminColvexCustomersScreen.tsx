@@ -18,7 +18,7 @@ const loadCustomers: ListSource<ColvexCustomer, Filters> = async ({ filters }) =
   const answer = await apiService.adminColvexCustomers(
     filters.search === '' ? {} : { search: filters.search },
   );
-  return { rows: listOf<ColvexCustomer>(memberOf(answer.data, 'data')) };
+  return { rows: listOf<ColvexCustomer>(memberOf(answer.data, 'data')), answer: answer.data };
 };
 
 function CustomersPage() {

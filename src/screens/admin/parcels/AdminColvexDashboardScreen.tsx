@@ -32,7 +32,7 @@ import {
   warehousesKnown,
   type ColvexDashboardPeriod,
 } from '@/domain/parcelOffice';
-import { isRecord, textOf } from '@/lib';
+import { failOnRefusal, isRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -60,7 +60,7 @@ async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
     },
   );
   const [dashboard, listed] = await Promise.all([
-    apiService.adminColvexDashboard(period).then((answer) => answer.data),
+    apiService.adminColvexDashboard(period).then((answer) => failOnRefusal(answer.data)),
     warehouses,
   ]);
   // An answer that is no object (an HTML page) is a failed load, not a dashboard without figures.

@@ -40,7 +40,10 @@ const sourceOf =
       mode === 'paid-or-pending'
         ? await apiService.adminGetColvexInvoicesPaidOrPending(query)
         : await apiService.adminGetColvexInvoices(query);
-    return { rows: keepInvoicesOfMode(invoiceRowsOf(answer.data), mode, filters.status) };
+    return {
+      rows: keepInvoicesOfMode(invoiceRowsOf(answer.data), mode, filters.status),
+      answer: answer.data,
+    };
   };
 
 function InvoicesPage() {

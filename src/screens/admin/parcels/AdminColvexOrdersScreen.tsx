@@ -33,7 +33,7 @@ const OPENING: Filters = { search: '', status: '' };
 
 const loadOrders: ListSource<ShippingOrder, Filters> = async ({ filters }) => {
   const answer = await apiService.adminColvexOrders(orderListQuery(filters));
-  return { rows: extractApiList<ShippingOrder>(answer.data) };
+  return { rows: extractApiList<ShippingOrder>(answer.data), answer: answer.data };
 };
 
 // A date-only text is that calendar day here, not midnight in London shown as the day before.

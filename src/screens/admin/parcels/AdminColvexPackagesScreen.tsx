@@ -44,6 +44,7 @@ const fetchItems: ListSource<ColvexPackage, PackageFilters, Figures> = async ({ 
   return {
     rows: extractApiList<ColvexPackage>(answer.data),
     meta: { statistics: memberOf(answer.data, 'statistics'), totals: memberOf(answer.data, 'totals') },
+    answer: answer.data,
   };
 };
 

@@ -59,7 +59,12 @@ const loadShipments: ListSource<Shipment, ShipmentFilters, Meta> = async ({ filt
   if (!datesAdmitted(filters)) return { rows: [] };
   const answer = await apiService.adminGetShipments(shipmentListQuery(filters, page));
   const { rows, currentPage, lastPage, total } = parseShipmentListResponse(answer);
-  return { rows, meta: { total, currentPage, lastPage }, hasMore: currentPage < lastPage };
+  return {
+    rows,
+    meta: { total, currentPage, lastPage },
+    hasMore: currentPage < lastPage,
+    answer: answer.data,
+  };
 };
 
 const loadStatuses = async () => {

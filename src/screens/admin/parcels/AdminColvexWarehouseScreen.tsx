@@ -20,9 +20,10 @@ import { Badge } from '@/ui/record';
 
 type Filters = Record<string, never>;
 
-const fetchWarehouses: ListSource<WarehouseAddress, Filters> = async () => ({
-  rows: warehouseRowsOf((await apiService.adminColvexWarehouse()).data),
-});
+const fetchWarehouses: ListSource<WarehouseAddress, Filters> = async () => {
+  const answer = (await apiService.adminColvexWarehouse()).data;
+  return { rows: warehouseRowsOf(answer), answer };
+};
 
 function WarehousesPage() {
   const router = useRouter();

@@ -31,9 +31,10 @@ import type { ListSource } from '@/ui/list';
 type Filters = Record<string, never>;
 const NO_FILTERS: Filters = {};
 
-const loadPackages: ListSource<FixedPricePackage, Filters> = async () => ({
-  rows: officeRows<FixedPricePackage>((await apiService.adminGetFixedPrices()).data),
-});
+const loadPackages: ListSource<FixedPricePackage, Filters> = async () => {
+  const answer = (await apiService.adminGetFixedPrices()).data;
+  return { rows: officeRows<FixedPricePackage>(answer), answer };
+};
 
 type Editing = { id: number; values: FixedPriceForm } | null;
 

@@ -15,7 +15,7 @@ import {
   packageTrackingNumber,
   packageWeight,
 } from '@/domain/customs';
-import { extractApiList, filledText, textOf } from '@/lib';
+import { extractApiList, failOnRefusal, filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import {
@@ -31,7 +31,7 @@ import { RecordCard, useRecordCardStyles } from '../CustomsRecordList';
 
 // One answer holds the whole list: there is no next page.
 const packageSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters }) => ({
-  rows: extractApiList((await apiService.getClientPackages(filterQuery(filters))).data),
+  rows: extractApiList(failOnRefusal((await apiService.getClientPackages(filterQuery(filters))).data)),
 });
 
 const keyOf = (row: PlainRecord, index: number) =>

@@ -1,5 +1,4 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
-import { numberFieldText } from '@/domain/parcelOffice/records';
 import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
 import { hasOwn, isRecord, textOf, type PlainRecord } from '@/lib/readers';
 
@@ -164,10 +163,7 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
     else if (kind === 'map') form[formKey] = mapFieldToText(value);
     else if (kind === 'date') form[formKey] = dateFieldToInput(value);
     else if (kind === 'bool') form[formKey] = boolField(value, true);
-    else if (isMissing(value)) form[formKey] = fallback;
-    else if (isNumberKey(formKey))
-      form[formKey] = typeof value === 'number' ? numberFieldText(value) : (textOf(value) ?? fallback);
-    else form[formKey] = textOf(value) ?? fallback;
+    else form[formKey] = isMissing(value) ? fallback : (textOf(value) ?? fallback);
   }
   return form as ColvexSettingsForm;
 }

@@ -1,6 +1,6 @@
 import { positiveId, readTypedNumber, textOf } from '@/lib';
 
-import { numberFieldText, type ShippingOrder } from './records';
+import type { ShippingOrder } from './records';
 
 export type OrderFormValues = {
   user_id: string;
@@ -39,8 +39,8 @@ export function orderFormValuesOf(order: ShippingOrder): OrderFormValues {
     destination_city: textField(order.destination_city),
     destination_address: textField(order.destination_address),
     destination_postal_code: textField(order.destination_postal_code),
-    weight: numberFieldText(order.weight),
-    declared_value: numberFieldText(order.declared_value),
+    weight: textField(order.weight),
+    declared_value: textField(order.declared_value),
     currency: textOf(order.currency) || 'USD',
     notes: textField(order.notes),
     admin_notes: textField(order.admin_notes),

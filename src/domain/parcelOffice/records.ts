@@ -202,10 +202,6 @@ export function isInvoiceLate(invoice: unknown, now: Date): boolean {
   return date !== null && date.getTime() < now.getTime();
 }
 
-/** A number field's starting text: a number as a person writes it (never "1e+21"), a text as sent. */
-export const numberFieldText = (value: unknown): string =>
-  typeof value === 'number' ? plainNumberText(value) : (textOf(value) ?? '');
-
 /**
  * A figure as the back end sent it (never in exponent form); `fallback` when it is no number.
  * "0x1A", "Infinity" and the like are no numbers.

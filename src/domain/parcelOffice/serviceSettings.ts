@@ -9,9 +9,10 @@ import {
   readTypedNumber,
   recordOf,
   textOf,
+  textOrEmpty,
 } from '@/lib';
 
-import { figureText, numberFieldText } from './records';
+import { figureText } from './records';
 
 // --- Home page ---
 
@@ -213,7 +214,7 @@ export function fixedPriceFormOf(pkg: FixedPricePackage): FixedPriceForm {
   return {
     name: textOf(pkg.name) ?? '',
     description: textOf(pkg.description) ?? '',
-    price: numberFieldText(pkg.price),
+    price: textOrEmpty(pkg.price),
     currency: filledText(pkg.currency) ?? 'USD',
     is_active: isTruthyFlag(pkg.is_active),
   };

@@ -1,7 +1,7 @@
 // Payment gateways of the parcel service: the menu, each gateway's fields, and the save body
 // that never sends back a masked secret nor an emptied one.
 import { readTypedNumber } from '@/lib/numbers';
-import { hasOwn, isRecord, type PlainRecord } from '@/lib/readers';
+import { hasOwn, isRecord, memberOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -96,7 +96,7 @@ const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) 
 export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig | null {
   if (!isRecord(body)) return null;
   if (gateway === 'qrcode') return QR_KEYS.some((key) => hasOwn(body, key)) ? { ...body } : null;
-  const entry = hasOwn(body, gateway) ? body[gateway] : undefined;
+  const entry = memberOf(body, gateway);
   return isRecord(entry) ? { ...entry } : null;
 }
 

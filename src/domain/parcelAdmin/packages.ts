@@ -1,5 +1,7 @@
 import type { StatusEntry } from '@/core/tokens';
+import { figureText } from '@/domain/parcelOffice/records';
 import {
+  dayTimeText,
   firstFilled,
   fixedText,
   hasOwn,
@@ -16,9 +18,6 @@ import {
 } from '@/lib';
 
 import type { BodyResult } from './body';
-
-import { figureText } from '@/domain/parcelOffice/records';
-import { dayTimeText } from '@/lib/dates';
 
 export { formatQuoteDimensions } from '@/domain/parcelOffice';
 

@@ -2,6 +2,7 @@ import { failureStatus, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
 import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
 import {
+  dayTimeText,
   filledText,
   fixedText,
   isHttpUrl,
@@ -16,9 +17,7 @@ import {
   textOf,
 } from '@/lib';
 
-import { dayTimeText } from '@/lib/dates';
-
-import { type ColvexInvoice } from './records';
+import type { ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {

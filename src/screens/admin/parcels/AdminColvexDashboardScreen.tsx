@@ -32,7 +32,7 @@ import {
   warehousesKnown,
   type ColvexDashboardPeriod,
 } from '@/domain/parcelOffice';
-import { failOnRefusal, isRecord, textOf } from '@/lib';
+import { requireRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -60,11 +60,10 @@ async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
     },
   );
   const [dashboard, listed] = await Promise.all([
-    apiService.adminColvexDashboard(period).then((answer) => failOnRefusal(answer.data)),
+    // A refusal or an answer that is no object (an HTML page) is a failed load, not a dashboard without figures.
+    apiService.adminColvexDashboard(period).then((answer) => requireRecord(answer.data, [])),
     warehouses,
   ]);
-  // An answer that is no object (an HTML page) is a failed load, not a dashboard without figures.
-  if (!isRecord(dashboard)) throw new Error(LOAD_FAILED);
   return {
     summary: dashboardSummary(dashboard),
     warehouses: dashboardWarehouses(dashboard, listed),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, withAdminAccess } from '@/admin';
@@ -46,18 +46,12 @@ function GatewayPage() {
   // Each successful save reads the settings afresh: the secrets come back masked, every field rebuilt.
   const [round, setRound] = useState(0);
   const scope = isGatewayKey(gateway) ? `${gateway}#${round}` : null;
-  // The secrets typed on this round of the form: only those are ever sent back.
-  const [typed, setTyped] = useState<{ scope: string | null; keys: ReadonlySet<string> }>({
-    scope,
-    keys: new Set(),
-  });
-  const typedKeys = typed.scope === scope ? typed.keys : new Set<string>();
-  const markTyped = (key: string) =>
-    setTyped((current) => {
-      const keys = new Set(current.scope === scope ? current.keys : []);
-      keys.add(key);
-      return { scope, keys };
-    });
+  // The secrets typed on this round of the form: only those are ever sent back. Never drawn, so a ref.
+  const typed = useRef<{ scope: string | null; keys: Set<string> }>({ scope, keys: new Set() });
+  const markTyped = (key: string) => {
+    if (typed.current.scope !== scope) typed.current = { scope, keys: new Set() };
+    typed.current.keys.add(key);
+  };
   const loaded = useRecordForm<PaymentGatewayConfig>({
     scope,
     loadForm: () => loadConfig(gateway),
@@ -71,6 +65,7 @@ function GatewayPage() {
   // The form itself is never logged: it may hold a secret typed anew.
   const save = async () => {
     if (!ready || values === null || !isGatewayKey(gateway)) return;
+    const typedKeys = typed.current.scope === scope ? typed.current.keys : new Set<string>();
     const built = buildGatewaySaveBody(gateway, values, typedKeys);
     await send(() => SAVES[gateway](built.ok ? built.body : {}), {
       refusal: built.ok ? null : built.message,

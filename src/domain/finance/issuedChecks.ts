@@ -101,7 +101,7 @@ export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
   return form;
 }
 
-export const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
+const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
 
 /** A save without a client, or with a date that is no calendar day ("demain"), is refused. */
 export function issuedCheckRefusal(form: IssuedCheckForm): string | null {

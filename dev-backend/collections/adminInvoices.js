@@ -9,7 +9,8 @@ const num = (value) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-const sum = (rows, key) => Math.round(rows.reduce((total, row) => total + num(row[key]), 0) * 100) / 100;
+const cents = (value) => Math.round(value * 100) / 100;
+const sum = (rows, key) => cents(rows.reduce((total, row) => total + num(row[key]), 0));
 
 // What is still due: the stored balance, else total less paid.
 const remainingOf = (row) =>
@@ -19,28 +20,8 @@ const remainingOf = (row) =>
 const sums = (rows) => ({
   total_amount: sum(rows, 'total_amount'),
   total_paid: sum(rows, 'paid_amount'),
-  total_remaining: Math.round(rows.reduce((total, row) => total + remainingOf(row), 0) * 100) / 100,
+  total_remaining: cents(rows.reduce((total, row) => total + remainingOf(row), 0)),
 });
-const currencyOf = (row) => (typeof row.currency === 'string' && row.currency.trim()) || 'USD';
-
-// A search for "sans-totaux" answers without figures, as older back ends did. The sums of all
-// currencies together mean nothing; `by_currency` gives them apart.
-const invoiceTotals = (ctx, { matched }) => {
-  if (ctx.query.search === 'sans-totaux') return {};
-  const currencies = [...new Set(matched.map(currencyOf))];
-  return {
-    totals: {
-      total_count: matched.length,
-      ...sums(matched),
-      by_currency: currencies.map((currency) => ({
-        currency,
-        ...sums(matched.filter((row) => currencyOf(row) === currency)),
-      })),
-    },
-  };
-};
-
-const paymentCurrencyOf = (row) => (typeof row.currency === 'string' && row.currency.trim()) || 'HTG';
 const paymentSums = (rows) => ({
   total_completed: sum(
     rows.filter((p) => p.status === 'completed'),
@@ -53,20 +34,26 @@ const paymentSums = (rows) => ({
   total_amount: sum(rows, 'amount'),
 });
 
-// As for invoices, the sums of all currencies together mean nothing; `by_currency` gives them apart.
-const paymentStatistics = (ctx, { matched }) => {
-  const currencies = [...new Set(matched.map(paymentCurrencyOf))];
+// The count and sums of all rows, and the sums apart per currency (`by_currency`): the sums of
+// all currencies together mean nothing. A row naming no currency is in `fallback`.
+function figures(rows, sumsOf, fallback) {
+  const currencyOf = (row) => (typeof row.currency === 'string' && row.currency.trim()) || fallback;
+  const currencies = [...new Set(rows.map(currencyOf))];
   return {
-    statistics: {
-      total_count: matched.length,
-      ...paymentSums(matched),
-      by_currency: currencies.map((currency) => ({
-        currency,
-        ...paymentSums(matched.filter((row) => paymentCurrencyOf(row) === currency)),
-      })),
-    },
+    total_count: rows.length,
+    ...sumsOf(rows),
+    by_currency: currencies.map((currency) => ({
+      currency,
+      ...sumsOf(rows.filter((row) => currencyOf(row) === currency)),
+    })),
   };
-};
+}
+
+// A search for "sans-totaux" answers without figures, as older back ends did.
+const invoiceTotals = (ctx, { matched }) =>
+  ctx.query.search === 'sans-totaux' ? {} : { totals: figures(matched, sums, 'USD') };
+
+const paymentStatistics = (ctx, { matched }) => ({ statistics: figures(matched, paymentSums, 'HTG') });
 
 // Marking an invoice paid settles what remains.
 function updateInvoice(record, input) {

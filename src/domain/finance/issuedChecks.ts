@@ -2,7 +2,7 @@
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
 import { dateOf, filledText, listOf, numberOf, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
-import { fixedText, plainNumberText } from '@/lib/numbers';
+import { fixedText } from '@/lib/numbers';
 
 /** "$" then two decimals, a point and no grouping; missing or unreadable is $0.00. */
 export const fmtDollars = (value: unknown): string => `$${fixedText(numberOf(value) ?? 0, 2)}`;
@@ -96,17 +96,12 @@ export const CLIENT_REQUIRED = 'Le client est requis.';
 /** The record as the form holds it: an amount of 0 stays 0, only a 0 client is no client. */
 export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
   const form = { ...EMPTY_ISSUED_CHECK_FORM };
-  for (const { key } of ISSUED_CHECK_FIELDS) {
-    const value = record[key];
-    // A number as a person writes it, never "1e+21".
-    form[key] =
-      typeof value === 'number' && Number.isFinite(value) ? plainNumberText(value) : textOrEmpty(value);
-  }
+  for (const { key } of ISSUED_CHECK_FIELDS) form[key] = textOrEmpty(record[key]);
   if (form.client_id === '0') form.client_id = '';
   return form;
 }
 
-export const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
+const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
 
 /** A save without a client, or with a date that is no calendar day ("demain"), is refused. */
 export function issuedCheckRefusal(form: IssuedCheckForm): string | null {

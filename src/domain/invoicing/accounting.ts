@@ -1,15 +1,6 @@
 // The accounting views: the dashboard's figures and the transaction rows.
 import { readAmount } from '@/domain/finance/money';
-import {
-  dateOf,
-  datePart,
-  firstFilled,
-  fixedText,
-  plainNumberText,
-  recordOf,
-  textOf,
-  textOrEmpty,
-} from '@/lib';
+import { dateOf, datePart, firstFilled, fixedText, recordOf, textOf, textOrEmpty } from '@/lib';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -68,6 +59,5 @@ export function dashboardFigure(value: unknown, locale?: string): string {
 
 export const recentTransactionAmount = (row: unknown): string => {
   const record = recordOf(row);
-  const amount = typeof record.amount === 'number' ? plainNumberText(record.amount) : textOf(record.amount);
-  return `${record.type === 'income' ? '+' : '-'}$${amount ?? ''}`;
+  return `${record.type === 'income' ? '+' : '-'}$${textOf(record.amount) ?? ''}`;
 };

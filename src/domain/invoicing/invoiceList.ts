@@ -1,6 +1,7 @@
 // The back office's invoice list: query, totals with their fall-backs, the card of a row.
 import { filledText, firstFilled, isPresent, listOf, recordOf, textOf, textOrEmpty } from '@/lib';
 
+import { sumsPerCurrency, type CurrencySums } from './currencySums';
 import { fmtAmount, invoiceRemaining } from './money';
 import { readAmount } from '@/domain/finance/money';
 
@@ -19,12 +20,7 @@ export type InvoiceTotals = {
 };
 
 /** The three sums of the invoices held in one currency. */
-export type InvoiceCurrencyTotals = {
-  currency: string;
-  total_amount: number;
-  total_paid: number;
-  total_remaining: number;
-};
+export type InvoiceCurrencyTotals = CurrencySums<'total_amount' | 'total_paid' | 'total_remaining'>;
 
 /** The tiles: the count, and the sums per currency (never dollars added into gourdes). */
 export type InvoiceTileTotals = { total_count: number; currencies: InvoiceCurrencyTotals[] };
@@ -58,61 +54,37 @@ const firstAmount = (source: Record<string, unknown>, ...keys: string[]): number
 export function invoiceTotals(answer: unknown, rowCount: number): InvoiceTotals {
   const body = recordOf(answer);
   const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
-  return {
-    total_count: firstAmount(source, 'total_count', 'total') ?? rowCount,
-    total_amount: firstAmount(source, 'total_amount') ?? 0,
-    total_paid: firstAmount(source, 'total_paid', 'paid_amount') ?? 0,
-    total_remaining: firstAmount(source, 'total_remaining', 'remaining_amount') ?? 0,
-  };
+  return { total_count: firstAmount(source, 'total_count', 'total') ?? rowCount, ...sumsOf(source) };
 }
 
-const rowCurrency = (row: unknown): string =>
-  filledText(recordOf(row).currency)?.trim().toUpperCase() ?? 'USD';
-const cents = (value: number): number => Math.round(value * 100) / 100;
-
-/** The sums per currency over the rows, in the order the currencies first appear. */
-export function rowCurrencyTotals(rows: readonly unknown[]): InvoiceCurrencyTotals[] {
-  const sums = new Map<string, InvoiceCurrencyTotals>();
-  for (const row of rows) {
-    const currency = rowCurrency(row);
-    const sum = sums.get(currency) ?? { currency, total_amount: 0, total_paid: 0, total_remaining: 0 };
-    const record = recordOf(row);
-    sum.total_amount = cents(sum.total_amount + (readAmount(record.total_amount) ?? 0));
-    sum.total_paid = cents(sum.total_paid + (readAmount(record.paid_amount) ?? 0));
-    sum.total_remaining = cents(sum.total_remaining + invoiceRemaining(record));
-    sums.set(currency, sum);
-  }
-  return [...sums.values()];
-}
+// The three sums as the back end words them, over all invoices or one currency's.
+const sumsOf = (source: Record<string, unknown>) => ({
+  total_amount: firstAmount(source, 'total_amount') ?? 0,
+  total_paid: firstAmount(source, 'total_paid', 'paid_amount') ?? 0,
+  total_remaining: firstAmount(source, 'total_remaining', 'remaining_amount') ?? 0,
+});
 
 /**
- * The tiles' figures: the back end's sums per currency when it gives them (`by_currency`); else its
- * sums in the one currency the rows share (HTG when there are none); with rows in several
- * currencies and no breakdown, the sums of the rows received, per currency.
+ * The tiles' figures: the count, and the sums per currency (see `sumsPerCurrency`); a row that names
+ * no currency is in dollars.
  */
 export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): InvoiceTileTotals {
-  const totals = invoiceTotals(answer, rows.length);
   const body = recordOf(answer);
   const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
-  const given = listOf(source.by_currency).flatMap((entry) => {
-    const currency = filledText(entry.currency)?.trim().toUpperCase();
-    if (!currency) return [];
-    return [
-      {
-        currency,
-        total_amount: firstAmount(entry, 'total_amount') ?? 0,
-        total_paid: firstAmount(entry, 'total_paid', 'paid_amount') ?? 0,
-        total_remaining: firstAmount(entry, 'total_remaining', 'remaining_amount') ?? 0,
-      },
-    ];
-  });
-  if (given.length > 0) return { total_count: totals.total_count, currencies: given };
-  const currencies = [...new Set(rows.map(rowCurrency))];
-  if (currencies.length > 1) return { total_count: totals.total_count, currencies: rowCurrencyTotals(rows) };
-  const { total_amount, total_paid, total_remaining } = totals;
   return {
-    total_count: totals.total_count,
-    currencies: [{ currency: currencies[0] ?? 'HTG', total_amount, total_paid, total_remaining }],
+    total_count: invoiceTotals(answer, rows.length).total_count,
+    currencies: sumsPerCurrency({
+      given: source.by_currency,
+      readGiven: sumsOf,
+      rows,
+      rowCurrency: 'USD',
+      rowSums: (row) => ({
+        total_amount: readAmount(row.total_amount) ?? 0,
+        total_paid: readAmount(row.paid_amount) ?? 0,
+        total_remaining: invoiceRemaining(row),
+      }),
+      overall: sumsOf(source),
+    }),
   };
 }
 

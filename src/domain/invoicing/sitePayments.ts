@@ -6,13 +6,13 @@ import {
   firstFilled,
   hasOwn,
   isPresent,
-  listOf,
   numberOf,
   plainNumberText,
   recordOf,
   textOrEmpty,
 } from '@/lib';
 
+import { sumsPerCurrency, type CurrencySums } from './currencySums';
 import { fmtSitePaymentAmount, fmtSitePaymentDetailAmount } from './money';
 
 export type SitePayment = {
@@ -99,12 +99,7 @@ export function sitePaymentRows(answer: unknown): Record<string, unknown>[] {
 }
 
 /** The sums of one currency; sums of several currencies together mean nothing. */
-export type SitePaymentCurrencyStats = {
-  currency: string;
-  total_completed: number;
-  total_pending: number;
-  total_amount: number;
-};
+export type SitePaymentCurrencyStats = CurrencySums<'total_completed' | 'total_pending' | 'total_amount'>;
 
 export type SitePaymentStats = {
   total_count: number;
@@ -112,64 +107,36 @@ export type SitePaymentStats = {
 };
 
 const currencyOf = (record: Record<string, unknown>) => filledText(record.currency) ?? 'HTG';
-// The currency a sum is kept under: " usd" and "USD" are one.
-const sumCurrency = (record: Record<string, unknown>): string => currencyOf(record).trim().toUpperCase();
-const cents = (value: number): number => Math.round(value * 100) / 100;
 const sumOf = (value: unknown): number => numberOf(value) ?? 0;
+const sumsOf = (source: Record<string, unknown>) => ({
+  total_completed: sumOf(source.total_completed),
+  total_pending: sumOf(source.total_pending),
+  total_amount: sumOf(source.total_amount),
+});
 
-/** The sums per currency over the rows, in the order the currencies first appear. */
-function rowCurrencyStats(rows: readonly Record<string, unknown>[]): SitePaymentCurrencyStats[] {
-  const sums = new Map<string, SitePaymentCurrencyStats>();
-  for (const row of rows) {
-    const currency = sumCurrency(row);
-    const sum = sums.get(currency) ?? { currency, total_completed: 0, total_pending: 0, total_amount: 0 };
-    const amount = sumOf(row.amount);
-    const status = textOrEmpty(row.status);
-    if (status === 'completed') sum.total_completed = cents(sum.total_completed + amount);
-    if (status === 'pending') sum.total_pending = cents(sum.total_pending + amount);
-    sum.total_amount = cents(sum.total_amount + amount);
-    sums.set(currency, sum);
-  }
-  return [...sums.values()];
-}
-
-/**
- * The figures; null when the answer has none (the tiles keep what they showed). The back end's
- * sums per currency when it gives them (`by_currency`); else its sums in the one currency the
- * rows share (HTG when there are none); with rows in several currencies and no breakdown, the
- * sums of the rows received, per currency.
- */
+/** The figures; null when the answer has none (the tiles keep what they showed); sums per currency. */
 export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
   const stats = recordOf(answer).statistics;
   if (!isPresent(stats)) return null;
   const record = recordOf(stats);
-  const total_count = numberOf(record.total_count) ?? 0;
-  const given = listOf(record.by_currency).flatMap((entry) => {
-    const currency = filledText(entry.currency)?.trim().toUpperCase();
-    if (!currency) return [];
-    return [
-      {
-        currency,
-        total_completed: sumOf(entry.total_completed),
-        total_pending: sumOf(entry.total_pending),
-        total_amount: sumOf(entry.total_amount),
-      },
-    ];
-  });
-  if (given.length > 0) return { total_count, currencies: given };
-  const rows = sitePaymentRows(answer);
-  const currencies = [...new Set(rows.map(sumCurrency))];
-  if (currencies.length > 1) return { total_count, currencies: rowCurrencyStats(rows) };
   return {
-    total_count,
-    currencies: [
-      {
-        currency: currencies[0] ?? 'HTG',
-        total_completed: sumOf(record.total_completed),
-        total_pending: sumOf(record.total_pending),
-        total_amount: sumOf(record.total_amount),
+    total_count: numberOf(record.total_count) ?? 0,
+    currencies: sumsPerCurrency({
+      given: record.by_currency,
+      readGiven: sumsOf,
+      rows: sitePaymentRows(answer),
+      rowCurrency: 'HTG',
+      rowSums: (row) => {
+        const amount = sumOf(row.amount);
+        const status = textOrEmpty(row.status);
+        return {
+          total_completed: status === 'completed' ? amount : 0,
+          total_pending: status === 'pending' ? amount : 0,
+          total_amount: amount,
+        };
       },
-    ],
+      overall: sumsOf(record),
+    }),
   };
 }
 
@@ -232,19 +199,15 @@ export function sitePaymentClientRows(payment: unknown): [string, string, string
   return rows.filter((row): row is [string, string, string] => row[2] !== null);
 }
 
-// A figure as the back end sent it; a number never in exponent form.
-const sentFigure = (value: unknown): string | null =>
-  typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : null) : filledText(value);
-
 /** The linked invoice's rows, its figures as the back end sends them. */
 export function sitePaymentInvoiceRows(invoice: unknown): [string, string, string][] {
   const record = recordOf(invoice);
-  const total = sentFigure(record.total_amount);
+  const total = filledText(record.total_amount);
   const rows: [string, string, string | null][] = [
     ['number', 'Ndeg facture', filledText(record.invoice_number)],
     ['total', 'Montant facture', total !== null ? `${total} ${textOrEmpty(record.currency)}`.trim() : null],
-    ['paid', 'Paye', sentFigure(record.paid_amount)],
-    ['remaining', 'Reste', sentFigure(record.remaining_amount)],
+    ['paid', 'Paye', filledText(record.paid_amount)],
+    ['remaining', 'Reste', filledText(record.remaining_amount)],
     ['status', 'Statut facture', filledText(record.status)],
   ];
   return rows.filter((row): row is [string, string, string] => row[2] !== null);

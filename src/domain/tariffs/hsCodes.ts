@@ -1,6 +1,6 @@
 // The HS tariff lines as staff read them: the detail page's record, its same-chapter codes and
 // AGD tax reference, and the lines of the search rows.
-import { fixedText, leadingNumberOf, numberOf, plainNumberText } from '@/lib/numbers';
+import { fixedText, leadingNumberOf, numberOf } from '@/lib/numbers';
 import { filledText, isPresent, isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib/readers';
 
 import { ddTierMeta, type DdTierStyle } from './simulator';
@@ -97,12 +97,9 @@ export function ddBadge(code: HsCode): DdBadge | null {
   };
 }
 
-const rateText = (rate: DdRate) =>
-  rate === null ? null : typeof rate === 'number' ? plainNumberText(rate) : textOf(rate);
-
 /** A same-chapter line: "CS: 01 · DD: 5%", a dash for what is missing. */
 export function relatedCodeLine(code: HsCode): string {
-  const dd = rateText(code.dd_percent);
+  const dd = textOf(code.dd_percent);
   return `CS: ${code.cs ?? '—'} · DD: ${dd === null ? '—' : `${dd}%`}`;
 }
 
@@ -116,7 +113,7 @@ export function hsFiscalText(fiscal: unknown): string | null {
 /** A search row's grey line: "DD: 5 · CS: 01 · Fiscal: 12", the rate as sent. */
 export function hsSearchLine(code: HsCode): string {
   const fiscal = hsFiscalText(code.fiscal);
-  const base = `DD: ${rateText(code.dd_percent) ?? '—'} · CS: ${code.cs ?? '—'}`;
+  const base = `DD: ${textOf(code.dd_percent) ?? '—'} · CS: ${code.cs ?? '—'}`;
   return fiscal === null ? base : `${base} · Fiscal: ${fiscal}`;
 }
 

@@ -1,0 +1,48 @@
+// Sums kept apart per currency, for the invoice and payment tiles: dollars never added into gourdes.
+import { filledText, listOf, recordOf, type PlainRecord } from '@/lib';
+
+export type CurrencySums<K extends string> = { currency: string } & Record<K, number>;
+
+const cents = (value: number): number => Math.round(value * 100) / 100;
+
+// The currency a sum is kept under: " usd" and "USD" are one.
+const sumCurrency = (value: unknown): string | null => filledText(value)?.trim().toUpperCase() ?? null;
+
+type SumsReading<K extends string> = {
+  /** The back end's sums per currency (`by_currency`), when it gives them. */
+  given: unknown;
+  readGiven: (entry: PlainRecord) => Record<K, number>;
+  rows: readonly unknown[];
+  /** The currency of a row that names none. */
+  rowCurrency: string;
+  /** What one row adds to each sum. */
+  rowSums: (row: PlainRecord) => Record<K, number>;
+  /** The back end's sums of every row together. */
+  overall: Record<K, number>;
+};
+
+/**
+ * The back end's sums per currency when it gives them; else its overall sums in the one currency
+ * the rows share (HTG when there are none); with rows in several currencies and no breakdown, the
+ * sums of the rows received, in the order the currencies first appear.
+ */
+export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): CurrencySums<K>[] {
+  const given = listOf(reading.given).flatMap((entry) => {
+    const currency = sumCurrency(entry.currency);
+    return currency === null ? [] : [{ ...reading.readGiven(entry), currency }];
+  });
+  if (given.length > 0) return given;
+  const currencyOf = (row: unknown) => sumCurrency(recordOf(row).currency) ?? reading.rowCurrency;
+  const currencies = [...new Set(reading.rows.map(currencyOf))];
+  if (currencies.length <= 1) return [{ ...reading.overall, currency: currencies[0] ?? 'HTG' }];
+  const sums = new Map<string, CurrencySums<K>>();
+  for (const row of reading.rows) {
+    const currency = currencyOf(row);
+    const added = reading.rowSums(recordOf(row));
+    const sum = sums.get(currency);
+    const next: Record<string, number | string> = { currency };
+    for (const key of Object.keys(added) as K[]) next[key] = cents((sum?.[key] ?? 0) + added[key]);
+    sums.set(currency, next as CurrencySums<K>);
+  }
+  return [...sums.values()];
+}

@@ -148,7 +148,7 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
   const refreshingRef = useRef(false);
 
   const shown = detail.status === 'ready' && detail.data !== null;
-  const heading = shown || detail.status === 'loading' ? title : (pendingTitle ?? detail.noun ?? title);
+  const heading = shown || detail.status === 'loading' ? title : (pendingTitle ?? detail.noun);
   const right = shown || headerRight === null ? headerRight : undefined;
 
   const refresh = async () => {

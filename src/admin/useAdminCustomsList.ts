@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { failOnRefusal, isExactlyTrue, isRecord, listOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, isRecord, isTruthyFlag, listOf, type PlainRecord } from '@/lib';
 import { useListQuery, type ListPage, type ListQueryState } from '@/ui/list';
 
 import { ADMIN_LIST_LOAD_FAILED, tellListFailure, type AdminListFailure } from './useAdminList';
@@ -49,7 +49,7 @@ export type AdminListState<Row> = {
 // What the loader gave, a body that says it failed included, as the list query reads a page.
 function readLoaded<Row>(result: unknown): ListPage<Row> {
   if (isRecord(result) && Array.isArray(result.rows)) {
-    return { rows: listOf<Row>(result.rows), hasMore: isExactlyTrue(result.hasMore), answer: result.answer };
+    return { rows: listOf<Row>(result.rows), hasMore: isTruthyFlag(result.hasMore), answer: result.answer };
   }
   failOnRefusal(result);
   return { rows: listOf<Row>(result) };

@@ -1,11 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/errors';
-import { isNotTheRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
+import { failureText } from '@/ui/form';
 import { useListQuery, type ListQueryOptions, type ListQueryState } from '@/ui/list';
-
-import { serverMessageOr } from './read';
 
 export const ADMIN_LIST_LOAD_FAILED = 'Chargement impossible';
 export const API_MISSING_TITLE = 'API indisponible';
@@ -29,12 +27,8 @@ export type AdminListFailure =
 /** Tells one failure of a list load as the preset says. */
 export function tellListFailure(failure: unknown, preset: AdminListFailure): void {
   if (preset.kind === 'alert') {
-    // A 200 that said it failed gives its own text, as the server's message of a failed status does.
-    const text = !(preset.serverMessage ?? true)
-      ? preset.text
-      : isNotTheRecord(failure)
-        ? (failure.answerMessage ?? preset.text)
-        : serverMessageOr(failure, preset.text);
+    // The server's own message (or the text of a 200 that said it failed), else `text`.
+    const text = (preset.serverMessage ?? true) ? failureText(failure, preset.text, 'server') : preset.text;
     showAlert(preset.title ?? 'Erreur', text);
   } else if (preset.kind === 'api-missing' && failureStatus(failure) === 404) {
     showAlert(API_MISSING_TITLE, preset.text);

@@ -40,8 +40,6 @@ const STATUS_MESSAGES: Record<number, string> = {
 };
 const SERVER_ERROR_MESSAGE = 'Erreur serveur. Veuillez reessayer dans quelques instants.';
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The HTTP status of a rejected back-end call, when it got an answer. */
 export const failureStatus = (failure: unknown): number | undefined => {
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
@@ -49,12 +47,14 @@ export const failureStatus = (failure: unknown): number | undefined => {
 };
 
 /** The back end framework's own English answer to a request without a valid session. */
+const UNAUTHENTICATED = /^\s*unauthenticated\.?\s*$/i;
+
 export const isUnauthenticatedNotice = (value: unknown): boolean =>
-  typeof value === 'string' && /^\s*unauthenticated\.?\s*$/i.test(value);
+  typeof value === 'string' && UNAUTHENTICATED.test(value);
 
 // The framework's and the transport's English defaults: never a text for the user.
 const ENGLISH_NOTICES = [
-  /^\s*unauthenticated\.?\s*$/i,
+  UNAUTHENTICATED,
   /^\s*this action is unauthorized\.?\s*$/i,
   /^\s*(server error|not found|forbidden|too many (requests|attempts)\.?)\s*$/i,
   /^\s*request failed with status code \d+\s*$/i,
@@ -68,7 +68,7 @@ export const isEnglishNotice = (value: unknown): boolean =>
 
 /** A message worth showing: non-blank text that is not one of the English defaults. */
 const shownText = (value: unknown): value is string =>
-  nonEmptyText(value) && value.trim() !== '' && !isEnglishNotice(value);
+  typeof value === 'string' && value.trim() !== '' && !isEnglishNotice(value);
 
 /** The failed answer's body, when it is an object. */
 const failedBody = (error: unknown): Record<string, unknown> | null => {

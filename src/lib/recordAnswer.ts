@@ -5,7 +5,7 @@ import { hasOwn, isRecord, nonBlankText, recordWithId, type PlainRecord } from '
 
 /**
  * Thrown by a loader whose 200 answer is not the record (an empty object, `{success:false}`, a
- * list, text, another id). `message` is the answer's own text when it refused with one, else null.
+ * list, text, another id). `answerMessage` is the answer's own text when it refused with one, else null.
  */
 export class NotTheRecordError extends Error {
   readonly answerMessage: string | null;

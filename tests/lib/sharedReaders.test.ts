@@ -85,13 +85,12 @@ describe('dateOf', () => {
     const date = dateOf('2026-03-07');
     expect([date?.getFullYear(), date?.getMonth(), date?.getDate()]).toEqual([2026, 2, 7]);
   });
+  it('reads a date and time as its instant', () => {
+    expect(dateOf('2026-03-07T10:30:00Z')?.toISOString()).toBe('2026-03-07T10:30:00.000Z');
+  });
   it.each(['2026-02-30', 'demain', '', 12, '12'])('%p holds no date', (value) => {
     expect(dateOf(value)).toBeNull();
   });
-});
-
-it('reads a date and time as its instant', () => {
-  expect(dateOf('2026-03-07T10:30:00Z')?.toISOString()).toBe('2026-03-07T10:30:00.000Z');
 });
 
 describe('answers that must be the record', () => {
@@ -117,12 +116,14 @@ describe('answers that must be the record', () => {
     ['another id', { data: { id: 8 } }, null],
     ['the record marked as refused', { success: false, data: RECORD }, null],
   ])('refuse %s', (_case, answer, message) => {
-    expect(() => recordAnswer(answer, 7)).toThrow(NotTheRecordError);
+    let thrown: unknown = null;
     try {
       recordAnswer(answer, 7);
     } catch (failure) {
-      expect((failure as NotTheRecordError).answerMessage).toBe(message);
+      thrown = failure;
     }
+    expect(thrown).toBeInstanceOf(NotTheRecordError);
+    expect((thrown as NotTheRecordError).answerMessage).toBe(message);
   });
 
   it.each([RECORD, { data: RECORD }, { success: true, data: RECORD }])('give the record of %j', (answer) => {

@@ -6,17 +6,14 @@ import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 
 import { AdminApiErrorBanner } from '../AdminApiErrorBanner';
-import { LoadErrorState, RetryButton } from '../LoadErrorState';
+import { LoadErrorState } from '../LoadErrorState';
 import { goBackOr } from '../navigation';
 import { sharedStyles } from '../styles';
 import type { DetailKey, DetailQueryState } from './useDetailQuery';
 
 type Props<T, K extends DetailKey> = {
   detail: DetailQueryState<T, K>;
-  /**
-   * Test ids of the parts: `-loading`, `-not-found`, `-back`, `-error`, `-retry` (also under a
-   * not-found view that a failed read led to).
-   */
+  /** Test ids of the parts: `-loading`, `-not-found`, `-back`, `-error`, `-retry`. */
   testIDPrefix: string;
   /** Where "Retour" goes when nothing is behind the screen. */
   fallback: RouteHref;
@@ -98,9 +95,6 @@ export function DetailFrame<T, K extends DetailKey = number>({
       <View style={styles.center} testID={`${testIDPrefix}-not-found`}>
         {notFoundIcon ? <Text style={styles.icon}>{notFoundIcon}</Text> : null}
         <Text style={styles.title}>{detail.missingText ?? notFoundTitle}</Text>
-        {detail.missingAfterFailure ? (
-          <RetryButton onPress={detail.retry} testID={`${testIDPrefix}-retry`} style={styles.retry} />
-        ) : null}
         {exits}
         {back}
       </View>
@@ -124,6 +118,5 @@ const useStyles = makeStyles((theme) => {
     muted: { fontSize: fontSize.body, textAlign: 'center', color: colors.textSecondary },
     link: { fontSize: fontSize.body, ...font.semibold, marginTop: space.xs, color: colors.accent },
     error: { alignSelf: 'stretch' },
-    retry: { alignSelf: 'center' },
   };
 });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureStatus } from '@/api/errors';
 import { logWarn } from '@/lib/log';
 
-import { failOnRefusal, isNotTheRecord, positiveId, safeTextKey } from '@/lib';
+import { failOnRefusal, positiveId, safeTextKey } from '@/lib';
 
 import { ACCESS_DENIED_MESSAGE } from '../AdminApiErrorBanner';
 import { failureText } from '../form/useSend';
@@ -26,12 +26,6 @@ type SharedOptions = {
   logLabel: string;
   /** What the not-found view says after a 404, in the screen's own words; null: the frame's title. */
   missingText?: (failure: unknown) => string | null;
-  /**
-   * Any failed read behind the loading view (the first one, "Réessayer") shows the not-found view
-   * with `missingText`, not the failure view; a failed reload still keeps the record shown. Never
-   * a 403, which is `denied`.
-   */
-  missingOnFailure?: boolean;
   /** The failure view's text for a failure; null: the shared reading with `errorText`. */
   failureMessage?: (failure: unknown) => string | null;
   /** Each return to the screen reads the record again, kept on screen (back from a checkout). */
@@ -63,8 +57,6 @@ export type DetailQueryState<T, K extends DetailKey = number> = {
   error: string | null;
   /** Why the record is missing, when the back end said so; null for the screen's own text. */
   missingText: string | null;
-  /** Not found because a read failed (`missingOnFailure`) rather than refused: worth a retry. */
-  missingAfterFailure: boolean;
   /** Reads again behind the loading view ("Réessayer"). */
   retry: () => void;
   /**
@@ -80,7 +72,6 @@ type Core<T> = {
   error: string | null;
   denied?: boolean;
   missingText?: string | null;
-  missingAfterFailure?: boolean;
 };
 
 /** One record of a detail screen, read for a checked id; a missing record and a failed read kept apart. */
@@ -130,15 +121,12 @@ export function useDetailQuery<T>(
           : (opts.current.failureMessage?.(failure) ?? failureText(failure, opts.current.errorText));
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
-          const refused = status === 404;
-          if (refused || (opts.current.missingOnFailure && !denied && !isNotTheRecord(failure))) {
-            const missingText = opts.current.missingText?.(failure) ?? null;
+          if (status === 404) {
             return {
               status: 'not-found',
               data: null,
               error: null,
-              missingText,
-              missingAfterFailure: !refused,
+              missingText: opts.current.missingText?.(failure) ?? null,
             };
           }
           return { status: 'error', data: null, error: message, denied };
@@ -178,7 +166,6 @@ export function useDetailQuery<T>(
     ...core,
     denied: core.status === 'error' && core.denied === true,
     missingText: core.missingText ?? null,
-    missingAfterFailure: core.missingAfterFailure ?? false,
     id,
     retry,
     reload,

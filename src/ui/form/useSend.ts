@@ -104,10 +104,11 @@ export function useSend(): Sender {
       setBusy(true);
       try {
         const result = await action();
+        const body = sentBody(result);
         const refused =
           options.check?.(result) ??
-          (options.requireSuccess && isRefusalAnswer(sentBody(result))
-            ? ((options.wording === 'fixed' ? null : refusalText(sentBody(result))) ?? options.failure)
+          (options.requireSuccess && isRefusalAnswer(body)
+            ? ((options.wording === 'fixed' ? null : refusalText(body)) ?? options.failure)
             : null);
         if (refused !== null) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });

@@ -235,11 +235,11 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           shownKey: clear ? null : s.shownKey,
           refreshing: false,
           loadingMore: false,
-          error: isNotTheRecord(failure)
-            ? (failure.answerMessage ?? failureText?.(failure) ?? errorText)
-            : failureText
-              ? failureText(failure)
-              : readFailure(failure, errorText),
+          // A 200 that said it failed gives its own text before the screen's words.
+          error:
+            isNotTheRecord(failure) && failure.answerMessage !== null
+              ? failure.answerMessage
+              : (failureText?.(failure) ?? readFailure(failure, errorText)),
           accessDenied: failureStatus(failure) === 403,
           failed: true,
         }));

@@ -21,11 +21,6 @@ type SharedDetailOptions = {
   noun: string;
   /** The not-found view's title in place of "<noun> introuvable." (no usable key, no record). */
   notFoundTitle?: string;
-  /**
-   * Kept for older callers; both read the same: a 404 (or the fetch's null) is "<noun> introuvable.",
-   * a 403 the access-denied banner, any other failure the failure view with "Réessayer".
-   */
-  failedLoad?: 'not-found' | 'error';
   /** The failure view's text when the failure carries no message of its own (as `errorText`). */
   failedText?: string;
   /** What a failed read says in the screen's words (an ended session); null: the shared reading. */

@@ -45,7 +45,6 @@ function InvoiceDetailPage() {
     id,
     fetch: readInvoice,
     noun: 'Facture',
-    failedLoad: 'error',
     failedText: 'Impossible de charger la facture.',
     logLabel: 'Admin invoice detail error:',
   });

@@ -48,7 +48,6 @@ function QuotationDetailPage() {
     id,
     fetch: readQuotation,
     noun: 'Devis',
-    failedLoad: 'error',
     errorText: 'Impossible de charger le devis.',
     logLabel: 'Admin quotation detail error:',
   });

@@ -29,7 +29,6 @@ function CustomerDetailPage() {
     id,
     fetch: readCustomer,
     noun: 'Client',
-    failedLoad: 'error',
     errorText: 'Impossible de charger le client expédition.',
     logLabel: 'Admin colvex customer detail error:',
   });

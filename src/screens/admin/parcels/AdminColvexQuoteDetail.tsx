@@ -43,7 +43,6 @@ function QuoteDetailPage() {
     id,
     fetch: fetchQuote,
     noun: 'Devis',
-    failedLoad: 'error',
     errorText: LOAD_ERROR,
     logLabel: 'Admin colvex quote detail error:',
   });

@@ -56,7 +56,6 @@ function ShipmentDetailPage() {
     id,
     fetch: fetchShipment,
     noun: 'Expedition',
-    failedLoad: 'error',
     failedText: LOAD_FAILED,
     logLabel: 'Admin shipment error:',
   });

@@ -12,7 +12,6 @@ import {
   CONTAINER_DETAIL_STATUSES,
   deviceDateTime,
   type Container,
-  unlessRefused,
 } from '@/domain/customs';
 import { filledText, recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -71,10 +70,11 @@ function ContainerSheet({
         confirmLabel: 'Confirmer',
         cancelLabel: 'Annuler',
       },
-      () => unlessRefused(apiService.adminUpdateContainerStatus(id, status)),
+      () => apiService.adminUpdateContainerStatus(id, status),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin container status error:',
         onDone: () => void onChanged(),

@@ -13,7 +13,6 @@ import {
   deliveryPackageTone,
   eventDateText,
   SHIPPING_PACKAGE_STATUSES,
-  unlessRefused,
 } from '@/domain/customs';
 import { filledText, ownEntry, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -78,10 +77,11 @@ function PackageSheet({
     const label = ownEntry(SHIPPING_PACKAGE_STATUSES, key)?.detailLabel ?? key;
     await sender.confirmAndSend(
       { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
-      () => unlessRefused(apiService.adminUpdateCustomsDeliveryPackageStatus(id, key)),
+      () => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
+        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin delivery package status error:',
         // The new status shows once the record is read again; a failed read keeps this one.

@@ -28,9 +28,6 @@ const STATUS_KEYS = Object.keys(SHIPPING_PACKAGE_STATUSES);
 const readPackage = async (id: number): Promise<PlainRecord> =>
   recordAnswer((await apiService.adminGetCustomsDeliveryPackage(id)).data, id);
 
-// "Cree le" in the device's own date-and-time format; a text that does not read stays as it is.
-const localDateTime = (value: string): string => eventDateText(value);
-
 function PackageDetailPage() {
   const id = useRouteParam('id');
   const detail = useAdminDetail<PlainRecord>({
@@ -112,7 +109,7 @@ function PackageSheet({
             </Text>
           </View>
         </View>
-        {deliveryPackageDetailRows(record, localDateTime).map(([label, value]) => (
+        {deliveryPackageDetailRows(record, eventDateText).map(([label, value]) => (
           <Field key={label} label={label} value={value} testID={`package-detail-field-${label}`} />
         ))}
       </View>

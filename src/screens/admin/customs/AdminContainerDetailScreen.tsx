@@ -10,7 +10,7 @@ import {
   containerDetailTitle,
   containerOfAnswer,
   CONTAINER_DETAIL_STATUSES,
-  deviceDateTime,
+  eventDateText,
   type Container,
 } from '@/domain/customs';
 import { filledText, recordAnswer } from '@/lib';
@@ -85,7 +85,7 @@ function ContainerSheet({
   return (
     <>
       <View style={shared.card} testID="container-detail-card">
-        {containerDetailRows(record, deviceDateTime).map(([label, value]) => (
+        {containerDetailRows(record, eventDateText).map(([label, value]) => (
           <View key={label} style={styles.row} testID={`container-detail-row-${label}`}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{sanitizeDisplayText(value)}</Text>

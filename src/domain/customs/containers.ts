@@ -1,7 +1,6 @@
 // The containers kept in the company's container warehouses: statuses, the list's cards and
 // figures, the form's fields and body, and the rows of the in-transit detail page.
 import {
-  dateOf,
   filledText,
   isPresent,
   isRecord,
@@ -248,10 +247,4 @@ export function containerDetailRows(
     ['Cree le', created === null ? null : formatDateTime(created)],
   ];
   return rows.filter((row): row is [string, string] => row[1] !== null);
-}
-
-/** "Cree le" in the device's format; a text that is no date is shown as it came. */
-export function deviceDateTime(value: string): string {
-  const date = dateOf(value);
-  return date === null ? value : date.toLocaleString();
 }

@@ -3,10 +3,9 @@
 // JSON value.
 import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
-
-import { EMPTY_VALUE, fmt, fmtNum } from './format';
 import { hasOwn, isTruthyFlag, ownEntry } from '@/lib';
 
+import { EMPTY_VALUE, fmt, fmtNum } from './format';
 import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
 
 export type BadgeTone = { tint: TintName };

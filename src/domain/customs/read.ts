@@ -1,5 +1,5 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
-import { dateOf, failOnRefusal, leadingNumberOf, typedNumberOf } from '@/lib';
+import { dateOf, leadingNumberOf, typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
@@ -29,12 +29,4 @@ export const readLeadingNumber = leadingNumberOf;
 export function typedDayRefusal(value: string, label: string): string | null {
   const text = value.trim();
   return text === '' || dateOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
-}
-
-/**
- * A send whose 200 answer says `success: false` is a failure: it rejects with the answer's own
- * `error`, else `message`, which the send's failure wording then shows.
- */
-export async function unlessRefused<T>(request: Promise<T>): Promise<T> {
-  return failOnRefusal(await request);
 }

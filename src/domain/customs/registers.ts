@@ -7,7 +7,6 @@ import {
   isRecord,
   listOf,
   ownEntry,
-  recordWithId,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -158,9 +157,3 @@ export const deliveryTitle = (row: PlainRecord): string =>
   filledText(row.tracking_number) ?? `Colis #${textOf(row.id) ?? ''}`;
 
 export const nameOf = (value: unknown): string | null => (isRecord(value) ? filledText(value.name) : null);
-
-/** The record of a detail answer: its `data` when that is a record, else the answer; null without an id. */
-export function recordOfAnswer(answer: unknown, id: number): PlainRecord | null {
-  // Only the record of the id asked for: another record is none.
-  return recordWithId(answer, id);
-}

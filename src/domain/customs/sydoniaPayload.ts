@@ -13,7 +13,6 @@ import {
 } from '@/lib/readers';
 import { isTruthyFlag } from '@/lib/flags';
 import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
-import { dateOf } from '@/lib/dates';
 
 import {
   createEmptyIntercalaire,
@@ -25,6 +24,7 @@ import {
   type DeclarationOption,
   type IntercalaireState,
 } from './sydoniaForm';
+import { typedDayRefusal } from './read';
 
 export type DeclarationContainerRow = { container_number: string; container_type: string };
 
@@ -144,8 +144,7 @@ const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** A date field's refusal: a day, or a date and time, as the back end writes them; blank passes. */
 function dateRefusal(field: { type: string; label: string }, text: string): string | null {
   if (text === '') return null;
-  if (field.type === 'date' && dateOf(text) === null)
-    return `« ${field.label} » doit être une date (AAAA-MM-JJ).`;
+  if (field.type === 'date') return typedDayRefusal(text, field.label);
   if (field.type === 'month' && !MONTH.test(text)) return `« ${field.label} » doit être un mois (AAAA-MM).`;
   return null;
 }

@@ -1,15 +1,6 @@
-import { textOf } from '@/lib';
+import { positiveId, textOf } from '@/lib';
 
-import {
-  dayField,
-  idField,
-  idOrNull,
-  recordOrNull,
-  textField,
-  textOrNull,
-  todayUtc,
-  type StatusEntry,
-} from './shared';
+import { dayField, idField, recordOrNull, textField, textOrNull, todayUtc, type StatusEntry } from './shared';
 import type { ClientRef } from './verification';
 
 /** One customs franchise file as the back end sends it. */
@@ -107,7 +98,7 @@ export const buildFranchisePayload = (v: FranchiseFormValues): FranchisePayload 
   reception_date: textOrNull(v.reception_date),
   bill_of_lading: textOrNull(v.bill_of_lading),
   franchise_number: textOrNull(v.franchise_number),
-  processed_by_id: idOrNull(v.processed_by_id),
+  processed_by_id: positiveId(v.processed_by_id),
   status: v.status === '' ? 'pending' : v.status,
   other_specifications: textOrNull(v.other_specifications),
 });

@@ -1,5 +1,5 @@
 import type { StatusEntry } from '@/core/tokens';
-import { isRecord, numberOf, ownEntry, positiveId, textOf, type PlainRecord } from '@/lib';
+import { isRecord, numberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
 
 export type { StatusEntry };
 export { typedDayRefusal } from '@/domain/customs/read';
@@ -20,9 +20,6 @@ export const dayField = (record: PlainRecord, key: string): string => textField(
 
 /** Only an empty text is "not set": blanks go as typed. */
 export const textOrNull = (value: string): string | null => (value === '' ? null : value);
-
-/** An id chosen as text: empty, 0 or anything but a positive whole id is null. */
-export const idOrNull = (value: string): number | null => positiveId(value);
 
 export const recordOrNull = (value: unknown): PlainRecord | null => (isRecord(value) ? value : null);
 

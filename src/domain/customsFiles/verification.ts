@@ -1,15 +1,6 @@
-import { textOf } from '@/lib';
+import { positiveId, textOf } from '@/lib';
 
-import {
-  dayField,
-  idField,
-  idOrNull,
-  recordOrNull,
-  textField,
-  textOrNull,
-  todayUtc,
-  type StatusEntry,
-} from './shared';
+import { dayField, idField, recordOrNull, textField, textOrNull, todayUtc, type StatusEntry } from './shared';
 
 export type StaffRef = {
   id?: number;
@@ -139,7 +130,7 @@ export function mapApiVerificationToForm(record?: unknown): VerificationFormValu
 /** The body of a create or an update, in the back end's key order; nothing is checked here. */
 export const buildVerificationPayload = (v: VerificationFormValues): VerificationPayload => ({
   client_id: Number(v.client_id),
-  customs_declaration_id: idOrNull(v.customs_declaration_id),
+  customs_declaration_id: positiveId(v.customs_declaration_id),
   bill_number: textOrNull(v.bill_number),
   container_number: textOrNull(v.container_number),
   verification_date: v.verification_date,
@@ -147,8 +138,8 @@ export const buildVerificationPayload = (v: VerificationFormValues): Verificatio
   reference: textOrNull(v.reference),
   dossier_number: textOrNull(v.dossier_number),
   transporter: textOrNull(v.transporter),
-  responsible_employee_id: idOrNull(v.responsible_employee_id),
-  accompanier_id: idOrNull(v.accompanier_id),
+  responsible_employee_id: positiveId(v.responsible_employee_id),
+  accompanier_id: positiveId(v.accompanier_id),
   inspector_name: v.inspector_name,
   status: v.status === '' ? 'pending' : v.status,
   notes: textOrNull(v.notes),

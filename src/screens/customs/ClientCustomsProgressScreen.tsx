@@ -16,7 +16,7 @@ import {
   shortDate,
   stepDots,
 } from '@/domain/customs';
-import { failOnRefusal, filledText, type PlainRecord, positiveId, textOf } from '@/lib';
+import { filledText, type PlainRecord, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { useListQuery, type ListSource } from '@/ui/list';
@@ -24,9 +24,10 @@ import { LoadErrorState } from '@/ui/LoadErrorState';
 
 import { DarkCard, DarkHeader, DarkLoading, useDarkStyles } from './darkParts';
 
-const progressSource: ListSource<PlainRecord, null> = async () => ({
-  rows: progressItems(failOnRefusal((await apiService.clientCustomsProgress()).data)),
-});
+const progressSource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.clientCustomsProgress()).data;
+  return { rows: progressItems(answer), answer };
+};
 
 const text = (value: unknown): string | null => {
   const read = filledText(value);

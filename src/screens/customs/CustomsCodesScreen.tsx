@@ -9,7 +9,7 @@ import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
 import { HS_MIN_CHARS, HS_PAUSE_MS, hsDutyText } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, textOf } from '@/lib';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -21,7 +21,8 @@ type Search = { q: string };
 // Below the minimum length nothing is asked and the results are emptied.
 const codeSource: ListSource<PlainRecord, Search> = async ({ filters }) => {
   if (filters.q.length < HS_MIN_CHARS) return { rows: [] };
-  return { rows: extractApiList(failOnRefusal((await apiService.searchHsCodes(filters.q)).data)) };
+  const answer = (await apiService.searchHsCodes(filters.q)).data;
+  return { rows: extractApiList(answer), answer };
 };
 
 /** The HS tariff lines with their duty rate, for users holding the right; staff allowed go to the back office. */

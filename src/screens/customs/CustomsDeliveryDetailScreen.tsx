@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { nameOf, recordOfAnswer } from '@/domain/customs';
-import { filledText } from '@/lib';
+import { nameOf } from '@/domain/customs';
+import { filledText, recordWithId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -20,7 +20,7 @@ function DeliveryDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (deliveryId) =>
-      recordOfAnswer((await apiService.getClientCustomsDelivery(deliveryId)).data, deliveryId),
+      recordWithId((await apiService.getClientCustomsDelivery(deliveryId)).data, deliveryId),
     errorText: 'Impossible de charger la livraison.',
     logLabel: 'Customs delivery detail error:',
   });

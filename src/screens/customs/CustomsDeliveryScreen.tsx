@@ -5,7 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { deliveryTitle } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -13,9 +13,10 @@ import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
 
-const deliverySource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList(failOnRefusal((await apiService.getClientCustomsDeliveries()).data)),
-});
+const deliverySource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.getClientCustomsDeliveries()).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 /** The deliveries of the client's cleared goods; staff allowed go to the back-office packages. */
 export function CustomsDeliveryScreen() {

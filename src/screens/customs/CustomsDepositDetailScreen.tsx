@@ -11,9 +11,8 @@ import {
   depositHistory,
   depositStatusStyle,
   penaltyText,
-  recordOfAnswer,
 } from '@/domain/customs';
-import { filledText, firstFilled, isRecord, positiveId, textOf } from '@/lib';
+import { filledText, firstFilled, isRecord, positiveId, recordWithId, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -35,7 +34,7 @@ function DepositDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (depositId) =>
-      recordOfAnswer((await apiService.getContainerDeposit(depositId)).data, depositId),
+      recordWithId((await apiService.getContainerDeposit(depositId)).data, depositId),
     missingText: serverMessage,
     errorText: 'Impossible de charger le dépôt.',
     logLabel: 'Deposit detail error:',

@@ -12,7 +12,7 @@ import {
   penaltyText,
   showsPenalty,
 } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -20,9 +20,10 @@ import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
 
-const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList(failOnRefusal((await apiService.getContainerDeposits()).data)),
-});
+const depositSource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.getContainerDeposits()).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 /** The client's container guarantee deposits; staff allowed on the back-office list go there. */
 export function CustomsDepositsScreen() {

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
-import { dayOf, nameOf, receptionFiles, receptionValue, recordOfAnswer } from '@/domain/customs';
+import { dayOf, nameOf, receptionFiles, receptionValue } from '@/domain/customs';
+import { recordWithId } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -19,7 +20,7 @@ function ReceptionDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (receptionId) =>
-      recordOfAnswer((await apiService.getClientDocumentReception(receptionId)).data, receptionId),
+      recordWithId((await apiService.getClientDocumentReception(receptionId)).data, receptionId),
     errorText: 'Impossible de charger la réception.',
     logLabel: 'Document reception detail error:',
   });

@@ -5,7 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { dayOf, receptionTitle } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -13,9 +13,10 @@ import { DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 
 import { RegisterList } from './RegisterList';
 
-const receptionSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList(failOnRefusal((await apiService.getClientDocumentReceptions()).data)),
-});
+const receptionSource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.getClientDocumentReceptions()).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 /** The register of the client's documents received at the office. */
 export function DocumentReceptionsScreen() {

@@ -7,7 +7,7 @@ import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { dayOf, dossierContainer, dossierProgress, stepStatus } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, positiveId, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -15,9 +15,10 @@ import { Badge, DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record
 
 import { RegisterList } from './RegisterList';
 
-const dossierSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList(failOnRefusal((await apiService.getClientDossierStatuses()).data)),
-});
+const dossierSource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.getClientDossierStatuses()).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 export const dossierTitle = (record: PlainRecord, id: unknown): string =>
   sanitizeDisplayText(filledText(record.project) ?? `Dossier #${textOf(id) ?? ''}`);

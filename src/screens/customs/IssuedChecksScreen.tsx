@@ -15,7 +15,7 @@ import {
   checksOf,
   fmtHtg,
 } from '@/domain/customs';
-import { failOnRefusal, positiveId, textOf } from '@/lib';
+import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
 import { DASH, RecordCard, Section, useRegisterStyles } from '@/ui/record';
@@ -26,8 +26,9 @@ import { RegisterList } from './RegisterList';
 type CheckTotals = { grandTotal: unknown } | null;
 
 const checkSource: ListSource<PlainRecord, null, CheckTotals> = async () => {
-  const { rows, totals } = checksOf(failOnRefusal((await apiService.getClientIssuedChecks()).data));
-  return { rows, meta: totals === null ? null : { grandTotal: totals.grand_total } };
+  const answer = (await apiService.getClientIssuedChecks()).data;
+  const { rows, totals } = checksOf(answer);
+  return { rows, meta: totals === null ? null : { grandTotal: totals.grand_total }, answer };
 };
 
 /** The AGD cheques issued for the client's files; staff allowed go to the back-office list. */

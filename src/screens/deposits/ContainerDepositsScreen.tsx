@@ -12,16 +12,17 @@ import {
   depositStatusStyle,
   heldDepositTotals,
 } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, textOf } from '@/lib';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { Badge, DASH, RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-const depositSource: ListSource<PlainRecord, null> = async () => ({
-  rows: extractApiList(failOnRefusal((await apiService.getContainerDeposits()).data)),
-});
+const depositSource: ListSource<PlainRecord, null> = async () => {
+  const answer = (await apiService.getContainerDeposits()).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 /** The older list of the client's deposits, with one total per currency of those still held. */
 export function ContainerDepositsScreen() {

@@ -6,12 +6,7 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import {
-  DEPOSIT_STATUS_PLACEHOLDER,
-  depositChequeText,
-  initialNewStatus,
-  unlessRefused,
-} from '@/domain/customs';
+import { DEPOSIT_STATUS_PLACEHOLDER, depositChequeText, initialNewStatus } from '@/domain/customs';
 import { filledText, positiveId, textOrEmpty, type PlainRecord, recordAnswer } from '@/lib';
 import { PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -71,10 +66,11 @@ function DepositCard({
 
   // The status goes as typed: the back end knows more keys than the five the back office sets.
   const save = () =>
-    send(() => unlessRefused(apiService.adminUpdateContainerDepositStatus(id, status)), {
+    send(() => apiService.adminUpdateContainerDepositStatus(id, status), {
       refusal: status.trim() === '' ? 'Saisissez le nouveau statut.' : null,
       success: 'Statut mis a jour.',
       failure: 'Mise a jour impossible.',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin deposit status error:',
       onDone: () => {

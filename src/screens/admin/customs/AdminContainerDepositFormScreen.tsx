@@ -23,7 +23,6 @@ import {
   readDepositMetadata,
   type ContainerDepositForm,
   type ContainerDepositMetadata,
-  unlessRefused,
 } from '@/domain/customs';
 import { isRecord, positiveId, positiveIdText, recordOf } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -144,11 +143,12 @@ function DepositForm() {
   const save = () => {
     if (!form.ready || values === null) return;
     const refusal = depositFormMissing(values) ? DEPOSIT_REQUIRED_TEXT : depositAmountsRefusal(values);
-    return send(() => unlessRefused(apiService.adminCreateContainerDeposit(depositBody(values, settings))), {
+    return send(() => apiService.adminCreateContainerDeposit(depositBody(values, settings)), {
       refusal,
       refusalTitle: 'Validation',
       success: 'Depot de garantie cree avec succes.',
       failure: 'Creation impossible.',
+      requireSuccess: true,
       logLabel: 'Admin deposit create error:',
       navigate: (answer) => {
         const id = createdId(answer.data);

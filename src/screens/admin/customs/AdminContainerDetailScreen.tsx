@@ -10,9 +10,8 @@ import {
   containerDetailTitle,
   containerOfAnswer,
   CONTAINER_DETAIL_STATUSES,
-  deviceDateTime,
+  eventDateText,
   type Container,
-  unlessRefused,
 } from '@/domain/customs';
 import { filledText, recordAnswer } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -71,10 +70,11 @@ function ContainerSheet({
         confirmLabel: 'Confirmer',
         cancelLabel: 'Annuler',
       },
-      () => unlessRefused(apiService.adminUpdateContainerStatus(id, status)),
+      () => apiService.adminUpdateContainerStatus(id, status),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin container status error:',
         onDone: () => void onChanged(),
@@ -85,7 +85,7 @@ function ContainerSheet({
   return (
     <>
       <View style={shared.card} testID="container-detail-card">
-        {containerDetailRows(record, deviceDateTime).map(([label, value]) => (
+        {containerDetailRows(record, eventDateText).map(([label, value]) => (
           <View key={label} style={styles.row} testID={`container-detail-row-${label}`}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value}>{sanitizeDisplayText(value)}</Text>

@@ -18,7 +18,6 @@ import {
   type ContainerBody,
   type ContainerForm,
   type Warehouse,
-  unlessRefused,
 } from '@/domain/customs';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip } from '@/ui';
@@ -63,9 +62,9 @@ export function AdminContainerFormScreen() {
     refusalTitle: 'Validation',
     validate: containerRefusal,
     body: (values, numbers) => containerBody(values, numbers),
-    create: (body) => unlessRefused(apiService.adminCreateContainer(body)),
-    update: (recordId, body) => unlessRefused(apiService.adminUpdateContainer(recordId, body)),
-    remove: (recordId) => unlessRefused(apiService.adminDeleteContainer(recordId)),
+    create: (body) => apiService.adminCreateContainer(body),
+    update: (recordId, body) => apiService.adminUpdateContainer(recordId, body),
+    remove: (recordId) => apiService.adminDeleteContainer(recordId),
     texts: {
       created: 'Conteneur cree.',
       updated: 'Conteneur mis a jour.',

@@ -6,7 +6,7 @@ import { AdminListLayout, AdminToolButton, useAdminCustomsList, useAdminListStyl
 import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { dossierPrintAddress, dossierReportCard, dossierReportQuery, unlessRefused } from '@/domain/customs';
+import { dossierPrintAddress, dossierReportCard, dossierReportQuery } from '@/domain/customs';
 import { isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
@@ -124,9 +124,10 @@ function ReportCard({ row }: { row: PlainRecord }) {
 
   const sendEmail = () => {
     if (id === null) return;
-    void send(() => unlessRefused(apiService.adminContainerReportSendEmail(id, {})), {
+    void send(() => apiService.adminContainerReportSendEmail(id, {}), {
       success: 'Email envoye.',
       failure: 'Envoi impossible.',
+      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin dossier status e-mail error:',
     });

@@ -17,7 +17,6 @@ import {
   type Container,
   type ContainerFilters,
   type ContainerStats,
-  unlessRefused,
 } from '@/domain/customs';
 import { failOnRefusal, plainNumberText, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
@@ -151,8 +150,9 @@ function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status:
 
   const updateStatus = (status: string) => {
     if (id === null) return;
-    void send(() => unlessRefused(apiService.adminUpdateContainerStatus(id, status)), {
+    void send(() => apiService.adminUpdateContainerStatus(id, status), {
       failure: 'Mise à jour du statut impossible.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin container status error:',
       onDone: () => onChanged(status),

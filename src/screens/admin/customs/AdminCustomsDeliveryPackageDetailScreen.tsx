@@ -13,7 +13,6 @@ import {
   deliveryPackageTone,
   eventDateText,
   SHIPPING_PACKAGE_STATUSES,
-  unlessRefused,
 } from '@/domain/customs';
 import { filledText, ownEntry, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -28,9 +27,6 @@ const STATUS_KEYS = Object.keys(SHIPPING_PACKAGE_STATUSES);
 // Only the package of the route's id: a refusal or another record is a failed load.
 const readPackage = async (id: number): Promise<PlainRecord> =>
   recordAnswer((await apiService.adminGetCustomsDeliveryPackage(id)).data, id);
-
-// "Cree le" in the device's own date-and-time format; a text that does not read stays as it is.
-const localDateTime = (value: string): string => eventDateText(value);
 
 function PackageDetailPage() {
   const id = useRouteParam('id');
@@ -78,10 +74,11 @@ function PackageSheet({
     const label = ownEntry(SHIPPING_PACKAGE_STATUSES, key)?.detailLabel ?? key;
     await sender.confirmAndSend(
       { title: 'Changer le statut', message: `Passer en « ${label} » ?`, confirmLabel: 'Confirmer' },
-      () => unlessRefused(apiService.adminUpdateCustomsDeliveryPackageStatus(id, key)),
+      () => apiService.adminUpdateCustomsDeliveryPackageStatus(id, key),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
+        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin delivery package status error:',
         // The new status shows once the record is read again; a failed read keeps this one.
@@ -112,7 +109,7 @@ function PackageSheet({
             </Text>
           </View>
         </View>
-        {deliveryPackageDetailRows(record, localDateTime).map(([label, value]) => (
+        {deliveryPackageDetailRows(record, eventDateText).map(([label, value]) => (
           <Field key={label} label={label} value={value} testID={`package-detail-field-${label}`} />
         ))}
       </View>

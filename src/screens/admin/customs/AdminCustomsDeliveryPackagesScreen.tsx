@@ -28,7 +28,6 @@ import {
   EMPTY_PACKAGE_FILTERS,
   SHIPPING_PACKAGE_STATUSES,
   type PackageFilters,
-  unlessRefused,
 } from '@/domain/customs';
 import { downloadAdminCustomsDeliveryPackagePrintList } from '@/files';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
@@ -169,10 +168,11 @@ function PackageCard({
         cancelLabel: 'Annuler',
         destructive: true,
       },
-      () => unlessRefused(apiService.adminDeleteCustomsDeliveryPackage(id)),
+      () => apiService.adminDeleteCustomsDeliveryPackage(id),
       {
         success: 'Colis supprime.',
         failure: 'Suppression impossible.',
+        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin delivery package delete error:',
         onDone: () => list.reload(),

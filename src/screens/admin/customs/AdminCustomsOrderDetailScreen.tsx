@@ -12,7 +12,6 @@ import {
   orderDetailRows,
   orderDetailTitle,
   orderStatusTone,
-  unlessRefused,
 } from '@/domain/customs';
 import { filledText, textOf, type PlainRecord, recordAnswer } from '@/lib';
 
@@ -62,10 +61,11 @@ function OrderSheet({ order, orderId, onChanged }: SheetProps) {
         message: `Passer la commande en "${next}" ?`,
         confirmLabel: 'Confirmer',
       },
-      () => unlessRefused(apiService.updateAdminCustomsOrderStatus(orderId, next)),
+      () => apiService.updateAdminCustomsOrderStatus(orderId, next),
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order status error:',
         onDone: () => void onChanged(),

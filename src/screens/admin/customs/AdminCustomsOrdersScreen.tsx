@@ -29,7 +29,6 @@ import {
   orderStatusTone,
   type OrderAction,
   type OrderFilters,
-  unlessRefused,
 } from '@/domain/customs';
 import { positiveId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
@@ -87,9 +86,10 @@ function OrdersPage() {
     }
     if (id === null) return;
     if (chosen === 'process') {
-      await sender.send(() => unlessRefused(apiService.updateAdminCustomsOrderStatus(id, 'processing')), {
+      await sender.send(() => apiService.updateAdminCustomsOrderStatus(id, 'processing'), {
         success: 'Statut mis à jour',
         failure: 'Impossible de mettre à jour le statut',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order status error:',
         onDone: () =>
@@ -102,10 +102,11 @@ function OrdersPage() {
     const text = await askText(chosen);
     if (text === null) return;
     if (chosen === 'reject') {
-      await sender.send(() => unlessRefused(apiService.rejectCustomsOrder(id, text)), {
+      await sender.send(() => apiService.rejectCustomsOrder(id, text), {
         successTitle: 'Commande rejetee',
         success: '',
         failure: 'Impossible de rejeter',
+        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order reject error:',
         onDone: () => list.refresh(),

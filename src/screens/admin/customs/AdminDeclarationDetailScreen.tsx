@@ -27,7 +27,7 @@ import {
   pickSingleDocument,
   releaseUploadCopies,
 } from '@/files';
-import { isRefusalAnswer, positiveId, refusalText, requireRead, type PlainRecord } from '@/lib';
+import { positiveId, requireRead, type PlainRecord } from '@/lib';
 import { ADMIN_WEB_BASE } from '@/lib/config';
 import { showAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
@@ -51,12 +51,6 @@ async function readDeclaration(id: number): Promise<LoadedDeclaration | null> {
   ]);
   return { record, timeline };
 }
-
-/** A send answered 200 `{success:false}` is refused: its `error`, else its `message`, else the fixed text. */
-const refusedWith =
-  (fallback: string) =>
-  (answer: { data?: unknown }): string | null =>
-    isRefusalAnswer(answer.data) ? (refusalText(answer.data) ?? fallback) : null;
 
 // Outcomes of an upload that sent nothing.
 const CANCELLED = Symbol('cancelled');
@@ -125,7 +119,7 @@ function DeclarationSheet({
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
       wording: 'server',
-      check: refusedWith('Mise à jour du statut impossible.'),
+      requireSuccess: true,
       logLabel: 'Declaration status error:',
       onDone: reloadAfter,
     });
@@ -146,7 +140,7 @@ function DeclarationSheet({
       success: 'E-mail envoye au client.',
       failure: 'Envoi e-mail impossible.',
       wording: 'error-first',
-      check: refusedWith('Envoi e-mail impossible.'),
+      requireSuccess: true,
       logLabel: 'Declaration e-mail error:',
     });
 
@@ -173,7 +167,7 @@ function DeclarationSheet({
         success: (outcome) => (typeof outcome === 'symbol' ? null : 'Document ajoute.'),
         failure: 'Upload impossible.',
         wording: 'error-first',
-        check: (outcome) => (typeof outcome === 'symbol' ? null : refusedWith('Upload impossible.')(outcome)),
+        requireSuccess: true,
         logLabel: 'Declaration upload error:',
         onDone: (outcome) => {
           if (outcome === UNATTACHED) {
@@ -195,7 +189,7 @@ function DeclarationSheet({
       success: 'Employe assigne.',
       failure: 'Assignation impossible.',
       wording: 'server',
-      check: refusedWith('Assignation impossible.'),
+      requireSuccess: true,
       logLabel: 'Declaration assignment error:',
       onDone: reloadAfter,
     });

@@ -26,7 +26,6 @@ import {
   EMPTY_DECLARATION_FILTERS,
   STATUS_OPTIONS,
   type DeclarationFilters,
-  unlessRefused,
 } from '@/domain/customs';
 import { listOf, memberOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
@@ -87,9 +86,10 @@ function DeclarationsPage() {
     const key = textOf(value);
     closeStatus();
     if (id === null || key === null) return;
-    void status.send(() => unlessRefused(apiService.updateAdminCustomsDeclarationStatus(id, key)), {
+    void status.send(() => apiService.updateAdminCustomsDeclarationStatus(id, key), {
       success: 'Statut mis à jour.',
       failure: 'Impossible de mettre à jour le statut.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin declaration status error:',
       // The filters in force when the answer comes (a sheet choice may have come in between),

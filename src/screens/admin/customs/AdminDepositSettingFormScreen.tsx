@@ -20,7 +20,6 @@ import {
   EMPTY_DEPOSIT_SETTING_FORM,
   maritimeCompaniesOf,
   type DepositSettingForm,
-  unlessRefused,
 } from '@/domain/customs';
 import { positiveIdText, type PlainRecord, recordAnswer } from '@/lib';
 
@@ -61,9 +60,9 @@ function DepositSettingFormPage() {
       ? DEPOSIT_SETTING_NUMBERS
       : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
     body: (values, numbers) => depositSettingBody(values, numbers, creating),
-    create: (body) => unlessRefused(apiService.adminCreateDepositSetting(body)),
-    update: (settingId, body) => unlessRefused(apiService.adminUpdateDepositSetting(settingId, body)),
-    remove: (settingId) => unlessRefused(apiService.adminDeleteDepositSetting(settingId)),
+    create: (body) => apiService.adminCreateDepositSetting(body),
+    update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),
+    remove: (settingId) => apiService.adminDeleteDepositSetting(settingId),
     texts: {
       created: 'Parametres crees.',
       updated: 'Parametres mis a jour.',

@@ -6,8 +6,8 @@ import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { RECEPTION_STATUSES, receptionFileCount, unlessRefused } from '@/domain/customs';
-import { filledText, memberOf, textOf, type PlainRecord, recordAnswer } from '@/lib';
+import { RECEPTION_STATUSES, receptionFileCount } from '@/domain/customs';
+import { failOnRefusal, filledText, memberOf, textOf, type PlainRecord, recordAnswer } from '@/lib';
 import { useSend } from '@/ui/form';
 
 const RECEPTION_STATUS_DONE = 'Statut mis à jour';
@@ -60,7 +60,7 @@ function ReceptionSheet({
   const setStatus = (key: string) =>
     sender.send(
       async () => {
-        await unlessRefused(apiService.adminUpdateDocumentReceptionStatus(id, { status: key }));
+        failOnRefusal(await apiService.adminUpdateDocumentReceptionStatus(id, { status: key }));
         return reload();
       },
       {

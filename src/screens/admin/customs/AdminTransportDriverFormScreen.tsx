@@ -18,7 +18,6 @@ import {
   driverFormOf,
   EMPTY_DRIVER_FORM,
   type TransportDriverForm,
-  unlessRefused,
 } from '@/domain/customs';
 import { listOf, positiveIdText, recordOf, type PlainRecord, recordAnswer } from '@/lib';
 
@@ -57,9 +56,9 @@ function TransportDriverFormPage() {
     defaults: () => EMPTY_DRIVER_FORM,
     numbers: DRIVER_NUMBERS,
     body: (values, numbers) => driverBody(values, numbers),
-    create: (body) => unlessRefused(apiService.adminCreateTransportDriver(body)),
-    update: (id, body) => unlessRefused(apiService.adminUpdateTransportDriver(id, body)),
-    remove: (id) => unlessRefused(apiService.adminDeleteTransportDriver(id)),
+    create: (body) => apiService.adminCreateTransportDriver(body),
+    update: (id, body) => apiService.adminUpdateTransportDriver(id, body),
+    remove: (id) => apiService.adminDeleteTransportDriver(id),
     texts: {
       created: 'Cree.',
       updated: 'Mis a jour.',

@@ -11,12 +11,7 @@ import {
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import {
-  warehouseDetailRows,
-  warehouseOfAnswer,
-  type WarehouseAnswer,
-  unlessRefused,
-} from '@/domain/customs';
+import { warehouseDetailRows, warehouseOfAnswer, type WarehouseAnswer } from '@/domain/customs';
 import { positiveId, requireRead } from '@/lib';
 
 // Not warehouse `id` (a refusal, an empty body, another one): a failed load.
@@ -63,7 +58,7 @@ function WarehouseDetailPage() {
 
 function WarehouseCard({ answer, id }: { answer: WarehouseAnswer; id: number }) {
   const deletion = useAdminDelete({
-    remove: (warehouseId) => unlessRefused(apiService.adminDeleteWarehouse(warehouseId)),
+    remove: (warehouseId) => apiService.adminDeleteWarehouse(warehouseId),
     confirmTitle: 'Suppression',
     confirmMessage: 'Supprimer cet entrepot ?',
     deleted: 'Entrepot supprime.',

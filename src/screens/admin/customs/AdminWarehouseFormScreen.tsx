@@ -12,7 +12,6 @@ import {
   warehouseOfAnswer,
   warehouseRefusal,
   type WarehouseForm,
-  unlessRefused,
 } from '@/domain/customs';
 import { positiveIdText, requireRead, type PlainRecord } from '@/lib';
 
@@ -37,8 +36,8 @@ function WarehouseFormPage() {
     validate: warehouseRefusal,
     numbers: WAREHOUSE_NUMBERS,
     body: (values, numbers) => warehouseBody(values, numbers),
-    create: (body) => unlessRefused(apiService.adminCreateWarehouse(body)),
-    update: (id, body) => unlessRefused(apiService.adminUpdateWarehouse(id, body)),
+    create: (body) => apiService.adminCreateWarehouse(body),
+    update: (id, body) => apiService.adminUpdateWarehouse(id, body),
     texts: {
       created: 'Entrepot cree.',
       updated: 'Entrepot mis à jour.',

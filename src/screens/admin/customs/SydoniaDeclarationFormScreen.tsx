@@ -53,7 +53,6 @@ import {
 import {
   filledText,
   isRecord,
-  isRefusalAnswer,
   memberOf,
   nonBlankText,
   positiveId,
@@ -302,10 +301,7 @@ function SydoniaForm() {
         failure: SAVE_FAILED,
         // Field errors, then the message, then the answer's `error`.
         wording: 'errors-first',
-        check: (answer) =>
-          answer !== NOT_SENT && isRefusalAnswer(answer.data)
-            ? (refusalText(answer.data) ?? SAVE_FAILED)
-            : null,
+        requireSuccess: true,
         logLabel: 'Admin declaration save error:',
         navigate: (answer) => {
           if (answer === NOT_SENT) return;

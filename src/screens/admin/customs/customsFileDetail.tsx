@@ -6,7 +6,6 @@ import { useRouteParam } from '@/core/navigation/params';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
-import { unlessRefused } from '@/domain/customs';
 import { detailBadge } from '@/domain/customsFiles';
 import { filledText, positiveId, recordAnswer, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui';
@@ -109,9 +108,10 @@ function FileBody({
     const actions = Object.entries(config.statuses).map(([key, row]) => ({ key, label: row.label }));
     const picked = await choose('Nouveau statut', actions);
     if (picked === null) return;
-    await status.send(() => unlessRefused(config.setStatus(id, picked)), {
+    await status.send(() => config.setStatus(id, picked), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour impossible.',
+      requireSuccess: true,
       wording: 'fixed',
       logLabel: `${config.noun} status error:`,
       onDone: () => void reload(),
@@ -133,10 +133,11 @@ function FileBody({
         confirmLabel: 'Envoyer',
         cancelLabel: 'Annuler',
       },
-      () => unlessRefused(config.email.send(id)),
+      () => config.email.send(id),
       {
         success: config.email.success,
         failure: 'Envoi impossible.',
+        requireSuccess: true,
         wording: 'server',
         logLabel: `${config.noun} e-mail error:`,
         onDone: () => void reload(),

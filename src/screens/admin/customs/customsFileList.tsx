@@ -13,7 +13,6 @@ import {
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import type { StatusEntry } from '@/core/tokens';
-import { unlessRefused } from '@/domain/customs';
 import { listBadge } from '@/domain/customsFiles';
 import { filledText, positiveId, textOf, type PlainRecord } from '@/lib';
 import { Badge } from '@/ui/record';
@@ -181,10 +180,11 @@ function FileLinks({ row, config }: { row: PlainRecord; config: FileListConfig }
         confirmLabel: 'Envoyer',
         cancelLabel: 'Annuler',
       },
-      () => unlessRefused(config.email.send(id)),
+      () => config.email.send(id),
       {
         success: 'Email envoye.',
         failure: 'Envoi impossible.',
+        requireSuccess: true,
         wording: 'server',
         logLabel: `${config.title} e-mail error:`,
       },

@@ -15,7 +15,7 @@ import {
   packageTrackingNumber,
   packageWeight,
 } from '@/domain/customs';
-import { extractApiList, failOnRefusal, filledText, textOf } from '@/lib';
+import { extractApiList, filledText, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import {
@@ -30,9 +30,10 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { RecordCard, useRecordCardStyles } from '../CustomsRecordList';
 
 // One answer holds the whole list: there is no next page.
-const packageSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters }) => ({
-  rows: extractApiList(failOnRefusal((await apiService.getClientPackages(filterQuery(filters))).data)),
-});
+const packageSource: ListSource<PlainRecord, ListFilterValues> = async ({ filters }) => {
+  const answer = (await apiService.getClientPackages(filterQuery(filters))).data;
+  return { rows: extractApiList(answer), answer };
+};
 
 const keyOf = (row: PlainRecord, index: number) =>
   textOf(row.id) ?? packageTrackingNumber(row) ?? `row-${index}`;

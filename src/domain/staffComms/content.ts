@@ -1,6 +1,6 @@
 // The four sections of the public site, edited as JSON text: how an answer becomes the
 // editor's text, how the text becomes the body of a save, and the media assistant.
-import { isRecord, type PlainRecord } from '@/lib';
+import { isRecord, isRefusalAnswer, type PlainRecord } from '@/lib';
 
 export const CONTENT_SECTIONS = ['home', 'about', 'services', 'contact'] as const;
 export type ContentSectionKey = (typeof CONTENT_SECTIONS)[number];
@@ -13,9 +13,10 @@ export const MEDIA_APPLIED = 'Champ media injecte dans le JSON.';
 
 /**
  * The section a load answered, or null when the body is not a JSON object (a list, a text, a
- * number, true, null): shown as "{}", a save would wipe the stored section.
+ * number, true, null) or says it failed: shown in the editor, a save would overwrite the stored section.
  */
-export const sectionOfAnswer = (body: unknown): PlainRecord | null => (isRecord(body) ? body : null);
+export const sectionOfAnswer = (body: unknown): PlainRecord | null =>
+  isRecord(body) && !isRefusalAnswer(body) ? body : null;
 
 /** The section as two-space JSON, letters outside ASCII as they are. */
 export const sectionText = (section: PlainRecord): string => JSON.stringify(section, null, 2);

@@ -38,7 +38,7 @@ const LOAD_ERROR = 'Impossible de charger les détails du ticket.';
 const FALLBACK = routes.tickets;
 
 // The body is the ticket itself; anything but ticket `id` is a failed load.
-const readTicket = async (id: number): Promise<Ticket | null> =>
+const readTicket = async (id: number): Promise<Ticket> =>
   recordAnswer((await apiService.getTicketDetails(id)).data, id) as Ticket;
 
 export function TicketDetailScreen() {

@@ -52,9 +52,12 @@ describe('section text and body', () => {
     expect(sectionText({ titre: 'À propos — Haïti' })).toBe('{\n  "titre": "À propos — Haïti"\n}');
   });
 
-  it.each([[[{ a: 1 }]], ['Maintenance'], [42], [true], [null]])('takes %j for no section', (body) => {
-    expect(sectionOfAnswer(body)).toBeNull();
-  });
+  it.each([[[{ a: 1 }]], ['Maintenance'], [42], [true], [null], [{ success: false, message: 'Refus.' }]])(
+    'takes %j for no section',
+    (body) => {
+      expect(sectionOfAnswer(body)).toBeNull();
+    },
+  );
 
   it.each([
     ['an empty editor', ' ', { ok: true, body: {} }],

@@ -37,7 +37,7 @@ function HelpResourceFormPage() {
     defaults: () => NEW_HELP_RESOURCE,
     validate: helpResourceRefusal,
     refusalTitle: 'Requis',
-    body: (values) => helpResourceBody(values),
+    body: helpResourceBody,
     create: (body) => apiService.adminCreateHelpResource(body),
     update: (id, body) => apiService.adminUpdateHelpResource(id, body),
     texts: {

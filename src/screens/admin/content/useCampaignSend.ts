@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { useConfirmedSend, useOnceSend } from '@/ui/form';
+import { useConfirmedSend } from '@/ui/form';
 
 export const CAMPAIGN_SEND_QUESTION = 'Envoyer la campagne à tous les abonnés ?';
 
@@ -19,10 +19,8 @@ export type CampaignSender = {
  * `onSent` lets a list mark the row sent at once.
  */
 export function useCampaignSend(onSent: (id: number) => void, lockFor?: number | null): CampaignSender {
-  const locked = useOnceSend(lockFor);
-  const free = useConfirmedSend();
-  const sender = lockFor === undefined ? free : locked;
-  const { confirmAndSend } = sender;
+  // `done` is only ever true for a locked sender.
+  const { busy, done, confirmAndSend } = useConfirmedSend({ once: lockFor !== undefined, scope: lockFor });
   const sentRef = useRef(onSent);
   useEffect(() => {
     sentRef.current = onSent;
@@ -49,5 +47,5 @@ export function useCampaignSend(onSent: (id: number) => void, lockFor?: number |
       ),
     [confirmAndSend],
   );
-  return { busy: sender.busy, sent: lockFor !== undefined && sender.done, sendCampaign };
+  return { busy, sent: done, sendCampaign };
 }

@@ -125,6 +125,7 @@ describe('site content editor', () => {
     ['a number', { json: 42 }],
     ['true', { json: true }],
     ['null', { text: 'null' }],
+    ['a refusal', { json: { success: false, message: 'Section verrouillée.' } }],
   ])('takes %s for a failed load, with nothing to save', async (_case, body) => {
     backend.addFault({ method: 'GET', path: '/api/admin/content/home', status: 200, ...body });
     await signInAs('admin');

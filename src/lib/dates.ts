@@ -45,3 +45,13 @@ export function dateOf(value: unknown): Date | null {
   const time = Date.parse(text.replace(' ', 'T'));
   return Number.isFinite(time) ? new Date(time) : null;
 }
+
+/**
+ * A date a person types as text: blank is left to the required checks, a real YYYY-MM-DD day
+ * passes (and the date and time a loaded record may hold), anything else ("demain", 2026-02-30,
+ * 07/03/2026) is refused by the field's name.
+ */
+export function typedDayRefusal(value: string, label: string): string | null {
+  const text = value.trim();
+  return text === '' || dateOf(text) !== null ? null : `« ${label} » doit être une date (AAAA-MM-JJ).`;
+}

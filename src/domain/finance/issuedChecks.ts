@@ -1,7 +1,15 @@
 // The cheques issued for the clients' customs files, as the back office keeps them: dollars with
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
-import { dateOf, filledText, listOf, numberOf, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  listOf,
+  numberOf,
+  recordOf,
+  textOrEmpty,
+  type PlainRecord,
+  typedDayRefusal,
+} from '@/lib';
 import { fixedText } from '@/lib/numbers';
 
 /** "$" then two decimals, a point and no grouping; missing or unreadable is $0.00. */
@@ -101,13 +109,10 @@ export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
   return form;
 }
 
-const DATE_REFUSED = '« Date » doit être une date (AAAA-MM-JJ).';
-
 /** A save without a client, or with a date that is no calendar day ("demain"), is refused. */
 export function issuedCheckRefusal(form: IssuedCheckForm): string | null {
   if (form.client_id.trim() === '') return CLIENT_REQUIRED;
-  const date = form.date.trim();
-  return date !== '' && dateOf(date) === null ? DATE_REFUSED : null;
+  return typedDayRefusal(form.date, 'Date');
 }
 
 export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, number | null>): PlainRecord {

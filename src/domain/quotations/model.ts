@@ -17,7 +17,7 @@ import {
   plainNumberText,
   textOf,
   readTypedNumber,
-  dayOf,
+  typedDayRefusal,
   typedNumberOf,
   type PlainRecord,
   type TypedNumberRule,
@@ -376,8 +376,8 @@ export function quotationAmountError(form: QuotationForm, feeLines: QuotationFee
     if (refusal !== null) return refusal;
   }
   for (const [key, label] of DATE_FIELDS) {
-    const text = textOf(form[key])?.trim() ?? '';
-    if (text !== '' && dayOf(text) === null) return `« ${label} » doit être une date (AAAA-MM-JJ).`;
+    const refusal = typedDayRefusal(textOf(form[key]) ?? '', label);
+    if (refusal !== null) return refusal;
   }
   return null;
 }

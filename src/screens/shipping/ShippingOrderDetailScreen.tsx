@@ -90,7 +90,7 @@ function OrderView({
         cancelLabel: 'Non',
         destructive: true,
       },
-      () => apiService.cancelShippingOrder(id).then(({ data }) => data),
+      () => apiService.cancelShippingOrder(id),
       {
         success: 'Commande annulée.',
         failure: 'Annulation impossible.',

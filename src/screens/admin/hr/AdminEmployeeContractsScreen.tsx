@@ -90,7 +90,7 @@ function ContractsPage() {
         confirmLabel: 'Supprimer',
         destructive: true,
       },
-      () => apiService.adminDeleteEmployeeContract(id).then(({ data }) => data),
+      () => apiService.adminDeleteEmployeeContract(id),
       {
         failure: 'Suppression du contrat impossible.',
         requireSuccess: true,

@@ -81,7 +81,6 @@ function OrderView({
   };
 
   const askCancel = async () => {
-    if (cancelling) return;
     await confirmAndSend(
       {
         title: 'Annuler la commande',

@@ -96,7 +96,7 @@ function CardsPage() {
   // There is no way back from a deactivation, so it asks first.
   const deactivate = async (card: EmployeeCard) => {
     const id = positiveId(card.id);
-    if (id === null || busy) return;
+    if (id === null) return;
     await confirmAndSend(
       {
         title: 'Desactiver la carte',

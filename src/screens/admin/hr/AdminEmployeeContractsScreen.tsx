@@ -82,7 +82,6 @@ function ContractsPage() {
   });
 
   const remove = async (contract: EmployeeContract, id: number) => {
-    if (busy) return;
     await confirmAndSend(
       {
         title: 'Supprimer le contrat',

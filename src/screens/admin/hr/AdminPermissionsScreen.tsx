@@ -129,7 +129,7 @@ function PermissionsPage() {
   };
 
   const resetPermissions = async () => {
-    if (!subject || busy) return;
+    if (!subject) return;
     await confirmAndSend(
       {
         title: 'Réinitialiser',

@@ -1,17 +1,9 @@
 // Employees as the HR back office reads them: names, statuses, department icons and the detail rows.
 import { isTruthyFlag } from '@/lib/flags';
-import { isRefusalAnswer } from '@/lib/recordAnswer';
-import {
-  firstFilled,
-  isRecord,
-  listOf,
-  ownEntry,
-  recordOf,
-  recordWithId,
-  textOf,
-  type PlainRecord,
-} from '@/lib/readers';
+import { firstFilled, isRecord, listOf, ownEntry, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 import type { TintName } from '@/core/tokens';
+
+import { isCardActive } from './cards';
 
 export type Employee = PlainRecord;
 export type EmployeeSummary = PlainRecord;
@@ -37,9 +29,8 @@ const STATUS_TINTS: Readonly<Record<string, TintName>> = {
   suspended: 'danger',
 };
 
-export const employeeStatusTint = (status: unknown): TintName => {
-  return ownEntry(STATUS_TINTS, status) ?? 'grayFaint';
-};
+export const employeeStatusTint = (status: unknown): TintName =>
+  ownEntry(STATUS_TINTS, status) ?? 'grayFaint';
 
 const DEPARTMENT_ICONS: readonly [readonly string[], string][] = [
   [['customs', 'douane'], '🏛️'],
@@ -64,13 +55,6 @@ export function employeeName(record: unknown, fallback = '—'): string {
   const row = recordOf(record);
   return firstFilled(row.name) ?? (joinedName(row) || fallback);
 }
-
-/**
- * The employee a detail answer holds for this id (its `data` member, else the body); null for an
- * answer that is not that employee (an empty object, a refusal, a list, another id).
- */
-export const employeeOfAnswer = (body: unknown, id: number): Employee | null =>
-  isRefusalAnswer(body) ? null : recordWithId(body, id);
 
 /** The rows of a list answer (a bare array or a page envelope). */
 export const employeeRowsOf = (body: unknown): EmployeeSummary[] =>
@@ -117,7 +101,7 @@ export function employeeCardRows(employee: Employee): [string, string][] | null 
   if (!isRecord(employee.card)) return null;
   const number = shown(employee.card.card_number);
   const rows: [string, string][] = number ? [['N° carte', number]] : [];
-  rows.push(['Statut', isEmployeeActive(employee.card) ? 'Active' : 'Désactivée']);
+  rows.push(['Statut', isCardActive(employee.card) ? 'Active' : 'Désactivée']);
   return rows;
 }
 

@@ -428,9 +428,7 @@ const { id: _id, refused: _refused, ...SETTABLE } = EMPTY_QUOTE_ITEM;
 function fieldValue(field: unknown, value: unknown): string | number | null {
   const blank = ownEntry<string | number>(SETTABLE, field);
   if (blank === undefined) return null;
-  if (typeof blank === 'string') return textOf(value);
-  const number = numberOf(value);
-  return number !== null && Number.isFinite(number) ? number : null;
+  return typeof blank === 'string' ? textOf(value) : numberOf(value);
 }
 
 /**
@@ -450,8 +448,7 @@ export function updateItem<K extends keyof QuoteFormItem>(
   const next = items.map((item) => {
     if (wanted === null || read === null || textOf(item.id) !== wanted) return item;
     if (field === 'package_type' && typeof read === 'string' && read !== '') {
-      const key = read;
-      const change = applyFixedPackageToItem({ ...item, package_type: key }, key, context);
+      const change = applyFixedPackageToItem({ ...item, package_type: read }, read, context);
       fragility = change.fragility;
       return change.item;
     }

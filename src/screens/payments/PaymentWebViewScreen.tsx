@@ -14,6 +14,7 @@ import {
   type PaymentMethodKey,
 } from '@/domain/payments/flow';
 import { positiveId, routeParam } from '@/domain/payments/read';
+import { hostOf } from '@/domain/shipping/trackDocument';
 import { appOrigin, leaveAppFor } from '@/platform/pageLocation';
 import { WebView, webViewAvailable } from '@/platform/webView';
 import { goBackOr } from '@/ui/navigation';
@@ -21,14 +22,6 @@ import { BackButton } from '@/ui/ScreenHeader';
 
 const FALLBACK = '/(tabs)/dashboard';
 const PAGE_UNAVAILABLE = "Impossible d'ouvrir la page de paiement.";
-
-const hostOf = (address: string): string => {
-  try {
-    return new URL(address).host;
-  } catch {
-    return address;
-  }
-};
 const METHODS: readonly PaymentMethodKey[] = ['bank_transfer', 'qrcode', 'offline', 'online'];
 
 type Params = { url?: string; title?: string; type?: string; invoiceId?: string; method?: string };

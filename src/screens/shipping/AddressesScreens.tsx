@@ -80,6 +80,7 @@ function ClientAddresses({ role }: { role: string | null }) {
       {
         // The answer's message, else the French words of its status.
         failure: 'Suppression impossible',
+        requireSuccess: true,
         onDone: () => list.reload(),
       },
     );
@@ -159,6 +160,7 @@ export function ColvexAddressesScreen() {
       {
         failure: 'Impossible de supprimer cette adresse.',
         wording: 'fixed',
+        requireSuccess: true,
         onDone: () => list.edit((current) => current.filter((other) => addressIdOf(other.id) !== id)),
       },
     );

@@ -81,7 +81,6 @@ function OrderView({
   };
 
   const askCancel = async () => {
-    if (cancelling) return;
     await confirmAndSend(
       {
         title: 'Annuler la commande',
@@ -90,7 +89,7 @@ function OrderView({
         cancelLabel: 'Non',
         destructive: true,
       },
-      () => apiService.cancelShippingOrder(id).then(({ data }) => data),
+      () => apiService.cancelShippingOrder(id),
       {
         success: 'Commande annulée.',
         failure: 'Annulation impossible.',

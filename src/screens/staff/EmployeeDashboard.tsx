@@ -9,7 +9,17 @@ import { useAuth } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, tint } from '@/core/tokens';
 import { recentDepositLine, scannedParcel, SCAN_STATUSES, staffIdLine } from '@/domain/staff/fieldWork';
-import { filledText, isRefusalAnswer, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  failOnRefusal,
+  filledText,
+  isRefusalAnswer,
+  listOf,
+  memberOf,
+  recordOf,
+  refusalText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { useActionSheet } from '@/ui/ActionSheet';
@@ -58,6 +68,11 @@ export function EmployeeDashboard() {
       .then(
         (answer) => {
           if (!isCurrent()) return;
+          // A 200 that refuses leaves the counters unloaded ("—"), never zeros.
+          if (isRefusalAnswer(answer.data)) {
+            logWarn('Employee dashboard fetch error', refusalText(answer.data));
+            return;
+          }
           const body = recordOf(answer.data);
           setStats(recordOf(body.stats));
           setRecent(listOf(body.recent_quotes));
@@ -76,9 +91,8 @@ export function EmployeeDashboard() {
   const updatePackageStatus = async (id: unknown, status: string) => {
     setLoading(true);
     try {
-      const answer = await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status);
       // A 200 that refuses is no update.
-      if (isRefusalAnswer(answer.data)) throw new Error('refused');
+      failOnRefusal(await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status));
       showAlert('Succès', 'Le statut du colis a été mis à jour.');
       void fetchDashboard();
     } catch {

@@ -81,8 +81,7 @@ export function MissionPODScreen() {
         form.append('notes', notes);
         form.append('signature', signature);
         if (photo) appendPhoto(form, photo);
-        // The body, so that a 200 refusal reads as a failure.
-        return apiService.submitMissionPOD(id, form).then(({ data }) => data);
+        return apiService.submitMissionPOD(id, form);
       },
       {
         failure: 'Une erreur est survenue lors de la soumission.',

@@ -130,6 +130,32 @@ describe('the delivery address lists', () => {
     expect(requestsTo(backend, 'GET', '/colvex/my-addresses')).toHaveLength(2);
   });
 
+  it.each<[string, string, string, string, string]>([
+    ['shipping-tab', '/shipping/addresses', 'address-delete-0', 'Supprimer', 'Refusé.'],
+    [
+      'service',
+      '/colvex/addresses',
+      'colvex-address-delete-0',
+      "Supprimer l'adresse",
+      'Impossible de supprimer cette adresse.',
+    ],
+  ])(
+    'keeps the address of the %s list when a 200 answer refuses its deletion',
+    async (_case, path, button, title, text) => {
+      backend.addFault({
+        method: 'DELETE',
+        path: '/api/colvex/my-addresses/21',
+        json: { success: false, message: 'Refusé.' },
+      });
+      await open(path);
+      fireEvent.press(await screen.findByTestId(button));
+      await alertShown(title);
+      press('Supprimer');
+      await alertShown('Erreur', text);
+      expect(screen.getByTestId(button)).toBeOnTheScreen();
+    },
+  );
+
   it('shows the warehouses above the service list and drops a deleted card without a reload', async () => {
     await open('/colvex/addresses');
     const block = await screen.findByTestId('colvex-warehouses');

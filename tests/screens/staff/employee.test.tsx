@@ -64,8 +64,11 @@ describe('employee space', () => {
     expect(screen.getByTestId('employee-card-id')).toHaveTextContent('ID: EMP-0202');
   });
 
-  it('draws counters that failed to load as "—", never as 0', async () => {
-    backend.addFault({ method: 'GET', path: '/api/admin/dashboard', status: 500 });
+  it.each<[string, object]>([
+    ['a 500', { status: 500 }],
+    ['a 200 that refuses', { json: { success: false, message: 'Refusé.' } }],
+  ])('draws counters that failed to load (%s) as "—", never as 0', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/dashboard', ...fault });
     await open('staff');
     await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/dashboard')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('—'));

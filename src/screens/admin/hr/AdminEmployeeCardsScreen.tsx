@@ -84,7 +84,7 @@ function CardsPage() {
   });
 
   const generateCard = (employeeId: number) =>
-    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(employeeId).then(({ data }) => data), {
+    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(employeeId), {
       success: 'Carte employe generee.',
       failure: 'Generation carte impossible.',
       wording: 'fixed',
@@ -96,7 +96,7 @@ function CardsPage() {
   // There is no way back from a deactivation, so it asks first.
   const deactivate = async (card: EmployeeCard) => {
     const id = positiveId(card.id);
-    if (id === null || busy) return;
+    if (id === null) return;
     await confirmAndSend(
       {
         title: 'Desactiver la carte',
@@ -104,7 +104,7 @@ function CardsPage() {
         confirmLabel: 'Desactiver',
         destructive: true,
       },
-      () => apiService.adminDeactivateEmployeeCard(id).then(({ data }) => data),
+      () => apiService.adminDeactivateEmployeeCard(id),
       {
         failure: 'Desactivation impossible.',
         wording: 'fixed',

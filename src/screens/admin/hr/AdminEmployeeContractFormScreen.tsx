@@ -44,19 +44,16 @@ function ContractFormPage() {
 
   const save = () => {
     const built = buildContractBody(form);
-    void send(
-      () => apiService.adminCreateEmployeeContract(built.ok ? built.body : {}).then(({ data }) => data),
-      {
-        refusal: built.ok ? null : built.message,
-        refusalTitle: 'Validation',
-        success: 'Contrat cree.',
-        failure: 'Creation impossible.',
-        wording: 'server',
-        requireSuccess: true,
-        logLabel: 'Admin contract create error:',
-        navigate: () => router.replace(routes.adminEmployeeContracts),
-      },
-    );
+    void send(() => apiService.adminCreateEmployeeContract(built.ok ? built.body : {}), {
+      refusal: built.ok ? null : built.message,
+      refusalTitle: 'Validation',
+      success: 'Contrat cree.',
+      failure: 'Creation impossible.',
+      wording: 'server',
+      requireSuccess: true,
+      logLabel: 'Admin contract create error:',
+      navigate: () => router.replace(routes.adminEmployeeContracts),
+    });
   };
 
   return (

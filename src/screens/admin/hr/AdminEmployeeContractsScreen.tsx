@@ -82,7 +82,6 @@ function ContractsPage() {
   });
 
   const remove = async (contract: EmployeeContract, id: number) => {
-    if (busy) return;
     await confirmAndSend(
       {
         title: 'Supprimer le contrat',
@@ -90,7 +89,7 @@ function ContractsPage() {
         confirmLabel: 'Supprimer',
         destructive: true,
       },
-      () => apiService.adminDeleteEmployeeContract(id).then(({ data }) => data),
+      () => apiService.adminDeleteEmployeeContract(id),
       {
         failure: 'Suppression du contrat impossible.',
         requireSuccess: true,

@@ -5,30 +5,21 @@ import { apiService } from '@/api/apiService';
 import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
-import {
-  employeeCardRows,
-  employeeDetailRows,
-  employeeName,
-  employeeOfAnswer,
-  type Employee,
-} from '@/domain/hr';
-import { requireRead } from '@/lib';
+import { employeeCardRows, employeeDetailRows, employeeName, type Employee } from '@/domain/hr';
+import { recordAnswer } from '@/lib';
 import { Field, RecordCard, Section } from '@/ui/record';
-
-const employeeRead = (answer: unknown, id: number): Employee =>
-  requireRead(employeeOfAnswer(answer, id), answer);
 
 // The extended HR record first; only its 404 (no HR record yet) falls back to the plain one. An
 // answer that is not this employee is a failed load, never a blank record.
 async function readEmployee(id: number): Promise<Employee | null> {
-  let answer;
+  let answer: unknown;
   try {
     answer = (await apiService.adminGetEmployeeEnhancedDetails(id)).data;
   } catch (failure) {
     if (failureStatus(failure) !== 404) throw failure;
-    return employeeRead((await apiService.adminGetEmployeeDetails(id)).data, id);
+    answer = (await apiService.adminGetEmployeeDetails(id)).data;
   }
-  return employeeRead(answer, id);
+  return recordAnswer(answer, id);
 }
 
 function EmployeeDetailPage() {

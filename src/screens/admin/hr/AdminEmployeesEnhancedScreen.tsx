@@ -60,7 +60,7 @@ function EmployeesPage() {
   };
 
   const setStatus = (id: number, status: EmployeeStatusKey) =>
-    send(() => apiService.adminUpdateEmployee(id, { status }).then(({ data }) => data), {
+    send(() => apiService.adminUpdateEmployee(id, { status }), {
       success: 'Statut employé mis à jour',
       failure: 'Impossible de mettre à jour le statut',
       wording: 'fixed',
@@ -71,7 +71,7 @@ function EmployeesPage() {
     });
 
   const generateCard = (id: number) =>
-    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(id).then(({ data }) => data), {
+    send(() => apiService.adminGenerateEmployeeCardByEmployeeId(id), {
       success: 'Carte employé générée avec succès',
       successTitle: 'Carte Générée',
       failure: 'Impossible de générer la carte',

@@ -111,10 +111,9 @@ function PermissionsPage() {
     const map = working;
     void send(
       () =>
-        (subject.kind === 'user'
+        subject.kind === 'user'
           ? apiService.adminUpdateUserPermissions(subject.user.id ?? '', map)
-          : apiService.adminUpdateRolePermissions(subject.role.name, map)
-        ).then(({ data }) => data),
+          : apiService.adminUpdateRolePermissions(subject.role.name, map),
       {
         success:
           subject.kind === 'user'
@@ -130,7 +129,7 @@ function PermissionsPage() {
   };
 
   const resetPermissions = async () => {
-    if (!subject || busy) return;
+    if (!subject) return;
     await confirmAndSend(
       {
         title: 'Réinitialiser',
@@ -139,10 +138,9 @@ function PermissionsPage() {
         destructive: true,
       },
       () =>
-        (subject.kind === 'user'
+        subject.kind === 'user'
           ? apiService.adminResetUserPermissions(subject.user.id ?? '')
-          : apiService.adminResetRolePermissions(subject.role.name)
-        ).then(({ data }) => data),
+          : apiService.adminResetRolePermissions(subject.role.name),
       {
         success: 'Permissions réinitialisées',
         failure: 'Impossible de réinitialiser',

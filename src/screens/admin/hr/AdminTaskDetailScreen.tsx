@@ -55,8 +55,7 @@ function TaskDetailPage() {
 
 function TaskCard({ task, id }: { task: PlainRecord; id: number }) {
   const deletion = useAdminDelete({
-    // The body, so that a 200 refusal reads as a failure.
-    remove: (taskId) => apiService.adminDeleteTask(taskId).then(({ data }) => data),
+    remove: (taskId) => apiService.adminDeleteTask(taskId),
     confirmTitle: 'Suppression',
     confirmMessage: 'Supprimer cette tache ?',
     deleted: 'Tache supprimee.',

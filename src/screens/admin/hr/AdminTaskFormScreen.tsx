@@ -39,9 +39,8 @@ function TaskFormPage() {
       const built = buildTaskBody(values);
       return built.ok ? built.body : {};
     },
-    // The bodies, so that a 200 refusal reads as a failure.
-    create: (body) => apiService.adminCreateTask(body).then(({ data }) => data),
-    update: (id, body) => apiService.adminUpdateTask(id, body).then(({ data }) => data),
+    create: (body) => apiService.adminCreateTask(body),
+    update: (id, body) => apiService.adminUpdateTask(id, body),
     texts: {
       created: 'Tache creee.',
       updated: 'Tache mise à jour.',

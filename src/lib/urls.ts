@@ -8,3 +8,12 @@ export function isHttpUrl(value: unknown): value is string {
     return false;
   }
 }
+
+/** The host of an address, or the address itself when it does not parse. */
+export function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}

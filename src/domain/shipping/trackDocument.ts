@@ -119,14 +119,7 @@ export const generationTime = (date: Date): string =>
   `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} ` +
   `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 
-/** The host of an address, or the address itself when it does not parse. */
-export function hostOf(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return address;
-  }
-}
+export { hostOf } from '@/lib/urls';
 
 /** "✓ Suivi authentifié" holds only for a verified record whose answer named a real parcel. */
 export const isAuthenticated = (data: TrackData): boolean => isTruthyFlag(data.verified) && data.authentic;

@@ -14,7 +14,7 @@ import {
   type PaymentMethodKey,
 } from '@/domain/payments/flow';
 import { positiveId, routeParam } from '@/domain/payments/read';
-import { hostOf } from '@/domain/shipping/trackDocument';
+import { hostOf } from '@/lib/urls';
 import { appOrigin, leaveAppFor } from '@/platform/pageLocation';
 import { WebView, webViewAvailable } from '@/platform/webView';
 import { goBackOr } from '@/ui/navigation';

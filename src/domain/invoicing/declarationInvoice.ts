@@ -2,6 +2,7 @@
 import {
   filledText,
   listOf,
+  MAX_TYPED_NUMBER,
   plainNumberText,
   positiveId,
   readTypedNumber,
@@ -72,7 +73,7 @@ export function recalcLine(line: InvoiceFormLine): InvoiceFormLine {
   return { ...line, total: plainNumberText(toCent(quantity * price)) };
 }
 
-const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
+const readLines = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
   lines
     .map((line) => ({
       description: line.description.trim(),
@@ -80,20 +81,29 @@ const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] 
       unit_price: numberOrZero(line.unit_price),
       total: numberOrZero(line.total),
     }))
-    .filter((item) => item.description !== '' && item.total > 0);
+    .filter((item) => item.description !== '');
 
-const totalsOfItems = (items: readonly DeclarationInvoiceItem[], rate: number): DeclarationInvoiceTotals => {
-  const subtotal = toCent(items.reduce((sum, item) => sum + item.total, 0));
+// Sent as items: the described lines that bill something.
+const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
+  readLines(lines).filter((item) => item.total > 0);
+
+/**
+ * Totals over the described lines: those sent, and the flat lines whose negative total (a
+ * discount) is not sent as an item yet lowers what is billed. A line without a description is a
+ * line not filled in yet and counts for nothing.
+ */
+const totalsOfLines = (lines: readonly InvoiceFormLine[], rate: number): DeclarationInvoiceTotals => {
+  const subtotal = toCent(readLines(lines).reduce((sum, item) => sum + item.total, 0));
   const taxAmount = toCent(subtotal * (rate / 100));
   return { subtotal, taxAmount, total: toCent(subtotal + taxAmount) };
 };
 
-/** Totals over exactly the lines that are sent (a description and a total above 0). */
+/** The totals shown and sent. */
 export function computeDeclarationInvoiceTotals(
   lines: readonly InvoiceFormLine[],
   taxRate: string,
 ): DeclarationInvoiceTotals {
-  return totalsOfItems(keptItems(lines), numberOrZero(taxRate));
+  return totalsOfLines(lines, numberOrZero(taxRate));
 }
 
 // A number from the answer as the field's text; the default when absent or not a number.
@@ -120,11 +130,12 @@ export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
   };
 }
 
-// Every figure of a line is at least 0: a negative quantity or price would bill a stale total.
+// A negative quantity or price would bill a stale total; a negative total is a discount on a flat
+// line (its quantity or price 0), which the total then keeps.
 const LINE_FIELDS = [
   ['quantity', { label: 'Qté', min: 0 }],
   ['unit_price', { label: 'Prix unit.', min: 0 }],
-  ['total', { label: 'Total', min: 0 }],
+  ['total', { label: 'Total', min: -MAX_TYPED_NUMBER }],
 ] as const satisfies readonly (readonly [keyof InvoiceFormLine, TypedNumberRule])[];
 
 const TAX_RATE_RULE: TypedNumberRule = { label: 'Taux TVA (%)', min: 0, max: 100 };
@@ -144,7 +155,7 @@ export function buildDeclarationInvoiceBody(
   const rate = typedRate.value ?? 0;
   const items = keptItems(form.lines);
   if (items.length === 0) return { ok: false, error: NO_INVOICE_ITEM };
-  const totals = totalsOfItems(items, rate);
+  const totals = totalsOfLines(form.lines, rate);
   const body: DeclarationInvoiceBody = {
     items,
     subtotal: totals.subtotal,

@@ -84,29 +84,37 @@ describe('totals and the creation body', () => {
     [[line('Frais', '1', '0', '33.33')], '10', { subtotal: 33.33, taxAmount: 3.33, total: 36.66 }],
     [[line('Frais', '1', '0', '99.99')], '10', { subtotal: 99.99, taxAmount: 10, total: 109.99 }],
     [[line('Frais', '1', '0', '100')], '18,5', { subtotal: 100, taxAmount: 18.5, total: 118.5 }],
-    // A line that is not sent (blank description, total 0 or below) no longer counts.
+    // A line without description counts for nothing; a discount on a flat line lowers the totals.
     [
       [line('Frais', '1', '0', '100'), line('  ', '1', '0', '50'), line('Remise', '1', '0', '0')],
       '10',
       { subtotal: 100, taxAmount: 10, total: 110 },
     ],
+    [
+      [line('Frais', '1', '0', '100'), line('Remise', '0', '0', '-20,5')],
+      '10',
+      { subtotal: 79.5, taxAmount: 7.95, total: 87.45 },
+    ],
   ])('lines %j at %s%% total %j', (lines, rate, totals) => {
     expect(computeDeclarationInvoiceTotals(lines, rate)).toEqual(totals);
   });
 
-  it('sends the kept items with the totals over them, trimmed texts and no blank fields', () => {
+  it('sends the billed items with the totals shown, trimmed texts and no blank fields', () => {
     const built = buildDeclarationInvoiceBody(
-      form([line(' Frais ', '2', '12.345', '24.69'), line('', '1', '0', '50')], '10'),
+      form(
+        [line(' Frais ', '2', '12.345', '24.69'), line('', '1', '0', '50'), line('Remise', '1', '0', '-4.69')],
+        '10',
+      ),
     );
     expect(built).toEqual({
       ok: true,
       body: {
         reference_number: 'DEC-18',
         items: [{ description: 'Frais', quantity: 2, unit_price: 12.345, total: 24.69 }],
-        subtotal: 24.69,
+        subtotal: 20,
         tax_rate: 10,
-        tax_amount: 2.47,
-        total_amount: 27.16,
+        tax_amount: 2,
+        total_amount: 22,
       },
     });
   });
@@ -125,7 +133,8 @@ describe('totals and the creation body', () => {
       form([line('Frais', '2', '1e20', '2e20')]),
       'Ligne 1 : « Prix unit. » doit valoir au plus 1000000000000.',
     ],
-    [form([line('Remise', '0', '0', '-20')]), 'Ligne 1 : « Total » doit valoir au moins 0.'],
+    // A discount alone bills nothing.
+    [form([line('Remise', '0', '0', '-20')]), 'Ajoutez au moins une ligne avec un montant.'],
     // The unreadable number is named before the missing item.
     [form([line('', '1', '0', 'x')]), 'Ligne 1 : « Total » doit être un nombre.'],
     [

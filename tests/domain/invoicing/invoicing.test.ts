@@ -102,7 +102,11 @@ describe('totals and the creation body', () => {
   it('sends the billed items with the totals shown, trimmed texts and no blank fields', () => {
     const built = buildDeclarationInvoiceBody(
       form(
-        [line(' Frais ', '2', '12.345', '24.69'), line('', '1', '0', '50'), line('Remise', '1', '0', '-4.69')],
+        [
+          line(' Frais ', '2', '12.345', '24.69'),
+          line('', '1', '0', '50'),
+          line('Remise', '1', '0', '-4.69'),
+        ],
         '10',
       ),
     );

@@ -312,6 +312,28 @@ describe('site payments', () => {
   it('treats an id that is not a number as missing, without a request', async () => {
     await open('/admin_payment_detail?id=abc');
     expect(await screen.findByText('Paiement introuvable.')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-detail-header-back')).toHaveTextContent('← Retour');
     expect(requestsTo(backend, 'GET', '/admin/site-payments/NaN')).toEqual([]);
+  });
+
+  it('heads the payment with its number and "← Paiements", and reads it again when pulled down', async () => {
+    await open('/admin_payment_detail?id=36');
+    expect(await screen.findByTestId('payment-detail-status')).toHaveTextContent('PENDING');
+    expect(screen.getByRole('header')).toHaveTextContent('PAY-2026-0036');
+    expect(screen.getByTestId('payment-detail-header-back')).toHaveTextContent('← Paiements');
+
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/site-payments/36',
+      json: { id: 36, payment_number: 'PAY-2026-0036', status: 'completed', amount: 1250.5 },
+    });
+    act(() => screen.getByTestId('payment-detail-body').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('payment-detail-status')).toHaveTextContent('COMPLETED'));
+  });
+
+  it('heads a payment without number with its id', async () => {
+    await open('/admin_payment_detail?id=35');
+    await screen.findByTestId('payment-detail-amount');
+    expect(screen.getByRole('header')).toHaveTextContent('#35');
   });
 });

@@ -4,6 +4,7 @@ import {
   defaultValidUntil,
   mapApiFeeLines,
   mapApiQuotationToForm,
+  keepUntypedValues,
   quotationAmountError,
   quotationListMoney,
   quotationMoney,
@@ -238,7 +239,9 @@ describe('figures typed on the form', () => {
       lines,
       '« Quantité » doit être un nombre.',
     ],
-    ['a count of 0', { container_count: '0' }, lines, '« Quantité » doit être supérieur à 0.'],
+    // 0 counts as one container; below it is no count.
+    ['a count of 0', { container_count: '0' }, lines, null],
+    ['a negative count', { container_count: '-2' }, lines, '« Quantité » doit valoir au moins 0.'],
     ['a fee line', {}, [{ ...lines[3], unit_amount: '10 USD' }], '« Manutention » doit être un nombre.'],
     ['a negative fee', {}, [{ ...lines[3], unit_amount: '-50' }], '« Manutention » doit valoir au moins 0.'],
     ['an unknown line is no error', {}, [{ ...lines[3], unit_amount: 'abc', is_amount_unknown: true }], null],
@@ -257,5 +260,48 @@ describe('figures typed on the form', () => {
     ],
   ])('%s', (_name, change, feeLines, expected) => {
     expect(quotationAmountError({ ...createInitialQuotationForm(), ...change }, feeLines)).toBe(expected);
+  });
+
+  // What the form opened with: a stored quotation whose values no check of the form would take.
+  const stored = {
+    ...createInitialQuotationForm(),
+    ...customs,
+    container_count: '2 ctn',
+    fob_value: '1 234,50 $',
+    valid_until: '12/03/2026',
+    fee_lines: [{ ...lines[3], unit_amount: '10 USD' }],
+  };
+  it.each([
+    ['left as it came', {}, null],
+    [
+      'a date typed over',
+      { valid_until: '31/03/2026' },
+      "« Valide jusqu'au » doit être une date (AAAA-MM-JJ).",
+    ],
+    ['a figure typed over', { fob_value: '1 300 $' }, '« Valeur FOB (USD) » doit être un nombre.'],
+    [
+      'a line typed over',
+      { fee_lines: [{ ...lines[3], unit_amount: '12 USD' }] },
+      '« Manutention » doit être un nombre.',
+    ],
+  ])('a stored quotation %s', (_name, change, expected) => {
+    const form = { ...stored, ...change };
+    expect(quotationAmountError(form, form.fee_lines, stored)).toBe(expected);
+  });
+
+  it('sends back as they came the stored values it could not read, and the CIF worked out from them', () => {
+    const body = { fob_value: 0, cif_value: 75, container_count: 1, fee_lines: [{ unit_amount: 0 }] };
+    expect(keepUntypedValues(body, stored, stored)).toMatchObject({
+      fob_value: '1 234,50 $',
+      cif_value: '0',
+      container_count: '2 ctn',
+      fee_lines: [{ unit_amount: '10 USD' }],
+    });
+    // Values the user typed are the body's.
+    const typed = { ...stored, fob_value: '1300' };
+    expect(keepUntypedValues({ ...body, fob_value: 1300 }, typed, stored)).toMatchObject({
+      fob_value: 1300,
+      cif_value: 75,
+    });
   });
 });

@@ -40,6 +40,10 @@ const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup
 
 type Values = QuotationFormValues;
 
+// The values the form opened with: the stored quotation, or a new one's.
+const openedWith = (editId: number | null, meta: QuotationSetup): Values | null =>
+  editId === null ? meta.fresh : meta.record;
+
 const STATUS_OPTIONS: AdminSelectOption[] = QUOTATION_STATUS_KEYS.map((key) => ({
   value: key,
   label: QUOTATION_STATUSES[key].label,
@@ -97,12 +101,14 @@ function QuotationFormPage() {
     // Saved only over the quotation it loaded: a set-up without it (or with another) is a failed load.
     loadRecord: async (_id, meta) => requireRead(meta.record, null),
     defaults: (meta) => meta.fresh,
-    validate: (values) => {
+    // Judged against what the form opened with: a stored value left as it came goes back so.
+    validate: (values, meta) => {
       if (values.client_id.trim() === '') return 'Sélectionnez un client.';
       if (values.package_type.trim() === '') return 'Sélectionnez un type de colis.';
-      return quotationAmountError(values, values.fee_lines);
+      return quotationAmountError(values, values.fee_lines, openedWith(editId, meta));
     },
-    body: (values) => keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values),
+    body: (values, _numbers, meta) =>
+      keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values, openedWith(editId, meta)),
     create: async (body) => (await apiService.adminCreateQuotation(body)).data,
     update: async (quotationId, body) => (await apiService.adminUpdateQuotation(quotationId, body)).data,
     texts: {

@@ -19,12 +19,16 @@ type SumsReading<K extends string> = {
   rowSums: (row: PlainRecord) => Record<K, number>;
   /** The back end's sums of every row together. */
   overall: Record<K, number>;
+  /** How many rows the back end counts in all; null when it does not say. */
+  count: number | null;
 };
 
 /**
  * The back end's sums per currency when it gives them; else its overall sums in the one currency
- * the rows share (HTG when there are none); with rows in several currencies and no breakdown, the
- * sums of the rows received, in the order the currencies first appear.
+ * the rows share (HTG when there are none). With rows in several currencies and no breakdown, the
+ * sums of the rows received per currency, in the order the currencies first appear, only when
+ * those rows are all the rows (the back end counts as many): a page's sum is never the whole.
+ * Otherwise the back end's overall sums, under HTG as it states them.
  */
 export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): CurrencySums<K>[] {
   const given = listOf(reading.given).flatMap((entry) => {
@@ -35,6 +39,7 @@ export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): Curr
   const currencyOf = (row: unknown) => sumCurrency(recordOf(row).currency) ?? reading.rowCurrency;
   const currencies = [...new Set(reading.rows.map(currencyOf))];
   if (currencies.length <= 1) return [{ ...reading.overall, currency: currencies[0] ?? 'HTG' }];
+  if (reading.count !== reading.rows.length) return [{ ...reading.overall, currency: 'HTG' }];
   const sums = new Map<string, CurrencySums<K>>();
   for (const row of reading.rows) {
     const currency = currencyOf(row);

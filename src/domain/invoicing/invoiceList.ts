@@ -50,10 +50,14 @@ const firstAmount = (source: Record<string, unknown>, ...keys: string[]): number
   return null;
 };
 
+const totalsSource = (answer: unknown) => {
+  const body = recordOf(answer);
+  return recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+};
+
 /** `totals`, else `statistics`; each figure falls back as the list shows it. */
 export function invoiceTotals(answer: unknown, rowCount: number): InvoiceTotals {
-  const body = recordOf(answer);
-  const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+  const source = totalsSource(answer);
   return { total_count: firstAmount(source, 'total_count', 'total') ?? rowCount, ...sumsOf(source) };
 }
 
@@ -69,8 +73,7 @@ const sumsOf = (source: Record<string, unknown>) => ({
  * no currency is in dollars.
  */
 export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): InvoiceTileTotals {
-  const body = recordOf(answer);
-  const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+  const source = totalsSource(answer);
   return {
     total_count: invoiceTotals(answer, rows.length).total_count,
     currencies: sumsPerCurrency({
@@ -84,6 +87,7 @@ export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): In
         total_remaining: invoiceRemaining(row),
       }),
       overall: sumsOf(source),
+      count: firstAmount(source, 'total_count', 'total'),
     }),
   };
 }

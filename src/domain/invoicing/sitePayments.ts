@@ -136,6 +136,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
         };
       },
       overall: sumsOf(record),
+      count: numberOf(record.total_count),
     }),
   };
 }

@@ -254,6 +254,14 @@ describe('the invoice list', () => {
         { currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 },
       ],
     ],
+    // A page of a longer list: the back end's sums, never the page's.
+    [
+      { totals: { total_count: 120, total_amount: 99999, total_paid: 5, total_remaining: 7 } },
+      [htg, usd],
+      [{ currency: 'HTG', total_amount: 99999, total_paid: 5, total_remaining: 7 }],
+    ],
+    // No count from the back end: nothing says the rows are all of them.
+    [{}, [htg, usd], [{ currency: 'HTG', total_amount: 0, total_paid: 0, total_remaining: 0 }]],
     // One currency: the back end's sums, labelled in it.
     [
       { totals: { total_amount: 900, total_paid: 1, total_remaining: 2 } },
@@ -362,6 +370,20 @@ describe('site payments', () => {
         pending: ['0,00 HTG', '820,00 USD'],
         total: ['575,00 HTG', '820,00 USD'],
       },
+    ],
+    [
+      'a page of a longer list, without a breakdown',
+      {
+        payments: {
+          data: [
+            { amount: 500, currency: 'HTG' },
+            { amount: 820, currency: 'USD' },
+          ],
+          total: 120,
+        },
+        statistics: { total_count: 120, total_completed: 9000, total_pending: 10, total_amount: 99999 },
+      },
+      { completed: ['9 000,00 HTG'], pending: ['10,00 HTG'], total: ['99 999,00 HTG'] },
     ],
     [
       'rows in one currency',

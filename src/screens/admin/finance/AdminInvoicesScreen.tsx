@@ -62,8 +62,10 @@ function InvoicesPage() {
     logLabel: 'Admin invoices error:',
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
+    // A reload that fails keeps the figures shown before; the failure stands in place of the rows.
+    clearOnError: false,
   });
-  // Figures that did not load are not drawn (a reload that fails keeps the last ones shown).
+  // Figures that never loaded are not drawn.
   const totals = invoices.meta;
   const tiles = useMemo(
     () =>

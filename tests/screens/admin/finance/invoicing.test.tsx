@@ -223,6 +223,9 @@ describe('invoice list', () => {
     fireEvent.press(screen.getByTestId('invoices-filter'));
     expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
     expect(screen.queryByText('Aucune facture')).toBeNull();
+    // The figures shown before stay.
+    expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
+    expect(tile('invoices-total-amount-value')).toBe('1 250,50 HTG');
     fireEvent.press(screen.getByTestId('invoices-error-retry'));
     expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
   });
@@ -237,6 +240,26 @@ describe('invoice list', () => {
     expect(screen.queryByTestId('invoices-total-count')).toBeNull();
     expect(screen.queryByText(/0,00 HTG/)).toBeNull();
     expect(screen.queryByText('Aucune facture')).toBeNull();
+  });
+
+  it("shows the back end's totals, never the sums of the page, for a page of a longer list", async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs-invoices',
+      json: {
+        data: [
+          { id: 1, currency: 'HTG', total_amount: 125 },
+          { id: 2, currency: 'USD', total_amount: 125 },
+        ],
+        totals: { total_count: 120, total_amount: 99999, total_paid: 1234.5, total_remaining: 98764.5 },
+      },
+    });
+    await open('/admin_invoices');
+    expect(await screen.findByTestId('invoices-total-count-value')).toHaveTextContent('120');
+    const tile = (id: string) => screen.getByTestId(id).props.children.replace(/\s/g, ' ');
+    expect(tile('invoices-total-amount-value')).toBe('99 999,00 HTG');
+    expect(tile('invoices-total-paid-value')).toBe('1 234,50 HTG');
+    expect(screen.queryByTestId('invoices-total-amount-value-1')).toBeNull();
   });
 
   it('tells a refused right in its own alert', async () => {

@@ -1,6 +1,17 @@
 // The accounting views: the dashboard's figures and the transaction rows.
 import { readAmount } from '@/domain/finance/money';
-import { dateOf, datePart, firstFilled, fixedText, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  dateOf,
+  datePart,
+  firstFilled,
+  fixedText,
+  isRecord,
+  listOf,
+  recordOf,
+  textOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -49,6 +60,19 @@ export const transactionsOf = (answer: unknown): unknown =>
 
 /** The day of a date and time text (before its "T"). */
 export const dateOnly = (value: unknown): string => datePart(value);
+
+export type AccountingDashboard = { stats: PlainRecord; recent: PlainRecord[] };
+
+/**
+ * The dashboard's figures and latest movements; null for a body that holds neither (an empty
+ * object, text, a list), which is no dashboard.
+ */
+export function readAccountingDashboard(answer: unknown): AccountingDashboard | null {
+  if (!isRecord(answer)) return null;
+  const { stats, recent_transactions: recent } = answer;
+  if (!isRecord(stats) && !Array.isArray(recent)) return null;
+  return { stats: isRecord(stats) ? stats : {}, recent: listOf(recent) };
+}
 
 /** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
 export function dashboardFigure(value: unknown, locale?: string): string {

@@ -1,6 +1,8 @@
 // The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
 import {
   filledText,
+  hasOwn,
+  isRecord,
   listOf,
   MAX_TYPED_NUMBER,
   plainNumberText,
@@ -111,6 +113,18 @@ const fieldText = (value: unknown, fallback: string): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
   return textOf(value) ?? fallback;
 };
+
+const PREFILL_MEMBERS = ['reference_number', 'due_date', 'notes', 'tax_rate', 'items'] as const;
+
+/**
+ * The pre-fill the back end proposes; null for a body that holds none of its members (an empty
+ * object, text, a list), which proposes nothing and is no pre-fill.
+ */
+export function readInvoicePrefill(answer: unknown): DeclarationInvoiceForm | null {
+  return isRecord(answer) && PREFILL_MEMBERS.some((key) => hasOwn(answer, key))
+    ? mapInvoicePrefill(answer)
+    : null;
+}
 
 /** The form as the back end proposes it; always at least one line. */
 export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {

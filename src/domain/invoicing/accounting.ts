@@ -8,6 +8,7 @@ import {
   isRecord,
   listOf,
   recordOf,
+  requireListAnswer,
   textOf,
   textOrEmpty,
   type PlainRecord,
@@ -54,9 +55,15 @@ export function transactionDateText(value: string | null): string {
   return date === null ? value : date.toLocaleDateString();
 }
 
-/** The transactions of the answer: under `transactions`, else the body itself. */
-export const transactionsOf = (answer: unknown): unknown =>
-  recordOf(answer).transactions !== undefined ? recordOf(answer).transactions : answer;
+/**
+ * The transactions of the answer: under `transactions`, else the body itself. A `transactions`
+ * that is no list (text, a number) makes the answer no list: `requireListAnswer` throws for it.
+ */
+export function transactionsOf(answer: unknown): unknown {
+  const inner = recordOf(requireListAnswer(answer)).transactions;
+  if (inner === undefined) return answer;
+  return inner === null ? inner : requireListAnswer(inner);
+}
 
 /** The day of a date and time text (before its "T"). */
 export const dateOnly = (value: unknown): string => datePart(value);

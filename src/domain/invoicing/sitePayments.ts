@@ -9,6 +9,7 @@ import {
   numberOf,
   plainNumberText,
   recordOf,
+  requireListAnswer,
   textOrEmpty,
 } from '@/lib';
 
@@ -92,10 +93,14 @@ export function sitePaymentClientName(client: unknown): string {
   return name || '—';
 }
 
-/** The rows: `payments` as a list or a paged `{ data }`, else the body. */
+/**
+ * The rows: `payments` as a list or a paged `{ data }`, else the body. A `payments` that is no list
+ * (text, a number) makes the answer no list: `requireListAnswer` throws for it.
+ */
 export function sitePaymentRows(answer: unknown): Record<string, unknown>[] {
-  const body = recordOf(answer);
-  return extractApiList(isPresent(body.payments) ? body.payments : answer);
+  const body = recordOf(requireListAnswer(answer));
+  if (!isPresent(body.payments)) return extractApiList(answer);
+  return extractApiList(requireListAnswer(body.payments));
 }
 
 /** The sums of one currency; sums of several currencies together mean nothing. */

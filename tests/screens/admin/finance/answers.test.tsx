@@ -1,5 +1,6 @@
-// Every finance screen that loads a record, against 200 answers that are not that record: each is a
-// failed load (or not found), with nothing drawn that could be saved or sent over the stored one.
+// Every finance screen that loads a record or a list, against 200 answers that are not that record
+// or no list: each is a failed load (or not found), with nothing drawn that could be saved or sent
+// over the stored one, and never the empty list's text.
 import { Ionicons } from '@expo/vector-icons';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -9,11 +10,16 @@ import { AdminAccountingScreen } from '@/screens/admin/finance/AdminAccountingSc
 import { AdminDeclarationInvoiceFormScreen } from '@/screens/admin/finance/AdminDeclarationInvoiceFormScreen';
 import { AdminHsCodeDetailScreen } from '@/screens/admin/finance/AdminHsCodeDetailScreen';
 import { AdminInvoiceDetailScreen } from '@/screens/admin/finance/AdminInvoiceDetailScreen';
+import { AdminInvoicesScreen } from '@/screens/admin/finance/AdminInvoicesScreen';
 import { AdminIssuedCheckDetailScreen } from '@/screens/admin/finance/AdminIssuedCheckDetailScreen';
 import { AdminIssuedCheckFormScreen } from '@/screens/admin/finance/AdminIssuedCheckFormScreen';
+import { AdminIssuedChecksScreen } from '@/screens/admin/finance/AdminIssuedChecksScreen';
 import { AdminPaymentDetailScreen } from '@/screens/admin/finance/AdminPaymentDetailScreen';
+import { AdminPaymentsScreen } from '@/screens/admin/finance/AdminPaymentsScreen';
 import { AdminQuotationDetailScreen } from '@/screens/admin/finance/AdminQuotationDetailScreen';
 import { AdminQuotationFormScreen } from '@/screens/admin/finance/AdminQuotationFormScreen';
+import { AdminQuotationsScreen } from '@/screens/admin/finance/AdminQuotationsScreen';
+import { AdminTransactionsScreen } from '@/screens/admin/finance/AdminTransactionsScreen';
 
 import { useBackend, type Fault } from '../../../helpers/backend';
 import { renderRoutes } from '../../../helpers/router';
@@ -30,6 +36,11 @@ afterEach(() => jest.restoreAllMocks());
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   'admin-accounting': AdminAccountingScreen,
+  'admin-transactions': AdminTransactionsScreen,
+  admin_invoices: AdminInvoicesScreen,
+  admin_issued_checks: AdminIssuedChecksScreen,
+  admin_payments: AdminPaymentsScreen,
+  admin_quotations: AdminQuotationsScreen,
   admin_declaration_invoice_form: AdminDeclarationInvoiceFormScreen,
   admin_hs_code_detail: AdminHsCodeDetailScreen,
   admin_invoice_detail: AdminInvoiceDetailScreen,
@@ -169,5 +180,84 @@ describe('a 200 answer that is not the record', () => {
     renderRoutes(routes, path);
     await waitFor(() => expect(failureShown()).toBe(true));
     for (const testID of drawn) expect(screen.queryByTestId(testID)).toBeNull();
+  });
+});
+
+type List = { path: string; api: string; prefix: string; empty: string; inner?: string };
+
+const LISTS: [string, List][] = [
+  [
+    'invoices',
+    {
+      path: '/admin_invoices',
+      api: '/api/admin/customs-invoices',
+      prefix: 'invoices',
+      empty: 'Aucune facture',
+    },
+  ],
+  [
+    'site payments',
+    {
+      path: '/admin_payments',
+      api: '/api/admin/site-payments',
+      prefix: 'payments',
+      empty: 'Aucun paiement',
+      inner: 'payments',
+    },
+  ],
+  [
+    'quotations',
+    {
+      path: '/admin_quotations',
+      api: '/api/admin/quotations',
+      prefix: 'quotations',
+      empty: 'Aucun devis trouvé',
+    },
+  ],
+  [
+    'transactions',
+    {
+      path: '/admin-transactions',
+      api: '/api/admin/accounting/transactions',
+      prefix: 'transactions',
+      empty: 'Aucune transaction',
+      inner: 'transactions',
+    },
+  ],
+  [
+    'issued cheques',
+    {
+      path: '/admin_issued_checks',
+      api: '/api/admin/issued-checks',
+      prefix: 'issued-checks',
+      empty: 'Aucun chèque émis',
+    },
+  ],
+];
+
+const NO_LISTS: [string, (inner?: string) => Omit<Fault, 'path'> | null][] = [
+  ['a bare refusal', () => ({ json: { success: false } })],
+  ['a refusal with its rows', () => ({ json: { success: false, data: [] } })],
+  ['text under data', () => ({ json: { data: 'x' } })],
+  ['text/plain', () => ({ text: 'Service en maintenance' })],
+  ['a number', () => ({ json: 42 })],
+  ['null', () => ({ json: null })],
+  ['text where its rows stand', (inner) => (inner ? { json: { [inner]: 'x' } } : null)],
+];
+
+const LIST_CASES = LISTS.flatMap(([name, list]) =>
+  NO_LISTS.flatMap(([answerName, answer]) => {
+    const fault = answer(list.inner);
+    return fault === null ? [] : [[name, answerName, list, fault] as const];
+  }),
+);
+
+describe('a 200 answer that is no list', () => {
+  it.each(LIST_CASES)('%s under %s is a failed load', async (_name, _answer, list, fault) => {
+    backend.addFault({ method: 'GET', path: list.api, ...fault });
+    await signInAs('admin');
+    renderRoutes(routes, list.path);
+    expect(await screen.findByTestId(`${list.prefix}-error`)).toBeOnTheScreen();
+    expect(screen.queryByText(list.empty)).toBeNull();
   });
 });

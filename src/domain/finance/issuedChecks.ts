@@ -2,9 +2,9 @@
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
 import {
+  figureShown,
   filledText,
   listOf,
-  numberOf,
   recordOf,
   textOrEmpty,
   type PlainRecord,
@@ -12,8 +12,9 @@ import {
 } from '@/lib';
 import { fixedText } from '@/lib/numbers';
 
-/** "$" then two decimals, a point and no grouping; missing or unreadable is $0.00. */
-export const fmtDollars = (value: unknown): string => `$${fixedText(numberOf(value) ?? 0, 2)}`;
+/** "$" then two decimals, a point and no grouping; missing is $0.00, a text that is no amount as sent. */
+export const fmtDollars = (value: unknown): string =>
+  figureShown(value, (amount) => `$${fixedText(amount, 2)}`, '$0.00');
 
 /** First and last names present, else the company, else the placeholder. */
 export function issuedCheckClientLabel(client: unknown, placeholder: string): string {

@@ -3,6 +3,7 @@ import { readAmount } from '@/domain/finance/money';
 import {
   dateOf,
   datePart,
+  figureShown,
   firstFilled,
   fixedText,
   isRecord,
@@ -33,12 +34,15 @@ export const TRANSACTION_TYPE_CHIPS: readonly { key: string; label: string }[] =
 
 export function transactionCard(row: unknown) {
   const record = recordOf(row);
-  const amount = readAmount(record.amount);
   return {
     title:
       firstFilled(record.description, record.label, record.reference) ??
       `Transaction #${textOrEmpty(record.id)}`,
-    amount: amount === null ? '—' : `${fixedText(amount, 2)} ${textOrEmpty(record.currency)}`,
+    amount: figureShown(
+      record.amount,
+      (amount) => `${fixedText(amount, 2)} ${textOrEmpty(record.currency)}`,
+      '—',
+    ),
     tone: transactionTone(record),
     type: firstFilled(record.type, record.transaction_type) ?? '—',
     date: firstFilled(record.date, record.created_at),

@@ -3,6 +3,7 @@
 // body are the customs area's; nothing here computes a tax.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import {
+  figureShown,
   filledText,
   fixedText,
   flagOr,
@@ -309,18 +310,15 @@ export function mapApiQuotationToForm(
   return form;
 }
 
-// Money: absent or unreadable is "—"; null and "" are 0.
-const moneyNumber = (value: unknown): number | null => {
-  if (value === null || value === '') return 0;
-  return numberOf(value);
-};
+// Money: null and "" are 0; absent (or no figure at all) is "—"; a text that is no number shows as
+// sent, never as 0 or as nothing.
+const money = (value: unknown, format: (amount: number) => string): string =>
+  value === null || value === '' ? format(0) : figureShown(value, format, '—');
 const currencyOf = (currency: unknown): string => nonBlankText(currency) ?? 'USD';
 
 /** The detail's money: "USD 12.50". */
-export function quotationMoney(value: unknown, currency?: unknown): string {
-  const amount = moneyNumber(value);
-  return amount === null ? '—' : `${currencyOf(currency)} ${fixedText(amount, 2)}`;
-}
+export const quotationMoney = (value: unknown, currency?: unknown): string =>
+  money(value, (amount) => `${currencyOf(currency)} ${fixedText(amount, 2)}`);
 
 /** Two decimals the French way, thousands set apart by a space: "1 234,50". */
 export function frenchAmount(amount: number): string {
@@ -331,10 +329,8 @@ export function frenchAmount(amount: number): string {
 }
 
 /** The list's money: "1 234,50 USD". */
-export function quotationListMoney(value: unknown, currency?: unknown): string {
-  const amount = moneyNumber(value);
-  return amount === null ? '—' : `${frenchAmount(amount)} ${currencyOf(currency)}`;
-}
+export const quotationListMoney = (value: unknown, currency?: unknown): string =>
+  money(value, (amount) => `${frenchAmount(amount)} ${currencyOf(currency)}`);
 
 /** The figures a person types on the form, each named as its field is labelled. */
 // A count of 0 is taken: it counts as one container.

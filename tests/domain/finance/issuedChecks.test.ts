@@ -17,7 +17,9 @@ describe('issued cheques', () => {
     ['1234567.891', '$1234567.89'],
     [0, '$0.00'],
     [null, '$0.00'],
-    ['abc', '$0.00'],
+    // The back end's forms read; a text that is no amount shows as sent, never as $0.00.
+    ['1,234.50', '$1234.50'],
+    ['abc', 'abc'],
   ])('prints %p as %p', (value, text) => {
     expect(fmtDollars(value)).toBe(text);
   });

@@ -292,6 +292,23 @@ describe('the invoice list', () => {
     expect(invoiceCard({ id: 3 })).toMatchObject({ title: 'FACT-3', client: '👤 —', date: 'Date : —' });
   });
 
+  // The back end's forms of a figure read the same on every invoice and payment screen; a figure
+  // that is there but is no number shows as sent; only a missing one is 0.
+  it.each([
+    ['12,5', '12.50 USD', '12,50 HTG', '12,50', '$12.50'],
+    ['1,234.50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['1 234,50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['1.234,50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['à confirmer', 'à confirmer', 'à confirmer', 'à confirmer', 'à confirmer'],
+    [undefined, '0.00 USD', '0,00 HTG', '0,00', '$0.00'],
+  ])('shows the figure %p as %p, %p, %p and %p', (value, row, tile, payment, detail) => {
+    const plain = (text: string) => text.replace(/\s/g, ' ');
+    expect(fmtAmount(value)).toBe(row);
+    expect(plain(fmtHtg(value))).toBe(tile);
+    expect(plain(fmtSitePaymentAmount(value))).toBe(payment);
+    expect(fmtInvoiceDetailAmount(value)).toBe(detail);
+  });
+
   it.each([
     ['2024-03-05T10:00:00Z', '05/03/2024'],
     ['2024-03', '2024-03'],
@@ -434,14 +451,20 @@ describe('accounting transactions', () => {
     ],
     [{ id: 4, type: 'expense', description: 'Loyer', amount: 25 }, 'Loyer', '25.00 ', 'expense'],
     [{ id: 1, type: 'ajustement' }, 'Transaction #1', '—', 'other'],
-    // Never exponent form; hexadecimal is no amount.
+    // Never exponent form; hexadecimal is no amount, shown as sent.
     [
       { id: 6, type: 'income', amount: 1e21, currency: 'USD' },
       'Transaction #6',
       '1000000000000000000000.00 USD',
       'income',
     ],
-    [{ id: 7, type: 'income', amount: '0x1A' }, 'Transaction #7', '—', 'income'],
+    [{ id: 7, type: 'income', amount: '0x1A' }, 'Transaction #7', '0x1A', 'income'],
+    [
+      { id: 8, type: 'income', amount: '1 234,50', currency: 'HTG' },
+      'Transaction #8',
+      '1234.50 HTG',
+      'income',
+    ],
   ])('reads %j', (row, title, amount, tone) => {
     expect(transactionCard(row)).toMatchObject({ title, amount, tone });
   });

@@ -199,7 +199,9 @@ describe('money', () => {
     [null, 'USD', 'USD 0.00', '0,00 USD'],
     ['', 'USD', 'USD 0.00', '0,00 USD'],
     [undefined, 'USD', '—', '—'],
-    ['abc', 'USD', '—', '—'],
+    // The back end's forms read; a text that is no amount shows as sent.
+    ['1,234.50', 'USD', 'USD 1234.50', '1 234,50 USD'],
+    ['abc', 'USD', 'abc', 'abc'],
     [-5, ' ', 'USD -5.00', '-5,00 USD'],
   ])('%p %p', (value, currency, detail, list) => {
     expect(quotationMoney(value, currency)).toBe(detail);

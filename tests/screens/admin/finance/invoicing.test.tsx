@@ -251,7 +251,7 @@ describe('invoice list', () => {
           { id: 1, currency: 'HTG', total_amount: 125 },
           { id: 2, currency: 'USD', total_amount: 125 },
         ],
-        totals: { total_count: 120, total_amount: 99999, total_paid: 1234.5, total_remaining: 98764.5 },
+        totals: { total_count: 120, total_amount: 99999, total_paid: '1,234.50', total_remaining: 98764.5 },
       },
     });
     await open('/admin_invoices');

@@ -126,6 +126,11 @@ describe('fee lines', () => {
       { id: 8, fee_key: 'k', unit_amount: 5, is_enabled: 0, is_amount_unknown: '0', is_custom: 'false' },
       { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
     ],
+    [
+      'a text that is no flag form: the fallback for the switch, off for the states',
+      { id: 10, fee_key: 'k', is_enabled: 'no', is_amount_unknown: 'yes', is_custom: 'oui' },
+      { is_enabled: true, is_amount_unknown: false, is_custom: false },
+    ],
   ])('%s', (_name, line, expected) => {
     expect(mapApiFeeLines([line])[0]).toMatchObject(expected);
   });
@@ -175,6 +180,7 @@ describe('record to form', () => {
   it.each([
     [{ customs_enabled: '0', customs_taxes_pending: 'false', droit_circulation_apply: 0 }, false],
     [{ customs_enabled: '1', customs_taxes_pending: 'true', droit_circulation_apply: 1 }, true],
+    [{ customs_enabled: 'non', customs_taxes_pending: 'off', droit_circulation_apply: 'null' }, false],
   ])('reads the flags of %j as %p', (flags, on) => {
     const form = mapApiQuotationToForm({ id: 1, ...flags });
     expect([form.customs_enabled, form.customs_taxes_pending, form.droit_circulation_apply]).toEqual([

@@ -35,7 +35,8 @@ function IssuedCheckFormPage() {
     loadRecord: async (id) =>
       issuedCheckFormOf(recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id)),
     defaults: () => EMPTY_ISSUED_CHECK_FORM,
-    validate: issuedCheckRefusal,
+    // A value the user left as it came is not judged again: it goes back as it came.
+    validate: (values): string | null => issuedCheckRefusal(values, (key): boolean => form.wasTyped(key)),
     numbers: ISSUED_CHECK_NUMBERS,
     body: (values, numbers) => issuedCheckBody(values, numbers),
     // The answer's body, so that a 200 `{success:false}` is a failed save.

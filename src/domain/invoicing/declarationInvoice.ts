@@ -1,5 +1,6 @@
 // The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
 import {
+  figureNumberOf,
   filledText,
   hasOwn,
   isRecord,
@@ -108,10 +109,14 @@ export function computeDeclarationInvoiceTotals(
   return totalsOfLines(lines, numberOrZero(taxRate));
 }
 
-// A number from the answer as the field's text; the default when absent or not a number.
+// A number from the answer as the field's text; the default when absent or not a number. A figure
+// the back end wrote with thousands separators ("1,234.50") becomes its number, as one types it.
 const fieldText = (value: unknown, fallback: string): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
-  return textOf(value) ?? fallback;
+  const text = textOf(value);
+  if (text === null) return fallback;
+  const figure = typedNumberOf(text) === null ? figureNumberOf(text) : null;
+  return figure === null ? text : plainNumberText(figure);
 };
 
 const PREFILL_MEMBERS = ['reference_number', 'due_date', 'notes', 'tax_rate', 'items'] as const;

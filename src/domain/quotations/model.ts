@@ -3,6 +3,7 @@
 // body are the customs area's; nothing here computes a tax.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import {
+  figureNumberOf,
   figureShown,
   filledText,
   fixedText,
@@ -188,10 +189,15 @@ export function defaultValidUntil(now: Date = new Date()): string {
   return Number.isFinite(ahead.getTime()) ? ahead.toISOString().slice(0, 10) : '';
 }
 
-/** A value as the form's text: numbers in their shortest form, numeric text as sent. */
+/**
+ * A value as the form's text: numbers in their shortest form, numeric text as sent; a figure the
+ * back end wrote with thousands separators ("1,234.50"), which no one types so, as its number.
+ */
 const valueText = (value: unknown): string | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : null;
-  return typeof value === 'string' ? value : null;
+  if (typeof value !== 'string') return null;
+  const figure = typedNumberOf(value) === null ? figureNumberOf(value) : null;
+  return figure === null ? value : plainNumberText(figure);
 };
 
 const emptyReferences = (): Record<ReferenceField, string> => {

@@ -163,6 +163,13 @@ describe('totals and the creation body', () => {
       taxRate: '10',
       lines: [line('Frais', '2', '12.5', '25'), line('', '1', '0', '0')],
     });
+    // Figures in the back end's forms as their numbers; the due date as sent.
+    expect(
+      mapInvoicePrefill({
+        due_date: '2026-03-12 00:00:00',
+        items: [{ description: 'Frais', quantity: '1', unit_price: '1,234.50', total: '1 234,50' }],
+      }),
+    ).toMatchObject({ dueDate: '2026-03-12 00:00:00', lines: [line('Frais', '1', '1234.5', '1234.5')] });
     for (const answer of [{}, { items: [] }, null, 'oops'])
       expect(mapInvoicePrefill(answer)).toMatchObject({ taxRate: '0', lines: [line('', '1', '0', '0')] });
   });

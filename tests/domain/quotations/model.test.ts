@@ -111,6 +111,12 @@ describe('fee lines', () => {
       { id: 6, category: 'port', fee_key: 'x', unit_amount: '12.50' },
       { unit_amount: '12.50' },
     ],
+    ['a decimal comma unchanged', { id: 6, fee_key: 'x', unit_amount: '12,5' }, { unit_amount: '12,5' }],
+    [
+      'thousands separators as the number',
+      { id: 6, fee_key: 'x', unit_amount: '1,234.50' },
+      { unit_amount: '1234.5' },
+    ],
     [
       'no category nor key',
       { id: 9, label: 'Autre', unit_amount: 3 },

@@ -23,7 +23,8 @@ const GROUPS = [
 
 // Amounts as stored: numbers, or decimal texts that may group thousands with commas ("12,500.00").
 const num = (value) => {
-  const text = typeof value === 'string' && /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(value) ? value.replace(/,/g, '') : value;
+  const text =
+    typeof value === 'string' && /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(value) ? value.replace(/,/g, '') : value;
   const n = Number(text);
   return Number.isFinite(n) && n > 0 ? n : 0;
 };

@@ -2,7 +2,10 @@
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
 import {
+  answerShapeOf,
   figureShown,
+  isRecord,
+  isRefusalAnswer,
   filledText,
   listOf,
   recordOf,
@@ -143,4 +146,8 @@ export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, n
   };
 }
 
-export const activeClientCount = (meta: unknown): number => listOf(recordOf(meta).clients).length;
+/** How many clients the metadata lists; null for a body that is no metadata (a refusal, text, a list). */
+export const activeClientCount = (meta: unknown): number | null =>
+  answerShapeOf(meta) === 'record' && isRecord(meta) && !isRefusalAnswer(meta)
+    ? listOf(meta.clients).length
+    : null;

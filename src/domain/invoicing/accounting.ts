@@ -10,6 +10,7 @@ import {
   listOf,
   recordOf,
   requireListAnswer,
+  storedDayText,
   textOf,
   textOrEmpty,
   type PlainRecord,
@@ -69,8 +70,8 @@ export function transactionsOf(answer: unknown): unknown {
   return inner === null ? inner : requireListAnswer(inner);
 }
 
-/** The day of a date and time text (before its "T"). */
-export const dateOnly = (value: unknown): string => datePart(value);
+/** The day of a date and time text ("2026-03-05T10:00:00Z", "2026-03-05 10:00:00"); else the part before its "T". */
+export const dateOnly = (value: unknown): string => storedDayText(value) ?? datePart(value);
 
 export type AccountingDashboard = { stats: PlainRecord; recent: PlainRecord[] };
 

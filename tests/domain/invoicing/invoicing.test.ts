@@ -4,6 +4,7 @@ import {
   computeDeclarationInvoiceTotals,
   createdInvoiceId,
   dashboardFigure,
+  dateOnly,
   currentInvoiceStatusLine,
   fmtAmount,
   fmtHtg,
@@ -483,5 +484,14 @@ describe('accounting transactions', () => {
     expect(recentTransactionAmount({ type: 'expense', amount: 25 })).toBe('-$25');
     expect(recentTransactionAmount({ type: 'income', amount: 500 })).toBe('+$500');
     expect(recentTransactionAmount({ type: 'income', amount: 1e21 })).toBe('+$1000000000000000000000');
+  });
+
+  it.each([
+    ['2026-03-05T10:00:00Z', '2026-03-05'],
+    ['2026-03-05 10:00:00', '2026-03-05'],
+    ['2026-03-05', '2026-03-05'],
+    ['hier', 'hier'],
+  ])('dates a recent movement of %p on %p', (value, day) => {
+    expect(dateOnly(value)).toBe(day);
   });
 });

@@ -15,7 +15,7 @@ import {
   issuedCheckRefusal,
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
-import { positiveIdText, recordAnswer, type PlainRecord } from '@/lib';
+import { positiveIdText, recordAnswer, requireRead, type PlainRecord } from '@/lib';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',
@@ -30,7 +30,11 @@ function IssuedCheckFormPage() {
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<IssuedCheckForm, number, PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: async () => activeClientCount((await apiService.adminGetIssuedChecksMetadata()).data),
+    // A metadata answer that is none is a failed load, never "0" clients.
+    loadMeta: async () => {
+      const answer = (await apiService.adminGetIssuedChecksMetadata()).data;
+      return requireRead(activeClientCount(answer), answer);
+    },
     // Saved only over the cheque it loaded: any other 200 answer is a failed load.
     loadRecord: async (id) =>
       issuedCheckFormOf(recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id)),

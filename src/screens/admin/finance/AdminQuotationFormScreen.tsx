@@ -28,14 +28,24 @@ import {
   type QuotationForm,
   type QuotationFormValues,
 } from '@/domain/quotations';
-import { fixedText, ownEntry, plainNumberText, positiveId, requireRead, requireRecord } from '@/lib';
+import {
+  answerShapeOf,
+  fixedText,
+  ownEntry,
+  plainNumberText,
+  positiveId,
+  requireRead,
+  requireRecord,
+} from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
   const query = editId === null ? { container_count: 1 } : { container_count: 1, quotation_id: editId };
   const answer = (await apiService.adminQuotationFormMeta(query)).data;
-  // A refusal or a body that is not the set-up is a failed load, never a blank form.
-  return readQuotationSetup(requireRecord(answer, []), editId);
+  // A refusal or a body that is not the set-up (text, a list, a number) is a failed load, never a
+  // blank form.
+  const setup = requireRecord(answer, []);
+  return readQuotationSetup(requireRead(answerShapeOf(setup) === 'record' ? setup : null, answer), editId);
 };
 
 type Values = QuotationFormValues;

@@ -59,6 +59,8 @@ type Screen = {
   id: number | null;
   /** Drawn only over the record: its figures, or the button that would save or send. */
   drawn: string[];
+  /** Answers this read may take: a form's set-up that holds no record of its own. */
+  takes?: string[];
 };
 
 const SCREENS: [string, Screen][] = [
@@ -135,6 +137,26 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
+    'new quotation set-up',
+    {
+      path: '/admin_quotation_form',
+      api: '/api/admin/quotations/form-meta',
+      id: null,
+      drawn: ['quotation-form-save'],
+      takes: ['an empty object', 'text under data'],
+    },
+  ],
+  [
+    'new issued cheque metadata',
+    {
+      path: '/admin_issued_check_form',
+      api: '/api/admin/issued-checks/metadata',
+      id: null,
+      drawn: ['issued-check-form-save', 'issued-check-form-clients'],
+      takes: ['an empty object', 'text under data'],
+    },
+  ],
+  [
     'HS code detail',
     {
       path: '/admin_hs_code_detail?id=5',
@@ -163,7 +185,9 @@ const ANSWERS: [string, (id: number | null) => Omit<Fault, 'path'> | null][] = [
 const CASES = SCREENS.flatMap(([name, screenCase]) =>
   ANSWERS.flatMap(([answerName, answer]) => {
     const fault = answer(screenCase.id);
-    return fault === null ? [] : [[name, answerName, screenCase, fault] as const];
+    return fault === null || screenCase.takes?.includes(answerName)
+      ? []
+      : [[name, answerName, screenCase, fault] as const];
   }),
 );
 

@@ -90,12 +90,18 @@ describe('invoice from a declaration', () => {
     // A total on a line without description is neither sent nor counted.
     fireEvent.changeText(screen.getByTestId('invoice-form-line-2-total'), '1000');
     expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 576.50 USD');
+    // A discount on a flat line lowers the totals, and is not sent as an item.
+    fireEvent.press(screen.getByTestId('invoice-form-add-line'));
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-description'), 'Remise');
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-unit_price'), '0');
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-total'), '-26,5');
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 550.00 USD');
     fireEvent.press(screen.getByTestId('invoice-form-save'));
 
     expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
     expect(alerts()).toContainEqual(['Succès', 'Facture créée.']);
     const [body] = bodies('POST', '/admin/customs/declarations/18/invoice') as Record<string, unknown>[];
-    expect(body).toMatchObject({ subtotal: 576.5, tax_rate: 10, tax_amount: 57.65, total_amount: 634.15 });
+    expect(body).toMatchObject({ subtotal: 550, tax_rate: 10, tax_amount: 55, total_amount: 605 });
     expect(body.items).toHaveLength(2);
   });
 

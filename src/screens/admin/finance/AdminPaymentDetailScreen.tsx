@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text, View } from 'react-native';
 
-import { useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminDetailScreen, useAdminDetail, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
@@ -29,10 +27,8 @@ import {
   type PlainRecord,
 } from '@/lib';
 import { openInAppBrowser } from '@/platform/webBrowser';
-import { PrimaryButton, useMountedRef } from '@/ui';
-import { DetailFrame } from '@/ui/detail';
+import { PrimaryButton } from '@/ui';
 import { useConfirmedSend } from '@/ui/form';
-import { HeaderBar } from '@/ui/record';
 
 // Only the payment asked for is shown (bare or under `data`): any other 200 answer is a failed load.
 const readPayment = async (id: number): Promise<PlainRecord> =>
@@ -43,65 +39,25 @@ const localDateTime = (iso: string): string => dateOf(iso)?.toLocaleString() ?? 
 
 function PaymentDetailPage() {
   const id = useRouteParam('id');
-  const styles = useStyles();
-  const { colors } = useTheme();
-  const mounted = useMountedRef();
   const detail = useAdminDetail<PlainRecord>({
     id,
     fetch: readPayment,
     noun: 'Paiement',
     logLabel: 'Admin payment detail error:',
   });
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const refresh = async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await detail.reload();
-    } finally {
-      refreshingRef.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  };
-
-  // The way back names the list once a payment is on screen; until then it only goes back.
-  const shown = detail.status === 'ready' && detail.data !== null;
-  const title = shown ? (filledText(detail.data?.payment_number) ?? `#${positiveId(id) ?? ''}`) : 'Paiement';
   return (
-    <SafeAreaView style={styles.page} edges={['top']} testID="payment-detail">
-      <HeaderBar
-        fallback={routes.adminPayments}
-        backText={shown ? '← Paiements' : '← Retour'}
-        backTestID="payment-detail-header-back"
-        title={title}
-      />
-      <DetailFrame
-        detail={detail}
-        testIDPrefix="payment-detail"
-        fallback={routes.adminPayments}
-        notFoundTitle={detail.notFoundTitle}
-        deniedBanner
-      >
-        {(payment, paymentId) => (
-          <ScrollView
-            contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void refresh()}
-                tintColor={colors.primary}
-                colors={[colors.primary]}
-              />
-            }
-            testID="payment-detail-body"
-          >
-            <PaymentBody payment={payment} id={paymentId} reload={detail.reload} />
-          </ScrollView>
-        )}
-      </DetailFrame>
-    </SafeAreaView>
+    <AdminDetailScreen
+      frame="page"
+      detail={detail}
+      title={filledText(detail.data?.payment_number) ?? `#${positiveId(id) ?? ''}`}
+      pendingTitle="Paiement"
+      backText="← Paiements"
+      fallback={routes.adminPayments}
+      refreshable
+      testID="payment-detail"
+    >
+      {(payment, paymentId) => <PaymentBody payment={payment} id={paymentId} reload={detail.reload} />}
+    </AdminDetailScreen>
   );
 }
 

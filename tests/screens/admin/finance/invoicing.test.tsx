@@ -341,7 +341,9 @@ describe('site payments', () => {
   it('treats an id that is not a number as missing, without a request', async () => {
     await open('/admin_payment_detail?id=abc');
     expect(await screen.findByText('Paiement introuvable.')).toBeOnTheScreen();
-    expect(screen.getByTestId('payment-detail-header-back')).toHaveTextContent('← Retour');
+    expect(
+      within(screen.getByTestId('payment-detail-header')).getByTestId('payment-detail-back'),
+    ).toHaveTextContent('Retour');
     expect(requestsTo(backend, 'GET', '/admin/site-payments/NaN')).toEqual([]);
   });
 
@@ -349,7 +351,9 @@ describe('site payments', () => {
     await open('/admin_payment_detail?id=36');
     expect(await screen.findByTestId('payment-detail-status')).toHaveTextContent('PENDING');
     expect(screen.getByRole('header')).toHaveTextContent('PAY-2026-0036');
-    expect(screen.getByTestId('payment-detail-header-back')).toHaveTextContent('← Paiements');
+    expect(
+      within(screen.getByTestId('payment-detail-header')).getByTestId('payment-detail-back'),
+    ).toHaveTextContent('← Paiements');
 
     backend.addFault({
       method: 'GET',

@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue, neutral } from '@/core/tokens';
 import { cardCheckView } from '@/domain/staff/fieldWork';
-import { paramText } from '@/lib';
+import { isRefusalAnswer, paramText } from '@/lib';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Check = { param: string; loading: boolean; answer: unknown; error: string | null };
@@ -33,9 +33,11 @@ export function EmployeeCardVerifyScreen() {
       void Promise.resolve().then(() => settle(null, 'Numéro de carte manquant.'));
       return;
     }
+    const failed = () => settle(null, 'Carte introuvable ou vérification impossible.');
     apiService.verifyEmployeeCardPublic(number).then(
-      (answer) => settle(answer.data, null),
-      () => settle(null, 'Carte introuvable ou vérification impossible.'),
+      // A 200 that refuses is a check that could not be made, not a card.
+      (answer) => (isRefusalAnswer(answer.data) ? failed() : settle(answer.data, null)),
+      failed,
     );
   }, [param, latest]);
 

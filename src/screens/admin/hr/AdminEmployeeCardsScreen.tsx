@@ -16,6 +16,7 @@ import { routes } from '@/core/navigation/routes';
 import { space } from '@/core/tokens';
 import {
   CARD_LIST_LINKS,
+  cardDetailOf,
   cardHolderName,
   cardLink,
   cardNumberOf,
@@ -27,7 +28,7 @@ import {
   type CardLinkField,
   type EmployeeCard,
 } from '@/domain/hr';
-import { failOnRefusal, positiveId, textOf } from '@/lib';
+import { failOnRefusal, positiveId, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useConfirmedSend } from '@/ui/form';
@@ -50,11 +51,14 @@ const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
   return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices }, answer: cards.data };
 };
 
-/** Opens one link of a card, read afresh; only web addresses are opened. */
+/**
+ * Opens one link of a card, read afresh; only web addresses are opened. An answer that is not this
+ * card (a refusal, another card's links) is a failed read: no other card's link is ever opened.
+ */
 export async function openCardLink(cardNumber: string, field: CardLinkField): Promise<void> {
   try {
-    const answer = await apiService.adminGetEmployeeCard(cardNumber);
-    const url = cardLink(answer.data, field);
+    const body = (await apiService.adminGetEmployeeCard(cardNumber)).data;
+    const url = cardLink(requireRead(cardDetailOf(body, cardNumber), body), field);
     if (url === null) {
       showAlert('Info', 'Lien indisponible pour cette carte.');
       return;

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminListLayout, AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
 import {
@@ -38,6 +38,7 @@ type PermissionRow = PermissionUser | PermissionRole;
 type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
 
 const USERS_PAGE = 50;
+const TITLE = '🔐 Gestion des Permissions';
 
 // The three reads go together; the lists change only once all three have answered. Users and
 // roles are both rows, so that a save puts what was saved into the row it came from.
@@ -152,10 +153,22 @@ function PermissionsPage() {
     );
   };
 
+  // The first load replaces the whole screen, with its own words under the spinner.
+  if (list.firstLoad && list.status === 'loading') {
+    return (
+      <AdminListLayout title={TITLE} testID="permissions">
+        <View style={styles.loading} testID="permissions-loading">
+          <ActivityIndicator size="large" color={hue.blue} />
+          <Text style={styles.loadingText}>Chargement des permissions...</Text>
+        </View>
+      </AdminListLayout>
+    );
+  }
+
   return (
     <>
       <AdminListScreen<PermissionRow, Filters, Meta>
-        title="🔐 Gestion des Permissions"
+        title={TITLE}
         testID="permissions"
         list={list}
         rows={tab === 'users' ? users : roles}
@@ -332,6 +345,8 @@ function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onR
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  loadingText: { ...font.regular, fontSize: fontSize.body, color: neutral.textMuted },
   tabs: { paddingHorizontal: space.xxl, paddingTop: space.sm, gap: space.sm },
   subtitle: { ...font.regular, fontSize: fontSize.small, color: neutral.textMuted },
   tabRow: { flexDirection: 'row', gap: space.sm },

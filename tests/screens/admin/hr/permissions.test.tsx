@@ -33,6 +33,15 @@ async function open() {
 }
 
 describe('permission editor', () => {
+  it('says what it loads while the first load runs', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', delayMs: 200, times: 1 });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin-permissions');
+    expect(await screen.findByText('Chargement des permissions...')).toBeTruthy();
+    expect(await screen.findByTestId('permissions-user-501')).toBeTruthy();
+    expect(screen.queryByText('Chargement des permissions...')).toBeNull();
+  });
+
   it('lists the first 50 users with their roles and grants, and the roles on their tab', async () => {
     await open();
     expect(requestsTo(backend, 'GET', '/admin/permissions/users').at(-1)?.query).toEqual({ per_page: '50' });

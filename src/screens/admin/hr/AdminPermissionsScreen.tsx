@@ -15,7 +15,7 @@ import { apiService } from '@/api/apiService';
 import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
 import {
   permissionCountText,
-  permissionResourcesOf,
+  permissionCatalogueOf,
   permissionRolesOf,
   permissionTags,
   permissionUsersOf,
@@ -27,7 +27,7 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { failOnRefusal, textOf } from '@/lib';
+import { failOnRefusal, requireRead, textOf } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -53,7 +53,9 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
   ]);
   return {
     rows: [...permissionUsersOf(users.data), ...permissionRolesOf(failOnRefusal(roles.data))],
-    meta: { resources: permissionResourcesOf(failOnRefusal(resources.data)) },
+    // An answer that is no catalogue (text, a list, `{data:"x"}`) fails the load: no switch of it
+    // could write into a user's grants.
+    meta: { resources: requireRead(permissionCatalogueOf(resources.data), resources.data) },
     answer: users.data,
   };
 };

@@ -42,6 +42,19 @@ describe('permission editor', () => {
     expect(screen.queryByText('Chargement des permissions...')).toBeNull();
   });
 
+  it.each<[string, object]>([
+    ['a list', { json: ['view', 'edit'] }],
+    ['a text in data', { json: { data: 'x' } }],
+    ['a text', { text: 'bonjour' }],
+  ])('fails the load on a catalogue answered with %s: no section, no switch', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', ...fault });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin-permissions');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les données']]));
+    expect(screen.queryByTestId('permissions-user-501')).toBeNull();
+    expect(screen.queryByTestId('permissions-editor')).toBeNull();
+  });
+
   it('lists the first 50 users with their roles and grants, and the roles on their tab', async () => {
     await open();
     expect(requestsTo(backend, 'GET', '/admin/permissions/users').at(-1)?.query).toEqual({ per_page: '50' });

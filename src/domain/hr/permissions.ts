@@ -6,8 +6,7 @@ import {
   PERMISSION_RESOURCE_KEYS,
 } from '@/core/permissions';
 import { numberOf } from '@/lib/numbers';
-import { isRefusalAnswer } from '@/lib/recordAnswer';
-import { isRecord, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import { isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
 /** Grants by resource; a stored value that is not a map of flags (`true`, `["view"]`) is kept as it came. */

@@ -1,7 +1,15 @@
 // Field work: the depot scan, drivers' missions, proofs of delivery and the public card check.
 import { datePart, dayOf } from '@/lib/dates';
-import { isRefusalAnswer } from '@/lib/recordAnswer';
-import { filledText, isRecord, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import {
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  listOf,
+  memberOf,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib/readers';
 
 /** The statuses a depot scan may set, in the order the chooser offers them. */
 export const SCAN_STATUSES: readonly { key: string; label: string }[] = Object.freeze([

@@ -6,7 +6,11 @@ import { useTheme } from '@/core/theme';
 import { buildTaskBody, EMPTY_TASK_FORM, taskEmployeeCount, taskFormOf, type TaskForm } from '@/domain/hr';
 import { recordAnswer } from '@/lib';
 
-const FIELDS: readonly { key: keyof TaskForm; placeholder: string; integer?: boolean }[] = [
+const FIELDS: readonly {
+  key: Exclude<keyof TaskForm, 'stored_due_date'>;
+  placeholder: string;
+  integer?: boolean;
+}[] = [
   { key: 'title', placeholder: 'Titre *' },
   { key: 'description', placeholder: 'Description' },
   { key: 'priority', placeholder: 'Priorite (low/medium/high/urgent)' },

@@ -131,7 +131,9 @@ describe('task form', () => {
     type('due_date', '2026-03-12');
     type('assigned_to', 'Ana');
     save();
-    await waitFor(() => expect(alerts().at(-1)?.[1]).toMatch(/^Assigne à ID : « Ana »/));
+    await waitFor(() =>
+      expect(alerts().at(-1)?.[1]).toBe('« Assigne à ID » doit être un identifiant entier supérieur à 0.'),
+    );
     expect(requestsTo(backend, 'POST', '/admin/tasks')).toHaveLength(0);
 
     type('assigned_to', '');

@@ -105,7 +105,7 @@ export function taskFormOf(task: unknown): TaskForm {
 }
 
 /** How many employees the metadata offers; an empty body counts none. */
-export const taskEmployeeCount = (meta: unknown): number => listOf(recordOf(meta).employees).length;
+export const taskEmployeeCount = (meta: unknown): number => listOf(memberOf(meta, 'employees')).length;
 
 /** The list's assignee: `assignedTo`'s name, else that of an `assigned_to` object, else "—". */
 export function taskAssignee(row: unknown): string {

@@ -28,7 +28,7 @@ import {
   type CardLinkField,
   type EmployeeCard,
 } from '@/domain/hr';
-import { failOnRefusal, positiveId, requireRead, textOf } from '@/lib';
+import { positiveId, requireListAnswer, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useConfirmedSend } from '@/ui/form';
@@ -44,7 +44,7 @@ const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
     apiService.adminGetEmployeeCards({ per_page: 100 }),
     apiService.adminGetEmployees(),
   ]);
-  const choices = employeeRowsOf(failOnRefusal(employees.data)).flatMap((row) => {
+  const choices = employeeRowsOf(requireListAnswer(employees.data)).flatMap((row) => {
     const id = positiveId(row.id);
     return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
   });

@@ -27,7 +27,7 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { failOnRefusal, requireRead, textOf } from '@/lib';
+import { requireListAnswer, requireRead, textOf } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -52,7 +52,7 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
     apiService.adminGetPermissionResources(),
   ]);
   return {
-    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(failOnRefusal(roles.data))],
+    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(requireListAnswer(roles.data))],
     // An answer that is no catalogue (text, a list, `{data:"x"}`) fails the load: no switch of it
     // could write into a user's grants.
     meta: { resources: requireRead(permissionCatalogueOf(resources.data), resources.data) },

@@ -5,7 +5,7 @@ import {
   PERMISSION_RESOURCE_ALIASES,
   PERMISSION_RESOURCE_KEYS,
 } from '@/core/permissions';
-import { numberOf } from '@/lib/numbers';
+import { figureShown, plainNumberText } from '@/lib/numbers';
 import { isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
@@ -30,7 +30,8 @@ export interface PermissionUser {
 export interface PermissionRole {
   id: number | string | null;
   name: string;
-  users_count: number;
+  /** As shown: read in the back end's forms, as sent when it does not read, 0 when missing. */
+  users_count: string;
   permissions: PermissionMap;
 }
 
@@ -117,7 +118,7 @@ export function permissionRolesOf(body: unknown): PermissionRole[] {
   return rowsOf(body).map((row) => ({
     id: idOf(row.id),
     name: textOf(row.name) ?? '',
-    users_count: numberOf(row.users_count) ?? 0,
+    users_count: figureShown(row.users_count, plainNumberText, '0'),
     permissions: permissionMapOf(row.permissions),
   }));
 }

@@ -17,9 +17,11 @@ import {
 } from '@/domain/staff/fieldWork';
 import {
   failOnRefusal,
+  figureShown,
   filledText,
   isNotTheRecord,
   memberOf,
+  plainNumberText,
   refusalText,
   textOf,
   type PlainRecord,
@@ -35,7 +37,7 @@ type Parcel = NonNullable<ReturnType<typeof scannedParcel>>;
 
 // Counters that never loaded are not zeros: "—" until a load has answered.
 const counter = (stats: PlainRecord | null, key: string) =>
-  stats === null ? '—' : textOf(stats[key]) || '0';
+  stats === null ? '—' : figureShown(stats[key], plainNumberText, '0');
 
 /** The home of field staff: counters, identity card, the depot scan and the way to the missions. */
 export function EmployeeDashboard() {

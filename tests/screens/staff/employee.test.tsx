@@ -52,10 +52,14 @@ describe('employee space', () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/dashboard',
-      json: { stats: { total_packages: 12, in_transit: 0 }, recent_quotes: [{ id: 9, status: 'pending' }] },
+      json: {
+        stats: { total_packages: '1 234', in_transit: 0 },
+        recent_quotes: [{ id: 9, status: 'pending' }],
+      },
     });
     await open('staff');
-    await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('12'));
+    // A figure in the back end's own form is read, never drawn as 0.
+    await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('1234'));
     expect(screen.getByTestId('employee-in-transit')).toHaveTextContent('0');
     const row = screen.getByTestId('employee-recent-9');
     expect(within(row).getByText('ORD-9')).toBeOnTheScreen();

@@ -62,15 +62,19 @@ describe('employee card check', () => {
     expect(checks()).toHaveLength(requests);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, object | string, string]>([
     ['a verdict it cannot read', { valid: 'no', status_message: 'Carte refusée.' }, 'Carte refusée.'],
     [
       'a refusal',
       { success: false, valid: true, message: 'Service fermé.' },
       'Carte introuvable ou vérification impossible.',
     ],
-  ])('%s: "✕ INVALIDE"', async (_case, json, text) => {
-    backend.addFault({ path: '/api/verify/employee-card/OGS-EMP-0201', json });
+    ['a text', 'Service en maintenance', 'Carte introuvable ou vérification impossible.'],
+  ])('%s: "✕ INVALIDE"', async (_case, body, text) => {
+    backend.addFault({
+      path: '/api/verify/employee-card/OGS-EMP-0201',
+      ...(typeof body === 'string' ? { text: body } : { json: body }),
+    });
     await open('/employee_card_verify?card_number=OGS-EMP-0201');
     expect(screen.getByTestId('card-verify-verdict')).toHaveTextContent('✕ INVALIDE');
     expect(screen.getByTestId('card-verify-message')).toHaveTextContent(text);

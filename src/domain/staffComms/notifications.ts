@@ -5,6 +5,7 @@ import {
   figureShown,
   filledText,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   plainNumberText,
   recordOf,
@@ -117,7 +118,7 @@ export function staffNotificationDetailRows(n: AppNotification): [string, string
 
 /**
  * Notification `key` of a detail answer: the record at its top level (its `data` is the payload,
- * never an envelope); null when the answer is not that notification.
+ * never an envelope); null when the answer is not that notification, or refuses while naming it.
  */
 export const staffNotificationOfAnswer = (body: unknown, key: string): AppNotification | null =>
-  isRecord(body) && safeTextKey(body.id) === key ? (body as AppNotification) : null;
+  isRecord(body) && !isRefusalAnswer(body) && safeTextKey(body.id) === key ? (body as AppNotification) : null;

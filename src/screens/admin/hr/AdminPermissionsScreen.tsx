@@ -10,12 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminListLayout, AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
 import {
   permissionCountText,
-  permissionResourcesOf,
+  permissionCatalogueOf,
   permissionRolesOf,
   permissionTags,
   permissionUsersOf,
@@ -27,7 +27,7 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { failOnRefusal, textOf } from '@/lib';
+import { requireListAnswer, requireRead, textOf } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -38,6 +38,7 @@ type PermissionRow = PermissionUser | PermissionRole;
 type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
 
 const USERS_PAGE = 50;
+const TITLE = '🔐 Gestion des Permissions';
 
 // The three reads go together; the lists change only once all three have answered. Users and
 // roles are both rows, so that a save puts what was saved into the row it came from.
@@ -51,8 +52,10 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
     apiService.adminGetPermissionResources(),
   ]);
   return {
-    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(failOnRefusal(roles.data))],
-    meta: { resources: permissionResourcesOf(failOnRefusal(resources.data)) },
+    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(requireListAnswer(roles.data))],
+    // An answer that is no catalogue (text, a list, `{data:"x"}`) fails the load: no switch of it
+    // could write into a user's grants.
+    meta: { resources: requireRead(permissionCatalogueOf(resources.data), resources.data) },
     answer: users.data,
   };
 };
@@ -152,10 +155,22 @@ function PermissionsPage() {
     );
   };
 
+  // The first load replaces the whole screen, with its own words under the spinner.
+  if (list.firstLoad && list.status === 'loading') {
+    return (
+      <AdminListLayout title={TITLE} testID="permissions">
+        <View style={styles.loading} testID="permissions-loading">
+          <ActivityIndicator size="large" color={hue.blue} />
+          <Text style={styles.loadingText}>Chargement des permissions...</Text>
+        </View>
+      </AdminListLayout>
+    );
+  }
+
   return (
     <>
       <AdminListScreen<PermissionRow, Filters, Meta>
-        title="🔐 Gestion des Permissions"
+        title={TITLE}
         testID="permissions"
         list={list}
         rows={tab === 'users' ? users : roles}
@@ -332,6 +347,8 @@ function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onR
 }
 
 const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
+  loadingText: { ...font.regular, fontSize: fontSize.body, color: neutral.textMuted },
   tabs: { paddingHorizontal: space.xxl, paddingTop: space.sm, gap: space.sm },
   subtitle: { ...font.regular, fontSize: fontSize.small, color: neutral.textMuted },
   tabRow: { flexDirection: 'row', gap: space.sm },

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AdminListLayout, AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
+import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
 import {
@@ -155,23 +155,12 @@ function PermissionsPage() {
     );
   };
 
-  // The first load replaces the whole screen, with its own words under the spinner.
-  if (list.firstLoad && list.status === 'loading') {
-    return (
-      <AdminListLayout title={TITLE} testID="permissions">
-        <View style={styles.loading} testID="permissions-loading">
-          <ActivityIndicator size="large" color={hue.blue} />
-          <Text style={styles.loadingText}>Chargement des permissions...</Text>
-        </View>
-      </AdminListLayout>
-    );
-  }
-
   return (
     <>
       <AdminListScreen<PermissionRow, Filters, Meta>
         title={TITLE}
         testID="permissions"
+        loadingText="Chargement des permissions..."
         list={list}
         rows={tab === 'users' ? users : roles}
         keyOf={keyOfRow}
@@ -347,8 +336,6 @@ function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onR
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg },
-  loadingText: { ...font.regular, fontSize: fontSize.body, color: neutral.textMuted },
   tabs: { paddingHorizontal: space.xxl, paddingTop: space.sm, gap: space.sm },
   subtitle: { ...font.regular, fontSize: fontSize.small, color: neutral.textMuted },
   tabRow: { flexDirection: 'row', gap: space.sm },

@@ -13,6 +13,7 @@ import {
 } from '@/lib/readers';
 import { isTruthyFlag } from '@/lib/flags';
 import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { isRefusalAnswer } from '@/lib/recordAnswer';
 
 import {
   createEmptyIntercalaire,
@@ -285,6 +286,8 @@ export function linkableOrderOptions(answer: unknown): DeclarationOption[] {
  * empty body, `{data:"x"}`, `{data:[]}` or another declaration, so no blank form can save over one.
  */
 export function declarationOfAnswer(answer: unknown, id?: number): PlainRecord | null {
+  // A refusal is never the record, whatever id it carries.
+  if (isRefusalAnswer(answer)) return null;
   if (id !== undefined) return recordWithId(answer, id);
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : answer;
@@ -296,7 +299,7 @@ export function declarationOfAnswer(answer: unknown, id?: number): PlainRecord |
  * and no `success: false`; null otherwise, so a refused parse never reads as imported.
  */
 export function parsedImportOf(answer: unknown): PlainRecord | null {
-  if (isRecord(answer) && answer.success !== undefined && !isTruthyFlag(answer.success)) return null;
+  if (isRefusalAnswer(answer)) return null;
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : isRecord(answer) && !('data' in answer) ? answer : null;
   if (record === null) return null;

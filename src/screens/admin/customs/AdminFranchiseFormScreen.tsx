@@ -4,12 +4,9 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import {
   buildFranchisePayload,
-  clientChoices,
   createInitialFranchiseForm,
-  employeeChoices,
   FRANCHISE_STATUSES,
   mapApiFranchiseToForm,
-  metaRecord,
   savedId,
   type FileChoice,
   type FranchiseFormValues,
@@ -17,9 +14,9 @@ import {
 } from '@/domain/customsFiles';
 import { positiveId, recordAnswer } from '@/lib';
 
-import { fileChooser, FileFormCancel } from './customsFileForm';
+import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+type Meta = FileFormMeta;
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([value, row]) => ({
   value,
@@ -44,15 +41,12 @@ function FranchiseForm() {
 
   const form = useAdminRecordForm<FranchiseFormValues, Meta, object>({
     id: id ?? undefined,
-    loadMeta: async () => {
-      const answer = (await apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }))
-        .data;
-      return {
-        clients: clientChoices(answer),
-        employees: employeeChoices(answer),
-        record: metaRecord(answer, 'franchise'),
-      };
-    },
+    loadMeta: () =>
+      readFileFormMeta(
+        () => apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }),
+        'franchise',
+        id !== null,
+      ),
     // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>

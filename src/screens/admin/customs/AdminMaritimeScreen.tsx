@@ -13,7 +13,7 @@ import {
   maritimeLineCard,
   maritimeRowsOf,
 } from '@/domain/customs';
-import { failOnRefusal, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { failOnRefusal, positiveId, recordAnswer, textOrEmpty, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -67,8 +67,9 @@ function MaritimePage() {
     if (id === null || busy) return;
     void send(
       async () => {
+        // Only the company tapped: a refusal, an empty body or another company is a failed detail.
         const detail = maritimeCompanyDetail(
-          recordOf((await apiService.adminGetMaritimeCompanyDetails(id)).data),
+          recordAnswer((await apiService.adminGetMaritimeCompanyDetails(id)).data, id),
         );
         showAlert(detail.title, detail.message);
       },

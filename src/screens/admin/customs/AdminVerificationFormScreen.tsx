@@ -8,12 +8,9 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   buildVerificationPayload,
-  clientChoices,
   createInitialVerificationForm,
   declarationChoices,
-  employeeChoices,
   mapApiVerificationToForm,
-  metaRecord,
   savedId,
   VERIFICATION_STATUSES,
   type DeclarationChoice,
@@ -24,9 +21,9 @@ import {
 import { positiveId, recordAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 
-import { fileChooser, FileFormCancel } from './customsFileForm';
+import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+type Meta = FileFormMeta;
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(VERIFICATION_STATUSES).map(([value, row]) => ({
   value,
@@ -85,16 +82,12 @@ function VerificationForm() {
 
   const form = useAdminRecordForm<VerificationFormValues, Meta, object>({
     id: id ?? undefined,
-    loadMeta: async () => {
-      const answer = (
-        await apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id })
-      ).data;
-      return {
-        clients: clientChoices(answer),
-        employees: employeeChoices(answer),
-        record: metaRecord(answer, 'verification'),
-      };
-    },
+    loadMeta: () =>
+      readFileFormMeta(
+        () => apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id }),
+        'verification',
+        id !== null,
+      ),
     // An edit whose answer holds no verification is not found: saving blanks over it is refused.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>

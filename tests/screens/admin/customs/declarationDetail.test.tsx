@@ -212,17 +212,15 @@ describe('the detail actions', () => {
   ])('tells a %i %j upload by its message, else its error', async (status, json, said) => {
     await openLoaded(17);
     backend.addFault({ method: 'POST', path: `/api${path(17, '/documents')}`, status, json, times: 1 });
-    jest
-      .mocked(openDocumentPicker)
-      .mockResolvedValueOnce([
-        {
-          uri: 'blob:a.pdf',
-          name: 'a.pdf',
-          mimeType: 'application/pdf',
-          size: 8,
-          file: new File(['%PDF'], 'a.pdf'),
-        },
-      ]);
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([
+      {
+        uri: 'blob:a.pdf',
+        name: 'a.pdf',
+        mimeType: 'application/pdf',
+        size: 8,
+        file: new File(['%PDF'], 'a.pdf'),
+      },
+    ]);
     fireEvent.changeText(text(`${D}-document-name`), 'Facture');
     fireEvent.press(text(`${D}-upload-send`));
     await waitFor(() => expect(alerts()).toEqual([['Erreur', said]]));

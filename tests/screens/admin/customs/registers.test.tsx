@@ -100,6 +100,22 @@ describe('maritime network', () => {
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Detail compagnie indisponible.']));
     expect(screen.getByTestId('maritime-companies-2')).toBeOnTheScreen();
   });
+
+  it.each<[string, { json?: unknown; text?: string }]>([
+    ['a refusal', { json: { success: false, message: 'Compagnie archivée.' } }],
+    ['a refusal carrying the id', { json: { success: false, data: { id: 2, name: 'Autre' } } }],
+    ['an empty body', { json: {} }],
+    ['a list', { json: [{ id: 2, name: 'CMA' }] }],
+    ['another company', { json: { id: 3, name: 'Autre' } }],
+    ['a number', { json: 42 }],
+    ['text', { text: 'Service en maintenance' }],
+  ])('says a company detail answered with %s is unavailable', async (_name, answer) => {
+    await open('/admin_maritime');
+    await screen.findByTestId('maritime-companies-2');
+    backend.addFault({ method: 'GET', path: '/api/admin/maritime/companies/2', ...answer, times: 1 });
+    fireEvent.press(screen.getByTestId('maritime-companies-2'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Detail compagnie indisponible.']]));
+  });
 });
 
 describe('transport drivers', () => {

@@ -181,13 +181,21 @@ export function maritimeDefaults(
   };
 }
 
-/** The preview of the form as it stands, or null. */
-export const depositFormPreview = (
+/**
+ * The preview of the form as it stands, or null. It reads the dates and the cheque as the save
+ * does: what the save would refuse (a release date "2026-03", a cheque "12abc") gives no preview.
+ */
+export function depositFormPreview(
   form: ContainerDepositForm,
   settings: Readonly<Record<string, PlainRecord>>,
   today?: string,
-) =>
-  previewContainerDepositPenalties(
+) {
+  const refused =
+    typedDayRefusal(form.release_date, 'release') !== null ||
+    typedDayRefusal(form.container_return_date, 'return') !== null ||
+    !readTypedNumber(form.check_amount, { label: 'cheque', min: 0 }).ok;
+  if (refused) return null;
+  return previewContainerDepositPenalties(
     {
       maritime_company_id: form.maritime_company_id,
       release_date: form.release_date,
@@ -197,6 +205,7 @@ export const depositFormPreview = (
     },
     today,
   );
+}
 
 export const DEPOSIT_REQUIRED_TEXT =
   'Champs requis: operation_date, maritime_company_id, client_id, container_number, check_amount, release_date.';

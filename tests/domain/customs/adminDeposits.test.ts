@@ -7,6 +7,7 @@ import {
   depositCard,
   depositChoices,
   depositFormMissing,
+  depositFormPreview,
   depositSettingBody,
   depositSettingCard,
   depositSettingFormOf,
@@ -341,6 +342,21 @@ describe('deposit form', () => {
     [{ check_given_date: '2024-02-30' }, '« Date de Donation du Cheque » doit être une date (AAAA-MM-JJ).'],
   ])('refuses what was typed wrong, by name: %j', (change, refusal) => {
     expect(depositAmountsRefusal({ ...ok, ...change })).toBe(refusal);
+  });
+
+  // The preview reads as the save does: no figures for a form the save would refuse.
+  it.each([
+    [{}, true],
+    [{ check_amount: '12,5', container_return_date: '2024-03-20' }, true],
+    [{ release_date: '2024-03' }, false],
+    [{ release_date: '2024' }, false],
+    [{ container_return_date: '18/03/2024' }, false],
+    [{ check_amount: '12abc' }, false],
+    [{ check_amount: '-5' }, false],
+  ])('previews %j only when the save takes it', (change, previewed) => {
+    const typed = { ...ok, ...change };
+    expect(depositFormPreview(typed, settings, '2024-03-20') !== null).toBe(previewed);
+    expect(depositAmountsRefusal(typed) === null).toBe(previewed);
   });
 });
 

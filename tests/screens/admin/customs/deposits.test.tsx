@@ -228,11 +228,25 @@ describe('deposit form', () => {
     expect(bodies('POST', '/admin/container-deposits')).toEqual([]);
   });
 
-  it('leaves the form as it was when the declaration cannot be read', async () => {
-    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', status: 500 });
+  it.each<[string, { status?: number; json?: unknown; text?: string }]>([
+    ['a 500', { status: 500 }],
+    ['a 200 refusal', { json: { success: false, message: 'Déclaration archivée.' } }],
+  ])('leaves the form as it was when the declaration answers %s', async (_name, answer) => {
+    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', ...answer });
     await open('/admin_container_deposit_form?declaration_id=18');
     await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger la declaration.']]));
     expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
+  });
+
+  it.each([404, 500])('opens a usable form with empty lists when the metadata answers %i', async (status) => {
+    backend.addFault({ path: '/api/admin/container-deposits/metadata', status, times: 1 });
+    await open('/admin_container_deposit_form');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les metadonnees.']]));
+    fireEvent.changeText(await screen.findByTestId('deposit-form-container_number'), 'MSCU1');
+    expect(screen.getByText('Employe qui a donne le cheque')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('deposit-form-client_id'));
+    expect(screen.queryByTestId('admin-select-option-101')).toBeNull();
+    expect(screen.getByTestId('deposit-form-save')).not.toBeDisabled();
   });
 });
 

@@ -3,6 +3,7 @@
 import {
   filledText,
   isRecord,
+  isRefusalAnswer,
   listOf,
   memberOf,
   nonBlankText,
@@ -13,7 +14,6 @@ import {
 } from '@/lib/readers';
 import { isTruthyFlag } from '@/lib/flags';
 import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
-import { isRefusalAnswer } from '@/lib/recordAnswer';
 
 import {
   createEmptyIntercalaire,

@@ -66,7 +66,10 @@ describe('transport drivers', () => {
   it.each([
     ['true', true, true],
     ['1', 1, true],
-    ['"yes"', 'yes', true],
+    // A text that does not mean on is not active.
+    ['"yes"', 'yes', false],
+    ['"off"', 'off', false],
+    ['" True "', ' True ', true],
     ['false', false, false],
     ['0', 0, false],
     ['"0"', '0', false],

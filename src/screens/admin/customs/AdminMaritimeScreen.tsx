@@ -13,7 +13,7 @@ import {
   maritimeLineCard,
   maritimeRowsOf,
 } from '@/domain/customs';
-import { failOnRefusal, positiveId, recordAnswer, textOrEmpty, type PlainRecord } from '@/lib';
+import { positiveId, recordAnswer, requireListAnswer, textOrEmpty, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -35,7 +35,8 @@ const loadNetwork: ListSource<Row, Filters> = async () => {
     apiService.adminGetMaritimeCompanies(),
     apiService.adminGetMaritimeLines(),
   ]);
-  failOnRefusal(lines.data);
+  // The lines answer too must be a list: text or a refusal fails the load.
+  requireListAnswer(lines.data);
   return {
     answer: companies.data,
     rows: [

@@ -47,7 +47,6 @@ const LISTS: [string, ComponentType, string, string][] = [
     '/api/admin/container-reports',
     'Aucun statut de dossier.',
   ],
-  ,
   ['documents', AdminDocumentsScreen, '/api/admin/documents', 'Aucun document trouvé'],
   [
     'document receptions',

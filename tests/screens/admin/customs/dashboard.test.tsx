@@ -182,6 +182,22 @@ describe('customs dashboard', () => {
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
   });
 
+  it('shows the access-denied banner for a 403, with "Réessayer"', async () => {
+    backend.addFault({ path: DASHBOARD, status: 403, json: { message: 'Interdit.' }, times: 1 });
+    await open();
+    expect(await screen.findByTestId('customs-dashboard-denied')).toHaveTextContent(/droits/);
+    expect(screen.queryByTestId('customs-dashboard-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
+    await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
+  });
+
+  it('tells a 200 refusal by its own message', async () => {
+    backend.addFault({ path: DASHBOARD, json: { success: false, message: 'Période close.' }, times: 1 });
+    await open();
+    expect(await screen.findByTestId('customs-dashboard-error')).toHaveTextContent(/Période close\./);
+    expect(alerts()).toEqual([['Erreur', 'Période close.']]);
+  });
+
   it.each([[{ success: false }], [{}], [[]]])(
     'takes a 200 %j as a failed load, not as zeros',
     async (json) => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { AdminRouteWrapper, customsMoney, customsNum, withAdminAccess } from '@/admin';
+import { AdminRouteWrapper, customsCount, customsMoney, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { failureStatus } from '@/api/errors';
 import { ADMIN_CUSTOMS_QUICK_MENU } from '@/core/menus/tables';
@@ -14,7 +14,6 @@ import {
   DASHBOARD_PERIODS,
   dashboardGroup,
   FIRST_DASHBOARD_PERIOD,
-  plainDecimal,
   shownAsReceived,
   topEmployees,
   WORKFLOW_GROUPS,
@@ -53,8 +52,8 @@ const readDashboard = async (period: DashboardPeriod): Promise<unknown> => {
   return requireRead(isDashboard ? answer : null, answer);
 };
 
-// A count shown as a plain number: no grouping, never in exponent form.
-const count = (value: unknown): string => plainDecimal(customsNum(value));
+// A count shown as a plain number: no grouping, never in exponent form; one that does not read, as sent.
+const count = customsCount;
 
 function DashboardPage() {
   const [period, setPeriod] = useState<DashboardPeriod>(FIRST_DASHBOARD_PERIOD);

@@ -146,7 +146,8 @@ describe('customs dashboard', () => {
       ].map((id) => text(`customs-dashboard-${id}`)),
     ).toEqual([
       '3',
-      '+0 récentes',
+      // A figure that is there but does not read shows as sent, never as 0.
+      '+beaucoup récentes',
       '12',
       '+0 récentes',
       '0',
@@ -154,7 +155,7 @@ describe('customs dashboard', () => {
       '1 204',
       'USD 0.00',
       '+USD 1234567.89 récents',
-      'USD 0.00',
+      'n/a',
       '4',
       '',
       '',

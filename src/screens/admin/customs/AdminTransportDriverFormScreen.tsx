@@ -19,7 +19,9 @@ import {
   EMPTY_DRIVER_FORM,
   type TransportDriverForm,
 } from '@/domain/customs';
-import { listOf, positiveIdText, recordOf, type PlainRecord, recordAnswer } from '@/lib';
+import { listOf, positiveIdText, type PlainRecord, recordAnswer, requireRecord } from '@/lib';
+
+import { readHintList } from './hintList';
 
 type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
 
@@ -47,8 +49,12 @@ function TransportDriverFormPage() {
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<TransportDriverForm, PlainRecord[], PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: async () =>
-      listOf(recordOf((await apiService.adminGetTransportDriversMetadata()).data).companies),
+    loadMeta: () =>
+      readHintList(
+        async () =>
+          listOf(requireRecord((await apiService.adminGetTransportDriversMetadata()).data, []).companies),
+        'Admin transport driver companies error:',
+      ),
     loadRecord: async (id) => {
       // Only the driver of that id: anything else is a failed load, never a blank form.
       return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));

@@ -26,6 +26,7 @@ import {
   type ContainerDepositMetadata,
 } from '@/domain/customs';
 import { failOnRefusal, isRecord, NotTheRecordError, positiveId, positiveIdText, recordOf } from '@/lib';
+import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui';
@@ -56,9 +57,8 @@ async function readPrefill(declarationId: number): Promise<unknown> {
   const answer = failOnRefusal(
     (await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data,
   );
-  if (!isRecord(answer) && answer !== '' && answer !== null && answer !== undefined) {
-    throw new NotTheRecordError(null);
-  }
+  const shape = answerShapeOf(answer);
+  if (shape !== 'record' && shape !== 'empty') throw new NotTheRecordError(null);
   return answer;
 }
 

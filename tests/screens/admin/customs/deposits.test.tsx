@@ -231,6 +231,8 @@ describe('deposit form', () => {
   it.each<[string, { status?: number; json?: unknown; text?: string }]>([
     ['a 500', { status: 500 }],
     ['a 200 refusal', { json: { success: false, message: 'Déclaration archivée.' } }],
+    ['text', { text: 'Service en maintenance' }],
+    ['a list', { json: [{ client_id: 101 }] }],
   ])('leaves the form as it was when the declaration answers %s', async (_name, answer) => {
     backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', ...answer });
     await open('/admin_container_deposit_form?declaration_id=18');

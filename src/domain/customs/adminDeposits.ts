@@ -14,7 +14,7 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { fixedText, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -502,15 +502,19 @@ export function depositSettingRefusal(form: DepositSettingForm, creating: boolea
   if ([form.deposit_amount, form.grace_period_days, form.penalty_per_day].some((v) => v.trim() === '')) {
     return DEPOSIT_SETTING_REQUIRED;
   }
-  if (creating && form.maritime_company_id.trim() === '') return DEPOSIT_SETTING_COMPANY_REQUIRED;
-  return null;
+  if (!creating) return null;
+  if (form.maritime_company_id.trim() === '') return DEPOSIT_SETTING_COMPANY_REQUIRED;
+  const company = readTypedId(form.maritime_company_id, DEPOSIT_SETTING_COMPANY);
+  return company.ok ? null : company.refusal;
 }
+
+// The company is typed by its id: digits only ("1e3" is refused, never company 1000).
+const DEPOSIT_SETTING_COMPANY = { label: 'ID compagnie maritime', required: true } as const;
 
 /** Ten years: a longer grace is a typing slip, and would push the penalty start past any date. */
 export const MAX_GRACE_DAYS = 3650;
 
 export const DEPOSIT_SETTING_NUMBERS = {
-  maritime_company_id: { label: 'ID compagnie maritime', integer: true, min: 1 },
   deposit_amount: { label: 'Montant depot', required: true, min: 0 },
   grace_period_days: {
     label: 'Delai grace (jours)',
@@ -523,6 +527,11 @@ export const DEPOSIT_SETTING_NUMBERS = {
   default_recovery_cost: { label: 'Cout recouvrement par defaut', min: 0 },
   default_recovery_amount: { label: 'Montant recouvrement par defaut', min: 0 },
 } as const;
+
+const typedCompanyId = (form: DepositSettingForm): number | null => {
+  const company = readTypedId(form.maritime_company_id, DEPOSIT_SETTING_COMPANY);
+  return company.ok ? company.value : null;
+};
 
 /** The create or update body; an update never names the company, which is fixed at creation. */
 export function depositSettingBody(
@@ -538,7 +547,7 @@ export function depositSettingBody(
     default_recovery_amount: numbers.default_recovery_amount ?? null,
     is_active: form.is_active,
     notes: nonBlankText(form.notes) === null ? null : form.notes,
-    ...(creating ? { maritime_company_id: numbers.maritime_company_id } : {}),
+    ...(creating ? { maritime_company_id: typedCompanyId(form) } : {}),
   };
 }
 

@@ -442,6 +442,9 @@ describe('deposit settings', () => {
       'Compagnie maritime requise pour la creation.',
     );
     expect(depositSettingRefusal({ ...typed, maritime_company_id: '' }, false)).toBeNull();
+    expect(depositSettingRefusal({ ...typed, maritime_company_id: '1e3' }, true)).toBe(
+      '« ID compagnie maritime » doit être un identifiant entier supérieur à 0.',
+    );
     expect(readNumberFields({ ...typed, grace_period_days: '2,5' }, DEPOSIT_SETTING_NUMBERS)).toEqual({
       ok: false,
       refusal: '« Delai grace (jours) » doit être un nombre entier.',

@@ -63,9 +63,7 @@ function DepositSettingFormPage() {
     defaults: () => EMPTY_DEPOSIT_SETTING_FORM,
     validate: (values) => depositSettingRefusal(values, creating),
     refusalTitle: 'Validation',
-    numbers: creating
-      ? DEPOSIT_SETTING_NUMBERS
-      : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
+    numbers: DEPOSIT_SETTING_NUMBERS,
     body: (values, numbers) => depositSettingBody(values, numbers, creating),
     create: (body) => apiService.adminCreateDepositSetting(body),
     update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),

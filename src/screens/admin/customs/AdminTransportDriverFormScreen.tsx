@@ -12,8 +12,8 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  DRIVER_NUMBERS,
   driverBody,
+  driverRefusal,
   driverCompaniesHint,
   driverFormOf,
   EMPTY_DRIVER_FORM,
@@ -60,8 +60,8 @@ function TransportDriverFormPage() {
       return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));
     },
     defaults: () => EMPTY_DRIVER_FORM,
-    numbers: DRIVER_NUMBERS,
-    body: (values, numbers) => driverBody(values, numbers),
+    validate: driverRefusal,
+    body: (values) => driverBody(values),
     create: (body) => apiService.adminCreateTransportDriver(body),
     update: (id, body) => apiService.adminUpdateTransportDriver(id, body),
     remove: (id) => apiService.adminDeleteTransportDriver(id),

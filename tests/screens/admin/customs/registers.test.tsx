@@ -131,6 +131,18 @@ describe('transport drivers', () => {
     expect(await screen.findByTestId('driver-form-title')).toHaveTextContent('Chauffeur');
   });
 
+  it('refuses a company id typed in exponent form and sends nothing', async () => {
+    await open('/admin_transport_driver_form');
+    await screen.findByTestId('driver-form-companies');
+    fireEvent.changeText(screen.getByTestId('driver-form-name'), 'Ti Jo');
+    fireEvent.changeText(screen.getByTestId('driver-form-company_id'), '1e3');
+    fireEvent.press(screen.getByTestId('driver-form-save'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Erreur', '« ID societe » doit être un identifiant entier supérieur à 0.']]),
+    );
+    expect(bodies('POST', '/admin/transport-drivers')).toEqual([]);
+  });
+
   it('sends a new driver active with no company', async () => {
     await open('/admin_transport_driver_form');
     expect(await screen.findByTestId('driver-form-companies')).toHaveTextContent(

@@ -235,7 +235,9 @@ describe('container warehouses', () => {
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', '« Capacite » doit être un nombre.']));
     fireEvent.changeText(screen.getByTestId('warehouse-form-capacity'), '0');
+    backend.addFault({ method: 'PUT', path: '/api/admin/warehouses/1', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
+    expect(screen.getByTestId('warehouse-form-save')).toHaveTextContent('Enregistrement...');
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Entrepot mis à jour.']));
     expect(bodies('PUT', '/admin/warehouses/1')).toEqual([
       expect.objectContaining({ address: 'Rue 5', capacity: 0, status: 'maintenance' }),

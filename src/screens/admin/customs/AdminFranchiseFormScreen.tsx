@@ -26,13 +26,15 @@ const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([va
 type TextKey =
   'franchise_date' | 'reception_date' | 'bill_of_lading' | 'franchise_number' | 'other_specifications';
 
-function refusalOf(form: FranchiseFormValues): string | null {
+function refusalOf(
+  form: FranchiseFormValues,
+  typed: (key: keyof FranchiseFormValues) => boolean,
+): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.franchise_date === '') return 'Date de franchise obligatoire.';
-  return (
-    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
-    typedDayRefusal(form.reception_date, 'Date de réception')
-  );
+  const day = (key: 'franchise_date' | 'reception_date', label: string) =>
+    typed(key) ? typedDayRefusal(form[key], label) : null;
+  return day('franchise_date', 'Date de franchise') ?? day('reception_date', 'Date de réception');
 }
 
 function FranchiseForm() {
@@ -52,7 +54,8 @@ function FranchiseForm() {
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiFranchiseToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialFranchiseForm(),
-    validate: refusalOf,
+    // Only what the user typed is judged: a stored date goes back as it came.
+    validate: (values): string | null => refusalOf(values, (key) => form.wasTyped(key)),
     body: (values) => buildFranchisePayload(values),
     create: async (body) => (await apiService.adminCreateFranchise(body)).data,
     update: async (recordId, body) => (await apiService.adminUpdateFranchise(recordId, body)).data,

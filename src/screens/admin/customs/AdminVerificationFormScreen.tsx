@@ -36,14 +36,16 @@ type TextKey = Exclude<
 >;
 
 /** Checked in this order; only the first failure is told. */
-function refusalOf(form: VerificationFormValues): string | null {
+function refusalOf(
+  form: VerificationFormValues,
+  typed: (key: keyof VerificationFormValues) => boolean,
+): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.inspector_name.trim() === '') return "Nom de l'inspecteur requis.";
   if (form.verification_date === '') return 'Date de vérification requise.';
-  return (
-    typedDayRefusal(form.verification_date, 'Date de vérification') ??
-    typedDayRefusal(form.return_date, 'Date de retour')
-  );
+  const day = (key: 'verification_date' | 'return_date', label: string) =>
+    typed(key) ? typedDayRefusal(form[key], label) : null;
+  return day('verification_date', 'Date de vérification') ?? day('return_date', 'Date de retour');
 }
 
 /** A client's declarations; the answer of a client no longer chosen is dropped. */
@@ -93,7 +95,8 @@ function VerificationForm() {
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiVerificationToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialVerificationForm(),
-    validate: refusalOf,
+    // Only what the user typed is judged: a stored date goes back as it came.
+    validate: (values): string | null => refusalOf(values, (key) => form.wasTyped(key)),
     body: (values) => buildVerificationPayload(values),
     create: async (body) => (await apiService.adminCreateVerification(body)).data,
     update: async (recordId, body) => (await apiService.adminUpdateVerification(recordId, body)).data,

@@ -21,6 +21,8 @@ import {
   setFormField,
   parsedImportOf,
   sydoniaTypingRefusal,
+  untouchedSince,
+  withStoredDays,
   type DeclarationContainerRow,
   type DeclarationFormState,
   type DeclarationOption,
@@ -67,6 +69,8 @@ type SydoniaValues = {
   fields: DeclarationFormState;
   items: IntercalaireState[];
   containers: DeclarationContainerRow[];
+  /** The record as loaded (an edit): what the user left as it was goes back as it came. */
+  loaded?: { fields: DeclarationFormState; items: IntercalaireState[] };
 };
 type SydoniaMeta = { clients: DeclarationOption[]; orders: DeclarationOption[] };
 
@@ -89,18 +93,21 @@ async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
   // Not declaration `id` (a refusal, an empty body, another record): a failed load, never a blank form.
   const record = requireRead(declarationOfAnswer(answer, id), answer);
   const start = freshValues();
+  const fields = withStoredDays(applyParsedDataToForm(start.fields, record));
+  const items = itemRowsOfRecord(record.items) ?? start.items;
   return {
-    fields: applyParsedDataToForm(start.fields, record),
-    items: itemRowsOfRecord(record.items) ?? start.items,
+    fields,
+    items,
     containers: containerRowsOfRecord(record.declaration_containers) ?? start.containers,
+    loaded: { fields, items },
   };
 }
 
 /** Why a form as typed is not sent; null when it may go. */
-function refusalOf({ fields, items }: SydoniaValues): string | null {
+function refusalOf({ fields, items, loaded }: SydoniaValues): string | null {
   if (filledText(fields.client_id) === null) return 'Sélectionnez un client.';
   if (filledText(fields.status) === null) return 'Sélectionnez un statut.';
-  return sydoniaTypingRefusal(fields, items);
+  return sydoniaTypingRefusal(fields, items, untouchedSince(loaded, fields, items));
 }
 
 // A files pick that could not be attached: nothing was sent, so nothing is said or opened.
@@ -194,7 +201,12 @@ function SydoniaForm() {
     const chosenFiles = id === null ? files : [];
     await saver.send(
       async () => {
-        const body = buildPayload(values.fields, values.items, values.containers);
+        const body = buildPayload(
+          values.fields,
+          values.items,
+          values.containers,
+          untouchedSince(values.loaded, values.fields, values.items),
+        );
         if (id !== null) return withErrorAsMessage(apiService.updateAdminCustomsDeclaration(id, body));
         if (chosenFiles.length === 0)
           return withErrorAsMessage(apiService.createAdminCustomsDeclaration(body));

@@ -14,7 +14,7 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { figureShown, fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -551,8 +551,8 @@ export function depositSettingBody(
   };
 }
 
-const twoDecimals = (value: unknown): string =>
-  fixedText((isPresent(value) ? readDecimal(value) : 0) ?? 0, 2);
+// A figure in any of the back end's forms ("2,000.00"); one that does not read shows as sent, never 0.
+const twoDecimals = (value: unknown): string => figureShown(value, (n) => fixedText(n, 2), '0.00');
 
 export function depositSettingCard(row: PlainRecord): { title: string; amounts: string; grace: string } {
   const grace = isPresent(row.grace_period_days) ? (textOf(row.grace_period_days) ?? '0') : '0';

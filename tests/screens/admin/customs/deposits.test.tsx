@@ -331,7 +331,7 @@ describe('deposit settings', () => {
   it('deletes once confirmed', async () => {
     await open('/admin_deposit_setting_form?id=2');
     await waitFor(() =>
-      expect(screen.getByTestId('deposit-setting-form-deposit_amount').props.value).toBe('2000.00'),
+      expect(screen.getByTestId('deposit-setting-form-deposit_amount').props.value).toBe('2,000.00'),
     );
     fireEvent.press(screen.getByTestId('deposit-setting-form-delete'));
     const [asked] = currentAlerts();

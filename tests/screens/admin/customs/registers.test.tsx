@@ -188,7 +188,7 @@ describe('container warehouses', () => {
     await open('/admin_warehouses');
     const card = await screen.findByTestId('warehouse-2');
     expect(within(card).getByText('ACTIVE')).toBeOnTheScreen();
-    expect(within(card).getByText('Capacite: 120 · Conteneurs: 3')).toBeOnTheScreen();
+    expect(within(card).getByText('Capacite: 1,250.50 · Conteneurs: 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('warehouses-chip-maintenance'));
     expect(queries('/admin/warehouses')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('warehouses-filter'));

@@ -43,7 +43,7 @@ const METADATA_FAILED = 'Impossible de charger les metadonnees.';
  */
 async function readMetadata(): Promise<ContainerDepositMetadata> {
   try {
-    return readDepositMetadata(failOnRefusal((await apiService.adminGetContainerDepositsMetadata()).data));
+    return readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data));
   } catch (failure) {
     if (failureStatus(failure) === 403) throw failure;
     logWarn('Admin deposit metadata error:', failure);
@@ -52,15 +52,17 @@ async function readMetadata(): Promise<ContainerDepositMetadata> {
   }
 }
 
-/** The prefill answer; a refusal, or a body that is no record, is a failed copy. */
-async function readPrefill(declarationId: number): Promise<unknown> {
-  const answer = failOnRefusal(
-    (await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data,
-  );
+/** A body that must be a record (an empty one counts as empty): a refusal, text or a list is none. */
+function recordBody(answer: unknown): unknown {
+  failOnRefusal(answer);
   const shape = answerShapeOf(answer);
   if (shape !== 'record' && shape !== 'empty') throw new NotTheRecordError(null);
   return answer;
 }
+
+/** The prefill answer; a refusal, or a body that is no record, is a failed copy. */
+const readPrefill = async (declarationId: number): Promise<unknown> =>
+  recordBody((await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data);
 
 /** The created deposit's id, in `data` or at the top of the answer. */
 const createdId = (answer: unknown): number | null => {

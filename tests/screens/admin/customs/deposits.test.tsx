@@ -240,8 +240,12 @@ describe('deposit form', () => {
     expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
   });
 
-  it.each([404, 500])('opens a usable form with empty lists when the metadata answers %i', async (status) => {
-    backend.addFault({ path: '/api/admin/container-deposits/metadata', status, times: 1 });
+  it.each<[string, { status?: number; text?: string }]>([
+    ['a 404', { status: 404 }],
+    ['a 500', { status: 500 }],
+    ['text', { text: 'Service en maintenance' }],
+  ])('opens a usable form with empty lists when the metadata answers %s', async (_name, answer) => {
+    backend.addFault({ path: '/api/admin/container-deposits/metadata', ...answer, times: 1 });
     await open('/admin_container_deposit_form');
     await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les metadonnees.']]));
     fireEvent.changeText(await screen.findByTestId('deposit-form-container_number'), 'MSCU1');

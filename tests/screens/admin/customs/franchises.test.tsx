@@ -76,10 +76,13 @@ describe('franchise list', () => {
     await screen.findByTestId('franchises-card-4-title');
   });
 
-  it('tells a 200 refusal by the failure text, never the deployment one', async () => {
-    backend.addFault({ method: 'GET', path: '/api/franchises', json: { success: false }, times: 1 });
+  it.each<[string, { json?: unknown; html?: boolean }]>([
+    ['a 200 refusal', { json: { success: false } }],
+    ['an HTML 200', { html: true }],
+  ])('tells %s by a failure text, never the deployment one', async (_name, answer) => {
+    backend.addFault({ method: 'GET', path: '/api/franchises', ...answer, times: 1 });
     await open('/admin_franchises');
-    expect(await screen.findByText('Impossible de charger les franchises.')).toBeOnTheScreen();
+    expect(await screen.findByTestId('franchises-error-retry')).toBeOnTheScreen();
     expect(screen.queryByText(/pas encore deployees/)).toBeNull();
     expect(alerts()).toEqual([]);
   });

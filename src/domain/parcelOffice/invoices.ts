@@ -194,9 +194,18 @@ function typeOfAddress(address: string) {
   return PROOF_TYPES.find((type) => type.extension === extension || type.also?.includes(extension)) ?? null;
 }
 
-// A scheme other than http(s), or a protocol-relative "//host", names no file of the back end.
-const isProofAddress = (address: string): boolean =>
-  isHttpUrl(address) || !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(address);
+// Read as the transport will: a path is the back end's only when the URL parser keeps it on the
+// back end's host. Another scheme, "//host" and "/\\host" (a backslash reads as a slash) name none.
+const HOME = new URL('https://api.home.invalid/');
+const isProofAddress = (address: string): boolean => {
+  if (isHttpUrl(address)) return true;
+  try {
+    const url = new URL(address, HOME);
+    return url.protocol === HOME.protocol && url.host === HOME.host;
+  } catch {
+    return false;
+  }
+};
 
 export type ProofDownload = { address: string; fileName: string; mimeType: string };
 

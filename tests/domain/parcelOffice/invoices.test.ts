@@ -92,6 +92,10 @@ describe('paymentProofDownload', () => {
     [{ payment_proof_url: ' JavaScript:alert(1)' }],
     [{ payment_proof_url: 'file:///etc/passwd' }],
     [{ payment_proof_url: '//evil.example/p.png' }],
+    [{ payment_proof_url: '/\\evil.test/x' }],
+    [{ payment_proof_url: '\\\\evil.test\\x.pdf' }],
+    [{ payment_proof_url: ' /\t/evil.test/x' }],
+    [{ payment_proof_url: 'mailto:a@b.test' }],
   ])('finds no proof in %j', (answer) => {
     expect(paymentProofDownload(answer, 12)).toBeNull();
   });

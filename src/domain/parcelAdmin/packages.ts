@@ -1,3 +1,4 @@
+import { errorsTexts, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
 import { figureText } from '@/domain/parcelOffice/records';
 import {
@@ -8,6 +9,7 @@ import {
   isRecord,
   memberOf,
   nonBlankText,
+  NotTheRecordError,
   numberOf,
   positiveId,
   recordOf,
@@ -374,3 +376,29 @@ export const packageHeading = (tracking: string, id: number): string =>
 
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
 export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');
+
+/**
+ * What a refused parcel save says: the answer's `message` first, then every message of its
+ * `errors`, one per line; null when the answer says nothing (a network failure, a bare 500).
+ */
+export function packageSaveRefusalText(failure: unknown): string | null {
+  const body = memberOf(memberOf(failure, 'response'), 'data');
+  const message = getApiServerMessage(failure);
+  // The framework's message often repeats the first field message.
+  const fields = errorsTexts(memberOf(body, 'errors')).filter((text) => text !== message);
+  const texts = message === null ? fields : [message, ...fields];
+  return texts.length > 0 ? texts.join('\n') : null;
+}
+
+/**
+ * A parcel save whose refusal is told in the words above: the failure is handed on as the
+ * answer's own refusal, which the senders show as it is; any other failure goes on unchanged.
+ */
+export async function withPackageRefusalText<T>(save: Promise<T>): Promise<T> {
+  try {
+    return await save;
+  } catch (failure) {
+    const text = packageSaveRefusalText(failure);
+    throw text === null ? failure : new NotTheRecordError(text);
+  }
+}

@@ -150,16 +150,14 @@ export function formRouteTarget(value: unknown): FormRouteTarget {
   return number === null || number === 0 ? { mode: 'create' } : { mode: 'invalid' };
 }
 
-/** The new quote's id after a conversion: `quote.id`, then `quote_id`, then `id`. */
+/**
+ * The new quote's id after a conversion, on the answer's top level only: `quote.id`, then
+ * `quote_id`, then `id`. Inside `data` an `id` is the order's own (`{data:{id:1, quote:null}}`),
+ * so such an answer names no quote.
+ */
 export function quoteIdOfConversion(answer: unknown): number | null {
-  const body = recordOf(answer);
-  const inner = isRecord(body.data) ? body.data : null;
-  for (const place of inner ? [body, inner] : [body]) {
-    const found =
-      positiveId(memberOf(place.quote, 'id')) ?? positiveId(place.quote_id) ?? positiveId(place.id);
-    if (found !== null) return found;
-  }
-  return null;
+  if (!isRecord(answer)) return null;
+  return positiveId(memberOf(answer.quote, 'id')) ?? positiveId(answer.quote_id) ?? positiveId(answer.id);
 }
 
 /** The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked for. */

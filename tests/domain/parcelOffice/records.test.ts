@@ -69,8 +69,10 @@ describe('quoteIdOfConversion', () => {
     [{ quote: { id: 5 }, quote_id: 6, id: 7 }, 5],
     [{ quote_id: 6, id: 7 }, 6],
     [{ id: 7 }, 7],
-    [{ data: { quote_id: 8 } }, 8],
+    [{ success: true, data: { id: 1, order_number: 'CMD-1001', quote: null } }, null],
+    [{ success: true, data: { quote_id: 8 } }, null],
     [{ success: true }, null],
+    [{ quote: { id: 0 }, quote_id: '9' }, 9],
     ['oops', null],
   ])('%j gives %j', (answer, expected) => {
     expect(quoteIdOfConversion(answer)).toBe(expected);

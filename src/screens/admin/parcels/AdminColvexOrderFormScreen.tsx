@@ -89,7 +89,11 @@ function OrderFormPage() {
   return (
     <AdminFormScreen
       form={form}
-      title={{ create: 'Nouvelle commande', edit: 'Modifier et traiter la commande' }}
+      // While the order is on its way the page is only "Modifier la commande".
+      title={{
+        create: 'Nouvelle commande',
+        edit: form.form === null ? 'Modifier la commande' : 'Modifier et traiter la commande',
+      }}
       testID="colvex-order-form"
       notFoundTitle="Commande introuvable."
       saveLabel={creating ? 'Creer commande' : 'Enregistrer les modifications'}

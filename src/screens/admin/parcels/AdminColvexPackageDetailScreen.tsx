@@ -31,6 +31,7 @@ import {
   type LinkedQuote,
   type PackageBody,
   type PackageForm,
+  withPackageRefusalText,
 } from '@/domain/parcelAdmin';
 import { colvexPackageLabelFilename, colvexPackageLabelPathAdmin } from '@/files/documents';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
@@ -102,7 +103,7 @@ function PackageDetailPage() {
     refusalTitle: 'Validation',
     body: (values) => bodyOf(values),
     create: () => Promise.reject(new Error('Colis introuvable.')),
-    update: (packageId, body) => apiService.adminUpdatePackageFull(packageId, body),
+    update: (packageId, body) => withPackageRefusalText(apiService.adminUpdatePackageFull(packageId, body)),
     texts: {
       created: 'Colis mis à jour.',
       updated: 'Colis mis à jour.',
@@ -112,6 +113,8 @@ function PackageDetailPage() {
     back: routes.adminColvexPackages,
     afterUpdate: 'reload',
     logLabel: 'Admin colvex package detail error:',
+    // A refusal is told by the answer's own words; anything else by the screen's.
+    wording: 'server',
     loadAlert: true,
   });
 
@@ -219,7 +222,8 @@ function PackageFields({
         <AdminFormField
           label="Numero de suivi *"
           value={values.tracking_number}
-          onChangeText={(text) => set('tracking_number', text)}
+          // Capitals as typed on every platform: the web ignores `autoCapitalize`.
+          onChangeText={(text) => set('tracking_number', text.toUpperCase())}
           autoCapitalize="characters"
           testID="colvex-package-detail-tracking_number"
         />

@@ -59,6 +59,10 @@ function ShipmentDetailPage() {
     failedText: LOAD_FAILED,
     logLabel: 'Admin shipment error:',
   });
+  // An update that went through but whose read again fails keeps the shipment shown, and says so.
+  const reload = async () => {
+    if (!(await detail.reload())) showAlert('Erreur', LOAD_FAILED);
+  };
   return (
     <AdminDetailScreen
       title={detail.status === 'ready' ? 'Gestion expedition' : 'Expedition'}
@@ -66,9 +70,7 @@ function ShipmentDetailPage() {
       detail={detail}
       fallback={routes.adminColvexShipments({})}
     >
-      {(loaded, shipmentId) => (
-        <ShipmentBody loaded={loaded} id={shipmentId} reload={() => void detail.reload()} />
-      )}
+      {(loaded, shipmentId) => <ShipmentBody loaded={loaded} id={shipmentId} reload={() => void reload()} />}
     </AdminDetailScreen>
   );
 }

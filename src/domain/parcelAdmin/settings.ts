@@ -1,5 +1,6 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
 import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
+import { isRefusalAnswer } from '@/lib/recordAnswer';
 import { hasOwn, isRecord, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
@@ -196,14 +197,15 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm): BodyResult {
 }
 
 /**
- * The record of a settings answer (its `settings` object, else the body itself), only when it
- * holds at least one setting: `{}`, `{success:false}`, a list or text is not the settings.
+ * The record of a settings answer: its `settings` object, even an empty one (a back end with no
+ * settings yet: the form opens on the defaults), else the body itself when it holds at least one
+ * setting. A bare `{}`, `{success:false}`, a list or text is not the settings.
  */
 export function settingsRecordOf(body: unknown): PlainRecord | null {
-  const record = isRecord(body) && isRecord(body.settings) ? body.settings : body;
-  if (!isRecord(record)) return null;
-  const known = SETTINGS_KEYS.some(([key]) => hasOwn(record, key)) || hasOwn(record, 'fragility_options');
-  return known ? record : null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
+  if (isRecord(body.settings)) return body.settings;
+  const known = SETTINGS_KEYS.some(([key]) => hasOwn(body, key)) || hasOwn(body, 'fragility_options');
+  return known ? body : null;
 }
 
 /** How many fixed-price packages the start-up answer lists; 0 without a list. */

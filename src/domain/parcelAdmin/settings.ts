@@ -1,7 +1,7 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
 import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
-import { isRefusalAnswer } from '@/lib/recordAnswer';
-import { hasOwn, isRecord, textOf, type PlainRecord } from '@/lib/readers';
+
+import { hasOwn, isRecord, isRefusalAnswer, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 

@@ -1,8 +1,10 @@
 import { errorsTexts, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
-import { figureText } from '@/domain/parcelOffice/records';
+import { figureText, firstFigure, moneyFigure } from '@/domain/parcelOffice/records';
 import {
   dayTimeText,
+  figureNumberOf,
+  figureShown,
   firstFilled,
   fixedText,
   hasOwn,
@@ -10,7 +12,6 @@ import {
   memberOf,
   nonBlankText,
   NotTheRecordError,
-  numberOf,
   positiveId,
   recordOf,
   recordWithId,
@@ -217,18 +218,22 @@ export type PackageTotalsCard = {
 /** The six totals of the filtered parcels, or null when the answer gave none. */
 export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null {
   if (!isRecord(totals) || Object.keys(totals).length === 0) return null;
-  const n = (key: string) => numberOf(totals[key]) ?? 0;
-  const dollars = (key: string) => `${fixedText(n(key), 2)} $`;
+  const dollars = (key: string) => `${moneyFigure(totals[key])} $`;
   const card = (key: string, title: string, value: string, subtitle: string | null, signed = false) => ({
     key,
     title,
     value,
     subtitle,
-    negative: signed && n(key) < 0,
+    negative: signed && (figureNumberOf(totals[key]) ?? 0) < 0,
   });
   return [
     card('total_count', 'Colis filtres', figureText(totals.total_count, '0'), null),
-    card('total_lbs', 'Total lbs', `${fixedText(n('total_lbs'), 1)} lb`, 'Somme des poids'),
+    card(
+      'total_lbs',
+      'Total lbs',
+      `${figureShown(totals.total_lbs, (lbs) => fixedText(lbs, 1), '0.0')} lb`,
+      'Somme des poids',
+    ),
     card('gross_revenue', 'Revenu brut', dollars('gross_revenue'), `Prix/lb: ${dollars('price_per_lb')}`),
     card(
       'total_company_cost',
@@ -402,3 +407,11 @@ export async function withPackageRefusalText<T>(save: Promise<T>): Promise<T> {
     throw text === null ? failure : new NotTheRecordError(text);
   }
 }
+
+/** The linked quote's weight line figure: `total_weight`, else `weight`, with two decimals. */
+export const linkedQuoteWeight = (quote: PlainRecord): string =>
+  moneyFigure(firstFigure(quote.total_weight, quote.weight));
+
+/** The linked quote's amount: `price`, else `total_value`, with two decimals. */
+export const linkedQuoteAmount = (quote: PlainRecord): string =>
+  moneyFigure(firstFigure(quote.price, quote.total_value));

@@ -4,9 +4,9 @@ import type { AdminQuickMenuItem } from '@/core/menus';
 import { ROUTES, routes, type RouteHref } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
-import { filledText, fixedText, isRecord, isTruthyFlag, listOf, memberOf, numberOf, recordOf } from '@/lib';
+import { filledText, isRecord, isTruthyFlag, listOf, memberOf, recordOf } from '@/lib';
 
-import { figureText } from './records';
+import { figureText, moneyFigure } from './records';
 
 export type ExpeditionMenuItem = AdminQuickMenuItem & { permission: PermissionResourceKey };
 
@@ -106,8 +106,8 @@ export function dashboardSummary(body: unknown): Record<string, unknown> | null 
 /** A count as the back end sent it (never in exponent form); nothing for a value that is not one. */
 export const summaryCount = (value: unknown): string => figureText(value, '');
 
-/** Dollars with two decimals after a point, no grouping; a value that is not a number reads as 0. */
-export const summaryDollars = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
+/** Dollars with two decimals after a point, no grouping ("1,234.50" read); a text that is no figure as sent. */
+export const summaryDollars = (value: unknown): string => moneyFigure(value);
 
 /** "+$12.50 sur 30 j." */
 export function recentRevenueLine(summary: Record<string, unknown>): string {

@@ -4,20 +4,18 @@ import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
 import {
   dayTimeText,
   filledText,
-  fixedText,
   isHttpUrl,
   isPresent,
   isRecord,
   memberOf,
   nonBlankText,
-  numberOf,
   ownEntry,
   paramText,
   recordOf,
   textOf,
 } from '@/lib';
 
-import type { ColvexInvoice } from './records';
+import { firstFigure, moneyFigure, type ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
@@ -122,27 +120,25 @@ export function invoiceClientName(invoice: ColvexInvoice, fallback: string): str
   );
 }
 
-const money = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
-
-/** "$12.50 USD": the amount with two decimals and the currency ("USD" when absent). */
+/** "$12.50 USD": the amount with two decimals ("1,234.50" read) and the currency ("USD" when absent). */
 export function invoiceAmountText(invoice: ColvexInvoice, capitals = false): string {
   const currency = filledText(invoice.currency) ?? 'USD';
-  return `$${money(invoice.amount)} ${capitals ? currency.toUpperCase() : currency}`;
+  return `$${moneyFigure(invoice.amount)} ${capitals ? currency.toUpperCase() : currency}`;
 }
 
-export const moneyText = money;
+/** A figure of an invoice with two decimals; "0.00" only when there is none. */
+export const moneyText = (value: unknown): string => moneyFigure(value);
 
 /** A quote's weight in pounds: `total_weight`, else `weight`, else 0. */
 export function quoteWeightText(quote: unknown): string {
   const record = recordOf(quote);
-  const weight = numberOf(record.total_weight) ?? numberOf(record.weight) ?? 0;
-  return fixedText(weight, 2);
+  return moneyFigure(firstFigure(record.total_weight, record.weight));
 }
 
 /** The quote's amount: `price`, else `total_value`, else 0. */
 export function quoteAmountText(quote: unknown): string {
   const record = recordOf(quote);
-  return fixedText(numberOf(record.price) ?? numberOf(record.total_value) ?? 0, 2);
+  return moneyFigure(firstFigure(record.price, record.total_value));
 }
 
 /**

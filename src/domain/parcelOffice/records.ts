@@ -1,6 +1,9 @@
 import type { StatusEntry } from '@/core/tokens';
 import {
   dateOf,
+  figureNumberOf,
+  figureShown,
+  fixedText,
   isRecord,
   memberOf,
   nonBlankText,
@@ -201,21 +204,31 @@ export function isInvoiceLate(invoice: unknown, now: Date): boolean {
 }
 
 /**
- * A figure as the back end sent it (never in exponent form); `fallback` when it is no number.
- * "0x1A", "Infinity" and the like are no numbers.
+ * A figure for display, as the back end sent it: a text as written ("12,5", "1,234.50"), a number
+ * in plain digits (never exponent form); a text that is no figure as sent, never 0; `fallback`
+ * when there is none.
  */
 export function figureText(value: unknown, fallback: string): string {
-  const number = numberOf(value);
-  if (number === null) return fallback;
-  const text = textOf(value)?.trim() ?? '';
-  return typeof value === 'string' && !/e/i.test(text) ? text : plainNumberText(number);
+  const asSent = (figure: number) =>
+    typeof value === 'string' && !/e/i.test(value) ? value.trim() : plainNumberText(figure);
+  return figureShown(value, asSent, fallback);
 }
 
-/** One article's total: quantity (1 when absent) × value. */
+/** A figure with two decimals ("1,234.50" is 1234.50); a text that is no figure as sent; `fallback` when none. */
+export const moneyFigure = (value: unknown, fallback = '0.00'): string =>
+  figureShown(value, (figure) => fixedText(figure, 2), fallback);
+
+/** The first of the values that is there (a present 0 included), for "this, else that" figures. */
+export const firstFigure = (...values: unknown[]): unknown =>
+  values.find(
+    (value) => value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === ''),
+  );
+
+/** One article's total: quantity (1 when absent) × value, each read in the back end's forms. */
 export function colvexLineTotal(item: unknown): number {
   const record = recordOf(item);
   const quantity =
-    record.quantity === undefined || record.quantity === null ? 1 : (numberOf(record.quantity) ?? 0);
-  const value = numberOf(record.value) ?? 0;
+    record.quantity === undefined || record.quantity === null ? 1 : (figureNumberOf(record.quantity) ?? 0);
+  const value = figureNumberOf(record.value) ?? 0;
   return quantity * value;
 }

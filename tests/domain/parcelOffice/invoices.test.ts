@@ -140,13 +140,14 @@ describe('customers', () => {
     [{ customer: { id: 1, name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
     [{ data: { customer: { id: 1, name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
     [{ customer: { id: 1, name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
-    // never in exponent form; "0x1A" is no figure
+    // never in exponent form; a text that is no figure shows as sent, never as 0
     [
       { customer: { id: 1, name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
       '1000000000000000000000',
-      '0',
+      '0x1A',
       0,
     ],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_spent: '1,234.50' } }, '0', '1,234.50', 0],
   ])('reads the detail %j', (answer, orders, spent, recent) => {
     expect(customerDetailOf(answer, 1)).toMatchObject({
       totalOrders: orders,

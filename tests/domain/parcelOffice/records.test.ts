@@ -34,7 +34,10 @@ describe('order figures and badges', () => {
     ['12.50', '12.50'],
     [1e21, '1000000000000000000000'],
     ['1e21', '1000000000000000000000'],
-    ['0x1A', '0'],
+    ['0x1A', '0x1A'],
+    ['1,234.50', '1,234.50'],
+    [' 12,5 ', '12,5'],
+    [{ sum: 3 }, '0'],
     [null, '0'],
   ])('writes the figure %j as %j', (value, text) => expect(figureText(value, '0')).toBe(text));
 

@@ -21,7 +21,9 @@ import {
   EMPTY_PACKAGE_FORM,
   formatPackageDate,
   formatQuoteDimensions,
+  linkedQuoteAmount,
   linkedQuoteOf,
+  linkedQuoteWeight,
   packageFormOf,
   packageHeading,
   packageOfAnswer,
@@ -35,7 +37,7 @@ import {
 } from '@/domain/parcelAdmin';
 import { colvexPackageLabelFilename, colvexPackageLabelPathAdmin } from '@/files/documents';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
-import { filledText, fixedText, numberOf, positiveId, requireRead, type PlainRecord } from '@/lib';
+import { filledText, positiveId, requireRead, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { ChipSelect, goBackOr, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -294,8 +296,6 @@ function QuoteCard({ quote, invoice }: { quote: PlainRecord; invoice: PlainRecor
   const styles = useStyles();
   const quoteId = positiveId(quote.id);
   const invoiceId = invoice ? positiveId(invoice.id) : null;
-  const weight = numberOf(quote.total_weight) ?? numberOf(quote.weight) ?? 0;
-  const amount = numberOf(quote.price) ?? numberOf(quote.total_value) ?? 0;
   const dimensions = formatQuoteDimensions(quote.dimensions);
   const line = (key: string, text: string) => (
     <Text style={list.cardMeta} testID={`colvex-package-detail-quote-${key}`}>
@@ -319,9 +319,9 @@ function QuoteCard({ quote, invoice }: { quote: PlainRecord; invoice: PlainRecor
         `Trajet: ${filledText(quote.origin_country) ?? '—'} → ${filledText(quote.destination_country) ?? '—'}`,
       )}
       {line('type', `Type: ${filledText(quote.package_type) ?? '—'}`)}
-      {line('weight', `Poids: ${fixedText(weight, 2)} lb`)}
+      {line('weight', `Poids: ${linkedQuoteWeight(quote)} lb`)}
       {dimensions !== null ? line('dimensions', `Dimensions: ${dimensions}`) : null}
-      {line('amount', `Montant devis: $${fixedText(amount, 2)}`)}
+      {line('amount', `Montant devis: $${linkedQuoteAmount(quote)}`)}
       {line('date', `Date du devis: ${formatPackageDate(quote.created_at)}`)}
       {invoice && invoiceId !== null ? (
         <Pressable

@@ -7,8 +7,10 @@ import {
   figureShown,
   firstFilled,
   fixedText,
+  answerShapeOf,
   hasOwn,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
   NotTheRecordError,
@@ -76,8 +78,13 @@ export const BUILT_IN_PACKAGE_STATUSES: readonly PackageChoice[] = [
 /** The detail's single status when the back end's table is empty or out of reach. */
 export const DETAIL_FALLBACK_STATUSES: readonly PackageChoice[] = [{ value: 'pending', label: 'En attente' }];
 
-/** The status table of the back end (`data`, else the body): one choice per entry, in its order. */
+/**
+ * The status table of the back end (`data`, else the body): one choice per entry, in its order.
+ * Only a JSON record is a table: a refusal, text or a list gives none (the built-in choices stand),
+ * never statuses named "success" or "message".
+ */
 export function packageStatusChoices(answer: unknown): PackageChoice[] {
+  if (answerShapeOf(answer) !== 'record' || isRefusalAnswer(answer)) return [];
   const inner = memberOf(answer, 'data');
   const table = inner !== undefined && inner !== null ? recordOf(inner) : recordOf(answer);
   const choices: PackageChoice[] = [];

@@ -7,6 +7,7 @@ import {
   isHttpUrl,
   isPresent,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
   ownEntry,
@@ -211,7 +212,8 @@ export type ProofDownload = { address: string; fileName: string; mimeType: strin
  * path on the back end is a proof: any other scheme ("javascript:", "file:") gives none.
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
-  const body = recordOf(answer);
+  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
+  const body = answer;
   const inner = recordOf(body.data);
   const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
   if (address === null || !isProofAddress(address)) return null;

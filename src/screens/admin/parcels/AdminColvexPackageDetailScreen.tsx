@@ -11,6 +11,7 @@ import {
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -42,8 +43,11 @@ import { showAlert } from '@/platform/alert';
 import { ChipSelect, goBackOr, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
 type Edit = PackageForm & { linked: LinkedQuote };
+
+const LOAD_FAILED = 'Impossible de charger le colis.';
 
 // An answer that is not this parcel is a failed load, never a blank form whose save overwrites it.
 const readPackage = async (id: number): Promise<Edit> => {
@@ -93,10 +97,22 @@ function PackageDetailPage() {
   );
   const statuses = loaded.length > 0 ? asPackageChoices(loaded) : DETAIL_FALLBACK_STATUSES;
 
+  // A parcel the back end does not have is "Colis introuvable.", told in an alert as well (the
+  // kit alerts every other failed read itself).
+  const mounted = useMountedRef();
+  const loadPackage = async (packageId: number) => {
+    try {
+      return await readPackage(packageId);
+    } catch (failure) {
+      if (failureStatus(failure) === 404 && mounted.current) showAlert('Erreur', LOAD_FAILED);
+      throw failure;
+    }
+  };
+
   const form = useAdminRecordForm<Edit, undefined, PackageBody>({
     // A bad id is a parcel that cannot exist, never a new one.
     id: id ?? 'invalid',
-    loadRecord: (packageId) => readPackage(packageId),
+    loadRecord: (packageId) => loadPackage(packageId),
     defaults: () => ({ ...EMPTY_PACKAGE_FORM, linked: { quote: null, invoice: null } }),
     validate: (values) => {
       const built = buildPackageBody(values, 'edit');
@@ -109,7 +125,7 @@ function PackageDetailPage() {
     texts: {
       created: 'Colis mis à jour.',
       updated: 'Colis mis à jour.',
-      loadError: 'Impossible de charger le colis.',
+      loadError: LOAD_FAILED,
       saveError: 'Mise à jour impossible.',
     },
     back: routes.adminColvexPackages,

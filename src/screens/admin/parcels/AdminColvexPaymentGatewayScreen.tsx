@@ -56,6 +56,8 @@ function GatewayPage() {
     scope,
     loadForm: () => loadConfig(gateway),
     errorText: 'Impossible de charger la configuration.',
+    // A gateway's settings are no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     wording: 'server',
     logLabel: 'Admin colvex gateway error:',
   });

@@ -41,6 +41,8 @@ function SettingsPage() {
     loadMeta: fetchSettings,
     loadForm: async (meta) => settingsToForm(meta.record),
     errorText: 'Impossible de charger les paramètres.',
+    // The settings are no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     alertOnError: true,
     logLabel: 'Admin colvex settings error:',
   });

@@ -335,11 +335,12 @@ describe('parcel detail', () => {
     expect(fakeSharing.shareFile.mock.calls[0][1].fileName).toBe('Etiquette_HT_2026_05_A.pdf');
   });
 
-  it('shows "Colis introuvable." for a parcel the back end does not have', async () => {
+  it('shows "Colis introuvable." for a parcel the back end does not have, and says it in an alert', async () => {
     await open('/admin_colvex_package_detail?id=999');
     expect(await screen.findByTestId('colvex-package-detail-not-found')).toHaveTextContent(
       /^Colis introuvable\./,
     );
+    expect(alerts()).toEqual([['Erreur', 'Impossible de charger le colis.']]);
     expect(screen.getByTestId('colvex-package-detail-title')).toHaveTextContent('Colis');
   });
 });

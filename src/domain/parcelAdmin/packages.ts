@@ -1,6 +1,6 @@
 import { errorsTexts, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
-import { figureText, firstFigure, moneyFigure } from '@/domain/parcelOffice/records';
+import { figureText, firstFigure, formFigure, moneyFigure } from '@/domain/parcelOffice/records';
 import {
   dayTimeText,
   figureNumberOf,
@@ -17,7 +17,6 @@ import {
   positiveId,
   recordOf,
   recordWithId,
-  readTypedNumber,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -316,15 +315,29 @@ export function packageFormOf(record: ColvexPackage): PackageForm {
   };
 }
 
+/** The figures of a parcel as loaded: the text the form showed and the value the back end sent. */
+export type PackageLoadedFigures = Record<'weight' | 'value', { text: string; stored: unknown }>;
+
+/** What the form of a record showed for its figures, beside the values they came from. */
+export function packageLoadedFigures(record: ColvexPackage): PackageLoadedFigures {
+  const copy = isRecord(record.form_data) ? record.form_data : (record as PlainRecord);
+  const form = packageFormOf(record);
+  return {
+    weight: { text: form.weight, stored: copy.weight },
+    value: { text: form.value, stored: copy.value },
+  };
+}
+
 export type PackageBody = {
   tracking_number: string;
   package_type: string;
-  weight: number;
+  /** A number; a stored figure left as loaded goes back as it came. */
+  weight: unknown;
   dimensions: string | null;
   origin: string;
   destination: string;
   status: string;
-  value: number | null;
+  value: unknown;
   description: string | null;
   notes: string | null;
   shipment_id?: number;
@@ -336,25 +349,29 @@ const orNull = (text: string): string | null => (text.trim() === '' ? null : tex
 /**
  * The body of a parcel's save, or the first refusal: the required texts, then (create) the type,
  * the weight (0 passes), (create) the status, then the declared value and the shipment. A number
- * that does not read, is below 0 or beyond the sane maximum is refused by its field, never sent
- * as null.
+ * typed that does not read, is below 0 or beyond the sane maximum is refused by its field, never
+ * sent as null; a stored figure left as loaded (`loaded`, an edit) goes back as it came.
  */
 export function buildPackageBody(
   form: PackageForm,
   mode: 'create' | 'edit',
   shipmentId?: string,
+  loaded?: PackageLoadedFigures,
 ): BodyResult<PackageBody> {
   const creating = mode === 'create';
   const required = ['tracking_number', 'origin', 'destination'] as const;
   const missing = required.find((key) => form[key].trim() === '');
   if (missing) return refuse(missing, 'Numero de suivi, origine et destination sont requis.');
   if (creating && form.package_type === '') return refuse('package_type', 'Selectionnez un type de colis.');
-  const weightRead = readTypedNumber(form.weight, { label: 'Poids (lbs)' });
+  const weightRead = formFigure(form.weight, { label: 'Poids (lbs)' }, loaded?.weight);
   if (!weightRead.ok) return refuse('weight', weightRead.refusal);
   const weight = weightRead.value;
-  if (weight === null || weight < 0) return refuse('weight', 'Le poids est requis (lbs).');
+  const typedWeight = loaded === undefined || form.weight !== loaded.weight.text;
+  if (weight === null || (typedWeight && typeof weight === 'number' && weight < 0)) {
+    return refuse('weight', 'Le poids est requis (lbs).');
+  }
   if (creating && form.status === '') return refuse('status', 'Selectionnez un statut.');
-  const valueRead = readTypedNumber(form.value, { label: 'Valeur declaree ($)', min: 0 });
+  const valueRead = formFigure(form.value, { label: 'Valeur declaree ($)', min: 0 }, loaded?.value);
   if (!valueRead.ok) return refuse('value', valueRead.refusal);
   const value = valueRead.value;
   const body: PackageBody = {

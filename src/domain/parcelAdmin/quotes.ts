@@ -2,7 +2,8 @@
 // reading of one quote for its detail.
 import { encodeComponent } from '@/lib/encodeComponent';
 import { isTruthyFlag } from '@/lib/flags';
-import { figureNumberOf, figureShown, fixedText, leadingNumberOf, readTypedNumber } from '@/lib/numbers';
+import { formFigure } from '@/domain/parcelOffice/records';
+import { figureNumberOf, figureShown, fixedText, leadingNumberOf } from '@/lib/numbers';
 import { isHttpUrl } from '@/lib/urls';
 import { filledText, isPresent, isRecord, listOf, memberOf, textOf, type PlainRecord } from '@/lib/readers';
 import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
@@ -93,14 +94,19 @@ export function quotePriceText(quote: PlainRecord): string {
 }
 
 export type QuoteUpdateForm = { status: string; price: string; notes: string; notify: boolean };
-export type QuoteUpdateBody = { status?: string; price: number; notes: string; notify: boolean };
+export type QuoteUpdateBody = { status?: string; price: unknown; notes: string; notify: boolean };
 
 /**
  * The detail's save body: the chosen status (left out when none was set), the price read as
- * typed ("12,5" is 12.5), at least 0; a price that is empty or does not read refuses the save.
+ * typed ("12,5" is 12.5), at least 0; a typed price that is empty or does not read refuses the
+ * save. The stored price left as `quote` gave it goes back as it came ("1,234.50" is 1234.5).
  */
-export function quoteUpdateBody(form: QuoteUpdateForm): BodyResult<QuoteUpdateBody> {
-  const price = readTypedNumber(form.price, { label: 'Prix Transport ($ USD)', min: 0, required: true });
+export function quoteUpdateBody(form: QuoteUpdateForm, quote?: PlainRecord): BodyResult<QuoteUpdateBody> {
+  const price = formFigure(
+    form.price,
+    { label: 'Prix Transport ($ USD)', min: 0, required: true },
+    quote === undefined ? undefined : { text: quotePriceText(quote), stored: quote.price },
+  );
   if (!price.ok) return { ok: false, field: 'price', message: price.refusal };
   return {
     ok: true,

@@ -11,9 +11,11 @@ import {
   ownEntry,
   plainNumberText,
   positiveId,
+  readTypedNumber,
   recordOf,
   recordWithId,
   textOf,
+  type TypedNumberRule,
 } from '@/lib';
 
 /** A client's request to ship a parcel, as the back office reads it. */
@@ -217,6 +219,23 @@ export function figureText(value: unknown, fallback: string): string {
 /** A figure with two decimals ("1,234.50" is 1234.50); a text that is no figure as sent; `fallback` when none. */
 export const moneyFigure = (value: unknown, fallback = '0.00'): string =>
   figureShown(value, (figure) => fixedText(figure, 2), fallback);
+
+export type FormFigure = { ok: true; value: unknown } | { ok: false; refusal: string };
+
+/**
+ * A figure of a form as it goes out: read as the person typed it (decimal comma, bounds), except
+ * that a field still holding what was loaded never refuses the save. The back end's own figure
+ * goes back as the number it reads in the back end's forms ("1,234.50" is 1234.5), else as it came.
+ */
+export function formFigure(
+  typed: string,
+  rule: TypedNumberRule,
+  loaded?: { text: string; stored: unknown },
+): FormFigure {
+  const reading = readTypedNumber(typed, rule);
+  if (reading.ok || loaded === undefined || typed !== loaded.text) return reading;
+  return { ok: true, value: figureNumberOf(loaded.stored) ?? loaded.stored };
+}
 
 /** The first of the values that is there (a present 0 included), for "this, else that" figures. */
 export const firstFigure = (...values: unknown[]): unknown =>

@@ -192,4 +192,22 @@ describe('orderFormBody', () => {
     expect(result.ok).toBe(false);
     expect(!result.ok && result.refusal.message).toContain(label);
   });
+
+  it('sends the stored figures left as loaded as they came, and checks those typed', () => {
+    const stored = {
+      user_id: 1,
+      destination_country: 'USA',
+      destination_city: 'Miami',
+      destination_address: '1 Main St',
+      weight: '12 lb',
+      declared_value: '1,234.50',
+    };
+    const values = orderFormValuesOf(stored);
+    expect(orderFormBody(values, false)).toMatchObject({
+      ok: true,
+      body: { weight: '12 lb', declared_value: 1234.5, user_id: 1 },
+    });
+    const typed = orderFormBody({ ...values, declared_value: '1,234.50 ' }, false);
+    expect(!typed.ok && typed.refusal.message).toContain('Valeur declaree');
+  });
 });

@@ -37,7 +37,7 @@ const loadOrder = async (id: number): Promise<OrderFormValues> => {
   return orderFormValuesOf(requireRead(orderOfAnswer(answer, id), answer));
 };
 
-type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id'>;
+type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id' | 'stored'>;
 const FIELDS: { key: TextKey; label: string; kind?: 'decimal' }[] = [
   { key: 'destination_country', label: 'Pays destination *' },
   { key: 'destination_city', label: 'Ville destination *' },

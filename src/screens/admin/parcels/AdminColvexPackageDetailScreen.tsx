@@ -27,12 +27,14 @@ import {
   linkedQuoteWeight,
   packageFormOf,
   packageHeading,
+  packageLoadedFigures,
   packageOfAnswer,
   packageStatusBadge,
   packageStatusChoices,
   asPackageChoices,
   type LinkedQuote,
   type PackageBody,
+  type PackageLoadedFigures,
   type PackageForm,
   withPackageRefusalText,
 } from '@/domain/parcelAdmin';
@@ -45,7 +47,7 @@ import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
-type Edit = PackageForm & { linked: LinkedQuote };
+type Edit = PackageForm & { linked: LinkedQuote; loaded: PackageLoadedFigures | undefined };
 
 const LOAD_FAILED = 'Impossible de charger le colis.';
 
@@ -53,7 +55,7 @@ const LOAD_FAILED = 'Impossible de charger le colis.';
 const readPackage = async (id: number): Promise<Edit> => {
   const answer = (await apiService.adminGetPackage(id)).data;
   const record = requireRead(packageOfAnswer(answer, id), answer);
-  return { ...packageFormOf(record), linked: linkedQuoteOf(record) };
+  return { ...packageFormOf(record), linked: linkedQuoteOf(record), loaded: packageLoadedFigures(record) };
 };
 
 const loadStatuses = async () => packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
@@ -61,8 +63,8 @@ const loadStatuses = async () => packageStatusChoices((await apiService.adminCol
 const noStatuses = async () => [];
 
 // Only reached once `validate` has passed.
-function bodyOf(values: PackageForm): PackageBody {
-  const built = buildPackageBody(values, 'edit');
+function bodyOf(values: Edit): PackageBody {
+  const built = buildPackageBody(values, 'edit', undefined, values.loaded);
   if (!built.ok) throw new Error(built.message);
   return built.body;
 }
@@ -113,9 +115,9 @@ function PackageDetailPage() {
     // A bad id is a parcel that cannot exist, never a new one.
     id: id ?? 'invalid',
     loadRecord: (packageId) => loadPackage(packageId),
-    defaults: () => ({ ...EMPTY_PACKAGE_FORM, linked: { quote: null, invoice: null } }),
+    defaults: () => ({ ...EMPTY_PACKAGE_FORM, linked: { quote: null, invoice: null }, loaded: undefined }),
     validate: (values) => {
-      const built = buildPackageBody(values, 'edit');
+      const built = buildPackageBody(values, 'edit', undefined, values.loaded);
       return built.ok ? null : built.message;
     },
     refusalTitle: 'Validation',

@@ -100,7 +100,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const items = listOf(quote.items);
 
   const handleUpdate = () => {
-    const checked = quoteUpdateBody({ status, price, notes, notify });
+    const checked = quoteUpdateBody({ status, price, notes, notify }, quote);
     return actions.send(async () => (checked.ok ? apiService.adminUpdateQuote(id, checked.body) : null), {
       refusal: checked.ok ? null : checked.message,
       success: 'Devis mis à jour avec succes.',

@@ -47,12 +47,12 @@ function SettingsPage() {
     logLabel: 'Admin colvex settings error:',
   });
   const { busy, send } = useSend();
-  const { ready, form: values } = loaded;
+  const { ready, form: values, meta } = loaded;
 
   // Only settings that were read can be written back: defaults never replace the stored ones.
   const handleSave = useCallback(async () => {
-    if (!ready || values === null) return;
-    const checked = buildSettingsSavePayload(values);
+    if (!ready || values === null || meta === null) return;
+    const checked = buildSettingsSavePayload(values, meta.record);
     await send(() => apiService.updateAdminColvexSettings(checked.ok ? checked.body : {}), {
       refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
@@ -60,7 +60,7 @@ function SettingsPage() {
       requireSuccess: true,
       logLabel: 'Admin colvex settings save error:',
     });
-  }, [ready, send, values]);
+  }, [meta, ready, send, values]);
 
   const set = (key: keyof ColvexSettingsForm) => (text: string) => loaded.setField(key, text as never);
 

@@ -1,7 +1,7 @@
 // Payment gateways of the parcel service: the menu, each gateway's fields, and the save body
 // that never sends back a masked secret nor an emptied one.
 import { figureNumberOf, readTypedNumber } from '@/lib/numbers';
-import { hasOwn, isRecord, memberOf, type PlainRecord } from '@/lib/readers';
+import { hasOwn, isRecord, isRefusalAnswer, memberOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -94,7 +94,7 @@ const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) 
  * gateway) is not the settings: null, never an empty form whose save would wipe them.
  */
 export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
   if (gateway === 'qrcode') return QR_KEYS.some((key) => hasOwn(body, key)) ? { ...body } : null;
   const entry = memberOf(body, gateway);
   return isRecord(entry) ? { ...entry } : null;

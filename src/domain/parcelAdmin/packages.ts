@@ -257,6 +257,7 @@ export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null 
  * the parcel asked for: none without that id.
  */
 export function packageOfAnswer(answer: unknown, id: number): ColvexPackage | null {
+  if (isRefusalAnswer(answer)) return null;
   return (recordWithId(memberOf(answer, 'package'), id) ?? recordWithId(answer, id)) as ColvexPackage | null;
 }
 

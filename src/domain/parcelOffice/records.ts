@@ -5,6 +5,7 @@ import {
   figureShown,
   fixedText,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
   numberOf,
@@ -165,8 +166,12 @@ export function quoteIdOfConversion(answer: unknown): number | null {
   return positiveId(memberOf(answer.quote, 'id')) ?? positiveId(answer.quote_id) ?? positiveId(answer.id);
 }
 
-/** The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked for. */
+/**
+ * The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked
+ * for; a refusal is none, even one that carries the invoice.
+ */
 export function extractColvexInvoice(answer: unknown, id: number): ColvexInvoice | null {
+  if (isRefusalAnswer(answer)) return null;
   return (recordWithId(memberOf(answer, 'data'), id) ?? recordWithId(answer, id)) as ColvexInvoice | null;
 }
 

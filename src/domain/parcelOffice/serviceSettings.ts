@@ -1,6 +1,16 @@
 // The parcel service's own records and settings: branch offices, fixed-price packages, the
 // notification e-mails and the public home page's document.
-import { filledText, hasOwn, isRecord, isTruthyFlag, memberOf, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  filledText,
+  hasOwn,
+  isRecord,
+  isRefusalAnswer,
+  isTruthyFlag,
+  memberOf,
+  recordOf,
+  textOf,
+  textOrEmpty,
+} from '@/lib';
 
 import { figureText, formFigure } from './records';
 
@@ -98,7 +108,8 @@ export function emailSettingsFields(body: unknown): EmailSettingsFields {
  * `{success:false}` or text is no settings, never two empty fields a save would write back.
  */
 export function emailSettingsOf(body: unknown): EmailSettingsFields | null {
-  if (!isRecord(body) || !['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
+  if (!['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
   return emailSettingsFields(body);
 }
 

@@ -3,14 +3,16 @@
 // another record. Each is a failed load or "not found": never the empty text of a list, never a
 // record drawn, never a save offered.
 import { Ionicons } from '@expo/vector-icons';
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 
+import { currentAlerts } from '@/platform/alertStore';
 import { AdminColvexBranchesScreen } from '@/screens/admin/parcels/AdminColvexBranchesScreen';
 import { AdminColvexCustomerDetailScreen } from '@/screens/admin/parcels/AdminColvexCustomerDetailScreen';
 import { AdminColvexCustomersScreen } from '@/screens/admin/parcels/AdminColvexCustomersScreen';
 import { AdminColvexDashboardScreen } from '@/screens/admin/parcels/AdminColvexDashboardScreen';
 import { AdminColvexEmailSettingsScreen } from '@/screens/admin/parcels/AdminColvexEmailSettingsScreen';
+import { AdminColvexHomepageSettingsScreen } from '@/screens/admin/parcels/AdminColvexHomepageSettingsScreen';
 import { AdminColvexInvoiceDetailScreen } from '@/screens/admin/parcels/AdminColvexInvoiceDetailScreen';
 import { AdminColvexInvoicesScreen } from '@/screens/admin/parcels/AdminColvexInvoicesScreen';
 import { AdminColvexOrderDetailScreen } from '@/screens/admin/parcels/AdminColvexOrderDetailScreen';
@@ -64,6 +66,7 @@ const routes = {
   admin_colvex_settings: AdminColvexSettingsScreen,
   admin_colvex_payment_gateway: AdminColvexPaymentGatewayScreen,
   admin_colvex_email_settings: AdminColvexEmailSettingsScreen,
+  admin_colvex_homepage_settings: AdminColvexHomepageSettingsScreen,
 };
 
 type Answer = Pick<Fault, 'json' | 'text'>;
@@ -265,4 +268,77 @@ describe('a record read whose answer is not the record', () => {
       expect(screen.queryByTestId(`${prefix}-save`)).toBeNull();
     },
   );
+});
+
+// Reads behind a button: a refusal is a failure, never "PDF indisponible" nor a missing proof.
+describe('an address read answered with a refusal', () => {
+  it.each([
+    [
+      '/admin_colvex_shipment_detail?id=2',
+      'colvex-shipment-pdf',
+      '/admin/colvex/shipments/2/invoice-pdf-url',
+      "Impossible d'ouvrir le PDF facture.",
+    ],
+    [
+      '/admin_colvex_quote_detail?id=321',
+      'colvex-quote-detail-pdf',
+      '/admin/colvex/quotes/321/pdf-url',
+      "Impossible d'ouvrir le PDF",
+    ],
+    [
+      '/admin_colvex_invoice_detail?id=3',
+      'colvex-invoice-detail-proof',
+      '/admin/colvex/invoices/3/payment-proof-url',
+      'Impossible de telecharger la preuve de paiement.',
+    ],
+  ])('%s says its failure', async (route, button, path, told) => {
+    await openUnder(route, path, {
+      json: { success: false, message: 'Refusé.', pdf_url: 'https://x.test/a.pdf' },
+    });
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([['Erreur', told]]));
+  });
+});
+
+// Settings, a gateway and the home page are no record a route names: a 404 on both paths is a
+// failed load with "Réessayer" (in the server's words where the screen tells them), never
+// "Élément introuvable." or "Moyen de paiement inconnu.".
+describe('an id-less record answered 404', () => {
+  it.each([
+    ['/admin_colvex_settings', '/settings', 'colvex-settings', 'Route introuvable.'],
+    ['/admin_colvex_payment_gateway?gateway=stripe', '/gateways', 'colvex-gateway', 'Route introuvable.'],
+    [
+      '/admin_colvex_payment_gateway?gateway=qrcode',
+      '/qrcode-config',
+      'colvex-gateway',
+      'Route introuvable.',
+    ],
+    [
+      '/admin_colvex_email_settings',
+      '/email-settings',
+      'colvex-email-settings',
+      'Impossible de charger les parametres email.',
+    ],
+    [
+      '/admin_colvex_homepage_settings',
+      '/homepage-settings',
+      'colvex-homepage',
+      'Impossible de charger la configuration homepage.',
+    ],
+  ])('%s is a failed load with "Réessayer"', async (route, path, prefix, told) => {
+    for (const root of ['/api/admin/colvex', '/api/admin/colvex-admin']) {
+      backend.addFault({
+        method: 'GET',
+        path: `${root}${path}`,
+        status: 404,
+        json: { message: 'Route introuvable.' },
+      });
+    }
+    await signInAs('admin');
+    renderRoutes(routes, route);
+    expect(await screen.findByTestId(`${prefix}-load-error`)).toHaveTextContent(told, { exact: false });
+    expect(screen.getByTestId(`${prefix}-retry`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${prefix}-not-found`)).toBeNull();
+    expect(screen.queryByTestId(`${prefix}-save`)).toBeNull();
+  });
 });

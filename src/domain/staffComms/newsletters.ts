@@ -1,6 +1,7 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
 import {
+  figureNumberOf,
   figureShown,
   flagOr,
   hasOwn,
@@ -8,7 +9,6 @@ import {
   isTruthyFlag,
   listOf,
   memberOf,
-  numberOf,
   plainNumberText,
   recordOf,
   recordWithId,
@@ -217,7 +217,7 @@ export function helpResourceBody(form: HelpResourceForm) {
     url: form.url,
     visible_to: form.visible_to,
     is_active: form.is_active,
-    sort_order: numberOf(form.sort_order) ?? 0,
+    sort_order: figureNumberOf(form.sort_order) ?? 0,
   };
 }
 

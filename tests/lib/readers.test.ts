@@ -80,10 +80,10 @@ const VALUE_READERS: Record<string, Read> = {
   quitusOf: (v) => home.quitusOf(lib.recordOf(v)),
   communityLinks: (v) => home.communityLinks(lib.recordOf(v)),
   wallet: (v) => {
-    const summary = finance.clientSummaryOf(v);
+    const summary = finance.clientSummaryOf(v) ?? {};
     return [finance.walletHeader(summary), finance.walletKpis(summary), finance.walletCategories(summary)];
   },
-  recentFinanceRows: (v) => finance.recentFinanceRows(finance.clientSummaryOf(v)),
+  recentFinanceRows: (v) => finance.recentFinanceRows(finance.clientSummaryOf(v) ?? {}),
 };
 
 // Readers of one row: the list readers hand them only records, whose fields may hold anything.

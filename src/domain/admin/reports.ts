@@ -1,7 +1,17 @@
 // The reports screen's figures, and the JSON and CSV files made of them.
 import Papa from 'papaparse';
 
-import { fixedText, isRecord, listOf, numberOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
+import {
+  answerShapeOf,
+  figureShown,
+  fixedText,
+  isRecord,
+  isRefusalAnswer,
+  listOf,
+  plainNumberText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 export type ReportsData = {
   stats: PlainRecord;
@@ -23,6 +33,10 @@ export function readReports(body: unknown): ReportsData {
   };
 }
 
+/** The figures of a dashboard answer; null for one that is no record (text, a list, a number, a refusal). */
+export const reportsAnswerOf = (body: unknown): ReportsData | null =>
+  answerShapeOf(body) === 'record' && isRecord(body) && !isRefusalAnswer(body) ? readReports(body) : null;
+
 /** The dates as the request sends them: each left out when empty. */
 export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {
   const query: Partial<ReportsFilters> = {};
@@ -31,16 +45,17 @@ export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {
   return query;
 }
 
-const amount = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
-const count = (value: unknown): string => plainNumberText(numberOf(value) ?? 0);
+// Figures in the back end's forms ("1,234.50") read as numbers; one that is no number shows as sent.
+const money = (value: unknown): string => figureShown(value, (n) => `$${fixedText(n, 2)}`, '$0.00');
+const count = (value: unknown): string => figureShown(value, plainNumberText, '0');
 
 export type ReportTotal = { key: string; label: string; value: string };
 
 export function reportTotals(stats: PlainRecord): ReportTotal[] {
   return [
-    { key: 'total_revenue', label: 'CA total', value: `$${amount(stats.total_revenue)}` },
-    { key: 'total_paid', label: 'Paiements', value: `$${amount(stats.total_paid)}` },
-    { key: 'total_pending', label: 'À recevoir', value: `$${amount(stats.total_pending)}` },
+    { key: 'total_revenue', label: 'CA total', value: money(stats.total_revenue) },
+    { key: 'total_paid', label: 'Paiements', value: money(stats.total_paid) },
+    { key: 'total_pending', label: 'À recevoir', value: money(stats.total_pending) },
     { key: 'total_invoices', label: 'Factures', value: count(stats.total_invoices) },
     { key: 'total_declarations', label: 'Déclarations', value: count(stats.total_declarations) },
     { key: 'total_packages', label: 'Colis', value: count(stats.total_packages) },
@@ -48,10 +63,10 @@ export function reportTotals(stats: PlainRecord): ReportTotal[] {
 }
 
 export const monthlyLine = (row: PlainRecord): string =>
-  `${textOf(row.month) ?? ''}: $${amount(row.revenue)} (payé: $${amount(row.paid)})`;
+  `${textOf(row.month) ?? ''}: ${money(row.revenue)} (payé: ${money(row.paid)})`;
 
 export const methodLine = (row: PlainRecord): string =>
-  `${methodName(row)}: ${count(row.count)} / $${amount(row.total)}`;
+  `${methodName(row)}: ${count(row.count)} / ${money(row.total)}`;
 
 function methodName(row: PlainRecord): string {
   const name = textOf(row.payment_method);

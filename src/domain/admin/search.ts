@@ -14,9 +14,15 @@ export type AdvancedSearchType = (typeof ADVANCED_SEARCH_TYPES)[number];
 export const CSV_PREVIEW_LINES = 8;
 export const RESULT_PREVIEW_CHARS = 350;
 
-/** The `results` of a search or JSON export answer. */
-export const searchResults = (body: unknown): PlainRecord[] =>
-  listOf(isRecord(body) ? body.results : undefined);
+/**
+ * The `results` of a search or JSON export answer (none when it has no `results`); null when
+ * `results` is there but is no list: a failed search, not "no result".
+ */
+export function searchResults(body: unknown): PlainRecord[] | null {
+  const results = isRecord(body) ? body.results : undefined;
+  if (results !== undefined && results !== null && !Array.isArray(results)) return null;
+  return listOf(results);
+}
 
 export function resultTitle(result: PlainRecord): string {
   const named = firstFilled(

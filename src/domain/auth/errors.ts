@@ -1,6 +1,6 @@
 // Which alert a failed sign-in, reset or password change shows.
 import { failureStatus, isUnauthenticatedNotice } from '@/api/errors';
-import { isRecord, isTruthyFlag } from '@/lib';
+import { isNotTheRecord, isRecord, isTruthyFlag } from '@/lib';
 
 export type AuthAlert = { title: string; message: string };
 
@@ -26,9 +26,12 @@ export { failureStatus };
 
 export const failureMessage = (error: unknown): string => text(asFailure(error).message);
 
-/** The body's `message`, when it is a non-empty text other than the framework's English notice. */
+/**
+ * The body's `message`, when it is a non-empty text other than the framework's English notice;
+ * for a 200 that said it failed, that answer's own text.
+ */
 export const bodyMessage = (error: unknown): string => {
-  const message = text(failureBody(error)?.message);
+  const message = isNotTheRecord(error) ? (error.answerMessage ?? '') : text(failureBody(error)?.message);
   return isUnauthenticatedNotice(message) ? '' : message;
 };
 

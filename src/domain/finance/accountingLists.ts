@@ -1,6 +1,16 @@
 // The staff lists of the accounting database: supplier bills, sales invoices, payroll sessions.
 import { hue, neutral } from '@/core/tokens';
-import { extractApiList, ownEntry, plainNumberText, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  extractApiList,
+  hasOwn,
+  isListAnswer,
+  isRecord,
+  ownEntry,
+  plainNumberText,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
 import { formatCurrency, formatDateFr, readAmount } from './money';
@@ -27,9 +37,15 @@ export const ACCOUNTING_LISTS: Readonly<
   },
 });
 
-/** The rows under the answer's `data`; a body without `data` lists nothing. */
-export const accountingRowsOf = (answer: unknown): PlainRecord[] =>
-  extractApiList<PlainRecord>(recordOf(answer).data ?? []);
+/**
+ * The rows under the answer's `data`; a body without `data` lists nothing. Null for an answer that
+ * is no list (text, a number, a refusal, `{data:"x"}`): a failed load, not an empty list.
+ */
+export function accountingRowsOf(answer: unknown): PlainRecord[] | null {
+  if (!isListAnswer(answer)) return null;
+  if (!isRecord(answer)) return extractApiList<PlainRecord>(answer);
+  return hasOwn(answer, 'data') ? extractApiList<PlainRecord>(answer.data) : [];
+}
 
 const STATUS_COLOURS: Readonly<Record<string, string>> = {
   paid: hue.green,

@@ -3,8 +3,18 @@ import { hue } from '@/core/tokens';
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
-import { formatMoney, readAmount } from './money';
-import { isRecord, listOf, plainNumberText, recordOf, textOrEmpty } from '@/lib';
+import { formatCurrency, formatMoney, readAmount } from './money';
+import {
+  answerShapeOf,
+  figureShown,
+  hasOwn,
+  isRecord,
+  isRefusalAnswer,
+  listOf,
+  plainNumberText,
+  recordOf,
+  textOrEmpty,
+} from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const ACCOUNTING_SUMMARY_CACHE_KEY = CACHE_KEYS.accountingSummary;
@@ -13,12 +23,13 @@ export const CLIENT_FINANCE_CACHE_KEY = CACHE_KEYS.clientFinance;
 type Rec = Record<string, unknown>;
 
 const amount = (value: unknown): number => readAmount(value) ?? 0;
-/** A count as a whole number text; missing or unreadable counts show 0. */
-const count = (value: unknown): string => {
-  const number = readAmount(value);
-  return number === null ? '0' : plainNumberText(number);
-};
+/** A count as a whole number text; a missing count shows 0, one that is no number as sent. */
+const count = (value: unknown): string => figureShown(value, plainNumberText, '0');
 const text = textOrEmpty;
+
+/** A summary body: a JSON record that does not refuse; text, a list, a number or a refusal is none. */
+const summaryBody = (answer: unknown): Rec | null =>
+  answerShapeOf(answer) === 'record' && isRecord(answer) && !isRefusalAnswer(answer) ? answer : null;
 
 // ---- Staff half -------------------------------------------------------------------------------
 
@@ -42,30 +53,39 @@ export type AccountingSummaryData = {
   recent_activity?: AccountingTransaction[];
 };
 
+/** The staff summary as drawn: amounts by `formatCurrency`, the pending sessions as a count. */
 export type AccountingFigures = {
-  balance: number;
-  incomeTotal: number;
-  incomePaid: number;
-  expensesTotal: number;
-  expensesPaid: number;
-  payrollTotal: number;
+  balance: string;
+  /** Red only for a balance that reads below 0. */
+  balanceNegative: boolean;
+  incomeTotal: string;
+  incomePaid: string;
+  expensesTotal: string;
+  expensesPaid: string;
+  payrollTotal: string;
   payrollPending: string;
   transactions: AccountingTransaction[];
 };
 
-export function accountingFigures(answer: unknown): AccountingFigures {
-  const body = recordOf(answer);
+/**
+ * The staff summary's figures; missing ones count 0 (a body without `stats` among them). Null for an
+ * answer that is no summary (text, a list, a number, a refusal): a failed load, never zero figures.
+ */
+export function accountingFigures(answer: unknown): AccountingFigures | null {
+  const body = summaryBody(answer);
+  if (body === null) return null;
   const stats = recordOf(body.stats);
   const income = recordOf(stats.income);
   const expenses = recordOf(stats.expenses);
   const payroll = recordOf(stats.payroll);
   return {
-    balance: amount(stats.balance),
-    incomeTotal: amount(income.total),
-    incomePaid: amount(income.paid),
-    expensesTotal: amount(expenses.total),
-    expensesPaid: amount(expenses.paid),
-    payrollTotal: amount(payroll.total),
+    balance: formatCurrency(stats.balance),
+    balanceNegative: amount(stats.balance) < 0,
+    incomeTotal: formatCurrency(income.total),
+    incomePaid: formatCurrency(income.paid),
+    expensesTotal: formatCurrency(expenses.total),
+    expensesPaid: formatCurrency(expenses.paid),
+    payrollTotal: formatCurrency(payroll.total),
     payrollPending: count(payroll.pending),
     transactions: listOf(body.recent_activity) as AccountingTransaction[],
   };
@@ -105,10 +125,29 @@ export type ClientFinanceSummary = {
   recent?: { payments?: Rec[]; customs_invoices?: Rec[]; shipping_invoices?: Rec[] };
 };
 
-/** The summary itself, whether the back end wraps it in `data` or not. */
-export function clientSummaryOf(answer: unknown): ClientFinanceSummary {
-  const body = recordOf(answer);
-  return (isRecord(body.data) ? body.data : body) as ClientFinanceSummary;
+/**
+ * The summary itself, whether the back end wraps it in `data` or not. Null for an answer that is no
+ * summary (text, a list, a number, a refusal, a `data` that is no record): a failed load.
+ */
+export function clientSummaryOf(answer: unknown): ClientFinanceSummary | null {
+  const body = summaryBody(answer);
+  if (body === null) return null;
+  if (!hasOwn(body, 'data') || body.data === null) return body as ClientFinanceSummary;
+  return isRecord(body.data) ? (body.data as ClientFinanceSummary) : null;
+}
+
+/** The sum of the fees that read; a fee that is there but is no number is shown as sent beside it. */
+function feesShown(values: unknown[], currency: string): string {
+  const present = values.filter(
+    (value) => value !== undefined && value !== null && text(value).trim() !== '',
+  );
+  if (present.every((value) => readAmount(value) !== null)) {
+    return formatMoney(
+      present.reduce<number>((sum, value) => sum + amount(value), 0),
+      currency,
+    );
+  }
+  return present.map((value) => formatMoney(value, currency)).join(' + ');
 }
 
 export type WalletHeader = { customsDue: string; shippingDue: string; penaltiesNotice: string | null };
@@ -203,7 +242,7 @@ export function walletCategories(summary: ClientFinanceSummary): {
         rows: [
           { label: 'Droits de douane', value: htg(inv.customs_duty) },
           { label: 'TVA + TCA + CFG', value: htg(inv.taxes_agd) },
-          { label: 'Transport / autres', value: htg(amount(inv.shipping_fees) + amount(inv.other_fees)) },
+          { label: 'Transport / autres', value: feesShown([inv.shipping_fees, inv.other_fees], 'HTG') },
         ],
         color: hue.greenDeep,
         route: routes.customsInvoices,

@@ -1,6 +1,7 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
 import {
+  figureNumberOf,
   figureShown,
   flagOr,
   hasOwn,
@@ -8,7 +9,6 @@ import {
   isTruthyFlag,
   listOf,
   memberOf,
-  numberOf,
   plainNumberText,
   recordOf,
   recordWithId,
@@ -71,9 +71,21 @@ export function subscriberName(row: unknown): string {
   return parts.length > 0 ? parts.join(' ') : 'Sans nom';
 }
 
-/** The rows of one page: the `data` of the answer's `subscribers`. */
-export const subscriberRowsOf = (answer: unknown): NewsletterSubscriber[] =>
-  listOf<NewsletterSubscriber>(memberOf(memberOf(answer, 'subscribers'), 'data'));
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/**
+ * The rows of one page: the `data` of the answer's `subscribers`, none when either is missing (or
+ * `subscribers` is a bare list). Null when one of them is there but is no list or page (text, a
+ * number): a failed load, not an empty list.
+ */
+export function subscriberRowsOf(answer: unknown): NewsletterSubscriber[] | null {
+  const page = memberOf(answer, 'subscribers');
+  if (isAbsent(page) || Array.isArray(page)) return [];
+  if (!isRecord(page)) return null;
+  const rows = memberOf(page, 'data');
+  if (!isAbsent(rows) && !Array.isArray(rows)) return null;
+  return listOf<NewsletterSubscriber>(rows);
+}
 
 export type NewsletterStats = { total: string; active: string; inactive: string };
 
@@ -217,7 +229,7 @@ export function helpResourceBody(form: HelpResourceForm) {
     url: form.url,
     visible_to: form.visible_to,
     is_active: form.is_active,
-    sort_order: numberOf(form.sort_order) ?? 0,
+    sort_order: figureNumberOf(form.sort_order) ?? 0,
   };
 }
 

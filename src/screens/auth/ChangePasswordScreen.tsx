@@ -7,6 +7,7 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { changePasswordFailureMessage } from '@/domain/auth/errors';
 import { changePasswordRefusal, type ChangePasswordForm } from '@/domain/auth/validation';
+import { failOnRefusal } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
@@ -41,7 +42,8 @@ export function ChangePasswordScreen() {
     }
     setBusy(true);
     try {
-      await apiService.updatePassword({ ...form });
+      // A 200 that says it failed changed nothing.
+      failOnRefusal(await apiService.updatePassword({ ...form }));
       if (!mounted.current) return;
       showAlert('✅ Succès', 'Votre mot de passe a été changé avec succès.', [
         { text: 'OK', onPress: () => goBackOr(router, routes.menuProfile) },

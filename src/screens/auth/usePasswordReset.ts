@@ -4,6 +4,7 @@ import { Animated, Platform } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES } from '@/core/navigation/routes';
+import { failOnRefusal } from '@/lib';
 import { bodyMessage, failureStatus, resetRefusedForCode } from '@/domain/auth/errors';
 import {
   getResetPasswordStrength,
@@ -83,7 +84,8 @@ export function usePasswordReset() {
     const address = normalizeEmail(email);
     setBusy(true);
     try {
-      await apiService.forgotPassword({ email: address });
+      // A 200 that says it failed sent no code.
+      failOnRefusal(await apiService.forgotPassword({ email: address }));
       if (!mounted.current) return;
       setEmail(address);
       changeStep('token');
@@ -122,12 +124,14 @@ export function usePasswordReset() {
     }
     setBusy(true);
     try {
-      await apiService.resetPassword({
-        email: normalizeEmail(email),
-        token: code.trim(),
-        password,
-        password_confirmation: confirmation,
-      });
+      failOnRefusal(
+        await apiService.resetPassword({
+          email: normalizeEmail(email),
+          token: code.trim(),
+          password,
+          password_confirmation: confirmation,
+        }),
+      );
       if (mounted.current) changeStep('success');
     } catch (error) {
       if (!mounted.current) return;

@@ -1,5 +1,5 @@
 import { Redirect } from 'expo-router';
-import { useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import {
   accountingRowsOf,
   type AccountingListKind,
 } from '@/domain/finance/accountingLists';
-import { positiveId, type PlainRecord } from '@/lib';
+import { positiveId, requireRead, type PlainRecord } from '@/lib';
 import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { ListScreen, syncListState } from '@/ui/list';
 import { OfflineNotice } from '@/ui/OfflineNotice';
@@ -41,8 +41,14 @@ function StaffList({ kind, read, renderRow }: Props) {
   const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const table = ACCOUNTING_LISTS[kind];
-  const sync = useSync({ read, key: table.key, ttlMs: CACHE_TTL.OPERATIONAL });
-  const rows = useMemo(() => accountingRowsOf(sync.data), [sync.data]);
+  // A 200 whose body is no list fails the load: the stored rows stay, nothing reads as empty.
+  const readList = useCallback(async () => {
+    const answer = await read();
+    requireRead(accountingRowsOf(answer.data), answer.data);
+    return answer;
+  }, [read]);
+  const sync = useSync({ read: readList, key: table.key, ttlMs: CACHE_TTL.OPERATIONAL });
+  const rows = useMemo(() => accountingRowsOf(sync.data) ?? [], [sync.data]);
   const list = syncListState(sync, rows);
   // With stored rows on screen a failed refresh is said above them; without, the list body says it.
   const failedOverRows = sync.error !== null && sync.status !== 'error';

@@ -15,14 +15,19 @@ import {
   transactionIcon,
   type AccountingSummaryData,
 } from '@/domain/finance/summary';
-import { filledText, textOf } from '@/lib';
+import { filledText, requireRead, textOf } from '@/lib';
 import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { FinanceCard } from './cards';
 import { useFinanceStyles } from './financeStyles';
 
-const readSummary = () => apiService.adminGetAccountingSummary<AccountingSummaryData>();
+// A 200 that is no summary (text, a list, a number) fails the load rather than drawing zeros.
+const readSummary = async () => {
+  const answer = await apiService.adminGetAccountingSummary<AccountingSummaryData>();
+  requireRead(accountingFigures(answer.data), answer.data);
+  return answer;
+};
 
 /** The staff half of the wallet: the company's accounting summary and the ways into accounting. */
 export function AdminFinanceDashboard() {
@@ -41,7 +46,7 @@ export function AdminFinanceDashboard() {
   // With nothing to show, a refusal or failure is said as such, never drawn as a zero balance;
   // neither is a first load still on its way.
   const failed = status === 'error';
-  const figuresShown = status === 'ready';
+  const figuresShown = status === 'ready' && figures !== null;
 
   return (
     <DashboardLayout
@@ -70,22 +75,22 @@ export function AdminFinanceDashboard() {
           testID="finance-error"
         />
       ) : null}
-      {figuresShown ? (
+      {figuresShown && figures !== null ? (
         <>
           <View style={styles.darkCard} testID="finance-balance">
             <Text style={styles.darkLabel}>Solde Actuel (Estimé)</Text>
             <Text
-              style={[styles.balanceValue, { color: figures.balance >= 0 ? gain : loss }]}
+              style={[styles.balanceValue, { color: figures.balanceNegative ? loss : gain }]}
               testID="finance-balance-value"
             >
-              {formatCurrency(figures.balance)}
+              {figures.balance}
             </Text>
           </View>
           <FinanceCard
             icon="📥"
             title="Recettes (Ventes)"
-            amount={formatCurrency(figures.incomeTotal)}
-            subtitle={`${formatCurrency(figures.incomePaid)} encaissés`}
+            amount={figures.incomeTotal}
+            subtitle={`${figures.incomePaid} encaissés`}
             color={gain}
             onPress={() => router.push(routes.financeInvoices)}
             testID="finance-income"
@@ -93,8 +98,8 @@ export function AdminFinanceDashboard() {
           <FinanceCard
             icon="📤"
             title="Dépenses (Factures)"
-            amount={formatCurrency(figures.expensesTotal)}
-            subtitle={`${formatCurrency(figures.expensesPaid)} payés`}
+            amount={figures.expensesTotal}
+            subtitle={`${figures.expensesPaid} payés`}
             color={loss}
             onPress={() => router.push(routes.financeBills)}
             testID="finance-expenses"
@@ -102,7 +107,7 @@ export function AdminFinanceDashboard() {
           <FinanceCard
             icon="👥"
             title="Salaires (Paie)"
-            amount={formatCurrency(figures.payrollTotal)}
+            amount={figures.payrollTotal}
             subtitle={`${figures.payrollPending} sessions en attente`}
             color={hue.blue}
             onPress={() => router.push(routes.financePayroll)}
@@ -127,7 +132,7 @@ export function AdminFinanceDashboard() {
         ))}
       </View>
 
-      {figuresShown ? (
+      {figuresShown && figures !== null ? (
         <View style={styles.listCard} testID="finance-journal">
           <View style={styles.journalHeader}>
             <Text style={[styles.listTitle, styles.journalTitle]}>Journal SQL (Transactions)</Text>

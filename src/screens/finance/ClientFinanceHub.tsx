@@ -12,11 +12,19 @@ import {
   walletKpis,
   type RecentFinanceRow,
 } from '@/domain/finance/summary';
+import { requireRead } from '@/lib';
 import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
 import { useFinanceStyles } from './financeStyles';
+
+// A 200 that is no summary (text, a list, a number) fails the load rather than drawing zeros.
+const readSummary = async () => {
+  const answer = await apiService.getClientFinanceSummary();
+  requireRead(clientSummaryOf(answer.data), answer.data);
+  return answer;
+};
 
 const rowAmountColor = (row: RecentFinanceRow, colors: ColorTable): string =>
   row.kind === 'payment' ? colors.success : row.kind === 'shipping_invoice' ? colors.colvex : colors.text;
@@ -27,12 +35,14 @@ export function ClientFinanceHub() {
   const styles = useFinanceStyles();
   const { colors } = useTheme();
   const sync = useSync<unknown>({
-    read: apiService.getClientFinanceSummary,
+    read: readSummary,
     key: CLIENT_FINANCE_CACHE_KEY,
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
   const { data, status, refreshing, error, accessDenied, onRefresh } = sync;
-  const summary = clientSummaryOf(data);
+  // Only a stored entry of another shape could be no summary here: it is not drawn.
+  const loaded = clientSummaryOf(data);
+  const summary = loaded ?? {};
   const header = walletHeader(summary);
   const kpis = walletKpis(summary);
   const { customs, shipping } = walletCategories(summary);
@@ -57,7 +67,7 @@ export function ClientFinanceHub() {
           testID="wallet-error"
         />
       ) : null}
-      {status === 'ready' ? (
+      {status === 'ready' && loaded !== null ? (
         <>
           <View style={styles.darkCard} testID="wallet-due">
             <Text style={styles.darkLabel}>Reste à payer</Text>

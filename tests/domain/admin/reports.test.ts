@@ -4,6 +4,7 @@ import {
   methodLine,
   monthlyLine,
   readReports,
+  reportsAnswerOf,
   reportsCsv,
   reportsJson,
   reportsQuery,
@@ -41,6 +42,23 @@ describe('reports figures', () => {
       'Espèces, agence: 3 / $250.50',
       'N/A: 1 / $0.00',
     ]);
+  });
+
+  it("reads figures in the back end's forms, and shows one that is no number as sent", () => {
+    const totals = reportTotals({ total_revenue: '1,234.50', total_paid: '1 000,5', total_invoices: 'n/d' });
+    expect(totals.map((t) => t.value)).toEqual(['$1234.50', '$1000.50', '$0.00', 'n/d', '0', '0']);
+    expect(monthlyLine({ month: 'Mars', revenue: 'en cours', paid: '12,5' })).toBe(
+      'Mars: en cours (payé: $12.50)',
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['text', 'Maintenance'],
+    ['a list', [answer]],
+    ['a number', 42],
+    ['a refusal', { success: false, stats: answer.stats }],
+  ])('takes %s for no dashboard', (_label, body) => {
+    expect(reportsAnswerOf(body)).toBeNull();
   });
 });
 

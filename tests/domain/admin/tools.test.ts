@@ -77,5 +77,6 @@ describe('advanced search texts', () => {
   it('reads only the object rows of results', () => {
     expect(searchResults({ results: [{ id: 1 }, 2, null] })).toEqual([{ id: 1 }]);
     expect(searchResults({ data: [{ id: 1 }] })).toEqual([]);
+    expect(searchResults({ results: 'x' })).toBeNull();
   });
 });

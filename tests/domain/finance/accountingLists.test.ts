@@ -1,6 +1,7 @@
 import { hue, neutral } from '@/core/tokens';
 import {
   accountingDay,
+  accountingRowsOf,
   payDateSquare,
   paymentStatusBadge,
   salesInvoiceDue,
@@ -40,5 +41,19 @@ describe('accounting list days', () => {
     ['__proto__', neutral.textFaint],
   ])("colours the status %s by the table's own keys only", (status, color) => {
     expect(paymentStatusBadge(status).color).toBe(color);
+  });
+});
+
+describe('accounting list answers', () => {
+  it.each<[string, unknown, unknown[] | null]>([
+    ['rows under data', { data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['a page under data', { data: { data: [{ id: 2 }], total: 1 } }, [{ id: 2 }]],
+    ['a body without data', { success: true }, []],
+    ['text', 'Service en maintenance', null],
+    ['a number', 42, null],
+    ['a text in data', { data: 'x' }, null],
+    ['a refusal', { success: false, data: [{ id: 1 }] }, null],
+  ])('reads %s', (_label, answer, rows) => {
+    expect(accountingRowsOf(answer)).toEqual(rows);
   });
 });

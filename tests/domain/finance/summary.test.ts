@@ -35,9 +35,20 @@ describe('client summary', () => {
     expect(clientSummaryOf({ success: true, data: SUMMARY })).toBe(SUMMARY);
   });
 
-  it('treats a missing or broken answer as an empty summary', () => {
-    expect(clientSummaryOf(undefined)).toEqual({});
-    expect(plain(walletHeader(clientSummaryOf('<html>')).customsDue)).toBe('0 HTG');
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['text', '<html>'],
+    ['a list', [SUMMARY]],
+    ['a number', 42],
+    ['a refusal', { success: false, message: 'Refusé', data: SUMMARY }],
+    ['a text in data', { data: 'x' }],
+    ['a list in data', { data: [SUMMARY] }],
+  ])('reads %s as no summary', (_label, answer) => {
+    expect(clientSummaryOf(answer)).toBeNull();
+  });
+
+  it('reads an empty body as a summary with every member missing', () => {
+    expect(clientSummaryOf({})).toEqual({});
   });
 
   it('draws the header with the penalty notice only when something is due', () => {
@@ -77,10 +88,23 @@ describe('client summary', () => {
     expect(taxes.rows[2]).toEqual({ label: 'Transport / autres', value: '0 HTG' });
   });
 
+  it('shows a count that is no number as sent, never as 0', () => {
+    const [invoices] = walletCategories({
+      customs_invoices: { pending_count: 'n/d', paid_count: '3' },
+    }).customs;
+    expect(invoices.subtitle).toBe('n/d en attente · 3 soldées');
+  });
+
   it.each([
     ['both fees', { shipping_fees: 12500, other_fees: 3250 }, '15 750 HTG'],
     ['other fees alone', { other_fees: 3250 }, '3 250 HTG'],
     ['fees sent as text', { shipping_fees: '1000.5', other_fees: '200' }, '1 201 HTG'],
+    ['fees with separators', { shipping_fees: '1,234.50', other_fees: '1 000,50' }, '2 235 HTG'],
+    [
+      'a fee that is no number beside one that is',
+      { shipping_fees: 'offert', other_fees: 3250 },
+      'offert + 3 250 HTG',
+    ],
   ])('adds %s under "Transport / autres"', (_label, fees, expected) => {
     const taxes = walletCategories({ customs_invoices: fees }).customs[2];
     expect(plain(taxes.rows[2].value)).toBe(expected);
@@ -142,25 +166,44 @@ describe('recent finance rows', () => {
 
 describe('accounting summary', () => {
   it('counts every figure as 0 when stats is missing', () => {
-    expect(accountingFigures({})).toEqual({
-      balance: 0,
-      incomeTotal: 0,
-      incomePaid: 0,
-      expensesTotal: 0,
-      expensesPaid: 0,
-      payrollTotal: 0,
+    expect(plainDeep(accountingFigures({}))).toMatchObject({
+      balance: '0,00 G',
+      balanceNegative: false,
+      incomeTotal: '0,00 G',
       payrollPending: '0',
       transactions: [],
     });
   });
 
-  it('reads the figures and the transactions in order', () => {
-    const figures = accountingFigures({
-      stats: { balance: -1200, payroll: { total: 642500, pending: 2 } },
-      recent_activity: [{ id: 2 }, { id: 1 }],
+  it.each<[string, unknown]>([
+    ['text', 'Service en maintenance'],
+    ['a list', [{ stats: {} }]],
+    ['a number', 42],
+    ['a refusal', { success: false, stats: { balance: 10 } }],
+  ])('reads %s as no summary', (_label, answer) => {
+    expect(accountingFigures(answer)).toBeNull();
+  });
+
+  it("reads the figures in the back end's forms, shows one that is no number as sent, and keeps the order", () => {
+    const figures = plainDeep(
+      accountingFigures({
+        stats: {
+          balance: '-1,200.50',
+          income: { total: '1 234,50', paid: 'n/d' },
+          payroll: { total: 642500, pending: '2' },
+        },
+        recent_activity: [{ id: 2 }, { id: 1 }],
+      }),
+    );
+    expect(figures).toMatchObject({
+      balance: '-1 200,50 G',
+      balanceNegative: true,
+      incomeTotal: '1 234,50 G',
+      incomePaid: 'n/d',
+      payrollTotal: '642 500,00 G',
+      payrollPending: '2',
     });
-    expect(figures).toMatchObject({ balance: -1200, payrollTotal: 642500, payrollPending: '2' });
-    expect(figures.transactions.map((t) => t.id)).toEqual([2, 1]);
+    expect(figures?.transactions.map((t) => t.id)).toEqual([2, 1]);
   });
 
   it.each([

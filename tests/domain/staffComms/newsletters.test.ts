@@ -37,6 +37,9 @@ describe('subscribers', () => {
     );
     expect(subscriberRowsOf({ subscribers: [{ id: 1 }] })).toEqual([]);
     expect(subscriberRowsOf({ subscribers: { data: [{ id: 1 }, 'x'] } })).toEqual([{ id: 1 }]);
+    expect(subscriberRowsOf({ stats: {} })).toEqual([]);
+    expect(subscriberRowsOf({ subscribers: 'x' })).toBeNull();
+    expect(subscriberRowsOf({ subscribers: { data: 'x' } })).toBeNull();
   });
 
   it.each([

@@ -273,6 +273,17 @@ describe('reports', () => {
     expect(queries('/admin/reports/dashboard')).toEqual([{}, { start_date: '2026-01-01' }]);
   });
 
+  it.each([
+    ['a list', { json: [{ stats: { total_revenue: 1 } }] }],
+    ['a text', { text: 'Maintenance' }],
+    ['a refusal', { json: { success: false, message: 'Rapports verrouillés.' } }],
+  ])('takes %s for a failed load, never for zero figures', async (_label, fault) => {
+    backend.addFault({ path: '/api/admin/reports/dashboard', ...fault });
+    await open('/admin_reports');
+    expect(await screen.findByTestId('reports-error')).toHaveTextContent(/Réessayer/);
+    expect(screen.queryByTestId('reports-total_revenue')).toBeNull();
+  });
+
   it('loads again on each "Actualiser", behind the spinner, even when the dates stay the same', async () => {
     await open('/admin_reports');
     await screen.findByTestId('reports-total_revenue');

@@ -45,6 +45,20 @@ it('sends the three fields as typed and goes back after the success alert', asyn
   expect(view.getPathname()).toBe('/');
 });
 
+it.each([
+  ['with its message', { success: false, message: 'Changement suspendu.' }, 'Changement suspendu.'],
+  [
+    'without one',
+    { success: false },
+    "Impossible de changer le mot de passe. Vérifiez l'ancien mot de passe.",
+  ],
+])('takes a 200 that says it failed for a failure, %s, and stays', async (_case, json, message) => {
+  backend.addFault({ method: 'PUT', path: '/api/client/profile/password', json });
+  await openForm(['Client123!', 'Nouveau 2026', 'Nouveau 2026']);
+  await waitFor(() => expect(alertTexts()).toEqual([['Erreur', message]]));
+  expect(screen.getByTestId('change-password-screen')).toBeTruthy();
+});
+
 it('sends one change for two quick taps', async () => {
   await setItemAsync('auth_token', TEST_TOKENS.client);
   renderRoutes(routes, '/change-password');

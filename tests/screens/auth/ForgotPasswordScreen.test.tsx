@@ -78,6 +78,11 @@ describe('the e-mail step', () => {
       'Service de messagerie indisponible.',
     ],
     ['no network', { drop: true }, "Impossible d'envoyer l'email. Vérifiez votre connexion internet."],
+    [
+      'a 200 that says it failed',
+      { json: { success: false, message: 'Envoi suspendu.' } },
+      'Envoi suspendu.',
+    ],
   ])('stays on the step with an alert for %s', async (_case, fault, message) => {
     backend.addFault({ method: 'POST', path: '/api/password/forgot', ...fault });
     open();
@@ -171,6 +176,21 @@ describe('the new password', () => {
       expect(alertTexts()).toEqual([['Erreur', 'Aucun compte ne correspond à cette adresse e-mail.']]),
     );
     expect(posts('/api/password/reset')[0].body).toMatchObject({ email: '', token: RESET_CODE });
+    expect(screen.getByTestId('forgot-step-reset')).toBeTruthy();
+  });
+
+  it('takes a 200 that says it failed for a refusal, with its message', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/password/reset',
+      json: { success: false, message: 'Réinitialisation suspendue.' },
+    });
+    open(`?token=${RESET_CODE}&email=client%40colvex.test`);
+    await step('reset');
+    type('forgot-password', 'Nouveau2026!');
+    type('forgot-password-confirmation', 'Nouveau2026!');
+    press('forgot-reset');
+    await waitFor(() => expect(alertTexts()).toEqual([['Erreur', 'Réinitialisation suspendue.']]));
     expect(screen.getByTestId('forgot-step-reset')).toBeTruthy();
   });
 

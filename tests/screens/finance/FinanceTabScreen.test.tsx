@@ -102,6 +102,35 @@ describe('staff accounting summary', () => {
     },
   );
 
+  it.each([
+    ['a text', { text: 'Service en maintenance' }],
+    ['a list', { json: [{ stats: {} }] }],
+    ['a number', { json: 42 }],
+  ])(
+    'says a summary answered with %s failed, with "Réessayer", never as zero cards',
+    async (_name, fault) => {
+      backend.addFault({ method: 'GET', path: `/api${SUMMARY}`, times: 1, ...fault });
+      await signInAs('admin');
+      renderRoutes(routes, '/finance');
+      const banner = await screen.findByTestId('finance-error');
+      expect(screen.queryByTestId('finance-balance')).toBeNull();
+      fireEvent.press(within(banner).getByText('Réessayer'));
+      await waitFor(() => expect(textOf('finance-balance-value')).toMatch(/^1 592 150,25/));
+    },
+  );
+
+  it("shows figures in the back end's forms as numbers, and one that is no number as sent", async () => {
+    backend.addFault({
+      method: 'GET',
+      path: `/api${SUMMARY}`,
+      json: { stats: { balance: '1,234.50', expenses: { total: 'n/d' } } },
+    });
+    await signInAs('admin');
+    renderRoutes(routes, '/finance');
+    await waitFor(() => expect(textOf('finance-balance-value')).toMatch(/^1 234,50/));
+    expect(textOf('finance-expenses-amount')).toBe('n/d');
+  });
+
   it('says the summary was refused instead of showing a zero balance, and keeps the shortcuts', async () => {
     await signInAs('employee');
     renderRoutes(routes, '/finance');
@@ -177,6 +206,10 @@ describe('client wallet', () => {
   it.each([
     ['a 500', { status: 500 }],
     ['a 200 that says it failed', { json: { success: false, message: 'Service indisponible' } }],
+    ['a text', { text: 'Service en maintenance' }],
+    ['a list', { json: [{ overview: {} }] }],
+    ['a number', { json: 42 }],
+    ['a text in data', { json: { data: 'x' } }],
   ])('shows %s with "Réessayer" instead of zero balances, and recovers on retry', async (_name, fault) => {
     backend.addFault({ method: 'GET', path: `/api${CLIENT}`, times: 1, ...fault });
     await signInAs('client');

@@ -116,7 +116,10 @@ describe('a failed load', () => {
     [500, {}, 'Erreur de chargement'],
     [403, {}, 'Accès refusé'],
     [200, { json: { success: false, message: 'Base SQL indisponible' } }, 'Erreur de chargement'],
-  ])('answered %s is said with "Réessayer", never as the empty text', async (status, more, title) => {
+    [200, { text: 'Service en maintenance' }, 'Erreur de chargement'],
+    [200, { json: 42 }, 'Erreur de chargement'],
+    [200, { json: { data: 'x' } }, 'Erreur de chargement'],
+  ])('answered %s %j is said with "Réessayer", never as the empty text', async (status, more, title) => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/accounting/mobile/payroll',

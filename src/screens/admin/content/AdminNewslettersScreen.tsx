@@ -16,7 +16,7 @@ import {
   type NewsletterStats,
   type NewsletterSubscriber,
 } from '@/domain/staffComms';
-import { isTruthyFlag, positiveId, textOf, textOrEmpty } from '@/lib';
+import { isTruthyFlag, positiveId, requireRead, textOf, textOrEmpty } from '@/lib';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { Badge, RecordButton } from '@/ui/record';
@@ -28,7 +28,11 @@ type Counters = { stats: NewsletterStats | null };
 // Only the first page is shown; the counters cover the whole list.
 const loadSubscribers: ListSource<NewsletterSubscriber, Filters, Counters> = async ({ filters }) => {
   const answer = (await apiService.adminGetNewsletters(filterQuery(filters))).data;
-  return { rows: subscriberRowsOf(answer), meta: { stats: newsletterStatsOf(answer) }, answer };
+  return {
+    rows: requireRead(subscriberRowsOf(answer), answer),
+    meta: { stats: newsletterStatsOf(answer) },
+    answer,
+  };
 };
 
 function NewslettersPage() {

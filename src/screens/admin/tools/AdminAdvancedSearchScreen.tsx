@@ -15,7 +15,7 @@ import {
   type AdvancedSearchType,
 } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
-import { requireListAnswer, textOf, type PlainRecord } from '@/lib';
+import { requireListAnswer, requireRead, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, EmptyState, FilterChips } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -54,18 +54,24 @@ function SearchPage() {
   const search = () =>
     run(
       // A refusal or an answer that is no result list fails the search, never "no result".
-      async (query) => requireListAnswer((await apiService.adminAdvancedSearch(query)).data),
+      async (query) => {
+        const body = requireListAnswer((await apiService.adminAdvancedSearch(query)).data);
+        return requireRead(searchResults(body), body);
+      },
       'Recherche impossible.',
-      (body) => setResults(searchResults(body)),
+      setResults,
       true,
     );
 
   const exportJson = () =>
     run(
-      async (query) =>
-        requireListAnswer((await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data),
+      async (query) => {
+        const answer = await apiService.adminAdvancedSearchExport({ ...query, format: 'json' });
+        const body = requireListAnswer(answer.data);
+        return requireRead(searchResults(body), body);
+      },
       'Export JSON impossible.',
-      (body) => setResults(searchResults(body)),
+      setResults,
       true,
     );
 

@@ -8,9 +8,9 @@ import {
   EMPTY_REPORTS,
   methodLine,
   monthlyLine,
-  readReports,
   reportsCsv,
   reportsFileName,
+  reportsAnswerOf,
   reportsJson,
   reportsQuery,
   reportTotals,
@@ -21,6 +21,7 @@ import {
 import { exportText } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
 import { showAlert } from '@/platform/alert';
+import { requireRead } from '@/lib';
 import { LoadErrorState } from '@/ui';
 import { useSend } from '@/ui/form';
 import { useListQuery, type ListSource } from '@/ui/list';
@@ -48,11 +49,12 @@ const EXPORT_LOG = 'Admin reports export error:';
 /** The dates of a load, and the count of "Actualiser" presses, so that each press loads again. */
 type ReportsLoad = ReportsFilters & { run: number };
 
-// The whole answer is the one row: the list shape gives it its loading and failure.
+// The whole answer is the one row: the list shape gives it its loading and failure. An answer
+// that is no record (a list among them) fails the load, never zero figures.
 const reportsSource: ListSource<ReportsData, ReportsLoad> = async ({ filters }) => {
   const { start_date, end_date } = filters;
   const answer = await apiService.adminGetReportsDashboard(reportsQuery({ start_date, end_date }));
-  return { rows: [readReports(answer.data)], answer: answer.data };
+  return { rows: [requireRead(reportsAnswerOf(answer.data), answer.data)], answer: answer.data };
 };
 
 function ReportsPage() {

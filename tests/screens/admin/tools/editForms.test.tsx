@@ -98,3 +98,54 @@ describe.each<[string, string, string, string, object]>([
     ]);
   });
 });
+
+// Stored records carrying a date and time written with a space and figures in the back end's
+// forms: left untouched, each goes back as it came (the order as the number it reads as).
+describe.each<[string, string, string, string, object, object]>([
+  [
+    'campaign',
+    '/admin_newsletter_campaign_form?id=13',
+    'campaign-form',
+    '/admin/newsletter-campaigns/13',
+    {
+      id: 13,
+      subject: 'Tarifs 2026',
+      content: 'Nouveaux tarifs.',
+      status: 'scheduled',
+      scheduled_at: '2026-03-12 00:00:00',
+      recipients_count: '1,234.50',
+    },
+    { subject: 'Tarifs 2026', status: 'scheduled', scheduled_at: '2026-03-12 00:00:00' },
+  ],
+  [
+    'help resource',
+    '/admin_help_resource_form?id=21',
+    'help-resource-form',
+    '/admin/help-resources/21',
+    { id: 21, title: 'Guide', type: 'article', sort_order: '1 234', updated_at: '2026-03-12 00:00:00' },
+    { title: 'Guide', sort_order: 1234 },
+  ],
+  [
+    'settings group',
+    '/admin_settings',
+    'settings',
+    '/admin/settings/general',
+    {
+      settings: [
+        { key: 'dossier_fee', value: '1,234.50' },
+        { key: 'cutoff_at', value: '2026-03-12 00:00:00' },
+      ],
+    },
+    { settings: { dossier_fee: '1,234.50', cutoff_at: '2026-03-12 00:00:00' } },
+  ],
+])('%s with formatted stored values', (_name, path, testID, savePath, stored, kept) => {
+  it('saves them unchanged', async () => {
+    backend.addFault({ method: 'GET', path: `/api${savePath.replace('/general', '')}`, json: stored });
+    await signInAs('admin');
+    renderRoutes(routes, path);
+    await waitFor(() => expect(screen.getByTestId(`${testID}-save`)).toBeEnabled());
+    fireEvent.press(screen.getByTestId(`${testID}-save`));
+    await waitFor(() => expect(requestsTo(backend, 'PUT', savePath)).toHaveLength(1));
+    expect(requestsTo(backend, 'PUT', savePath)[0].body).toMatchObject(kept);
+  });
+});

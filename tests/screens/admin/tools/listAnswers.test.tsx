@@ -113,6 +113,7 @@ const NOT_A_LIST: [string, object][] = [
   ['a text', { text: 'Service en maintenance' }],
   ['a number', { json: 42 }],
   ['a text in data', { json: { data: 'x' } }],
+  ['a refusal', { json: { success: false, message: 'Liste verrouillée.' } }],
 ];
 
 describe.each(LISTS)('%s', (_name, Screen, path, testID, empty, who) => {

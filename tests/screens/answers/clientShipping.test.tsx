@@ -19,7 +19,7 @@ const CASES: AnswerCase[] = [
   { route: 'colvexAddressForm', read: '/colvex/my-addresses/:id' },
   {
     route: 'checkout',
-    read: '/client/invoices/:id/payment-info',
+    read: '/colvex/invoices/:id/payment-info',
     idParam: 'invoice_id',
     query: { type: 'colvex' },
   },

@@ -43,6 +43,8 @@ export type AnswerCase = {
   id?: string;
   /** The screen's own failure text, where it shows neither "Réessayer" nor an alert. */
   failure?: RegExp;
+  /** A form that stays usable after a failed read (a create form's pre-fill, a proof form). */
+  usable?: boolean;
 };
 
 const textId = (id: string) => `${id.replace(/\d+$/, '')}AUTRE-${OTHER_ID}`;
@@ -201,7 +203,7 @@ export async function openUnderAnswer(backend: TestBackend, c: AnswerCase, a: An
   expect(readsOf(c).some((path) => asked.includes(`GET ${path}`))).toBe(true);
   expect(screen.queryAllByTestId('empty-state')).toHaveLength(0);
   // A list may offer "Créer" over its failure; a record that did not load offers no send.
-  if (kindOf(c) !== 'list') expect(enabledSends()).toEqual([]);
+  if (kindOf(c) !== 'list' && !c.usable) expect(enabledSends()).toEqual([]);
   if (a.other) expect(shownTexts().filter((t) => t.includes(a.other!))).toEqual([]);
 }
 

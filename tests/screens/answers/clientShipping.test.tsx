@@ -21,6 +21,7 @@ const CASES: AnswerCase[] = [
     route: 'checkout',
     read: '/colvex/invoices/:id/payment-info',
     idParam: 'invoice_id',
+    recordKey: 'invoice',
     query: { type: 'colvex' },
   },
   {
@@ -29,6 +30,7 @@ const CASES: AnswerCase[] = [
     idParam: 'number',
     idField: 'tracking_number',
     id: 'CVX-2026-41',
+    failure: /^Aucun colis ou expédition trouvé/,
   },
   {
     route: 'shippingTrack',
@@ -36,6 +38,7 @@ const CASES: AnswerCase[] = [
     idParam: 'number',
     idField: 'tracking_number',
     id: 'CVX-2026-41',
+    failure: /^Aucun colis ou expédition trouvé/,
   },
   { route: 'missionDetail', read: '/driver/missions/:id' },
   {
@@ -44,6 +47,8 @@ const CASES: AnswerCase[] = [
     idParam: 'card_number',
     idField: 'card_number',
     id: 'EMP-2026-0041',
+    // The page's verdict for a card it cannot vouch for.
+    failure: /^✕ INVALIDE$/,
   },
 
   { route: 'shippingPackages', read: ['/client/packages', '/colvex/packages'] },

@@ -27,6 +27,7 @@ const CASES: AnswerCase[] = [
     route: 'adminContainerDepositForm',
     read: '/admin/container-deposits/declarations/:id/prefill',
     idParam: 'declaration_id',
+    usable: true,
   },
   { route: 'adminDepositSettingForm', read: '/admin/deposit-settings/:id' },
   { route: 'adminWarehouseDetail', read: '/admin/warehouses/:id' },

@@ -123,8 +123,20 @@ async function waitForText(page, testId, text, timeout = 10000) {
   throw new Error(`${testId}: expected "${text}", saw "${seen}"`);
 }
 
+/**
+ * Waits until the open dialog takes taps: it ignores them for a moment after it opens, so that a
+ * double tap never closes it. Its buttons click by themselves once enabled; a backdrop click waits here.
+ */
+async function waitForDialogArmed(page) {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="alert-dialog"] [data-testid="alert-button-0"]');
+    return button !== null && button.getAttribute('aria-disabled') !== 'true';
+  });
+}
+
 module.exports = {
   openApp,
+  waitForDialogArmed,
   byTestId,
   waitForText,
   backend,

@@ -2,7 +2,15 @@
 // The proof of delivery in the browser when the upload fails once: the error shows and the form
 // stays usable with what was entered; the next send succeeds, and after it the proof is locked for
 // that mission, also when the success alert is closed from its backdrop.
-const { backend, byTestId, goTo, openApp, signInThroughForm, waitForText } = require('./helpers');
+const {
+  backend,
+  byTestId,
+  goTo,
+  openApp,
+  signInThroughForm,
+  waitForDialogArmed,
+  waitForText,
+} = require('./helpers');
 
 const POD = '/api/driver/missions/1/pod';
 const sent = async () => (await backend.requests({ method: 'POST', path: POD })).length;
@@ -37,6 +45,7 @@ describe('proof of delivery', () => {
     await byTestId(page, 'pod-submit').click();
     await waitForText(page, 'alert-message', 'Preuve de livraison soumise.');
     // Closed from its backdrop, not by "OK": the screen stays, and the proof stays sent.
+    await waitForDialogArmed(page);
     const dialog = await byTestId(page, 'alert-dialog').boundingBox();
     await page.mouse.click(dialog.x + 5, dialog.y + 5);
     await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });

@@ -75,8 +75,11 @@ describe('the public estimate and the delivery addresses', () => {
     const [edit] = await backend.requests({ method: 'PUT' });
     expect(edit.body).toMatchObject({ name: 'Rose Pierre', city: 'Jacmel', email: 'rose@example.test' });
 
-    await rose.locator('[data-testid^="address-delete-"]').click();
+    // A double tap: its second tap lands on the dialog the first one opened, which stays open.
+    await rose.locator('[data-testid^="address-delete-"]').dblclick();
     await waitForText(page, 'alert-message', 'Confirmer la suppression de cette adresse ?');
+    await page.waitForTimeout(500);
+    await expect(byTestId(page, 'alert-dialog').count()).resolves.toBe(1);
     await byTestId(page, 'alert-button-1').click();
     await rose.waitFor({ state: 'detached' });
     // Each save brings a fresh list over the one it came from: only the top one shows.

@@ -74,6 +74,14 @@ const ordersOf = (ctx, customer) =>
 
 const CUSTOMER_STATUSES = ['active', 'inactive', 'suspended'];
 
+// Orders keep their figures as they were written ("1,234.50", "12,5"), as the real back end may.
+function amountOf(value) {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = String(value ?? '').trim();
+  const plain = /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(text) ? text.replace(/,/g, '') : text.replace(',', '.');
+  return Number(plain) || 0;
+}
+
 module.exports = [
   {
     paths: [INVOICES],
@@ -144,7 +152,7 @@ module.exports = [
     actions: {
       'GET :id': (ctx, record) => {
         const orders = ordersOf(ctx, record);
-        const spent = orders.reduce((sum, order) => sum + (Number(order.declared_value) || 0), 0);
+        const spent = orders.reduce((sum, order) => sum + amountOf(order.declared_value), 0);
         return {
           customer: presentCustomer(record),
           stats: isAccount(record)

@@ -21,8 +21,11 @@ const GROUPS = [
   ['extras', 'Frais optionnels / supplémentaires'],
 ];
 
+// Amounts as stored: numbers, or decimal texts that may group thousands with commas ("12,500.00").
 const num = (value) => {
-  const n = Number(value);
+  const text =
+    typeof value === 'string' && /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(value) ? value.replace(/,/g, '') : value;
+  const n = Number(text);
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 const cents = (n) => Math.round(n * 100) / 100;

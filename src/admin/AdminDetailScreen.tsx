@@ -106,6 +106,11 @@ export type AdminDetailScreenProps<T, K extends DetailKey = number> = {
    * Shown only over a record on screen: a record not found offers no edit or delete.
    */
   headerRight?: ReactNode;
+  /**
+   * With `frame="page"`, the way back's text once the record is shown ("← Paiements"); "Retour"
+   * until then. It then goes to `fallback` when nothing is behind the screen.
+   */
+  backText?: string;
   /** Pull-to-refresh reads the record again, kept on screen. */
   refreshable?: boolean;
   /** False: the record's view scrolls by itself (the kit puts no scroll view around it). */
@@ -129,6 +134,7 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
   fallback,
   frame = 'layout',
   headerRight,
+  backText,
   refreshable = false,
   scroll = true,
   notFoundIcon,
@@ -198,7 +204,14 @@ export function AdminDetailScreen<T, K extends DetailKey = number>({
   if (frame === 'page') {
     return (
       <View style={styles.page} testID={testID}>
-        <AdminPageHeader title={heading} backTextColor={colors.primary} headerRight={right} testID={testID} />
+        <AdminPageHeader
+          title={heading}
+          backTextColor={colors.primary}
+          backText={shown ? backText : undefined}
+          backFallback={backText !== undefined ? fallback : undefined}
+          headerRight={right}
+          testID={testID}
+        />
         {body}
       </View>
     );

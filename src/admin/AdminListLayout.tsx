@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/core/theme';
 
@@ -10,6 +10,8 @@ type Props = {
   title: string;
   /** While true the body (filters included) gives way to a large spinner. */
   loading?: boolean;
+  /** Said under that spinner ("Chargement des permissions..."). */
+  loadingText?: string;
   /** The header's right-hand control; the menu button when absent. */
   headerRight?: ReactNode;
   children: ReactNode;
@@ -24,6 +26,7 @@ type Props = {
 export function AdminListLayout({
   title,
   loading = false,
+  loadingText,
   headerRight,
   children,
   testID = 'admin-list',
@@ -31,21 +34,23 @@ export function AdminListLayout({
   return (
     <AdminRouteWrapper>
       <AdminPageHeader title={title} headerRight={headerRight} testID={testID} />
-      {loading ? <Spinner testID={`${testID}-loading`} /> : children}
+      {loading ? <Spinner text={loadingText} testID={`${testID}-loading`} /> : children}
     </AdminRouteWrapper>
   );
 }
 
-function Spinner({ testID }: { testID: string }) {
+function Spinner({ text, testID }: { text?: string; testID: string }) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
     <View style={styles.center} testID={testID}>
       <ActivityIndicator size="large" color={colors.primary} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
 
-const useStyles = makeStyles(() => ({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.md },
+  text: { ...font.regular, fontSize: fontSize.body, color: colors.textSecondary },
 }));

@@ -105,6 +105,8 @@ export type AdminListScreenProps<Row, Filters, Meta = undefined> = {
   pages?: boolean;
   /** How near the end the next page is asked, as a fraction of the visible length. */
   pageThreshold?: number;
+  /** Said under the first load's spinner ("Chargement des permissions..."). */
+  loadingText?: string;
 };
 
 const rowKey = (row: unknown, index: number): string =>
@@ -143,6 +145,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     refreshable = true,
     pages = true,
     pageThreshold,
+    loadingText,
   } = props;
   const { colors } = useTheme();
   const shared = useAdminListStyles();
@@ -211,6 +214,7 @@ export function AdminListScreen<Row, Filters, Meta = undefined>(
     <AdminListLayout
       title={title}
       loading={list.firstLoad && list.status === 'loading' && !list.refreshing}
+      loadingText={loadingText}
       headerRight={right}
       testID={testID}
     >

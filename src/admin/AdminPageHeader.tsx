@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routes } from '@/core/navigation/routes';
+import { routes, type RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { space } from '@/core/tokens';
 import { goBackOr } from '@/ui/navigation';
@@ -15,13 +15,24 @@ type Props = {
   title: string;
   /** Replaces the menu button at the right; `null` leaves the side empty. */
   headerRight?: ReactNode;
-  /** Draws "Retour" in this colour in place of the arrow. */
+  /** Draws "Retour" (or `backText`) in this colour in place of the arrow. */
   backTextColor?: string;
+  /** The text of the way back, with `backTextColor`; "Retour" by default. */
+  backText?: string;
+  /** Where the way back goes when nothing is behind the page; the home tab by default. */
+  backFallback?: RouteHref;
   testID?: string;
 };
 
 /** The head of a back-office page: back, the title on one line, and a control or the menu button. */
-export function AdminPageHeader({ title, headerRight, backTextColor, testID = 'admin-page' }: Props) {
+export function AdminPageHeader({
+  title,
+  headerRight,
+  backTextColor,
+  backText = 'Retour',
+  backFallback = routes.homeTab,
+  testID = 'admin-page',
+}: Props) {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const { colors } = useTheme();
@@ -29,7 +40,7 @@ export function AdminPageHeader({ title, headerRight, backTextColor, testID = 'a
   return (
     <View style={[styles.header, { paddingTop: top + space.lg }]} testID={`${testID}-header`}>
       <Pressable
-        onPress={() => goBackOr(router, routes.homeTab)}
+        onPress={() => goBackOr(router, backFallback)}
         hitSlop={10}
         style={styles.side}
         accessibilityRole="button"
@@ -37,7 +48,7 @@ export function AdminPageHeader({ title, headerRight, backTextColor, testID = 'a
         testID={`${testID}-back`}
       >
         {backTextColor ? (
-          <Text style={[styles.backText, { color: backTextColor }]}>Retour</Text>
+          <Text style={[styles.backText, { color: backTextColor }]}>{backText}</Text>
         ) : (
           <Ionicons name="arrow-back" size={22} color={colors.text} />
         )}

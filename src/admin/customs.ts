@@ -1,22 +1,34 @@
 import { hue, neutral } from '@/core/tokens';
 import type { SolidTone } from '@/domain/customs/customsOps';
-import { numberOf } from '@/lib/numbers';
+import { figureNumberOf, figureShown, plainNumberText } from '@/lib/numbers';
 
 /**
- * A number out of any answer field: a list as its length, true as 1, anything else as the shared
- * number reader reads it ("0x1A", "Infinity", blanks, null and false are no numbers); else 0.
+ * A number out of any answer field: a list as its length, true as 1, a figure in any of the back
+ * end's forms ("12,5", "1,234.50"); else 0.
  */
 export function customsNum(value: unknown): number {
   if (Array.isArray(value)) return value.length;
   if (value === true) return 1;
-  return numberOf(value) ?? 0;
+  return figureNumberOf(value) ?? 0;
 }
 
-/** "USD 1234.50": the currency, a blank, the amount with two decimals and no grouping. */
+// Past 1e21 two decimals are written in exponent form: such an amount counts as absent.
+const moneyText = (amount: number, currency: string) =>
+  `${currency} ${(Math.abs(amount) < 1e21 ? amount : 0).toFixed(2)}`;
+
+/**
+ * "USD 1234.50": the currency, a blank, the amount with two decimals and no grouping. A figure
+ * that is there but does not read is shown as sent, never as 0.
+ */
 export function customsMoney(value: unknown, currency: string = 'USD'): string {
-  const amount = customsNum(value);
-  // Past 1e21 two decimals are written in exponent form: such an amount counts as absent.
-  return `${currency} ${(Math.abs(amount) < 1e21 ? amount : 0).toFixed(2)}`;
+  if (Array.isArray(value) || typeof value === 'boolean') return moneyText(customsNum(value), currency);
+  return figureShown(value, (amount) => moneyText(amount, currency), moneyText(0, currency));
+}
+
+/** A count shown plainly (no grouping, never in exponent form); one that does not read, as sent. */
+export function customsCount(value: unknown): string {
+  if (Array.isArray(value) || typeof value === 'boolean') return plainNumberText(customsNum(value));
+  return figureShown(value, plainNumberText, '0');
 }
 
 /** The solid colour of a customs status badge or button (white text on it). */

@@ -196,6 +196,13 @@ describe('the record form: loading', () => {
       'Accès refusé',
     ],
     ['metadata, answer 500', '7', () => api.meta.mockRejectedValueOnce(failure(500)), 'Erreur serveur'],
+    // The choices missing never says the record is.
+    [
+      'metadata, answer 404',
+      '7',
+      () => api.meta.mockRejectedValueOnce(failure(404, 'Route introuvable.')),
+      'Route introuvable',
+    ],
     [
       'metadata, no network',
       undefined,
@@ -297,6 +304,18 @@ describe('the record form: saving', () => {
     expect(alerts()).toEqual([['Erreur', refusal]]);
     expect(api.update).not.toHaveBeenCalled();
     expect(screen.getByTestId('probe-save')).toBeOnTheScreen();
+  });
+
+  it("sends a stored figure in the back end's own form back as that number while untouched, and judges a typed one", async () => {
+    api.read.mockResolvedValue({ ...RECORD, weight: '1,234.50' });
+    afterUpdate = 'reload';
+    await open('7');
+    await fillAndSave({ name: 'Colis B' });
+    expect(api.update).toHaveBeenCalledWith(7, { name: 'Colis B', weight: 1234.5, quantity: 3 });
+    clearAlerts();
+    await fillAndSave({ weight: '1,234.50' });
+    expect(alerts()).toEqual([['Erreur', '« Poids » doit être un nombre.']]);
+    expect(api.update).toHaveBeenCalledTimes(1);
   });
 
   it.each<[unknown, boolean, 'create' | 'not-found']>([

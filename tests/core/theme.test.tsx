@@ -74,6 +74,17 @@ describe('loading the site theme', () => {
     expect(result.colors.primary).toBe('#ff6600');
   });
 
+  it.each<[string, object]>([
+    ['a refusal', { json: { success: false, message: 'Thème indisponible.' } }],
+    ['text', { text: 'Service en maintenance' }],
+    ['a scalar', { json: 42 }],
+  ])('takes %s for a failed load: the built-in colours, no site theme', async (_label, fault) => {
+    backend.addFault({ path: '/api/theme', status: 200, ...fault });
+    const result = await loadSiteTheme();
+    expect(result.ok).toBe(false);
+    expect(result.colors.primary).toBe(defaultColors.primary);
+  });
+
   it('returns to the built-in colours after a failed refresh, keeping the last site theme', async () => {
     function Probe() {
       const { colors: current, siteTheme, isLoading, refreshTheme } = useTheme();

@@ -93,7 +93,7 @@ describe('branches and fixed prices', () => {
     expect(await status(apiService.adminUpdateFixedPrice(1, { price: 'abc' }))).toBe(422);
     await apiService.adminUpdateFixedPrice(1, { is_active: false });
     const after = (await apiService.adminGetFixedPrices()).data as Answer;
-    expect(after.data[0]).toMatchObject({ id: 1, is_active: false, price: 25 });
+    expect(after.data[0]).toMatchObject({ id: 1, is_active: false, price: '1,250.00' });
   });
 });
 

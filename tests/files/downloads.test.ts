@@ -126,6 +126,18 @@ describe('the token goes only to the API', () => {
     expect(fakeSharing.shareFile).toHaveBeenCalledTimes(1);
   });
 
+  // Joined to the API root, these climb out of it: the token would go with a request for a page
+  // of the site that is no API answer.
+  it.each(['/../storage/secret.pdf', '/%2e%2e/%2e%2e/secret.pdf', 'reports/../../../secret.pdf'])(
+    'never sends the token for %p, which leaves the API root',
+    async (path) => {
+      await downloadAuthenticatedApiFile(path, 'a.pdf');
+      expect(fakeFileSystem.downloadToTemporaryFile).not.toHaveBeenCalled();
+      expect(fakeSharing.shareFile).not.toHaveBeenCalled();
+      expect(alerts().map(([title]) => title)).toEqual(['Erreur']);
+    },
+  );
+
   it('refuses a public address that is not http(s)', async () => {
     await downloadPublicFile('file:///data/app/secret.db', 'x');
     expect(alerts()).toEqual([['Erreur', 'Adresse de téléchargement invalide.']]);

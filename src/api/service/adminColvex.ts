@@ -7,6 +7,7 @@ import {
   canonical,
   colvex,
   del,
+  documentAnswer,
   get,
   isForm,
   MULTIPART_HEADERS,
@@ -14,6 +15,7 @@ import {
   p,
   post,
   put,
+  RAW_BODY,
   upload,
   withPutMethod,
   type Body,
@@ -113,9 +115,12 @@ export const adminColvexCalls = {
   updateAdminColvexQrConfig: <T = unknown>(body: Body) => colvex.put<T>('/qrcode-config', body),
 
   // E-mail and home-page settings
-  adminColvexEmailSettings: <T = unknown>() => colvex.get<T>('/email-settings'),
+  // Both read as stored: the normaliser's rewrite of a text or a list must never reach a save.
+  adminColvexEmailSettings: <T = unknown>() =>
+    colvex.get('/email-settings', undefined, RAW_BODY).then((answer) => documentAnswer<T>(answer)),
   updateAdminColvexEmailSettings: <T = unknown>(body: Body) => colvex.put<T>('/email-settings', body),
-  adminColvexHomepageSettings: <T = unknown>() => colvex.get<T>('/homepage-settings'),
+  adminColvexHomepageSettings: <T = unknown>() =>
+    colvex.get('/homepage-settings', undefined, RAW_BODY).then((answer) => documentAnswer<T>(answer)),
   updateAdminColvexHomepageSettings: <T = unknown>(value: unknown) =>
     colvex.put<T>('/homepage-settings', named({ data: value })),
   // Through the shared instance; the request hook swaps this type for the transport's with its boundary.

@@ -9,6 +9,7 @@ import {
   colvexAdminPost,
   colvexAdminPut,
 } from '@/api/apiClient';
+import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError, makeUnreadableAnswerError } from '@/api/normalize';
 import type { ApiAnswer, ApiQuery, ApiRequestOptions, PlainRecord } from '@/api/types';
 import { apiPostFormData, type UploadProgress } from '@/api/upload';
 import { wellFormed } from '@/lib/encodeComponent';
@@ -106,6 +107,33 @@ export function withPutMethod(form: FormData): FormData {
   return form;
 }
 
+// --- Stored documents ---
+
+/** A read whose body the normaliser leaves as it came (see `documentAnswer`). */
+export const RAW_BODY: ApiRequestOptions = { responseType: 'text', rawBody: true };
+
+/**
+ * A stored document (a site section, a page's settings) as the back end wrote it: the normaliser
+ * would wrap a list in `data`, make a text a `message` and a scalar `{}`, and an editor would save
+ * that rewrite over the document. `data` is the parsed JSON value (an empty body reads as `{}`),
+ * or the text itself when it is not JSON; the caller judges whether that is its document.
+ */
+export function documentAnswer<T = unknown>(answer: ApiAnswer<unknown>): ApiAnswer<T> {
+  const body: unknown = answer.data;
+  const text = typeof body === 'string' ? body.trim() : null;
+  const as = (data: unknown) => ({ ...answer, data: data as T });
+  if (text === null) return as(body);
+  if (text === '') return as({});
+  if (looksLikeHtml(text)) throw makeCdnError(CDN_HTML_MESSAGE);
+  try {
+    return as(JSON.parse(text));
+  } catch {
+    // Cut-off JSON is a broken answer; any other text is the body as it came.
+    if (/^[[{]/.test(text)) throw makeUnreadableAnswerError();
+    return as(body);
+  }
+}
+
 // --- Shared instance ---
 
 export const get = <T = unknown>(path: ApiPath, query?: ApiQuery, options?: ApiRequestOptions) =>
@@ -131,8 +159,8 @@ export const postJsonOrForm = <T = unknown>(path: ApiPath, value: Body, progress
 
 /** Second path under /admin/colvex-admin on 404. */
 export const colvex = {
-  get: <T = unknown>(path: ApiPath, query?: ApiQuery) =>
-    send(path, (url) => colvexAdminGet<T>(url, withQuery(query))),
+  get: <T = unknown>(path: ApiPath, query?: ApiQuery, options?: ApiRequestOptions) =>
+    send(path, (url) => colvexAdminGet<T>(url, withQuery(query, options))),
   post: <T = unknown>(path: ApiPath, body?: unknown, options?: ApiRequestOptions) =>
     send(path, (url) => colvexAdminPost<T>(url, body, options)),
   put: <T = unknown>(path: ApiPath, body?: unknown) => send(path, (url) => colvexAdminPut<T>(url, body)),

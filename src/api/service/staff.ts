@@ -1,11 +1,12 @@
 // Drivers, employees and their cards, contracts and tasks, permissions, and the back
 // office's tools: notifications, newsletters, site content, help, incidents, settings,
 // search, reports and the audit log.
-import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError, makeUnreadableAnswerError } from '@/api/normalize';
+import { CDN_HTML_MESSAGE, looksLikeHtml, makeCdnError } from '@/api/normalize';
 import type { ApiQuery } from '@/api/types';
 
 import {
   del,
+  documentAnswer,
   get,
   MULTIPART_HEADERS,
   named,
@@ -13,6 +14,7 @@ import {
   patch,
   post,
   put,
+  RAW_BODY,
   type Answer,
   type Body,
   type Id,
@@ -40,28 +42,9 @@ function adminAdvancedSearchExport(query?: SearchExportQuery): Answer {
   );
 }
 
-/**
- * A site section as the back end wrote it: the normaliser would wrap a list in `data`, make a text
- * a `message` and a scalar `{}`, and the editor would save that rewrite over the section. `data` is
- * the parsed JSON value (an empty body reads as `{}`), or the text itself when it is not JSON.
- */
-function contentSection<T = unknown>(path: string): Answer<T> {
-  return get<unknown>(path, undefined, { responseType: 'text', rawBody: true }).then((answer) => {
-    const body: unknown = answer.data;
-    const text = typeof body === 'string' ? body.trim() : null;
-    const as = (data: unknown) => ({ ...answer, data: data as T });
-    if (text === null) return as(body);
-    if (text === '') return as({});
-    if (looksLikeHtml(text)) throw makeCdnError(CDN_HTML_MESSAGE);
-    try {
-      return as(JSON.parse(text));
-    } catch {
-      // Cut-off JSON is a broken answer; any other text is the body as it came.
-      if (/^[[{]/.test(text)) throw makeUnreadableAnswerError();
-      return as(body);
-    }
-  });
-}
+/** A site section as the back end wrote it, never the normaliser's rewrite (see `documentAnswer`). */
+const contentSection = <T = unknown>(path: string): Answer<T> =>
+  get<unknown>(path, undefined, RAW_BODY).then((answer) => documentAnswer<T>(answer));
 
 export const staffCalls = {
   // Help resources

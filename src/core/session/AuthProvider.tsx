@@ -16,7 +16,7 @@ import type { PlainRecord } from '@/api/types';
 import { PLACEHOLDER_TOKEN } from '@/lib/config';
 import { logWarn } from '@/lib/log';
 import { SESSION_KEY } from '@/lib/storageKeys';
-import { isRecord } from '@/lib';
+import { answerShapeOf, isRecord, isRefusalAnswer, nonBlankText } from '@/lib';
 
 import { runSessionChangeHooks, runSignOutHooks } from './hooks';
 import { resolveRole, type SessionRole, type SessionUser } from './roles';
@@ -100,10 +100,27 @@ async function fetchUserProfile(token?: string): Promise<SessionUser> {
   const options = token ? { headers: { Authorization: `Bearer ${token}` } } : undefined;
   const answer = await apiClient.get('/user', options);
   const record = recordOf(answer.data);
-  if (!isRecord(record) || typeof record.email !== 'string' || record.email === '') {
-    throw new Error(PROFILE_INVALID_MESSAGE);
-  }
+  if (!isSessionUser(record)) throw new Error(PROFILE_INVALID_MESSAGE);
   return record;
+}
+
+/** A user record as GET /user gives it: a record with an e-mail, not an answer that refused. */
+function isSessionUser(body: unknown): body is SessionUser {
+  return isRecord(body) && !isRefusalAnswer(body) && nonBlankText(body.email) !== null;
+}
+
+/**
+ * What a refresh may publish: any user record, with or without e-mail, but never a refusal,
+ * text, a scalar or an empty record, which would turn the user into nobody (a client's role).
+ */
+function isRefreshedUser(body: unknown, record: unknown): record is SessionUser {
+  return (
+    answerShapeOf(body) === 'record' &&
+    !isRefusalAnswer(body) &&
+    isRecord(record) &&
+    !isRefusalAnswer(record) &&
+    Object.keys(record).length > 0
+  );
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -192,7 +209,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const applyRefreshedRecord = useCallback((body: unknown, startedAt: number) => {
     const record = recordOf(body);
-    if (!isRecord(record) || startedAt !== generation.current) return false;
+    if (!isRefreshedUser(body, record) || startedAt !== generation.current) return false;
     setSession((current) => ({ ...current, user: record, role: resolveRole(record) }));
     return true;
   }, []);

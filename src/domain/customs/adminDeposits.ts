@@ -14,7 +14,7 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { fixedText, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { figureShown, fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -181,13 +181,21 @@ export function maritimeDefaults(
   };
 }
 
-/** The preview of the form as it stands, or null. */
-export const depositFormPreview = (
+/**
+ * The preview of the form as it stands, or null. It reads the dates and the cheque as the save
+ * does: what the save would refuse (a release date "2026-03", a cheque "12abc") gives no preview.
+ */
+export function depositFormPreview(
   form: ContainerDepositForm,
   settings: Readonly<Record<string, PlainRecord>>,
   today?: string,
-) =>
-  previewContainerDepositPenalties(
+) {
+  const refused =
+    typedDayRefusal(form.release_date, 'release') !== null ||
+    typedDayRefusal(form.container_return_date, 'return') !== null ||
+    !readTypedNumber(form.check_amount, { label: 'cheque', min: 0 }).ok;
+  if (refused) return null;
+  return previewContainerDepositPenalties(
     {
       maritime_company_id: form.maritime_company_id,
       release_date: form.release_date,
@@ -197,6 +205,7 @@ export const depositFormPreview = (
     },
     today,
   );
+}
 
 export const DEPOSIT_REQUIRED_TEXT =
   'Champs requis: operation_date, maritime_company_id, client_id, container_number, check_amount, release_date.';
@@ -493,15 +502,19 @@ export function depositSettingRefusal(form: DepositSettingForm, creating: boolea
   if ([form.deposit_amount, form.grace_period_days, form.penalty_per_day].some((v) => v.trim() === '')) {
     return DEPOSIT_SETTING_REQUIRED;
   }
-  if (creating && form.maritime_company_id.trim() === '') return DEPOSIT_SETTING_COMPANY_REQUIRED;
-  return null;
+  if (!creating) return null;
+  if (form.maritime_company_id.trim() === '') return DEPOSIT_SETTING_COMPANY_REQUIRED;
+  const company = readTypedId(form.maritime_company_id, DEPOSIT_SETTING_COMPANY);
+  return company.ok ? null : company.refusal;
 }
+
+// The company is typed by its id: digits only ("1e3" is refused, never company 1000).
+const DEPOSIT_SETTING_COMPANY = { label: 'ID compagnie maritime', required: true } as const;
 
 /** Ten years: a longer grace is a typing slip, and would push the penalty start past any date. */
 export const MAX_GRACE_DAYS = 3650;
 
 export const DEPOSIT_SETTING_NUMBERS = {
-  maritime_company_id: { label: 'ID compagnie maritime', integer: true, min: 1 },
   deposit_amount: { label: 'Montant depot', required: true, min: 0 },
   grace_period_days: {
     label: 'Delai grace (jours)',
@@ -514,6 +527,11 @@ export const DEPOSIT_SETTING_NUMBERS = {
   default_recovery_cost: { label: 'Cout recouvrement par defaut', min: 0 },
   default_recovery_amount: { label: 'Montant recouvrement par defaut', min: 0 },
 } as const;
+
+const typedCompanyId = (form: DepositSettingForm): number | null => {
+  const company = readTypedId(form.maritime_company_id, DEPOSIT_SETTING_COMPANY);
+  return company.ok ? company.value : null;
+};
 
 /** The create or update body; an update never names the company, which is fixed at creation. */
 export function depositSettingBody(
@@ -529,12 +547,12 @@ export function depositSettingBody(
     default_recovery_amount: numbers.default_recovery_amount ?? null,
     is_active: form.is_active,
     notes: nonBlankText(form.notes) === null ? null : form.notes,
-    ...(creating ? { maritime_company_id: numbers.maritime_company_id } : {}),
+    ...(creating ? { maritime_company_id: typedCompanyId(form) } : {}),
   };
 }
 
-const twoDecimals = (value: unknown): string =>
-  fixedText((isPresent(value) ? readDecimal(value) : 0) ?? 0, 2);
+// A figure in any of the back end's forms ("2,000.00"); one that does not read shows as sent, never 0.
+const twoDecimals = (value: unknown): string => figureShown(value, (n) => fixedText(n, 2), '0.00');
 
 export function depositSettingCard(row: PlainRecord): { title: string; amounts: string; grace: string } {
   const grace = isPresent(row.grace_period_days) ? (textOf(row.grace_period_days) ?? '0') : '0';

@@ -1,5 +1,6 @@
 // The back office's registers around containers: the maritime network, the transport drivers and
 // the container warehouses (cards, form values and bodies).
+import { readTypedId } from '@/lib/numbers';
 import {
   filledText,
   isTruthyFlag,
@@ -94,8 +95,14 @@ export const EMPTY_DRIVER_FORM: TransportDriverForm = {
   is_active: true,
 };
 
-// A company id of 0 is none (sent as null); below 0 there is no company.
-export const DRIVER_NUMBERS = { company_id: { label: 'ID societe', integer: true, min: 0 } } as const;
+// The company is typed by its id: digits only ("1e3" is refused, never company 1000).
+const DRIVER_COMPANY = { label: 'ID societe' } as const;
+
+/** Why the driver as typed is not sent: a company id that is not one. */
+export function driverRefusal(form: TransportDriverForm): string | null {
+  const company = readTypedId(form.company_id, DRIVER_COMPANY);
+  return company.ok ? null : company.refusal;
+}
 
 /** A 0 or absent id is no company. */
 const idField = (value: unknown): string => {
@@ -111,12 +118,12 @@ export function driverFormOf(record: PlainRecord): TransportDriverForm {
   return form;
 }
 
-/** The texts as typed; no company (0 included) is null. */
-export function driverBody(form: TransportDriverForm, numbers: Record<string, number | null>): PlainRecord {
+/** The texts as typed; no company is null. */
+export function driverBody(form: TransportDriverForm): PlainRecord {
   const body: PlainRecord = {};
   for (const key of DRIVER_TEXT_FIELDS) body[key] = form[key];
-  const companyId = numbers.company_id ?? null;
-  body.company_id = companyId === 0 ? null : companyId;
+  const company = readTypedId(form.company_id, DRIVER_COMPANY);
+  body.company_id = company.ok ? company.value : null;
   body.is_active = form.is_active;
   return body;
 }

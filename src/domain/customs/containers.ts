@@ -11,6 +11,8 @@ import {
   type PlainRecord,
 } from '@/lib';
 
+import { readTypedId } from '@/lib/numbers';
+
 import { EMPTY_VALUE as DASH } from './format';
 
 /** The warehouse statuses, shown as their keys. */
@@ -147,7 +149,6 @@ export function containerFormOf(record: Container): ContainerForm {
 
 /** Read before the save: the warehouse is a whole id, the loads any number (decimal comma read). */
 export const CONTAINER_NUMBER_RULES = {
-  warehouse_id: { label: 'ID Entrepot', integer: true, min: 1 },
   capacity: { label: 'Capacite', min: 0 },
   current_weight: { label: 'Poids actuel', min: 0 },
   max_weight: { label: 'Poids max', min: 0 },
@@ -155,9 +156,14 @@ export const CONTAINER_NUMBER_RULES = {
 
 export const CONTAINER_REQUIRED = 'Numero, type, taille et entrepot sont obligatoires.';
 
+// The warehouse is typed by its id: digits only ("1e3" is refused, never warehouse 1000).
+const CONTAINER_WAREHOUSE = { label: 'ID Entrepot' } as const;
+
 export function containerRefusal(form: ContainerForm): string | null {
   const missing = [form.number, form.type, form.size, form.warehouse_id].some((text) => text.trim() === '');
-  return missing ? CONTAINER_REQUIRED : null;
+  if (missing) return CONTAINER_REQUIRED;
+  const warehouse = readTypedId(form.warehouse_id, CONTAINER_WAREHOUSE);
+  return warehouse.ok ? null : warehouse.refusal;
 }
 
 export type ContainerBody = {
@@ -175,11 +181,12 @@ export type ContainerBody = {
 /** What create and update send: texts as typed, the number fields as read (blank: null). */
 export function containerBody(form: ContainerForm, numbers: Record<string, number | null>): ContainerBody {
   const read = (key: keyof typeof CONTAINER_NUMBER_RULES) => numbers[key] ?? null;
+  const warehouse = readTypedId(form.warehouse_id, CONTAINER_WAREHOUSE);
   return {
     number: form.number,
     type: form.type,
     size: form.size,
-    warehouse_id: read('warehouse_id'),
+    warehouse_id: warehouse.ok ? warehouse.value : null,
     capacity: read('capacity'),
     current_weight: read('current_weight'),
     max_weight: read('max_weight'),

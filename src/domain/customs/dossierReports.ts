@@ -1,6 +1,15 @@
 // The dossier status reports as the back office keeps them: the list's cards, the printable page's
 // address, the form's sixteen fields, its choices and the body it sends.
-import { filledText, isRecord, listOf, nonBlankText, positiveId, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  listOf,
+  nonBlankText,
+  positiveId,
+  storedDayText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { EMPTY_VALUE as DASH } from './format';
 import { typedDayRefusal } from './read';
@@ -85,6 +94,8 @@ const idField = (value: unknown): string => {
 export function dossierFormOf(record: PlainRecord): DossierForm {
   const form = emptyDossierForm();
   for (const [key] of DOSSIER_TEXT_FIELDS) form[key] = textOf(record[key]) ?? '';
+  // A milestone stored as a date-time is the day it holds.
+  for (const [key] of DOSSIER_DATES) form[key] = storedDayText(record[key]) ?? form[key];
   form.client_id = idField(record.client_id);
   form.container_id = idField(record.container_id);
   return form;
@@ -95,10 +106,17 @@ export const DOSSIER_CLIENT_REQUIRED = 'Le client est requis.';
 // The milestones that are dates; the two after them are free texts.
 const DOSSIER_DATES = DOSSIER_TEXT_FIELDS.slice(2, 10);
 
-/** No client, else the first milestone typed as no calendar day, named by its label. */
-export function dossierRefusal(form: DossierForm): string | null {
+/**
+ * No client, else the first milestone typed as no calendar day, named by its label. Only what the
+ * user typed is judged (`typed`): a stored value left as it came goes back as it came.
+ */
+export function dossierRefusal(
+  form: DossierForm,
+  typed: (key: keyof DossierForm) => boolean = () => true,
+): string | null {
   if (positiveId(form.client_id) === null) return DOSSIER_CLIENT_REQUIRED;
   for (const [key, label] of DOSSIER_DATES) {
+    if (!typed(key)) continue;
     const refusal = typedDayRefusal(form[key], label);
     if (refusal !== null) return refusal;
   }

@@ -2,7 +2,9 @@
 // loaded record or a parsed XML file into the form, and the choice lists of its pickers.
 import {
   filledText,
+  isPresent,
   isRecord,
+  isRefusalAnswer,
   listOf,
   memberOf,
   nonBlankText,
@@ -12,6 +14,7 @@ import {
   type PlainRecord,
 } from '@/lib/readers';
 import { isTruthyFlag } from '@/lib/flags';
+import { storedDayText } from '@/lib/dates';
 import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
@@ -23,6 +26,7 @@ import {
   type DeclarationFormState,
   type DeclarationOption,
   type IntercalaireState,
+  type SydoniaFormField,
 } from './sydoniaForm';
 import { typedDayRefusal } from './read';
 
@@ -150,17 +154,53 @@ function dateRefusal(field: { type: string; label: string }, text: string): stri
 }
 
 /**
+ * Which values the user left as they were loaded: the record's own, which go back as they came and
+ * never block a save. Without a loaded record (a creation) every value is the user's.
+ */
+export type SydoniaUntouched = {
+  field: (key: string) => boolean;
+  item: (index: number, key: string) => boolean;
+};
+
+const ALL_TYPED: SydoniaUntouched = { field: () => false, item: () => false };
+
+/** The values of a loaded record left as they came: those equal to what was loaded. */
+export function untouchedSince(
+  loaded: { fields: DeclarationFormState; items: readonly IntercalaireState[] } | undefined,
+  form: DeclarationFormState,
+  items: readonly IntercalaireState[],
+): SydoniaUntouched {
+  if (loaded === undefined) return ALL_TYPED;
+  return {
+    field: (key) => form[key] === loaded.fields[key],
+    item: (index, key) => index < loaded.items.length && items[index]?.[key] === loaded.items[index][key],
+  };
+}
+
+/** A date field of a loaded record holds the calendar day of a stored date-time, as written. */
+export function withStoredDays(form: DeclarationFormState): DeclarationFormState {
+  const next = { ...form };
+  for (const field of SYDONIA_FIELDS) {
+    if (field.type !== 'date') continue;
+    const day = storedDayText(next[field.key]);
+    if (day !== null) next[field.key] = day;
+  }
+  return next;
+}
+
+/**
  * Why the typing is not sent, naming the first field refused: a number that does not read, is
  * negative or is beyond the sane maximum (a "12abc" would otherwise go out as 0 over the real
- * figure), or a date that is no calendar day. Read-only fields are not the person's typing and
- * never block a save.
+ * figure), or a date that is no calendar day. Read-only fields are not the person's typing, nor is
+ * a stored value left as it came: neither ever blocks a save.
  */
 export function sydoniaTypingRefusal(
   form: DeclarationFormState,
   items: readonly IntercalaireState[],
+  untouched: SydoniaUntouched = ALL_TYPED,
 ): string | null {
   for (const field of SYDONIA_FIELDS) {
-    if (field.readOnly) continue;
+    if (field.readOnly || untouched.field(field.key)) continue;
     const text = asFormText(form[field.key]).trim();
     if (NUMERIC_DECLARATION_KEYS.has(field.key)) {
       const read = readTypedNumber(text, { label: field.label, ...SYDONIA_NUMBER });
@@ -171,7 +211,7 @@ export function sydoniaTypingRefusal(
   }
   for (let index = 0; index < items.length; index += 1) {
     for (const field of INTERCALAIRE_FIELDS) {
-      if (!NUMERIC_ITEM_KEYS.has(field.key)) continue;
+      if (!NUMERIC_ITEM_KEYS.has(field.key) || untouched.item(index, field.key)) continue;
       const label = `${field.label} (intercalaire #${index + 1})`;
       const read = readTypedNumber(asFormText(items[index][field.key]), { label, ...SYDONIA_NUMBER });
       if (!read.ok) return read.refusal;
@@ -184,18 +224,22 @@ export function sydoniaTypingRefusal(
 const idNumber = (value: unknown): number | null => positiveId(nonBlankText(value));
 
 /**
- * A number field of the body: what reads as a number; a read-only one that does not ("1,234.50"
- * from the record) goes back as it came, never as 0 over the stored figure.
+ * A number of the body: what reads as typed. A stored one (read-only, or left as it came) that does
+ * not read as typed ("1,234.50" from the record) goes back as it came, never as 0 over the figure.
  */
-function numberField(field: { readOnly?: true }, value: unknown, text: string): unknown {
-  return field.readOnly && typedNumberOf(text) === null ? value : parseNum(text);
+function numberField(stored: boolean, value: unknown, text: string): unknown {
+  return stored && typedNumberOf(text) === null ? value : parseNum(text);
 }
+
+// A layout field the person cannot edit: its value is the record's.
+const isReadOnly = (field: SydoniaFormField): boolean => field.readOnly !== undefined;
 
 /** The body of a save, members in the order the back end reads them. */
 export function buildPayload(
   form: DeclarationFormState,
   items: readonly IntercalaireState[],
   containers: readonly DeclarationContainerRow[],
+  untouched: SydoniaUntouched = ALL_TYPED,
 ): DeclarationPayload {
   const body: DeclarationPayload = {
     status: asFormText(form.status),
@@ -206,21 +250,27 @@ export function buildPayload(
   const ordered: PlainRecord = { status: body.status, client_id: body.client_id };
   for (const field of SYDONIA_FIELDS) {
     const value = form[field.key];
+    const stored = isReadOnly(field) || untouched.field(field.key);
     if (field.type === 'checkbox') {
-      ordered[field.key] = isFlagOn(value);
+      // A stored flag in a form the switch does not know goes back as it came.
+      ordered[field.key] = stored && typeof value !== 'boolean' && isPresent(value) ? value : isFlagOn(value);
       continue;
     }
     const text = asFormText(value).trim();
     ordered[field.key] =
-      text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? numberField(field, value, text) : text;
+      text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? numberField(stored, value, text) : text;
   }
   const orderId = idNumber(form.dedouanement_order_id);
   if (orderId !== null) ordered.dedouanement_order_id = orderId;
-  ordered.items = items.map((row) => {
+  ordered.items = items.map((row, index) => {
     const item: PlainRecord = {};
     for (const field of INTERCALAIRE_FIELDS) {
-      const text = asFormText(row[field.key]).trim();
-      if (text !== '') item[field.key] = NUMERIC_ITEM_KEYS.has(field.key) ? parseNum(text) : text;
+      const value = row[field.key];
+      const text = asFormText(value).trim();
+      if (text === '') continue;
+      item[field.key] = NUMERIC_ITEM_KEYS.has(field.key)
+        ? numberField(untouched.item(index, field.key), value, text)
+        : text;
     }
     return item;
   });
@@ -285,6 +335,8 @@ export function linkableOrderOptions(answer: unknown): DeclarationOption[] {
  * empty body, `{data:"x"}`, `{data:[]}` or another declaration, so no blank form can save over one.
  */
 export function declarationOfAnswer(answer: unknown, id?: number): PlainRecord | null {
+  // A refusal is never the record, whatever id it carries.
+  if (isRefusalAnswer(answer)) return null;
   if (id !== undefined) return recordWithId(answer, id);
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : answer;
@@ -296,7 +348,7 @@ export function declarationOfAnswer(answer: unknown, id?: number): PlainRecord |
  * and no `success: false`; null otherwise, so a refused parse never reads as imported.
  */
 export function parsedImportOf(answer: unknown): PlainRecord | null {
-  if (isRecord(answer) && answer.success !== undefined && !isTruthyFlag(answer.success)) return null;
+  if (isRefusalAnswer(answer)) return null;
   const data = memberOf(answer, 'data');
   const record = isRecord(data) ? data : isRecord(answer) && !('data' in answer) ? answer : null;
   if (record === null) return null;

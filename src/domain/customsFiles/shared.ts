@@ -1,5 +1,5 @@
 import type { StatusEntry } from '@/core/tokens';
-import { isRecord, numberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
+import { isRecord, numberOf, ownEntry, storedDayText, textOf, type PlainRecord } from '@/lib';
 
 export type { StatusEntry };
 export { typedDayRefusal } from '@/domain/customs/read';
@@ -15,8 +15,12 @@ export function idField(record: PlainRecord, key: string): string {
   return text === null || text.trim() === '' || numberOf(text) === 0 ? '' : text;
 }
 
-/** A date kept as its day: the first ten characters. */
-export const dayField = (record: PlainRecord, key: string): string => textField(record, key).slice(0, 10);
+/**
+ * A date kept as its day: a stored date or date-time is the calendar day it holds, as written;
+ * any other text stays as it came, so that it goes back unchanged when nobody edits it.
+ */
+export const dayField = (record: PlainRecord, key: string): string =>
+  storedDayText(record[key]) ?? textField(record, key);
 
 /** Only an empty text is "not set": blanks go as typed. */
 export const textOrNull = (value: string): string | null => (value === '' ? null : value);

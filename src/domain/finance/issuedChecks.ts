@@ -2,18 +2,23 @@
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
 import {
+  answerShapeOf,
+  figureShown,
+  isRecord,
+  isRefusalAnswer,
   filledText,
   listOf,
-  numberOf,
   recordOf,
   textOrEmpty,
   type PlainRecord,
+  readTypedId,
   typedDayRefusal,
 } from '@/lib';
 import { fixedText } from '@/lib/numbers';
 
-/** "$" then two decimals, a point and no grouping; missing or unreadable is $0.00. */
-export const fmtDollars = (value: unknown): string => `$${fixedText(numberOf(value) ?? 0, 2)}`;
+/** "$" then two decimals, a point and no grouping; missing is $0.00, a text that is no amount as sent. */
+export const fmtDollars = (value: unknown): string =>
+  figureShown(value, (amount) => `$${fixedText(amount, 2)}`, '$0.00');
 
 /** First and last names present, else the company, else the placeholder. */
 export function issuedCheckClientLabel(client: unknown, placeholder: string): string {
@@ -94,12 +99,15 @@ export const EMPTY_ISSUED_CHECK_FORM: IssuedCheckForm = {
 
 /** Amounts read with a decimal comma too; one that does not read refuses the save by name. */
 export const ISSUED_CHECK_NUMBERS = {
-  client_id: { label: 'Client ID', integer: true, min: 1 },
   amount: { label: 'Montant', min: 0 },
   service_fee: { label: 'Frais de service', min: 0 },
 } as const;
 
 export const CLIENT_REQUIRED = 'Le client est requis.';
+const CLIENT_ID = { label: 'Client ID' };
+
+/** The client's id as typed: digits only ("1e3" is no id), null when blank. */
+export const issuedCheckClientId = (form: IssuedCheckForm) => readTypedId(form.client_id, CLIENT_ID);
 
 /** The record as the form holds it: an amount of 0 stays 0, only a 0 client is no client. */
 export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
@@ -109,15 +117,24 @@ export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {
   return form;
 }
 
-/** A save without a client, or with a date that is no calendar day ("demain"), is refused. */
-export function issuedCheckRefusal(form: IssuedCheckForm): string | null {
+/**
+ * A save without a client, with a client id that is no id, or with a date typed that is no calendar
+ * day ("demain"), is refused. A date the user left as it came goes back so (`typed` tells).
+ */
+export function issuedCheckRefusal(
+  form: IssuedCheckForm,
+  typed: (key: keyof IssuedCheckForm) => boolean = () => true,
+): string | null {
   if (form.client_id.trim() === '') return CLIENT_REQUIRED;
-  return typedDayRefusal(form.date, 'Date');
+  const clientId = issuedCheckClientId(form);
+  if (!clientId.ok) return clientId.refusal;
+  return typed('date') ? typedDayRefusal(form.date, 'Date') : null;
 }
 
 export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, number | null>): PlainRecord {
+  const clientId = issuedCheckClientId(form);
   return {
-    client_id: numbers.client_id ?? null,
+    client_id: clientId.ok ? clientId.value : null,
     reference: form.reference,
     dossier_number: form.dossier_number,
     amount: numbers.amount ?? null,
@@ -129,4 +146,8 @@ export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, n
   };
 }
 
-export const activeClientCount = (meta: unknown): number => listOf(recordOf(meta).clients).length;
+/** How many clients the metadata lists; null for a body that is no metadata (a refusal, text, a list). */
+export const activeClientCount = (meta: unknown): number | null =>
+  answerShapeOf(meta) === 'record' && isRecord(meta) && !isRefusalAnswer(meta)
+    ? listOf(meta.clients).length
+    : null;

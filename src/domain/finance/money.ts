@@ -1,6 +1,6 @@
 // Money and date texts of the home and wallet tabs. Intl does the work where the engine has the
 // locale; Hermes builds may lack some (fr-HT above all), and then the same shapes are built by hand.
-import { dateOf, fixedText, numberOf, textOf } from '@/lib';
+import { dateOf, figureNumberOf, figureShown, fixedText, textOf } from '@/lib';
 
 export type MoneyLocale = 'fr-FR' | 'fr-HT' | 'en-US';
 
@@ -75,10 +75,11 @@ export function formatNumber(
   return formatByHand(value, minDecimals, maxDecimals, SEPARATORS[locale]);
 }
 
-/** An amount as the back end sends it (number or numeric text) as a number; anything else is null. */
-export const readAmount = (value: unknown): number | null => numberOf(value);
-
-const amountOrZero = (value: unknown): number => readAmount(value) ?? 0;
+/**
+ * An amount as the back end sends it, in any of its forms (12.5, "12,5", "1,234.50", "1 234,50")
+ * as a number; anything else is null.
+ */
+export const readAmount = (value: unknown): number | null => figureNumberOf(value);
 
 // Half away from zero, as a cashier rounds; never "-0".
 function roundWhole(value: number): number {
@@ -86,18 +87,14 @@ function roundWhole(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
-/** Staff dashboard amounts: fr-FR digits, at most three decimals, then " HTG"; nothing shows "—". */
-export function fmtHt(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '—';
-  const number = readAmount(value);
-  // A value that is not a number is as good as none.
-  if (number === null) return '—';
-  return `${formatNumber(number, 'fr-FR', 0, 3)} HTG`;
-}
+/**
+ * Staff dashboard amounts: fr-FR digits, at most three decimals, then " HTG"; nothing shows "—", a
+ * text that is no amount shows as sent.
+ */
+export const fmtHt = (value: unknown): string =>
+  figureShown(value, (number) => `${formatNumber(number, 'fr-FR', 0, 3)} HTG`, '—');
 
-/** Accounting amounts: currency HTG under fr-HT, two decimals (fr-FR, then by hand, where fr-HT is missing). */
-export function formatCurrency(amount: unknown): string {
-  const value = amountOrZero(amount);
+function htgCurrency(value: number): string {
   const options: Intl.NumberFormatOptions = {
     style: 'currency',
     currency: 'HTG',
@@ -109,12 +106,23 @@ export function formatCurrency(amount: unknown): string {
   return `${formatByHand(value, 2, 2, SEPARATORS['fr-HT'])}\u00a0HTG`;
 }
 
-/** Client wallet amounts: HTG whole with fr-FR grouping, any other currency as "$" with en-US digits. */
+/**
+ * Accounting amounts: currency HTG under fr-HT, two decimals (fr-FR, then by hand, where fr-HT is
+ * missing); nothing is 0, a text that is no amount shows as sent.
+ */
+export const formatCurrency = (amount: unknown): string => figureShown(amount, htgCurrency, htgCurrency(0));
+
+/**
+ * Client wallet amounts: HTG whole with fr-FR grouping, any other currency as "$" with en-US digits;
+ * nothing is 0, a text that is no amount shows as sent.
+ */
 export function formatMoney(amount: unknown, currency?: string | null): string {
-  const value = amountOrZero(amount);
   const code = typeof currency === 'string' && currency.trim() !== '' ? currency.trim().toUpperCase() : 'HTG';
-  if (code === 'HTG') return `${formatNumber(roundWhole(value), 'fr-FR', 0, 0)} HTG`;
-  return `$${formatNumber(value, 'en-US', 2, 2)}`;
+  const format =
+    code === 'HTG'
+      ? (value: number) => `${formatNumber(roundWhole(value), 'fr-FR', 0, 0)} HTG`
+      : (value: number) => `$${formatNumber(value, 'en-US', 2, 2)}`;
+  return figureShown(amount, format, format(0));
 }
 
 const pad = (n: number) => `${n}`.padStart(2, '0');

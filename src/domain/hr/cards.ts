@@ -1,5 +1,14 @@
 // Staff cards as the back office reads them: the holder, the status and the card's web links.
-import { firstFilled, isHttpUrl, isRecord, isTruthyFlag, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  firstFilled,
+  isHttpUrl,
+  isRecord,
+  isRefusalAnswer,
+  isTruthyFlag,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 export type EmployeeCard = PlainRecord;
 
@@ -42,10 +51,11 @@ export const cardTitle = (card: unknown): string =>
 
 /**
  * The detail answer when it is the card asked for (its `card` holds that number, its links beside
- * it); null for an answer that is not that card (an empty object, a refusal, another card).
+ * it); null for an answer that is not that card (an empty object, a refusal, another card). The
+ * detail and the list's link buttons both read through it, so no link of another card is opened.
  */
 export function cardDetailOf(answer: unknown, cardNumber: string): PlainRecord | null {
-  if (!isRecord(answer) || !isRecord(answer.card)) return null;
+  if (isRefusalAnswer(answer) || !isRecord(answer) || !isRecord(answer.card)) return null;
   return cardNumberOf(answer.card)?.trim() === cardNumber.trim() ? answer : null;
 }
 

@@ -1,5 +1,15 @@
 // Employment contracts: the row texts, the details text and the creation body.
-import { firstFilled, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  firstFilled,
+  isHttpUrl,
+  isRecord,
+  isRefusalAnswer,
+  positiveId,
+  recordOf,
+  recordWithId,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 export type EmployeeContract = PlainRecord;
 
@@ -27,9 +37,22 @@ export function contractEmployeeText(contract: unknown): string {
 export const isContractSigned = (contract: unknown): boolean =>
   firstFilled(recordOf(contract).signed_contract_pdf_path) !== null;
 
+export type ContractDetail = { contract: EmployeeContract; downloadUrl: string | null };
+
+/**
+ * The detail answer when it is the contract asked for: its `contract` holds that id, the PDF's web
+ * address beside it. Null for anything else (a refusal, an empty answer, another contract).
+ */
+export function contractDetailOf(answer: unknown, id: number): ContractDetail | null {
+  if (isRefusalAnswer(answer) || !isRecord(answer)) return null;
+  const contract = recordWithId(answer.contract, id);
+  if (contract === null) return null;
+  const url = answer.download_url;
+  return { contract, downloadUrl: isHttpUrl(url) ? url.trim() : null };
+}
+
 /** The five lines of the details alert, "—" for each missing value. */
-export function contractDetailsText(answer: unknown): string {
-  const contract = recordOf(recordOf(answer).contract);
+export function contractDetailsText(contract: EmployeeContract): string {
   const line = (label: string, key: string) => `${label}: ${firstFilled(contract[key]) ?? '—'}`;
   return [
     line('Numero', 'contract_number'),

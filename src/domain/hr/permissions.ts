@@ -1,7 +1,12 @@
 // The permission editor's view of grants: switches, the catalogue and the rows of users and roles.
-import { grantFlag, PERMISSION_ACTIONS } from '@/core/permissions';
-import { numberOf } from '@/lib/numbers';
-import { listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import {
+  grantFlag,
+  PERMISSION_ACTIONS,
+  PERMISSION_RESOURCE_ALIASES,
+  PERMISSION_RESOURCE_KEYS,
+} from '@/core/permissions';
+import { figureShown, plainNumberText } from '@/lib/numbers';
+import { isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
 /** Grants by resource; a stored value that is not a map of flags (`true`, `["view"]`) is kept as it came. */
@@ -25,7 +30,8 @@ export interface PermissionUser {
 export interface PermissionRole {
   id: number | string | null;
   name: string;
-  users_count: number;
+  /** As shown: read in the back end's forms, as sent when it does not read, 0 when missing. */
+  users_count: string;
   permissions: PermissionMap;
 }
 
@@ -59,16 +65,39 @@ export function permissionMapOf(value: unknown): PermissionMap {
   return { ...recordOf(value) };
 }
 
-/** The catalogue in the order of the answer's keys; the five actions where none are given. */
+// The resource keys the access rules read, their older aliases included: the only keys a switch
+// may write into a user's or a role's grants.
+const KNOWN_RESOURCES: ReadonlySet<string> = new Set([
+  ...PERMISSION_RESOURCE_KEYS,
+  ...Object.values(PERMISSION_RESOURCE_ALIASES).flat(),
+]);
+const KNOWN_ACTIONS: ReadonlySet<string> = new Set(PERMISSION_ACTIONS);
+
+/**
+ * The catalogue in the order of the answer's keys, the five actions where none are given. Only
+ * entries that are records under a resource key the app knows are kept, and only the actions the
+ * access rules read: a switch never writes a key the app does not know (a "data" or "message" of
+ * an answer that was not a catalogue).
+ */
 export function permissionResourcesOf(body: unknown): PermissionResource[] {
-  return Object.entries(recordOf(body)).map(([key, value]) => {
-    const entry = recordOf(value);
+  if (!isRecord(body) || isRefusalAnswer(body)) return [];
+  return Object.keys(body).flatMap((key) => {
+    const entry = body[key];
+    if (!KNOWN_RESOURCES.has(key) || !isRecord(entry)) return [];
     const actions = Array.isArray(entry.actions)
-      ? entry.actions.map(textOf).filter((action): action is string => action !== null)
+      ? entry.actions.filter(
+          (action): action is string => typeof action === 'string' && KNOWN_ACTIONS.has(action),
+        )
       : [...PERMISSION_ACTIONS];
-    return { key, label: textOf(entry.label) ?? key, group: textOf(entry.group) ?? '', actions };
+    return [{ key, label: textOf(entry.label) ?? key, group: textOf(entry.group) ?? '', actions }];
   });
 }
+
+/** The catalogue of a load, or null for an answer that offers no resource: a failed load. */
+export const permissionCatalogueOf = (body: unknown): PermissionResource[] | null => {
+  const resources = permissionResourcesOf(body);
+  return resources.length > 0 ? resources : null;
+};
 
 const rowsOf = (body: unknown): PlainRecord[] =>
   Array.isArray(body) ? listOf(body) : listOf(recordOf(body).data);
@@ -89,7 +118,7 @@ export function permissionRolesOf(body: unknown): PermissionRole[] {
   return rowsOf(body).map((row) => ({
     id: idOf(row.id),
     name: textOf(row.name) ?? '',
-    users_count: numberOf(row.users_count) ?? 0,
+    users_count: figureShown(row.users_count, plainNumberText, '0'),
     permissions: permissionMapOf(row.permissions),
   }));
 }

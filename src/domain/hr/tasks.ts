@@ -1,6 +1,17 @@
 // Back-office tasks: the body sent (texts as typed, ids as numbers; an id that does not read is
 // refused), what the list and the detail show, and the form's values of a stored task.
-import { dayOf, filledText, listOf, positiveId, positiveIdText, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  dayOf,
+  filledText,
+  listOf,
+  memberOf,
+  positiveIdText,
+  readTypedId,
+  recordOf,
+  storedDayText,
+  textOf,
+  textOrEmpty,
+} from '@/lib';
 
 import type { BodyResult } from './contracts';
 
@@ -12,7 +23,13 @@ const ID_FIELDS = {
   shipping_package_id: { label: 'Colis ID', blank: null },
 } as const;
 
-export type TaskForm = Record<(typeof TEXT_MEMBERS)[number] | keyof typeof ID_FIELDS, string>;
+type TaskField = (typeof TEXT_MEMBERS)[number] | keyof typeof ID_FIELDS;
+
+/**
+ * The nine texts of the form, and the due date as the stored task held it (absent for a new
+ * task): the field shows that date's day, and goes back as it came while it still shows it.
+ */
+export type TaskForm = Record<TaskField, string> & { stored_due_date?: string };
 
 /** The form of a new task. */
 export const EMPTY_TASK_FORM: Readonly<TaskForm> = Object.freeze({
@@ -27,24 +44,33 @@ export const EMPTY_TASK_FORM: Readonly<TaskForm> = Object.freeze({
   notes: '',
 });
 
-/** The nine members sent on creation and update. */
-export function buildTaskBody(values: Record<string, string>): BodyResult {
+/** The day a stored due date shows in the form: its calendar day, else the text as stored. */
+const dueDateShown = (stored: unknown): string => storedDayText(stored) ?? textOrEmpty(stored);
+
+/**
+ * The nine members sent on creation and update. A due date left as loaded goes back as the task
+ * held it ("2026-03-12 00:00:00" included) and is never judged; one typed must be a calendar day.
+ */
+export function buildTaskBody(values: Partial<TaskForm>): BodyResult {
   const body: Record<string, string | number | null> = {};
   for (const member of TEXT_MEMBERS) body[member] = values[member] ?? '';
   for (const [field, { label, blank }] of Object.entries(ID_FIELDS)) {
-    const text = (values[field] ?? '').trim();
+    const text = (values[field as TaskField] ?? '').trim();
     if (text === '') {
       body[field] = blank;
       continue;
     }
-    // An id is a whole number above 0; anything else would point at no record.
-    const id = positiveIdText(text);
-    if (id === null) {
-      return { ok: false, field, message: `${label} : « ${text} » n'est pas un identifiant valide.` };
-    }
-    body[field] = positiveId(id);
+    // An id is a whole number above 0, typed in digits; anything else would point at no record.
+    const id = readTypedId(text, { label });
+    if (!id.ok) return { ok: false, field, message: id.refusal };
+    body[field] = id.value;
   }
-  // The due date goes as typed, but only when it is a calendar day.
+  const stored = values.stored_due_date;
+  if (stored !== undefined && values.due_date === dueDateShown(stored)) {
+    body.due_date = stored;
+    return { ok: true, body };
+  }
+  // A typed due date goes as typed, but only when it is a calendar day.
   const due = (values.due_date ?? '').trim();
   if (due !== '' && dayOf(due) === null) {
     return {
@@ -56,25 +82,30 @@ export function buildTaskBody(values: Record<string, string>): BodyResult {
   return { ok: true, body };
 }
 
-/** The stored task as the form's texts: priority and status default, an id of 0 left empty. */
+/**
+ * The stored task as the form's texts: priority and status default, an id of 0 left empty, an
+ * assignee sent as an object read by its id, the due date shown as its day.
+ */
 export function taskFormOf(task: unknown): TaskForm {
   const record = recordOf(task);
   const id = (value: unknown) => positiveIdText(value) ?? '';
+  const assignee = positiveIdText(record.assigned_to) ?? positiveIdText(memberOf(record.assigned_to, 'id'));
   return {
     title: textOrEmpty(record.title),
     description: textOrEmpty(record.description),
     priority: filledText(record.priority) ?? 'medium',
     status: filledText(record.status) ?? 'pending',
-    assigned_to: id(record.assigned_to),
+    assigned_to: assignee ?? '',
     customs_declaration_id: id(record.customs_declaration_id),
     shipping_package_id: id(record.shipping_package_id),
-    due_date: textOrEmpty(record.due_date),
+    due_date: dueDateShown(record.due_date),
+    stored_due_date: textOrEmpty(record.due_date),
     notes: textOrEmpty(record.notes),
   };
 }
 
 /** How many employees the metadata offers; an empty body counts none. */
-export const taskEmployeeCount = (meta: unknown): number => listOf(recordOf(meta).employees).length;
+export const taskEmployeeCount = (meta: unknown): number => listOf(memberOf(meta, 'employees')).length;
 
 /** The list's assignee: `assignedTo`'s name, else that of an `assigned_to` object, else "—". */
 export function taskAssignee(row: unknown): string {

@@ -1,6 +1,20 @@
 // The accounting views: the dashboard's figures and the transaction rows.
 import { readAmount } from '@/domain/finance/money';
-import { dateOf, datePart, firstFilled, fixedText, recordOf, textOf, textOrEmpty } from '@/lib';
+import {
+  dateOf,
+  datePart,
+  figureShown,
+  firstFilled,
+  fixedText,
+  isRecord,
+  listOf,
+  recordOf,
+  requireListAnswer,
+  storedDayText,
+  textOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -21,12 +35,15 @@ export const TRANSACTION_TYPE_CHIPS: readonly { key: string; label: string }[] =
 
 export function transactionCard(row: unknown) {
   const record = recordOf(row);
-  const amount = readAmount(record.amount);
   return {
     title:
       firstFilled(record.description, record.label, record.reference) ??
       `Transaction #${textOrEmpty(record.id)}`,
-    amount: amount === null ? '—' : `${fixedText(amount, 2)} ${textOrEmpty(record.currency)}`,
+    amount: figureShown(
+      record.amount,
+      (amount) => `${fixedText(amount, 2)} ${textOrEmpty(record.currency)}`,
+      '—',
+    ),
     tone: transactionTone(record),
     type: firstFilled(record.type, record.transaction_type) ?? '—',
     date: firstFilled(record.date, record.created_at),
@@ -43,12 +60,31 @@ export function transactionDateText(value: string | null): string {
   return date === null ? value : date.toLocaleDateString();
 }
 
-/** The transactions of the answer: under `transactions`, else the body itself. */
-export const transactionsOf = (answer: unknown): unknown =>
-  recordOf(answer).transactions !== undefined ? recordOf(answer).transactions : answer;
+/**
+ * The transactions of the answer: under `transactions`, else the body itself. A `transactions`
+ * that is no list (text, a number) makes the answer no list: `requireListAnswer` throws for it.
+ */
+export function transactionsOf(answer: unknown): unknown {
+  const inner = recordOf(requireListAnswer(answer)).transactions;
+  if (inner === undefined) return answer;
+  return inner === null ? inner : requireListAnswer(inner);
+}
 
-/** The day of a date and time text (before its "T"). */
-export const dateOnly = (value: unknown): string => datePart(value);
+/** The day of a date and time text ("2026-03-05T10:00:00Z", "2026-03-05 10:00:00"); else the part before its "T". */
+export const dateOnly = (value: unknown): string => storedDayText(value) ?? datePart(value);
+
+export type AccountingDashboard = { stats: PlainRecord; recent: PlainRecord[] };
+
+/**
+ * The dashboard's figures and latest movements; null for a body that holds neither (an empty
+ * object, text, a list), which is no dashboard.
+ */
+export function readAccountingDashboard(answer: unknown): AccountingDashboard | null {
+  if (!isRecord(answer)) return null;
+  const { stats, recent_transactions: recent } = answer;
+  if (!isRecord(stats) && !Array.isArray(recent)) return null;
+  return { stats: isRecord(stats) ? stats : {}, recent: listOf(recent) };
+}
 
 /** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
 export function dashboardFigure(value: unknown, locale?: string): string {

@@ -1,7 +1,11 @@
 // Sums kept apart per currency, for the invoice and payment tiles: dollars never added into gourdes.
 import { filledText, listOf, recordOf, type PlainRecord } from '@/lib';
 
-export type CurrencySums<K extends string> = { currency: string } & Record<K, number>;
+/**
+ * One currency's sums, for display: a number added up here, or the back end's figure as it sent
+ * it (a number, or a text the screen shows as sent when it is no number).
+ */
+export type CurrencySums<K extends string> = { currency: string } & Record<K, unknown>;
 
 const cents = (value: number): number => Math.round(value * 100) / 100;
 
@@ -11,20 +15,24 @@ const sumCurrency = (value: unknown): string | null => filledText(value)?.trim()
 type SumsReading<K extends string> = {
   /** The back end's sums per currency (`by_currency`), when it gives them. */
   given: unknown;
-  readGiven: (entry: PlainRecord) => Record<K, number>;
+  readGiven: (entry: PlainRecord) => Record<K, unknown>;
   rows: readonly unknown[];
   /** The currency of a row that names none. */
   rowCurrency: string;
   /** What one row adds to each sum. */
   rowSums: (row: PlainRecord) => Record<K, number>;
   /** The back end's sums of every row together. */
-  overall: Record<K, number>;
+  overall: Record<K, unknown>;
+  /** How many rows the back end counts in all; null when it does not say. */
+  count: number | null;
 };
 
 /**
  * The back end's sums per currency when it gives them; else its overall sums in the one currency
- * the rows share (HTG when there are none); with rows in several currencies and no breakdown, the
- * sums of the rows received, in the order the currencies first appear.
+ * the rows share (HTG when there are none). With rows in several currencies and no breakdown, the
+ * sums of the rows received per currency, in the order the currencies first appear, only when
+ * those rows are all the rows (the back end counts as many): a page's sum is never the whole.
+ * Otherwise the back end's overall sums, under HTG as it states them.
  */
 export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): CurrencySums<K>[] {
   const given = listOf(reading.given).flatMap((entry) => {
@@ -35,14 +43,14 @@ export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): Curr
   const currencyOf = (row: unknown) => sumCurrency(recordOf(row).currency) ?? reading.rowCurrency;
   const currencies = [...new Set(reading.rows.map(currencyOf))];
   if (currencies.length <= 1) return [{ ...reading.overall, currency: currencies[0] ?? 'HTG' }];
-  const sums = new Map<string, CurrencySums<K>>();
+  if (reading.count !== reading.rows.length) return [{ ...reading.overall, currency: 'HTG' }];
+  const sums = new Map<string, Record<string, number>>();
   for (const row of reading.rows) {
     const currency = currencyOf(row);
     const added = reading.rowSums(recordOf(row));
-    const sum = sums.get(currency);
-    const next: Record<string, number | string> = { currency };
-    for (const key of Object.keys(added) as K[]) next[key] = cents((sum?.[key] ?? 0) + added[key]);
-    sums.set(currency, next as CurrencySums<K>);
+    const sum = sums.get(currency) ?? {};
+    for (const key of Object.keys(added) as K[]) sum[key] = cents((sum[key] ?? 0) + added[key]);
+    sums.set(currency, sum);
   }
-  return [...sums.values()];
+  return [...sums.entries()].map(([currency, sum]) => ({ ...sum, currency }) as CurrencySums<K>);
 }

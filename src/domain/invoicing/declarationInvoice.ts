@@ -1,7 +1,11 @@
 // The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
 import {
+  figureNumberOf,
   filledText,
+  hasOwn,
+  isRecord,
   listOf,
+  MAX_TYPED_NUMBER,
   plainNumberText,
   positiveId,
   readTypedNumber,
@@ -72,7 +76,7 @@ export function recalcLine(line: InvoiceFormLine): InvoiceFormLine {
   return { ...line, total: plainNumberText(toCent(quantity * price)) };
 }
 
-const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
+const readLines = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
   lines
     .map((line) => ({
       description: line.description.trim(),
@@ -80,27 +84,52 @@ const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] 
       unit_price: numberOrZero(line.unit_price),
       total: numberOrZero(line.total),
     }))
-    .filter((item) => item.description !== '' && item.total > 0);
+    .filter((item) => item.description !== '');
 
-const totalsOfItems = (items: readonly DeclarationInvoiceItem[], rate: number): DeclarationInvoiceTotals => {
-  const subtotal = toCent(items.reduce((sum, item) => sum + item.total, 0));
+// Sent as items: the described lines that bill something.
+const keptItems = (lines: readonly InvoiceFormLine[]): DeclarationInvoiceItem[] =>
+  readLines(lines).filter((item) => item.total > 0);
+
+/**
+ * Totals over the described lines: those sent, and the flat lines whose negative total (a
+ * discount) is not sent as an item yet lowers what is billed. A line without a description is a
+ * line not filled in yet and counts for nothing.
+ */
+const totalsOfLines = (lines: readonly InvoiceFormLine[], rate: number): DeclarationInvoiceTotals => {
+  const subtotal = toCent(readLines(lines).reduce((sum, item) => sum + item.total, 0));
   const taxAmount = toCent(subtotal * (rate / 100));
   return { subtotal, taxAmount, total: toCent(subtotal + taxAmount) };
 };
 
-/** Totals over exactly the lines that are sent (a description and a total above 0). */
+/** The totals shown and sent. */
 export function computeDeclarationInvoiceTotals(
   lines: readonly InvoiceFormLine[],
   taxRate: string,
 ): DeclarationInvoiceTotals {
-  return totalsOfItems(keptItems(lines), numberOrZero(taxRate));
+  return totalsOfLines(lines, numberOrZero(taxRate));
 }
 
-// A number from the answer as the field's text; the default when absent or not a number.
+// A number from the answer as the field's text; the default when absent or not a number. A figure
+// the back end wrote with thousands separators ("1,234.50") becomes its number, as one types it.
 const fieldText = (value: unknown, fallback: string): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
-  return textOf(value) ?? fallback;
+  const text = textOf(value);
+  if (text === null) return fallback;
+  const figure = typedNumberOf(text) === null ? figureNumberOf(text) : null;
+  return figure === null ? text : plainNumberText(figure);
 };
+
+const PREFILL_MEMBERS = ['reference_number', 'due_date', 'notes', 'tax_rate', 'items'] as const;
+
+/**
+ * The pre-fill the back end proposes; null for a body that holds none of its members (an empty
+ * object, text, a list), which proposes nothing and is no pre-fill.
+ */
+export function readInvoicePrefill(answer: unknown): DeclarationInvoiceForm | null {
+  return isRecord(answer) && PREFILL_MEMBERS.some((key) => hasOwn(answer, key))
+    ? mapInvoicePrefill(answer)
+    : null;
+}
 
 /** The form as the back end proposes it; always at least one line. */
 export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
@@ -120,11 +149,12 @@ export function mapInvoicePrefill(answer: unknown): DeclarationInvoiceForm {
   };
 }
 
-// Every figure of a line is at least 0: a negative quantity or price would bill a stale total.
+// A negative quantity or price would bill a stale total; a negative total is a discount on a flat
+// line (its quantity or price 0), which the total then keeps.
 const LINE_FIELDS = [
   ['quantity', { label: 'Qté', min: 0 }],
   ['unit_price', { label: 'Prix unit.', min: 0 }],
-  ['total', { label: 'Total', min: 0 }],
+  ['total', { label: 'Total', min: -MAX_TYPED_NUMBER }],
 ] as const satisfies readonly (readonly [keyof InvoiceFormLine, TypedNumberRule])[];
 
 const TAX_RATE_RULE: TypedNumberRule = { label: 'Taux TVA (%)', min: 0, max: 100 };
@@ -144,7 +174,7 @@ export function buildDeclarationInvoiceBody(
   const rate = typedRate.value ?? 0;
   const items = keptItems(form.lines);
   if (items.length === 0) return { ok: false, error: NO_INVOICE_ITEM };
-  const totals = totalsOfItems(items, rate);
+  const totals = totalsOfLines(form.lines, rate);
   const body: DeclarationInvoiceBody = {
     items,
     subtotal: totals.subtotal,

@@ -2,7 +2,7 @@
 import { filledText, firstFilled, isPresent, listOf, recordOf, textOf, textOrEmpty } from '@/lib';
 
 import { sumsPerCurrency, type CurrencySums } from './currencySums';
-import { fmtAmount, invoiceRemaining } from './money';
+import { fmtAmount, invoiceRemaining, invoiceRemainingShown } from './money';
 import { readAmount } from '@/domain/finance/money';
 
 export type InvoiceListFilters = { search: string; status: string; client_id: string };
@@ -12,18 +12,19 @@ export const EMPTY_INVOICE_FILTERS: InvoiceListFilters = Object.freeze({
   client_id: '',
 });
 
+/** The list's figures for display: numbers, or the back end's text as it sent it. */
 export type InvoiceTotals = {
-  total_count: number;
-  total_amount: number;
-  total_paid: number;
-  total_remaining: number;
+  total_count: unknown;
+  total_amount: unknown;
+  total_paid: unknown;
+  total_remaining: unknown;
 };
 
 /** The three sums of the invoices held in one currency. */
 export type InvoiceCurrencyTotals = CurrencySums<'total_amount' | 'total_paid' | 'total_remaining'>;
 
 /** The tiles: the count, and the sums per currency (never dollars added into gourdes). */
-export type InvoiceTileTotals = { total_count: number; currencies: InvoiceCurrencyTotals[] };
+export type InvoiceTileTotals = { total_count: unknown; currencies: InvoiceCurrencyTotals[] };
 
 /** The filters that are set, and at most 50 rows. */
 export function invoiceListQuery(filters: InvoiceListFilters) {
@@ -42,26 +43,37 @@ export function invoicePrintQuery(filters: Partial<InvoiceListFilters>) {
 
 const firstAmount = (source: Record<string, unknown>, ...keys: string[]): number | null => {
   for (const key of keys) {
-    if (isPresent(source[key])) {
-      const value = readAmount(source[key]);
-      if (value !== null) return value;
-    }
+    const value = readAmount(source[key]);
+    if (value !== null) return value;
   }
   return null;
 };
 
-/** `totals`, else `statistics`; each figure falls back as the list shows it. */
-export function invoiceTotals(answer: unknown, rowCount: number): InvoiceTotals {
+// The first of the keys that holds a figure, as sent: one that reads, else a text that does not;
+// `absent` when none holds anything.
+const firstFigure = (source: Record<string, unknown>, keys: readonly string[], absent: unknown): unknown => {
+  const read = firstAmount(source, ...keys);
+  if (read !== null) return read;
+  for (const key of keys) if (filledText(source[key]) !== null) return source[key];
+  return absent;
+};
+
+const totalsSource = (answer: unknown) => {
   const body = recordOf(answer);
-  const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
-  return { total_count: firstAmount(source, 'total_count', 'total') ?? rowCount, ...sumsOf(source) };
+  return recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+};
+
+/** `totals`, else `statistics`; each figure falls back as the list shows it, as sent when it is no number. */
+export function invoiceTotals(answer: unknown, rowCount: number): InvoiceTotals {
+  const source = totalsSource(answer);
+  return { total_count: firstFigure(source, ['total_count', 'total'], rowCount), ...sumsOf(source) };
 }
 
 // The three sums as the back end words them, over all invoices or one currency's.
 const sumsOf = (source: Record<string, unknown>) => ({
-  total_amount: firstAmount(source, 'total_amount') ?? 0,
-  total_paid: firstAmount(source, 'total_paid', 'paid_amount') ?? 0,
-  total_remaining: firstAmount(source, 'total_remaining', 'remaining_amount') ?? 0,
+  total_amount: firstFigure(source, ['total_amount'], 0),
+  total_paid: firstFigure(source, ['total_paid', 'paid_amount'], 0),
+  total_remaining: firstFigure(source, ['total_remaining', 'remaining_amount'], 0),
 });
 
 /**
@@ -69,8 +81,7 @@ const sumsOf = (source: Record<string, unknown>) => ({
  * no currency is in dollars.
  */
 export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): InvoiceTileTotals {
-  const body = recordOf(answer);
-  const source = recordOf(isPresent(body.totals) ? body.totals : body.statistics);
+  const source = totalsSource(answer);
   return {
     total_count: invoiceTotals(answer, rows.length).total_count,
     currencies: sumsPerCurrency({
@@ -84,6 +95,7 @@ export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): In
         total_remaining: invoiceRemaining(row),
       }),
       overall: sumsOf(source),
+      count: firstAmount(source, 'total_count', 'total'),
     }),
   };
 }
@@ -115,15 +127,14 @@ export const invoiceClientLabel = (row: unknown): string => invoiceClientName(ro
 export function invoiceCard(row: unknown) {
   const record = recordOf(row);
   const dossier = firstFilled(record.display_dossier_number, record.dossier_number);
-  const paid = readAmount(record.paid_amount) ?? 0;
   return {
     title: firstFilled(record.invoice_number) ?? `FACT-${textOrEmpty(record.id)}`,
     dossier: dossier ? `Dossier : ${dossier}` : null,
     client: `👤 ${invoiceClientLabel(record)}`,
     date: `Date : ${fmtInvoiceListDate(firstFilled(record.invoice_date) ?? record.created_at)}`,
     amount: `Montant : ${fmtAmount(record.total_amount, record.currency)}`,
-    paid: `Paye : ${fmtAmount(paid, record.currency)}`,
-    remaining: `Restant : ${fmtAmount(invoiceRemaining(record), record.currency)}`,
+    paid: `Paye : ${fmtAmount(record.paid_amount, record.currency)}`,
+    remaining: `Restant : ${fmtAmount(invoiceRemainingShown(record), record.currency)}`,
     status: textOrEmpty(record.status),
   };
 }

@@ -5,10 +5,12 @@ import {
   filledText,
   firstFilled,
   hasOwn,
+  figureNumberOf,
+  figureShown,
   isPresent,
-  numberOf,
   plainNumberText,
   recordOf,
+  requireListAnswer,
   textOrEmpty,
 } from '@/lib';
 
@@ -92,26 +94,32 @@ export function sitePaymentClientName(client: unknown): string {
   return name || '—';
 }
 
-/** The rows: `payments` as a list or a paged `{ data }`, else the body. */
+/**
+ * The rows: `payments` as a list or a paged `{ data }`, else the body. A `payments` that is no list
+ * (text, a number) makes the answer no list: `requireListAnswer` throws for it.
+ */
 export function sitePaymentRows(answer: unknown): Record<string, unknown>[] {
-  const body = recordOf(answer);
-  return extractApiList(isPresent(body.payments) ? body.payments : answer);
+  const body = recordOf(requireListAnswer(answer));
+  if (!isPresent(body.payments)) return extractApiList(answer);
+  return extractApiList(requireListAnswer(body.payments));
 }
 
 /** The sums of one currency; sums of several currencies together mean nothing. */
 export type SitePaymentCurrencyStats = CurrencySums<'total_completed' | 'total_pending' | 'total_amount'>;
 
 export type SitePaymentStats = {
-  total_count: number;
+  /** The back end's count as sent. */
+  total_count: unknown;
   currencies: SitePaymentCurrencyStats[];
 };
 
 const currencyOf = (record: Record<string, unknown>) => filledText(record.currency) ?? 'HTG';
-const sumOf = (value: unknown): number => numberOf(value) ?? 0;
+const sumOf = (value: unknown): number => figureNumberOf(value) ?? 0;
+// The back end's own figures, as it sent them (the tiles show a text that is no number as sent).
 const sumsOf = (source: Record<string, unknown>) => ({
-  total_completed: sumOf(source.total_completed),
-  total_pending: sumOf(source.total_pending),
-  total_amount: sumOf(source.total_amount),
+  total_completed: source.total_completed,
+  total_pending: source.total_pending,
+  total_amount: source.total_amount,
 });
 
 /** The figures; null when the answer has none (the tiles keep what they showed); sums per currency. */
@@ -120,7 +128,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
   if (!isPresent(stats)) return null;
   const record = recordOf(stats);
   return {
-    total_count: numberOf(record.total_count) ?? 0,
+    total_count: record.total_count,
     currencies: sumsPerCurrency({
       given: record.by_currency,
       readGiven: sumsOf,
@@ -136,6 +144,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
         };
       },
       overall: sumsOf(record),
+      count: figureNumberOf(record.total_count),
     }),
   };
 }
@@ -149,7 +158,12 @@ const sumLines = (stats: SitePaymentStats | null, sum: Sum): string[] =>
 /** The tiles, each a label over one line per currency. */
 export function sitePaymentTiles(stats: SitePaymentStats | null) {
   return [
-    { key: 'count', label: 'Nombre', lines: [plainNumberText(stats?.total_count ?? 0)], hue: null },
+    {
+      key: 'count',
+      label: 'Nombre',
+      lines: [figureShown(stats?.total_count, plainNumberText, '0')],
+      hue: null,
+    },
     { key: 'completed', label: 'Complétés', lines: sumLines(stats, 'total_completed'), hue: 'green' },
     { key: 'pending', label: 'En attente', lines: sumLines(stats, 'total_pending'), hue: 'amber' },
     { key: 'total', label: 'Total', lines: sumLines(stats, 'total_amount'), hue: 'indigo' },

@@ -1,7 +1,7 @@
 // Payment gateways of the parcel service: the menu, each gateway's fields, and the save body
 // that never sends back a masked secret nor an emptied one.
-import { readTypedNumber } from '@/lib/numbers';
-import { hasOwn, isRecord, memberOf, type PlainRecord } from '@/lib/readers';
+import { figureNumberOf, readTypedNumber } from '@/lib/numbers';
+import { hasOwn, isRecord, isRefusalAnswer, memberOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -94,7 +94,7 @@ const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) 
  * gateway) is not the settings: null, never an empty form whose save would wipe them.
  */
 export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
   if (gateway === 'qrcode') return QR_KEYS.some((key) => hasOwn(body, key)) ? { ...body } : null;
   const entry = memberOf(body, gateway);
   return isRecord(entry) ? { ...entry } : null;
@@ -120,7 +120,11 @@ export function stripMasked(
   return body;
 }
 
-/** The body of a gateway's save, or the field that refuses it; `typed` names the secrets typed anew. */
+/**
+ * The body of a gateway's save, or the field that refuses it; `typed` names the fields typed on
+ * this form (a secret goes back only when typed anew). A stored fee nobody typed goes back as it
+ * came ("1,5" or "2.50 %" never refuses the save); one typed is read as a percentage.
+ */
 export function buildGatewaySaveBody(
   gateway: string,
   form: PlainRecord,
@@ -133,9 +137,11 @@ export function buildGatewaySaveBody(
   const fee = GATEWAY_FIELDS[gateway].find((field) => field.kind === 'percent');
   if (fee) {
     // A percentage: the decimal comma read, empty is 0, from 0 to 100.
-    const read = readTypedNumber(form[fee.key], { label: fee.label, min: 0, max: 100 });
-    if (!read.ok) return { ok: false, field: fee.key, message: read.refusal };
-    body[fee.key] = read.value ?? 0;
+    const stored = form[fee.key];
+    const read = readTypedNumber(stored, { label: fee.label, min: 0, max: 100 });
+    if (read.ok) body[fee.key] = read.value ?? 0;
+    else if (!typed.has(fee.key)) body[fee.key] = figureNumberOf(stored) ?? stored;
+    else return { ok: false, field: fee.key, message: read.refusal };
   }
   if (gateway === 'qrcode') body.qrcode_status = form.qrcode_status === 'active' ? 'active' : 'inactive';
   return { ok: true, body };

@@ -1,18 +1,22 @@
+import { errorsTexts, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
-import { figureText } from '@/domain/parcelOffice/records';
+import { figureText, firstFigure, formFigure, moneyFigure } from '@/domain/parcelOffice/records';
 import {
   dayTimeText,
+  figureNumberOf,
+  figureShown,
   firstFilled,
   fixedText,
+  answerShapeOf,
   hasOwn,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
-  numberOf,
+  NotTheRecordError,
   positiveId,
   recordOf,
   recordWithId,
-  readTypedNumber,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -73,8 +77,13 @@ export const BUILT_IN_PACKAGE_STATUSES: readonly PackageChoice[] = [
 /** The detail's single status when the back end's table is empty or out of reach. */
 export const DETAIL_FALLBACK_STATUSES: readonly PackageChoice[] = [{ value: 'pending', label: 'En attente' }];
 
-/** The status table of the back end (`data`, else the body): one choice per entry, in its order. */
+/**
+ * The status table of the back end (`data`, else the body): one choice per entry, in its order.
+ * Only a JSON record is a table: a refusal, text or a list gives none (the built-in choices stand),
+ * never statuses named "success" or "message".
+ */
 export function packageStatusChoices(answer: unknown): PackageChoice[] {
+  if (answerShapeOf(answer) !== 'record' || isRefusalAnswer(answer)) return [];
   const inner = memberOf(answer, 'data');
   const table = inner !== undefined && inner !== null ? recordOf(inner) : recordOf(answer);
   const choices: PackageChoice[] = [];
@@ -215,18 +224,22 @@ export type PackageTotalsCard = {
 /** The six totals of the filtered parcels, or null when the answer gave none. */
 export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null {
   if (!isRecord(totals) || Object.keys(totals).length === 0) return null;
-  const n = (key: string) => numberOf(totals[key]) ?? 0;
-  const dollars = (key: string) => `${fixedText(n(key), 2)} $`;
+  const dollars = (key: string) => `${moneyFigure(totals[key])} $`;
   const card = (key: string, title: string, value: string, subtitle: string | null, signed = false) => ({
     key,
     title,
     value,
     subtitle,
-    negative: signed && n(key) < 0,
+    negative: signed && (figureNumberOf(totals[key]) ?? 0) < 0,
   });
   return [
     card('total_count', 'Colis filtres', figureText(totals.total_count, '0'), null),
-    card('total_lbs', 'Total lbs', `${fixedText(n('total_lbs'), 1)} lb`, 'Somme des poids'),
+    card(
+      'total_lbs',
+      'Total lbs',
+      `${figureShown(totals.total_lbs, (lbs) => fixedText(lbs, 1), '0.0')} lb`,
+      'Somme des poids',
+    ),
     card('gross_revenue', 'Revenu brut', dollars('gross_revenue'), `Prix/lb: ${dollars('price_per_lb')}`),
     card(
       'total_company_cost',
@@ -244,6 +257,7 @@ export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null 
  * the parcel asked for: none without that id.
  */
 export function packageOfAnswer(answer: unknown, id: number): ColvexPackage | null {
+  if (isRefusalAnswer(answer)) return null;
   return (recordWithId(memberOf(answer, 'package'), id) ?? recordWithId(answer, id)) as ColvexPackage | null;
 }
 
@@ -302,15 +316,29 @@ export function packageFormOf(record: ColvexPackage): PackageForm {
   };
 }
 
+/** The figures of a parcel as loaded: the text the form showed and the value the back end sent. */
+export type PackageLoadedFigures = Record<'weight' | 'value', { text: string; stored: unknown }>;
+
+/** What the form of a record showed for its figures, beside the values they came from. */
+export function packageLoadedFigures(record: ColvexPackage): PackageLoadedFigures {
+  const copy = isRecord(record.form_data) ? record.form_data : (record as PlainRecord);
+  const form = packageFormOf(record);
+  return {
+    weight: { text: form.weight, stored: copy.weight },
+    value: { text: form.value, stored: copy.value },
+  };
+}
+
 export type PackageBody = {
   tracking_number: string;
   package_type: string;
-  weight: number;
+  /** A number; a stored figure left as loaded goes back as it came. */
+  weight: unknown;
   dimensions: string | null;
   origin: string;
   destination: string;
   status: string;
-  value: number | null;
+  value: unknown;
   description: string | null;
   notes: string | null;
   shipment_id?: number;
@@ -322,25 +350,29 @@ const orNull = (text: string): string | null => (text.trim() === '' ? null : tex
 /**
  * The body of a parcel's save, or the first refusal: the required texts, then (create) the type,
  * the weight (0 passes), (create) the status, then the declared value and the shipment. A number
- * that does not read, is below 0 or beyond the sane maximum is refused by its field, never sent
- * as null.
+ * typed that does not read, is below 0 or beyond the sane maximum is refused by its field, never
+ * sent as null; a stored figure left as loaded (`loaded`, an edit) goes back as it came.
  */
 export function buildPackageBody(
   form: PackageForm,
   mode: 'create' | 'edit',
   shipmentId?: string,
+  loaded?: PackageLoadedFigures,
 ): BodyResult<PackageBody> {
   const creating = mode === 'create';
   const required = ['tracking_number', 'origin', 'destination'] as const;
   const missing = required.find((key) => form[key].trim() === '');
   if (missing) return refuse(missing, 'Numero de suivi, origine et destination sont requis.');
   if (creating && form.package_type === '') return refuse('package_type', 'Selectionnez un type de colis.');
-  const weightRead = readTypedNumber(form.weight, { label: 'Poids (lbs)' });
+  const weightRead = formFigure(form.weight, { label: 'Poids (lbs)' }, loaded?.weight);
   if (!weightRead.ok) return refuse('weight', weightRead.refusal);
   const weight = weightRead.value;
-  if (weight === null || weight < 0) return refuse('weight', 'Le poids est requis (lbs).');
+  const typedWeight = loaded === undefined || form.weight !== loaded.weight.text;
+  if (weight === null || (typedWeight && typeof weight === 'number' && weight < 0)) {
+    return refuse('weight', 'Le poids est requis (lbs).');
+  }
   if (creating && form.status === '') return refuse('status', 'Selectionnez un statut.');
-  const valueRead = readTypedNumber(form.value, { label: 'Valeur declaree ($)', min: 0 });
+  const valueRead = formFigure(form.value, { label: 'Valeur declaree ($)', min: 0 }, loaded?.value);
   if (!valueRead.ok) return refuse('value', valueRead.refusal);
   const value = valueRead.value;
   const body: PackageBody = {
@@ -374,3 +406,37 @@ export const packageHeading = (tracking: string, id: number): string =>
 
 /** A date and time as dd/mm/yyyy hh:mm, local; "—" when absent or unreadable. */
 export const formatPackageDate = (value: unknown): string => dayTimeText(value, '—');
+
+/**
+ * What a refused parcel save says: the answer's `message` first, then every message of its
+ * `errors`, one per line; null when the answer says nothing (a network failure, a bare 500).
+ */
+export function packageSaveRefusalText(failure: unknown): string | null {
+  const body = memberOf(memberOf(failure, 'response'), 'data');
+  const message = getApiServerMessage(failure);
+  // The framework's message often repeats the first field message.
+  const fields = errorsTexts(memberOf(body, 'errors')).filter((text) => text !== message);
+  const texts = message === null ? fields : [message, ...fields];
+  return texts.length > 0 ? texts.join('\n') : null;
+}
+
+/**
+ * A parcel save whose refusal is told in the words above: the failure is handed on as the
+ * answer's own refusal, which the senders show as it is; any other failure goes on unchanged.
+ */
+export async function withPackageRefusalText<T>(save: Promise<T>): Promise<T> {
+  try {
+    return await save;
+  } catch (failure) {
+    const text = packageSaveRefusalText(failure);
+    throw text === null ? failure : new NotTheRecordError(text);
+  }
+}
+
+/** The linked quote's weight line figure: `total_weight`, else `weight`, with two decimals. */
+export const linkedQuoteWeight = (quote: PlainRecord): string =>
+  moneyFigure(firstFigure(quote.total_weight, quote.weight));
+
+/** The linked quote's amount: `price`, else `total_value`, with two decimals. */
+export const linkedQuoteAmount = (quote: PlainRecord): string =>
+  moneyFigure(firstFigure(quote.price, quote.total_value));

@@ -2,7 +2,8 @@
 // reading of one quote for its detail.
 import { encodeComponent } from '@/lib/encodeComponent';
 import { isTruthyFlag } from '@/lib/flags';
-import { fixedText, leadingNumberOf, readTypedNumber, typedLeadingNumberOf } from '@/lib/numbers';
+import { formFigure } from '@/domain/parcelOffice/records';
+import { figureNumberOf, figureShown, fixedText, leadingNumberOf } from '@/lib/numbers';
 import { isHttpUrl } from '@/lib/urls';
 import { filledText, isPresent, isRecord, listOf, memberOf, textOf, type PlainRecord } from '@/lib/readers';
 import { filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
@@ -34,11 +35,22 @@ const firstPresent = (quote: PlainRecord, keys: readonly string[]): unknown => {
 };
 
 /**
- * "$99.50" from the price, else the grand total, else the transport cost; "Prix TBD" without one
- * above 0. Read as the detail's price field reads it: "12,5" is 12.5.
+ * An amount of a quote in the back end's forms ("12,5", "1,234.50"), also with its currency
+ * after it ("310.40 USD"); null when it is none, or when reading it would mean guessing ("1,234").
+ */
+export function quoteAmountOf(value: unknown): number | null {
+  const figure = figureNumberOf(value);
+  if (figure !== null || typeof value !== 'string') return figure;
+  const unit = /^(.*\d)\s*(?:[a-z]{3}|\$|€)$/i.exec(value.trim());
+  return unit ? figureNumberOf(unit[1]) : null;
+}
+
+/**
+ * "$99.50" from the price, else the grand total, else the transport cost, read as the detail
+ * reads it ("12,5" is 12.5); "Prix TBD" without one above 0.
  */
 export function quoteListPrice(quote: unknown): string {
-  const amount = typedLeadingNumberOf(
+  const amount = quoteAmountOf(
     firstPresent(isRecord(quote) ? quote : {}, ['price', 'grand_total', 'shipping_cost']),
   );
   return amount === null || !(amount > 0) ? 'Prix TBD' : `$${fixedText(amount, 2)}`;
@@ -64,10 +76,10 @@ export function quoteRowsOf(body: unknown): PlainRecord[] {
 /** The customs estimate is part of the quote only when its switch is on (true, 1, "1", "true"). */
 export const customsEnabled = (quote: PlainRecord): boolean => isTruthyFlag(quote.customs_enabled);
 
-/** "$12.50"; a missing or unreadable amount leaves "$" alone. */
+/** "$12.50" ("12,5" and "1,234.50" read); a text that is no amount as sent after "$"; "$" alone when missing. */
 export function dollars(value: unknown): string {
-  const amount = leadingNumberOf(value);
-  return amount === null ? '$' : `$${fixedText(amount, 2)}`;
+  const amount = quoteAmountOf(value);
+  return `$${amount !== null ? fixedText(amount, 2) : figureShown(value, (figure) => fixedText(figure, 2), '')}`;
 }
 
 /** The estimate's grand total: `grand_total` (0 included), else `price`. */
@@ -77,19 +89,24 @@ export const quoteGrandTotal = (quote: PlainRecord): string =>
 /** The price field's starting text: the price as sent, "0" when missing or zero. */
 export function quotePriceText(quote: PlainRecord): string {
   const price = textOf(quote.price);
-  if (price === null || price.trim() === '' || leadingNumberOf(price) === 0) return '0';
+  if (price === null || price.trim() === '' || quoteAmountOf(price) === 0) return '0';
   return price;
 }
 
 export type QuoteUpdateForm = { status: string; price: string; notes: string; notify: boolean };
-export type QuoteUpdateBody = { status?: string; price: number; notes: string; notify: boolean };
+export type QuoteUpdateBody = { status?: string; price: unknown; notes: string; notify: boolean };
 
 /**
  * The detail's save body: the chosen status (left out when none was set), the price read as
- * typed ("12,5" is 12.5), at least 0; a price that is empty or does not read refuses the save.
+ * typed ("12,5" is 12.5), at least 0; a typed price that is empty or does not read refuses the
+ * save. The stored price left as `quote` gave it goes back as it came ("1,234.50" is 1234.5).
  */
-export function quoteUpdateBody(form: QuoteUpdateForm): BodyResult<QuoteUpdateBody> {
-  const price = readTypedNumber(form.price, { label: 'Prix Transport ($ USD)', min: 0, required: true });
+export function quoteUpdateBody(form: QuoteUpdateForm, quote?: PlainRecord): BodyResult<QuoteUpdateBody> {
+  const price = formFigure(
+    form.price,
+    { label: 'Prix Transport ($ USD)', min: 0, required: true },
+    quote === undefined ? undefined : { text: quotePriceText(quote), stored: quote.price },
+  );
   if (!price.ok) return { ok: false, field: 'price', message: price.refusal };
   return {
     ok: true,

@@ -1,6 +1,8 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
-import { readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
-import { hasOwn, isRecord, textOf, type PlainRecord } from '@/lib/readers';
+import { formFigure } from '@/domain/parcelOffice/records';
+import type { TypedNumberRule } from '@/lib/numbers';
+
+import { hasOwn, isRecord, isRefusalAnswer, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -171,11 +173,13 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
 /**
  * The save body: exactly the 37 server keys; texts as typed, an empty date null, the switch 1/0.
  * The figures (prices, rates, divisor) go as the numbers they read ("0,75" is 0.75), so that every
- * reader of a setting gets the same value; an emptied one goes as empty text, and one that does
- * not read, or is below 0, refuses the save by its label.
+ * reader of a setting gets the same value; an emptied one goes as empty text, and one typed that
+ * does not read, or is below 0, refuses the save by its label. A stored figure left as `stored`
+ * gave it goes back as it came ("1,234.50" is 1234.5), whatever the typing rules say.
  */
-export function buildSettingsSavePayload(form: ColvexSettingsForm): BodyResult {
+export function buildSettingsSavePayload(form: ColvexSettingsForm, stored?: PlainRecord): BodyResult {
   const values = form as unknown as Record<string, unknown>;
+  const shown = stored === undefined ? null : (settingsToForm(stored) as unknown as Record<string, unknown>);
   const body: Record<string, unknown> = {};
   for (const [key, formKey, , kind] of SETTINGS_KEYS as readonly (readonly [
     string,
@@ -187,7 +191,11 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm): BodyResult {
     if (kind === 'bool') body[key] = value === true ? 1 : 0;
     else if (kind === 'date') body[key] = typeof value === 'string' && value !== '' ? value : null;
     else if (isNumberKey(formKey)) {
-      const read = readTypedNumber(value, NUMBER_RULES[formKey]);
+      const loaded =
+        shown === null || stored === undefined
+          ? undefined
+          : { text: textOf(shown[formKey]) ?? '', stored: stored[key] };
+      const read = formFigure(typeof value === 'string' ? value : '', NUMBER_RULES[formKey], loaded);
       if (!read.ok) return { ok: false, field: key, message: read.refusal };
       body[key] = read.value ?? '';
     } else body[key] = typeof value === 'string' ? value : '';
@@ -196,14 +204,15 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm): BodyResult {
 }
 
 /**
- * The record of a settings answer (its `settings` object, else the body itself), only when it
- * holds at least one setting: `{}`, `{success:false}`, a list or text is not the settings.
+ * The record of a settings answer: its `settings` object, even an empty one (a back end with no
+ * settings yet: the form opens on the defaults), else the body itself when it holds at least one
+ * setting. A bare `{}`, `{success:false}`, a list or text is not the settings.
  */
 export function settingsRecordOf(body: unknown): PlainRecord | null {
-  const record = isRecord(body) && isRecord(body.settings) ? body.settings : body;
-  if (!isRecord(record)) return null;
-  const known = SETTINGS_KEYS.some(([key]) => hasOwn(record, key)) || hasOwn(record, 'fragility_options');
-  return known ? record : null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
+  if (isRecord(body.settings)) return body.settings;
+  const known = SETTINGS_KEYS.some(([key]) => hasOwn(body, key)) || hasOwn(body, 'fragility_options');
+  return known ? body : null;
 }
 
 /** How many fixed-price packages the start-up answer lists; 0 without a list. */

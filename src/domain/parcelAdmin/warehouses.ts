@@ -20,9 +20,11 @@ export type WarehouseFormValues = {
   is_default: boolean;
   /** The members of the loaded record that the form does not edit; they go back unchanged. */
   others: PlainRecord;
+  /** The default flag as loaded: it goes back as it came while the switch is left as it showed it. */
+  storedDefault?: unknown;
 };
 
-export type WarehouseTextKey = Exclude<keyof WarehouseFormValues, 'is_default' | 'others'>;
+export type WarehouseTextKey = Exclude<keyof WarehouseFormValues, 'is_default' | 'others' | 'storedDefault'>;
 
 export const WAREHOUSE_FIELDS: readonly {
   key: WarehouseTextKey;
@@ -101,6 +103,7 @@ export function warehouseFormOf(list: readonly PlainRecord[], id: number): Wareh
     } else form.others[key] = value;
   }
   form.is_default = isDefaultWarehouse(record.is_default);
+  if (record.is_default !== undefined) form.storedDefault = record.is_default;
   return form;
 }
 
@@ -108,6 +111,8 @@ export function warehouseFormOf(list: readonly PlainRecord[], id: number): Wareh
 export function warehouseBody(form: WarehouseFormValues): Record<string, unknown> {
   const body: Record<string, unknown> = { ...form.others };
   for (const field of WAREHOUSE_FIELDS) body[field.key] = form[field.key];
-  body.is_default = form.is_default;
+  const untouched =
+    form.storedDefault !== undefined && isDefaultWarehouse(form.storedDefault) === form.is_default;
+  body.is_default = untouched ? form.storedDefault : form.is_default;
   return body;
 }

@@ -1,4 +1,14 @@
-import { filledText, isPresent, isRecord, listOf, memberOf, recordOf, recordWithId, textOf } from '@/lib';
+import {
+  filledText,
+  isPresent,
+  isRecord,
+  isRefusalAnswer,
+  listOf,
+  memberOf,
+  recordOf,
+  recordWithId,
+  textOf,
+} from '@/lib';
 
 import { figureText, type ShippingOrder } from './records';
 
@@ -52,7 +62,7 @@ export type ColvexCustomerDetail = {
  * none unless the customer is the one asked for.
  */
 export function customerDetailOf(answer: unknown, id: number): ColvexCustomerDetail | null {
-  if (!isRecord(answer)) return null;
+  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
   const inner = isRecord(answer.data) && isRecord(answer.data.customer) ? answer.data : answer;
   if (!isRecord(inner.customer) || recordWithId(inner.customer, id) === null) return null;
   const stats = recordOf(inner.stats);

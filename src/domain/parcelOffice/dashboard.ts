@@ -4,9 +4,9 @@ import type { AdminQuickMenuItem } from '@/core/menus';
 import { ROUTES, routes, type RouteHref } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
-import { filledText, fixedText, isRecord, isTruthyFlag, listOf, memberOf, numberOf, recordOf } from '@/lib';
+import { answerShapeOf, filledText, isRecord, isTruthyFlag, listOf, memberOf, recordOf } from '@/lib';
 
-import { figureText } from './records';
+import { figureText, moneyFigure } from './records';
 
 export type ExpeditionMenuItem = AdminQuickMenuItem & { permission: PermissionResourceKey };
 
@@ -97,6 +97,10 @@ export const COLVEX_DASHBOARD_CARDS: readonly {
   },
 ]);
 
+/** The dashboard's body when it came as a JSON record; text, a list or a scalar is no dashboard. */
+export const dashboardBodyOf = (body: unknown): Record<string, unknown> | null =>
+  answerShapeOf(body) === 'record' && isRecord(body) ? body : null;
+
 /** The period's figures of a dashboard answer; null when it carries none. */
 export function dashboardSummary(body: unknown): Record<string, unknown> | null {
   const summary = memberOf(body, 'summary');
@@ -106,8 +110,8 @@ export function dashboardSummary(body: unknown): Record<string, unknown> | null 
 /** A count as the back end sent it (never in exponent form); nothing for a value that is not one. */
 export const summaryCount = (value: unknown): string => figureText(value, '');
 
-/** Dollars with two decimals after a point, no grouping; a value that is not a number reads as 0. */
-export const summaryDollars = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
+/** Dollars with two decimals after a point, no grouping ("1,234.50" read); a text that is no figure as sent. */
+export const summaryDollars = (value: unknown): string => moneyFigure(value);
 
 /** "+$12.50 sur 30 j." */
 export function recentRevenueLine(summary: Record<string, unknown>): string {

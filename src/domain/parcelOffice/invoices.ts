@@ -4,20 +4,19 @@ import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
 import {
   dayTimeText,
   filledText,
-  fixedText,
   isHttpUrl,
   isPresent,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
-  numberOf,
   ownEntry,
   paramText,
   recordOf,
   textOf,
 } from '@/lib';
 
-import type { ColvexInvoice } from './records';
+import { firstFigure, moneyFigure, type ColvexInvoice } from './records';
 
 /** The badge of an invoice; a key the table lacks shows as its words on grey. */
 export const INVOICE_STATUS_BADGES: Readonly<Record<string, StatusEntry>> = {
@@ -122,27 +121,25 @@ export function invoiceClientName(invoice: ColvexInvoice, fallback: string): str
   );
 }
 
-const money = (value: unknown): string => fixedText(numberOf(value) ?? 0, 2);
-
-/** "$12.50 USD": the amount with two decimals and the currency ("USD" when absent). */
+/** "$12.50 USD": the amount with two decimals ("1,234.50" read) and the currency ("USD" when absent). */
 export function invoiceAmountText(invoice: ColvexInvoice, capitals = false): string {
   const currency = filledText(invoice.currency) ?? 'USD';
-  return `$${money(invoice.amount)} ${capitals ? currency.toUpperCase() : currency}`;
+  return `$${moneyFigure(invoice.amount)} ${capitals ? currency.toUpperCase() : currency}`;
 }
 
-export const moneyText = money;
+/** A figure of an invoice with two decimals; "0.00" only when there is none. */
+export const moneyText = (value: unknown): string => moneyFigure(value);
 
 /** A quote's weight in pounds: `total_weight`, else `weight`, else 0. */
 export function quoteWeightText(quote: unknown): string {
   const record = recordOf(quote);
-  const weight = numberOf(record.total_weight) ?? numberOf(record.weight) ?? 0;
-  return fixedText(weight, 2);
+  return moneyFigure(firstFigure(record.total_weight, record.weight));
 }
 
 /** The quote's amount: `price`, else `total_value`, else 0. */
 export function quoteAmountText(quote: unknown): string {
   const record = recordOf(quote);
-  return fixedText(numberOf(record.price) ?? numberOf(record.total_value) ?? 0, 2);
+  return moneyFigure(firstFigure(record.price, record.total_value));
 }
 
 /**
@@ -194,9 +191,18 @@ function typeOfAddress(address: string) {
   return PROOF_TYPES.find((type) => type.extension === extension || type.also?.includes(extension)) ?? null;
 }
 
-// A scheme other than http(s), or a protocol-relative "//host", names no file of the back end.
-const isProofAddress = (address: string): boolean =>
-  isHttpUrl(address) || !/^([a-z][a-z0-9+.-]*:|\/\/|\\)/i.test(address);
+// Read as the transport will: a path is the back end's only when the URL parser keeps it on the
+// back end's host. Another scheme, "//host" and "/\\host" (a backslash reads as a slash) name none.
+const HOME = new URL('https://api.home.invalid/');
+const isProofAddress = (address: string): boolean => {
+  if (isHttpUrl(address)) return true;
+  try {
+    const url = new URL(address, HOME);
+    return url.protocol === HOME.protocol && url.host === HOME.host;
+  } catch {
+    return false;
+  }
+};
 
 export type ProofDownload = { address: string; fileName: string; mimeType: string };
 
@@ -206,7 +212,8 @@ export type ProofDownload = { address: string; fileName: string; mimeType: strin
  * path on the back end is a proof: any other scheme ("javascript:", "file:") gives none.
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
-  const body = recordOf(answer);
+  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
+  const body = answer;
   const inner = recordOf(body.data);
   const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
   if (address === null || !isProofAddress(address)) return null;

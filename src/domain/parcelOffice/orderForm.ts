@@ -1,6 +1,6 @@
-import { positiveId, readTypedNumber, textOf } from '@/lib';
+import { positiveId, textOf } from '@/lib';
 
-import type { ShippingOrder } from './records';
+import { formFigure, type ShippingOrder } from './records';
 
 export type OrderFormValues = {
   user_id: string;
@@ -14,6 +14,8 @@ export type OrderFormValues = {
   notes: string;
   admin_notes: string;
   status: string;
+  /** The order as loaded (an edit): its figures go back as they came while their fields are untouched. */
+  stored: ShippingOrder | null;
 };
 
 export const EMPTY_ORDER_FORM: OrderFormValues = {
@@ -28,6 +30,7 @@ export const EMPTY_ORDER_FORM: OrderFormValues = {
   notes: '',
   admin_notes: '',
   status: 'pending',
+  stored: null,
 };
 
 const textField = (value: unknown): string => textOf(value) ?? '';
@@ -45,11 +48,12 @@ export function orderFormValuesOf(order: ShippingOrder): OrderFormValues {
     notes: textField(order.notes),
     admin_notes: textField(order.admin_notes),
     status: textOf(order.status) || 'pending',
+    stored: order,
   };
 }
 
 export type OrderFormRefusal = { title: string; message: string };
-export type OrderBody = Record<string, string | number | null>;
+export type OrderBody = Record<string, unknown>;
 
 const NUMBER_LABELS = {
   user_id: 'User ID (client)',
@@ -64,9 +68,9 @@ const refused = (message: string): { ok: false; refusal: OrderFormRefusal } => (
 
 /**
  * The checks in their order, then the body. The weight and the declared value are read as typed
- * (decimal comma accepted), at least 0 and below the sane maximum; the client id is a whole
- * number above 0 written in digits ("1e2" is not an id). One that does not read is refused by
- * its label, never sent as another number or as nothing.
+ * (decimal comma accepted), at least 0 and below the sane maximum, the stored ones left as loaded
+ * going back as they came; the client id is a whole number above 0 written in digits ("1e2" is
+ * not an id). One typed that does not read is refused by its label, never sent as another number.
  */
 export function orderFormBody(
   values: OrderFormValues,
@@ -81,9 +85,19 @@ export function orderFormBody(
     return refused('Pays, ville, adresse et poids sont obligatoires.');
   }
   if (creating && values.user_id === '') return refused('Sélectionnez un client (user_id).');
-  const weight = readTypedNumber(values.weight, { label: NUMBER_LABELS.weight, min: 0, required: true });
+  const loaded = (key: 'weight' | 'declared_value') =>
+    values.stored === null ? undefined : { text: textField(values.stored[key]), stored: values.stored[key] };
+  const weight = formFigure(
+    values.weight,
+    { label: NUMBER_LABELS.weight, min: 0, required: true },
+    loaded('weight'),
+  );
   if (!weight.ok) return refused(weight.refusal);
-  const declared = readTypedNumber(values.declared_value, { label: NUMBER_LABELS.declared_value, min: 0 });
+  const declared = formFigure(
+    values.declared_value,
+    { label: NUMBER_LABELS.declared_value, min: 0 },
+    loaded('declared_value'),
+  );
   if (!declared.ok) return refused(declared.refusal);
   const body: OrderBody = {};
   if (values.user_id !== '') {

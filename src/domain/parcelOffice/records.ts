@@ -1,16 +1,22 @@
 import type { StatusEntry } from '@/core/tokens';
 import {
   dateOf,
+  figureNumberOf,
+  figureShown,
+  fixedText,
   isRecord,
+  isRefusalAnswer,
   memberOf,
   nonBlankText,
   numberOf,
   ownEntry,
   plainNumberText,
   positiveId,
+  readTypedNumber,
   recordOf,
   recordWithId,
   textOf,
+  type TypedNumberRule,
 } from '@/lib';
 
 /** A client's request to ship a parcel, as the back office reads it. */
@@ -150,20 +156,22 @@ export function formRouteTarget(value: unknown): FormRouteTarget {
   return number === null || number === 0 ? { mode: 'create' } : { mode: 'invalid' };
 }
 
-/** The new quote's id after a conversion: `quote.id`, then `quote_id`, then `id`. */
+/**
+ * The new quote's id after a conversion, on the answer's top level only: `quote.id`, then
+ * `quote_id`, then `id`. Inside `data` an `id` is the order's own (`{data:{id:1, quote:null}}`),
+ * so such an answer names no quote.
+ */
 export function quoteIdOfConversion(answer: unknown): number | null {
-  const body = recordOf(answer);
-  const inner = isRecord(body.data) ? body.data : null;
-  for (const place of inner ? [body, inner] : [body]) {
-    const found =
-      positiveId(memberOf(place.quote, 'id')) ?? positiveId(place.quote_id) ?? positiveId(place.id);
-    if (found !== null) return found;
-  }
-  return null;
+  if (!isRecord(answer)) return null;
+  return positiveId(memberOf(answer.quote, 'id')) ?? positiveId(answer.quote_id) ?? positiveId(answer.id);
 }
 
-/** The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked for. */
+/**
+ * The invoice of an answer (in `data`, in `data.data`, or bare), only when it is the invoice asked
+ * for; a refusal is none, even one that carries the invoice.
+ */
 export function extractColvexInvoice(answer: unknown, id: number): ColvexInvoice | null {
+  if (isRefusalAnswer(answer)) return null;
   return (recordWithId(memberOf(answer, 'data'), id) ?? recordWithId(answer, id)) as ColvexInvoice | null;
 }
 
@@ -203,21 +211,48 @@ export function isInvoiceLate(invoice: unknown, now: Date): boolean {
 }
 
 /**
- * A figure as the back end sent it (never in exponent form); `fallback` when it is no number.
- * "0x1A", "Infinity" and the like are no numbers.
+ * A figure for display, as the back end sent it: a text as written ("12,5", "1,234.50"), a number
+ * in plain digits (never exponent form); a text that is no figure as sent, never 0; `fallback`
+ * when there is none.
  */
 export function figureText(value: unknown, fallback: string): string {
-  const number = numberOf(value);
-  if (number === null) return fallback;
-  const text = textOf(value)?.trim() ?? '';
-  return typeof value === 'string' && !/e/i.test(text) ? text : plainNumberText(number);
+  const asSent = (figure: number) =>
+    typeof value === 'string' && !/e/i.test(value) ? value.trim() : plainNumberText(figure);
+  return figureShown(value, asSent, fallback);
 }
 
-/** One article's total: quantity (1 when absent) × value. */
+/** A figure with two decimals ("1,234.50" is 1234.50); a text that is no figure as sent; `fallback` when none. */
+export const moneyFigure = (value: unknown, fallback = '0.00'): string =>
+  figureShown(value, (figure) => fixedText(figure, 2), fallback);
+
+export type FormFigure = { ok: true; value: unknown } | { ok: false; refusal: string };
+
+/**
+ * A figure of a form as it goes out: read as the person typed it (decimal comma, bounds), except
+ * that a field still holding what was loaded never refuses the save. The back end's own figure
+ * goes back as the number it reads in the back end's forms ("1,234.50" is 1234.5), else as it came.
+ */
+export function formFigure(
+  typed: string,
+  rule: TypedNumberRule,
+  loaded?: { text: string; stored: unknown },
+): FormFigure {
+  const reading = readTypedNumber(typed, rule);
+  if (reading.ok || loaded === undefined || typed !== loaded.text) return reading;
+  return { ok: true, value: figureNumberOf(loaded.stored) ?? loaded.stored };
+}
+
+/** The first of the values that is there (a present 0 included), for "this, else that" figures. */
+export const firstFigure = (...values: unknown[]): unknown =>
+  values.find(
+    (value) => value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === ''),
+  );
+
+/** One article's total: quantity (1 when absent) × value, each read in the back end's forms. */
 export function colvexLineTotal(item: unknown): number {
   const record = recordOf(item);
   const quantity =
-    record.quantity === undefined || record.quantity === null ? 1 : (numberOf(record.quantity) ?? 0);
-  const value = numberOf(record.value) ?? 0;
+    record.quantity === undefined || record.quantity === null ? 1 : (figureNumberOf(record.quantity) ?? 0);
+  const value = figureNumberOf(record.value) ?? 0;
   return quantity * value;
 }

@@ -4,15 +4,15 @@ import {
   filledText,
   hasOwn,
   isRecord,
+  isRefusalAnswer,
   isTruthyFlag,
   memberOf,
-  readTypedNumber,
   recordOf,
   textOf,
   textOrEmpty,
 } from '@/lib';
 
-import { figureText } from './records';
+import { figureText, formFigure } from './records';
 
 // --- Home page ---
 
@@ -108,7 +108,8 @@ export function emailSettingsFields(body: unknown): EmailSettingsFields {
  * `{success:false}` or text is no settings, never two empty fields a save would write back.
  */
 export function emailSettingsOf(body: unknown): EmailSettingsFields | null {
-  if (!isRecord(body) || !['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
+  if (!isRecord(body) || isRefusalAnswer(body)) return null;
+  if (!['admin_email', 'cc_emails'].some((key) => hasOwn(body, key))) return null;
   return emailSettingsFields(body);
 }
 
@@ -182,21 +183,33 @@ export const EMPTY_FIXED_PRICE: FixedPriceForm = {
 export type FixedPriceBody = {
   name: string;
   description: string;
-  price: number;
+  /** A number; a stored price left as loaded goes back as it came. */
+  price: unknown;
   currency: string;
-  is_active: boolean;
+  /** A switch; on an edit, the package's own value as it came. */
+  is_active: unknown;
 };
 
 /**
  * The body of a create or an edit. An emptied currency goes out empty on create and as "USD"
- * on an edit; a price that does not read as a number (decimal comma accepted), is below 0 or
- * above the sane maximum is refused by its name.
+ * on an edit; a price typed that does not read as a number (decimal comma accepted), is below 0
+ * or above the sane maximum is refused by its name. On an edit of `stored`, the price left as
+ * loaded and the active state (which the edit does not change) go back as they came.
  */
-export function fixedPriceBody(form: FixedPriceForm, mode: 'create' | 'edit'): Checked<FixedPriceBody> {
+export function fixedPriceBody(
+  form: FixedPriceForm,
+  mode: 'create' | 'edit',
+  stored?: FixedPricePackage,
+): Checked<FixedPriceBody> {
   if (form.name === '' || form.price === '')
     return { ok: false, title: 'Champs requis', message: 'Nom et prix requis.' };
-  const price = readTypedNumber(form.price, { label: 'Prix', min: 0, required: true });
+  const price = formFigure(
+    form.price,
+    { label: 'Prix', min: 0, required: true },
+    stored === undefined ? undefined : { text: fixedPriceFormOf(stored).price, stored: stored.price },
+  );
   if (!price.ok) return { ok: false, title: 'Erreur', message: price.refusal };
+  const keptActive = stored !== undefined && stored.is_active !== undefined && stored.is_active !== null;
   return {
     ok: true,
     body: {
@@ -204,7 +217,7 @@ export function fixedPriceBody(form: FixedPriceForm, mode: 'create' | 'edit'): C
       description: form.description,
       price: price.value ?? 0,
       currency: mode === 'edit' && form.currency === '' ? 'USD' : form.currency,
-      is_active: mode === 'create' ? true : form.is_active,
+      is_active: mode === 'create' ? true : keptActive ? stored.is_active : form.is_active,
     },
   };
 }

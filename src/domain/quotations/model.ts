@@ -3,6 +3,8 @@
 // body are the customs area's; nothing here computes a tax.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import {
+  figureNumberOf,
+  figureShown,
   filledText,
   fixedText,
   flagOr,
@@ -187,10 +189,15 @@ export function defaultValidUntil(now: Date = new Date()): string {
   return Number.isFinite(ahead.getTime()) ? ahead.toISOString().slice(0, 10) : '';
 }
 
-/** A value as the form's text: numbers in their shortest form, numeric text as sent. */
+/**
+ * A value as the form's text: numbers in their shortest form, numeric text as sent; a figure the
+ * back end wrote with thousands separators ("1,234.50"), which no one types so, as its number.
+ */
 const valueText = (value: unknown): string | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : null;
-  return typeof value === 'string' ? value : null;
+  if (typeof value !== 'string') return null;
+  const figure = typedNumberOf(value) === null ? figureNumberOf(value) : null;
+  return figure === null ? value : plainNumberText(figure);
 };
 
 const emptyReferences = (): Record<ReferenceField, string> => {
@@ -309,18 +316,15 @@ export function mapApiQuotationToForm(
   return form;
 }
 
-// Money: absent or unreadable is "—"; null and "" are 0.
-const moneyNumber = (value: unknown): number | null => {
-  if (value === null || value === '') return 0;
-  return numberOf(value);
-};
+// Money: null and "" are 0; absent (or no figure at all) is "—"; a text that is no number shows as
+// sent, never as 0 or as nothing.
+const money = (value: unknown, format: (amount: number) => string): string =>
+  value === null || value === '' ? format(0) : figureShown(value, format, '—');
 const currencyOf = (currency: unknown): string => nonBlankText(currency) ?? 'USD';
 
 /** The detail's money: "USD 12.50". */
-export function quotationMoney(value: unknown, currency?: unknown): string {
-  const amount = moneyNumber(value);
-  return amount === null ? '—' : `${currencyOf(currency)} ${fixedText(amount, 2)}`;
-}
+export const quotationMoney = (value: unknown, currency?: unknown): string =>
+  money(value, (amount) => `${currencyOf(currency)} ${fixedText(amount, 2)}`);
 
 /** Two decimals the French way, thousands set apart by a space: "1 234,50". */
 export function frenchAmount(amount: number): string {
@@ -331,13 +335,12 @@ export function frenchAmount(amount: number): string {
 }
 
 /** The list's money: "1 234,50 USD". */
-export function quotationListMoney(value: unknown, currency?: unknown): string {
-  const amount = moneyNumber(value);
-  return amount === null ? '—' : `${frenchAmount(amount)} ${currencyOf(currency)}`;
-}
+export const quotationListMoney = (value: unknown, currency?: unknown): string =>
+  money(value, (amount) => `${frenchAmount(amount)} ${currencyOf(currency)}`);
 
 /** The figures a person types on the form, each named as its field is labelled. */
-const COUNT_RULE: TypedNumberRule = { label: 'Quantité', positive: true };
+// A count of 0 is taken: it counts as one container.
+const COUNT_RULE: TypedNumberRule = { label: 'Quantité', min: 0 };
 const CUSTOMS_RULES: readonly (readonly [keyof QuotationForm, TypedNumberRule])[] = [
   ['fob_value', { label: 'Valeur FOB (USD)', min: 0 }],
   ['freight_amount', { label: 'Fret transport (USD)', min: 0 }],
@@ -350,6 +353,17 @@ const DATE_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
   ['eta', 'ETA / date prévue'],
 ];
 
+/** What the form opened with (the stored quotation, or a new one's values); null judges everything. */
+export type QuotationOpened = (QuotationForm & { fee_lines?: readonly QuotationFeeLine[] }) | null;
+
+// The line as it opened: same place, same fee and the same amount text.
+const openedLine = (opened: QuotationOpened, line: QuotationFeeLine, index: number) => {
+  const before = opened?.fee_lines?.[index];
+  return before !== undefined && before.fee_key === line.fee_key && before.unit_amount === line.unit_amount;
+};
+const untouched = (form: QuotationForm, opened: QuotationOpened, key: keyof QuotationForm): boolean =>
+  opened !== null && form[key] === opened[key];
+
 const refusalOf = (value: unknown, rule: TypedNumberRule): string | null => {
   const read = readTypedNumber(value, rule);
   return read.ok ? null : read.refusal;
@@ -357,26 +371,32 @@ const refusalOf = (value: unknown, rule: TypedNumberRule): string | null => {
 
 /**
  * The first figure typed that cannot be sent as it reads ("abc", -50, 1e20), named; null when all
- * read. Only what the form lets the user type is checked: the customs figures while the calculation
- * is on, the amounts of enabled lines whose amount is known, the count and the two dates. Values
- * without a control (the other rates, the CIF) go as they came and never block a save.
+ * read. Only what the user typed is judged: the customs figures while the calculation is on, the
+ * amounts of enabled lines whose amount is known, the count and the two dates, each only when it
+ * differs from what the form opened with. A value that came so goes back as it came (see
+ * `keepUntypedValues`) and never blocks a save; nor do the values without a control.
  */
-export function quotationAmountError(form: QuotationForm, feeLines: QuotationFeeLine[]): string | null {
-  const count = refusalOf(form.container_count, COUNT_RULE);
+export function quotationAmountError(
+  form: QuotationForm,
+  feeLines: readonly QuotationFeeLine[],
+  opened: QuotationOpened = null,
+): string | null {
+  const typed = (key: keyof QuotationForm) => !untouched(form, opened, key);
+  const count = typed('container_count') ? refusalOf(form.container_count, COUNT_RULE) : null;
   if (count !== null) return count;
   if (form.customs_enabled) {
     for (const [key, rule] of CUSTOMS_RULES) {
-      const refusal = refusalOf(form[key], rule);
+      const refusal = typed(key) ? refusalOf(form[key], rule) : null;
       if (refusal !== null) return refusal;
     }
   }
-  for (const line of feeLines) {
-    if (!line.is_enabled || line.is_amount_unknown) continue;
+  for (const [index, line] of feeLines.entries()) {
+    if (!line.is_enabled || line.is_amount_unknown || openedLine(opened, line, index)) continue;
     const refusal = refusalOf(line.unit_amount, { label: line.label || line.fee_key, min: 0 });
     if (refusal !== null) return refusal;
   }
   for (const [key, label] of DATE_FIELDS) {
-    const refusal = typedDayRefusal(textOf(form[key]) ?? '', label);
+    const refusal = typed(key) ? typedDayRefusal(textOf(form[key]) ?? '', label) : null;
     if (refusal !== null) return refusal;
   }
   return null;
@@ -394,16 +414,52 @@ const UNTYPED_FIELDS = [
   'droit_circulation_htg',
   'htg_per_usd_rate',
 ] as const satisfies readonly (keyof QuotationForm)[];
+// The figures with a control: as they came while the user leaves them be.
+const TYPED_FIGURES = [
+  'container_count',
+  'fob_value',
+  'freight_amount',
+  'insurance_rate',
+  'tca_rate',
+  'sydonia_fee',
+] as const satisfies readonly (keyof QuotationForm)[];
+// What the CIF is worked out from.
+const CIF_INPUTS = ['fob_value', 'freight_amount', 'insurance_rate'] as const;
+
+const unreadable = (text: string): boolean => text.trim() !== '' && typedNumberOf(text) === null;
 
 /**
- * The body with every value the user cannot change that does not read as a number ("2 %") sent
- * back as it came, not rewritten to 0 over the stored one.
+ * The body with every figure that does not read as a number ("2 %") and that the user could not
+ * change, or did not, sent back as it came, not rewritten to 0 over the stored one; likewise the
+ * amount of a fee line left as it opened. When the CIF would be worked out from such a figure, the
+ * CIF goes back as it came too.
  */
-export function keepUntypedValues<B extends Record<string, unknown>>(body: B, form: QuotationForm): B {
+export function keepUntypedValues<B extends Record<string, unknown>>(
+  body: B,
+  form: QuotationForm & { fee_lines: readonly QuotationFeeLine[] },
+  opened: QuotationOpened = null,
+): B {
   const kept: Record<string, unknown> = { ...body };
-  for (const key of UNTYPED_FIELDS) {
-    const text = form[key].trim();
-    if (text !== '' && typedNumberOf(text) === null) kept[key] = form[key];
+  const keep = (key: keyof QuotationForm) => {
+    const text = form[key];
+    if (typeof text !== 'string' || !unreadable(text)) return false;
+    kept[key] = text;
+    return true;
+  };
+  for (const key of UNTYPED_FIELDS) keep(key);
+  const keptInputs = TYPED_FIGURES.filter((key) => untouched(form, opened, key) && keep(key));
+  if (CIF_INPUTS.some((key) => keptInputs.includes(key))) kept.cif_value = form.cif_value;
+  if (Array.isArray(kept.fee_lines)) {
+    kept.fee_lines = kept.fee_lines.map((sent: unknown, index: number) => {
+      const line = form.fee_lines[index];
+      return line !== undefined &&
+        isRecord(sent) &&
+        sent.unit_amount !== null &&
+        openedLine(opened, line, index) &&
+        unreadable(line.unit_amount)
+        ? { ...sent, unit_amount: line.unit_amount }
+        : sent;
+    });
   }
   return kept as B;
 }

@@ -9,7 +9,8 @@ import {
   listOf,
   memberOf,
   nonBlankText,
-  numberOf,
+  figureShown,
+  plainNumberText,
   ownEntry,
   positiveId,
   type PlainRecord,
@@ -161,13 +162,12 @@ export function quotationListQuery(filters: QuotationListFilters): Record<string
   return query;
 }
 
-export type QuotationStats = { total: number; draft: number; sent: number; paid: number };
+/** The four counts as shown: the back end's, 0 when absent, a text that is no number as sent. */
+export type QuotationStats = { total: string; draft: string; sent: string; paid: string };
 
 export function quotationStats(answer: unknown): QuotationStats {
   const stats = memberOf(answer, 'statistics');
-  const count = (key: string) => {
-    return numberOf(memberOf(stats, key)) ?? 0;
-  };
+  const count = (key: string) => figureShown(memberOf(stats, key), plainNumberText, '0');
   return { total: count('total'), draft: count('draft'), sent: count('sent'), paid: count('paid') };
 }
 

@@ -1,7 +1,15 @@
 // Field work: the depot scan, drivers' missions, proofs of delivery and the public card check.
 import { datePart, dayOf } from '@/lib/dates';
-import { isTruthyFlag } from '@/lib/flags';
-import { filledText, isRecord, listOf, memberOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import {
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  listOf,
+  memberOf,
+  recordOf,
+  textOf,
+  type PlainRecord,
+} from '@/lib/readers';
 
 /** The statuses a depot scan may set, in the order the chooser offers them. */
 export const SCAN_STATUSES: readonly { key: string; label: string }[] = Object.freeze([
@@ -19,6 +27,17 @@ export function scannedParcel(answer: unknown): { id: unknown; tracking: string;
     tracking: textOf(answer.tracking_number) ?? '',
     client: filledText(memberOf(answer.client, 'full_name')) ?? 'N/A',
   };
+}
+
+/**
+ * The staff dashboard's counters and recent deposits; null for an answer that is not the dashboard
+ * (a refusal, a text, a list, an object with neither member), so that it never reads as zeros.
+ */
+export function staffDashboardOf(answer: unknown): { stats: PlainRecord; recent: PlainRecord[] } | null {
+  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
+  const { stats, recent_quotes: recent } = answer;
+  if (!isRecord(stats) && !Array.isArray(recent)) return null;
+  return { stats: isRecord(stats) ? stats : {}, recent: listOf(recent) };
 }
 
 /** One line of the recent deposits: the tracking number else "ORD-" and the id; the client else "Client". */
@@ -152,6 +171,18 @@ export type CardCheckView = {
   verifiedAt: string | null;
 };
 
+/**
+ * The back end's verdict on a card: authentic only for true, 1, "1" or "true" (case and blanks
+ * aside). Any other value ("no", "invalid", 2, null) fails the check: a public check never passes a
+ * card on a value it cannot read.
+ */
+export function cardVerdictOf(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === '1' || text === 'true';
+}
+
 /** What the card check shows of an answer; `param` is the route's number as received. */
 export function cardCheckView(answer: unknown, param: string): CardCheckView {
   const body = recordOf(answer);
@@ -162,7 +193,7 @@ export function cardCheckView(answer: unknown, param: string): CardCheckView {
     : (filledText(card.full_name) ?? '-');
   const verified = textOf(body.verified_at);
   return {
-    valid: isTruthyFlag(body.valid),
+    valid: cardVerdictOf(body.valid),
     message: textOf(body.status_message) ?? '',
     site: filledText(memberOf(body.branding, 'site_name')) ?? 'Colvex',
     lines: [

@@ -1,12 +1,15 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
 import {
+  figureShown,
   flagOr,
   hasOwn,
   isRecord,
   isTruthyFlag,
   listOf,
+  memberOf,
   numberOf,
+  plainNumberText,
   recordOf,
   recordWithId,
   textOf,
@@ -44,7 +47,8 @@ export type HelpResource = {
   sort_order?: unknown;
 };
 
-const countOf = (value: unknown): number => numberOf(value) ?? 0;
+/** A count from an answer: read in the back end's forms, shown as sent when it does not read, 0 when missing. */
+const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
 
 /** The query of a list's text filters: each trimmed, and left out when blank. */
 export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {
@@ -69,19 +73,23 @@ export function subscriberName(row: unknown): string {
 
 /** The rows of one page: the `data` of the answer's `subscribers`. */
 export const subscriberRowsOf = (answer: unknown): NewsletterSubscriber[] =>
-  listOf<NewsletterSubscriber>(recordOf(recordOf(answer).subscribers).data);
+  listOf<NewsletterSubscriber>(memberOf(memberOf(answer, 'subscribers'), 'data'));
 
-export type NewsletterStats = { total: number; active: number; inactive: number };
+export type NewsletterStats = { total: string; active: string; inactive: string };
 
-/** The answer's counters, each 0 when missing; null when the answer has none. */
+/** The answer's counters as shown, each 0 when missing; null when the answer has none. */
 export function newsletterStatsOf(answer: unknown): NewsletterStats | null {
-  const stats = recordOf(answer).stats;
+  const stats = memberOf(answer, 'stats');
   if (!isRecord(stats)) return null;
-  return { total: countOf(stats.total), active: countOf(stats.active), inactive: countOf(stats.inactive) };
+  return {
+    total: countShown(stats.total),
+    active: countShown(stats.active),
+    inactive: countShown(stats.inactive),
+  };
 }
 
 export const newsletterCounterLine = (stats: NewsletterStats | null): string =>
-  `Total: ${stats?.total ?? 0} · Actifs: ${stats?.active ?? 0} · Inactifs: ${stats?.inactive ?? 0}`;
+  `Total: ${stats?.total ?? '0'} · Actifs: ${stats?.active ?? '0'} · Inactifs: ${stats?.inactive ?? '0'}`;
 
 /**
  * The row after a successful toggle: the subscriber the answer holds for it, else the row with its
@@ -127,10 +135,10 @@ export function campaignTitle(row: NewsletterCampaign): string {
 }
 
 export const campaignCountsLine = (row: NewsletterCampaign): string =>
-  `Destinataires: ${countOf(row.recipients_count)} · Envoyes: ${countOf(row.sent_count)}`;
+  `Destinataires: ${countShown(row.recipients_count)} · Envoyes: ${countShown(row.sent_count)}`;
 
 export const campaignCountsPair = (row: NewsletterCampaign): string =>
-  `${countOf(row.recipients_count)} / ${countOf(row.sent_count)}`;
+  `${countShown(row.recipients_count)} / ${countShown(row.sent_count)}`;
 
 export type CampaignForm = { subject: string; content: string; status: string; scheduled_at: string };
 

@@ -1,6 +1,17 @@
 // Notifications: the record for every inbox, and how staff read theirs in the back office.
 import { isTruthyFlag } from '@/lib/flags';
-import { extractApiList, filledText, isRecord, numberOf, recordOf, safeTextKey, textOf } from '@/lib';
+import {
+  extractApiList,
+  figureShown,
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  memberOf,
+  plainNumberText,
+  recordOf,
+  safeTextKey,
+  textOf,
+} from '@/lib';
 
 /** One notification addressed to the signed-in user; the client inbox reads a subset. */
 export type AppNotification = {
@@ -70,14 +81,19 @@ export function staffNotificationMeta(n: AppNotification): string {
   return isStaffNotificationRead(n) ? time : `${time} · Non lu`;
 }
 
-export type StaffNotificationPage = { rows: AppNotification[]; unreadCount: number };
+/** The rows, and the back end's unread count as shown. */
+export type StaffNotificationPage = { rows: AppNotification[]; unreadCount: string };
 
-/** Rows from `notifications` (or the whole answer without it) and the back end's unread count. */
+const unreadShown = (count: number): string => plainNumberText(count > 0 ? Math.floor(count) : 0);
+
+/**
+ * Rows from `notifications` (or the whole answer without it) and the back end's unread count: 0
+ * when missing, read in the back end's forms ("1 234"), shown as sent when it does not read.
+ */
 export function readStaffNotifications(body: unknown): StaffNotificationPage {
   const holder = isRecord(body) && body.notifications !== undefined ? body.notifications : body;
   const rows = extractApiList<AppNotification>(holder).filter((row) => notificationKey(row.id) !== null);
-  const count = isRecord(body) ? numberOf(body.unread_count) : null;
-  return { rows, unreadCount: count !== null && count > 0 ? Math.floor(count) : 0 };
+  return { rows, unreadCount: figureShown(memberOf(body, 'unread_count'), unreadShown, '0') };
 }
 
 /** The id as a route or a path may carry it; null for blank, "." or "..". */
@@ -102,7 +118,7 @@ export function staffNotificationDetailRows(n: AppNotification): [string, string
 
 /**
  * Notification `key` of a detail answer: the record at its top level (its `data` is the payload,
- * never an envelope); null when the answer is not that notification.
+ * never an envelope); null when the answer is not that notification, or refuses while naming it.
  */
 export const staffNotificationOfAnswer = (body: unknown, key: string): AppNotification | null =>
-  isRecord(body) && safeTextKey(body.id) === key ? (body as AppNotification) : null;
+  isRecord(body) && !isRefusalAnswer(body) && safeTextKey(body.id) === key ? (body as AppNotification) : null;

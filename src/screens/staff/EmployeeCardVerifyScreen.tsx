@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue, neutral } from '@/core/tokens';
 import { cardCheckView } from '@/domain/staff/fieldWork';
-import { paramText } from '@/lib';
+import { answerShapeOf, isRefusalAnswer, paramText } from '@/lib';
 import { useLatestRequest } from '@/ui/useLatestRequest';
 
 type Check = { param: string; loading: boolean; answer: unknown; error: string | null };
@@ -33,9 +33,15 @@ export function EmployeeCardVerifyScreen() {
       void Promise.resolve().then(() => settle(null, 'Numéro de carte manquant.'));
       return;
     }
+    const failed = () => settle(null, 'Carte introuvable ou vérification impossible.');
     apiService.verifyEmployeeCardPublic(number).then(
-      (answer) => settle(answer.data, null),
-      () => settle(null, 'Carte introuvable ou vérification impossible.'),
+      // A 200 that refuses, or that is no record (a text, a list), is a check that could not be
+      // made, not a card.
+      (answer) =>
+        isRefusalAnswer(answer.data) || answerShapeOf(answer.data) !== 'record'
+          ? failed()
+          : settle(answer.data, null),
+      failed,
     );
   }, [param, latest]);
 

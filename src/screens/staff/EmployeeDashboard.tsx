@@ -8,14 +8,20 @@ import { useEmployeePermissions } from '@/core/permissions';
 import { useAuth } from '@/core/session';
 import { makeStyles, useTheme } from '@/core/theme';
 import { neutral, tint } from '@/core/tokens';
-import { recentDepositLine, scannedParcel, SCAN_STATUSES, staffIdLine } from '@/domain/staff/fieldWork';
+import {
+  recentDepositLine,
+  scannedParcel,
+  SCAN_STATUSES,
+  staffDashboardOf,
+  staffIdLine,
+} from '@/domain/staff/fieldWork';
 import {
   failOnRefusal,
+  figureShown,
   filledText,
-  isRefusalAnswer,
-  listOf,
+  isNotTheRecord,
   memberOf,
-  recordOf,
+  plainNumberText,
   refusalText,
   textOf,
   type PlainRecord,
@@ -31,7 +37,7 @@ type Parcel = NonNullable<ReturnType<typeof scannedParcel>>;
 
 // Counters that never loaded are not zeros: "—" until a load has answered.
 const counter = (stats: PlainRecord | null, key: string) =>
-  stats === null ? '—' : textOf(stats[key]) || '0';
+  stats === null ? '—' : figureShown(stats[key], plainNumberText, '0');
 
 /** The home of field staff: counters, identity card, the depot scan and the way to the missions. */
 export function EmployeeDashboard() {
@@ -68,14 +74,15 @@ export function EmployeeDashboard() {
       .then(
         (answer) => {
           if (!isCurrent()) return;
-          // A 200 that refuses leaves the counters unloaded ("—"), never zeros.
-          if (isRefusalAnswer(answer.data)) {
-            logWarn('Employee dashboard fetch error', refusalText(answer.data));
+          // A 200 that refuses, or any answer that is not the dashboard, leaves the counters
+          // unloaded ("—"), never zeros.
+          const dashboard = staffDashboardOf(answer.data);
+          if (dashboard === null) {
+            logWarn('Employee dashboard fetch error', refusalText(answer.data) ?? 'not the dashboard');
             return;
           }
-          const body = recordOf(answer.data);
-          setStats(recordOf(body.stats));
-          setRecent(listOf(body.recent_quotes));
+          setStats(dashboard.stats);
+          setRecent(dashboard.recent);
         },
         (error: unknown) => logWarn('Employee dashboard fetch error', error),
       )
@@ -95,8 +102,9 @@ export function EmployeeDashboard() {
       failOnRefusal(await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status));
       showAlert('Succès', 'Le statut du colis a été mis à jour.');
       void fetchDashboard();
-    } catch {
-      showAlert('Erreur', 'Mise à jour échouée.');
+    } catch (failure) {
+      // A 200 that refuses says why in its own words; every other failure has the fixed text.
+      showAlert('Erreur', (isNotTheRecord(failure) ? failure.answerMessage : null) ?? 'Mise à jour échouée.');
     } finally {
       if (mounted.current) setLoading(false);
     }

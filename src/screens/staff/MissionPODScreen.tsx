@@ -40,8 +40,9 @@ export function MissionPODScreen() {
   const field = useFieldStyles();
   const styles = useStyles();
   const pad = useRef<SignaturePadHandle>(null);
-  // One proof per mission: after its success nothing sends again, whatever closes the alert.
-  const proof = useOnceSend(id);
+  // One proof per mission: after its success nothing sends again, whatever closes the alert, and
+  // a page opened again for the same mission stays locked while the user is signed in.
+  const proof = useOnceSend(id === null ? null : `pod:${id}`);
   const submitting = proof.busy;
 
   const [photo, setPhoto] = useState<Photo | null>(null);

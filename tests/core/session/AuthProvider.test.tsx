@@ -94,6 +94,23 @@ describe('start-up restore', () => {
     expect(JSON.parse((await getItemAsync('user_data')) ?? '{}').email).toBe('admin@colvex.test');
   });
 
+  it.each<[string, object]>([
+    ['a refusal', { json: { success: false, message: 'Compte verrouillé.' } }],
+    ['a refusal under user', { json: { user: { success: false } } }],
+    ['an empty record', { json: {} }],
+    ['text', { text: 'Service en maintenance' }],
+    ['a scalar', { json: 42 }],
+  ])('keeps the stored user when the refresh answers %s', async (_label, answer) => {
+    backend.addFault({ method: 'GET', path: '/api/user', ...answer });
+    const stored = { id: 99, email: 'old@colvex.test', is_admin: true };
+    await setItemAsync('auth_token', TEST_TOKENS.admin);
+    await setItemAsync('user_data', JSON.stringify(stored));
+    const { result } = await renderSession();
+    expect(result.current.role).toBe('admin');
+    expect(result.current.user).toEqual(stored);
+    expect(JSON.parse((await getItemAsync('user_data')) ?? '{}')).toEqual(stored);
+  });
+
   it('keeps loading until GET /user answers', async () => {
     await setItemAsync('auth_token', TEST_TOKENS.client);
     await setItemAsync('user_data', JSON.stringify({ id: 1, email: 'c@x' }));

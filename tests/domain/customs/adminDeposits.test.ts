@@ -7,6 +7,7 @@ import {
   depositCard,
   depositChoices,
   depositFormMissing,
+  depositFormPreview,
   depositSettingBody,
   depositSettingCard,
   depositSettingFormOf,
@@ -342,6 +343,21 @@ describe('deposit form', () => {
   ])('refuses what was typed wrong, by name: %j', (change, refusal) => {
     expect(depositAmountsRefusal({ ...ok, ...change })).toBe(refusal);
   });
+
+  // The preview reads as the save does: no figures for a form the save would refuse.
+  it.each([
+    [{}, true],
+    [{ check_amount: '12,5', container_return_date: '2024-03-20' }, true],
+    [{ release_date: '2024-03' }, false],
+    [{ release_date: '2024' }, false],
+    [{ container_return_date: '18/03/2024' }, false],
+    [{ check_amount: '12abc' }, false],
+    [{ check_amount: '-5' }, false],
+  ])('previews %j only when the save takes it', (change, previewed) => {
+    const typed = { ...ok, ...change };
+    expect(depositFormPreview(typed, settings, '2024-03-20') !== null).toBe(previewed);
+    expect(depositAmountsRefusal(typed) === null).toBe(previewed);
+  });
 });
 
 describe('deposit list', () => {
@@ -426,6 +442,9 @@ describe('deposit settings', () => {
       'Compagnie maritime requise pour la creation.',
     );
     expect(depositSettingRefusal({ ...typed, maritime_company_id: '' }, false)).toBeNull();
+    expect(depositSettingRefusal({ ...typed, maritime_company_id: '1e3' }, true)).toBe(
+      '« ID compagnie maritime » doit être un identifiant entier supérieur à 0.',
+    );
     expect(readNumberFields({ ...typed, grace_period_days: '2,5' }, DEPOSIT_SETTING_NUMBERS)).toEqual({
       ok: false,
       refusal: '« Delai grace (jours) » doit être un nombre entier.',

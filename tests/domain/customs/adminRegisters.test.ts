@@ -1,5 +1,6 @@
 import {
   driverBody,
+  driverRefusal,
   driverCard,
   driverCompaniesHint,
   driverFormOf,
@@ -66,7 +67,10 @@ describe('transport drivers', () => {
   it.each([
     ['true', true, true],
     ['1', 1, true],
-    ['"yes"', 'yes', true],
+    // A text that does not mean on is not active.
+    ['"yes"', 'yes', false],
+    ['"off"', 'off', false],
+    ['" True "', ' True ', true],
     ['false', false, false],
     ['0', 0, false],
     ['"0"', '0', false],
@@ -81,14 +85,23 @@ describe('transport drivers', () => {
     for (const company_id of [0, null, undefined]) {
       const form = driverFormOf({ name: 'A', company_id });
       expect(form.company_id).toBe('');
-      expect(driverBody(form, { company_id: null }).company_id).toBeNull();
+      expect(driverBody(form).company_id).toBeNull();
     }
-    expect(driverBody(driverFormOf({ company_id: 2 }), { company_id: 0 }).company_id).toBeNull();
-    expect(driverBody(driverFormOf({ company_id: 2 }), { company_id: 2 }).company_id).toBe(2);
+    expect(driverBody(driverFormOf({ company_id: 2 })).company_id).toBe(2);
+  });
+
+  it.each([
+    ['12', null],
+    ['', null],
+    ['1e3', '« ID societe » doit être un identifiant entier supérieur à 0.'],
+    ['12.5', '« ID societe » doit être un identifiant entier supérieur à 0.'],
+    ['-3', '« ID societe » doit être un identifiant entier supérieur à 0.'],
+  ])('takes a typed company id %p as digits only', (typed, refusal) => {
+    expect(driverRefusal({ ...EMPTY_DRIVER_FORM, name: 'A', company_id: typed })).toBe(refusal);
   });
 
   it('sends a new driver active with the texts as typed', () => {
-    const body = driverBody({ ...EMPTY_DRIVER_FORM, name: ' Ti Jo ' }, { company_id: null });
+    const body = driverBody({ ...EMPTY_DRIVER_FORM, name: ' Ti Jo ' });
     expect(body).toEqual({
       name: ' Ti Jo ',
       phone: '',

@@ -47,7 +47,6 @@ describe('the container form', () => {
 
   it.each<[Partial<ContainerForm>, string]>([
     [{ capacity: 'beaucoup' }, '« Capacite » doit être un nombre.'],
-    [{ warehouse_id: '2,5' }, '« ID Entrepot » doit être un nombre entier.'],
     [{ max_weight: '-3' }, '« Poids max » doit valoir au moins 0.'],
   ])('refuses %p by the field’s name instead of sending null', (patch, refusal) => {
     expect(readNumberFields(filled(patch), CONTAINER_NUMBER_RULES)).toEqual({ ok: false, refusal });
@@ -58,6 +57,9 @@ describe('the container form', () => {
     [{ number: ' ' }, true],
     [{ warehouse_id: '' }, true],
     [{ size: '' }, true],
+    // A typed id is digits only.
+    [{ warehouse_id: '2,5' }, true],
+    [{ warehouse_id: '1e3' }, true],
   ])('requires number, type, size and warehouse (%p refused: %p)', (patch, refused) => {
     expect(containerRefusal(filled(patch)) !== null).toBe(refused);
   });

@@ -42,7 +42,10 @@ describe('the sheet', () => {
   it.each<[unknown, string]>([
     [true, 'Oui'],
     [1, 'Oui'],
-    ['X', 'Oui'],
+    // A text that does not mean on is no container, never a guess.
+    ['X', 'Non'],
+    ['non', 'Non'],
+    [' TRUE ', 'Oui'],
     [false, 'Non'],
     [0, 'Non'],
     ['0', 'Non'],

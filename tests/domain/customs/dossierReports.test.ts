@@ -64,6 +64,19 @@ describe('the dossier status body', () => {
     expect(dossierRefusal({ ...emptyDossierForm(), client_id: '7', ...change })).toBe(refusal);
   });
 
+  it('lets stored milestones go back as they came, a stored date-time as its day', () => {
+    const form = dossierFormOf({
+      id: 4,
+      client_id: 101,
+      manifest_date: '01/03/2026',
+      delivery_date: '2026-03-12 00:00:00',
+    });
+    expect(form.delivery_date).toBe('2026-03-12');
+    expect(dossierRefusal(form, (key) => key !== 'manifest_date')).toBeNull();
+    expect(dossierBody(form)).toMatchObject({ manifest_date: '01/03/2026', delivery_date: '2026-03-12' });
+    expect(dossierRefusal(form)).toBe('« Date manifeste » doit être une date (AAAA-MM-JJ).');
+  });
+
   it('reads a record: null texts are empty, ids of 0 are empty', () => {
     expect(
       dossierFormOf({

@@ -19,6 +19,8 @@ import {
   declarationOfAnswer,
   parsedImportOf,
   isFlagOn,
+  untouchedSince,
+  withStoredDays,
 } from '@/domain/customs';
 
 const baseForm = (): DeclarationFormState => ({ ...createInitialFormState(), client_id: '7' });
@@ -291,5 +293,42 @@ describe('save failures', () => {
     [undefined, 'Enregistrement impossible.'],
   ])('%p shows %p', (body, text) => {
     expect(saveErrorText(body, 'Enregistrement impossible.')).toBe(text);
+  });
+});
+
+describe('a loaded record saved as it came', () => {
+  const record = {
+    client_id: 7,
+    status: 'dedouane',
+    assigned_month: '2026-03-01',
+    declaration_date: '2026-03-12T00:00:00.000000Z',
+    guarantee_date: '01/03/2026',
+  };
+  const loadedFields = withStoredDays(applyParsedDataToForm(createInitialFormState(), record));
+  const loadedItems = [{ ...createEmptyIntercalaire(), gross_weight: '1,234.50' }];
+  const loaded = { fields: loadedFields, items: loadedItems };
+
+  it('holds the day of a stored date-time in a date field', () => {
+    expect(loadedFields.declaration_date).toBe('2026-03-12');
+    expect(loadedFields.guarantee_date).toBe('01/03/2026');
+  });
+
+  it('neither refuses nor changes what the user left, and judges what the user typed', () => {
+    const untouched = untouchedSince(loaded, loadedFields, loadedItems);
+    expect(sydoniaTypingRefusal(loadedFields, loadedItems, untouched)).toBeNull();
+    const body = buildPayload(loadedFields, loadedItems, [], untouched);
+    expect(body).toMatchObject({
+      assigned_month: '2026-03-01',
+      declaration_date: '2026-03-12',
+      guarantee_date: '01/03/2026',
+    });
+    expect(body.items[0].gross_weight).toBe('1,234.50');
+
+    const typed = { ...loadedFields, assigned_month: '2026-03-02' };
+    expect(sydoniaTypingRefusal(typed, loadedItems, untouchedSince(loaded, typed, loadedItems))).toBe(
+      '« Mois attribué » doit être un mois (AAAA-MM).',
+    );
+    // A creation has nothing stored: everything is the user's typing.
+    expect(sydoniaTypingRefusal(loadedFields, loadedItems)).not.toBeNull();
   });
 });

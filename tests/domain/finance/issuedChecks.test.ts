@@ -17,7 +17,9 @@ describe('issued cheques', () => {
     ['1234567.891', '$1234567.89'],
     [0, '$0.00'],
     [null, '$0.00'],
-    ['abc', '$0.00'],
+    // The back end's forms read; a text that is no amount shows as sent, never as $0.00.
+    ['1,234.50', '$1234.50'],
+    ['abc', 'abc'],
   ])('prints %p as %p', (value, text) => {
     expect(fmtDollars(value)).toBe(text);
   });
@@ -52,9 +54,9 @@ describe('issued cheques', () => {
   });
 
   it.each([
-    ['12,5', { ok: true, values: { client_id: 101, amount: 12.5, service_fee: null } }],
-    ['250.50', { ok: true, values: { client_id: 101, amount: 250.5, service_fee: null } }],
-    ['0', { ok: true, values: { client_id: 101, amount: 0, service_fee: null } }],
+    ['12,5', { ok: true, values: { amount: 12.5, service_fee: null } }],
+    ['250.50', { ok: true, values: { amount: 250.5, service_fee: null } }],
+    ['0', { ok: true, values: { amount: 0, service_fee: null } }],
     ['abc', { ok: false, refusal: '« Montant » doit être un nombre.' }],
     ['-100', { ok: false, refusal: '« Montant » doit valoir au moins 0.' }],
     ['1e20', { ok: false, refusal: '« Montant » doit valoir au plus 1000000000000.' }],
@@ -72,6 +74,25 @@ describe('issued cheques', () => {
     ['2026-02-30', '« Date » doit être une date (AAAA-MM-JJ).'],
   ])('checks the date %p', (date, refusal) => {
     expect(issuedCheckRefusal({ ...EMPTY_ISSUED_CHECK_FORM, client_id: '7', date })).toBe(refusal);
+  });
+
+  it('leaves a stored date the user did not change as it came', () => {
+    const form = { ...EMPTY_ISSUED_CHECK_FORM, client_id: '7', date: '12/02/2026' };
+    expect(issuedCheckRefusal(form, (key) => key !== 'date')).toBeNull();
+  });
+
+  it.each([
+    ['101', null, 101],
+    [' 101 ', null, 101],
+    ['1e3', '« Client ID » doit être un identifiant entier supérieur à 0.', null],
+    ['12.5', '« Client ID » doit être un identifiant entier supérieur à 0.', null],
+    ['-3', '« Client ID » doit être un identifiant entier supérieur à 0.', null],
+    ['0', '« Client ID » doit être un identifiant entier supérieur à 0.', null],
+    ['', 'Le client est requis.', null],
+  ])('takes the client id %p only as digits', (client_id, refusal, sent) => {
+    const form = { ...EMPTY_ISSUED_CHECK_FORM, client_id };
+    expect(issuedCheckRefusal(form)).toBe(refusal);
+    expect(issuedCheckBody(form, {}).client_id).toBe(sent);
   });
 
   it('keeps an amount of 0 from the record to the body, and the texts as typed', () => {

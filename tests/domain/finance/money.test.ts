@@ -30,7 +30,9 @@ describe('fmtHt', () => {
     [undefined, '—'],
     [null, '—'],
     ['', '—'],
-    ['pas un montant', '—'],
+    // A text that is no amount shows as sent, never as 0 or as nothing.
+    ['pas un montant', 'pas un montant'],
+    ['1,234.50', '1 234,5 HTG'],
     [0, '0 HTG'],
     [1234567, '1 234 567 HTG'],
     [2500.5, '2 500,5 HTG'],
@@ -52,7 +54,8 @@ describe('formatMoney', () => {
     [250, '', '250 HTG'],
     [250, 'htg', '250 HTG'],
     [undefined, 'HTG', '0 HTG'],
-    ['n/a', 'HTG', '0 HTG'],
+    ['n/a', 'HTG', 'n/a'],
+    ['1 234,50', 'USD', '$1,234.50'],
     [1234.5, 'USD', '$1,234.50'],
     [-12, 'USD', '$-12.00'],
     [0.004, 'USD', '$0.00'],
@@ -70,7 +73,8 @@ describe('formatCurrency', () => {
     [1234.5, /^1 234,50 (G|HTG|Gde)$/],
     [-45000, /^-45 000,00 (G|HTG|Gde)$/],
     [undefined, /^0,00 (G|HTG|Gde)$/],
-    ['abc', /^0,00 (G|HTG|Gde)$/],
+    ['abc', /^abc$/],
+    ['1.234,50', /^1 234,50 (G|HTG|Gde)$/],
   ])('%p', (amount, pattern) => {
     expect(plain(formatCurrency(amount))).toMatch(pattern);
   });

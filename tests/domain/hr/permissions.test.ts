@@ -1,6 +1,7 @@
 import { hasCustomPermission } from '@/core/permissions';
 import type { SessionUser } from '@/core/session';
 import {
+  permissionCatalogueOf,
   permissionResourcesOf,
   permissionTags,
   permissionUsersOf,
@@ -53,6 +54,36 @@ describe('permission answers', () => {
       { key: 'clients', label: 'Clients', group: '', actions: ['view', 'read', 'create', 'edit', 'delete'] },
     ]);
     expect(permissionResourcesOf(null)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a list in data', { data: ['view', 'edit'] }],
+    ['a text in data', { data: 'x' }],
+    ['a text made a message', { message: 'bonjour' }],
+    ['a refusal', { success: false, clients: { label: 'Clients' } }],
+    ['an unknown resource', { settings_secret: { label: 'Secret' } }],
+    ['an inherited name', JSON.parse('{"__proto__": {"label": "x"}}')],
+    ['nothing', {}],
+  ])('offers no catalogue for %s', (_case, body) => {
+    expect(permissionCatalogueOf(body)).toBeNull();
+  });
+
+  it('keeps the known resources and actions of a catalogue, and drops the others', () => {
+    expect(
+      permissionCatalogueOf({
+        data: { label: 'Données' },
+        reports: { label: 'Rapports', actions: ['view', 'export', 42] },
+        shipping_packages: { label: 'Colis' },
+      }),
+    ).toEqual([
+      { key: 'reports', label: 'Rapports', group: '', actions: ['view'] },
+      {
+        key: 'shipping_packages',
+        label: 'Colis',
+        group: '',
+        actions: ['view', 'read', 'create', 'edit', 'delete'],
+      },
+    ]);
   });
 
   it('reads a user without roles or grants as "Aucun" and 0 permissions', () => {

@@ -4,6 +4,7 @@ import {
   computeDeclarationInvoiceTotals,
   createdInvoiceId,
   dashboardFigure,
+  dateOnly,
   currentInvoiceStatusLine,
   fmtAmount,
   fmtHtg,
@@ -84,29 +85,41 @@ describe('totals and the creation body', () => {
     [[line('Frais', '1', '0', '33.33')], '10', { subtotal: 33.33, taxAmount: 3.33, total: 36.66 }],
     [[line('Frais', '1', '0', '99.99')], '10', { subtotal: 99.99, taxAmount: 10, total: 109.99 }],
     [[line('Frais', '1', '0', '100')], '18,5', { subtotal: 100, taxAmount: 18.5, total: 118.5 }],
-    // A line that is not sent (blank description, total 0 or below) no longer counts.
+    // A line without description counts for nothing; a discount on a flat line lowers the totals.
     [
       [line('Frais', '1', '0', '100'), line('  ', '1', '0', '50'), line('Remise', '1', '0', '0')],
       '10',
       { subtotal: 100, taxAmount: 10, total: 110 },
     ],
+    [
+      [line('Frais', '1', '0', '100'), line('Remise', '0', '0', '-20,5')],
+      '10',
+      { subtotal: 79.5, taxAmount: 7.95, total: 87.45 },
+    ],
   ])('lines %j at %s%% total %j', (lines, rate, totals) => {
     expect(computeDeclarationInvoiceTotals(lines, rate)).toEqual(totals);
   });
 
-  it('sends the kept items with the totals over them, trimmed texts and no blank fields', () => {
+  it('sends the billed items with the totals shown, trimmed texts and no blank fields', () => {
     const built = buildDeclarationInvoiceBody(
-      form([line(' Frais ', '2', '12.345', '24.69'), line('', '1', '0', '50')], '10'),
+      form(
+        [
+          line(' Frais ', '2', '12.345', '24.69'),
+          line('', '1', '0', '50'),
+          line('Remise', '1', '0', '-4.69'),
+        ],
+        '10',
+      ),
     );
     expect(built).toEqual({
       ok: true,
       body: {
         reference_number: 'DEC-18',
         items: [{ description: 'Frais', quantity: 2, unit_price: 12.345, total: 24.69 }],
-        subtotal: 24.69,
+        subtotal: 20,
         tax_rate: 10,
-        tax_amount: 2.47,
-        total_amount: 27.16,
+        tax_amount: 2,
+        total_amount: 22,
       },
     });
   });
@@ -125,7 +138,8 @@ describe('totals and the creation body', () => {
       form([line('Frais', '2', '1e20', '2e20')]),
       'Ligne 1 : « Prix unit. » doit valoir au plus 1000000000000.',
     ],
-    [form([line('Remise', '0', '0', '-20')]), 'Ligne 1 : « Total » doit valoir au moins 0.'],
+    // A discount alone bills nothing.
+    [form([line('Remise', '0', '0', '-20')]), 'Ajoutez au moins une ligne avec un montant.'],
     // The unreadable number is named before the missing item.
     [form([line('', '1', '0', 'x')]), 'Ligne 1 : « Total » doit être un nombre.'],
     [
@@ -150,6 +164,13 @@ describe('totals and the creation body', () => {
       taxRate: '10',
       lines: [line('Frais', '2', '12.5', '25'), line('', '1', '0', '0')],
     });
+    // Figures in the back end's forms as their numbers; the due date as sent.
+    expect(
+      mapInvoicePrefill({
+        due_date: '2026-03-12 00:00:00',
+        items: [{ description: 'Frais', quantity: '1', unit_price: '1,234.50', total: '1 234,50' }],
+      }),
+    ).toMatchObject({ dueDate: '2026-03-12 00:00:00', lines: [line('Frais', '1', '1234.5', '1234.5')] });
     for (const answer of [{}, { items: [] }, null, 'oops'])
       expect(mapInvoicePrefill(answer)).toMatchObject({ taxRate: '0', lines: [line('', '1', '0', '0')] });
   });
@@ -241,6 +262,14 @@ describe('the invoice list', () => {
         { currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 },
       ],
     ],
+    // A page of a longer list: the back end's sums, never the page's.
+    [
+      { totals: { total_count: 120, total_amount: 99999, total_paid: 5, total_remaining: 7 } },
+      [htg, usd],
+      [{ currency: 'HTG', total_amount: 99999, total_paid: 5, total_remaining: 7 }],
+    ],
+    // No count from the back end: nothing says the rows are all of them.
+    [{}, [htg, usd], [{ currency: 'HTG', total_amount: 0, total_paid: 0, total_remaining: 0 }]],
     // One currency: the back end's sums, labelled in it.
     [
       { totals: { total_amount: 900, total_paid: 1, total_remaining: 2 } },
@@ -269,6 +298,23 @@ describe('the invoice list', () => {
     expect(fmtHtg(1234.5)).toBe(`${formatNumber(1234.5, 'fr-FR', 2, 2)} HTG`);
     expect(fmtHtg(1234.5).replace(/\s/g, ' ')).toBe('1 234,50 HTG');
     expect(invoiceCard({ id: 3 })).toMatchObject({ title: 'FACT-3', client: '👤 —', date: 'Date : —' });
+  });
+
+  // The back end's forms of a figure read the same on every invoice and payment screen; a figure
+  // that is there but is no number shows as sent; only a missing one is 0.
+  it.each([
+    ['12,5', '12.50 USD', '12,50 HTG', '12,50', '$12.50'],
+    ['1,234.50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['1 234,50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['1.234,50', '1,234.50 USD', '1 234,50 HTG', '1 234,50', '$1234.50'],
+    ['à confirmer', 'à confirmer', 'à confirmer', 'à confirmer', 'à confirmer'],
+    [undefined, '0.00 USD', '0,00 HTG', '0,00', '$0.00'],
+  ])('shows the figure %p as %p, %p, %p and %p', (value, row, tile, payment, detail) => {
+    const plain = (text: string) => text.replace(/\s/g, ' ');
+    expect(fmtAmount(value)).toBe(row);
+    expect(plain(fmtHtg(value))).toBe(tile);
+    expect(plain(fmtSitePaymentAmount(value))).toBe(payment);
+    expect(fmtInvoiceDetailAmount(value)).toBe(detail);
   });
 
   it.each([
@@ -351,6 +397,20 @@ describe('site payments', () => {
       },
     ],
     [
+      'a page of a longer list, without a breakdown',
+      {
+        payments: {
+          data: [
+            { amount: 500, currency: 'HTG' },
+            { amount: 820, currency: 'USD' },
+          ],
+          total: 120,
+        },
+        statistics: { total_count: 120, total_completed: 9000, total_pending: 10, total_amount: 99999 },
+      },
+      { completed: ['9 000,00 HTG'], pending: ['10,00 HTG'], total: ['99 999,00 HTG'] },
+    ],
+    [
       'rows in one currency',
       {
         payments: [{ amount: 820, currency: 'USD', status: 'completed' }],
@@ -399,14 +459,20 @@ describe('accounting transactions', () => {
     ],
     [{ id: 4, type: 'expense', description: 'Loyer', amount: 25 }, 'Loyer', '25.00 ', 'expense'],
     [{ id: 1, type: 'ajustement' }, 'Transaction #1', '—', 'other'],
-    // Never exponent form; hexadecimal is no amount.
+    // Never exponent form; hexadecimal is no amount, shown as sent.
     [
       { id: 6, type: 'income', amount: 1e21, currency: 'USD' },
       'Transaction #6',
       '1000000000000000000000.00 USD',
       'income',
     ],
-    [{ id: 7, type: 'income', amount: '0x1A' }, 'Transaction #7', '—', 'income'],
+    [{ id: 7, type: 'income', amount: '0x1A' }, 'Transaction #7', '0x1A', 'income'],
+    [
+      { id: 8, type: 'income', amount: '1 234,50', currency: 'HTG' },
+      'Transaction #8',
+      '1234.50 HTG',
+      'income',
+    ],
   ])('reads %j', (row, title, amount, tone) => {
     expect(transactionCard(row)).toMatchObject({ title, amount, tone });
   });
@@ -418,5 +484,14 @@ describe('accounting transactions', () => {
     expect(recentTransactionAmount({ type: 'expense', amount: 25 })).toBe('-$25');
     expect(recentTransactionAmount({ type: 'income', amount: 500 })).toBe('+$500');
     expect(recentTransactionAmount({ type: 'income', amount: 1e21 })).toBe('+$1000000000000000000000');
+  });
+
+  it.each([
+    ['2026-03-05T10:00:00Z', '2026-03-05'],
+    ['2026-03-05 10:00:00', '2026-03-05'],
+    ['2026-03-05', '2026-03-05'],
+    ['hier', 'hier'],
+  ])('dates a recent movement of %p on %p', (value, day) => {
+    expect(dateOnly(value)).toBe(day);
   });
 });

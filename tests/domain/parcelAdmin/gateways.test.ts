@@ -62,7 +62,24 @@ describe('gateway save body', () => {
     ['moncash', 'gateway_charge', '-1', '« Frais gateway (%) » doit valoir au moins 0.'],
     ['pgpay', 'gateway_charge', '1e25', '« Frais gateway (%) » doit valoir au plus 100.'],
   ])('refuses a %s fee typed %j, naming the field', (gateway, field, typed, message) => {
-    expect(buildGatewaySaveBody(gateway, { [field]: typed })).toEqual({ ok: false, field, message });
+    expect(buildGatewaySaveBody(gateway, { [field]: typed }, new Set([field]))).toEqual({
+      ok: false,
+      field,
+      message,
+    });
+  });
+
+  // The back end's own fee, left as loaded, never refuses the save.
+  it.each([
+    ['1,5', 1.5],
+    ['1,234.50', 1234.5],
+    ['2.50 %', '2.50 %'],
+    [-1, -1],
+  ])('sends a stored fee %j nobody typed as %j', (stored, sent) => {
+    expect(buildGatewaySaveBody('stripe', { stripe_key: 'pk', gateway_charge: stored })).toEqual({
+      ok: true,
+      body: { stripe_key: 'pk', gateway_charge: sent },
+    });
   });
 
   it('sends nothing for a gateway it does not know', () => {

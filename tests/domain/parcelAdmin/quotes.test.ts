@@ -1,6 +1,7 @@
 import {
   adminQuotesCacheKey,
   adminQuotesEndpoint,
+  quoteGrandTotal,
   quoteListPrice,
   quotePdfUrl,
   quoteTransportTag,
@@ -52,6 +53,19 @@ describe('quote list rules', () => {
     [{ price: -5 }, 'Prix TBD'],
     [{}, 'Prix TBD'],
   ])('the price of %j is %s', (quote, text) => expect(quoteListPrice(quote)).toBe(text));
+
+  // One reading of a stored figure for the list and the detail's grand total.
+  it.each<[unknown, string, string]>([
+    ['12,5', '$12.50', '$12.50 USD'],
+    ['1,234.50', '$1234.50', '$1234.50 USD'],
+    ['1 234,50', '$1234.50', '$1234.50 USD'],
+    [99.5, '$99.50', '$99.50 USD'],
+    // A lone comma before three digits would be a guess: shown as sent, never as 1.23 or 0.
+    ['1,234', 'Prix TBD', '$1,234 USD'],
+  ])('a stored price %j reads %s in the list and %s in the detail', (price, listed, total) => {
+    expect(quoteListPrice({ price })).toBe(listed);
+    expect(quoteGrandTotal({ price })).toBe(total);
+  });
 
   it.each<[Record<string, unknown>, string]>([
     [{ shipment_type: 'sea', transport_mode: 'air' }, 'SEA'],

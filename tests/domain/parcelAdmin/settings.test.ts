@@ -164,7 +164,16 @@ describe('form to save body', () => {
     expect(settingsToForm({ htg_per_usd_rate: 1e21 }).htg_per_usd_rate).toBe('1000000000000000000000');
     expect(settingsRecordOf({ settings: { price_per_lb: 2 } })).toEqual({ price_per_lb: 2 });
     expect(settingsRecordOf({ price_per_lb: 2, success: true })).toEqual({ price_per_lb: 2, success: true });
-    for (const answer of [{}, { success: false, message: 'x' }, [], 'texte', null, { settings: {} }]) {
+    expect(settingsRecordOf({ settings: {} })).toEqual({});
+    for (const answer of [
+      {},
+      { success: false, message: 'x' },
+      { success: false, settings: { price_per_lb: 2 } },
+      { settings: [] },
+      [],
+      'texte',
+      null,
+    ]) {
       expect(settingsRecordOf(answer)).toBeNull();
     }
   });

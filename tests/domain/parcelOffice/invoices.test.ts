@@ -92,6 +92,10 @@ describe('paymentProofDownload', () => {
     [{ payment_proof_url: ' JavaScript:alert(1)' }],
     [{ payment_proof_url: 'file:///etc/passwd' }],
     [{ payment_proof_url: '//evil.example/p.png' }],
+    [{ payment_proof_url: '/\\evil.test/x' }],
+    [{ payment_proof_url: '\\\\evil.test\\x.pdf' }],
+    [{ payment_proof_url: ' /\t/evil.test/x' }],
+    [{ payment_proof_url: 'mailto:a@b.test' }],
   ])('finds no proof in %j', (answer) => {
     expect(paymentProofDownload(answer, 12)).toBeNull();
   });
@@ -136,13 +140,14 @@ describe('customers', () => {
     [{ customer: { id: 1, name: 'A' }, stats: { total_orders: 2, total_spent: '10.5' } }, '2', '10.5', 0],
     [{ data: { customer: { id: 1, name: 'A' }, recent_orders: [{ id: 1 }, 'x'] } }, '0', '0', 1],
     [{ customer: { id: 1, name: 'A' }, stats: { total_spent: { sum: 3 } } }, '0', '0', 0],
-    // never in exponent form; "0x1A" is no figure
+    // never in exponent form; a text that is no figure shows as sent, never as 0
     [
       { customer: { id: 1, name: 'A' }, stats: { total_orders: 1e21, total_spent: '0x1A' } },
       '1000000000000000000000',
-      '0',
+      '0x1A',
       0,
     ],
+    [{ customer: { id: 1, name: 'A' }, stats: { total_spent: '1,234.50' } }, '0', '1,234.50', 0],
   ])('reads the detail %j', (answer, orders, spent, recent) => {
     expect(customerDetailOf(answer, 1)).toMatchObject({
       totalOrders: orders,

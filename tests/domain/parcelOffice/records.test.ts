@@ -34,7 +34,10 @@ describe('order figures and badges', () => {
     ['12.50', '12.50'],
     [1e21, '1000000000000000000000'],
     ['1e21', '1000000000000000000000'],
-    ['0x1A', '0'],
+    ['0x1A', '0x1A'],
+    ['1,234.50', '1,234.50'],
+    [' 12,5 ', '12,5'],
+    [{ sum: 3 }, '0'],
     [null, '0'],
   ])('writes the figure %j as %j', (value, text) => expect(figureText(value, '0')).toBe(text));
 
@@ -69,8 +72,10 @@ describe('quoteIdOfConversion', () => {
     [{ quote: { id: 5 }, quote_id: 6, id: 7 }, 5],
     [{ quote_id: 6, id: 7 }, 6],
     [{ id: 7 }, 7],
-    [{ data: { quote_id: 8 } }, 8],
+    [{ success: true, data: { id: 1, order_number: 'CMD-1001', quote: null } }, null],
+    [{ success: true, data: { quote_id: 8 } }, null],
     [{ success: true }, null],
+    [{ quote: { id: 0 }, quote_id: '9' }, 9],
     ['oops', null],
   ])('%j gives %j', (answer, expected) => {
     expect(quoteIdOfConversion(answer)).toBe(expected);
@@ -186,5 +191,23 @@ describe('orderFormBody', () => {
     const result = orderFormBody({ ...filled, user_id: '4', ...patch }, true);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.refusal.message).toContain(label);
+  });
+
+  it('sends the stored figures left as loaded as they came, and checks those typed', () => {
+    const stored = {
+      user_id: 1,
+      destination_country: 'USA',
+      destination_city: 'Miami',
+      destination_address: '1 Main St',
+      weight: '12 lb',
+      declared_value: '1,234.50',
+    };
+    const values = orderFormValuesOf(stored);
+    expect(orderFormBody(values, false)).toMatchObject({
+      ok: true,
+      body: { weight: '12 lb', declared_value: 1234.5, user_id: 1 },
+    });
+    const typed = orderFormBody({ ...values, declared_value: '1,234.50 ' }, false);
+    expect(!typed.ok && typed.refusal.message).toContain('Valeur declaree');
   });
 });

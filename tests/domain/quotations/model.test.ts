@@ -4,6 +4,7 @@ import {
   defaultValidUntil,
   mapApiFeeLines,
   mapApiQuotationToForm,
+  keepUntypedValues,
   quotationAmountError,
   quotationListMoney,
   quotationMoney,
@@ -110,6 +111,12 @@ describe('fee lines', () => {
       { id: 6, category: 'port', fee_key: 'x', unit_amount: '12.50' },
       { unit_amount: '12.50' },
     ],
+    ['a decimal comma unchanged', { id: 6, fee_key: 'x', unit_amount: '12,5' }, { unit_amount: '12,5' }],
+    [
+      'thousands separators as the number',
+      { id: 6, fee_key: 'x', unit_amount: '1,234.50' },
+      { unit_amount: '1234.5' },
+    ],
     [
       'no category nor key',
       { id: 9, label: 'Autre', unit_amount: 3 },
@@ -124,6 +131,11 @@ describe('fee lines', () => {
       'flags sent as 0, "0" and "false" are off',
       { id: 8, fee_key: 'k', unit_amount: 5, is_enabled: 0, is_amount_unknown: '0', is_custom: 'false' },
       { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
+    ],
+    [
+      'a text that is no flag form: the fallback for the switch, off for the states',
+      { id: 10, fee_key: 'k', is_enabled: 'no', is_amount_unknown: 'yes', is_custom: 'oui' },
+      { is_enabled: true, is_amount_unknown: false, is_custom: false },
     ],
   ])('%s', (_name, line, expected) => {
     expect(mapApiFeeLines([line])[0]).toMatchObject(expected);
@@ -174,6 +186,7 @@ describe('record to form', () => {
   it.each([
     [{ customs_enabled: '0', customs_taxes_pending: 'false', droit_circulation_apply: 0 }, false],
     [{ customs_enabled: '1', customs_taxes_pending: 'true', droit_circulation_apply: 1 }, true],
+    [{ customs_enabled: 'non', customs_taxes_pending: 'off', droit_circulation_apply: 'null' }, false],
   ])('reads the flags of %j as %p', (flags, on) => {
     const form = mapApiQuotationToForm({ id: 1, ...flags });
     expect([form.customs_enabled, form.customs_taxes_pending, form.droit_circulation_apply]).toEqual([
@@ -198,7 +211,9 @@ describe('money', () => {
     [null, 'USD', 'USD 0.00', '0,00 USD'],
     ['', 'USD', 'USD 0.00', '0,00 USD'],
     [undefined, 'USD', '—', '—'],
-    ['abc', 'USD', '—', '—'],
+    // The back end's forms read; a text that is no amount shows as sent.
+    ['1,234.50', 'USD', 'USD 1234.50', '1 234,50 USD'],
+    ['abc', 'USD', 'abc', 'abc'],
     [-5, ' ', 'USD -5.00', '-5,00 USD'],
   ])('%p %p', (value, currency, detail, list) => {
     expect(quotationMoney(value, currency)).toBe(detail);
@@ -238,7 +253,9 @@ describe('figures typed on the form', () => {
       lines,
       '« Quantité » doit être un nombre.',
     ],
-    ['a count of 0', { container_count: '0' }, lines, '« Quantité » doit être supérieur à 0.'],
+    // 0 counts as one container; below it is no count.
+    ['a count of 0', { container_count: '0' }, lines, null],
+    ['a negative count', { container_count: '-2' }, lines, '« Quantité » doit valoir au moins 0.'],
     ['a fee line', {}, [{ ...lines[3], unit_amount: '10 USD' }], '« Manutention » doit être un nombre.'],
     ['a negative fee', {}, [{ ...lines[3], unit_amount: '-50' }], '« Manutention » doit valoir au moins 0.'],
     ['an unknown line is no error', {}, [{ ...lines[3], unit_amount: 'abc', is_amount_unknown: true }], null],
@@ -257,5 +274,48 @@ describe('figures typed on the form', () => {
     ],
   ])('%s', (_name, change, feeLines, expected) => {
     expect(quotationAmountError({ ...createInitialQuotationForm(), ...change }, feeLines)).toBe(expected);
+  });
+
+  // What the form opened with: a stored quotation whose values no check of the form would take.
+  const stored = {
+    ...createInitialQuotationForm(),
+    ...customs,
+    container_count: '2 ctn',
+    fob_value: '1 234,50 $',
+    valid_until: '12/03/2026',
+    fee_lines: [{ ...lines[3], unit_amount: '10 USD' }],
+  };
+  it.each([
+    ['left as it came', {}, null],
+    [
+      'a date typed over',
+      { valid_until: '31/03/2026' },
+      "« Valide jusqu'au » doit être une date (AAAA-MM-JJ).",
+    ],
+    ['a figure typed over', { fob_value: '1 300 $' }, '« Valeur FOB (USD) » doit être un nombre.'],
+    [
+      'a line typed over',
+      { fee_lines: [{ ...lines[3], unit_amount: '12 USD' }] },
+      '« Manutention » doit être un nombre.',
+    ],
+  ])('a stored quotation %s', (_name, change, expected) => {
+    const form = { ...stored, ...change };
+    expect(quotationAmountError(form, form.fee_lines, stored)).toBe(expected);
+  });
+
+  it('sends back as they came the stored values it could not read, and the CIF worked out from them', () => {
+    const body = { fob_value: 0, cif_value: 75, container_count: 1, fee_lines: [{ unit_amount: 0 }] };
+    expect(keepUntypedValues(body, stored, stored)).toMatchObject({
+      fob_value: '1 234,50 $',
+      cif_value: '0',
+      container_count: '2 ctn',
+      fee_lines: [{ unit_amount: '10 USD' }],
+    });
+    // Values the user typed are the body's.
+    const typed = { ...stored, fob_value: '1300' };
+    expect(keepUntypedValues({ ...body, fob_value: 1300 }, typed, stored)).toMatchObject({
+      fob_value: 1300,
+      cif_value: 75,
+    });
   });
 });

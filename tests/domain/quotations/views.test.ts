@@ -57,11 +57,12 @@ describe('quotation views', () => {
     expect(quotationDetailRows({ transport_mode: 'constructor' }).map((r) => r.key)).not.toContain(
       'constructor',
     );
+    // A count that is no number shows as sent, never as 0.
     expect(quotationStats({ statistics: { total: '0x1A', draft: '3', sent: 2 } })).toEqual({
-      total: 0,
-      draft: 3,
-      sent: 2,
-      paid: 0,
+      total: '0x1A',
+      draft: '3',
+      sent: '2',
+      paid: '0',
     });
   });
 

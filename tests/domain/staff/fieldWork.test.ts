@@ -1,5 +1,6 @@
 import {
   cardCheckView,
+  cardVerdictOf,
   formatCardVerifiedAt,
   getMissionStatusText,
   missionMapsUrl,
@@ -137,6 +138,29 @@ describe('employee card check', () => {
     ['neither', {}, { Matricule: '-', Nom: '-', Poste: '—', 'N° carte': ' OGS-1 ' }],
   ])('names %s', (_case, answer, expected) => {
     expect(values(answer)).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' TRUE ', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    ['no', false],
+    ['non', false],
+    ['invalid', false],
+    ['null', false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('takes the verdict %p as %p', (valid, authentic) => {
+    expect(cardVerdictOf(valid)).toBe(authentic);
+    expect(cardCheckView({ valid }, '').valid).toBe(authentic);
   });
 
   it('reads the verdict, the site and the verification line', () => {

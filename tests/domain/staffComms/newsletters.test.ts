@@ -6,6 +6,7 @@ import {
   helpResourceBody,
   helpResourceFormOf,
   helpResourceLine,
+  campaignCountsLine,
   newsletterCounterLine,
   newsletterStatsOf,
   subscriberFormOf,
@@ -27,9 +28,13 @@ describe('subscribers', () => {
 
   it('shows 0 for counters that are missing, and reads rows only from the page of subscribers', () => {
     expect(newsletterCounterLine(newsletterStatsOf({}))).toBe('Total: 0 · Actifs: 0 · Inactifs: 0');
+    // A count that is there is never 0: read in the back end's forms, else shown as sent.
     expect(
-      newsletterCounterLine(newsletterStatsOf({ stats: { total: 4, active: '3', inactive: 'x' } })),
-    ).toBe('Total: 4 · Actifs: 3 · Inactifs: 0');
+      newsletterCounterLine(newsletterStatsOf({ stats: { total: '1 234', active: '3', inactive: 'x' } })),
+    ).toBe('Total: 1234 · Actifs: 3 · Inactifs: x');
+    expect(campaignCountsLine({ recipients_count: '1,234,567', sent_count: null })).toBe(
+      'Destinataires: 1234567 · Envoyes: 0',
+    );
     expect(subscriberRowsOf({ subscribers: [{ id: 1 }] })).toEqual([]);
     expect(subscriberRowsOf({ subscribers: { data: [{ id: 1 }, 'x'] } })).toEqual([{ id: 1 }]);
   });

@@ -68,12 +68,19 @@ describe('staff notification rules', () => {
         notifications: { data: [{ id: 'a/b' }, { id: '' }], total: 2 },
         unread_count: 7,
       }),
-    ).toEqual({ rows: [{ id: 'a/b' }], unreadCount: 7 });
-    expect(readStaffNotifications([{ id: 3 }])).toEqual({ rows: [{ id: 3 }], unreadCount: 0 });
-    expect(readStaffNotifications({ notifications: [], unread_count: 'x' })).toEqual({
-      rows: [],
-      unreadCount: 0,
-    });
+    ).toEqual({ rows: [{ id: 'a/b' }], unreadCount: '7' });
+    expect(readStaffNotifications([{ id: 3 }])).toEqual({ rows: [{ id: 3 }], unreadCount: '0' });
+  });
+
+  it.each<[unknown, string]>([
+    [undefined, '0'],
+    [0, '0'],
+    ['12', '12'],
+    ['1 234', '1234'],
+    [-2, '0'],
+    ['beaucoup', 'beaucoup'],
+  ])('shows an unread count %p as %p', (unread_count, shown) => {
+    expect(readStaffNotifications({ notifications: [], unread_count }).unreadCount).toBe(shown);
   });
 
   it.each<[unknown, string | null]>([

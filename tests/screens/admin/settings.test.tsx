@@ -40,6 +40,25 @@ async function openGroup(group: string) {
 }
 
 describe('settings screen', () => {
+  it.each([
+    ['/admin_settings', 'settings', 'Chargement des parametres impossible.'],
+    ['/admin_theme_settings', 'theme', 'Impossible de charger les couleurs.'],
+  ])('%s answered 404 is a failed load with "Réessayer", never "introuvable"', async (path, testID, text) => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/settings',
+      status: 404,
+      json: { message: 'Route introuvable.' },
+    });
+    await signInAs('admin');
+    renderRoutes(routes, path);
+    expect(await screen.findByTestId(`${testID}-retry`)).toBeTruthy();
+    expect(screen.queryByTestId(`${testID}-not-found`)).toBeNull();
+    const save = screen.queryByTestId(`${testID}-save`);
+    if (save) expect(save).toBeDisabled();
+    expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([['Erreur', text]]);
+  });
+
   it('keeps a masked credential out of the save unless it is retyped', async () => {
     await signInAs('admin');
     renderRoutes(routes, '/admin_settings');

@@ -62,6 +62,24 @@ describe('employee card check', () => {
     expect(checks()).toHaveLength(requests);
   });
 
+  it.each<[string, object | string, string]>([
+    ['a verdict it cannot read', { valid: 'no', status_message: 'Carte refusée.' }, 'Carte refusée.'],
+    [
+      'a refusal',
+      { success: false, valid: true, message: 'Service fermé.' },
+      'Carte introuvable ou vérification impossible.',
+    ],
+    ['a text', 'Service en maintenance', 'Carte introuvable ou vérification impossible.'],
+  ])('%s: "✕ INVALIDE"', async (_case, body, text) => {
+    backend.addFault({
+      path: '/api/verify/employee-card/OGS-EMP-0201',
+      ...(typeof body === 'string' ? { text: body } : { json: body }),
+    });
+    await open('/employee_card_verify?card_number=OGS-EMP-0201');
+    expect(screen.getByTestId('card-verify-verdict')).toHaveTextContent('✕ INVALIDE');
+    expect(screen.getByTestId('card-verify-message')).toHaveTextContent(text);
+  });
+
   it('keeps the latest number: an older, slower answer does not replace it', async () => {
     backend.addFault({ path: '/api/verify/employee-card/NOPE', status: 404, delayMs: 300 });
     renderRoutes(routes, '/employee_card_verify?card_number=NOPE');

@@ -52,10 +52,14 @@ describe('employee space', () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/dashboard',
-      json: { stats: { total_packages: 12, in_transit: 0 }, recent_quotes: [{ id: 9, status: 'pending' }] },
+      json: {
+        stats: { total_packages: '1 234', in_transit: 0 },
+        recent_quotes: [{ id: 9, status: 'pending' }],
+      },
     });
     await open('staff');
-    await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('12'));
+    // A figure in the back end's own form is read, never drawn as 0.
+    await waitFor(() => expect(screen.getByTestId('employee-total')).toHaveTextContent('1234'));
     expect(screen.getByTestId('employee-in-transit')).toHaveTextContent('0');
     const row = screen.getByTestId('employee-recent-9');
     expect(within(row).getByText('ORD-9')).toBeOnTheScreen();
@@ -67,6 +71,8 @@ describe('employee space', () => {
   it.each<[string, object]>([
     ['a 500', { status: 500 }],
     ['a 200 that refuses', { json: { success: false, message: 'Refusé.' } }],
+    ['a text', { text: 'Service en maintenance' }],
+    ['a list', { json: [{ total_packages: 3 }] }],
   ])('draws counters that failed to load (%s) as "—", never as 0', async (_case, fault) => {
     backend.addFault({ method: 'GET', path: '/api/admin/dashboard', ...fault });
     await open('staff');
@@ -125,12 +131,15 @@ describe('employee space', () => {
     expect(screen.queryByTestId('scan-status')).toBeNull();
   });
 
-  it('a failed update says so and does not reload', async () => {
-    backend.addFault({ method: 'PUT', path: '/api/admin/packages/501', status: 500 });
+  it.each<[string, object, string]>([
+    ['a 500', { status: 500 }, 'Mise à jour échouée.'],
+    ['a 200 that refuses', { json: { success: false, message: 'Colis déjà livré.' } }, 'Colis déjà livré.'],
+  ])('a failed update (%s) says so and does not reload', async (_case, fault, text) => {
+    backend.addFault({ method: 'PUT', path: '/api/admin/packages/501', ...fault });
     await open('staff');
     await lookUp('CVX-SCAN-501');
     fireEvent.press(await screen.findByTestId('scan-status-received'));
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Mise à jour échouée.']]));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
     await act(async () => undefined);
     expect(requestsTo(backend, 'GET', '/admin/dashboard')).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -115,6 +115,31 @@ describe('proof of delivery', () => {
       backend.requests().filter((r) => r.method === 'POST' && r.path === '/api/driver/missions/1/pod'),
     ).toHaveLength(1);
     expect(screen.queryByTestId('missions-page')).toBeNull();
+  });
+
+  it('stays locked on a page opened again for the same mission, and only for that one', async () => {
+    const posts = (id: number) =>
+      backend.requests().filter((r) => r.method === 'POST' && r.path === `/api/driver/missions/${id}/pod`);
+    await open();
+    fireEvent.press(screen.getByTestId('stroke'));
+    fireEvent.press(submit());
+    await waitFor(() => expect(currentAlerts().map((a) => a.title)).toEqual(['Succès']));
+    await act(async () => pressAlertButton(currentAlerts()[0].id, 0));
+    expect(await screen.findByTestId('missions-page')).toBeOnTheScreen();
+
+    // "Terminér la Mission & POD" again: a new page (a fresh mount) for the same mission.
+    act(() => router.push('/mission-pod?id=1'));
+    await screen.findByTestId('pod-sent');
+    fireEvent.press(screen.getByTestId('stroke'));
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await act(async () => undefined);
+    expect(posts(1)).toHaveLength(1);
+
+    act(() => router.push('/mission-pod?id=2'));
+    await waitFor(() => expect(screen.queryByTestId('pod-sent')).toBeNull());
+    fireEvent.press(screen.getByTestId('stroke'));
+    expect(submit()).toBeEnabled();
   });
 
   it('a 200 answer that refuses is no success, and the proof can be sent again', async () => {

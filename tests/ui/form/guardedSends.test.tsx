@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { runSessionChangeHooks } from '@/core/session/hooks';
 import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
 import { useConfirmedSend, useOnceSend, useSend } from '@/ui/form';
 
@@ -127,6 +128,21 @@ describe('a send once per record', () => {
     expect(screen.getByText('Valider')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('send')));
     expect(post.mock.calls.at(-1)).toEqual(['proof-2']);
+  });
+
+  it('stays locked for that record on a screen opened again, until the session changes', async () => {
+    await open(Once);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    screen.unmount();
+    clearAlerts();
+    await open(Once);
+    expect(screen.getByText('Envoyée')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(post).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await act(() => runSessionChangeHooks());
+    await open(Once);
+    expect(screen.getByText('Valider')).toBeOnTheScreen();
   });
 });
 

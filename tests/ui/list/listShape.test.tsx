@@ -1,3 +1,4 @@
+import { normalizeApiPayload } from '@/api/normalize';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
@@ -191,6 +192,33 @@ describe('the list shape', () => {
         // A whole answer (status, headers, body) without a text of its own: the screen's words.
         await answer(1, { ...page([]), answer: { status: 200, headers: {}, data: { success: 'false' } } });
         expect(seen.current!.error).toBe('Impossible de charger la liste.');
+      },
+    ],
+    [
+      'takes a body that is no list (text, a scalar, data that is text) for a failed load, and an envelope without data for none',
+      async () => {
+        await open();
+        const bodies = [
+          normalizeApiPayload('Service en maintenance'),
+          normalizeApiPayload(42),
+          { data: 'x' },
+        ];
+        for (const [index, body] of bodies.entries()) {
+          if (index > 0) fireEvent.press(screen.getByTestId('probe-retry'));
+          await waitFor(() => expect(calls).toHaveLength(index + 1));
+          await answer(index, { ...page([]), answer: body });
+          expect(seen.current).toMatchObject({
+            status: 'error',
+            rows: [],
+            error: 'Impossible de charger la liste.',
+          });
+          expect(screen.queryByTestId('probe-empty')).not.toBeOnTheScreen();
+        }
+        fireEvent.press(screen.getByTestId('probe-retry'));
+        await waitFor(() => expect(calls).toHaveLength(4));
+        await answer(3, { ...page([]), answer: { total: 0 } });
+        expect(seen.current!.status).toBe('ready');
+        expect(screen.getByTestId('probe-empty')).toBeOnTheScreen();
       },
     ],
     [

@@ -18,7 +18,7 @@ import {
   validateStaffMessage,
   type StaffRecipient,
 } from '@/domain/staffComms';
-import { isRefusalAnswer, refusalText, textOf } from '@/lib';
+import { isRefusalAnswer, refusalText, requireListAnswer, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip } from '@/ui/FilterChips';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
@@ -29,8 +29,9 @@ const MAX_SEARCH_RESULTS = 10;
 
 type Status = { type: 'success' | 'error'; text: string } | null;
 
+// An answer that is no list (a refusal, a text) is a failed load, said as such.
 const loadRecipients = async (): Promise<StaffRecipient[]> =>
-  staffRecipients((await apiService.adminGetMessageRecipients()).data);
+  staffRecipients(requireListAnswer((await apiService.adminGetMessageRecipients()).data));
 
 const sameId = (a: number | string | null, b: number | string) => a !== null && `${a}` === `${b}`;
 

@@ -25,7 +25,7 @@ import { RecordButton } from '@/ui/record';
 
 type Filters = { filter: StaffNotificationFilter };
 
-const loadNotifications: ListSource<AppNotification, Filters, number> = async ({ filters }) => {
+const loadNotifications: ListSource<AppNotification, Filters, string> = async ({ filters }) => {
   const answer = await apiService.adminGetNotifications(staffNotificationQuery(filters.filter));
   const { rows, unreadCount } = readStaffNotifications(answer.data);
   return { rows, meta: unreadCount, answer: answer.data };
@@ -36,7 +36,7 @@ const keyOf = (row: AppNotification, index: number) => notificationKey(row.id) ?
 function NotificationsPage() {
   const router = useRouter();
   const styles = useStyles();
-  const notifications = useAdminList<AppNotification, Filters, number>({
+  const notifications = useAdminList<AppNotification, Filters, string>({
     source: loadNotifications,
     filters: { filter: 'all' },
     failure: { kind: 'alert', text: STAFF_NOTIFICATIONS_ERROR },
@@ -46,7 +46,7 @@ function NotificationsPage() {
   // tap while the question is open asks nothing more.
   const { busy, send, confirmAndSend } = useConfirmedSend();
   // A count that did not load is not shown as 0.
-  const unread = notifications.status === 'error' ? null : (notifications.meta ?? 0);
+  const unread = notifications.status === 'error' ? null : (notifications.meta ?? '0');
   const active = notifications.draft.filter;
 
   const readAll = () =>

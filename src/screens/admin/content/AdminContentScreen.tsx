@@ -56,6 +56,8 @@ function ContentPage() {
     errorText: 'Chargement contenu impossible.',
     wording: 'fixed',
     alertOnError: true,
+    // A section is a page document, not a record a route names: a 404 is a failed load.
+    notFoundOn404: false,
     logLabel: 'Admin content load error:',
   });
   const { busy, send } = useSend();

@@ -26,7 +26,7 @@ function CampaignDetailPage() {
     errorText: 'Chargement de la campagne impossible.',
     logLabel: 'Admin newsletter campaign error:',
   });
-  const { busy, sent, sendCampaign } = useCampaignSend(() => void detail.reload(), id);
+  const { busy, sent, sendCampaign } = useCampaignSend(id, () => void detail.reload());
 
   // Built from the checked id only, so it never echoes a bad one.
   const title = `Campagne #${id ?? '-'}`;
@@ -48,7 +48,7 @@ function CampaignDetailPage() {
         ) : null
       }
     >
-      {(campaign, campaignId) => (
+      {(campaign) => (
         <RecordCard>
           <Field label="Sujet" value={textOf(campaign.subject)} empty="-" testID="campaign-detail-subject" />
           <Field label="Statut" value={textOf(campaign.status)} empty="-" testID="campaign-detail-status" />
@@ -69,7 +69,7 @@ function CampaignDetailPage() {
                 label="Envoyer maintenant"
                 filled
                 busy={busy}
-                onPress={() => sendCampaign(campaignId)}
+                onPress={sendCampaign}
                 testID="campaign-detail-send"
               />
             </View>

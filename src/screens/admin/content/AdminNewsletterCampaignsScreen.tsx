@@ -42,12 +42,12 @@ function CampaignsPage() {
     logLabel: 'Admin newsletter campaigns error:',
   });
   // A sent campaign offers no send at once, before the reload lands (or if it fails).
-  const { busy, sendCampaign } = useCampaignSend((sentId) => {
+  const markSent = (sentId: number) => {
     list.edit((rows) =>
       rows.map((row) => (positiveId(row.id) === sentId ? { ...row, status: 'sent' } : row)),
     );
     list.refresh();
-  });
+  };
 
   return (
     <AdminListScreen
@@ -72,9 +72,7 @@ function CampaignsPage() {
         if (id !== null) router.push(routes.adminNewsletterCampaignDetail({ id }));
       }}
       renderRow={(row) => <CampaignRow row={row} />}
-      rowActions={(row) =>
-        campaignCanSend(row.status) ? <SendButton row={row} busy={busy} onSend={sendCampaign} /> : null
-      }
+      rowActions={(row) => (campaignCanSend(row.status) ? <SendButton row={row} onSent={markSent} /> : null)}
     />
   );
 }
@@ -101,23 +99,18 @@ function CampaignRow({ row }: { row: NewsletterCampaign }) {
   );
 }
 
-function SendButton({
-  row,
-  busy,
-  onSend,
-}: {
-  row: NewsletterCampaign;
-  busy: boolean;
-  onSend: (id: number) => void;
-}) {
+// Each row sends its own campaign, locked once sent (here or on its detail) while signed in.
+function SendButton({ row, onSent }: { row: NewsletterCampaign; onSent: (id: number) => void }) {
   const id = positiveId(row.id);
+  const { busy, sent, sendCampaign } = useCampaignSend(id, () => id !== null && onSent(id));
+  if (sent) return null;
   return (
     <View style={local.actions}>
       <RecordButton
         label="Envoyer"
         filled
         disabled={busy || id === null}
-        onPress={() => id !== null && onSend(id)}
+        onPress={sendCampaign}
         testID={`campaign-send-${textOf(row.id) ?? 'sans-id'}`}
       />
     </View>

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AdminListScreen, useAdminList, useAdminListStyles, withAdminAccess } from '@/admin';
@@ -21,20 +22,20 @@ import type { ListSource } from '@/ui/list';
 import { Badge, RecordButton } from '@/ui/record';
 
 type Filters = { search: string };
+/** The counters of a load that answered; `stats` null when the answer had none. */
+type Counters = { stats: NewsletterStats | null };
 
 // Only the first page is shown; the counters cover the whole list.
-const loadSubscribers: ListSource<NewsletterSubscriber, Filters, NewsletterStats | null> = async ({
-  filters,
-}) => {
+const loadSubscribers: ListSource<NewsletterSubscriber, Filters, Counters> = async ({ filters }) => {
   const answer = (await apiService.adminGetNewsletters(filterQuery(filters))).data;
-  return { rows: subscriberRowsOf(answer), meta: newsletterStatsOf(answer), answer };
+  return { rows: subscriberRowsOf(answer), meta: { stats: newsletterStatsOf(answer) }, answer };
 };
 
 function NewslettersPage() {
   const router = useRouter();
   const styles = useAdminListStyles();
   const { busy, send } = useSend();
-  const list = useAdminList<NewsletterSubscriber, Filters, NewsletterStats | null>({
+  const list = useAdminList<NewsletterSubscriber, Filters, Counters>({
     source: loadSubscribers,
     filters: { search: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les abonnes.' },
@@ -42,6 +43,9 @@ function NewslettersPage() {
     reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletters error:',
   });
+  // A failed reload keeps the counters of the last load that answered; none before the first.
+  const [counters, setCounters] = useState<Counters | null>(null);
+  if (list.meta && list.meta !== counters) setCounters(list.meta);
 
   const toggle = (id: number) =>
     void send(() => apiService.adminToggleNewsletter(id).then((answer) => answer.data), {
@@ -64,11 +68,11 @@ function NewslettersPage() {
       testID="newsletters"
       list={list}
       add={{ onPress: () => router.push(routes.adminNewsletterForm()), testID: 'newsletters-add' }}
-      // Counters are not shown as zeros over a list that failed to load.
+      // Counters that never loaded are not shown as zeros.
       listHeader={
-        list.status === 'error' ? null : (
+        counters === null ? null : (
           <Text style={[styles.cardMeta, local.counters]} testID="newsletters-counters">
-            {newsletterCounterLine(list.meta ?? null)}
+            {newsletterCounterLine(counters.stats)}
           </Text>
         )
       }

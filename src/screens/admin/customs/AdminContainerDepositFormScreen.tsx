@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, AdminSelectField, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -24,7 +25,8 @@ import {
   type ContainerDepositForm,
   type ContainerDepositMetadata,
 } from '@/domain/customs';
-import { isRecord, positiveId, positiveIdText, recordOf } from '@/lib';
+import { failOnRefusal, isRecord, NotTheRecordError, positiveId, positiveIdText, recordOf } from '@/lib';
+import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui';
@@ -33,8 +35,34 @@ import { goBackOr } from '@/ui/navigation';
 
 const CHOOSE = '— Selectionner —';
 
-const readMetadata = async (): Promise<ContainerDepositMetadata> =>
-  readDepositMetadata((await apiService.adminGetContainerDepositsMetadata()).data);
+const METADATA_FAILED = 'Impossible de charger les metadonnees.';
+
+/**
+ * The choice lists. Their failure never blocks the form: it is said, and the form opens with
+ * empty lists (ids then show as themselves). A 403 stays the access-denied view.
+ */
+async function readMetadata(): Promise<ContainerDepositMetadata> {
+  try {
+    return readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data));
+  } catch (failure) {
+    if (failureStatus(failure) === 403) throw failure;
+    logWarn('Admin deposit metadata error:', failure);
+    showAlert('Erreur', METADATA_FAILED);
+    return EMPTY_DEPOSIT_METADATA;
+  }
+}
+
+/** A body that must be a record (an empty one counts as empty): a refusal, text or a list is none. */
+function recordBody(answer: unknown): unknown {
+  failOnRefusal(answer);
+  const shape = answerShapeOf(answer);
+  if (shape !== 'record' && shape !== 'empty') throw new NotTheRecordError(null);
+  return answer;
+}
+
+/** The prefill answer; a refusal, or a body that is no record, is a failed copy. */
+const readPrefill = async (declarationId: number): Promise<unknown> =>
+  recordBody((await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data);
 
 /** The created deposit's id, in `data` or at the top of the answer. */
 const createdId = (answer: unknown): number | null => {
@@ -89,7 +117,7 @@ function DepositForm() {
     scope: 'new',
     loadMeta: readMetadata,
     loadForm: async () => initialDepositForm(),
-    errorText: 'Impossible de charger les metadonnees.',
+    errorText: METADATA_FAILED,
     logLabel: 'Admin deposit metadata error:',
   });
   const { busy, send } = useSend();
@@ -114,9 +142,7 @@ function DepositForm() {
       const declarationId = positiveId(id);
       if (declarationId === null) return;
       try {
-        const change = prefillChanges(
-          (await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data,
-        );
+        const change = prefillChanges(await readPrefill(declarationId));
         patch(
           change.maritime_company_id === undefined
             ? change
@@ -196,11 +222,12 @@ function DepositForm() {
     empty: string,
     onChange: (value: string) => void,
     current: ContainerDepositForm,
+    title: string = hint,
   ) => (
     <View key={key}>
       <AdminSelectField
         label={label}
-        title={hint}
+        title={title}
         value={current[key]}
         options={options}
         // An id no choice holds (the metadata not in yet) shows as itself.
@@ -321,11 +348,12 @@ function DepositForm() {
           {select(
             'check_given_by_employee_id',
             'check_given_by_employee_id',
-            'Employe',
+            'Employe qui a donne le cheque',
             [{ value: '', label: 'Selectionner un employe...' }, ...choices.employees],
             'Selectionner un employe...',
             (v) => form.setField('check_given_by_employee_id', v),
             current,
+            'Employe',
           )}
           {field(
             {

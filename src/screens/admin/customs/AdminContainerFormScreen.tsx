@@ -21,10 +21,15 @@ import {
 } from '@/domain/customs';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip } from '@/ui';
-import { recordAnswer, requireRead } from '@/lib';
+import { recordAnswer, requireListAnswer, requireRead } from '@/lib';
 
-const loadWarehouses = async (): Promise<Warehouse[]> =>
-  warehousesOf((await apiService.adminGetWarehouses()).data);
+import { readHintList } from './hintList';
+
+const loadWarehouses = (): Promise<Warehouse[]> =>
+  readHintList(
+    async () => warehousesOf(requireListAnswer((await apiService.adminGetWarehouses()).data)),
+    'Admin container warehouses error:',
+  );
 
 const loadContainer = async (id: number): Promise<ContainerForm | null> => {
   // Only the container of that id: anything else is a failed load, never a blank form.

@@ -41,7 +41,8 @@ export function AdminContainerReportFormScreen() {
     loadRecord: loadReport,
     defaults: emptyDossierForm,
     refusalTitle: 'Validation',
-    validate: dossierRefusal,
+    // Only what the user typed is judged: a stored milestone goes back as it came.
+    validate: (values): string | null => dossierRefusal(values, (key) => form.wasTyped(key)),
     body: (values) => dossierBody(values),
     create: (body) => apiService.adminCreateContainerReport(body),
     update: (recordId, body) => apiService.adminUpdateContainerReport(recordId, body),

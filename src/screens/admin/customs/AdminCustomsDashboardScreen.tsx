@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import { AdminRouteWrapper, customsMoney, customsNum, withAdminAccess } from '@/admin';
-import { serverMessageOr } from '@/admin/read';
+import { AdminRouteWrapper, customsCount, customsMoney, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { ADMIN_CUSTOMS_QUICK_MENU } from '@/core/menus/tables';
 import { routes, type RouteHref } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -14,7 +14,6 @@ import {
   DASHBOARD_PERIODS,
   dashboardGroup,
   FIRST_DASHBOARD_PERIOD,
-  plainDecimal,
   shownAsReceived,
   topEmployees,
   WORKFLOW_GROUPS,
@@ -23,6 +22,9 @@ import {
 } from '@/domain/customs';
 import { isRecord, isRefusalAnswer, memberOf, requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
+import { AdminApiErrorBanner } from '@/ui';
+import { ACCESS_DENIED_MESSAGE } from '@/ui/AdminApiErrorBanner';
+import { failureText } from '@/ui/form';
 import { RetryButton } from '@/ui/LoadErrorState';
 import { useFiguresQuery } from '@/ui/useFiguresQuery';
 
@@ -50,20 +52,31 @@ const readDashboard = async (period: DashboardPeriod): Promise<unknown> => {
   return requireRead(isDashboard ? answer : null, answer);
 };
 
-// A count shown as a plain number: no grouping, never in exponent form.
-const count = (value: unknown): string => plainDecimal(customsNum(value));
+// A count shown as a plain number: no grouping, never in exponent form; one that does not read, as sent.
+const count = customsCount;
 
 function DashboardPage() {
   const [period, setPeriod] = useState<DashboardPeriod>(FIRST_DASHBOARD_PERIOD);
+  // The latest failure was a refused right: the access-denied banner, not the load error.
+  const [denied, setDenied] = useState(false);
   const figures = useFiguresQuery<unknown, DashboardPeriod>({
     key: period,
     fetch: readDashboard,
     errorText: LOAD_FAILED,
     logLabel: 'Admin customs dashboard error:',
-    onFailure: (failure) => showAlert('Erreur', serverMessageOr(failure, LOAD_FAILED)),
+    onFailure: (failure) => {
+      const refused = failureStatus(failure) === 403;
+      setDenied(refused);
+      // The server's message, or the text of a 200 that said it failed.
+      if (!refused) showAlert('Erreur', failureText(failure, LOAD_FAILED, 'server'));
+    },
   });
   // The spinner and the error view fill the screen, without the tab bar.
-  if (figures.data === null) return <Waiting loading={figures.loading} onRetry={figures.retry} />;
+  if (figures.data === null) {
+    return (
+      <Waiting loading={figures.loading} error={figures.error} denied={denied} onRetry={figures.retry} />
+    );
+  }
   return (
     <AdminRouteWrapper>
       <Dashboard
@@ -81,7 +94,17 @@ function DashboardPage() {
 /** The customs back office's home: the period's figures, the workflow, the quick menu. */
 export const AdminCustomsDashboardScreen = withAdminAccess(DashboardPage);
 
-function Waiting({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+function Waiting({
+  loading,
+  error,
+  denied,
+  onRetry,
+}: {
+  loading: boolean;
+  error: string | null;
+  denied: boolean;
+  onRetry: () => void;
+}) {
   const { colors } = useTheme();
   const styles = useStyles();
   if (loading) {
@@ -92,9 +115,27 @@ function Waiting({ loading, onRetry }: { loading: boolean; onRetry: () => void }
       </View>
     );
   }
+  if (denied) {
+    return (
+      <View style={styles.center}>
+        <AdminApiErrorBanner
+          message={ACCESS_DENIED_MESSAGE}
+          accessDenied
+          onRetry={onRetry}
+          testID="customs-dashboard-denied"
+          retryTestID="customs-dashboard-retry"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.center} testID="customs-dashboard-error">
       <Text style={styles.errorText}>Erreur de chargement</Text>
+      {error !== null && error !== LOAD_FAILED ? (
+        <Text style={styles.muted} testID="customs-dashboard-error-message">
+          {error}
+        </Text>
+      ) : null}
       <RetryButton onPress={onRetry} testID="customs-dashboard-retry" />
     </View>
   );

@@ -33,6 +33,8 @@ import { showAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
 import { Field, RecordButton, Section } from '@/ui/record';
 
+import { refusedMessageFirst, withErrorAsMessage } from './messageFirst';
+
 const ID = 'declaration-detail';
 const SUMMARY_IDS = ['reference', 'dossier', 'summary', 'status', 'total', 'client', 'employee'];
 
@@ -158,7 +160,7 @@ function DeclarationSheet({
         data.append('name', name);
         try {
           if (!(await appendFormDataFile(data, 'file', file, 'document.pdf'))) return UNATTACHED;
-          return await apiService.uploadDeclarationDocument(id, data);
+          return await withErrorAsMessage(apiService.uploadDeclarationDocument(id, data));
         } finally {
           await releaseUploadCopies(data);
         }
@@ -166,8 +168,10 @@ function DeclarationSheet({
       {
         success: (outcome) => (typeof outcome === 'symbol' ? null : 'Document ajoute.'),
         failure: 'Upload impossible.',
-        wording: 'error-first',
-        requireSuccess: true,
+        // The answer's message, else its error.
+        wording: 'server',
+        check: (outcome) =>
+          typeof outcome === 'symbol' ? null : refusedMessageFirst(outcome, 'Upload impossible.'),
         logLabel: 'Declaration upload error:',
         onDone: (outcome) => {
           if (outcome === UNATTACHED) {

@@ -21,7 +21,9 @@ import {
   maritimeCompaniesOf,
   type DepositSettingForm,
 } from '@/domain/customs';
-import { positiveIdText, type PlainRecord, recordAnswer } from '@/lib';
+import { positiveIdText, type PlainRecord, recordAnswer, requireListAnswer } from '@/lib';
+
+import { readHintList } from './hintList';
 
 type TextKey = Exclude<keyof DepositSettingForm, 'is_active'>;
 
@@ -46,7 +48,12 @@ function DepositSettingFormPage() {
   const creating = routeId === null;
   const form = useAdminRecordForm<DepositSettingForm, PlainRecord[], PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: async () => maritimeCompaniesOf((await apiService.adminGetMaritimeCompanies()).data),
+    loadMeta: () =>
+      readHintList(
+        async () =>
+          maritimeCompaniesOf(requireListAnswer((await apiService.adminGetMaritimeCompanies()).data)),
+        'Admin deposit setting companies error:',
+      ),
     loadRecord: async (settingId) => {
       // Only the setting of that id: anything else is a failed load, never a blank form.
       return depositSettingFormOf(
@@ -56,9 +63,7 @@ function DepositSettingFormPage() {
     defaults: () => EMPTY_DEPOSIT_SETTING_FORM,
     validate: (values) => depositSettingRefusal(values, creating),
     refusalTitle: 'Validation',
-    numbers: creating
-      ? DEPOSIT_SETTING_NUMBERS
-      : { ...DEPOSIT_SETTING_NUMBERS, maritime_company_id: undefined },
+    numbers: DEPOSIT_SETTING_NUMBERS,
     body: (values, numbers) => depositSettingBody(values, numbers, creating),
     create: (body) => apiService.adminCreateDepositSetting(body),
     update: (settingId, body) => apiService.adminUpdateDepositSetting(settingId, body),

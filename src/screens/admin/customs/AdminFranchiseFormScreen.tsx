@@ -4,12 +4,9 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import {
   buildFranchisePayload,
-  clientChoices,
   createInitialFranchiseForm,
-  employeeChoices,
   FRANCHISE_STATUSES,
   mapApiFranchiseToForm,
-  metaRecord,
   savedId,
   type FileChoice,
   type FranchiseFormValues,
@@ -17,9 +14,9 @@ import {
 } from '@/domain/customsFiles';
 import { positiveId, recordAnswer } from '@/lib';
 
-import { fileChooser, FileFormCancel } from './customsFileForm';
+import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+type Meta = FileFormMeta;
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([value, row]) => ({
   value,
@@ -29,13 +26,15 @@ const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([va
 type TextKey =
   'franchise_date' | 'reception_date' | 'bill_of_lading' | 'franchise_number' | 'other_specifications';
 
-function refusalOf(form: FranchiseFormValues): string | null {
+function refusalOf(
+  form: FranchiseFormValues,
+  typed: (key: keyof FranchiseFormValues) => boolean,
+): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.franchise_date === '') return 'Date de franchise obligatoire.';
-  return (
-    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
-    typedDayRefusal(form.reception_date, 'Date de réception')
-  );
+  const day = (key: 'franchise_date' | 'reception_date', label: string) =>
+    typed(key) ? typedDayRefusal(form[key], label) : null;
+  return day('franchise_date', 'Date de franchise') ?? day('reception_date', 'Date de réception');
 }
 
 function FranchiseForm() {
@@ -44,21 +43,19 @@ function FranchiseForm() {
 
   const form = useAdminRecordForm<FranchiseFormValues, Meta, object>({
     id: id ?? undefined,
-    loadMeta: async () => {
-      const answer = (await apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }))
-        .data;
-      return {
-        clients: clientChoices(answer),
-        employees: employeeChoices(answer),
-        record: metaRecord(answer, 'franchise'),
-      };
-    },
+    loadMeta: () =>
+      readFileFormMeta(
+        () => apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }),
+        'franchise',
+        id !== null,
+      ),
     // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiFranchiseToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialFranchiseForm(),
-    validate: refusalOf,
+    // Only what the user typed is judged: a stored date goes back as it came.
+    validate: (values): string | null => refusalOf(values, (key) => form.wasTyped(key)),
     body: (values) => buildFranchisePayload(values),
     create: async (body) => (await apiService.adminCreateFranchise(body)).data,
     update: async (recordId, body) => (await apiService.adminUpdateFranchise(recordId, body)).data,

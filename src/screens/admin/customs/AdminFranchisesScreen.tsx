@@ -30,6 +30,8 @@ const BASE: Omit<FileListConfig, 'selectors'> = {
     const rows = listOf(recordOf(answer).data);
     return { rows, count: fileListCount(answer, rows.length), answer };
   },
+  // The deployment text is for a 404 alone; any other failure shows the list's own.
+  errorText: 'Impossible de charger les franchises.',
   failure: {
     kind: 'api-missing',
     text:

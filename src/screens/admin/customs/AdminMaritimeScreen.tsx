@@ -13,7 +13,7 @@ import {
   maritimeLineCard,
   maritimeRowsOf,
 } from '@/domain/customs';
-import { failOnRefusal, positiveId, recordOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { positiveId, recordAnswer, requireListAnswer, textOrEmpty, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, FilterChips, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -35,7 +35,8 @@ const loadNetwork: ListSource<Row, Filters> = async () => {
     apiService.adminGetMaritimeCompanies(),
     apiService.adminGetMaritimeLines(),
   ]);
-  failOnRefusal(lines.data);
+  // The lines answer too must be a list: text or a refusal fails the load.
+  requireListAnswer(lines.data);
   return {
     answer: companies.data,
     rows: [
@@ -67,8 +68,9 @@ function MaritimePage() {
     if (id === null || busy) return;
     void send(
       async () => {
+        // Only the company tapped: a refusal, an empty body or another company is a failed detail.
         const detail = maritimeCompanyDetail(
-          recordOf((await apiService.adminGetMaritimeCompanyDetails(id)).data),
+          recordAnswer((await apiService.adminGetMaritimeCompanyDetails(id)).data, id),
         );
         showAlert(detail.title, detail.message);
       },

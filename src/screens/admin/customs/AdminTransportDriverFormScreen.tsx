@@ -12,14 +12,16 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  DRIVER_NUMBERS,
   driverBody,
+  driverRefusal,
   driverCompaniesHint,
   driverFormOf,
   EMPTY_DRIVER_FORM,
   type TransportDriverForm,
 } from '@/domain/customs';
-import { listOf, positiveIdText, recordOf, type PlainRecord, recordAnswer } from '@/lib';
+import { listOf, positiveIdText, type PlainRecord, recordAnswer, requireRecord } from '@/lib';
+
+import { readHintList } from './hintList';
 
 type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
 
@@ -47,15 +49,19 @@ function TransportDriverFormPage() {
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<TransportDriverForm, PlainRecord[], PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: async () =>
-      listOf(recordOf((await apiService.adminGetTransportDriversMetadata()).data).companies),
+    loadMeta: () =>
+      readHintList(
+        async () =>
+          listOf(requireRecord((await apiService.adminGetTransportDriversMetadata()).data, []).companies),
+        'Admin transport driver companies error:',
+      ),
     loadRecord: async (id) => {
       // Only the driver of that id: anything else is a failed load, never a blank form.
       return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));
     },
     defaults: () => EMPTY_DRIVER_FORM,
-    numbers: DRIVER_NUMBERS,
-    body: (values, numbers) => driverBody(values, numbers),
+    validate: driverRefusal,
+    body: (values) => driverBody(values),
     create: (body) => apiService.adminCreateTransportDriver(body),
     update: (id, body) => apiService.adminUpdateTransportDriver(id, body),
     remove: (id) => apiService.adminDeleteTransportDriver(id),

@@ -8,12 +8,9 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   buildVerificationPayload,
-  clientChoices,
   createInitialVerificationForm,
   declarationChoices,
-  employeeChoices,
   mapApiVerificationToForm,
-  metaRecord,
   savedId,
   VERIFICATION_STATUSES,
   type DeclarationChoice,
@@ -24,9 +21,9 @@ import {
 import { positiveId, recordAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 
-import { fileChooser, FileFormCancel } from './customsFileForm';
+import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+type Meta = FileFormMeta;
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(VERIFICATION_STATUSES).map(([value, row]) => ({
   value,
@@ -39,14 +36,16 @@ type TextKey = Exclude<
 >;
 
 /** Checked in this order; only the first failure is told. */
-function refusalOf(form: VerificationFormValues): string | null {
+function refusalOf(
+  form: VerificationFormValues,
+  typed: (key: keyof VerificationFormValues) => boolean,
+): string | null {
   if (form.client_id === '') return 'Sélectionnez un client.';
   if (form.inspector_name.trim() === '') return "Nom de l'inspecteur requis.";
   if (form.verification_date === '') return 'Date de vérification requise.';
-  return (
-    typedDayRefusal(form.verification_date, 'Date de vérification') ??
-    typedDayRefusal(form.return_date, 'Date de retour')
-  );
+  const day = (key: 'verification_date' | 'return_date', label: string) =>
+    typed(key) ? typedDayRefusal(form[key], label) : null;
+  return day('verification_date', 'Date de vérification') ?? day('return_date', 'Date de retour');
 }
 
 /** A client's declarations; the answer of a client no longer chosen is dropped. */
@@ -85,22 +84,19 @@ function VerificationForm() {
 
   const form = useAdminRecordForm<VerificationFormValues, Meta, object>({
     id: id ?? undefined,
-    loadMeta: async () => {
-      const answer = (
-        await apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id })
-      ).data;
-      return {
-        clients: clientChoices(answer),
-        employees: employeeChoices(answer),
-        record: metaRecord(answer, 'verification'),
-      };
-    },
+    loadMeta: () =>
+      readFileFormMeta(
+        () => apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id }),
+        'verification',
+        id !== null,
+      ),
     // An edit whose answer holds no verification is not found: saving blanks over it is refused.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiVerificationToForm(recordAnswer(meta.record, recordId)) : null,
     defaults: () => createInitialVerificationForm(),
-    validate: refusalOf,
+    // Only what the user typed is judged: a stored date goes back as it came.
+    validate: (values): string | null => refusalOf(values, (key) => form.wasTyped(key)),
     body: (values) => buildVerificationPayload(values),
     create: async (body) => (await apiService.adminCreateVerification(body)).data,
     update: async (recordId, body) => (await apiService.adminUpdateVerification(recordId, body)).data,

@@ -1,5 +1,6 @@
 import { withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import {
   fileClientName,
@@ -10,8 +11,12 @@ import {
 } from '@/domain/customsFiles';
 import { downloadAdminVerificationPrintList } from '@/files/documents';
 import { extractApiList, filledText, type PlainRecord } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { failureText } from '@/ui/form';
 
 import { CustomsFileList, type FileListConfig } from './customsFileList';
+
+const LOAD_FAILED = 'Impossible de charger les verifications.';
 
 const dash = (value: unknown) => filledText(value) ?? '—';
 const dated = (value: unknown) => fmtDate(value) || '—';
@@ -27,7 +32,12 @@ const CONFIG: FileListConfig = {
     const answer = (await apiService.adminGetVerifications(fileListQuery(filters))).data;
     return { rows: extractApiList<PlainRecord>(answer), count: fileListCount(answer, 0), answer };
   },
-  failure: { kind: 'alert', text: 'Impossible de charger les verifications.' },
+  failure: { kind: 'silent' },
+  errorText: LOAD_FAILED,
+  onFailure: (failure) => {
+    if (failureStatus(failure) === 401) showAlert('Session expiree', 'Veuillez vous reconnecter.');
+    else showAlert('Erreur', failureText(failure, LOAD_FAILED, 'server'));
+  },
   print: (filters) => downloadAdminVerificationPrintList(filters),
   empty: { icon: '🔍', title: 'Aucune vérification trouvée' },
   card: (row) => ({

@@ -58,6 +58,7 @@ function WarehouseFormPage() {
       headerRight={null}
       backTextColor={colors.primary}
       notFoundTitle="Entrepot introuvable."
+      busySaveLabel="Enregistrement..."
     >
       {(values) => (
         <>

@@ -2,10 +2,45 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { AdminSelectField } from '@/admin';
+import { failureStatus } from '@/api/errors';
 import type { RouteHref } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { chooserLabel, type FileChoice } from '@/domain/customsFiles';
+import {
+  chooserLabel,
+  clientChoices,
+  employeeChoices,
+  metaRecord,
+  type FileChoice,
+} from '@/domain/customsFiles';
+import { failOnRefusal } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
+
+/** What the form metadata gives: the choices, and in an edit the record (null: none such). */
+export type FileFormMeta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
+
+/**
+ * The verification and franchise forms read their record inside the form metadata. A 200 that
+ * says it failed is a failed load ("Réessayer"), whatever record it carries; in an edit only a
+ * 404 says the record does not exist.
+ */
+export async function readFileFormMeta(
+  request: () => Promise<{ data: unknown }>,
+  key: 'verification' | 'franchise',
+  editing: boolean,
+): Promise<FileFormMeta> {
+  let answer: unknown;
+  try {
+    answer = failOnRefusal((await request()).data);
+  } catch (failure) {
+    if (editing && failureStatus(failure) === 404) return { clients: [], employees: [], record: null };
+    throw failure;
+  }
+  return {
+    clients: clientChoices(answer),
+    employees: employeeChoices(answer),
+    record: metaRecord(answer, key),
+  };
+}
 
 /** The choosers of the verification and franchise forms, test ids under `prefix`. */
 export function fileChooser(prefix: string) {

@@ -31,6 +31,10 @@ export type FileListConfig = {
   filters: FileFilters;
   load: (filters: FileFilters) => Promise<FilePage>;
   failure: AdminListFailure;
+  /** The failed-load view's text when the failure carries none; default the alert's text. */
+  errorText?: string;
+  /** Told beside the preset (a status the preset does not tell). */
+  onFailure?: (failure: unknown) => void;
   /** More choosers after the status one (the processing staff member). */
   selectors?: {
     field: string;
@@ -59,6 +63,8 @@ export function CustomsFileList({ config }: { config: FileListConfig }) {
     },
     filters: config.filters,
     failure: config.failure,
+    errorText: config.errorText,
+    onFailure: config.onFailure,
     logLabel: `${config.title} list error:`,
   });
   const { testID } = config;

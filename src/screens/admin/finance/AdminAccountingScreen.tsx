@@ -7,8 +7,14 @@ import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue, neutral, tint } from '@/core/tokens';
-import { dashboardFigure, dateOnly, recentTransactionAmount } from '@/domain/invoicing';
-import { listOf, recordOf, requireRecord, textOf, textOrEmpty } from '@/lib';
+import {
+  dashboardFigure,
+  dateOnly,
+  readAccountingDashboard,
+  recentTransactionAmount,
+  type AccountingDashboard,
+} from '@/domain/invoicing';
+import { requireRead, requireRecord, textOf, textOrEmpty } from '@/lib';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -25,14 +31,16 @@ const FIGURES = [
 ] as const;
 
 // A refusal or a body that is no dashboard is a failed load, never figures of $0.
-const readDashboard = async (): Promise<unknown> =>
-  requireRecord((await apiService.adminGetAccountingDashboard()).data, []);
+const readDashboard = async (): Promise<AccountingDashboard> => {
+  const answer = (await apiService.adminGetAccountingDashboard()).data;
+  return requireRead(readAccountingDashboard(requireRecord(answer, [])), answer);
+};
 
 function AccountingPage() {
   const router = useRouter();
   const styles = useStyles();
   useFocusStatusBar('light-content');
-  const figures = useFiguresQuery<unknown, null>({
+  const figures = useFiguresQuery<AccountingDashboard, null>({
     key: null,
     fetch: readDashboard,
     errorText: LOAD_FAILED,
@@ -60,7 +68,7 @@ function AccountingPage() {
         <Waiting loading={figures.loading} error={figures.error} onRetry={figures.retry} />
       ) : (
         <Dashboard
-          answer={figures.data}
+          dashboard={figures.data}
           refreshing={figures.refreshing}
           onRefresh={figures.refresh}
           failed={figures.error !== null && !figures.loading && !figures.refreshing ? figures.error : null}
@@ -102,7 +110,7 @@ function Waiting({
 }
 
 type DashboardProps = {
-  answer: unknown;
+  dashboard: AccountingDashboard;
   refreshing: boolean;
   onRefresh: () => void;
   /** A reload failed: the figures shown are those of the last answer. */
@@ -110,12 +118,11 @@ type DashboardProps = {
   onRetry: () => void;
 };
 
-function Dashboard({ answer, refreshing, onRefresh, failed, onRetry }: DashboardProps) {
+function Dashboard({ dashboard, refreshing, onRefresh, failed, onRetry }: DashboardProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
-  const stats = recordOf(recordOf(answer).stats);
-  const recent = listOf(recordOf(answer).recent_transactions);
+  const { stats, recent } = dashboard;
 
   return (
     <ScrollView
@@ -154,8 +161,7 @@ function Dashboard({ answer, refreshing, onRefresh, failed, onRetry }: Dashboard
           <Text style={[styles.link, { color: colors.primary }]}>Tout voir</Text>
         </Pressable>
       </View>
-      {recent.map((row, index) => {
-        const record = recordOf(row);
+      {recent.map((record, index) => {
         const income = record.type === 'income';
         const key = textOf(record.id) ?? `row-${index}`;
         return (

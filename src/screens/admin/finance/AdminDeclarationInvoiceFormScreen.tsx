@@ -12,13 +12,21 @@ import {
   buildDeclarationInvoiceBody,
   computeDeclarationInvoiceTotals,
   createdInvoiceId,
-  mapInvoicePrefill,
+  readInvoicePrefill,
   newInvoiceLine,
   recalcLine,
   type DeclarationInvoiceForm,
   type InvoiceFormLine,
 } from '@/domain/invoicing';
-import { filledText, fixedText, isNotTheRecord, positiveId, recordOf, requireRecord } from '@/lib';
+import {
+  filledText,
+  fixedText,
+  isNotTheRecord,
+  positiveId,
+  recordOf,
+  requireRead,
+  requireRecord,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
@@ -37,9 +45,8 @@ function InvoiceFormPage() {
     loadForm: async () => {
       try {
         // A refusal or a body that is no pre-fill is a failed load, never a blank invoice.
-        return mapInvoicePrefill(
-          requireRecord((await apiService.getDeclarationInvoicePrefill(id ?? 0)).data, []),
-        );
+        const answer = (await apiService.getDeclarationInvoicePrefill(id ?? 0)).data;
+        return requireRead(readInvoicePrefill(requireRecord(answer, [])), answer);
       } catch (failure) {
         const text = isNotTheRecord(failure) ? failure.answerMessage : errorOf(failure);
         showAlert('Erreur', text ?? PREFILL_FAILED, [

@@ -16,7 +16,7 @@ import {
   currentInvoiceStatusLine,
   fmtInvoiceDetailAmount,
   invoiceClientName,
-  invoiceRemaining,
+  invoiceRemainingShown,
   invoiceStatusChoices,
   webAddressOf,
 } from '@/domain/invoicing';
@@ -89,7 +89,7 @@ function InvoiceBody({
     ['client', 'Client', invoiceClientName(invoice) ?? '-'],
     ['total', 'Montant total', fmtInvoiceDetailAmount(invoice.total_amount, currency)],
     ['paid', 'Montant paye', fmtInvoiceDetailAmount(invoice.paid_amount, currency)],
-    ['remaining', 'Reste', fmtInvoiceDetailAmount(invoiceRemaining(invoice), currency)],
+    ['remaining', 'Reste', fmtInvoiceDetailAmount(invoiceRemainingShown(invoice), currency)],
   ];
 
   const changeStatus = async () => {

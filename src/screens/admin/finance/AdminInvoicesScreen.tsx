@@ -22,7 +22,7 @@ import {
   type InvoiceTileTotals,
 } from '@/domain/invoicing';
 import { downloadAdminCustomsInvoicePdf, downloadAdminInvoicePrintList } from '@/files/documents';
-import { positiveId, textOf, type PlainRecord } from '@/lib';
+import { figureShown, plainNumberText, positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -62,15 +62,22 @@ function InvoicesPage() {
     logLabel: 'Admin invoices error:',
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
+    // A reload that fails keeps the figures shown before; the failure stands in place of the rows.
+    clearOnError: false,
   });
-  // Figures that did not load are not drawn (a reload that fails keeps the last ones shown).
+  // Figures that never loaded are not drawn.
   const totals = invoices.meta;
   const tiles = useMemo(
     () =>
       totals === undefined
         ? []
         : ([
-            ['count', 'Nombre de factures', [String(totals.total_count)], hue.blueDeep],
+            [
+              'count',
+              'Nombre de factures',
+              [figureShown(totals.total_count, plainNumberText, '0')],
+              hue.blueDeep,
+            ],
             ['amount', 'Total facture', sumLines(totals.currencies, 'total_amount'), hue.violet],
             ['paid', 'Total paye', sumLines(totals.currencies, 'total_paid'), hue.greenDeep],
             ['remaining', 'Total restant', sumLines(totals.currencies, 'total_remaining'), hue.red],

@@ -15,7 +15,7 @@ import {
   issuedCheckRefusal,
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
-import { positiveIdText, recordAnswer, type PlainRecord } from '@/lib';
+import { positiveIdText, recordAnswer, requireRead, type PlainRecord } from '@/lib';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',
@@ -30,12 +30,17 @@ function IssuedCheckFormPage() {
   const routeId = positiveIdText(useRouteParam('id'));
   const form = useAdminRecordForm<IssuedCheckForm, number, PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: async () => activeClientCount((await apiService.adminGetIssuedChecksMetadata()).data),
+    // A metadata answer that is none is a failed load, never "0" clients.
+    loadMeta: async () => {
+      const answer = (await apiService.adminGetIssuedChecksMetadata()).data;
+      return requireRead(activeClientCount(answer), answer);
+    },
     // Saved only over the cheque it loaded: any other 200 answer is a failed load.
     loadRecord: async (id) =>
       issuedCheckFormOf(recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id)),
     defaults: () => EMPTY_ISSUED_CHECK_FORM,
-    validate: issuedCheckRefusal,
+    // A value the user left as it came is not judged again: it goes back as it came.
+    validate: (values): string | null => issuedCheckRefusal(values, (key): boolean => form.wasTyped(key)),
     numbers: ISSUED_CHECK_NUMBERS,
     body: (values, numbers) => issuedCheckBody(values, numbers),
     // The answer's body, so that a 200 `{success:false}` is a failed save.

@@ -47,13 +47,14 @@ function PaymentDetailPage() {
   });
   return (
     <AdminDetailScreen
-      title={`Paiement #${positiveId(id) ?? ''}`}
-      pendingTitle="Paiement"
-      testID="payment-detail"
-      detail={detail}
       frame="page"
-      headerRight={null}
+      detail={detail}
+      title={filledText(detail.data?.payment_number) ?? `#${positiveId(id) ?? ''}`}
+      pendingTitle="Paiement"
+      backText="← Paiements"
       fallback={routes.adminPayments}
+      refreshable
+      testID="payment-detail"
     >
       {(payment, paymentId) => <PaymentBody payment={payment} id={paymentId} reload={detail.reload} />}
     </AdminDetailScreen>
@@ -185,6 +186,8 @@ function PaymentBody({
 export const AdminPaymentDetailScreen = withAdminAccess(PaymentDetailPage);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { padding: space.lg },
   body: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },

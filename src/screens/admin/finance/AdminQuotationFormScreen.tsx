@@ -28,17 +28,31 @@ import {
   type QuotationForm,
   type QuotationFormValues,
 } from '@/domain/quotations';
-import { fixedText, ownEntry, plainNumberText, positiveId, requireRead, requireRecord } from '@/lib';
+import {
+  answerShapeOf,
+  fixedText,
+  ownEntry,
+  plainNumberText,
+  positiveId,
+  requireRead,
+  requireRecord,
+} from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
   const query = editId === null ? { container_count: 1 } : { container_count: 1, quotation_id: editId };
   const answer = (await apiService.adminQuotationFormMeta(query)).data;
-  // A refusal or a body that is not the set-up is a failed load, never a blank form.
-  return readQuotationSetup(requireRecord(answer, []), editId);
+  // A refusal or a body that is not the set-up (text, a list, a number) is a failed load, never a
+  // blank form.
+  const setup = requireRecord(answer, []);
+  return readQuotationSetup(requireRead(answerShapeOf(setup) === 'record' ? setup : null, answer), editId);
 };
 
 type Values = QuotationFormValues;
+
+// The values the form opened with: the stored quotation, or a new one's.
+const openedWith = (editId: number | null, meta: QuotationSetup): Values | null =>
+  editId === null ? meta.fresh : meta.record;
 
 const STATUS_OPTIONS: AdminSelectOption[] = QUOTATION_STATUS_KEYS.map((key) => ({
   value: key,
@@ -97,12 +111,14 @@ function QuotationFormPage() {
     // Saved only over the quotation it loaded: a set-up without it (or with another) is a failed load.
     loadRecord: async (_id, meta) => requireRead(meta.record, null),
     defaults: (meta) => meta.fresh,
-    validate: (values) => {
+    // Judged against what the form opened with: a stored value left as it came goes back so.
+    validate: (values, meta) => {
       if (values.client_id.trim() === '') return 'Sélectionnez un client.';
       if (values.package_type.trim() === '') return 'Sélectionnez un type de colis.';
-      return quotationAmountError(values, values.fee_lines);
+      return quotationAmountError(values, values.fee_lines, openedWith(editId, meta));
     },
-    body: (values) => keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values),
+    body: (values, _numbers, meta) =>
+      keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values, openedWith(editId, meta)),
     create: async (body) => (await apiService.adminCreateQuotation(body)).data,
     update: async (quotationId, body) => (await apiService.adminUpdateQuotation(quotationId, body)).data,
     texts: {

@@ -30,7 +30,7 @@ import {
   type QuotationListFilters,
   type QuotationStats,
 } from '@/domain/quotations';
-import { listOf, memberOf, plainNumberText, textOf, type PlainRecord } from '@/lib';
+import { listOf, memberOf, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { openExternalUrl } from '@/platform/linking';
 import { Badge } from '@/ui/record';
@@ -96,10 +96,10 @@ function QuotationsPage() {
           <AdminFigures
             testID="quotations-stats"
             figures={[
-              { label: 'Total', value: plainNumberText(stats.total), testID: 'quotations-stat-total' },
-              { label: 'Brouillons', value: plainNumberText(stats.draft), testID: 'quotations-stat-draft' },
-              { label: 'Envoyés', value: plainNumberText(stats.sent), testID: 'quotations-stat-sent' },
-              { label: 'Payés', value: plainNumberText(stats.paid), testID: 'quotations-stat-paid' },
+              { label: 'Total', value: stats.total, testID: 'quotations-stat-total' },
+              { label: 'Brouillons', value: stats.draft, testID: 'quotations-stat-draft' },
+              { label: 'Envoyés', value: stats.sent, testID: 'quotations-stat-sent' },
+              { label: 'Payés', value: stats.paid, testID: 'quotations-stat-paid' },
             ]}
           />
         ) : null

@@ -16,6 +16,7 @@ import { routes } from '@/core/navigation/routes';
 import { space } from '@/core/tokens';
 import {
   CARD_LIST_LINKS,
+  cardDetailOf,
   cardHolderName,
   cardLink,
   cardNumberOf,
@@ -27,7 +28,7 @@ import {
   type CardLinkField,
   type EmployeeCard,
 } from '@/domain/hr';
-import { failOnRefusal, positiveId, textOf } from '@/lib';
+import { positiveId, requireListAnswer, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useConfirmedSend } from '@/ui/form';
@@ -43,18 +44,21 @@ const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
     apiService.adminGetEmployeeCards({ per_page: 100 }),
     apiService.adminGetEmployees(),
   ]);
-  const choices = employeeRowsOf(failOnRefusal(employees.data)).flatMap((row) => {
+  const choices = employeeRowsOf(requireListAnswer(employees.data)).flatMap((row) => {
     const id = positiveId(row.id);
     return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
   });
   return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices }, answer: cards.data };
 };
 
-/** Opens one link of a card, read afresh; only web addresses are opened. */
+/**
+ * Opens one link of a card, read afresh; only web addresses are opened. An answer that is not this
+ * card (a refusal, another card's links) is a failed read: no other card's link is ever opened.
+ */
 export async function openCardLink(cardNumber: string, field: CardLinkField): Promise<void> {
   try {
-    const answer = await apiService.adminGetEmployeeCard(cardNumber);
-    const url = cardLink(answer.data, field);
+    const body = (await apiService.adminGetEmployeeCard(cardNumber)).data;
+    const url = cardLink(requireRead(cardDetailOf(body, cardNumber), body), field);
     if (url === null) {
       showAlert('Info', 'Lien indisponible pour cette carte.');
       return;

@@ -20,13 +20,14 @@ import {
   employeeRowsOf,
   type ContractForm,
 } from '@/domain/hr';
-import { positiveId } from '@/lib';
+import { positiveId, requireListAnswer } from '@/lib';
 import { useSend } from '@/ui/form';
 import { RecordButton } from '@/ui/record';
 
+// An answer that is no list (a refusal, a text) is a failed read: no employee offered.
 async function loadEmployeeChoices(): Promise<AdminSelectOption[]> {
   const answer = await apiService.adminGetEmployees();
-  return employeeRowsOf(answer.data).flatMap((row) => {
+  return employeeRowsOf(requireListAnswer(answer.data)).flatMap((row) => {
     const id = positiveId(row.id);
     return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
   });

@@ -7,6 +7,7 @@ import { extractApiList } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { font, neutral, space } from '@/core/tokens';
 import {
+  contractDetailOf,
   contractDetailsText,
   contractEmployeeText,
   contractTitle,
@@ -14,7 +15,7 @@ import {
   type EmployeeContract,
 } from '@/domain/hr';
 import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
-import { isHttpUrl, positiveId, recordOf, textOf } from '@/lib';
+import { isHttpUrl, memberOf, positiveId, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useConfirmedSend } from '@/ui/form';
@@ -28,14 +29,15 @@ const loadContracts: ListSource<EmployeeContract, Filters> = async () => {
   return { rows: extractApiList<EmployeeContract>(answer.data), answer: answer.data };
 };
 
+// An answer that is not this contract (a refusal, another contract) is a failed read.
 async function showDetails(id: number) {
   try {
-    const answer = (await apiService.adminGetEmployeeContract(id)).data;
-    const url = recordOf(answer).download_url;
-    showAlert('Details contrat', contractDetailsText(answer), [
+    const body = (await apiService.adminGetEmployeeContract(id)).data;
+    const { contract, downloadUrl } = requireRead(contractDetailOf(body, id), body);
+    showAlert('Details contrat', contractDetailsText(contract), [
       { text: 'Fermer', style: 'cancel' },
-      isHttpUrl(url)
-        ? { text: 'Ouvrir PDF', onPress: () => void openInAppBrowser(url.trim()) }
+      downloadUrl !== null
+        ? { text: 'Ouvrir PDF', onPress: () => void openInAppBrowser(downloadUrl) }
         : { text: 'OK' },
     ]);
   } catch {
@@ -49,7 +51,7 @@ async function openSignedPdf(contract: EmployeeContract, id: number) {
   const name = sanitizeFileName(`${contractTitle(contract).replace(/[^\w.-]+/g, '_')}.pdf`, 'contrat.pdf');
   let url: unknown = null;
   try {
-    url = recordOf((await apiService.adminEmployeeContractDownloadUrl(id)).data).download_url;
+    url = memberOf((await apiService.adminEmployeeContractDownloadUrl(id)).data, 'download_url');
   } catch {
     // Not a JSON answer: the document itself.
   }

@@ -39,6 +39,8 @@ function EmployeeDetailPage() {
       frame="page"
       headerRight={null}
       fallback={routes.adminEmployeesEnhanced}
+      // A pull that fails keeps the employee shown, without a message.
+      refreshable
     >
       {(employee) => <EmployeeCards employee={employee} />}
     </AdminDetailScreen>

@@ -15,7 +15,7 @@ import { apiService } from '@/api/apiService';
 import { font, fontSize, hue, neutral, radius, space, tint } from '@/core/tokens';
 import {
   permissionCountText,
-  permissionResourcesOf,
+  permissionCatalogueOf,
   permissionRolesOf,
   permissionTags,
   permissionUsersOf,
@@ -27,7 +27,7 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { failOnRefusal, textOf } from '@/lib';
+import { requireListAnswer, requireRead, textOf } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -38,6 +38,7 @@ type PermissionRow = PermissionUser | PermissionRole;
 type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
 
 const USERS_PAGE = 50;
+const TITLE = '🔐 Gestion des Permissions';
 
 // The three reads go together; the lists change only once all three have answered. Users and
 // roles are both rows, so that a save puts what was saved into the row it came from.
@@ -51,8 +52,10 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
     apiService.adminGetPermissionResources(),
   ]);
   return {
-    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(failOnRefusal(roles.data))],
-    meta: { resources: permissionResourcesOf(failOnRefusal(resources.data)) },
+    rows: [...permissionUsersOf(users.data), ...permissionRolesOf(requireListAnswer(roles.data))],
+    // An answer that is no catalogue (text, a list, `{data:"x"}`) fails the load: no switch of it
+    // could write into a user's grants.
+    meta: { resources: requireRead(permissionCatalogueOf(resources.data), resources.data) },
     answer: users.data,
   };
 };
@@ -155,8 +158,9 @@ function PermissionsPage() {
   return (
     <>
       <AdminListScreen<PermissionRow, Filters, Meta>
-        title="🔐 Gestion des Permissions"
+        title={TITLE}
         testID="permissions"
+        loadingText="Chargement des permissions..."
         list={list}
         rows={tab === 'users' ? users : roles}
         keyOf={keyOfRow}

@@ -4,9 +4,14 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import { buildTaskBody, EMPTY_TASK_FORM, taskEmployeeCount, taskFormOf, type TaskForm } from '@/domain/hr';
-import { recordAnswer } from '@/lib';
+import { failOnRefusal, recordAnswer } from '@/lib';
+import { logWarn } from '@/lib/log';
 
-const FIELDS: readonly { key: keyof TaskForm; placeholder: string; integer?: boolean }[] = [
+const FIELDS: readonly {
+  key: Exclude<keyof TaskForm, 'stored_due_date'>;
+  placeholder: string;
+  integer?: boolean;
+}[] = [
   { key: 'title', placeholder: 'Titre *' },
   { key: 'description', placeholder: 'Description' },
   { key: 'priority', placeholder: 'Priorite (low/medium/high/urgent)' },
@@ -18,6 +23,17 @@ const FIELDS: readonly { key: keyof TaskForm; placeholder: string; integer?: boo
   { key: 'notes', placeholder: 'Notes' },
 ];
 
+// The count is a hint beside an id typed by hand: without it (a failure, a refusal) the form still
+// opens, its hint without a count rather than "0 employes".
+async function loadEmployeeCount(): Promise<number | null> {
+  try {
+    return taskEmployeeCount(failOnRefusal((await apiService.adminGetTaskMetadata()).data));
+  } catch (failure) {
+    logWarn('Admin task metadata error:', failure);
+    return null;
+  }
+}
+
 const refusalOf = (form: TaskForm): string | null => {
   const built = buildTaskBody(form);
   return built.ok ? null : built.message;
@@ -26,10 +42,10 @@ const refusalOf = (form: TaskForm): string | null => {
 function TaskFormPage() {
   const { colors } = useTheme();
   // No id (or 0) opens a new task; an id that is not a positive whole number is not found.
-  const form = useAdminRecordForm<TaskForm, number, object>({
+  const form = useAdminRecordForm<TaskForm, number | null, object>({
     id: useRouteParam('id'),
     zeroCreates: true,
-    loadMeta: async () => taskEmployeeCount((await apiService.adminGetTaskMetadata()).data),
+    loadMeta: loadEmployeeCount,
     // An answer that is not this task is a failed load: no blank form can save over it.
     loadRecord: async (id) => taskFormOf(recordAnswer((await apiService.adminGetTask(id)).data, id)),
     defaults: () => ({ ...EMPTY_TASK_FORM }),
@@ -66,7 +82,11 @@ function TaskFormPage() {
       {(values, employees) =>
         FIELDS.map((field) => {
           const hint =
-            field.key === 'assigned_to' ? `Assigne à ID (${employees} employes)` : field.placeholder;
+            field.key !== 'assigned_to'
+              ? field.placeholder
+              : employees === null
+                ? 'Assigne à ID'
+                : `Assigne à ID (${employees} employes)`;
           return (
             <AdminFormField
               key={field.key}

@@ -14,6 +14,7 @@ import {
   type ColvexCustomerDetail,
 } from '@/domain/parcelOffice';
 import { filledText, positiveId, requireRead, textOf, textOrEmpty } from '@/lib';
+import { showAlert } from '@/platform/alert';
 import { useConfirmedSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
@@ -23,15 +24,21 @@ const readCustomer = async (id: number) => {
   return requireRead(customerDetailOf(answer, id), answer);
 };
 
+const LOAD_FAILED = 'Impossible de charger le client expédition.';
+
 function CustomerDetailPage() {
   const id = parseRouteId(useRouteParam('id'));
   const detail = useAdminDetail<ColvexCustomerDetail>({
     id,
     fetch: readCustomer,
     noun: 'Client',
-    errorText: 'Impossible de charger le client expédition.',
+    errorText: LOAD_FAILED,
     logLabel: 'Admin colvex customer detail error:',
   });
+  // The status went through; a read again that fails keeps the customer shown, and says so.
+  const reload = async () => {
+    if (!(await detail.reload())) showAlert('Erreur', LOAD_FAILED);
+  };
   return (
     <AdminDetailScreen
       title="Détail client"
@@ -39,9 +46,7 @@ function CustomerDetailPage() {
       detail={detail}
       fallback={routes.adminColvexCustomers}
     >
-      {(record, customerId) => (
-        <CustomerBody record={record} id={customerId} reload={() => void detail.reload()} />
-      )}
+      {(record, customerId) => <CustomerBody record={record} id={customerId} reload={() => void reload()} />}
     </AdminDetailScreen>
   );
 }

@@ -19,6 +19,7 @@ import {
   ADMIN_COLVEX_QUICK_ACTIONS,
   COLVEX_DASHBOARD_CARDS,
   COLVEX_DASHBOARD_PERIODS,
+  dashboardBodyOf,
   dashboardSummary,
   dashboardWarehouses,
   FIRST_COLVEX_PERIOD,
@@ -32,7 +33,7 @@ import {
   warehousesKnown,
   type ColvexDashboardPeriod,
 } from '@/domain/parcelOffice';
-import { requireRecord, textOf } from '@/lib';
+import { requireRead, requireRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -61,7 +62,9 @@ async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
   );
   const [dashboard, listed] = await Promise.all([
     // A refusal or an answer that is no object (an HTML page) is a failed load, not a dashboard without figures.
-    apiService.adminColvexDashboard(period).then((answer) => requireRecord(answer.data, [])),
+    apiService
+      .adminColvexDashboard(period)
+      .then((answer) => requireRecord(requireRead(dashboardBodyOf(answer.data), answer.data), [])),
     warehouses,
   ]);
   return {

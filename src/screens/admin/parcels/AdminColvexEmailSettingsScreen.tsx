@@ -21,6 +21,8 @@ function EmailSettingsPage() {
       return requireRead(emailSettingsOf(answer), answer);
     },
     errorText: LOAD_FAILED,
+    // The settings are no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     wording: 'fixed',
     alertOnError: true,
     logLabel: 'Admin colvex email settings error:',

@@ -40,6 +40,8 @@ function HomepageSettingsPage() {
       return { text };
     },
     errorText: LOAD_FAILED,
+    // The page's document is no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     wording: 'fixed',
     alertOnError: true,
     logLabel: 'Admin colvex homepage error:',

@@ -32,7 +32,16 @@ import {
   downloadAuthenticatedApiFile,
   downloadFile,
 } from '@/files';
-import { filledText, isRecord, listOf, memberOf, positiveId, textOf, textOrEmpty } from '@/lib';
+import {
+  failOnRefusal,
+  filledText,
+  isRecord,
+  listOf,
+  memberOf,
+  positiveId,
+  textOf,
+  textOrEmpty,
+} from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { Chip, goBackOr } from '@/ui';
@@ -144,7 +153,9 @@ function InvoiceBody({ invoice, id, reload }: { invoice: ColvexInvoice; id: numb
   const openProof = () =>
     proof.send(
       async () => {
-        const file = paymentProofDownload((await apiService.adminColvexInvoicePaymentProofUrl(id)).data, id);
+        // A refusal is a failed download, not a proof that is missing.
+        const answer = failOnRefusal((await apiService.adminColvexInvoicePaymentProofUrl(id)).data);
+        const file = paymentProofDownload(answer, id);
         if (file === null) showAlert('Erreur', 'Preuve indisponible');
         else await downloadFile(file.address, file.fileName, file.mimeType);
       },

@@ -27,6 +27,8 @@ import { useConfirmedSend, useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
 // An answer that is not this order (`{}`, `{success:false}`, another id) is a failed load.
+const LOAD_FAILED = 'Impossible de charger la commande.';
+
 const readOrder = async (id: number) => {
   const answer = (await apiService.getAdminColvexOrder(id)).data;
   return requireRead(orderOfAnswer(answer, id), answer);
@@ -40,7 +42,7 @@ function OrderDetailPage() {
     id,
     fetch: readOrder,
     noun: 'Commande',
-    failedText: 'Impossible de charger la commande.',
+    failedText: LOAD_FAILED,
     logLabel: 'Admin colvex order detail error:',
   });
 
@@ -50,6 +52,11 @@ function OrderDetailPage() {
     showAlert('Erreur', 'Identifiant invalide');
     goBackOr(router, routes.adminColvexOrders);
   }, [id, router]);
+
+  // A read again after a change that fails keeps the order shown, and says so.
+  const reload = async () => {
+    if (!(await detail.reload())) showAlert('Erreur', LOAD_FAILED);
+  };
 
   const order = detail.data;
   const number = filledText(order?.order_number) ?? (id === null ? '…' : `${id}`);
@@ -61,7 +68,7 @@ function OrderDetailPage() {
       detail={detail}
       fallback={routes.adminColvexOrders}
     >
-      {(record, orderId) => <OrderBody order={record} id={orderId} reload={() => void detail.reload()} />}
+      {(record, orderId) => <OrderBody order={record} id={orderId} reload={() => void reload()} />}
     </AdminDetailScreen>
   );
 }

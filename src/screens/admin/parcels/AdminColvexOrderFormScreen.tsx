@@ -37,7 +37,7 @@ const loadOrder = async (id: number): Promise<OrderFormValues> => {
   return orderFormValuesOf(requireRead(orderOfAnswer(answer, id), answer));
 };
 
-type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id'>;
+type TextKey = Exclude<keyof OrderFormValues, 'status' | 'user_id' | 'stored'>;
 const FIELDS: { key: TextKey; label: string; kind?: 'decimal' }[] = [
   { key: 'destination_country', label: 'Pays destination *' },
   { key: 'destination_city', label: 'Ville destination *' },
@@ -89,7 +89,11 @@ function OrderFormPage() {
   return (
     <AdminFormScreen
       form={form}
-      title={{ create: 'Nouvelle commande', edit: 'Modifier et traiter la commande' }}
+      // While the order is on its way the page is only "Modifier la commande".
+      title={{
+        create: 'Nouvelle commande',
+        edit: form.form === null ? 'Modifier la commande' : 'Modifier et traiter la commande',
+      }}
       testID="colvex-order-form"
       notFoundTitle="Commande introuvable."
       saveLabel={creating ? 'Creer commande' : 'Enregistrer les modifications'}

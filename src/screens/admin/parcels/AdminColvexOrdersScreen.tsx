@@ -16,6 +16,7 @@ import { makeStyles } from '@/core/theme';
 import { hue, neutral, tint } from '@/core/tokens';
 import {
   activeOrderFilterCount,
+  figureText,
   ORDER_FILTER_KEYS,
   ORDER_QUICK_STATUSES,
   orderListHue,
@@ -187,9 +188,9 @@ function OrderCard({ order }: { order: ShippingOrder }) {
       </Text>
       <Text style={list.cardMeta}>Client: {textOf(memberName(order.user)) ?? 'N/A'}</Text>
       <View style={styles.values}>
-        <Text style={styles.weight}>{textOrEmpty(order.weight)} lb</Text>
+        <Text style={styles.weight}>{figureText(order.weight, '')} lb</Text>
         <Text style={styles.value}>
-          {textOrEmpty(order.declared_value)} {textOrEmpty(order.currency)}
+          {figureText(order.declared_value, '')} {textOrEmpty(order.currency)}
         </Text>
         <Text style={styles.date}>{shortDate(order.created_at)}</Text>
       </View>

@@ -11,6 +11,7 @@ import {
   withAdminAccess,
 } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -21,32 +22,40 @@ import {
   EMPTY_PACKAGE_FORM,
   formatPackageDate,
   formatQuoteDimensions,
+  linkedQuoteAmount,
   linkedQuoteOf,
+  linkedQuoteWeight,
   packageFormOf,
   packageHeading,
+  packageLoadedFigures,
   packageOfAnswer,
   packageStatusBadge,
   packageStatusChoices,
   asPackageChoices,
   type LinkedQuote,
   type PackageBody,
+  type PackageLoadedFigures,
   type PackageForm,
+  withPackageRefusalText,
 } from '@/domain/parcelAdmin';
 import { colvexPackageLabelFilename, colvexPackageLabelPathAdmin } from '@/files/documents';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
-import { filledText, fixedText, numberOf, positiveId, requireRead, type PlainRecord } from '@/lib';
+import { filledText, positiveId, requireRead, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { ChipSelect, goBackOr, PrimaryButton } from '@/ui';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
+import { useMountedRef } from '@/ui/useLatestRequest';
 
-type Edit = PackageForm & { linked: LinkedQuote };
+type Edit = PackageForm & { linked: LinkedQuote; loaded: PackageLoadedFigures | undefined };
+
+const LOAD_FAILED = 'Impossible de charger le colis.';
 
 // An answer that is not this parcel is a failed load, never a blank form whose save overwrites it.
 const readPackage = async (id: number): Promise<Edit> => {
   const answer = (await apiService.adminGetPackage(id)).data;
   const record = requireRead(packageOfAnswer(answer, id), answer);
-  return { ...packageFormOf(record), linked: linkedQuoteOf(record) };
+  return { ...packageFormOf(record), linked: linkedQuoteOf(record), loaded: packageLoadedFigures(record) };
 };
 
 const loadStatuses = async () => packageStatusChoices((await apiService.adminColvexPackageStatuses()).data);
@@ -54,8 +63,8 @@ const loadStatuses = async () => packageStatusChoices((await apiService.adminCol
 const noStatuses = async () => [];
 
 // Only reached once `validate` has passed.
-function bodyOf(values: PackageForm): PackageBody {
-  const built = buildPackageBody(values, 'edit');
+function bodyOf(values: Edit): PackageBody {
+  const built = buildPackageBody(values, 'edit', undefined, values.loaded);
   if (!built.ok) throw new Error(built.message);
   return built.body;
 }
@@ -90,28 +99,42 @@ function PackageDetailPage() {
   );
   const statuses = loaded.length > 0 ? asPackageChoices(loaded) : DETAIL_FALLBACK_STATUSES;
 
+  // A parcel the back end does not have is "Colis introuvable.", told in an alert as well (the
+  // kit alerts every other failed read itself).
+  const mounted = useMountedRef();
+  const loadPackage = async (packageId: number) => {
+    try {
+      return await readPackage(packageId);
+    } catch (failure) {
+      if (failureStatus(failure) === 404 && mounted.current) showAlert('Erreur', LOAD_FAILED);
+      throw failure;
+    }
+  };
+
   const form = useAdminRecordForm<Edit, undefined, PackageBody>({
     // A bad id is a parcel that cannot exist, never a new one.
     id: id ?? 'invalid',
-    loadRecord: (packageId) => readPackage(packageId),
-    defaults: () => ({ ...EMPTY_PACKAGE_FORM, linked: { quote: null, invoice: null } }),
+    loadRecord: (packageId) => loadPackage(packageId),
+    defaults: () => ({ ...EMPTY_PACKAGE_FORM, linked: { quote: null, invoice: null }, loaded: undefined }),
     validate: (values) => {
-      const built = buildPackageBody(values, 'edit');
+      const built = buildPackageBody(values, 'edit', undefined, values.loaded);
       return built.ok ? null : built.message;
     },
     refusalTitle: 'Validation',
     body: (values) => bodyOf(values),
     create: () => Promise.reject(new Error('Colis introuvable.')),
-    update: (packageId, body) => apiService.adminUpdatePackageFull(packageId, body),
+    update: (packageId, body) => withPackageRefusalText(apiService.adminUpdatePackageFull(packageId, body)),
     texts: {
       created: 'Colis mis à jour.',
       updated: 'Colis mis à jour.',
-      loadError: 'Impossible de charger le colis.',
+      loadError: LOAD_FAILED,
       saveError: 'Mise à jour impossible.',
     },
     back: routes.adminColvexPackages,
     afterUpdate: 'reload',
     logLabel: 'Admin colvex package detail error:',
+    // A refusal is told by the answer's own words; anything else by the screen's.
+    wording: 'server',
     loadAlert: true,
   });
 
@@ -219,7 +242,8 @@ function PackageFields({
         <AdminFormField
           label="Numero de suivi *"
           value={values.tracking_number}
-          onChangeText={(text) => set('tracking_number', text)}
+          // Capitals as typed on every platform: the web ignores `autoCapitalize`.
+          onChangeText={(text) => set('tracking_number', text.toUpperCase())}
           autoCapitalize="characters"
           testID="colvex-package-detail-tracking_number"
         />
@@ -290,8 +314,6 @@ function QuoteCard({ quote, invoice }: { quote: PlainRecord; invoice: PlainRecor
   const styles = useStyles();
   const quoteId = positiveId(quote.id);
   const invoiceId = invoice ? positiveId(invoice.id) : null;
-  const weight = numberOf(quote.total_weight) ?? numberOf(quote.weight) ?? 0;
-  const amount = numberOf(quote.price) ?? numberOf(quote.total_value) ?? 0;
   const dimensions = formatQuoteDimensions(quote.dimensions);
   const line = (key: string, text: string) => (
     <Text style={list.cardMeta} testID={`colvex-package-detail-quote-${key}`}>
@@ -315,9 +337,9 @@ function QuoteCard({ quote, invoice }: { quote: PlainRecord; invoice: PlainRecor
         `Trajet: ${filledText(quote.origin_country) ?? '—'} → ${filledText(quote.destination_country) ?? '—'}`,
       )}
       {line('type', `Type: ${filledText(quote.package_type) ?? '—'}`)}
-      {line('weight', `Poids: ${fixedText(weight, 2)} lb`)}
+      {line('weight', `Poids: ${linkedQuoteWeight(quote)} lb`)}
       {dimensions !== null ? line('dimensions', `Dimensions: ${dimensions}`) : null}
-      {line('amount', `Montant devis: $${fixedText(amount, 2)}`)}
+      {line('amount', `Montant devis: $${linkedQuoteAmount(quote)}`)}
       {line('date', `Date du devis: ${formatPackageDate(quote.created_at)}`)}
       {invoice && invoiceId !== null ? (
         <Pressable

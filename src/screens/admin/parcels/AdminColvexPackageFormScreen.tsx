@@ -22,6 +22,7 @@ import {
   type PackageChoice,
   type PackageBody,
   type PackageForm,
+  withPackageRefusalText,
 } from '@/domain/parcelAdmin';
 import { positiveId } from '@/lib';
 import { logWarn } from '@/lib/log';
@@ -98,7 +99,7 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
       if (!built.ok) throw new Error(built.message);
       return built.body;
     },
-    create: (body) => apiService.adminCreatePackage(body),
+    create: (body) => withPackageRefusalText(apiService.adminCreatePackage(body)),
     update: () => Promise.reject(new Error('Enregistrement impossible.')),
     texts: {
       created: 'Colis cree.',
@@ -108,6 +109,7 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
     },
     back: routes.adminColvexPackages,
     logLabel: 'Admin colvex package form error:',
+    wording: 'server',
   });
 
   const field = (values: PackageForm, row: FieldRow) => (
@@ -148,7 +150,8 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
             label="Numero de suivi *"
             placeholder="Ex. TRK-2026-001"
             value={values.tracking_number}
-            onChangeText={(text) => form.setField('tracking_number', text)}
+            // Capitals as typed on every platform: the web ignores `autoCapitalize`.
+            onChangeText={(text) => form.setField('tracking_number', text.toUpperCase())}
             autoCapitalize="characters"
             testID="colvex-package-form-tracking_number"
           />

@@ -276,7 +276,7 @@ function PackageCard({ row }: { row: ColvexPackage }) {
       </View>
       <Text style={list.cardMeta}>{`${textOf(row.origin) ?? ''} → ${textOf(row.destination) ?? ''}`}</Text>
       <Text style={list.cardMeta} testID={`colvex-package-${id}-line`}>
-        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${figureText(row.weight, filledText(row.weight) ?? '0')}`}
+        {`Type: ${filledText(row.package_type) ?? 'N/A'} | Poids: ${figureText(row.weight, '0')}`}
       </Text>
     </>
   );

@@ -46,7 +46,8 @@ function GatewayPage() {
   // Each successful save reads the settings afresh: the secrets come back masked, every field rebuilt.
   const [round, setRound] = useState(0);
   const scope = isGatewayKey(gateway) ? `${gateway}#${round}` : null;
-  // The secrets typed on this round of the form: only those are ever sent back. Never drawn, so a ref.
+  // The fields typed on this round of the form: only secrets typed are ever sent back, and a fee
+  // typed is checked. Never drawn, so a ref.
   const typed = useRef<{ scope: string | null; keys: Set<string> }>({ scope, keys: new Set() });
   const markTyped = (key: string) => {
     if (typed.current.scope !== scope) typed.current = { scope, keys: new Set() };
@@ -56,6 +57,8 @@ function GatewayPage() {
     scope,
     loadForm: () => loadConfig(gateway),
     errorText: 'Impossible de charger la configuration.',
+    // A gateway's settings are no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     wording: 'server',
     logLabel: 'Admin colvex gateway error:',
   });
@@ -115,7 +118,10 @@ function GatewayPage() {
                 label={field.label}
                 kind={field.kind === 'percent' ? 'decimal' : 'code'}
                 value={shown ?? fallback}
-                onChangeText={(text) => loaded.setField(field.key, text)}
+                onChangeText={(text) => {
+                  markTyped(field.key);
+                  loaded.setField(field.key, text);
+                }}
                 testID={testID}
               />
             );

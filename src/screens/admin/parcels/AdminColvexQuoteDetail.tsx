@@ -21,7 +21,15 @@ import {
   quotePriceText,
   quoteUpdateBody,
 } from '@/domain/parcelAdmin';
-import { listOf, positiveId, recordAnswer, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import {
+  failOnRefusal,
+  listOf,
+  positiveId,
+  recordAnswer,
+  textOf,
+  textOrEmpty,
+  type PlainRecord,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
@@ -100,7 +108,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const items = listOf(quote.items);
 
   const handleUpdate = () => {
-    const checked = quoteUpdateBody({ status, price, notes, notify });
+    const checked = quoteUpdateBody({ status, price, notes, notify }, quote);
     return actions.send(async () => (checked.ok ? apiService.adminUpdateQuote(id, checked.body) : null), {
       refusal: checked.ok ? null : checked.message,
       success: 'Devis mis à jour avec succes.',
@@ -142,7 +150,9 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
     );
 
   const handleOpenPdf = async () => {
-    const outcome = await pdf.send(async () => quotePdfUrl((await apiService.adminQuotePdfUrl(id)).data), {
+    // A refusal is a failure to open, not a missing PDF.
+    const read = async () => quotePdfUrl(failOnRefusal((await apiService.adminQuotePdfUrl(id)).data));
+    const outcome = await pdf.send(read, {
       failure: "Impossible d'ouvrir le PDF",
       wording: 'fixed',
       logLabel: 'Admin colvex quote PDF error:',

@@ -41,16 +41,18 @@ function SettingsPage() {
     loadMeta: fetchSettings,
     loadForm: async (meta) => settingsToForm(meta.record),
     errorText: 'Impossible de charger les paramètres.',
+    // The settings are no record a route names: a 404 is a failed load with "Réessayer".
+    notFoundOn404: false,
     alertOnError: true,
     logLabel: 'Admin colvex settings error:',
   });
   const { busy, send } = useSend();
-  const { ready, form: values } = loaded;
+  const { ready, form: values, meta } = loaded;
 
   // Only settings that were read can be written back: defaults never replace the stored ones.
   const handleSave = useCallback(async () => {
-    if (!ready || values === null) return;
-    const checked = buildSettingsSavePayload(values);
+    if (!ready || values === null || meta === null) return;
+    const checked = buildSettingsSavePayload(values, meta.record);
     await send(() => apiService.updateAdminColvexSettings(checked.ok ? checked.body : {}), {
       refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
@@ -58,7 +60,7 @@ function SettingsPage() {
       requireSuccess: true,
       logLabel: 'Admin colvex settings save error:',
     });
-  }, [ready, send, values]);
+  }, [meta, ready, send, values]);
 
   const set = (key: keyof ColvexSettingsForm) => (text: string) => loaded.setField(key, text as never);
 

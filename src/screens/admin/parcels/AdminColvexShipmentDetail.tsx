@@ -20,7 +20,16 @@ import {
   type ShipmentLogEntry,
   type ShipmentStatus,
 } from '@/domain/parcelAdmin';
-import { filledText, isHttpUrl, listOf, recordOf, requireRead, textOf } from '@/lib';
+import {
+  failOnRefusal,
+  filledText,
+  isHttpUrl,
+  listOf,
+  memberOf,
+  requireListAnswer,
+  requireRead,
+  textOf,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { StatusBadge } from '@/ui';
@@ -38,14 +47,16 @@ async function fetchShipment(id: number): Promise<Loaded | null> {
     apiService.adminGetShipment(id),
     apiService.adminShipmentMetadata(),
   ]);
-  // An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record.
+  // An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record;
+  // both reads must succeed, so a refused metadata read fails the load too.
   const shipment = requireRead(shipmentOfAnswer(one.data, id), one.data);
-  return { shipment, statuses: shipmentStatusesOr(metadata.data) };
+  return { shipment, statuses: shipmentStatusesOr(failOnRefusal(metadata.data)) };
 }
 
+// A log answer that is no list (text, `{data:"x"}`, a refusal) is a failed read, not an empty log.
 async function fetchLogs(id: number): Promise<ShipmentLogEntry[]> {
-  const answer = await apiService.adminShipmentLogs(id);
-  return listOf<ShipmentLogEntry>(recordOf(answer.data).data);
+  const body = requireListAnswer((await apiService.adminShipmentLogs(id)).data);
+  return listOf<ShipmentLogEntry>(memberOf(body, 'data'));
 }
 
 type Quick = { status: string; trackingNumber: string; notes: string };
@@ -59,6 +70,10 @@ function ShipmentDetailPage() {
     failedText: LOAD_FAILED,
     logLabel: 'Admin shipment error:',
   });
+  // An update that went through but whose read again fails keeps the shipment shown, and says so.
+  const reload = async () => {
+    if (!(await detail.reload())) showAlert('Erreur', LOAD_FAILED);
+  };
   return (
     <AdminDetailScreen
       title={detail.status === 'ready' ? 'Gestion expedition' : 'Expedition'}
@@ -66,9 +81,7 @@ function ShipmentDetailPage() {
       detail={detail}
       fallback={routes.adminColvexShipments({})}
     >
-      {(loaded, shipmentId) => (
-        <ShipmentBody loaded={loaded} id={shipmentId} reload={() => void detail.reload()} />
-      )}
+      {(loaded, shipmentId) => <ShipmentBody loaded={loaded} id={shipmentId} reload={() => void reload()} />}
     </AdminDetailScreen>
   );
 }
@@ -130,8 +143,11 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
   const handleOpenInvoicePdf = () =>
     void pdf.send(
       async () => {
-        const answer = await apiService.adminShipmentInvoicePdfUrl(id);
-        const url = recordOf(answer.data).pdf_url;
+        // A refusal is a failure to open, not a missing PDF.
+        const url = memberOf(
+          failOnRefusal((await apiService.adminShipmentInvoicePdfUrl(id)).data),
+          'pdf_url',
+        );
         if (url === undefined || url === null || url === '') return false;
         // Only a web address is handed to the system opener.
         if (!isHttpUrl(url)) throw new Error('Adresse du PDF refusée.');

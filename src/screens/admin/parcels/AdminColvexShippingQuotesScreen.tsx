@@ -15,10 +15,14 @@ import {
   quoteRowsOf,
   quoteTransportTag,
 } from '@/domain/parcelAdmin';
-import { positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { positiveId, requireListAnswer, textOf, textOrEmpty, type PlainRecord } from '@/lib';
 
 type Filters = { search: string; status: string };
 const OPENING: Filters = { search: '', status: '' };
+
+// An answer that is no list (text, `{data:"x"}`) is a failed load, never "Aucun devis transport".
+const readQuotes = (search: string, status: string) =>
+  apiService.adminGetQuotes(search, status).then(requireListAnswer);
 
 function QuotesPage() {
   const router = useRouter();
@@ -27,7 +31,7 @@ function QuotesPage() {
   const quotes = useAdminSyncList({
     filters: OPENING,
     bind: ({ search, status }: Filters) => ({
-      read: apiService.adminGetQuotes,
+      read: readQuotes,
       args: [search, status] as [string, string],
       key: adminQuotesCacheKey(search, status),
     }),

@@ -20,11 +20,11 @@ import {
   type WarehouseFormValues,
 } from '@/domain/parcelAdmin';
 import { isWarehouseListAnswer } from '@/domain/parcelOffice';
-import { requireRead } from '@/lib';
+import { requireListAnswer, requireRead } from '@/lib';
 
 // A list without the id is not found; an answer that is no list at all is a failed load.
 const loadWarehouse = async (id: number): Promise<WarehouseFormValues | null> => {
-  const answer = (await apiService.adminColvexWarehouses()).data;
+  const answer = requireListAnswer((await apiService.adminColvexWarehouses()).data);
   const list = requireRead(isWarehouseListAnswer(answer) ? warehouseListOf(answer) : null, answer);
   return warehouseFormOf(list, id);
 };

@@ -36,7 +36,7 @@ const loadPackages: ListSource<FixedPricePackage, Filters> = async () => {
   return { rows: officeRows<FixedPricePackage>(answer), answer };
 };
 
-type Editing = { id: number; values: FixedPriceForm } | null;
+type Editing = { id: number; values: FixedPriceForm; stored: FixedPricePackage } | null;
 
 function FixedPricesPage() {
   const shared = useAdminListStyles();
@@ -74,7 +74,7 @@ function FixedPricesPage() {
 
   const saveEdit = async () => {
     if (editing === null) return;
-    const checked = fixedPriceBody(editing.values, 'edit');
+    const checked = fixedPriceBody(editing.values, 'edit', editing.stored);
     if (!checked.ok) {
       showAlert(checked.title, checked.message);
       return;
@@ -138,7 +138,7 @@ function FixedPricesPage() {
 
   const startEdit = (pkg: FixedPricePackage) => {
     const id = positiveId(pkg.id);
-    if (id !== null) setEditing({ id, values: fixedPriceFormOf(pkg) });
+    if (id !== null) setEditing({ id, values: fixedPriceFormOf(pkg), stored: pkg });
   };
 
   const setEditValue = (patch: Partial<FixedPriceForm>) =>

@@ -40,6 +40,8 @@ function SettingsForm() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
+    // A group is no record a route names: its 404 is a failed load, with "Réessayer".
+    notFoundOn404: false,
   });
   const { busy, send } = useSend();
 

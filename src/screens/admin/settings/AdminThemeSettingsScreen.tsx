@@ -32,6 +32,8 @@ function ColorChart() {
     errorText: LOAD_FAILED,
     wording: 'fixed',
     alertOnError: true,
+    // The colours are no record a route names: a 404 is a failed load, with "Réessayer".
+    notFoundOn404: false,
   });
   const { busy, send } = useSend();
 

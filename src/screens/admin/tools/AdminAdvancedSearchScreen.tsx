@@ -15,7 +15,7 @@ import {
   type AdvancedSearchType,
 } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
-import { textOf, type PlainRecord } from '@/lib';
+import { requireListAnswer, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { Chip, EmptyState, FilterChips } from '@/ui';
 import { useSend } from '@/ui/form';
@@ -53,7 +53,8 @@ function SearchPage() {
 
   const search = () =>
     run(
-      async (query) => (await apiService.adminAdvancedSearch(query)).data,
+      // A refusal or an answer that is no result list fails the search, never "no result".
+      async (query) => requireListAnswer((await apiService.adminAdvancedSearch(query)).data),
       'Recherche impossible.',
       (body) => setResults(searchResults(body)),
       true,
@@ -61,7 +62,8 @@ function SearchPage() {
 
   const exportJson = () =>
     run(
-      async (query) => (await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data,
+      async (query) =>
+        requireListAnswer((await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data),
       'Export JSON impossible.',
       (body) => setResults(searchResults(body)),
       true,

@@ -155,6 +155,18 @@ describe('staff notification detail', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/admin_notifications'));
   });
 
+  it.each<[string, object]>([
+    ['a refusal naming it', { json: { success: false, id: 58, message: 'Notification archivée.' } }],
+    ['another notification', { json: { id: 57, type: 'message' } }],
+    ['a text', { text: 'Maintenance' }],
+  ])('draws no notification for %s, and offers no "Suppr."', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/notifications/58', ...fault });
+    await open('/admin_notification_detail?id=58');
+    expect(await screen.findByTestId('admin-notification-detail-retry')).toBeTruthy();
+    expect(screen.queryByTestId('admin-notification-detail-card')).toBeNull();
+    expect(screen.queryByTestId('admin-notification-detail-delete')).toBeNull();
+  });
+
   it.each([
     ['without an id', '/admin_notification_detail'],
     ['with a blank id', '/admin_notification_detail?id=%20'],

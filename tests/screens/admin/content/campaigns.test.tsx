@@ -96,6 +96,24 @@ describe('campaign list', () => {
     expect(within(screen.getByTestId('campaign-row-11')).getByText('SENT')).toBeTruthy();
   });
 
+  it('keeps a campaign sent from its row locked on its detail, whatever status a read still shows', async () => {
+    await open('/admin_newsletter_campaigns');
+    fireEvent.press(await screen.findByTestId('campaign-send-11'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(QUESTION));
+    await answer(1);
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Campagne envoyee.']));
+    // A back end whose send is queued still reads the campaign as a draft.
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/newsletter-campaigns/11',
+      json: { id: 11, subject: 'Lancement', status: 'draft' },
+    });
+    fireEvent.press(screen.getByTestId('campaign-row-11'));
+    expect(await screen.findByTestId('campaign-detail-status')).toHaveTextContent('draft');
+    expect(screen.queryByTestId('campaign-detail-send')).toBeNull();
+    expect(sends(11)).toHaveLength(1);
+  });
+
   it('says "Envoi impossible." when the send fails', async () => {
     await open('/admin_newsletter_campaigns');
     fireEvent.press(await screen.findByTestId('campaign-send-12'));

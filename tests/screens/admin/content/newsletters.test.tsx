@@ -56,6 +56,22 @@ describe('newsletter subscribers', () => {
     expect(screen.queryByTestId('newsletter-row-1')).toBeNull();
   });
 
+  it('keeps the last counters after a failed reload, and shows none before a first load', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/newsletters', status: 500, times: 1 });
+    await open('/admin_newsletters');
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Erreur'));
+    expect(screen.queryByTestId('newsletters-counters')).toBeNull();
+    fireEvent.press(screen.getByTestId('newsletters-filter'));
+    expect(await screen.findByText('Total: 3 · Actifs: 1 · Inactifs: 2')).toBeTruthy();
+    backend.addFault({ method: 'GET', path: '/api/admin/newsletters', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('newsletters-filter'));
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/newsletters')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('newsletter-row-1')).toBeNull());
+    expect(screen.getByTestId('newsletters-counters')).toHaveTextContent(
+      'Total: 3 · Actifs: 1 · Inactifs: 2',
+    );
+  });
+
   it('toggles a row once however fast it is tapped, then shows it flipped', async () => {
     await open('/admin_newsletters');
     const button = await screen.findByTestId('newsletter-toggle-2');

@@ -126,6 +126,7 @@ describe('site content editor', () => {
     ['true', { json: true }],
     ['null', { text: 'null' }],
     ['a refusal', { json: { success: false, message: 'Section verrouillée.' } }],
+    ['a 404', { status: 404, json: { message: 'Route introuvable.' } }],
   ])('takes %s for a failed load, with nothing to save', async (_case, body) => {
     backend.addFault({ method: 'GET', path: '/api/admin/content/home', status: 200, ...body });
     await signInAs('admin');

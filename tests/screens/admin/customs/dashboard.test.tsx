@@ -146,7 +146,8 @@ describe('customs dashboard', () => {
       ].map((id) => text(`customs-dashboard-${id}`)),
     ).toEqual([
       '3',
-      '+0 récentes',
+      // A figure that is there but does not read shows as sent, never as 0.
+      '+beaucoup récentes',
       '12',
       '+0 récentes',
       '0',
@@ -154,7 +155,7 @@ describe('customs dashboard', () => {
       '1 204',
       'USD 0.00',
       '+USD 1234567.89 récents',
-      'USD 0.00',
+      'n/a',
       '4',
       '',
       '',
@@ -180,6 +181,22 @@ describe('customs dashboard', () => {
     await screen.findByTestId('customs-dashboard-error');
     fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
+  });
+
+  it('shows the access-denied banner for a 403, with "Réessayer"', async () => {
+    backend.addFault({ path: DASHBOARD, status: 403, json: { message: 'Interdit.' }, times: 1 });
+    await open();
+    expect(await screen.findByTestId('customs-dashboard-denied')).toHaveTextContent(/droits/);
+    expect(screen.queryByTestId('customs-dashboard-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
+    await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
+  });
+
+  it('tells a 200 refusal by its own message', async () => {
+    backend.addFault({ path: DASHBOARD, json: { success: false, message: 'Période close.' }, times: 1 });
+    await open();
+    expect(await screen.findByTestId('customs-dashboard-error')).toHaveTextContent(/Période close\./);
+    expect(alerts()).toEqual([['Erreur', 'Période close.']]);
   });
 
   it.each([[{ success: false }], [{}], [[]]])(

@@ -115,6 +115,17 @@ describe('the declaration detail', () => {
     expect(backend.requests()).toEqual([]);
   });
 
+  it.each([
+    [{ success: false, message: 'Déclaration verrouillée.', data: { id: 18 } }, 'Déclaration verrouillée.'],
+    [{ data: { id: 19, reference_number: 'DEC-19' } }, 'Impossible de charger la declaration.'],
+  ])('treats the answer %j as a failed read, the record never drawn', async (json, said) => {
+    backend.addFault({ method: 'GET', path: `/api${path(18)}`, json, times: 1 });
+    await open(18);
+    expect(await screen.findByTestId(`${D}-error`)).toHaveTextContent(said, { exact: false });
+    expect(text(`${D}-retry`)).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${D}-summary`)).toBeNull();
+  });
+
   it('shows a failed read with "Réessayer", then the declaration', async () => {
     backend.addFault({ method: 'GET', path: `/api${path(18)}`, status: 500, times: 1 });
     await open(18);
@@ -191,6 +202,29 @@ describe('the detail actions', () => {
     fireEvent.press(text(`${D}-upload-send`));
     await waitFor(() => expect(alerts()).toEqual([['Nom requis', 'Indiquez un nom pour le document.']]));
     expect(openDocumentPicker).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, { success: false, message: 'Msg', error: 'Err' }, 'Msg'],
+    [422, { message: 'Msg', error: 'Err' }, 'Msg'],
+    [500, { error: 'Err' }, 'Err'],
+    [500, {}, 'Upload impossible.'],
+  ])('tells a %i %j upload by its message, else its error', async (status, json, said) => {
+    await openLoaded(17);
+    backend.addFault({ method: 'POST', path: `/api${path(17, '/documents')}`, status, json, times: 1 });
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([
+      {
+        uri: 'blob:a.pdf',
+        name: 'a.pdf',
+        mimeType: 'application/pdf',
+        size: 8,
+        file: new File(['%PDF'], 'a.pdf'),
+      },
+    ]);
+    fireEvent.changeText(text(`${D}-document-name`), 'Facture');
+    fireEvent.press(text(`${D}-upload-send`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', said]]));
+    expect(text(`${D}-document-name`).props.value).toBe('Facture');
   });
 
   it('uploads a named document and lists it after the reload', async () => {

@@ -228,11 +228,31 @@ describe('deposit form', () => {
     expect(bodies('POST', '/admin/container-deposits')).toEqual([]);
   });
 
-  it('leaves the form as it was when the declaration cannot be read', async () => {
-    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', status: 500 });
+  it.each<[string, { status?: number; json?: unknown; text?: string }]>([
+    ['a 500', { status: 500 }],
+    ['a 200 refusal', { json: { success: false, message: 'Déclaration archivée.' } }],
+    ['text', { text: 'Service en maintenance' }],
+    ['a list', { json: [{ client_id: 101 }] }],
+  ])('leaves the form as it was when the declaration answers %s', async (_name, answer) => {
+    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', ...answer });
     await open('/admin_container_deposit_form?declaration_id=18');
     await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger la declaration.']]));
     expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
+  });
+
+  it.each<[string, { status?: number; text?: string }]>([
+    ['a 404', { status: 404 }],
+    ['a 500', { status: 500 }],
+    ['text', { text: 'Service en maintenance' }],
+  ])('opens a usable form with empty lists when the metadata answers %s', async (_name, answer) => {
+    backend.addFault({ path: '/api/admin/container-deposits/metadata', ...answer, times: 1 });
+    await open('/admin_container_deposit_form');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les metadonnees.']]));
+    fireEvent.changeText(await screen.findByTestId('deposit-form-container_number'), 'MSCU1');
+    expect(screen.getByText('Employe qui a donne le cheque')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('deposit-form-client_id'));
+    expect(screen.queryByTestId('admin-select-option-101')).toBeNull();
+    expect(screen.getByTestId('deposit-form-save')).not.toBeDisabled();
   });
 });
 
@@ -315,7 +335,7 @@ describe('deposit settings', () => {
   it('deletes once confirmed', async () => {
     await open('/admin_deposit_setting_form?id=2');
     await waitFor(() =>
-      expect(screen.getByTestId('deposit-setting-form-deposit_amount').props.value).toBe('2000.00'),
+      expect(screen.getByTestId('deposit-setting-form-deposit_amount').props.value).toBe('2,000.00'),
     );
     fireEvent.press(screen.getByTestId('deposit-setting-form-delete'));
     const [asked] = currentAlerts();

@@ -76,6 +76,17 @@ describe('franchise list', () => {
     await screen.findByTestId('franchises-card-4-title');
   });
 
+  it.each<[string, { json?: unknown; html?: boolean }]>([
+    ['a 200 refusal', { json: { success: false } }],
+    ['an HTML 200', { html: true }],
+  ])('tells %s by a failure text, never the deployment one', async (_name, answer) => {
+    backend.addFault({ method: 'GET', path: '/api/franchises', ...answer, times: 1 });
+    await open('/admin_franchises');
+    expect(await screen.findByTestId('franchises-error-retry')).toBeOnTheScreen();
+    expect(screen.queryByText(/pas encore deployees/)).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
   it('counts the rows when the answer carries no total', async () => {
     backend.addFault({
       method: 'GET',
@@ -142,6 +153,33 @@ describe('franchise form', () => {
     backend.addFault({ method: 'PUT', path: '/api/franchises/4', status: 422, json, times: 1 });
     fireEvent.press(screen.getByTestId('franchise-form-save'));
     await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
+  });
+
+  it.each<[string, { status?: number; json?: unknown }, string | null]>([
+    ['a 200 refusal', { json: { success: false, message: 'Refusé.' } }, 'Refusé.'],
+    [
+      'a refusal carrying the record',
+      { json: { success: false, franchise: { id: 4 } } },
+      'Impossible de charger le formulaire.',
+    ],
+    ['a 404', { status: 404, json: { message: 'Introuvable.' } }, null],
+  ])('tells %s of the form metadata: a failed load, only a 404 not found', async (_n, answer, said) => {
+    backend.addFault({ method: 'GET', path: '/api/franchises/form-meta', ...answer, times: 1 });
+    await open('/admin_franchise_form?id=4');
+    if (said === null) {
+      expect(await screen.findByTestId('franchise-form-not-found')).toHaveTextContent(
+        'Franchise introuvable.',
+        {
+          exact: false,
+        },
+      );
+    } else {
+      expect(await screen.findByTestId('franchise-form-load-error')).toHaveTextContent(said, {
+        exact: false,
+      });
+      expect(screen.getByTestId('franchise-form-retry')).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('franchise-form-save')).toBeNull();
   });
 
   it('blocks the save of an edit whose record failed to load', async () => {

@@ -100,6 +100,22 @@ describe('maritime network', () => {
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Detail compagnie indisponible.']));
     expect(screen.getByTestId('maritime-companies-2')).toBeOnTheScreen();
   });
+
+  it.each<[string, { json?: unknown; text?: string }]>([
+    ['a refusal', { json: { success: false, message: 'Compagnie archivée.' } }],
+    ['a refusal carrying the id', { json: { success: false, data: { id: 2, name: 'Autre' } } }],
+    ['an empty body', { json: {} }],
+    ['a list', { json: [{ id: 2, name: 'CMA' }] }],
+    ['another company', { json: { id: 3, name: 'Autre' } }],
+    ['a number', { json: 42 }],
+    ['text', { text: 'Service en maintenance' }],
+  ])('says a company detail answered with %s is unavailable', async (_name, answer) => {
+    await open('/admin_maritime');
+    await screen.findByTestId('maritime-companies-2');
+    backend.addFault({ method: 'GET', path: '/api/admin/maritime/companies/2', ...answer, times: 1 });
+    fireEvent.press(screen.getByTestId('maritime-companies-2'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Detail compagnie indisponible.']]));
+  });
 });
 
 describe('transport drivers', () => {
@@ -113,6 +129,18 @@ describe('transport drivers', () => {
     await waitFor(() => expect(queries('/admin/transport-drivers')).toEqual([{}, {}]));
     fireEvent.press(await screen.findByTestId('driver-2'));
     expect(await screen.findByTestId('driver-form-title')).toHaveTextContent('Chauffeur');
+  });
+
+  it('refuses a company id typed in exponent form and sends nothing', async () => {
+    await open('/admin_transport_driver_form');
+    await screen.findByTestId('driver-form-companies');
+    fireEvent.changeText(screen.getByTestId('driver-form-name'), 'Ti Jo');
+    fireEvent.changeText(screen.getByTestId('driver-form-company_id'), '1e3');
+    fireEvent.press(screen.getByTestId('driver-form-save'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Erreur', '« ID societe » doit être un identifiant entier supérieur à 0.']]),
+    );
+    expect(bodies('POST', '/admin/transport-drivers')).toEqual([]);
   });
 
   it('sends a new driver active with no company', async () => {
@@ -160,7 +188,7 @@ describe('container warehouses', () => {
     await open('/admin_warehouses');
     const card = await screen.findByTestId('warehouse-2');
     expect(within(card).getByText('ACTIVE')).toBeOnTheScreen();
-    expect(within(card).getByText('Capacite: 120 · Conteneurs: 3')).toBeOnTheScreen();
+    expect(within(card).getByText('Capacite: 1,250.50 · Conteneurs: 3')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('warehouses-chip-maintenance'));
     expect(queries('/admin/warehouses')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('warehouses-filter'));
@@ -207,7 +235,9 @@ describe('container warehouses', () => {
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', '« Capacite » doit être un nombre.']));
     fireEvent.changeText(screen.getByTestId('warehouse-form-capacity'), '0');
+    backend.addFault({ method: 'PUT', path: '/api/admin/warehouses/1', delayMs: 300, times: 1 });
     fireEvent.press(screen.getByTestId('warehouse-form-save'));
+    expect(screen.getByTestId('warehouse-form-save')).toHaveTextContent('Enregistrement...');
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Entrepot mis à jour.']));
     expect(bodies('PUT', '/admin/warehouses/1')).toEqual([
       expect.objectContaining({ address: 'Rue 5', capacity: 0, status: 'maintenance' }),

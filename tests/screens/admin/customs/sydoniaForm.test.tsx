@@ -204,6 +204,8 @@ describe('importing a SYDONIA file', () => {
 
   it.each([
     [200, { success: false, error: 'XML non conforme.' }, 'XML non conforme.'],
+    [200, { success: false, message: 'Msg', error: 'Err' }, 'Msg'],
+    [422, { message: 'Msg', error: 'Err' }, 'Msg'],
     [200, { data: null }, 'Import XML impossible.'],
     [500, { error: 'Base de données indisponible' }, 'Base de données indisponible'],
   ])('a %i %j is a failed import saying %p', async (status, json, text) => {
@@ -250,6 +252,8 @@ describe('editing a declaration', () => {
 
   it.each([
     [{ success: false, message: 'Déclaration verrouillée.' }, 'Déclaration verrouillée.'],
+    [{ success: false, message: 'Déclaration verrouillée.', data: { id: 18 } }, 'Déclaration verrouillée.'],
+    [{}, 'Impossible de charger la déclaration.'],
     [{ data: 'x' }, 'Impossible de charger la déclaration.'],
     [{ data: [] }, 'Impossible de charger la déclaration.'],
     [{ data: { id: 19, reference_number: 'DEC-19' } }, 'Impossible de charger la déclaration.'],

@@ -150,6 +150,31 @@ describe('verification form', () => {
     expect(typed('reference')).toBe('VER-2026-0052');
   });
 
+  it.each<[string, { status?: number; json?: unknown }, string | null]>([
+    ['a 200 refusal', { json: { success: false, message: 'Refusé.' } }, 'Refusé.'],
+    [
+      'a refusal carrying the record',
+      { json: { success: false, verification: { id: 52 } } },
+      'Impossible de charger le formulaire.',
+    ],
+    ['a 404', { status: 404, json: { message: 'Introuvable.' } }, null],
+  ])('tells %s of the form metadata: a failed load, only a 404 not found', async (_n, answer, said) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/verifications/form-meta', ...answer, times: 1 });
+    await open('/admin_verification_form?id=52');
+    if (said === null) {
+      expect(await screen.findByTestId('verification-form-not-found')).toHaveTextContent(
+        'Vérification introuvable.',
+        { exact: false },
+      );
+    } else {
+      expect(await screen.findByTestId('verification-form-load-error')).toHaveTextContent(said, {
+        exact: false,
+      });
+      expect(screen.getByTestId('verification-form-retry')).toBeOnTheScreen();
+    }
+    expect(screen.queryByTestId('verification-form-save')).toBeNull();
+  });
+
   it('shows the server message of a refused save, else a fixed text', async () => {
     await open('/admin_verification_form?id=51');
     await screen.findByTestId('verification-form-save');
@@ -205,6 +230,17 @@ describe('verification list', () => {
     ]);
     fireEvent.press(await screen.findByTestId('verifications-reset'));
     await waitFor(() => expect(screen.getByTestId('verifications-count-value')).toHaveTextContent('52'));
+  });
+
+  it.each([
+    [401, { message: 'Unauthenticated.' }, ['Session expiree', 'Veuillez vous reconnecter.']],
+    [500, { message: 'Base indisponible.' }, ['Erreur', 'Base indisponible.']],
+    [500, {}, ['Erreur', 'Impossible de charger les verifications.']],
+  ])('tells a failed %i load by its own rule', async (status, json, told) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/verifications', status, json, times: 1 });
+    await open('/admin_verifications');
+    await waitFor(() => expect(alerts()).toContainEqual(told));
+    expect(screen.queryByText('Aucune vérification trouvée')).toBeNull();
   });
 });
 

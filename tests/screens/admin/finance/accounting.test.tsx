@@ -56,7 +56,7 @@ describe('accounting dashboard', () => {
   });
 
   it('shows $0 for an answer without figures, and the heading without cards', async () => {
-    backend.addFault({ method: 'GET', path: DASHBOARD, json: {} });
+    backend.addFault({ method: 'GET', path: DASHBOARD, json: { recent_transactions: [] } });
     await openFromHub();
     await waitFor(() => expect(figure('total_balance')).toBe('$0'));
     expect(['total_revenue', 'pending_receivables', 'monthly_revenue'].map(figure)).toEqual([

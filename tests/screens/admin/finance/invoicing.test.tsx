@@ -90,12 +90,18 @@ describe('invoice from a declaration', () => {
     // A total on a line without description is neither sent nor counted.
     fireEvent.changeText(screen.getByTestId('invoice-form-line-2-total'), '1000');
     expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 576.50 USD');
+    // A discount on a flat line lowers the totals, and is not sent as an item.
+    fireEvent.press(screen.getByTestId('invoice-form-add-line'));
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-description'), 'Remise');
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-unit_price'), '0');
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-3-total'), '-26,5');
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 550.00 USD');
     fireEvent.press(screen.getByTestId('invoice-form-save'));
 
     expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
     expect(alerts()).toContainEqual(['Succès', 'Facture créée.']);
     const [body] = bodies('POST', '/admin/customs/declarations/18/invoice') as Record<string, unknown>[];
-    expect(body).toMatchObject({ subtotal: 576.5, tax_rate: 10, tax_amount: 57.65, total_amount: 634.15 });
+    expect(body).toMatchObject({ subtotal: 550, tax_rate: 10, tax_amount: 55, total_amount: 605 });
     expect(body.items).toHaveLength(2);
   });
 
@@ -223,6 +229,9 @@ describe('invoice list', () => {
     fireEvent.press(screen.getByTestId('invoices-filter'));
     expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
     expect(screen.queryByText('Aucune facture')).toBeNull();
+    // The figures shown before stay.
+    expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
+    expect(tile('invoices-total-amount-value')).toBe('1 250,50 HTG');
     fireEvent.press(screen.getByTestId('invoices-error-retry'));
     expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
   });
@@ -237,6 +246,26 @@ describe('invoice list', () => {
     expect(screen.queryByTestId('invoices-total-count')).toBeNull();
     expect(screen.queryByText(/0,00 HTG/)).toBeNull();
     expect(screen.queryByText('Aucune facture')).toBeNull();
+  });
+
+  it("shows the back end's totals, never the sums of the page, for a page of a longer list", async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs-invoices',
+      json: {
+        data: [
+          { id: 1, currency: 'HTG', total_amount: 125 },
+          { id: 2, currency: 'USD', total_amount: 125 },
+        ],
+        totals: { total_count: 120, total_amount: 99999, total_paid: '1,234.50', total_remaining: 98764.5 },
+      },
+    });
+    await open('/admin_invoices');
+    expect(await screen.findByTestId('invoices-total-count-value')).toHaveTextContent('120');
+    const tile = (id: string) => screen.getByTestId(id).props.children.replace(/\s/g, ' ');
+    expect(tile('invoices-total-amount-value')).toBe('99 999,00 HTG');
+    expect(tile('invoices-total-paid-value')).toBe('1 234,50 HTG');
+    expect(screen.queryByTestId('invoices-total-amount-value-1')).toBeNull();
   });
 
   it('tells a refused right in its own alert', async () => {
@@ -312,6 +341,32 @@ describe('site payments', () => {
   it('treats an id that is not a number as missing, without a request', async () => {
     await open('/admin_payment_detail?id=abc');
     expect(await screen.findByText('Paiement introuvable.')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('payment-detail-header')).getByTestId('payment-detail-back'),
+    ).toHaveTextContent('Retour');
     expect(requestsTo(backend, 'GET', '/admin/site-payments/NaN')).toEqual([]);
+  });
+
+  it('heads the payment with its number and "← Paiements", and reads it again when pulled down', async () => {
+    await open('/admin_payment_detail?id=36');
+    expect(await screen.findByTestId('payment-detail-status')).toHaveTextContent('PENDING');
+    expect(screen.getByRole('header')).toHaveTextContent('PAY-2026-0036');
+    expect(
+      within(screen.getByTestId('payment-detail-header')).getByTestId('payment-detail-back'),
+    ).toHaveTextContent('← Paiements');
+
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/site-payments/36',
+      json: { id: 36, payment_number: 'PAY-2026-0036', status: 'completed', amount: 1250.5 },
+    });
+    act(() => screen.getByTestId('payment-detail-body').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('payment-detail-status')).toHaveTextContent('COMPLETED'));
+  });
+
+  it('heads a payment without number with its id', async () => {
+    await open('/admin_payment_detail?id=35');
+    await screen.findByTestId('payment-detail-amount');
+    expect(screen.getByRole('header')).toHaveTextContent('#35');
   });
 });

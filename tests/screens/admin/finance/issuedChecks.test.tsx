@@ -93,6 +93,15 @@ describe('issued cheque form', () => {
     type('amount', '12,5');
     save();
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Le client est requis.']));
+    // An id is digits only: "1e3" is never client 1000.
+    type('client_id', '1e3');
+    save();
+    await waitFor(() =>
+      expect(alerts().at(-1)).toEqual([
+        'Erreur',
+        '« Client ID » doit être un identifiant entier supérieur à 0.',
+      ]),
+    );
     type('client_id', '105');
     type('service_fee', 'abc');
     save();

@@ -95,7 +95,7 @@ describe('quotation form', () => {
     ['0', '1'],
     ['', '1'],
     ['2.7', '2'],
-  ])('a count of "%s" counts %s container(s)', async (count, factor) => {
+  ])('a count of "%s" counts and saves as %s container(s)', async (count, factor) => {
     await open();
     type('quotation-count', count);
     type('quotation-line-3-amount', '100');
@@ -105,6 +105,11 @@ describe('quotation form', () => {
     expect(screen.getByTestId('quotation-fees-hint')).toHaveTextContent(
       `Montants unitaires × quantité (${count || '1'} conteneur(s))`,
     );
+    pick('client', '101');
+    pick('package-type', 'colis');
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+    await screen.findByTestId('landing');
+    expect(saved('POST')[0]).toMatchObject({ container_count: Number(factor) });
   });
 
   it('saves the chosen mode only, an unknown amount as null, then opens the detail', async () => {

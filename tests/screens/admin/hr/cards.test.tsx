@@ -68,6 +68,28 @@ describe('employee cards', () => {
     expect(opened()).toHaveLength(1);
   });
 
+  it.each<[string, object]>([
+    [
+      'another card',
+      { card: { card_number: 'EMP-AUTRE' }, qrcode_url: 'https://cards.ostra.test/EMP-AUTRE/qr.png' },
+    ],
+    [
+      'a refusal naming this card',
+      {
+        success: false,
+        message: 'Carte archivée.',
+        card: { card_number: 'EMP-2026-0901' },
+        qrcode_url: 'https://cards.ostra.test/EMP-2026-0901/qr.png',
+      },
+    ],
+  ])('a link answered with %s opens nothing', async (_case, json) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/employee-cards/EMP-2026-0901', json });
+    await open('/admin_employee_cards');
+    fireEvent.press(await screen.findByTestId('card-qrcode_url-31'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible d’ouvrir le lien.']]));
+    expect(opened()).toEqual([]);
+  });
+
   it('encodes a number holding "/" in the route and in the path', async () => {
     await open('/admin_employee_cards');
     fireEvent.press(await screen.findByTestId('card-details-32'));
@@ -116,6 +138,11 @@ describe('card detail', () => {
   it.each<[string, object, string]>([
     ['an empty answer', { json: {} }, 'card-detail-error'],
     ['another card', { json: { card: { card_number: 'EMP-2026-0901' } } }, 'card-detail-error'],
+    [
+      'a refusal naming this card',
+      { json: { success: false, card: { card_number: 'EMP-2026-0906' } } },
+      'card-detail-error',
+    ],
     ['a 404', { status: 404, json: { message: 'Ressource introuvable.' } }, 'card-detail-not-found'],
   ])('shows no card for %s', async (_case, fault, view) => {
     backend.addFault({ method: 'GET', path: '/api/admin/employee-cards/EMP-2026-0906', ...fault });

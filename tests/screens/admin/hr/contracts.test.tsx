@@ -71,6 +71,30 @@ describe('employee contracts', () => {
     expect(jest.mocked(openInAppBrowser)).not.toHaveBeenCalled();
   });
 
+  it('shows the details of the contract asked for, with its PDF', async () => {
+    await open('/admin_employee_contracts');
+    fireEvent.press(await screen.findByTestId('contract-details-71'));
+    await waitFor(() => expect(currentAlerts().at(-1)?.title).toBe('Details contrat'));
+    expect(currentAlerts().at(-1)?.message).toBe(
+      'Numero: CTR-2026-0071\nType: cdi\nStatut: signed\nSigne le: 2026-01-12 10:00:00\nVerifie le: 2026-01-13 09:30:00',
+    );
+    await answer(1);
+    expect(jest.mocked(openInAppBrowser)).toHaveBeenCalledWith('https://files.ostra.test/contracts/71.pdf');
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { success: false, message: 'Contrat archivé.', contract: { id: 71 } }],
+    ['another contract', { contract: { id: 72, contract_number: 'CTR-AUTRE' } }],
+    ['no contract', { download_url: 'https://files.ostra.test/contracts/71.pdf' }],
+  ])('details answered with %s are a failed read', async (_case, json) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/employee-contracts/71', json });
+    await open('/admin_employee_contracts');
+    fireEvent.press(await screen.findByTestId('contract-details-71'));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Erreur', 'Impossible de charger les details du contrat.']]),
+    );
+  });
+
   it('asks before deleting, and says so when the deletion fails', async () => {
     await open('/admin_employee_contracts');
     fireEvent.press(await screen.findByTestId('contract-delete-72'));

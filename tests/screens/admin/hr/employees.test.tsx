@@ -107,6 +107,24 @@ describe('employee detail', () => {
     expect(requestsTo(backend, 'GET', '/admin/employees/999999')).toHaveLength(1);
   });
 
+  it('reads the employee again on a pull, and a failed pull keeps the one shown', async () => {
+    await open('/admin-employee-detail?id=901');
+    expect(await screen.findByText('Ana Estimé')).toBeTruthy();
+    const pull = () => screen.getByTestId('employee-detail-body').props.refreshControl.props.onRefresh();
+    const reads = () => requestsTo(backend, 'GET', '/admin/employees-enhanced/901');
+    act(pull);
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    backend.addFault({ method: 'GET', path: '/api/admin/employees-enhanced/901', status: 500 });
+    act(pull);
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.getByTestId('employee-detail-body').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('Ana Estimé')).toBeTruthy();
+    expect(screen.queryByTestId('employee-detail-error')).toBeNull();
+    expect(alerts()).toEqual([]);
+  });
+
   it('shows the status from is_active and hides empty rows', async () => {
     await open('/admin-employee-detail?id=902');
     const card = within(await screen.findByTestId('employee-detail-card'));

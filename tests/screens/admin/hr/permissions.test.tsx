@@ -33,6 +33,28 @@ async function open() {
 }
 
 describe('permission editor', () => {
+  it('says what it loads while the first load runs', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', delayMs: 200, times: 1 });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin-permissions');
+    expect(await screen.findByText('Chargement des permissions...')).toBeTruthy();
+    expect(await screen.findByTestId('permissions-user-501')).toBeTruthy();
+    expect(screen.queryByText('Chargement des permissions...')).toBeNull();
+  });
+
+  it.each<[string, object]>([
+    ['a list', { json: ['view', 'edit'] }],
+    ['a text in data', { json: { data: 'x' } }],
+    ['a text', { text: 'bonjour' }],
+  ])('fails the load on a catalogue answered with %s: no section, no switch', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', ...fault });
+    await signInAs('admin');
+    renderRoutes(routes, '/admin-permissions');
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les données']]));
+    expect(screen.queryByTestId('permissions-user-501')).toBeNull();
+    expect(screen.queryByTestId('permissions-editor')).toBeNull();
+  });
+
   it('lists the first 50 users with their roles and grants, and the roles on their tab', async () => {
     await open();
     expect(requestsTo(backend, 'GET', '/admin/permissions/users').at(-1)?.query).toEqual({ per_page: '50' });

@@ -131,7 +131,9 @@ describe('task form', () => {
     type('due_date', '2026-03-12');
     type('assigned_to', 'Ana');
     save();
-    await waitFor(() => expect(alerts().at(-1)?.[1]).toMatch(/^Assigne à ID : « Ana »/));
+    await waitFor(() =>
+      expect(alerts().at(-1)?.[1]).toBe('« Assigne à ID » doit être un identifiant entier supérieur à 0.'),
+    );
     expect(requestsTo(backend, 'POST', '/admin/tasks')).toHaveLength(0);
 
     type('assigned_to', '');
@@ -151,6 +153,21 @@ describe('task form', () => {
         notes: '',
       },
     ]);
+  });
+
+  it.each<[string, object]>([
+    ['a 500', { status: 500 }],
+    ['a refusal', { json: { success: false, message: 'Refusé.' } }],
+  ])('opens the form without the employee count when its metadata fails (%s)', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/tasks/metadata', ...fault });
+    await open('/admin_task_form?id=14');
+    await waitFor(() => expect(valueOf('title')).toBe('Relancer le transitaire'));
+    expect(screen.getByPlaceholderText('Assigne à ID')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText(/0 employes/)).toBeNull();
+    type('assigned_to', '903');
+    save();
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Tache mise à jour.']));
+    expect(bodies('PUT', '/admin/tasks/14')).toEqual([expect.objectContaining({ assigned_to: 903 })]);
   });
 
   it('takes a 200 answer that refuses for a failure, not "Tache creee."', async () => {

@@ -118,8 +118,13 @@ describe('customer detail', () => {
   });
 
   it.each([
-    ['1', /Jean-Baptiste Pierre.*client@colvex\.test.*Statut: active/, 'Total commandes: 6', 'Dépensé: 900'],
-    ['501', /^Client.*Statut: active/, 'Total commandes: 4', 'Dépensé: 312.40'],
+    [
+      '1',
+      /Jean-Baptiste Pierre.*client@colvex\.test.*Statut: active/,
+      'Total commandes: 6',
+      'Dépensé: 1984.5',
+    ],
+    ['501', /^Client.*Statut: active/, 'Total commandes: 4', 'Dépensé: 1,234.50'],
     ['502', /Boutique Soleil.*Statut: suspended/, 'Total commandes: 7', 'Dépensé: 0'],
   ])('shows customer %s with its figures', async (id, card, orders, spent) => {
     await open(`/admin_colvex_customer_detail?id=${id}`);

@@ -115,6 +115,49 @@ describe('notification e-mails', () => {
   });
 });
 
+// An answer that is not the stored settings: a maintenance text, a list, a scalar, a refusal.
+const NOT_SETTINGS: [string, { text?: string; json?: unknown }][] = [
+  ['a text/plain page', { text: 'Service en maintenance' }],
+  ['a list', { json: [{ hero: { title: 'Bienvenue' } }] }],
+  ['42', { json: 42 }],
+  ['null', { text: 'null' }],
+  ['a refusal', { json: { success: false, message: 'Verrouillé.' } }],
+];
+const SETTINGS_SCREENS = [
+  [
+    '/admin_colvex_homepage_settings',
+    'homepage-settings',
+    'colvex-homepage',
+    'Impossible de charger la configuration homepage.',
+  ],
+  [
+    '/admin_colvex_email_settings',
+    'email-settings',
+    'colvex-email-settings',
+    'Impossible de charger les parametres email.',
+  ],
+] as const;
+
+describe('settings read as stored', () => {
+  it.each(
+    SETTINGS_SCREENS.flatMap(([route, path, prefix, failed]) =>
+      NOT_SETTINGS.map(([label, answer]) => [route, label, path, prefix, failed, answer] as const),
+    ),
+  )(
+    '%s answered %s is a failed load that cannot be saved',
+    async (route, _label, path, prefix, failed, answer) => {
+      backend.addFault({ method: 'GET', path: `/api/admin/colvex/${path}`, times: 1, ...answer });
+      await open(route, `${prefix}-load-error`);
+      expect(screen.getByTestId(`${prefix}-load-error`)).toHaveTextContent(failed, { exact: false });
+      expect(screen.getByTestId(`${prefix}-retry`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${prefix}-save`)).toBeNull();
+      expect(sent('PUT', `/admin/colvex/${path}`)).toEqual([]);
+      fireEvent.press(screen.getByTestId(`${prefix}-retry`));
+      await screen.findByTestId(`${prefix}-save`);
+    },
+  );
+});
+
 const picked = (name: string | null, type = 'image/png'): ImageAsset => ({
   uri: `blob:${name ?? 'image'}`,
   fileName: name,

@@ -167,6 +167,31 @@ describe('order detail', () => {
     expect(screen.getByTestId('colvex-order-detail-quote')).toHaveTextContent('Devis lie: #906');
     expect(requestsTo(backend, 'GET', '/admin/colvex/orders/6')).toHaveLength(2);
   });
+
+  it('reads no quote in the order an answer holds under `data`, and reloads the order', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/colvex/orders/1/convert-to-quote',
+      json: { success: true, data: { id: 1, order_number: 'CMD-1001', quote: null } },
+      times: 1,
+    });
+    await open('/admin_colvex_order_detail?id=1');
+    fireEvent.press(await screen.findByTestId('colvex-order-detail-convert'));
+    await answer(1);
+    await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/colvex/orders/1')).toHaveLength(2));
+    expect(alerts()).toContainEqual(['Succès', 'Devis cree.']);
+    expect(screen.queryByTestId('place')).toBeNull();
+  });
+
+  it('keeps the order shown and says so when its read after a status change fails', async () => {
+    await open('/admin_colvex_order_detail?id=1');
+    await screen.findByTestId('colvex-order-detail-card');
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders/1', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('colvex-order-detail-status-processing'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Impossible de charger la commande.']));
+    expect(alerts()).toContainEqual(['Succès', 'Statut mis à jour.']);
+    expect(screen.getByTestId('colvex-order-detail-card')).toBeOnTheScreen();
+  });
 });
 
 describe('order form', () => {
@@ -220,8 +245,13 @@ describe('order form', () => {
   });
 
   it('edits an order with its status kept', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/orders/3', delayMs: 300, times: 1 });
     await open('/admin_colvex_order_form?id=3');
+    expect(screen.getByTestId('colvex-order-form-title')).toHaveTextContent('Modifier la commande');
     await screen.findByTestId('colvex-order-form-weight');
+    expect(screen.getByTestId('colvex-order-form-title')).toHaveTextContent(
+      'Modifier et traiter la commande',
+    );
     expect(screen.queryByTestId('colvex-order-form-user_id')).toBeNull();
     type('admin_notes', 'Vérifié');
     fireEvent.press(screen.getByTestId('colvex-order-form-save'));

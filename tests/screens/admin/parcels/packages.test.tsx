@@ -293,18 +293,21 @@ describe('parcel detail', () => {
     expect(screen.getByTestId('colvex-package-detail-badge')).toHaveTextContent(/perdu/i);
   });
 
-  it('shows the field errors of a refused save on their own lines', async () => {
-    backend.addFault({
-      method: 'PUT',
-      path: `${LIST}/1`,
-      status: 422,
-      json: { message: 'Invalide.', errors: { tracking_number: ['Déjà pris.'], origin: ['Trop court.'] } },
-      times: 1,
-    });
+  it.each([
+    [
+      422,
+      { message: 'Données invalides.', errors: { tracking_number: ['Déjà pris.'], origin: ['Trop court.'] } },
+      'Données invalides.\nDéjà pris.\nTrop court.',
+    ],
+    [400, { errors: { tracking_number: ['Déjà pris.'], origin: 'Trop court.' } }, 'Déjà pris.\nTrop court.'],
+    [409, { message: 'Colis verrouillé.' }, 'Colis verrouillé.'],
+    [500, { message: 'Server Error' }, 'Mise à jour impossible.'],
+  ])('tells a failed save (%s) in the answer’s words, its message first', async (status, json, told) => {
+    backend.addFault({ method: 'PUT', path: `${LIST}/1`, status, json, times: 1 });
     await open('/admin_colvex_package_detail?id=1');
     await screen.findByTestId('colvex-package-detail-weight');
     fireEvent.press(screen.getByTestId('colvex-package-detail-save'));
-    await waitFor(() => expect(lastAlert()).toEqual(['Erreur', 'Déjà pris.\nTrop court.']));
+    await waitFor(() => expect(lastAlert()).toEqual(['Erreur', told]));
   });
 
   it('offers the single status "En attente" when the back end has none', async () => {
@@ -320,7 +323,9 @@ describe('parcel detail', () => {
 
   it('downloads the label under the tracking number as typed, one download at a time', async () => {
     await open('/admin_colvex_package_detail?id=1');
-    fireEvent.changeText(await screen.findByTestId('colvex-package-detail-tracking_number'), 'HT 2026/05  A');
+    // Typed in small letters, as the web's keyboard leaves them: shown and used in capitals.
+    fireEvent.changeText(await screen.findByTestId('colvex-package-detail-tracking_number'), 'ht 2026/05  a');
+    expect(screen.getByTestId('colvex-package-detail-tracking_number')).toHaveProp('value', 'HT 2026/05  A');
     fireEvent.press(screen.getByTestId('colvex-package-detail-label'));
     fireEvent.press(screen.getByTestId('colvex-package-detail-label'));
     await waitFor(() => expect(fakeSharing.shareFile).toHaveBeenCalledTimes(1));
@@ -330,11 +335,12 @@ describe('parcel detail', () => {
     expect(fakeSharing.shareFile.mock.calls[0][1].fileName).toBe('Etiquette_HT_2026_05_A.pdf');
   });
 
-  it('shows "Colis introuvable." for a parcel the back end does not have', async () => {
+  it('shows "Colis introuvable." for a parcel the back end does not have, and says it in an alert', async () => {
     await open('/admin_colvex_package_detail?id=999');
     expect(await screen.findByTestId('colvex-package-detail-not-found')).toHaveTextContent(
       /^Colis introuvable\./,
     );
+    expect(alerts()).toEqual([['Erreur', 'Impossible de charger le colis.']]);
     expect(screen.getByTestId('colvex-package-detail-title')).toHaveTextContent('Colis');
   });
 });
@@ -396,7 +402,8 @@ describe('parcel create form', () => {
     type('destination', 'Jacmel');
     save();
     expect(lastAlert()).toEqual(['Validation', 'Numero de suivi, origine et destination sont requis.']);
-    type('tracking_number', 'TRK-2026-001');
+    type('tracking_number', 'trk-2026-001');
+    expect(screen.getByTestId('colvex-package-form-tracking_number')).toHaveProp('value', 'TRK-2026-001');
     type('weight', 'dix');
     save();
     expect(lastAlert()).toEqual(['Validation', '« Poids (lbs) » doit être un nombre.']);

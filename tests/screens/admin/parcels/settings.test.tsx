@@ -55,6 +55,16 @@ describe('service settings', () => {
     );
   });
 
+  it('opens a back end with no settings yet on the defaults, which it can then save', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/settings', json: { settings: {} }, times: 1 });
+    await open();
+    expect(screen.getByTestId('colvex-settings-price_per_lb').props.value).toBe('0.50');
+    expect(screen.getByTestId('colvex-settings-require_terms').props.value).toBe(true);
+    fireEvent.press(screen.getByTestId('colvex-settings-save'));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+    expect(saved()[0].body).toMatchObject({ price_per_lb: 0.5, volumetric_divisor: 166, require_terms: 1 });
+  });
+
   it.each([
     ['fails', { status: 500 }],
     ['has no list', { json: { fixed_prices: 'none' } }],

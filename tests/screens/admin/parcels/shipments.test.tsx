@@ -317,6 +317,19 @@ describe('shipment detail', () => {
     expect(screen.getByTestId('colvex-shipment-notify').props.value).toBe(false);
   });
 
+  it('says so when the update went through but the shipment cannot be read again', async () => {
+    await open('/admin_colvex_shipment_detail?id=2');
+    await screen.findByTestId('colvex-shipment-log-9101');
+    backend.addFault({ method: 'GET', path: `${LIST}/2`, status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('colvex-shipment-status-arrived'));
+    fireEvent.press(screen.getByTestId('colvex-shipment-update'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', "Impossible de charger l'expedition."]));
+    expect(alerts()).toContainEqual(['Succès', 'Expedition mise à jour.']);
+    expect(requestsTo(backend, 'PUT', '/admin/colvex/shipments/2')).toHaveLength(1);
+    // The shipment shown stays, as it was last read.
+    expect(screen.getByTestId('colvex-shipment-reference')).toBeOnTheScreen();
+  });
+
   it('e-mails the notes typed now, once however fast it is pressed, and leaves the stored ones', async () => {
     await open('/admin_colvex_shipment_detail?id=4');
     const notes = await screen.findByTestId('colvex-shipment-notes-input');

@@ -113,6 +113,26 @@ const readerSelectors = [
   },
 ];
 
+// A loaded answer is never read with recordOf: a refusal, text or another record would read as a
+// blank record a screen draws or saves. Rows, members of a record and failures stay with recordOf.
+const ANSWER_NAME =
+  '/^(answer|body|response|res|result|reply|payload)$|^(answer|body|response|result)[A-Z]|[a-z](Answer|Body|Response|Result)$/';
+const RECORD_OF = ":not(SpreadElement) > CallExpression[callee.name='recordOf']";
+const ROOTS = ['object', 'object.object', 'object.object.object'];
+const answerRecordSelectors = [
+  `${RECORD_OF} > Identifier.arguments[name=${ANSWER_NAME}]`,
+  `${RECORD_OF} > AwaitExpression.arguments`,
+  ...ROOTS.flatMap((root) => [
+    `${RECORD_OF} > MemberExpression.arguments[${root}.name=${ANSWER_NAME}]`,
+    `${RECORD_OF} > MemberExpression.arguments[${root}.type='AwaitExpression']`,
+    `${RECORD_OF} > ChainExpression.arguments[expression.${root}.name=${ANSWER_NAME}]`,
+  ]),
+].map((selector) => ({
+  selector,
+  message:
+    "Read a loaded answer with recordAnswer(answer, id), requireRecord(answer, members) or requireRead(reader(answer), answer) from '@/lib', not recordOf.",
+}));
+
 const screenStyleSelectors = [
   {
     selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -165,6 +185,19 @@ module.exports = defineConfig([
         ...screenStyleSelectors,
         ...flagSelectors,
         ...readerSelectors,
+      ],
+    },
+  },
+  {
+    files: filesOf(['screens']),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...secretLogSelectors,
+        ...screenStyleSelectors,
+        ...flagSelectors,
+        ...readerSelectors,
+        ...answerRecordSelectors,
       ],
     },
   },

@@ -1,0 +1,104 @@
+// A table of the sends a screen reads the answer of itself: each is answered 200
+// `{success:false, message}` and must fail as any refusal does, never close as if saved.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ROUTES, type RouteName } from '@/core/navigation/routes';
+import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
+
+import { shownTexts } from './answers';
+import type { TestBackend } from './backend';
+import { renderRoutes } from './router';
+import { BareStack, Elsewhere, signInAs, type Who } from '../screens/home/harness';
+
+export const SEND_REFUSAL = 'Refusé par le serveur.';
+
+export type SendCase = {
+  send: string;
+  route: RouteName;
+  /** Who is signed in; null for a page open to visitors. */
+  who: Who | null;
+  query?: string;
+  request: { method: 'POST' | 'PUT' | 'DELETE'; path: string };
+  /** Shown once the screen can be used. */
+  ready: string;
+  /** Fills what the send needs and presses its button. */
+  perform: () => Promise<void> | void;
+  /** Still on screen after the refusal: nothing was closed. */
+  stays: string;
+  /** The screen's own failure text, where its page gives one in place of the server's. */
+  text?: string;
+  /** A field that keeps what was typed. */
+  kept?: readonly [testID: string, value: string];
+};
+
+const SUCCESS_TITLE = /succès|envoyée?$|mis à jour|enregistrée?$/i;
+
+export const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+/** Presses a button of the dialog in view, once it is there. */
+export async function answerDialog(button: string) {
+  await waitFor(() => expect(currentAlerts().length).toBeGreaterThan(0));
+  const shown = currentAlerts().at(-1)!;
+  act(() =>
+    pressAlertButton(
+      shown.id,
+      shown.buttons.findIndex((b) => b.text === button),
+    ),
+  );
+}
+
+function screenOf(name: RouteName) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require(`../../src/app/${ROUTES[name].file}`).default;
+}
+
+const alertsShown = () => currentAlerts().map((a) => `${a.title} / ${a.message ?? ''}`);
+
+function refusalShown(text: string): boolean {
+  if (currentAlerts().some((a) => !SUCCESS_TITLE.test(a.title) && (a.message ?? '').includes(text)))
+    return true;
+  return shownTexts().some((t) => t.includes(text));
+}
+
+export async function sendRefused(backend: TestBackend, c: SendCase): Promise<void> {
+  if (c.who) await signInAs(c.who);
+  renderRoutes(
+    { _layout: BareStack, index: Elsewhere, page: screenOf(c.route) },
+    `/page${c.query ? `?${c.query}` : ''}`,
+  );
+  await screen.findByTestId(c.ready, {}, { timeout: 4000 });
+  backend.addFault({
+    ...c.request,
+    path: `/api${c.request.path}`,
+    json: { success: false, message: SEND_REFUSAL },
+  });
+  await c.perform();
+  const text = c.text ?? SEND_REFUSAL;
+  await waitFor(
+    () => {
+      const sent = backend
+        .requests()
+        .some((r) => r.method === c.request.method && r.path === `/api${c.request.path}`);
+      if (!sent) throw new Error(`not sent; alerts: ${alertsShown().join(' | ')}`);
+      if (!refusalShown(text))
+        throw new Error(
+          `"${text}" not shown; alerts: ${alertsShown().join(' | ')}; drawn: ${shownTexts().slice(0, 12).join(' | ')}`,
+        );
+    },
+    { timeout: 4000 },
+  );
+  // What the screen does right after the answer (a reload, a way out) lands before the checks.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  expect(
+    currentAlerts()
+      .filter((a) => SUCCESS_TITLE.test(a.title))
+      .map((a) => a.title),
+  ).toEqual([]);
+  expect(screen.getByTestId(c.stays)).toBeOnTheScreen();
+  if (c.kept) expect(screen.getByTestId(c.kept[0]).props.value).toBe(c.kept[1]);
+}
+
+export function refusedSendTable(backend: TestBackend, cases: readonly SendCase[]): void {
+  it.each(cases)('$send', (c) => sendRefused(backend, c));
+}

@@ -1,0 +1,356 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openDocumentPicker } from '@/platform/documentPicker';
+
+import { useBackend } from '../../helpers/backend';
+import { answerDialog, press, refusedSendTable, type, type SendCase } from '../../helpers/refusedSends';
+import { pickedFile } from '../payments/harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/core/session', () => require('../../helpers/session').sessionModuleWithTestAuth());
+jest.mock('@/platform/documentPicker', () => ({ openDocumentPicker: jest.fn() }));
+
+const backend = useBackend();
+
+function choose(field: string, value: string) {
+  press(field);
+  press(`${field}-modal-option-${value}`);
+}
+
+async function pick(button: string, shown: string, name = 'preuve.pdf', mime = 'application/pdf') {
+  jest.mocked(openDocumentPicker).mockResolvedValueOnce([pickedFile(name, mime)]);
+  press(button);
+  await screen.findByTestId(shown);
+}
+
+function compose() {
+  type('compose-subject', 'Dossier 18');
+  type('compose-body', 'Bonjour');
+  press('compose-send');
+}
+
+/** The contact when the quote has none, one article, then the summary, the terms when asked, and the send. */
+function sendQuote() {
+  if (screen.getByTestId('quote-first-name').props.value === '') type('quote-first-name', 'Ana');
+  if (screen.getByTestId('quote-email').props.value === '') type('quote-email', 'ana@example.test');
+  if (screen.getByTestId('quote-phone').props.value === '') type('quote-phone', '+509 3700 0000');
+  press('quote-step-3');
+  if (!screen.queryByTestId('quote-item-1')) press('quote-add-item');
+  type('quote-item-1-description', 'Livres');
+  type('quote-item-1-weight', '10');
+  press('quote-step-4');
+  const terms = screen.queryByTestId('quote-terms');
+  if (terms) fireEvent(terms, 'valueChange', true);
+  press('quote-submit');
+}
+
+const profileLoaded = () =>
+  waitFor(() => expect(screen.getByTestId('profile-first-name').props.value).toBe('Jean-Baptiste'));
+
+const proof = (invoiceId: string, kind: string) =>
+  new URLSearchParams({ invoiceId, amount: '450', currency: 'USD', type: kind }).toString();
+
+// Sends whose answer the screen reads itself, off the shared senders.
+const CASES: SendCase[] = [
+  {
+    send: 'password change',
+    route: 'changePassword',
+    who: 'client',
+    request: { method: 'PUT', path: '/client/profile/password' },
+    ready: 'change-password-screen',
+    perform: () => {
+      type('change-password-current', 'Client123!');
+      type('change-password-new', 'Nouveau 2026');
+      type('change-password-confirmation', 'Nouveau 2026');
+      press('change-password-submit');
+    },
+    stays: 'change-password-submit',
+  },
+  {
+    send: 'reset code request',
+    route: 'forgotPassword',
+    who: null,
+    request: { method: 'POST', path: '/password/forgot' },
+    ready: 'forgot-step-email',
+    perform: () => {
+      type('forgot-email', 'client@colvex.test');
+      press('forgot-send');
+    },
+    stays: 'forgot-step-email',
+  },
+  {
+    send: 'new password',
+    route: 'forgotPassword',
+    who: null,
+    query: 'token=482913&email=client%40colvex.test',
+    request: { method: 'POST', path: '/password/reset' },
+    ready: 'forgot-step-reset',
+    perform: () => {
+      type('forgot-password', 'Nouveau2026!');
+      type('forgot-password-confirmation', 'Nouveau2026!');
+      press('forgot-reset');
+    },
+    stays: 'forgot-step-reset',
+  },
+  {
+    send: 'customs order',
+    route: 'customsCreateOrder',
+    who: 'client',
+    request: { method: 'POST', path: '/client/orders' },
+    ready: 'order-submit',
+    perform: () => {
+      press('order-operation-export');
+      press('order-submit');
+    },
+    stays: 'order-submit',
+  },
+  {
+    send: 'customs order with its documents',
+    route: 'orderCreate',
+    who: 'client',
+    request: { method: 'POST', path: '/client/orders' },
+    ready: 'order-create-submit',
+    perform: () => {
+      type('order-create-subject', 'Riz en sacs');
+      type('order-create-consignee_name', 'Ostra Import SA');
+      press('order-create-details');
+      type('order-create-customs_office', 'Port-au-Prince');
+      press('order-create-submit');
+    },
+    stays: 'order-create-submit',
+  },
+  {
+    send: 'message',
+    route: 'messageDetail',
+    who: 'client',
+    query: 'new=1',
+    request: { method: 'POST', path: '/client/messages' },
+    ready: 'compose-send',
+    perform: () => {
+      choose('compose-recipient', '2');
+      compose();
+    },
+    stays: 'compose-send',
+  },
+  {
+    send: 'staff message',
+    route: 'messageDetail',
+    who: 'employee',
+    query: 'new=1',
+    request: { method: 'POST', path: '/admin/messages' },
+    ready: 'compose-send',
+    perform: async () => {
+      press('compose-recipient');
+      fireEvent.press((await screen.findAllByTestId(/^compose-recipient-modal-option-/))[0]);
+      compose();
+    },
+    stays: 'compose-send',
+  },
+  {
+    send: 'bank transfer proof',
+    route: 'paymentBankTransfer',
+    who: 'client',
+    query: proof('41', 'customs'),
+    request: { method: 'POST', path: '/client/invoices/41/bank-payment' },
+    ready: 'bank-transfer-submit',
+    perform: async () => {
+      await pick('bank-transfer-pick-document', 'bank-transfer-file-0');
+      type('bank-transfer-bankName', 'Unibank');
+      type('bank-transfer-accountNumber', '00-991');
+      type('bank-transfer-branch', 'Pétion-Ville');
+      press('bank-transfer-submit');
+    },
+    stays: 'bank-transfer-submit',
+  },
+  {
+    send: 'offline payment proof',
+    route: 'paymentOffline',
+    who: 'client',
+    query: proof('41', 'customs'),
+    request: { method: 'POST', path: '/client/invoices/41/offline-payment' },
+    ready: 'offline-method-1',
+    perform: async () => {
+      press('offline-method-1');
+      await pick('offline-pick-document', 'offline-file-0', 'capture.png', 'image/png');
+      press('offline-submit');
+    },
+    stays: 'offline-submit',
+  },
+  {
+    send: 'QR-code payment proof',
+    route: 'paymentQrcode',
+    who: 'client',
+    query: proof('61', 'colvex'),
+    request: { method: 'POST', path: '/colvex/invoices/61/qrcode-payment' },
+    ready: 'qrcode-method-2',
+    perform: async () => {
+      press('qrcode-method-2');
+      type('qrcode-reference-input', 'MC-5521');
+      jest.mocked(openDocumentPicker).mockResolvedValueOnce([pickedFile('capture.jpg', 'image/jpeg')]);
+      press('qrcode-proof');
+      await waitFor(() => expect(screen.getByTestId('qrcode-proof')).toHaveTextContent(/capture\.jpg/));
+      press('qrcode-terms');
+      press('qrcode-submit');
+    },
+    stays: 'qrcode-submit',
+  },
+  {
+    send: 'profile, personal card',
+    route: 'menuProfile',
+    who: 'client',
+    request: { method: 'PUT', path: '/client/profile' },
+    ready: 'profile-save-personal',
+    perform: async () => {
+      await profileLoaded();
+      press('profile-save-personal');
+    },
+    stays: 'profile-save-personal',
+  },
+  {
+    send: 'profile, company card',
+    route: 'menuProfile',
+    who: 'client',
+    request: { method: 'PUT', path: '/client/profile' },
+    ready: 'profile-save-company',
+    perform: async () => {
+      await profileLoaded();
+      press('profile-save-company');
+    },
+    stays: 'profile-save-company',
+  },
+  {
+    send: 'short quote request',
+    route: 'publicQuote',
+    who: null,
+    request: { method: 'POST', path: '/quote' },
+    ready: 'public-quote-first-name',
+    perform: () => {
+      type('public-quote-first-name', 'Ana');
+      type('public-quote-email', 'ana@example.test');
+      press('public-quote-submit');
+    },
+    stays: 'public-quote-submit',
+  },
+  {
+    send: 'estimate request',
+    route: 'quotePublic',
+    who: null,
+    request: { method: 'POST', path: '/quote' },
+    ready: 'quote-public-first-name',
+    perform: () => {
+      type('quote-public-first-name', 'Ana');
+      type('quote-public-email', 'ana@example.test');
+      press('quote-public-submit');
+    },
+    stays: 'quote-public-submit',
+  },
+  {
+    send: 'client quote',
+    route: 'shippingQuoteCreate',
+    who: 'client',
+    request: { method: 'POST', path: '/colvex/quotes' },
+    ready: 'quote-form',
+    perform: sendQuote,
+    stays: 'quote-form',
+  },
+  {
+    send: 'client quote edit',
+    route: 'shippingQuoteCreate',
+    who: 'client',
+    query: 'id=305',
+    request: { method: 'PUT', path: '/colvex/quotes/305' },
+    ready: 'quote-form',
+    perform: sendQuote,
+    stays: 'quote-form',
+  },
+  {
+    send: 'back-office quote',
+    route: 'adminColvexQuoteCreate',
+    who: 'admin',
+    request: { method: 'POST', path: '/admin/colvex/quotes' },
+    ready: 'quote-form',
+    perform: () => {
+      choose('quote-client', '1');
+      sendQuote();
+    },
+    stays: 'quote-form',
+  },
+  {
+    send: 'back-office quote edit',
+    route: 'adminColvexQuoteEdit',
+    who: 'admin',
+    query: 'id=305',
+    request: { method: 'PUT', path: '/admin/colvex/quotes/305' },
+    ready: 'quote-form',
+    perform: sendQuote,
+    stays: 'quote-form',
+  },
+  {
+    send: 'address edit, shipping tab',
+    route: 'shippingAddressForm',
+    who: 'client',
+    query: 'id=21',
+    request: { method: 'PUT', path: '/colvex/my-addresses/21' },
+    ready: 'shipping-address-form-city',
+    perform: () => press('shipping-address-form-save'),
+    stays: 'shipping-address-form-save',
+  },
+  {
+    send: 'address edit',
+    route: 'colvexAddressForm',
+    who: 'client',
+    query: 'id=21',
+    request: { method: 'PUT', path: '/colvex/my-addresses/21' },
+    ready: 'address-form-phone',
+    perform: () => press('address-form-save'),
+    stays: 'address-form-save',
+    text: "Impossible d'enregistrer l'adresse.",
+  },
+  {
+    send: 'address deletion',
+    route: 'colvexAddressForm',
+    who: 'client',
+    query: 'id=21',
+    request: { method: 'DELETE', path: '/colvex/my-addresses/21' },
+    ready: 'address-form-phone',
+    perform: async () => {
+      press('address-form-delete');
+      await answerDialog('Supprimer');
+    },
+    stays: 'address-form-delete',
+    text: "Impossible de supprimer l'adresse.",
+  },
+  {
+    send: 'scanned parcel status',
+    route: 'employee',
+    who: 'staff',
+    request: { method: 'PUT', path: '/admin/packages/501' },
+    ready: 'employee-code',
+    perform: async () => {
+      type('employee-code', 'CVX-SCAN-501');
+      press('employee-code-search');
+      const status = await screen.findByTestId('scan-status-received');
+      // The sheet hands the choice over after the press: the update starts inside act.
+      await act(async () => fireEvent.press(status));
+    },
+    stays: 'employee-dashboard',
+    text: 'Mise à jour échouée.',
+  },
+  {
+    send: 'ticket comment',
+    route: 'ticketDetail',
+    who: 'client',
+    query: 'id=6',
+    request: { method: 'POST', path: '/tickets/6/comments' },
+    ready: 'ticket-comment-input',
+    perform: () => {
+      type('ticket-comment-input', 'Relance');
+      press('ticket-comment-send');
+    },
+    stays: 'ticket-comment-input',
+    text: 'Impossible de poster le commentaire.',
+    kept: ['ticket-comment-input', 'Relance'],
+  },
+];
+
+refusedSendTable(backend, CASES);

@@ -2,7 +2,6 @@
 // or its list, and check what the screen makes of it: the failure view or "not found", never an
 // empty list, a send that can go, or another record drawn under this one's id.
 import { screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ROUTES, type RouteEntry, type RouteName } from '@/core/navigation/routes';
@@ -45,6 +44,8 @@ export type AnswerCase = {
   failure?: RegExp;
   /** A form that stays usable after a failed read (a create form's pre-fill, a proof form). */
   usable?: boolean;
+  /** Answers the screen rightly takes as its own: a raw document editor's `{}`, an empty pre-fill. */
+  accepts?: readonly string[];
 };
 
 const textId = (id: string) => `${id.replace(/\d+$/, '')}AUTRE-${OTHER_ID}`;
@@ -119,7 +120,7 @@ function urlOf(c: AnswerCase): string {
 const readsOf = (c: AnswerCase): string[] =>
   ([] as string[]).concat(c.read).map((path) => `/api${path.replace(':id', encodeURIComponent(idOf(c)))}`);
 
-function screenOf(name: RouteName): ComponentType {
+function screenOf(name: RouteName): () => React.JSX.Element {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require(`../../src/app/${entryOf(name).file}`).default;
 }
@@ -212,6 +213,7 @@ export function answerTable(backend: TestBackend, cases: readonly AnswerCase[]):
   describe.each(cases.map((c) => ({ ...c, name: c.route })))('$name', (c) => {
     const kind = kindOf(c);
     const answers = kind === 'record' ? recordAnswers(c) : kind === 'list' ? LIST_ANSWERS : DOCUMENT_ANSWERS;
-    it.each(answers)('$answer', (a) => openUnderAnswer(backend, c, a));
+    const faulty = answers.filter((a) => !c.accepts?.includes(a.answer));
+    it.each(faulty)('$answer', (a) => openUnderAnswer(backend, c, a));
   });
 }

@@ -27,7 +27,10 @@ const CASES: AnswerCase[] = [
     route: 'adminContainerDepositForm',
     read: '/admin/container-deposits/declarations/:id/prefill',
     idParam: 'declaration_id',
+    idField: 'customs_declaration_id',
     usable: true,
+    // The pre-fill is read at the top level: an empty one copies nothing and leaves the form as it was.
+    accepts: ['{}', '{data:"x"}', 'another id in data'],
   },
   { route: 'adminDepositSettingForm', read: '/admin/deposit-settings/:id' },
   { route: 'adminWarehouseDetail', read: '/admin/warehouses/:id' },

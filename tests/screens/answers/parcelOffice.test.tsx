@@ -20,7 +20,13 @@ const CASES: AnswerCase[] = [
   { route: 'adminColvexWarehouseForm', read: '/admin/colvex/warehouses' },
   { route: 'adminColvexSettings', read: '/admin/colvex/settings', kind: 'document' },
   { route: 'adminColvexEmailSettings', read: '/admin/colvex/email-settings', kind: 'document' },
-  { route: 'adminColvexHomepageSettings', read: '/admin/colvex/homepage-settings', kind: 'document' },
+  {
+    route: 'adminColvexHomepageSettings',
+    read: '/admin/colvex/homepage-settings',
+    kind: 'document',
+    // The editor shows the stored JSON as it is: any record is a document.
+    accepts: ['{}', '{data:"x"}'],
+  },
 
   { route: 'adminColvexOrders', read: '/admin/colvex/orders' },
   { route: 'adminColvexPackages', read: '/admin/colvex/packages' },

@@ -27,7 +27,8 @@ const CASES: AnswerCase[] = [
   { route: 'adminNewsletterCampaignDetail', read: '/admin/newsletter-campaigns/:id' },
   { route: 'adminNewsletterCampaignForm', read: '/admin/newsletter-campaigns/:id' },
   { route: 'adminHelpResourceForm', read: '/admin/help-resources/:id' },
-  { route: 'adminContent', read: '/admin/content/home', kind: 'document' },
+  // The editor shows the stored JSON as it is: any record is a section.
+  { route: 'adminContent', read: '/admin/content/home', kind: 'document', accepts: ['{}', '{data:"x"}'] },
   { route: 'adminSettings', read: '/admin/settings', kind: 'document' },
   { route: 'adminThemeSettings', read: '/admin/settings', kind: 'document' },
 

@@ -25,7 +25,7 @@ import {
   type ContainerDepositForm,
   type ContainerDepositMetadata,
 } from '@/domain/customs';
-import { failOnRefusal, isRecord, NotTheRecordError, positiveId, positiveIdText, recordOf } from '@/lib';
+import { failOnRefusal, isRecord, memberOf, NotTheRecordError, positiveId, positiveIdText } from '@/lib';
 import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
@@ -60,14 +60,21 @@ function recordBody(answer: unknown): unknown {
   return answer;
 }
 
-/** The prefill answer; a refusal, or a body that is no record, is a failed copy. */
-const readPrefill = async (declarationId: number): Promise<unknown> =>
-  recordBody((await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data);
+/**
+ * The prefill answer; a refusal, a body that is no record, or one naming another declaration is a
+ * failed copy. An empty record copies nothing.
+ */
+async function readPrefill(declarationId: number): Promise<unknown> {
+  const answer = recordBody((await apiService.adminContainerDepositDeclarationPrefill(declarationId)).data);
+  const named = memberOf(answer, 'customs_declaration_id');
+  if (isPresent(named) && positiveIdText(named) !== `${declarationId}`) throw new NotTheRecordError(null);
+  return answer;
+}
 
 /** The created deposit's id, in `data` or at the top of the answer. */
 const createdId = (answer: unknown): number | null => {
-  const record = recordOf(answer);
-  return positiveId(isRecord(record.data) ? record.data.id : record.id);
+  const data = memberOf(answer, 'data');
+  return positiveId(isRecord(data) ? data.id : memberOf(answer, 'id'));
 };
 
 type TextField = Exclude<

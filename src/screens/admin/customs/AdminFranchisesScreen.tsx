@@ -12,7 +12,7 @@ import {
   type FileChoice,
 } from '@/domain/customsFiles';
 import { downloadAdminFranchisePrintList } from '@/files/documents';
-import { filledText, listOf, recordOf } from '@/lib';
+import { filledText, listOf, memberOf, requireListAnswer } from '@/lib';
 
 import { CustomsFileList, type FileListConfig } from './customsFileList';
 
@@ -27,7 +27,7 @@ const BASE: Omit<FileListConfig, 'selectors'> = {
   filters: { search: '', status: '', processed_by: '', date_from: '', date_to: '' },
   load: async (filters) => {
     const answer = (await apiService.adminGetFranchises(fileListQuery(filters))).data;
-    const rows = listOf(recordOf(answer).data);
+    const rows = listOf(memberOf(requireListAnswer(answer), 'data'));
     return { rows, count: fileListCount(answer, rows.length), answer };
   },
   // The deployment text is for a 404 alone; any other failure shows the list's own.

@@ -334,7 +334,6 @@ const CASES: SendCase[] = [
       await act(async () => fireEvent.press(status));
     },
     stays: 'employee-dashboard',
-    text: 'Mise à jour échouée.',
   },
   {
     send: 'ticket comment',

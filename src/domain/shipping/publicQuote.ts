@@ -278,12 +278,20 @@ export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[]
 /** Two decimals, never in exponent form; "0.00" for anything that is not a finite number. */
 export const amountText = (value: number): string => fixedText(value, 2);
 
-/** The first article number that does not read (or is below 0), named for the person; null when all read. */
+/** Why one article number is refused, or null when it reads: not a number, below 0, or too large. */
+function articleNumberRefusal(text: string): string | null {
+  if (articleNumberOf(text) !== null) return null;
+  const number = typedLeadingNumberOf(text);
+  if (number === null) return "n'est pas un nombre.";
+  return number < 0 ? 'doit valoir au moins 0.' : `doit valoir au plus ${plainNumberText(MAX_TYPED_NUMBER)}.`;
+}
+
+/** The first article number that does not read, or lies out of bounds, named for the person; null when all read. */
 export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {
   for (const [index, item] of items.entries()) {
     for (const field of Object.keys(NUMBER_FIELD_LABELS) as PublicQuoteNumberField[]) {
-      if (articleNumberOf(item[field]) === null)
-        return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} n'est pas un nombre.`;
+      const refusal = articleNumberRefusal(item[field]);
+      if (refusal !== null) return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} ${refusal}`;
     }
   }
   return null;

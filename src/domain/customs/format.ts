@@ -1,4 +1,5 @@
 // Value texts of the customs record sheets and the declaration's load failure texts.
+import { isEnglishNotice } from '@/api/errors';
 import { isPlainObject } from '@/api/normalize';
 import { formatNumber } from '@/domain/finance/money';
 
@@ -27,9 +28,12 @@ export const DECLARATION_FORBIDDEN =
   'Accès refusé — connectez-vous avec le compte client propriétaire du dossier.';
 export const DECLARATION_LOAD_FAILED = 'Impossible de charger la déclaration (vérifiez votre connexion).';
 
-// An Error is a plain object to this test too, so both shapes of failure read the same.
+// An Error is a plain object to this test too, so both shapes of failure read the same; the
+// framework's English defaults ("This action is unauthorized.") are no message for the client.
 const messageOf = (value: unknown): string | null =>
-  isPlainObject(value) && typeof value.message === 'string' ? filledText(value.message) : null;
+  isPlainObject(value) && typeof value.message === 'string' && !isEnglishNotice(value.message)
+    ? filledText(value.message)
+    : null;
 
 /** What the declaration sheet says when its record could not be loaded, by the answer's status. */
 export function declarationLoadErrorText(error: unknown): string {

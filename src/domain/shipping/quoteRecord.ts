@@ -3,7 +3,8 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
-import { fixedText, ownEntry, plainNumberText } from '@/lib';
+import { getApiServerMessage } from '@/api/errors';
+import { fixedText, isNotTheRecord, isRefusalAnswer, ownEntry, plainNumberText, recordWithId } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
@@ -19,6 +20,13 @@ export const NON_EDITABLE_QUOTE_STATUSES: readonly string[] = [
 
 const EDITING_ROLES: readonly string[] = ['client', 'admin', 'employee'];
 const STAFF_ROLES: readonly string[] = ['admin', 'employee'];
+
+/**
+ * The quote `id` of a detail answer (bare or under `data`); null for a refusal, another quote or
+ * an answer that holds none.
+ */
+export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null =>
+  isRefusalAnswer(body) ? null : recordWithId(body, id);
 
 /** The quote of an answer: its `data` when that is a record, else the body; an empty body is none. */
 export function extractQuote(body: unknown): ColvexQuote | null {
@@ -183,10 +191,12 @@ export const QUOTE_PDF_ERROR = 'Impossible de télécharger le devis.';
 /** The not-found view's text for a failed load, by the answer's status. */
 export function quoteLoadErrorMessage(error: unknown, id: string | number): string {
   const shownId = textOf(id) ?? '';
+  // An answer that was not the quote: its own refusal's words, else the screen's.
+  if (isNotTheRecord(error)) return error.answerMessage ?? `Erreur lors du chargement du devis #${shownId}.`;
   const response = recordOf(recordOf(error).response);
   const status = response.status;
   if (status === 404) return `Devis #${shownId} introuvable. Il a peut-être été supprimé.`;
   if (status === 403) return `Accès refusé au devis #${shownId}.`;
   if (status === 500) return 'Erreur serveur lors du chargement du devis. Réessayez dans un instant.';
-  return filledText(recordOf(response.data).message) ?? `Erreur lors du chargement du devis #${shownId}.`;
+  return getApiServerMessage(error) ?? `Erreur lors du chargement du devis #${shownId}.`;
 }

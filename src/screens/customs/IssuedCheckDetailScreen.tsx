@@ -5,7 +5,7 @@ import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { checkAmount, checkDay, checkFee, checkText, checkTotal, fmtHtg } from '@/domain/customs';
-import { recordWithId } from '@/lib';
+import { recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
@@ -20,7 +20,7 @@ function CheckDetail({ id }: { id: string | undefined }) {
   // A failed read shows its error and "Réessayer", never a cheque of 0 HTG.
   const detail = useDetailQuery({
     id,
-    fetch: async (checkId) => recordWithId((await apiService.getClientIssuedCheck(checkId)).data, checkId),
+    fetch: async (checkId) => recordAnswer((await apiService.getClientIssuedCheck(checkId)).data, checkId),
     errorText: 'Impossible de charger le chèque.',
     logLabel: 'Issued check detail error:',
   });

@@ -130,7 +130,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
   });
   // Saves and deletes share one guard: one question, one request at a time.
   const { busy, send, confirmAndSend } = useConfirmedSend();
-  const { ready, form, meta, reload } = state;
+  const { ready, form, meta, reload, wasTyped } = state;
 
   const save = useCallback(async () => {
     const o = opts.current;
@@ -140,7 +140,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
     }
     const loadedMeta = meta as M;
     let refusal = o.validate?.(form, loadedMeta) ?? null;
-    const numbers = readNumberFields(form, o.numbers ?? {});
+    const numbers = readNumberFields(form, o.numbers ?? {}, (key) => !wasTyped(key as keyof F));
     if (refusal === null && !numbers.ok) refusal = numbers.refusal;
     const values = numbers.ok ? numbers.values : {};
     await send(
@@ -168,7 +168,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
             }),
       },
     );
-  }, [form, id, meta, ready, reload, router, send]);
+  }, [form, id, meta, ready, reload, router, send, wasTyped]);
 
   const remove = useCallback(async () => {
     const o = opts.current;

@@ -1,4 +1,7 @@
 import { isRecord, type PlainRecord } from '@/lib';
+import { shaped } from '@/lib/answerShape';
+
+export { answerShapeOf, type AnswerShape } from '@/lib/answerShape';
 
 export const CDN_HTML_MESSAGE = 'Le serveur retourne du HTML au lieu de JSON (protection CDN/proxy).';
 export const CDN_BLOCKED_MESSAGE =
@@ -33,12 +36,13 @@ const MESSAGE_LIMIT = 300;
 
 /**
  * Turns any answer body into a record: arrays are wrapped as `data`, JSON text is parsed,
- * other text becomes a short `message`, and the sign-in envelope is unwrapped.
+ * other text becomes a short `message`, and the sign-in envelope is unwrapped; `answerShapeOf`
+ * tells afterwards what the body was.
  * Throws the CDN error on an HTML page and the unreadable-answer error on cut-off JSON.
  */
 export function normalizeApiPayload(body: unknown): PlainRecord {
-  if (body === null || body === undefined) return {};
-  if (Array.isArray(body)) return { data: body };
+  if (body === null || body === undefined) return shaped({}, body === null ? 'scalar' : 'empty');
+  if (Array.isArray(body)) return shaped({ data: body }, 'list');
   if (typeof body === 'object') {
     const record = body as PlainRecord;
     const inner = record.data;
@@ -50,9 +54,9 @@ export function normalizeApiPayload(body: unknown): PlainRecord {
     }
     return record;
   }
-  if (typeof body !== 'string') return {};
+  if (typeof body !== 'string') return shaped({}, 'scalar');
   const text = body.trim();
-  if (text === '') return {};
+  if (text === '') return shaped({}, 'empty');
   if (text.startsWith('{') || text.startsWith('[')) {
     let parsed: unknown;
     try {
@@ -62,8 +66,10 @@ export function normalizeApiPayload(body: unknown): PlainRecord {
     }
     return normalizeApiPayload(parsed);
   }
+  // A JSON scalar sent as text ("42", "true", "null") is a scalar, not a message.
+  if (/^(-?\d[\d.eE+-]*|true|false|null)$/.test(text)) return shaped({}, 'scalar');
   if (looksLikeHtml(text)) throw makeCdnError(CDN_HTML_MESSAGE);
-  return { message: text.slice(0, MESSAGE_LIMIT) };
+  return shaped({ message: text.slice(0, MESSAGE_LIMIT) }, 'text');
 }
 
 export type AuthPayload = { token?: string; user?: PlainRecord };

@@ -1,20 +1,42 @@
-/**
- * A flag from the back end: true, a non-zero number, or a text other than "", "0" and "false".
- * PHP back ends send "0" and "false" for false, which a plain truthiness test would take as true.
- */
-export function isTruthyFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+// Flags from the back end. PHP back ends send 1/0, "1"/"0" and "true"/"false" as well as booleans;
+// any other text ("no", "non", "off", "null") says nothing sure, so it never reads as on by itself.
+
+type FlagReading = 'on' | 'off' | 'unknown';
+
+function readFlag(value: unknown): FlagReading {
+  if (typeof value === 'boolean') return value ? 'on' : 'off';
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return 'unknown';
+    return value !== 0 ? 'on' : 'off';
+  }
   if (typeof value === 'string') {
     const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
+    if (text === '1' || text === 'true') return 'on';
+    if (text === '' || text === '0' || text === 'false') return 'off';
   }
-  return false;
+  return 'unknown';
 }
 
-/** A flag that may be missing: `fallback` when absent or null, else read as `isTruthyFlag` does. */
+/**
+ * On only for true, a non-zero number, "1" and "true" (case and blanks aside). Everything else is
+ * off: the safe side of a verdict, a right or a state shown.
+ */
+export const isTruthyFlag = (value: unknown): boolean => readFlag(value) === 'on';
+
+/** A flag that may be missing: `fallback` when absent, null or a text that is no flag form. */
 export function flagOr(value: unknown, fallback: boolean): boolean {
-  return value === undefined || value === null ? fallback : isTruthyFlag(value);
+  const reading = readFlag(value);
+  return reading === 'unknown' ? fallback : reading === 'on';
+}
+
+/**
+ * For a requirement the back end may state with any text ("yes", a version of the terms): on for
+ * every non-empty text but "0" and "false", and for what `isTruthyFlag` reads as on.
+ */
+export function isRequiredFlag(value: unknown): boolean {
+  const reading = readFlag(value);
+  if (reading !== 'unknown') return reading === 'on';
+  return typeof value === 'string' && value.trim() !== '';
 }
 
 /**

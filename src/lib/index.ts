@@ -4,3 +4,4 @@ export * from './dates';
 export { isHttpUrl } from './urls';
 export * from './flags';
 export * from './recordAnswer';
+export * from './answerShape';

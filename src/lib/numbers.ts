@@ -111,3 +111,69 @@ export function readTypedNumber(value: unknown, rule: TypedNumberRule): TypedNum
   }
   return { ok: true, value: number };
 }
+
+// The forms a back end writes a figure in besides the plain decimal: "12,5", "1,234.50",
+// "1 234,50", "1.234,50". A lone comma before three digits ("1,234") may be either a thousands
+// separator or a decimal comma, so it is not read at all.
+const FIGURE_FORMS: readonly { pattern: RegExp; read: (text: string) => string }[] = [
+  { pattern: /^0,\d+$|^\d+,(\d{1,2}|\d{4,})$|^\d{4,},\d{3}$/, read: (t) => t.replace(',', '.') },
+  { pattern: /^\d{1,3}(,\d{3})+\.\d+$|^\d{1,3}(,\d{3}){2,}$/, read: (t) => t.replace(/,/g, '') },
+  {
+    pattern: /^\d{1,3}([ \u00a0\u202f\u2009]\d{3})+([.,]\d+)?$/,
+    read: (t) => t.replace(/[ \u00a0\u202f\u2009]/g, '').replace(',', '.'),
+  },
+  {
+    pattern: /^\d{1,3}(\.\d{3})+,\d+$|^\d{1,3}(\.\d{3}){2,}$/,
+    read: (t) => t.replace(/\./g, '').replace(',', '.'),
+  },
+];
+
+/**
+ * A figure from an answer, in any of the forms the back end writes: a finite number, a plain
+ * decimal, or one with a decimal comma or thousands separators. Null when it is no number, or when
+ * reading it would mean guessing ("1,234").
+ */
+export function figureNumberOf(value: unknown): number | null {
+  const plain = numberOf(value);
+  if (plain !== null || typeof value !== 'string' || value.length > MAX_NUMBER_TEXT) return plain;
+  const text = value.trim();
+  const sign = /^[-+]/.test(text) ? text[0] : '';
+  const digits = sign ? text.slice(1) : text;
+  for (const form of FIGURE_FORMS) {
+    if (!form.pattern.test(digits)) continue;
+    const number = Number(sign + form.read(digits));
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/**
+ * A figure from an answer for display: `format` of its number when it reads, else the text as
+ * the back end sent it, else `fallback` (absent, blank, not text). A figure that is there is never
+ * shown as 0.
+ */
+export function figureShown(value: unknown, format: (figure: number) => string, fallback: string): string {
+  const number = figureNumberOf(value);
+  if (number !== null) return format(number);
+  const text = typeof value === 'string' ? value.trim() : '';
+  return text !== '' ? text : fallback;
+}
+
+export type TypedIdReading = { ok: true; value: number | null } | { ok: false; refusal: string };
+
+/**
+ * An id a person types (a client, a company): digits only, above 0. "1e3", "12.5", "-3" or "0x1A"
+ * are refused by the field's name, never sent as another number. Blank reads as null unless required.
+ */
+export function readTypedId(value: unknown, rule: { label: string; required?: boolean }): TypedIdReading {
+  const text = typedText(value);
+  if (text === '') {
+    return rule.required
+      ? { ok: false, refusal: `« ${rule.label} » est obligatoire.` }
+      : { ok: true, value: null };
+  }
+  const id = /^\d{1,15}$/.test(text) ? Number(text) : 0;
+  return id > 0
+    ? { ok: true, value: id }
+    : { ok: false, refusal: `« ${rule.label} » doit être un identifiant entier supérieur à 0.` };
+}

@@ -2,6 +2,7 @@
 // Every one survives any JSON value; none turns an unknown value into text by conversion,
 // so a record (even one with its own `toString` key) never becomes "[object Object]".
 
+import { flagOr } from './flags';
 import { plainNumberText } from './numbers';
 
 export type PlainRecord = Record<string, unknown>;
@@ -135,11 +136,17 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T
   return text !== null && hasOwn(table, text) ? table[text] : undefined;
 }
 
+/** True when the answer says it failed: `success` present and false ("0", "false", 0). */
+export const isRefusalAnswer = (answer: unknown): boolean =>
+  isRecord(answer) && hasOwn(answer, 'success') && !flagOr(answer.success, true);
+
 /**
  * The record an answer holds for a given id (bare, or under `data`), or null when the answer is
- * not that record: an empty object, `{success:false}`, a list, text, a scalar or another id.
+ * not that record: an empty object, a refusal (even one that carries the id), a list, text, a
+ * scalar or another id.
  */
 export function recordWithId(answer: unknown, id: number | string): PlainRecord | null {
+  if (isRefusalAnswer(answer)) return null;
   const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
   if (!isRecord(record)) return null;
   const own = positiveIdText(record.id) ?? nonBlankText(record.id);

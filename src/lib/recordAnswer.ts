@@ -1,7 +1,7 @@
 // Guards for loaders: an answer that is not the record asked for is a failed load, never a
 // blank record a form could save over the stored one.
-import { flagOr } from './flags';
-import { hasOwn, isRecord, nonBlankText, recordWithId, type PlainRecord } from './readers';
+import { answerShapeOf } from './answerShape';
+import { hasOwn, isRecord, isRefusalAnswer, nonBlankText, recordWithId, type PlainRecord } from './readers';
 
 /**
  * Thrown by a loader whose 200 answer is not the record (an empty object, `{success:false}`, a
@@ -18,10 +18,6 @@ export class NotTheRecordError extends Error {
 
 export const isNotTheRecord = (failure: unknown): failure is NotTheRecordError =>
   failure instanceof NotTheRecordError;
-
-/** True when the answer says it failed: `success` present and false ("0", "false", 0). */
-export const isRefusalAnswer = (answer: unknown): boolean =>
-  isRecord(answer) && hasOwn(answer, 'success') && !flagOr(answer.success, true);
 
 /**
  * The body of what a send resolved with: the `data` of a whole answer (status, headers and body, as
@@ -47,7 +43,7 @@ const notTheRecord = (answer: unknown): NotTheRecordError =>
 
 /** The record the answer holds for this id (bare or under `data`); throws `NotTheRecordError` otherwise. */
 export function recordAnswer(answer: unknown, id: number | string): PlainRecord {
-  const record = isRefusalAnswer(answer) ? null : recordWithId(answer, id);
+  const record = recordWithId(answer, id);
   if (record === null) throw notTheRecord(answer);
   return record;
 }
@@ -82,5 +78,26 @@ export function requireRead<T>(value: T | null | undefined, answer: unknown): T 
 export function failOnRefusal<T>(answer: T): T {
   const body = sentBody(answer);
   if (isRefusalAnswer(body)) throw new NotTheRecordError(refusalText(body));
+  return answer;
+}
+
+/**
+ * True when a list read may take its rows from the answer: a list, or a record whose `data` (when
+ * sent) is a list, a page or null. Text, a scalar, `{data:"x"}` and a refusal are no list.
+ */
+export function isListAnswer(answer: unknown): boolean {
+  const body = sentBody(answer);
+  const shape = answerShapeOf(body);
+  if (shape === 'list') return true;
+  if (shape !== 'record' || !isRecord(body) || isRefusalAnswer(body)) return false;
+  if (!hasOwn(body, 'data')) return true;
+  const data = body.data;
+  return data === null || Array.isArray(data) || isRecord(data);
+}
+
+/** For list reads off the kit: throws `NotTheRecordError` (with a refusal's text) for an answer that is no list. */
+export function requireListAnswer<T>(answer: T): T {
+  failOnRefusal(answer);
+  if (!isListAnswer(answer)) throw new NotTheRecordError(null);
   return answer;
 }

@@ -12,16 +12,36 @@ import {
 } from '@/platform/alertStore';
 import { usesInAppAlerts } from '@/platform/systemAlert';
 
+/**
+ * A dialog takes no tap this long after it opens: the second tap of a double tap on the button
+ * that opened it would otherwise close it (or pick a choice) at once.
+ */
+export const ALERT_OPEN_SHIELD_MS = 400;
+
 /** Draws the in-app dialogs where the platform has no system alert (the web, tests). */
 export function AlertHost() {
   const styles = useStyles();
   const [alerts, setAlerts] = useState<readonly ShownAlert[]>(currentAlerts);
   useEffect(() => subscribeAlerts(setAlerts), []);
-  if (!usesInAppAlerts || alerts.length === 0) return null;
-  const top = alerts[alerts.length - 1];
+  const top = alerts.length > 0 ? alerts[alerts.length - 1] : null;
+  const topId = top?.id ?? null;
+  const [armedId, setArmedId] = useState<number | null>(null);
+  useEffect(() => {
+    if (topId === null) return;
+    const timer = setTimeout(() => setArmedId(topId), ALERT_OPEN_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [topId]);
+  if (!usesInAppAlerts || top === null) return null;
+  const armed = armedId === top.id;
   return (
     <View style={styles.backdrop} testID="alert-dialog" accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => dismissAlert(top.id)} accessible={false} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if (armed) dismissAlert(top.id);
+        }}
+        accessible={false}
+      />
       <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} testID="alert-title">
           {top.title}
@@ -38,6 +58,8 @@ export function AlertHost() {
               testID={`alert-button-${index}`}
               accessibilityRole="button"
               accessibilityLabel={button.text ?? 'OK'}
+              // Disabled, not ignored, while shielded: a browser test's click waits for it.
+              disabled={!armed}
               onPress={() => pressAlertButton(top.id, index)}
               style={styles.button}
             >

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '@/api/types';
 import { failureStatus } from '@/api/errors';
-import { failOnRefusal } from '@/lib';
+import { answerShapeOf, failOnRefusal, NotTheRecordError } from '@/lib';
 import { logWarn } from '@/lib/log';
 import type { CacheKey } from '@/lib/storageKeys';
 
@@ -181,8 +181,11 @@ export function useSync<T = unknown, A extends readonly unknown[] = never>(
     };
     try {
       const answer = await started.call();
-      // A 200 that says it failed is a failed load: neither shown nor stored.
+      // A 200 that says it failed, or that is no JSON record or list (text, a scalar), is a failed
+      // load: neither shown nor stored.
       failOnRefusal(answer.data);
+      const shape = answerShapeOf(answer.data);
+      if (shape !== 'record' && shape !== 'list') throw new NotTheRecordError(null);
       if (!shown()) return;
       if (cacheGeneration() !== generation) {
         finish((s) => ({ ...s, status: settled(s) }));

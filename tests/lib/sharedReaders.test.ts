@@ -1,13 +1,21 @@
+import { normalizeApiPayload } from '@/api/normalize';
 import {
   dateOf,
+  figureNumberOf,
+  figureShown,
   flagOr,
+  isListAnswer,
   isRecord,
+  isRequiredFlag,
+  isTruthyFlag,
   NotTheRecordError,
   ownEntry,
+  readTypedId,
   readTypedNumber,
   recordAnswer,
   recordWithId,
   requireRecord,
+  storedDayText,
 } from '@/lib';
 
 describe('ownEntry', () => {
@@ -38,23 +46,135 @@ describe('recordWithId', () => {
     [42, false],
     [null, false],
     [{ id: 19 }, false],
+    [{ success: false, message: 'Déclaration verrouillée.', data: { id: 18 } }, false],
+    [{ success: 'false', id: 18 }, false],
+    [{ success: true, data: { id: 18 } }, true],
   ])('%p is the record 18: %p', (answer, isIt) => {
     expect(recordWithId(answer, 18) !== null).toBe(isIt);
   });
 });
 
-describe('flagOr', () => {
-  it.each([
-    [undefined, true, true],
-    [null, false, false],
-    [0, true, false],
-    ['0', true, false],
-    ['false', true, false],
-    [1, false, true],
-    ['1', false, true],
-    ['true', false, true],
-  ])('%p with fallback %p reads %p', (value, fallback, expected) => {
-    expect(flagOr(value, fallback)).toBe(expected);
+describe('flags', () => {
+  // value, isTruthyFlag, flagOr(…, true), flagOr(…, false), isRequiredFlag
+  it.each<[unknown, boolean, boolean, boolean, boolean]>([
+    [true, true, true, true, true],
+    [1, true, true, true, true],
+    [-2, true, true, true, true],
+    ['1', true, true, true, true],
+    [' TRUE ', true, true, true, true],
+    [false, false, false, false, false],
+    [0, false, false, false, false],
+    ['0', false, false, false, false],
+    ['false', false, false, false, false],
+    ['', false, false, false, false],
+    ['no', false, true, false, true],
+    ['non', false, true, false, true],
+    ['off', false, true, false, true],
+    ['null', false, true, false, true],
+    ['invalid', false, true, false, true],
+    ['yes', false, true, false, true],
+    [undefined, false, true, false, false],
+    [null, false, true, false, false],
+    [Number.NaN, false, true, false, false],
+    [{}, false, true, false, false],
+  ])('%p', (value, truthy, orTrue, orFalse, required) => {
+    expect([isTruthyFlag(value), flagOr(value, true), flagOr(value, false), isRequiredFlag(value)]).toEqual([
+      truthy,
+      orTrue,
+      orFalse,
+      required,
+    ]);
+  });
+});
+
+describe('figures from answers', () => {
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    ['12.5', 12.5],
+    ['12,5', 12.5],
+    ['0,750', 0.75],
+    ['1234,567', 1234.567],
+    ['1,234.50', 1234.5],
+    ['1,234,567', 1234567],
+    ['1 234,50', 1234.5],
+    ['1\u00a0234,50', 1234.5],
+    ['12 345 678', 12345678],
+    ['1.234,50', 1234.5],
+    ['-1,234.50', -1234.5],
+    // A lone comma before three digits is a thousands separator or a decimal comma: not read.
+    ['1,234', null],
+    ['12,345', null],
+    ['1,23,4', null],
+    ['1 23', null],
+    ['0x1A', null],
+    ['Infinity', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [{}, null],
+  ])('%p reads %p', (value, number) => {
+    expect(figureNumberOf(value)).toBe(number);
+  });
+
+  it.each<[unknown, string]>([
+    ['1,234.50', '1234.50 USD'],
+    ['12,5', '12.50 USD'],
+    [0, '0.00 USD'],
+    ['1,234', '1,234'],
+    [' sur devis ', 'sur devis'],
+    ['', '—'],
+    [undefined, '—'],
+    [{}, '—'],
+  ])('%p shows %p', (value, shown) => {
+    expect(figureShown(value, (n) => `${n.toFixed(2)} USD`, '—')).toBe(shown);
+  });
+});
+
+describe('readTypedId', () => {
+  it.each<[string, { ok: boolean; value?: number | null }]>([
+    ['42', { ok: true, value: 42 }],
+    [' 7 ', { ok: true, value: 7 }],
+    ['', { ok: true, value: null }],
+    ['1e3', { ok: false }],
+    ['12.5', { ok: false }],
+    ['-3', { ok: false }],
+    ['0', { ok: false }],
+    ['0x1A', { ok: false }],
+  ])('%p', (typed, expected) => {
+    const reading = readTypedId(typed, { label: 'Client ID' });
+    expect(reading.ok).toBe(expected.ok);
+    if (reading.ok) expect(reading.value).toBe(expected.value);
+    else expect(reading.refusal).toBe('« Client ID » doit être un identifiant entier supérieur à 0.');
+  });
+  it('refuses a blank required id by name', () => {
+    expect(readTypedId(' ', { label: 'ID societe', required: true })).toEqual({
+      ok: false,
+      refusal: '« ID societe » est obligatoire.',
+    });
+  });
+});
+
+describe('list answers', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a list', [{ id: 1 }], true],
+    ['a page', { data: [{ id: 1 }], current_page: 1 }, true],
+    ['a page under data', { data: { data: [] } }, true],
+    ['an envelope without data', { total: 0 }, true],
+    ['data null', { data: null }, true],
+    ['a refusal', { success: false, message: 'Non.' }, false],
+    ['text under data', { data: 'x' }, false],
+    ['a number under data', { data: 3 }, false],
+  ])('%s: %p', (_name, body, isList) => {
+    expect(isListAnswer(normalizeApiPayload(body))).toBe(isList);
+  });
+  it.each<[string, unknown]>([
+    ['text/plain', 'Service en maintenance'],
+    ['a JSON scalar', 42],
+    ['a scalar sent as text', '42'],
+    ['JSON null', null],
+    ['an empty body', ''],
+  ])('%s is no list, whatever record the API layer made of it', (_name, body) => {
+    expect(isListAnswer(normalizeApiPayload(body))).toBe(false);
   });
 });
 
@@ -88,8 +208,37 @@ describe('dateOf', () => {
   it('reads a date and time as its instant', () => {
     expect(dateOf('2026-03-07T10:30:00Z')?.toISOString()).toBe('2026-03-07T10:30:00.000Z');
   });
-  it.each(['2026-02-30', 'demain', '', 12, '12'])('%p holds no date', (value) => {
-    expect(dateOf(value)).toBeNull();
+  it.each([
+    // Without a zone, the device's time.
+    ['2026-03-01 02:00:00', new Date(2026, 2, 1, 2, 0, 0).toISOString()],
+    ['2026-03-01 02:00:00+00', '2026-03-01T02:00:00.000Z'],
+    ['2026-03-01 02:00:00 UTC', '2026-03-01T02:00:00.000Z'],
+    ['2026-03-01T02:00:00+0100', '2026-03-01T01:00:00.000Z'],
+    ['2026-03-12T00:00:00.000000Z', '2026-03-12T00:00:00.000Z'],
+    ['2026-03-12T08:15Z', '2026-03-12T08:15:00.000Z'],
+  ])('reads %p as %p', (text, iso) => {
+    expect(dateOf(text)?.toISOString()).toBe(iso);
+  });
+  it.each(['2026-02-30', 'demain', '', 12, '12', '2026-03-01 25:00:00', '2026-03-01 02:00:00 soir'])(
+    '%p holds no date',
+    (value) => {
+      expect(dateOf(value)).toBeNull();
+    },
+  );
+});
+
+describe('storedDayText', () => {
+  it.each<[unknown, string | null]>([
+    ['2026-03-12', '2026-03-12'],
+    ['2026-03-12 00:00:00', '2026-03-12'],
+    // The day as written, even where that instant is the evening before.
+    ['2026-03-12T00:00:00.000000Z', '2026-03-12'],
+    ['01/03/2026', null],
+    ['2026-02-30 00:00:00', null],
+    ['2026-03', null],
+    [null, null],
+  ])('%p holds the day %p', (value, day) => {
+    expect(storedDayText(value)).toBe(day);
   });
 });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
+import { runSessionChangeHooks } from '@/core/session/hooks';
 import { clearAlerts } from '@/platform/alertStore';
 import { __resetSecureStore } from '@/platform/secureStore';
 
@@ -9,10 +10,12 @@ import { problemReport, settleTest } from '../helpers/console';
 // Screens answer over loopback; on a loaded machine an answer can take more than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Every test starts with empty stores and no dialog left over.
+// Every test starts with empty stores, no dialog left over, and as a new session (what the last
+// one kept in memory, once-per-record locks included, is gone).
 beforeEach(async () => {
   __resetSecureStore();
   clearAlerts();
+  await runSessionChangeHooks();
   await AsyncStorage.clear();
 });
 

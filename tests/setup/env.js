@@ -1,9 +1,16 @@
 /* global jest, Buffer */
 // Runs before every test file: the app talks to a stand-in back end on loopback,
 // one port per Jest worker so that parallel files never share fault scripts.
-// TEST_BACKEND_PORT_BASE moves the range when two runs share a machine.
+// TEST_BACKEND_PORT_BASE moves the range; without it each checkout gets a range of its own, so
+// runs from two checkouts on one machine do not take each other's ports.
+function checkoutPortBase() {
+  let hash = 0;
+  for (const char of process.cwd()) hash = (hash * 31 + char.charCodeAt(0)) % 1000003;
+  return 47100 + (hash % 100) * 16;
+}
 process.env.TEST_BACKEND_PORT = String(
-  Number(process.env.TEST_BACKEND_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || '1'),
+  Number(process.env.TEST_BACKEND_PORT_BASE || checkoutPortBase()) +
+    Number(process.env.JEST_WORKER_ID || '1'),
 );
 
 jest.mock('expo-constants', () => {

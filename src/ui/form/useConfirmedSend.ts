@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { addSessionChangeHook } from '@/core/session/hooks';
 import { confirmAlert } from '@/platform/alert';
 
 import { useSend, type SendOptions, type SendOutcome } from './useSend';
@@ -40,9 +41,20 @@ export type ConfirmedSender = {
 export type ConfirmedSendOptions = {
   /** After one success every further send is dropped, until `reset` or a new `scope`. */
   once?: boolean;
-  /** What the lock is for (the mission's id): a change unlocks. */
+  /**
+   * What the lock is for (`pod:12`): a change unlocks; with `once`, a scope that succeeded stays
+   * locked on every sender given it, until the session changes.
+   */
   scope?: string | number | null;
 };
+
+// Scopes whose once-send succeeded, kept beyond the screen (a page opened again for the same
+// mission stays locked) until the session changes.
+const sentScopes = new Set<string>();
+addSessionChangeHook(() => sentScopes.clear());
+
+const scopeKey = (scope: string | number | null | undefined): string | null =>
+  scope === undefined || scope === null ? null : `${typeof scope}:${scope}`;
 
 /** Sends that a person confirms, each asked once and sent once; optionally locked after success. */
 export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions = {}): ConfirmedSender {
@@ -51,12 +63,14 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
   // The scope a success locked: another scope is unlocked without a reset.
   const locked = useRef<{ scope: unknown } | null>(null);
   const [doneFor, setDoneFor] = useState<{ scope: unknown } | null>(null);
-  const done = doneFor !== null && doneFor.scope === scope;
+  const key = once ? scopeKey(scope) : null;
+  const done = (doneFor !== null && doneFor.scope === scope) || (key !== null && sentScopes.has(key));
 
   const reset = useCallback(() => {
     locked.current = null;
+    if (key !== null) sentScopes.delete(key);
     setDoneFor(null);
-  }, []);
+  }, [key]);
 
   const run = useCallback(
     async <R>(
@@ -64,12 +78,17 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
       action: () => Promise<R>,
       options: SendOptions<R>,
     ): Promise<ConfirmedOutcome<R>> => {
-      if (asking.current || (locked.current !== null && locked.current.scope === scope)) {
+      if (
+        asking.current ||
+        (locked.current !== null && locked.current.scope === scope) ||
+        (key !== null && sentScopes.has(key))
+      ) {
         return { status: 'busy' };
       }
       const settle = (outcome: SendOutcome<R>) => {
         if (once && outcome.status === 'sent') {
           locked.current = { scope };
+          if (key !== null) sentScopes.add(key);
           setDoneFor({ scope });
         }
         return outcome;
@@ -91,7 +110,7 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
         asking.current = false;
       }
     },
-    [once, scope, sendOnce],
+    [key, once, scope, sendOnce],
   );
 
   const send = useCallback(
@@ -110,7 +129,10 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
   );
 }
 
-/** A send that happens once per record (a proof of delivery, a campaign): locked after its success. */
+/**
+ * A send that happens once per record (a proof of delivery, a campaign): locked after its success
+ * for that scope, on every screen that asks with it, while the user stays signed in.
+ */
 export function useOnceSend(scope?: string | number | null): ConfirmedSender {
   return useConfirmedSend({ once: true, scope });
 }

@@ -34,6 +34,11 @@ export type RecordFormOptions<F extends object, M> = {
   logLabel?: string;
   /** The not-found text after a 404, in the screen's own words; null keeps the form screen's own. */
   missingText?: (failure: unknown) => string | null;
+  /**
+   * A 404 on the values means the record does not exist (default). False for what is not a
+   * record a route names (a settings group, a page document): its 404 is a failed load.
+   */
+  notFoundOn404?: boolean;
 };
 
 export type RecordFormState<F extends object, M> = {
@@ -59,6 +64,8 @@ export type RecordFormState<F extends object, M> = {
   setField: <K extends keyof F>(key: K, value: F[K]) => void;
   /** Sets several fields as typed. */
   patch: (change: Partial<F>) => void;
+  /** True once the user typed into the field since the values were loaded: an untouched one goes back as it came. */
+  wasTyped: (key: keyof F) => boolean;
 };
 
 type Core<F, M> = {
@@ -109,9 +116,12 @@ export function useRecordForm<F extends object, M = undefined>(
       }
       const isCurrent = latest.begin();
       setCore((current) => (fresh ? loading<F, M>() : { ...current, status: 'loading', error: null }));
+      // Only the record's own read can say it does not exist: its choices missing is a failure.
+      let readingValues = false;
       try {
         const meta = opts.current.loadMeta ? await opts.current.loadMeta() : (undefined as M);
         if (!isCurrent()) return;
+        readingValues = true;
         const values = await opts.current.loadForm(meta);
         if (!isCurrent()) return;
         if (values === null) {
@@ -130,7 +140,7 @@ export function useRecordForm<F extends object, M = undefined>(
         if (!isCurrent()) return;
         if (opts.current.logLabel) logWarn(opts.current.logLabel, failure);
         const status = failureStatus(failure);
-        if (status === 404) {
+        if (status === 404 && readingValues && opts.current.notFoundOn404 !== false) {
           const missingText = opts.current.missingText?.(failure) ?? null;
           setCore({ ...loading<F, M>(), status: 'not-found', missingText });
           return;
@@ -165,6 +175,11 @@ export function useRecordForm<F extends object, M = undefined>(
     [patch],
   );
 
+  const wasTyped = useCallback(
+    (key: keyof F) => Object.prototype.hasOwnProperty.call(typed.current, key),
+    [],
+  );
+
   const retry = useCallback(() => void load(false), [load]);
   const reload = useCallback(() => {
     typed.current = {};
@@ -183,5 +198,6 @@ export function useRecordForm<F extends object, M = undefined>(
     reload,
     setField,
     patch,
+    wasTyped,
   };
 }

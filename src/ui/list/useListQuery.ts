@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/errors';
-import { failOnRefusal, isNotTheRecord, textOf } from '@/lib';
+import { isNotTheRecord, requireListAnswer, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 import { failureText as readFailure } from '../form/useSend';
@@ -17,7 +17,10 @@ export type ListPage<Row, Meta = undefined> = {
   rows: Row[];
   meta?: Meta;
   hasMore?: boolean;
-  /** The body (or whole answer) the rows were read from: one that says it failed fails the load. */
+  /**
+   * The body (or whole answer) the rows were read from: one that says it failed, or that is no
+   * list answer (text, a scalar, `{data:"x"}`), fails the load.
+   */
   answer?: unknown;
 };
 
@@ -200,8 +203,9 @@ export function useListQuery<Row, Filters, Meta = undefined>(
       try {
         const answer = await opts.current.source({ filters, page });
         if (!isCurrent()) return;
-        // A 200 that says it failed is a failed load, never an empty page.
-        failOnRefusal(answer.answer);
+        // A 200 that says it failed, or that is no list (text, a scalar, `{data:"x"}`), is a
+        // failed load, never an empty page.
+        if (answer.answer !== undefined) requireListAnswer(answer.answer);
         done();
         const rows = edits.current.reduce((list, change) => change(list), answer.rows);
         setCore((s) => ({

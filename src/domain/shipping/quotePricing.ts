@@ -3,7 +3,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
 import { filledText, isRecord, numberOf, recordOf, recordsOf, textOf, typedNumberOf } from './read';
-import { isTruthyFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
+import { isRequiredFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -246,9 +246,9 @@ export function volumetricDivisor(settings: unknown): number {
   return divisor !== null && divisor > 0 ? divisor : DEFAULT_DIVISOR;
 }
 
-/** The settings ask for the terms: true, 1, "1" or "true". */
+/** The settings ask for the terms: any flag form of on, and any other non-empty text but "0" and "false". */
 export const requiresTerms = (settings: unknown): boolean =>
-  isTruthyFlag(settingsSource(settings).require_terms);
+  isRequiredFlag(settingsSource(settings).require_terms);
 
 // --- Fixed-price packages ---
 

@@ -7,7 +7,8 @@ import { getApiServerMessage } from '@/api/errors';
 import { fixedText, isNotTheRecord, isRefusalAnswer, ownEntry, plainNumberText, recordWithId } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
-import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
+import { answerFigure, answerFigureText } from './figures';
+import { dollars, filledText, isRecord, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -35,8 +36,16 @@ export function extractQuote(body: unknown): ColvexQuote | null {
   return Object.keys(record).length > 0 ? record : null;
 }
 
-/** An amount from the leading number of its text ("12.5 USD" is 12.5); anything else is 0. */
-export const safeAmount = (value: unknown): number => leadingNumberOf(value) ?? 0;
+/**
+ * An amount to compute with: the figure in any of the back end's forms, also before its unit
+ * ("12.5 USD" is 12.5); anything else is 0.
+ */
+export const safeAmount = (value: unknown): number => answerFigure(value) ?? 0;
+
+// An amount shown: "$" and two decimals when it reads, else its text as sent (never "$0.00" for it).
+const shownDollars = (value: unknown): string | null => answerFigureText(value, dollars);
+const shownWeight = (value: unknown): string =>
+  `${answerFigureText(value, (n) => fixedText(n, 2)) ?? '0.00'} lbs`;
 
 // A field counts once it holds a text or a number: a present 0 or "" ends a chain.
 const firstPresent = (record: PlainRecord, keys: readonly string[]): string | number | undefined => {
@@ -71,12 +80,13 @@ export const QUOTE_AMOUNT_FALLBACK: Readonly<Record<QuoteAmountView, string | nu
 const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => string | null>> = {
   detail: (quote) => {
     const value = firstPresent(quote, ['grand_total', 'price', 'total_value', 'shipping_cost']);
-    return value === undefined ? null : dollars(safeAmount(value));
+    return value === undefined ? null : shownDollars(value);
   },
   list: (quote) => {
     // Read as the detail reads it, so that the list and the detail agree; only a price above 0 shows.
-    const amount = safeAmount(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
-    return amount > 0 ? dollars(amount) : null;
+    const value = firstPresent(quote, ['price', 'grand_total', 'shipping_cost']);
+    const amount = answerFigure(value);
+    return amount === null ? shownDollars(value) : amount > 0 ? dollars(amount) : null;
   },
   serviceList: (quote) => confirmedPrice(quote),
   dashboard: (quote) => confirmedPrice(quote),
@@ -96,7 +106,7 @@ const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => s
 
 function confirmedPrice(quote: PlainRecord): string | null {
   const price = firstPresent(quote, ['price']);
-  return isZeroOrEmpty(price) ? null : dollars(safeAmount(price));
+  return isZeroOrEmpty(price) ? null : shownDollars(price);
 }
 
 /** The amount a view shows, or null when its chain finds none. */
@@ -109,8 +119,7 @@ export const quoteAmountText = (quote: unknown, view: QuoteAmountView): string |
 
 /** The detail's total weight: `total_weight`, else `weight`, in lbs. */
 export function quoteWeightText(quote: unknown): string {
-  const value = firstPresent(recordOf(quote), ['total_weight', 'weight']);
-  return `${fixedText(safeAmount(value), 2)} lbs`;
+  return shownWeight(firstPresent(recordOf(quote), ['total_weight', 'weight']));
 }
 
 export type QuoteModeView = 'detail' | 'list' | 'serviceList' | 'twin';
@@ -144,14 +153,17 @@ export type QuoteItemView = {
 /** One article of the detail's articles card; `index` counts from 0. */
 export function quoteItemView(item: PlainRecord, index: number): QuoteItemView {
   const quantity = firstPresent(item, ['quantity']) ?? 1;
-  const weight = safeAmount(firstPresent(item, ['weight']));
+  const weight = firstPresent(item, ['weight']);
   const name = filledText(item.description) ?? filledText(item.name) ?? 'Article';
+  // A total is drawn only from figures that read: an absent weight counts 0, an unreadable one none.
+  const units = answerFigure(quantity);
+  const each = weight === undefined ? 0 : answerFigure(weight);
   return {
     title: `${index + 1}. ${name}`,
-    price: dollars(safeAmount(firstPresent(item, ['price', 'unit_cost']))),
+    price: shownDollars(firstPresent(item, ['price', 'unit_cost'])) ?? dollars(0),
     quantity: asText(quantity),
-    weight: `${fixedText(weight, 2)} lbs`,
-    totalWeight: `${fixedText(safeAmount(quantity) * weight, 2)} lbs`,
+    weight: shownWeight(weight),
+    totalWeight: units === null || each === null ? '—' : `${fixedText(units * each, 2)} lbs`,
   };
 }
 

@@ -3,16 +3,9 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { dateOf, fixedText } from '@/lib';
 
-import {
-  filledText,
-  firstFilled,
-  isRecord,
-  numberOf,
-  recordOf,
-  recordsOf,
-  statusWords,
-  textOf,
-} from './read';
+import { answerFigure } from './figures';
+
+import { filledText, firstFilled, isRecord, recordOf, recordsOf, statusWords, textOf } from './read';
 import { barcodeUrl, deliveryOrderUrl, qrCodeUrl, trackingVerifyUrl } from './trackCodes';
 import type { TrackCodes, TrackData, TrackHistoryEntry, TrackInfoRow, TrackManifest } from './types';
 
@@ -79,8 +72,8 @@ const optionalText = (value: unknown): string | undefined => textOf(value) ?? un
 export function buildManifestFromPackage(parcel: PlainRecord, number: string): TrackManifest {
   const quote = isRecord(parcel.quote) ? parcel.quote : recordOf(parcel.quote_detail);
   const type = filledText(parcel.package_type);
-  const weight = numberOf(parcel.weight);
-  const value = numberOf(parcel.value);
+  const weight = answerFigure(parcel.weight);
+  const value = answerFigure(parcel.value);
   const weightDisplay = filledText(parcel.weight_display);
   const valueDisplay = filledText(parcel.value_display);
   return {

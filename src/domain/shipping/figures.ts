@@ -2,8 +2,8 @@
 // writes them ("12,5", "1,234.50", "1 234,50") or followed by their unit ("12.5 USD").
 import { figureNumberOf } from '@/lib';
 
-// The figure, then blanks and a unit that begins with neither a digit nor a separator.
-const WITH_UNIT = /^(.*?\d)\s*([^\d\s.,].*)$/s;
+// The figure, then blanks and a unit that begins with neither a digit, a separator nor an exponent.
+const WITH_UNIT = /^(.*?\d)\s*((?![eE][-+]?\d)[^\d\s.,].*)$/s;
 
 /**
  * A figure from an answer: in any of the back end's forms, also before a unit ("12.5 USD" is

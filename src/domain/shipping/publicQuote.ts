@@ -11,7 +11,7 @@ import {
   fixedText,
   isPresent,
   MAX_TYPED_NUMBER,
-  numberOf,
+  figureNumberOf,
   plainNumberText,
   roundTo,
   typedLeadingNumberOf,
@@ -210,14 +210,14 @@ const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number |
 
 /** The configured rate per lb; 0.5 when missing, 0, empty or unreadable. */
 export function publicRatePerLb(settings: unknown): number {
-  const rate = numberOf(settingsSource(settings).price_per_lb);
+  const rate = figureNumberOf(settingsSource(settings).price_per_lb);
   return rate === null || rate === 0 ? FALLBACK_RATE_PER_LB : rate;
 }
 
 /** The insurance rate the estimate applies, for its label. */
 export function publicInsuranceRate(settings: unknown): number {
   const value = settingsSource(settings).default_insurance_rate;
-  return isPresent(value) ? (numberOf(value) ?? 0) : 0.75;
+  return isPresent(value) ? (figureNumberOf(value) ?? 0) : 0.75;
 }
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);

@@ -1,7 +1,7 @@
 // The back end's price calculation: the request built from the form, and the values shown once
 // an answer is held.
 import { isTruthyFlag } from '@/lib';
-import { isRecord, numberOf, recordOf, typedNumberOf } from './read';
+import { figureNumberOf, isRecord, recordOf, typedNumberOf } from './read';
 import { isArticleValid, type LocalQuoteTotals } from './quotePricing';
 import type {
   CustomsRateKey,
@@ -117,7 +117,7 @@ export function shownQuoteValues(
 ): ShownQuoteValues {
   const current = held !== null && (currentKey === undefined || held.key === currentKey);
   const totals = current ? recordOf(held.result.totals) : {};
-  const member = (key: string): number | null => numberOf(totals[key]);
+  const member = (key: string): number | null => figureNumberOf(totals[key]);
   const serviceFee = member('service_fee') ?? 0;
   const customsTaxes = isTruthyFlag(totals.customs_enabled) ? (member('total_customs_taxes') ?? 0) : 0;
   return {

@@ -31,7 +31,7 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { numberOf, plainNumberText } from '@/lib';
+import { figureNumberOf, plainNumberText } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { goBackOr, useMountedRef } from '@/ui';
@@ -138,7 +138,7 @@ export function QuotePublicScreen() {
   };
 
   if (settings === undefined) return <Loading />;
-  const pricePerLb = settings ? numberOf(settings.price_per_lb) : null;
+  const pricePerLb = settings ? figureNumberOf(settings.price_per_lb) : null;
   const rate = pricePerLb ? plainNumberText(pricePerLb) : '?.??';
   const actual = estimate ? estimate.actualWeight : Number.NaN;
 

@@ -3,10 +3,10 @@
 // JSON value.
 import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
-import { hasOwn, isTruthyFlag, ownEntry } from '@/lib';
+import { figureNumberOf, hasOwn, isTruthyFlag, ownEntry } from '@/lib';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
-import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
+import { filledText, isRecord, readText, recordsOf } from './read';
 
 export type BadgeTone = { tint: TintName };
 
@@ -112,9 +112,10 @@ export function paymentBadge(status: unknown): { label: string } & BadgeTone {
 /** "1 234,5 HTG": the total in the device's digits, at most three decimals; "—" when it does not read. */
 export function cachedDeclarationTotal(row: PlainRecord, locale?: string): string {
   const raw = row.total_amount;
-  const amount = raw === undefined || raw === null ? 0 : readDecimal(raw);
+  const amount = raw === undefined || raw === null ? 0 : figureNumberOf(raw);
   const currency = filledText(row.currency) ?? 'HTG';
-  if (amount === null) return `${EMPTY_VALUE} ${currency}`;
+  // A figure that does not read shows as sent, never as 0.
+  if (amount === null) return `${filledText(raw) ?? EMPTY_VALUE} ${currency}`;
   return `${amount.toLocaleString(locale, { maximumFractionDigits: 3 })} ${currency}`;
 }
 

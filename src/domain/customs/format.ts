@@ -3,7 +3,9 @@ import { isEnglishNotice } from '@/api/errors';
 import { isPlainObject } from '@/api/normalize';
 import { formatNumber } from '@/domain/finance/money';
 
-import { filledText, readDecimal, readText } from './read';
+import { figureNumberOf } from '@/lib';
+
+import { filledText, readText } from './read';
 
 export const EMPTY_VALUE = '—';
 
@@ -13,12 +15,15 @@ export function fmt(value: unknown): string {
   return text !== null && text.trim() !== '' ? text : EMPTY_VALUE;
 }
 
-/** A number value in French digits with two decimals (1 234,50); "—" when it does not read. */
+/**
+ * A number value in French digits with two decimals (1 234,50), read in any of the back end's
+ * forms ("12,5", "1,234.50"); "—" when it does not read.
+ */
 export function fmtNum(value: unknown): string {
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     return EMPTY_VALUE;
   }
-  const number = readDecimal(value);
+  const number = figureNumberOf(value);
   return number === null ? EMPTY_VALUE : formatNumber(number, 'fr-FR', 2, 2);
 }
 

@@ -121,7 +121,22 @@ describe('verification answers', () => {
     expect(verifiedInvoice(answer)?.invoice_number).toBe(number);
   });
 
-  it.each([[{}], [''], ['OK'], [{ quote: {} }], [{ id: 'x' }]])('finds no record in %p', (answer) => {
+  it.each([
+    [{}],
+    [''],
+    ['OK'],
+    [{ quote: {} }],
+    [{ id: 'x' }],
+    [
+      {
+        success: false,
+        message: 'Introuvable.',
+        quote: { id: 5 },
+        invoice: { id: 5, invoice_number: 'INV-5' },
+      },
+    ],
+    [{ success: 'false', id: 5, invoice_number: 'INV-5' }],
+  ])('finds no record in %p', (answer) => {
     expect(verifiedQuote(answer)).toBeNull();
     expect(verifiedInvoice(answer)).toBeNull();
   });

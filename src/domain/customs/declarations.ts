@@ -266,7 +266,7 @@ const SYSTEM: readonly FieldRow[] = [
   ['Mois attribué', 'assigned_month'],
 ];
 
-/** "Oui" when the flag is on (true, 1, "1", "true", another text), "Non" for 0, "0", "false", blank or none. */
+/** "Oui" when the flag is on (true, a non-zero number, "1", "true"); "Non" otherwise: an unknown text is not a yes. */
 export const containerFlagText = (value: unknown): 'Oui' | 'Non' => (isTruthyFlag(value) ? 'Oui' : 'Non');
 
 const personName = (person: PlainRecord): string =>

@@ -42,7 +42,9 @@ describe('the sheet', () => {
   it.each<[unknown, string]>([
     [true, 'Oui'],
     [1, 'Oui'],
-    ['X', 'Oui'],
+    ['true', 'Oui'],
+    ['X', 'Non'],
+    ['non', 'Non'],
     [false, 'Non'],
     [0, 'Non'],
     ['0', 'Non'],

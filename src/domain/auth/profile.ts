@@ -2,7 +2,7 @@
 import type { TintName } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session/roles';
-import { hasOwn, isRecord, isTruthyFlag } from '@/lib';
+import { answerShapeOf, hasOwn, isRecord, isRefusalAnswer, isTruthyFlag, positiveIdText } from '@/lib';
 
 import { failureBody } from './errors';
 
@@ -77,9 +77,15 @@ export type ClientProfile = {
 };
 
 /** The profile of a GET /client/profile answer: its `data` member, else the body itself. */
-export function profileFromAnswer(body: unknown): ClientProfile {
-  if (isRecord(body) && isRecord(body.data)) return body.data as ClientProfile;
-  return isRecord(body) ? (body as ClientProfile) : {};
+export function profileFromAnswer(body: unknown, userId?: unknown): ClientProfile | null {
+  // A refusal, text, a number or a list is no profile: the forms must not take it as blanks.
+  if (!isRecord(body) || isRefusalAnswer(body) || answerShapeOf(body) !== 'record') return null;
+  const record = isRecord(body.data) ? body.data : hasOwn(body, 'data') ? null : body;
+  if (record === null || Object.keys(record).length === 0) return null;
+  // Another user's record is not this profile.
+  const own = positiveIdText(record.id);
+  const wanted = positiveIdText(userId);
+  return own !== null && wanted !== null && own !== wanted ? null : (record as ClientProfile);
 }
 
 /** A value as shown: text as sent, numbers written out, anything else empty. */

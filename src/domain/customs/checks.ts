@@ -1,12 +1,24 @@
 // The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
 import { formatNumber } from '@/domain/finance/money';
-import { extractApiList, filledText, isRecord, memberOf, numberOf, type PlainRecord } from '@/lib';
+import {
+  extractApiList,
+  figureNumberOf,
+  figureShown,
+  filledText,
+  isRecord,
+  memberOf,
+  type PlainRecord,
+} from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 
-const amountOf = (value: unknown): number => numberOf(value) ?? 0;
+const amountOf = (value: unknown): number => figureNumberOf(value) ?? 0;
 
-/** French digits, no fixed decimals (at most three), then HTG: 1 234,5 HTG. */
-export const fmtHtg = (value: unknown): string => `${formatNumber(amountOf(value), 'fr-FR', 0, 3)} HTG`;
+/**
+ * French digits, no fixed decimals (at most three), then HTG: 1 234,5 HTG; an amount in another of
+ * the back end's forms ("1,234.50") reads, one that does not read shows as sent, never as 0.
+ */
+export const fmtHtg = (value: unknown): string =>
+  figureShown(value, (amount) => `${formatNumber(amount, 'fr-FR', 0, 3)} HTG`, '0 HTG');
 
 export const checkAmount = (check: PlainRecord): number => amountOf(check.amount);
 export const checkFee = (check: PlainRecord): number => amountOf(check.service_fee);

@@ -3,10 +3,10 @@
 // JSON value.
 import type { TintName } from '@/core/tokens';
 import type { PlainRecord } from '@/api/types';
-import { hasOwn, isTruthyFlag, ownEntry } from '@/lib';
+import { figureNumberOf, hasOwn, isTruthyFlag, ownEntry } from '@/lib';
 
 import { EMPTY_VALUE, fmt, fmtNum } from './format';
-import { filledText, isRecord, readDecimal, readText, recordsOf } from './read';
+import { filledText, isRecord, readText, recordsOf } from './read';
 
 export type BadgeTone = { tint: TintName };
 
@@ -112,9 +112,10 @@ export function paymentBadge(status: unknown): { label: string } & BadgeTone {
 /** "1 234,5 HTG": the total in the device's digits, at most three decimals; "—" when it does not read. */
 export function cachedDeclarationTotal(row: PlainRecord, locale?: string): string {
   const raw = row.total_amount;
-  const amount = raw === undefined || raw === null ? 0 : readDecimal(raw);
+  const amount = raw === undefined || raw === null ? 0 : figureNumberOf(raw);
   const currency = filledText(row.currency) ?? 'HTG';
-  if (amount === null) return `${EMPTY_VALUE} ${currency}`;
+  // A figure that does not read shows as sent, never as 0.
+  if (amount === null) return `${filledText(raw) ?? EMPTY_VALUE} ${currency}`;
   return `${amount.toLocaleString(locale, { maximumFractionDigits: 3 })} ${currency}`;
 }
 
@@ -265,7 +266,7 @@ const SYSTEM: readonly FieldRow[] = [
   ['Mois attribué', 'assigned_month'],
 ];
 
-/** "Oui" when the flag is on (true, 1, "1", "true", another text), "Non" for 0, "0", "false", blank or none. */
+/** "Oui" when the flag is on (true, a non-zero number, "1", "true"); "Non" otherwise: an unknown text is not a yes. */
 export const containerFlagText = (value: unknown): 'Oui' | 'Non' => (isTruthyFlag(value) ? 'Oui' : 'Non');
 
 const personName = (person: PlainRecord): string =>

@@ -2,6 +2,8 @@
 import type { StatusEntry } from '@/core/tokens';
 import { formatNumber } from '@/domain/finance/money';
 import {
+  figureNumberOf,
+  figureShown,
   filledText,
   firstFilled,
   hasOwn,
@@ -48,13 +50,13 @@ const DEFAULT_CURRENCY = 'HTG';
 
 export const depositCurrency = (row: PlainRecord): string => filledText(row.currency) ?? DEFAULT_CURRENCY;
 
-/** The cheque's amount: `check_amount`, else `amount`, else 0 (an unreadable value too). */
-export function depositAmount(row: PlainRecord): number {
+/** The cheque's amount as sent: `check_amount`, else `amount`; undefined when neither is there. */
+function depositAmountValue(row: PlainRecord): unknown {
   for (const value of [row.check_amount, row.amount]) {
     if (!isPresent(value) || (typeof value === 'string' && value.trim() === '')) continue;
-    return readDecimal(value) ?? 0;
+    return value;
   }
-  return 0;
+  return undefined;
 }
 
 /** French grouping with plain spaces, up to three decimals: 1 234,5. */
@@ -62,8 +64,9 @@ export function frenchNumber(value: number): string {
   return formatNumber(value, 'fr-FR', 0, 3).replace(/[\u00a0\u202f]/g, ' ');
 }
 
+/** The amount in French grouping; one that does not read shows as sent, never as 0. */
 export const depositAmountText = (row: PlainRecord): string =>
-  `${frenchNumber(depositAmount(row))} ${depositCurrency(row)}`;
+  `${figureShown(depositAmountValue(row), frenchNumber, '0')} ${depositCurrency(row)}`;
 
 /** A penalty or balance figure as the back end sends it, then the currency; "—" when absent. */
 export function penaltyText(value: unknown, currency: string): string {
@@ -81,14 +84,19 @@ export type CurrencyTotal = { currency: string; total: number };
 /** One total per currency over the deposits still held, in the order the currencies first appear. */
 export function heldDepositTotals(rows: readonly PlainRecord[]): CurrencyTotal[] {
   const totals = new Map<string, number>();
+  // A currency with an amount that does not read gets no total: a sum without it would be wrong.
+  const unread = new Set<string>();
   for (const row of rows) {
     const status = textOf(row.status);
     if (status === null || !HELD_DEPOSIT_STATUSES.includes(status)) continue;
     const currency = depositCurrency(row);
-    totals.set(currency, (totals.get(currency) ?? 0) + depositAmount(row));
+    const value = depositAmountValue(row);
+    const amount = value === undefined ? 0 : figureNumberOf(value);
+    if (amount === null) unread.add(currency);
+    totals.set(currency, (totals.get(currency) ?? 0) + (amount ?? 0));
   }
   return [...totals]
-    .filter(([, total]) => total > 0)
+    .filter(([currency, total]) => total > 0 && !unread.has(currency))
     .map(([currency, total]) => ({ currency, total: Math.round(total * 100) / 100 }));
 }
 

@@ -1,8 +1,11 @@
 // Value texts of the customs record sheets and the declaration's load failure texts.
+import { isEnglishNotice } from '@/api/errors';
 import { isPlainObject } from '@/api/normalize';
 import { formatNumber } from '@/domain/finance/money';
 
-import { filledText, readDecimal, readText } from './read';
+import { figureNumberOf } from '@/lib';
+
+import { filledText, readText } from './read';
 
 export const EMPTY_VALUE = '—';
 
@@ -12,12 +15,15 @@ export function fmt(value: unknown): string {
   return text !== null && text.trim() !== '' ? text : EMPTY_VALUE;
 }
 
-/** A number value in French digits with two decimals (1 234,50); "—" when it does not read. */
+/**
+ * A number value in French digits with two decimals (1 234,50), read in any of the back end's
+ * forms ("12,5", "1,234.50"); "—" when it does not read.
+ */
 export function fmtNum(value: unknown): string {
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     return EMPTY_VALUE;
   }
-  const number = readDecimal(value);
+  const number = figureNumberOf(value);
   return number === null ? EMPTY_VALUE : formatNumber(number, 'fr-FR', 2, 2);
 }
 
@@ -27,9 +33,12 @@ export const DECLARATION_FORBIDDEN =
   'Accès refusé — connectez-vous avec le compte client propriétaire du dossier.';
 export const DECLARATION_LOAD_FAILED = 'Impossible de charger la déclaration (vérifiez votre connexion).';
 
-// An Error is a plain object to this test too, so both shapes of failure read the same.
+// An Error is a plain object to this test too, so both shapes of failure read the same; the
+// framework's English defaults ("This action is unauthorized.") are no message for the client.
 const messageOf = (value: unknown): string | null =>
-  isPlainObject(value) && typeof value.message === 'string' ? filledText(value.message) : null;
+  isPlainObject(value) && typeof value.message === 'string' && !isEnglishNotice(value.message)
+    ? filledText(value.message)
+    : null;
 
 /** What the declaration sheet says when its record could not be loaded, by the answer's status. */
 export function declarationLoadErrorText(error: unknown): string {

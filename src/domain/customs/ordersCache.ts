@@ -1,8 +1,6 @@
 // What each card of the orders list read through the answer cache shows.
-import { filledText, textOf, type PlainRecord } from '@/lib';
+import { figureNumberOf, filledText, textOf, type PlainRecord } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
-
-import { readDecimal } from './read';
 
 export const CUSTOMS_ORDERS_CACHE = CACHE_KEYS.customsOrders;
 
@@ -13,8 +11,9 @@ export const cachedOrderReference = (row: PlainRecord): string =>
 /** The declared value in the device's format (0 when absent), then its currency (HTG when absent). */
 export function cachedOrderValue(row: PlainRecord, locale?: string): string {
   const raw = row.total_value;
-  const amount = raw === undefined || raw === null ? 0 : readDecimal(raw);
+  const amount = raw === undefined || raw === null ? 0 : figureNumberOf(raw);
   const currency = filledText(row.currency) ?? 'HTG';
-  if (amount === null) return `— ${currency}`;
+  // A figure that does not read shows as sent, never as 0.
+  if (amount === null) return `${filledText(raw) ?? '—'} ${currency}`;
   return `${amount.toLocaleString(locale, { maximumFractionDigits: 3 })} ${currency}`;
 }

@@ -1,11 +1,11 @@
 // Customs packages: the parcels handled on the customs side, known to the client by tracking number.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import {
+  figureNumberOf,
   filledText,
   fixedText,
   isRecord,
   memberOf,
-  numberOf,
   ownEntry,
   textOf,
   type PlainRecord,
@@ -39,10 +39,10 @@ export const packageTitle = (row: PlainRecord): string =>
 /** The tracking number a package is opened by; null when it has none. */
 export const packageTrackingNumber = (row: PlainRecord): string | null => filledText(row.tracking_number);
 
-// A present value that still reads as no number shows nothing rather than "NaN".
+// Read in the back end's forms ("12,5", "1,234.50"); a value that is no number shows nothing, never "NaN".
 const decimals = (value: unknown): string | null => {
   if (!isShown(value)) return null;
-  const n = numberOf(value);
+  const n = figureNumberOf(value);
   return n === null ? null : fixedText(n, 2);
 };
 

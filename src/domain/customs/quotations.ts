@@ -33,9 +33,18 @@ const OTHER_TONE: TintName = 'gray';
 
 export const quotationCurrency = (q: PlainRecord): string => nonBlankText(q.currency) ?? 'USD';
 
-/** Leading number of the amount's text (absent reads 0), two decimals, the currency after it. */
-export const quotationAmount = (value: unknown, currency: string): string =>
-  agdAmountText(readLeadingNumber(value) ?? 0, currency);
+/**
+ * The amount with two decimals and the currency after it; absent reads 0, and a text that does
+ * not read shows as sent, never as 0.
+ */
+export function quotationAmount(value: unknown, currency: string): string {
+  const number = readLeadingNumber(value);
+  if (number !== null) return agdAmountText(number, currency);
+  // A number past what can be written ("1e400") counts as absent, as in `agdAmountText`.
+  const text = filledText(value);
+  const overflows = text !== null && !Number.isNaN(Number(text));
+  return text !== null && !overflows ? `${text} ${currency}`.trimEnd() : agdAmountText(0, currency);
+}
 
 const bareAmount = (value: unknown): string => quotationAmount(value, '').trimEnd();
 

@@ -95,12 +95,28 @@ export function withDeclaration(
 
 export const VERIFICATION_REQUIRED = "Date de verification et nom de l'inspecteur obligatoires.";
 
-/** Why a verification is not sent: the required fields, then each date that is no calendar day. */
-export function verificationRefusal(form: VerificationForm): string | null {
+/**
+ * A date's refusal, judged only when the user changed it: a stored value left alone ("05/03/2026")
+ * goes back as it came and never blocks a save.
+ */
+function changedDayRefusal<F extends Record<string, string>>(
+  form: F,
+  stored: F | undefined,
+  key: keyof F & string,
+  label: string,
+): string | null {
+  return stored !== undefined && form[key] === stored[key] ? null : typedDayRefusal(form[key], label);
+}
+
+/**
+ * Why a verification is not sent: the required fields, then each date changed from `stored` (the
+ * loaded record's form) that is no calendar day.
+ */
+export function verificationRefusal(form: VerificationForm, stored?: VerificationForm): string | null {
   if (form.verification_date === '' || form.inspector_name === '') return VERIFICATION_REQUIRED;
   return (
-    typedDayRefusal(form.verification_date, 'Date de verification') ??
-    typedDayRefusal(form.return_date, 'Date de retour')
+    changedDayRefusal(form, stored, 'verification_date', 'Date de verification') ??
+    changedDayRefusal(form, stored, 'return_date', 'Date de retour')
   );
 }
 
@@ -144,12 +160,12 @@ export const franchiseFormOf = (record: Record<string, unknown>): FranchiseForm 
 
 export const FRANCHISE_REQUIRED = 'Date de franchise obligatoire.';
 
-/** Why a franchise is not sent: no franchise date, or a date that is no calendar day. */
-export function franchiseRefusal(form: FranchiseForm): string | null {
+/** Why a franchise is not sent: no franchise date, or a date changed from `stored` that is no calendar day. */
+export function franchiseRefusal(form: FranchiseForm, stored?: FranchiseForm): string | null {
   if (form.franchise_date === '') return FRANCHISE_REQUIRED;
   return (
-    typedDayRefusal(form.franchise_date, 'Date de franchise') ??
-    typedDayRefusal(form.reception_date, 'Date de reception')
+    changedDayRefusal(form, stored, 'franchise_date', 'Date de franchise') ??
+    changedDayRefusal(form, stored, 'reception_date', 'Date de reception')
   );
 }
 

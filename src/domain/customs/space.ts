@@ -3,6 +3,7 @@
 import { hue, neutral } from '@/core/tokens';
 import {
   dateOf,
+  figureShown,
   filledText,
   fixedText,
   isRecord,
@@ -59,8 +60,12 @@ export function successRate(stats: PlainRecord): number {
   return total > 0 ? Math.round((count(stats.declarations_cleared_this_month) / total) * 100) : 0;
 }
 
-/** "$1234.50": two decimals, no grouping; an amount that does not read is 0. */
-export const dollars = (value: unknown): string => `$${fixedText(count(value), 2)}`;
+/**
+ * "$1234.50": two decimals, no grouping, from any of the back end's forms ("1,234.50"); an amount
+ * that does not read is shown as sent, an absent one as $0.00.
+ */
+export const dollars = (value: unknown): string =>
+  figureShown(value, (amount) => `$${fixedText(amount, 2)}`, '$0.00');
 
 /** A figure as the record gives it, 0 when it is absent. */
 export const figure = (value: unknown): string => textOf(value) ?? '0';

@@ -3,7 +3,7 @@ import { isHttpUrl } from '@/lib/urls';
 import { employeeHasBackOfficeAccess } from '@/core/permissions';
 import { routes } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session';
-import { fixedText, isRecord, isTruthyFlag, listOf, numberOf, textOrEmpty } from '@/lib';
+import { figureShown, fixedText, isRecord, isTruthyFlag, listOf, textOrEmpty } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const CLIENT_DASHBOARD_CACHE_KEY = CACHE_KEYS.clientDashboard;
@@ -156,10 +156,10 @@ export const quotationTitle = (quotation: DashboardQuotation): string =>
 
 /** The total with two decimals and the currency, " *" while some fees are still to be confirmed. */
 export function quotationAmount(quotation: DashboardQuotation): string {
-  const total = numberOf(quotation.grand_total) ?? 0;
+  const total = figureShown(quotation.grand_total, (figure) => fixedText(figure, 2), '0.00');
   const currency = filled(quotation.currency) ? shown(quotation.currency) : 'USD';
   const pending = isTruthyFlag(quotation.has_pending_fees) ? ' *' : '';
-  return `${fixedText(total, 2)} ${currency}${pending}`;
+  return `${total} ${currency}${pending}`;
 }
 
 export const quotationStatus = (quotation: DashboardQuotation): string =>

@@ -1,6 +1,6 @@
 // Inbox rules: filters, what counts as unread, how a card names its correspondent.
 import { isTruthyFlag } from '@/lib/flags';
-import { isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
+import { figureNumberOf, isRecord, nonBlankText, recordOf } from '@/lib';
 
 import type { Message } from './types';
 
@@ -29,7 +29,7 @@ export function isUnreadCard(message: Partial<Message>): boolean {
  */
 export function resolveUnreadCount(body: unknown, rows: readonly Partial<Message>[]): number {
   if (isRecord(body) && present(body.unread_count)) {
-    const n = numberOf(body.unread_count);
+    const n = figureNumberOf(body.unread_count);
     return n !== null && n > 0 ? Math.floor(n) : 0;
   }
   return rows.filter(

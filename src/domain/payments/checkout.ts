@@ -1,6 +1,6 @@
 // The checkout's reading of the payment data: the amount to pay, the MonCash cap, the method cards.
 import type { RouteName } from '@/core/navigation';
-import { fixedText } from '@/lib';
+import { fixedText, isRecord, isRefusalAnswer, positiveIdText, type PlainRecord } from '@/lib';
 import {
   firstFilled,
   firstPresent,
@@ -32,6 +32,18 @@ export const GATEWAY_ICONS: Record<string, string> = {
 };
 
 export const gatewayIcon = (key: string): string => ownEntry(GATEWAY_ICONS, key) ?? '💳';
+
+/**
+ * The payment data of an answer for the invoice `invoiceId`: a record holding its `invoice`
+ * (which, when it names its id, names that one); null for a refusal, a notice, another
+ * invoice's data or anything else, never payment data made of blanks.
+ */
+export function paymentInfoOf(body: unknown, invoiceId: number): PlainRecord | null {
+  if (!isRecord(body) || isRefusalAnswer(body) || !isRecord(body.invoice)) return null;
+  const own = body.invoice.id;
+  const named = own === undefined || own === null || positiveIdText(own) === positiveIdText(invoiceId);
+  return named ? body : null;
+}
 
 export { isPayableAmount };
 

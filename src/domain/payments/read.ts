@@ -1,7 +1,8 @@
 // Readers for payment answers and route parameters: any JSON value goes in, and only strings
 // and finite numbers ever come out as text.
 
-import { leadingNumberOf, numberOf, paramText, textOf, typedNumberOf } from '@/lib';
+import { answerFigure } from '@/domain/shipping/figures';
+import { figureNumberOf, paramText, textOf, typedNumberOf } from '@/lib';
 
 export {
   firstFilled,
@@ -25,11 +26,14 @@ export function firstPresent(...values: unknown[]): unknown {
   return values.find(isPresent);
 }
 
-/** The leading decimal number of a value's text ("12.5 USD" is 12.5); NaN when it has none. */
-export const leadingNumber = (value: unknown): number => leadingNumberOf(value) ?? NaN;
+/**
+ * An amount of an answer in any of the back end's forms ("1,234.50", "12,5"), also before its
+ * unit ("12.5 USD" is 12.5); NaN when it does not read without guessing ("1,234").
+ */
+export const leadingNumber = (value: unknown): number => answerFigure(value) ?? NaN;
 
-/** A number field of an answer: a finite number or numeric text; `fallback` otherwise. */
-export const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
+/** A number field of an answer, in any of the back end's forms; `fallback` otherwise. */
+export const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
 /** Only a finite number above 0 can be paid. */
 export const isPayableAmount = (amount: number): boolean => Number.isFinite(amount) && amount > 0;

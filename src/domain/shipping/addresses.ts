@@ -1,5 +1,15 @@
 // Delivery addresses of a client and the service's warehouse addresses.
-import { filledText, isRecord, listOf, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  hasOwn,
+  isRefusalAnswer,
+  listOf,
+  positiveId,
+  recordOf,
+  recordWithId,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 import { isTruthyFlag } from '@/lib/flags';
 
 /** The body both address forms send, in the order the back end documents it. */
@@ -40,21 +50,43 @@ export const EMPTY_ADDRESS_FORM: Readonly<DeliveryAddressForm> = Object.freeze({
   is_default: false,
 });
 
-/** The address of a load answer, bare or wrapped in `data`; null when there is no record. */
-export function addressRecordOf(answer: unknown): PlainRecord | null {
-  if (!isRecord(answer)) return null;
-  const record = isRecord(answer.data) ? answer.data : answer;
-  return Object.keys(record).length > 0 ? record : null;
+/**
+ * The address `id` of a load answer, bare or wrapped in `data`; null for anything else (an empty
+ * object, a refusal, another address), never a blank address a save could write back.
+ */
+export function addressRecordOf(answer: unknown, id: number): PlainRecord | null {
+  return isRefusalAnswer(answer) ? null : recordWithId(answer, id);
 }
 
 /** The form filled from a stored address; every text "" when missing. */
 export function addressFormOf(record: PlainRecord): DeliveryAddressForm {
   const form = { ...EMPTY_ADDRESS_FORM };
   for (const key of TEXT_KEYS) form[key] = textOf(record[key]) ?? '';
-  const flag = record.is_default;
-  // Any non-empty text counts, as the back end's own forms read it.
-  form.is_default = typeof flag === 'string' ? flag !== '' : isTruthyFlag(flag);
+  form.is_default = isTruthyFlag(record.is_default);
   return form;
+}
+
+const FORM_KEYS: readonly (keyof DeliveryAddressForm)[] = [...TEXT_KEYS, 'is_default'];
+
+const isStoredScalar = (value: unknown): boolean =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * The body a save sends, in the documented order: what the user typed, and every other field as
+ * the stored address holds it (a flag stored as 1, a null phone), so that a save changes only
+ * what was changed. A field the record lacks goes out as the form holds it.
+ */
+export function addressBody(
+  form: DeliveryAddressForm,
+  stored: PlainRecord | null,
+  wasTyped: (key: keyof DeliveryAddressForm) => boolean,
+): Record<keyof DeliveryAddressForm, unknown> {
+  const body = {} as Record<keyof DeliveryAddressForm, unknown>;
+  for (const key of FORM_KEYS) {
+    const keep = !wasTyped(key) && stored !== null && hasOwn(stored, key) && isStoredScalar(stored[key]);
+    body[key] = keep ? stored[key] : form[key];
+  }
+  return body;
 }
 
 /** Spaces count as filled: only an empty text is missing. */

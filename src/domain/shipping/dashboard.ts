@@ -3,11 +3,11 @@ import { brand, hue } from '@/core/tokens';
 import { routes } from '@/core/navigation/routes';
 import { isWebAddress } from '@/domain/home/clientDashboard';
 
-import { plainNumberText } from '@/lib';
+import { figureShown, plainNumberText } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 import { quoteAmount, quoteBadge, type QuoteBadge } from './quoteRecord';
-import { dollars, filledText, numberOf, recordOf, recordsOf, textOf } from './read';
+import { dollars, filledText, recordOf, recordsOf, textOf } from './read';
 
 export const COLVEX_DASHBOARD_CACHE = CACHE_KEYS.colvexDashboard;
 
@@ -80,10 +80,10 @@ export const DASHBOARD_STAT_GROUPS: readonly StatGroup[] = [
   },
 ];
 
-/** A card's figure: a missing or unreadable value counts as 0; amounts as "$" and two decimals. */
+/** A card's figure: a missing value counts as 0, one that does not read is shown as sent; amounts as "$" and two decimals. */
 export function statValue(data: unknown, card: StatCardSpec): string {
-  const value = numberOf(recordOf(recordOf(data).stats)[card.key]) ?? 0;
-  return card.money ? dollars(value) : plainNumberText(value);
+  const format = card.money ? dollars : plainNumberText;
+  return figureShown(recordOf(recordOf(data).stats)[card.key], format, format(0));
 }
 
 const dash = (value: unknown): string => filledText(value) ?? '—';

@@ -1,14 +1,18 @@
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage, failureStatus } from '@/api/errors';
+import { getApiErrorMessage, getApiServerMessage, failureStatus, isEnglishNotice } from '@/api/errors';
 import {
   extractApiList,
   filledText,
+  isNotTheRecord,
   isPresent,
   isRecord,
   isExactlyTrue,
+  isRefusalAnswer,
   isTruthyFlag,
+  nonBlankText,
   ownEntry,
   recordOf,
+  refusalText,
   textOf,
 } from '@/lib';
 import type { PlainRecord } from '@/lib';
@@ -106,13 +110,20 @@ export function normalizeFromQuote(quote: PlainRecord): PlainRecord | null {
 type Filters = { search?: string; status?: string };
 
 /**
- * The server's own words when the answer carries them, else this screen's text; without an answer
- * (time-out, no network) the shared wording of that failure.
+ * The server's own words when the answer carries them (never the framework's English "Server
+ * Error"), else this screen's text; without an answer (time-out, no network) the shared wording
+ * of that failure.
  */
 export function invoiceFailureText(failure: unknown, fallback: string): string {
-  const response = recordOf(recordOf(failure).response);
+  if (isNotTheRecord(failure)) return failure.answerMessage ?? fallback;
   if (!isRecord(recordOf(failure).response)) return getApiErrorMessage(failure, fallback);
-  return filledText(recordOf(response.data).message) ?? fallback;
+  return getApiServerMessage(failure) ?? fallback;
+}
+
+/** What a 200 answer that says it failed gives as its reason: its `message`, else its `error`. */
+export function invoiceRefusalText(body: unknown): string | null {
+  const text = nonBlankText(recordOf(body).message) ?? refusalText(body);
+  return text === null || isEnglishNotice(text) ? null : text;
 }
 
 /**
@@ -129,6 +140,14 @@ const hasFilter = ({ search, status }: Filters): boolean => (search ?? '') !== '
 async function fromQuotes(): Promise<InvoiceLoad> {
   try {
     const answer = await apiService.getQuotes();
+    if (isRefusalAnswer(answer.data)) {
+      return {
+        items: [],
+        statistics: null,
+        source: 'quotes_fallback',
+        error: invoiceRefusalText(answer.data) ?? QUOTES_FAILED,
+      };
+    }
     const items = extractApiList(answer.data)
       .map(normalizeFromQuote)
       .filter((row): row is PlainRecord => row !== null);
@@ -146,7 +165,7 @@ async function fromQuotes(): Promise<InvoiceLoad> {
 /**
  * The client's shipping invoices; with nothing there and no filter, rebuilt from the invoiced
  * quotes. Never rejects: a failure becomes `error`. Without a filter a failure other than 403
- * still tries the quotes and keeps the first failure's text.
+ * or a refusal still tries the quotes and keeps the first failure's text.
  */
 export async function loadShippingInvoices(filters: Filters = {}): Promise<InvoiceLoad> {
   const filtered = hasFilter(filters);
@@ -156,6 +175,15 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
     if (filters.search) query.search = filters.search;
     if (filters.status) query.status = filters.status;
     const answer = await apiService.getColvexInvoices(query);
+    // A 200 that says it failed is a failure of its own, never "no invoices" to rebuild.
+    if (isRefusalAnswer(answer.data)) {
+      return {
+        items: [],
+        statistics: null,
+        source: 'invoices_api',
+        error: invoiceRefusalText(answer.data) ?? INVOICES_FAILED,
+      };
+    }
     const items = extractApiList(answer.data);
     if (items.length > 0 || filtered) {
       const own = recordOf(answer.data).statistics;

@@ -11,7 +11,7 @@ import {
   fixedText,
   isPresent,
   MAX_TYPED_NUMBER,
-  numberOf,
+  figureNumberOf,
   plainNumberText,
   roundTo,
   typedLeadingNumberOf,
@@ -210,14 +210,14 @@ const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number |
 
 /** The configured rate per lb; 0.5 when missing, 0, empty or unreadable. */
 export function publicRatePerLb(settings: unknown): number {
-  const rate = numberOf(settingsSource(settings).price_per_lb);
+  const rate = figureNumberOf(settingsSource(settings).price_per_lb);
   return rate === null || rate === 0 ? FALLBACK_RATE_PER_LB : rate;
 }
 
 /** The insurance rate the estimate applies, for its label. */
 export function publicInsuranceRate(settings: unknown): number {
   const value = settingsSource(settings).default_insurance_rate;
-  return isPresent(value) ? (numberOf(value) ?? 0) : 0.75;
+  return isPresent(value) ? (figureNumberOf(value) ?? 0) : 0.75;
 }
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
@@ -278,12 +278,20 @@ export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[]
 /** Two decimals, never in exponent form; "0.00" for anything that is not a finite number. */
 export const amountText = (value: number): string => fixedText(value, 2);
 
-/** The first article number that does not read (or is below 0), named for the person; null when all read. */
+/** Why one article number is refused, or null when it reads: not a number, below 0, or too large. */
+function articleNumberRefusal(text: string): string | null {
+  if (articleNumberOf(text) !== null) return null;
+  const number = typedLeadingNumberOf(text);
+  if (number === null) return "n'est pas un nombre.";
+  return number < 0 ? 'doit valoir au moins 0.' : `doit valoir au plus ${plainNumberText(MAX_TYPED_NUMBER)}.`;
+}
+
+/** The first article number that does not read, or lies out of bounds, named for the person; null when all read. */
 export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {
   for (const [index, item] of items.entries()) {
     for (const field of Object.keys(NUMBER_FIELD_LABELS) as PublicQuoteNumberField[]) {
-      if (articleNumberOf(item[field]) === null)
-        return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} n'est pas un nombre.`;
+      const refusal = articleNumberRefusal(item[field]);
+      if (refusal !== null) return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} ${refusal}`;
     }
   }
   return null;

@@ -1,6 +1,7 @@
 // The back end's price calculation: the request built from the form, and the values shown once
 // an answer is held.
-import { isRecord, numberOf, recordOf, typedNumberOf } from './read';
+import { isTruthyFlag } from '@/lib';
+import { figureNumberOf, isRecord, recordOf, typedNumberOf } from './read';
 import { isArticleValid, type LocalQuoteTotals } from './quotePricing';
 import type {
   CustomsRateKey,
@@ -105,9 +106,6 @@ export type ShownQuoteValues = {
   fromServer: boolean;
 };
 
-const isTrue = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
-
 /**
  * The values the summary shows: each member of the held answer's totals that is present replaces
  * the local one. An answer held for another request than the current one is not shown.
@@ -119,9 +117,9 @@ export function shownQuoteValues(
 ): ShownQuoteValues {
   const current = held !== null && (currentKey === undefined || held.key === currentKey);
   const totals = current ? recordOf(held.result.totals) : {};
-  const member = (key: string): number | null => numberOf(totals[key]);
+  const member = (key: string): number | null => figureNumberOf(totals[key]);
   const serviceFee = member('service_fee') ?? 0;
-  const customsTaxes = isTrue(totals.customs_enabled) ? (member('total_customs_taxes') ?? 0) : 0;
+  const customsTaxes = isTruthyFlag(totals.customs_enabled) ? (member('total_customs_taxes') ?? 0) : 0;
   return {
     billableWeight: member('billable_weight') ?? local.billableWeight,
     merchandiseValue: member('merchandise_value') ?? local.merchandiseValue,

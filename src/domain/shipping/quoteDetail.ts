@@ -4,8 +4,9 @@ import { routes } from '@/core/navigation/routes';
 import { packageTypeLabel } from '@/core/theme';
 import { fixedText } from '@/lib';
 
-import { dollars, filledText, isPresent, numberOf, recordOf, recordsOf, textOf } from './read';
-import { linkedParcelTitle, linkedParcels, safeAmount } from './quoteRecord';
+import { answerFigure, answerFigureText } from './figures';
+import { dollars, filledText, isPresent, recordOf, recordsOf, textOf } from './read';
+import { linkedParcelTitle, linkedParcels } from './quoteRecord';
 
 const dash = (value: unknown): string => filledText(value) ?? '—';
 
@@ -42,7 +43,7 @@ export function invoiceSummary(quote: unknown): { number: string; status: string
 }
 
 const nonZero = (value: unknown): number | null => {
-  const number = numberOf(value);
+  const number = answerFigure(value);
   return number !== null && number !== 0 ? number : null;
 };
 
@@ -102,7 +103,7 @@ export function twinInvoice(
   return {
     number: `#${textOf(record.invoice_number) ?? ''}`,
     dueDate: filledText(record.due_date),
-    total: dollars(safeAmount(record.total)),
+    total: answerFigureText(record.total, dollars) ?? dollars(0),
     status: textOf(record.status),
   };
 }

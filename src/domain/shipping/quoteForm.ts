@@ -4,7 +4,7 @@ import { isTruthyFlag, plainNumberText, positiveId } from '@/lib';
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
 import { isQuoteEditable } from './quoteRecord';
-import { isRecord, numberOf, recordOf, recordsOf, roundTo, textOf, typedNumberOf } from './read';
+import { figureNumberOf, isRecord, recordOf, recordsOf, roundTo, textOf, typedNumberOf } from './read';
 import type {
   ColvexQuoteItem,
   ColvexQuoteRequest,
@@ -201,7 +201,7 @@ export type QuotePrefill = {
   items: QuoteFormItem[] | null;
 };
 
-const numberOr = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
+const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
 /** The form's values from a loaded quote; its articles keep their stored unit prices. */
 export function prefillFromQuote(quote: unknown, now: number = Date.now()): QuotePrefill {
@@ -214,7 +214,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
     if (value !== null) customs[key] = value;
   }
   const items = recordsOf(q.items).map((item, index): QuoteFormItem => {
-    const quantity = numberOf(item.quantity);
+    const quantity = figureNumberOf(item.quantity);
     return {
       id: textOf(item.id) ?? `edit-${index}-${now}`,
       package_type: textOf(item.package_type) ?? '',
@@ -286,7 +286,7 @@ const wholeQuantity = (value: number): number => {
 function quoteItem(item: QuoteFormItem, line: unknown): ColvexQuoteItem {
   const quantity = wholeQuantity(item.quantity);
   const own = item.price * (item.quantity === 0 ? 1 : item.quantity);
-  const transport = numberOf(recordOf(line).transport) ?? own;
+  const transport = figureNumberOf(recordOf(line).transport) ?? own;
   const unitPrice = quantity > 0 ? transport / quantity : item.price;
   const sent: ColvexQuoteItem = {
     description: item.description.trim(),
@@ -329,7 +329,7 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
   }
   const total = (key: string, fallback: number): number =>
     key in source && source[key] !== undefined && source[key] !== null
-      ? (numberOf(source[key]) ?? 0)
+      ? (figureNumberOf(source[key]) ?? 0)
       : fallback;
 
   const weight = roundTo(Math.max(total('billable_weight', shown.billableWeight), 0.01), 3);
@@ -360,7 +360,7 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
   };
   const clientId = positiveId(input.clientId);
   if (isStaffMode(input.mode) && clientId !== null) body.user_id = clientId;
-  const volumetric = numberOf(source.volumetric_weight);
+  const volumetric = figureNumberOf(source.volumetric_weight);
   if (volumetric !== null) body.volumetric_weight = roundTo(volumetric, 3);
   const minimum = input.minBillableWeight.trim() === '' ? null : typedNumberOf(input.minBillableWeight);
   if (minimum !== null) body.min_billable_weight = minimum;

@@ -2,8 +2,17 @@
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 
-import { filledText, isRecord, numberOf, recordOf, recordsOf, textOf, typedNumberOf } from './read';
-import { isTruthyFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
+import {
+  figureNumberOf,
+  filledText,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  typedNumberOf,
+} from './read';
+import { isRequiredFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -242,13 +251,13 @@ export function freightRatePerLb(rateOverride: string, settings: unknown): numbe
 
 /** Cubic inches per lb; 166 when absent, not a number, or not above 0. */
 export function volumetricDivisor(settings: unknown): number {
-  const divisor = numberOf(settingsSource(settings).volumetric_divisor);
+  const divisor = figureNumberOf(settingsSource(settings).volumetric_divisor);
   return divisor !== null && divisor > 0 ? divisor : DEFAULT_DIVISOR;
 }
 
-/** The settings ask for the terms: true, 1, "1" or "true". */
+/** The settings ask for the terms: any flag form of on, and any other non-empty text but "0" and "false". */
 export const requiresTerms = (settings: unknown): boolean =>
-  isTruthyFlag(settingsSource(settings).require_terms);
+  isRequiredFlag(settingsSource(settings).require_terms);
 
 // --- Fixed-price packages ---
 
@@ -257,7 +266,7 @@ export function fixedPriceByKey(packages: readonly unknown[]): Map<string, numbe
   const prices = new Map<string, number>();
   for (const entry of recordsOf(packages)) {
     const key = (textOf(entry.key) ?? '').trim();
-    if (key !== '') prices.set(key, numberOf(entry.price) ?? 0);
+    if (key !== '') prices.set(key, figureNumberOf(entry.price) ?? 0);
   }
   return prices;
 }
@@ -403,7 +412,7 @@ export function applyFixedPackageToItem(item: QuoteFormItem, key: string, contex
       fragility: context.fragility,
     };
   }
-  const price = numberOf(found.price) ?? 0;
+  const price = figureNumberOf(found.price) ?? 0;
   const packageFragility = filledText(found.fragility);
   return {
     item: {

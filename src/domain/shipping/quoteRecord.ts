@@ -3,10 +3,12 @@
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
-import { fixedText, ownEntry, plainNumberText } from '@/lib';
+import { getApiServerMessage } from '@/api/errors';
+import { fixedText, isNotTheRecord, isRefusalAnswer, ownEntry, plainNumberText, recordWithId } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
-import { dollars, filledText, isRecord, leadingNumberOf, recordOf, recordsOf, textOf } from './read';
+import { answerFigure, answerFigureText } from './figures';
+import { dollars, filledText, isRecord, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -20,6 +22,13 @@ export const NON_EDITABLE_QUOTE_STATUSES: readonly string[] = [
 const EDITING_ROLES: readonly string[] = ['client', 'admin', 'employee'];
 const STAFF_ROLES: readonly string[] = ['admin', 'employee'];
 
+/**
+ * The quote `id` of a detail answer (bare or under `data`); null for a refusal, another quote or
+ * an answer that holds none.
+ */
+export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null =>
+  isRefusalAnswer(body) ? null : recordWithId(body, id);
+
 /** The quote of an answer: its `data` when that is a record, else the body; an empty body is none. */
 export function extractQuote(body: unknown): ColvexQuote | null {
   if (!isRecord(body)) return null;
@@ -27,8 +36,16 @@ export function extractQuote(body: unknown): ColvexQuote | null {
   return Object.keys(record).length > 0 ? record : null;
 }
 
-/** An amount from the leading number of its text ("12.5 USD" is 12.5); anything else is 0. */
-export const safeAmount = (value: unknown): number => leadingNumberOf(value) ?? 0;
+/**
+ * An amount to compute with: the figure in any of the back end's forms, also before its unit
+ * ("12.5 USD" is 12.5); anything else is 0.
+ */
+export const safeAmount = (value: unknown): number => answerFigure(value) ?? 0;
+
+// An amount shown: "$" and two decimals when it reads, else its text as sent (never "$0.00" for it).
+const shownDollars = (value: unknown): string | null => answerFigureText(value, dollars);
+const shownWeight = (value: unknown): string =>
+  `${answerFigureText(value, (n) => fixedText(n, 2)) ?? '0.00'} lbs`;
 
 // A field counts once it holds a text or a number: a present 0 or "" ends a chain.
 const firstPresent = (record: PlainRecord, keys: readonly string[]): string | number | undefined => {
@@ -63,12 +80,13 @@ export const QUOTE_AMOUNT_FALLBACK: Readonly<Record<QuoteAmountView, string | nu
 const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => string | null>> = {
   detail: (quote) => {
     const value = firstPresent(quote, ['grand_total', 'price', 'total_value', 'shipping_cost']);
-    return value === undefined ? null : dollars(safeAmount(value));
+    return value === undefined ? null : shownDollars(value);
   },
   list: (quote) => {
     // Read as the detail reads it, so that the list and the detail agree; only a price above 0 shows.
-    const amount = safeAmount(firstPresent(quote, ['price', 'grand_total', 'shipping_cost']));
-    return amount > 0 ? dollars(amount) : null;
+    const value = firstPresent(quote, ['price', 'grand_total', 'shipping_cost']);
+    const amount = answerFigure(value);
+    return amount === null ? shownDollars(value) : amount > 0 ? dollars(amount) : null;
   },
   serviceList: (quote) => confirmedPrice(quote),
   dashboard: (quote) => confirmedPrice(quote),
@@ -88,7 +106,7 @@ const AMOUNT_READERS: Readonly<Record<QuoteAmountView, (quote: PlainRecord) => s
 
 function confirmedPrice(quote: PlainRecord): string | null {
   const price = firstPresent(quote, ['price']);
-  return isZeroOrEmpty(price) ? null : dollars(safeAmount(price));
+  return isZeroOrEmpty(price) ? null : shownDollars(price);
 }
 
 /** The amount a view shows, or null when its chain finds none. */
@@ -101,8 +119,7 @@ export const quoteAmountText = (quote: unknown, view: QuoteAmountView): string |
 
 /** The detail's total weight: `total_weight`, else `weight`, in lbs. */
 export function quoteWeightText(quote: unknown): string {
-  const value = firstPresent(recordOf(quote), ['total_weight', 'weight']);
-  return `${fixedText(safeAmount(value), 2)} lbs`;
+  return shownWeight(firstPresent(recordOf(quote), ['total_weight', 'weight']));
 }
 
 export type QuoteModeView = 'detail' | 'list' | 'serviceList' | 'twin';
@@ -136,14 +153,17 @@ export type QuoteItemView = {
 /** One article of the detail's articles card; `index` counts from 0. */
 export function quoteItemView(item: PlainRecord, index: number): QuoteItemView {
   const quantity = firstPresent(item, ['quantity']) ?? 1;
-  const weight = safeAmount(firstPresent(item, ['weight']));
+  const weight = firstPresent(item, ['weight']);
   const name = filledText(item.description) ?? filledText(item.name) ?? 'Article';
+  // A total is drawn only from figures that read: an absent weight counts 0, an unreadable one none.
+  const units = answerFigure(quantity);
+  const each = weight === undefined ? 0 : answerFigure(weight);
   return {
     title: `${index + 1}. ${name}`,
-    price: dollars(safeAmount(firstPresent(item, ['price', 'unit_cost']))),
+    price: shownDollars(firstPresent(item, ['price', 'unit_cost'])) ?? dollars(0),
     quantity: asText(quantity),
-    weight: `${fixedText(weight, 2)} lbs`,
-    totalWeight: `${fixedText(safeAmount(quantity) * weight, 2)} lbs`,
+    weight: shownWeight(weight),
+    totalWeight: units === null || each === null ? '—' : `${fixedText(units * each, 2)} lbs`,
   };
 }
 
@@ -183,10 +203,12 @@ export const QUOTE_PDF_ERROR = 'Impossible de télécharger le devis.';
 /** The not-found view's text for a failed load, by the answer's status. */
 export function quoteLoadErrorMessage(error: unknown, id: string | number): string {
   const shownId = textOf(id) ?? '';
+  // An answer that was not the quote: its own refusal's words, else the screen's.
+  if (isNotTheRecord(error)) return error.answerMessage ?? `Erreur lors du chargement du devis #${shownId}.`;
   const response = recordOf(recordOf(error).response);
   const status = response.status;
   if (status === 404) return `Devis #${shownId} introuvable. Il a peut-être été supprimé.`;
   if (status === 403) return `Accès refusé au devis #${shownId}.`;
   if (status === 500) return 'Erreur serveur lors du chargement du devis. Réessayez dans un instant.';
-  return filledText(recordOf(response.data).message) ?? `Erreur lors du chargement du devis #${shownId}.`;
+  return getApiServerMessage(error) ?? `Erreur lors du chargement du devis #${shownId}.`;
 }

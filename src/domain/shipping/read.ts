@@ -2,6 +2,7 @@
 import { fixedText } from '@/lib';
 
 export {
+  figureNumberOf,
   filledText,
   firstFilled,
   isPresent,

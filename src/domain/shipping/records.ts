@@ -1,5 +1,7 @@
-import { filledText, fixedText, isRecord, leadingNumberOf, numberOf, recordOf, textOf } from '@/lib';
+import { filledText, fixedText, isRecord, recordOf, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
+
+import { answerFigure } from './figures';
 
 /** The record of a detail answer: its `data` when that is an object, else the answer itself. */
 export function unwrapRecord(body: unknown): PlainRecord | null {
@@ -19,10 +21,14 @@ export function filledQuery<K extends string>(values: Record<K, string>): Partia
 /** "—" for a value with nothing to show. */
 export const orDash = (value: unknown): string => filledText(value) ?? '—';
 
-/** A positive number with two decimals, or null for missing, unreadable or 0. */
+/**
+ * A figure with two decimals, from any of the back end's forms ("12,5", "1,234.50"); one that does
+ * not read is its text as sent; null for missing or 0.
+ */
 export function twoDecimals(value: unknown): string | null {
-  const n = numberOf(value);
-  return n === null || n === 0 ? null : fixedText(n, 2);
+  const n = answerFigure(value);
+  if (n === null) return filledText(value);
+  return n === 0 ? null : fixedText(n, 2);
 }
 
 /** The linked quote: `quote_detail`, else `quote`, else an empty record. */
@@ -33,5 +39,5 @@ export const linkedQuote = (record: PlainRecord): PlainRecord =>
 export const referenceOf = (record: PlainRecord, field: string, prefix = '#'): string =>
   filledText(record[field]) ?? `${prefix}${textOf(record.id) ?? ''}`;
 
-/** Leading digits of an amount text ("120 USD"), 0 when none. */
-export const leadingAmount = (value: unknown): number => leadingNumberOf(value) ?? 0;
+/** An amount in the back end's forms, also before its unit ("120 USD"); 0 when none. */
+export const leadingAmount = (value: unknown): number => answerFigure(value) ?? 0;

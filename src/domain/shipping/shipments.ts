@@ -1,7 +1,8 @@
 import type { TintName } from '@/core/tokens';
-import { filledText, fixedText, isPresent, isRecord, nonBlankText, numberOf, recordOf } from '@/lib';
+import { filledText, fixedText, isPresent, isRecord, nonBlankText, recordOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 
+import { answerFigureText } from './figures';
 import { orDash } from './records';
 
 export const shipmentStatus = (row: PlainRecord): string =>
@@ -21,8 +22,8 @@ export function invoiceLinkText(invoice: PlainRecord, withAmount: boolean): stri
   const display = filledText(invoice.amount_display);
   if (display) return `${head} — ${display}`;
   if (isPresent(invoice.amount)) {
-    const amount = numberOf(invoice.amount) ?? 0;
-    return `${head} — ${fixedText(amount, 2)} ${nonBlankText(invoice.currency) ?? 'USD'}`;
+    const amount = answerFigureText(invoice.amount, (figure) => fixedText(figure, 2)) ?? '0.00';
+    return `${head} — ${amount} ${nonBlankText(invoice.currency) ?? 'USD'}`;
   }
   return head;
 }

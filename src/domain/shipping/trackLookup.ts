@@ -1,18 +1,11 @@
 // Tracking lookup: four public endpoints answering in three shapes, turned into one record.
 import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
-import { dateOf, fixedText } from '@/lib';
+import { dateOf, fixedText, isRefusalAnswer } from '@/lib';
 
-import {
-  filledText,
-  firstFilled,
-  isRecord,
-  numberOf,
-  recordOf,
-  recordsOf,
-  statusWords,
-  textOf,
-} from './read';
+import { answerFigure } from './figures';
+
+import { filledText, firstFilled, isRecord, recordOf, recordsOf, statusWords, textOf } from './read';
 import { barcodeUrl, deliveryOrderUrl, qrCodeUrl, trackingVerifyUrl } from './trackCodes';
 import type { TrackCodes, TrackData, TrackHistoryEntry, TrackInfoRow, TrackManifest } from './types';
 
@@ -79,8 +72,8 @@ const optionalText = (value: unknown): string | undefined => textOf(value) ?? un
 export function buildManifestFromPackage(parcel: PlainRecord, number: string): TrackManifest {
   const quote = isRecord(parcel.quote) ? parcel.quote : recordOf(parcel.quote_detail);
   const type = filledText(parcel.package_type);
-  const weight = numberOf(parcel.weight);
-  const value = numberOf(parcel.value);
+  const weight = answerFigure(parcel.weight);
+  const value = answerFigure(parcel.value);
   const weightDisplay = filledText(parcel.weight_display);
   const valueDisplay = filledText(parcel.value_display);
   return {
@@ -256,10 +249,13 @@ export function normalizeLegacyPackageResponse(body: unknown, searched: string):
   };
 }
 
+// A refusal is no record, even one that carries a package or a manifest: the next endpoint is asked.
 const normalizeBody = (body: unknown, searched: string): TrackData | null =>
-  normalizeFullPayload(body) ??
-  normalizeSimpleTrackResponse(body, searched) ??
-  normalizeLegacyPackageResponse(body, searched);
+  isRefusalAnswer(body)
+    ? null
+    : (normalizeFullPayload(body) ??
+      normalizeSimpleTrackResponse(body, searched) ??
+      normalizeLegacyPackageResponse(body, searched));
 
 /** One endpoint's record, or null: every failure of the call or of the reading is silent. */
 export async function tryEndpoint(call: TrackCall, number: string): Promise<TrackData | null> {
@@ -299,6 +295,7 @@ export async function verifyColvexTrack(number: string): Promise<TrackData> {
   try {
     const answer = await apiService.verifyColvexTracking(trimmed);
     const body = answer?.data;
+    if (isRefusalAnswer(body)) throw new Error(TRACK_NOT_FOUND);
     const marked = isRecord(body) ? { ...body, verified: true } : body;
     const record =
       normalizeFullPayload(marked) ??

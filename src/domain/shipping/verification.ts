@@ -2,7 +2,9 @@
 import { getApiErrorMessage } from '@/api/errors';
 import {
   filledText,
+  isNotTheRecord,
   isRecord,
+  isRefusalAnswer,
   isTruthyFlag,
   listOf,
   positiveId,
@@ -17,7 +19,8 @@ const DASH = '—';
 const orDash = (value: unknown): string => filledText(value) ?? DASH;
 
 const recordUnder = (answer: unknown, key: string): PlainRecord | null => {
-  if (!isRecord(answer)) return null;
+  // A refusal authenticates nothing, even one that carries a record.
+  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
   return isRecord(answer[key]) ? answer[key] : answer;
 };
 
@@ -78,6 +81,8 @@ export function answerMessage(error: unknown, fallback: string): string {
  * for the app's own errors (a file that could not be attached), their message.
  */
 export function failureMessage(error: unknown, fallback: string): string {
+  // A 200 that said it failed: its own text, else the screen's.
+  if (isNotTheRecord(error)) return error.answerMessage ?? fallback;
   const failure = recordOf(error);
   if (isTruthyFlag(failure.isAxiosError) || failure.response !== undefined)
     return getApiErrorMessage(error, fallback);

@@ -19,7 +19,7 @@ import {
   successRate,
   type AlertTarget,
 } from '@/domain/customs';
-import { filledText, isTruthyFlag, numberOf, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isTruthyFlag, figureNumberOf, positiveId, textOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { LoadErrorState } from '@/ui/LoadErrorState';
@@ -227,7 +227,7 @@ function Statistics({ stats }: { stats: PlainRecord }) {
 function Finance({ stats }: { stats: PlainRecord }) {
   const styles = useStyles();
   const router = useRouter();
-  const pending = numberOf(stats.pending_invoices) ?? 0;
+  const pending = figureNumberOf(stats.pending_invoices) ?? 0;
   const amounts = [
     { key: 'invoiced', label: 'Total Facturé', value: stats.total_invoiced, color: DARK.text },
     { key: 'paid', label: 'Payé', value: stats.total_paid, color: DARK.green },

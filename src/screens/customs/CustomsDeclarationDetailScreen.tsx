@@ -24,24 +24,42 @@ import {
 } from '@/domain/customs';
 import { filledText, recordsOf } from '@/domain/customs/read';
 import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type CustomsDocument } from '@/files';
+import { isNotTheRecord, isPresent, isRefusalAnswer, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
 import { alertingDownload, Badge } from '@/ui/record';
+import { withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
+/**
+ * The declaration `id` of an answer; a record without an id of its own is named by its
+ * reference. A refusal or another declaration is a failed load; an answer naming none is
+ * not found.
+ */
+function declarationAnswer(body: unknown, id: number): PlainRecord | null {
+  if (isRefusalAnswer(body)) return recordAnswer(body, id);
+  const record = declarationOf(body);
+  if (record === null || !isPresent(record.id)) return record;
+  return recordAnswer(body, id);
+}
+
 // The declaration and its history are asked together; a failed history is an empty one.
-async function readSheet(id: number): Promise<Sheet | null> {
+const readSheet = withOwnDenial(async (id: number): Promise<Sheet | null> => {
   const [answer, timeline] = await Promise.all([
     apiService.getClientDeclaration(id),
     apiService.getClientDeclarationTimeline(id).catch(() => null),
   ]);
-  const declaration = declarationOf(answer.data);
+  const declaration = declarationAnswer(answer.data, id);
   return declaration === null ? null : { declaration, timeline: timelineOf(timeline?.data) };
-}
+}, declarationLoadErrorText);
+
+// The failure view says the server's message, else the sheet's own words; a refusal its own.
+const failureMessage = (failure: unknown): string | null =>
+  isNotTheRecord(failure) ? null : declarationLoadErrorText(failure);
 
 /** One declaration as a read-only sheet; staff go to the back-office sheet of the same id. */
 export function CustomsDeclarationDetailScreen() {
@@ -54,6 +72,7 @@ function DeclarationDetail({ id }: { id: string | undefined }) {
     id,
     fetch: readSheet,
     missingText: declarationLoadErrorText,
+    failureMessage,
     errorText: DECLARATION_LOAD_FAILED,
     logLabel: 'Declaration detail error:',
   });

@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { nameOf } from '@/domain/customs';
-import { filledText, recordWithId } from '@/lib';
+import { filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -20,7 +20,7 @@ function DeliveryDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (deliveryId) =>
-      recordWithId((await apiService.getClientCustomsDelivery(deliveryId)).data, deliveryId),
+      recordAnswer((await apiService.getClientCustomsDelivery(deliveryId)).data, deliveryId),
     errorText: 'Impossible de charger la livraison.',
     logLabel: 'Customs delivery detail error:',
   });

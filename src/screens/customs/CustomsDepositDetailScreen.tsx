@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
+import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import {
@@ -12,17 +13,20 @@ import {
   depositStatusStyle,
   penaltyText,
 } from '@/domain/customs';
-import { filledText, firstFilled, isRecord, positiveId, recordWithId, textOf } from '@/lib';
+import { filledText, firstFilled, isRecord, positiveId, recordAnswer, textOf } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
+import { serverTextOr, withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
-// The server's own words for a refused or missing deposit.
-const serverMessage = (failure: unknown): string | null => {
-  const response = isRecord(failure) && isRecord(failure.response) ? failure.response : null;
-  return response && isRecord(response.data) ? filledText(response.data.message) : null;
-};
+const MISSING = 'Dépôt introuvable.';
+
+// Only the deposit asked for: an empty body, a refusal or another deposit is a failed load.
+const readDeposit = withOwnDenial(
+  async (id: number) => recordAnswer((await apiService.getContainerDeposit(id)).data, id),
+  (failure) => getApiServerMessage(failure) ?? MISSING,
+);
 
 /** One deposit with its penalties, notes and history; staff go to the back-office sheet. */
 export function CustomsDepositDetailScreen() {
@@ -33,10 +37,11 @@ export function CustomsDepositDetailScreen() {
 function DepositDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
-    fetch: async (depositId) =>
-      recordWithId((await apiService.getContainerDeposit(depositId)).data, depositId),
-    missingText: serverMessage,
-    errorText: 'Impossible de charger le dépôt.',
+    fetch: readDeposit,
+    // Any failure says the server's own words for the deposit, else that it is not there.
+    missingText: getApiServerMessage,
+    failureMessage: serverTextOr(MISSING),
+    errorText: MISSING,
     logLabel: 'Deposit detail error:',
   });
   return (

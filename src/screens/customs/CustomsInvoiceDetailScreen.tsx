@@ -22,20 +22,18 @@ import {
   type InvoiceLine,
 } from '@/domain/customs';
 import { downloadCustomsInvoicePdf } from '@/files';
-import { filledText, isRecord, memberOf } from '@/lib';
+import { filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
+import { serverTextOr, withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
-const readInvoice = async (id: number): Promise<PlainRecord | null> => {
-  const answer = await apiService.getClientInvoice(id);
-  const body = answer.data;
-  const record = isRecord(memberOf(body, 'data')) ? memberOf(body, 'data') : body;
-  return isRecord(record) ? record : null;
-};
+// Only the invoice asked for: an empty body, a refusal or another invoice is a failed load.
+const readInvoice = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.getClientInvoice(id)).data, id);
 
 /** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
 export function CustomsInvoiceDetailScreen() {
@@ -44,11 +42,14 @@ export function CustomsInvoiceDetailScreen() {
 }
 
 function InvoiceDetail({ id }: { id: string | undefined }) {
-  // Every return (from the checkout) reads the invoice again.
+  const missing = (failure: unknown) => invoiceMissingText(getApiServerMessage(failure), id ?? '');
+  // Every return (from the checkout) reads the invoice again; any failure, a refusal (403)
+  // included, says the server's message, else that the invoice is not there.
   const detail = useDetailQuery({
     id,
-    fetch: readInvoice,
-    missingText: (failure) => invoiceMissingText(getApiServerMessage(failure), id ?? ''),
+    fetch: withOwnDenial(readInvoice, missing),
+    missingText: missing,
+    failureMessage: serverTextOr(`Facture #${id ?? ''} introuvable.`),
     errorText: `Facture #${id ?? ''} introuvable.`,
     logLabel: 'Customs invoice error:',
     reloadOnFocus: true,

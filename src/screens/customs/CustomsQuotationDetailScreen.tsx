@@ -19,14 +19,19 @@ import {
   quotationReference,
 } from '@/domain/customs';
 import { downloadCustomsQuotationPdf } from '@/files';
-import { filledText, isTruthyFlag } from '@/lib';
+import { filledText, isTruthyFlag, requireRead } from '@/lib';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
+import { serverTextOr, withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
-const readQuotation = async (id: number) => quotationOf((await apiService.getClientQuotation(id)).data);
+// Only the quotation asked for: an empty body, a refusal or another quotation is a failed load.
+const readQuotation = async (id: number) => {
+  const answer = (await apiService.getClientQuotation(id)).data;
+  return requireRead(quotationOf(answer, id), answer);
+};
 
 /** One customs quotation: AGD taxes, fee groups, the recap and the PDF; staff go to its twin. */
 export function CustomsQuotationDetailScreen() {
@@ -35,11 +40,14 @@ export function CustomsQuotationDetailScreen() {
 }
 
 function QuotationDetail({ id }: { id: string | undefined }) {
+  const missing = `Devis #${id ?? ''} introuvable.`;
+  // Any failure, a refusal (403) included, says the server's message, else that it is not there.
   const detail = useDetailQuery({
     id,
-    fetch: readQuotation,
-    missingText: (failure) => getApiServerMessage(failure) ?? `Devis #${id ?? ''} introuvable.`,
-    errorText: `Devis #${id ?? ''} introuvable.`,
+    fetch: withOwnDenial(readQuotation, (failure) => getApiServerMessage(failure) ?? missing),
+    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    failureMessage: serverTextOr(missing),
+    errorText: missing,
     logLabel: 'Customs quotation error:',
   });
   return (

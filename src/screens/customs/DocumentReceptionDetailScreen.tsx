@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { dayOf, nameOf, receptionFiles, receptionValue } from '@/domain/customs';
-import { recordWithId } from '@/lib';
+import { recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -20,7 +20,7 @@ function ReceptionDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (receptionId) =>
-      recordWithId((await apiService.getClientDocumentReception(receptionId)).data, receptionId),
+      recordAnswer((await apiService.getClientDocumentReception(receptionId)).data, receptionId),
     errorText: 'Impossible de charger la réception.',
     logLabel: 'Document reception detail error:',
   });

@@ -5,7 +5,7 @@ import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { dossierContainer, dossierTimeline } from '@/domain/customs';
-import { filledText, recordWithId } from '@/lib';
+import { filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { DASH, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -23,7 +23,7 @@ function DossierDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: async (reportId) =>
-      recordWithId((await apiService.getClientDossierStatus(reportId)).data, reportId),
+      recordAnswer((await apiService.getClientDossierStatus(reportId)).data, reportId),
     errorText: 'Impossible de charger le dossier.',
     logLabel: 'Dossier status detail error:',
   });

@@ -4,8 +4,8 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { checkAmount, checkDay, checkFee, checkText, checkTotal, fmtHtg } from '@/domain/customs';
-import { recordWithId } from '@/lib';
+import { checkDay, checkFee, checkText, checkTotal, fmtHtg } from '@/domain/customs';
+import { figureNumberOf, filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
 import { useGuardedId } from './guardedId';
@@ -20,7 +20,7 @@ function CheckDetail({ id }: { id: string | undefined }) {
   // A failed read shows its error and "Réessayer", never a cheque of 0 HTG.
   const detail = useDetailQuery({
     id,
-    fetch: async (checkId) => recordWithId((await apiService.getClientIssuedCheck(checkId)).data, checkId),
+    fetch: async (checkId) => recordAnswer((await apiService.getClientIssuedCheck(checkId)).data, checkId),
     errorText: 'Impossible de charger le chèque.',
     logLabel: 'Issued check detail error:',
   });
@@ -36,10 +36,16 @@ function CheckDetail({ id }: { id: string | undefined }) {
   );
 }
 
+// A zero or absent amount is a dash; one that does not read shows as sent, never as 0.
+function amountText(value: unknown): string {
+  const figure = figureNumberOf(value);
+  if (figure === null) return filledText(value) ?? DASH;
+  return figure === 0 ? DASH : fmtHtg(figure);
+}
+
 function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
   const styles = useRegisterStyles();
   const own = useStyles();
-  const amount = checkAmount(check);
   const fee = checkFee(check);
   const total = fmtHtg(checkTotal(check));
   return (
@@ -51,7 +57,7 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
         </Text>
         {fee > 0 ? (
           <Text style={own.heroLine} testID="check-hero-split">
-            Montant {fmtHtg(amount)} + frais {fmtHtg(fee)}
+            Montant {fmtHtg(check.amount)} + frais {fmtHtg(check.service_fee)}
           </Text>
         ) : null}
       </View>
@@ -71,13 +77,13 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
         <Field
           empty={DASH}
           label="Montant du chèque"
-          value={amount !== 0 ? fmtHtg(amount) : DASH}
+          value={amountText(check.amount)}
           testID="check-amount"
         />
         <Field
           empty={DASH}
           label="Frais de service"
-          value={fee !== 0 ? fmtHtg(fee) : DASH}
+          value={amountText(check.service_fee)}
           testID="check-fee"
         />
         <View style={styles.field}>

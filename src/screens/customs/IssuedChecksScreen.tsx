@@ -5,16 +5,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import {
-  checkAmount,
-  checkDay,
-  checkFee,
-  checkText,
-  checkTitle,
-  checkTotal,
-  checksOf,
-  fmtHtg,
-} from '@/domain/customs';
+import { checkDay, checkFee, checkText, checkTitle, checkTotal, checksOf, fmtHtg } from '@/domain/customs';
 import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
@@ -59,7 +50,7 @@ export function IssuedChecksScreen() {
           <Text style={styles.chevron}>›</Text>
         </View>
         <View style={own.amounts}>
-          <Amount label="Montant" value={fmtHtg(checkAmount(row))} testID={`check-amount-${key}`} />
+          <Amount label="Montant" value={fmtHtg(row.amount)} testID={`check-amount-${key}`} />
           {fee > 0 ? <Amount label="Frais" value={fmtHtg(fee)} testID={`check-fee-${key}`} /> : null}
           <Amount label="Total" value={fmtHtg(checkTotal(row))} total testID={`check-total-${key}`} />
         </View>

@@ -72,7 +72,12 @@ export function RequestDetailSheet({
   };
 
   const email = () =>
-    send(sendEmail, { success: 'Email envoye.', failure: "Impossible d'envoyer l'email.", wording: 'fixed' });
+    send(sendEmail, {
+      success: 'Email envoye.',
+      failure: "Impossible d'envoyer l'email.",
+      wording: 'fixed',
+      requireSuccess: true,
+    });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>

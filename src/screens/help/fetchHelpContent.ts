@@ -1,8 +1,12 @@
 import { apiService } from '@/api/apiService';
 import { applyPayload, type HelpContent } from '@/domain/help';
-import { failOnRefusal } from '@/lib';
+import { answerShapeOf, failOnRefusal } from '@/lib';
 
 const UNREADABLE = 'Contenu d’aide illisible.';
+
+// Only a JSON record is help content: text or a number made into a record by the API layer is not.
+const contentOf = (body: unknown): HelpContent | null =>
+  answerShapeOf(failOnRefusal(body)) === 'record' ? applyPayload(body) : null;
 
 /**
  * The help content for a search and a category: GET /help, and GET /tutorials when that
@@ -14,13 +18,13 @@ export async function fetchHelpContent(search: string, category: string): Promis
       search: search !== '' ? search : undefined,
       category: category !== '' ? category : undefined,
     });
-    const content = applyPayload(failOnRefusal(answer.data));
+    const content = contentOf(answer.data);
     if (content) return content;
   } catch {
     // The older route serves the same content.
   }
   const answer = await apiService.getTutorials({ search, category });
-  const content = applyPayload(failOnRefusal(answer.data));
+  const content = contentOf(answer.data);
   if (!content) throw new Error(UNREADABLE);
   return content;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetSta
 
 import { apiService } from '@/api/apiService';
 import { isPlainObject } from '@/api/normalize';
+import { answerShapeOf, isRefusalAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 import {
   applyFormDefaults,
@@ -124,8 +125,11 @@ export function useComposeForm(query: ComposeRouteParams, staff: boolean): Compo
         const answer = staff
           ? await apiService.adminGetMessageCreateForm(params)
           : await apiService.getMessageCreateForm(params);
-        form = isPlainObject(answer.data) ? (answer.data as MessageCreateForm) : null;
-        if (form === null) failure = new Error(FORM_ERROR);
+        // A refusal, or text or a number made into a record, is unreadable form data.
+        const refused = isRefusalAnswer(answer.data);
+        const readable = isPlainObject(answer.data) && answerShapeOf(answer.data) === 'record' && !refused;
+        form = readable ? (answer.data as MessageCreateForm) : null;
+        if (form === null) failure = refused ? { response: { data: answer.data } } : new Error(FORM_ERROR);
       } catch (error) {
         if (staff) failure = error;
         else {

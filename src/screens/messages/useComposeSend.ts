@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage, getApiSuccessMessage } from '@/api/errors';
+import { getApiSuccessMessage } from '@/api/errors';
 import {
   buildSendBody,
   MESSAGE_SENT_TEXT,
@@ -11,6 +11,8 @@ import {
 } from '@/domain/messages';
 import { appendFormDataFiles, assertAllFilesAttached, releaseUploadCopies, type PickedFile } from '@/files';
 import { showAlert } from '@/platform/alert';
+import { failOnRefusal } from '@/lib';
+import { failureText } from '@/ui/form';
 import type { FormStatusType } from '@/ui/FormStatusBanner';
 import { useMountedRef } from '@/ui/useLatestRequest';
 
@@ -65,6 +67,8 @@ export function useComposeSend({ draft, files, staff, onSent }: Options) {
       const answer = staff
         ? await apiService.adminSendMessage(payload, onProgress)
         : await apiService.sendMessage(payload, onProgress);
+      // A 200 that says it failed sent nothing: the draft stays, with the answer's text.
+      failOnRefusal(answer.data);
       sentRef.current = true;
       const text = getApiSuccessMessage(answer.data, MESSAGE_SENT_TEXT);
       if (!mounted.current) return;
@@ -75,7 +79,7 @@ export function useComposeSend({ draft, files, staff, onSent }: Options) {
         onDismiss: onSent,
       });
     } catch (error) {
-      const text = getApiErrorMessage(error, SEND_ERROR);
+      const text = failureText(error, SEND_ERROR);
       if (!mounted.current) return;
       setStatus({ type: 'error', text });
       showAlert("Échec de l'envoi", text);

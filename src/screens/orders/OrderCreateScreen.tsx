@@ -22,6 +22,7 @@ import {
   type SlotOrderForm,
 } from '@/domain/customs';
 import { pickDocuments, releaseUploadCopies } from '@/files';
+import { failOnRefusal } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { FormField } from '@/ui/FormField';
@@ -87,7 +88,8 @@ export function OrderCreateScreen() {
         const built = await buildSlotOrderFormData(form, slotsRef.current);
         if (built.form === null) return built.failed;
         try {
-          await apiService.createClientOrder(built.form);
+          // A 200 that says it failed recorded nothing: "Erreur" with its text, the form stays.
+          failOnRefusal((await apiService.createClientOrder(built.form)).data);
           return null;
         } finally {
           await releaseUploadCopies(built.form);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiErrorMessage, getApiServerMessage } from '@/api/errors';
 import { hrefFor, routes } from '@/core/navigation';
 import { SITE_ROOT } from '@/lib/config';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -16,6 +16,7 @@ import {
   invoiceStatus,
   isPayableAmount,
   moncashRefusalText,
+  paymentInfoOf,
   plainAmount,
   PROOF_ROUTES,
   resolveCheckoutAmounts,
@@ -29,13 +30,15 @@ import {
   isHttpAddress,
   resolvePaymentFlowType,
 } from '@/domain/payments/flow';
-import { isRecord, routeParam } from '@/domain/payments/read';
+import { routeParam } from '@/domain/payments/read';
+import { requireRead } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useDetailQuery } from '@/ui/detail';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 
+import { withOwnDenial } from '../clientDenied';
 import { MONO_FACE, PaymentUnavailable, UnpayableNotice } from './components';
 import { PAYMENT_CALLS, showPaymentError } from './flow';
 
@@ -63,10 +66,14 @@ export function CheckoutScreen() {
   const detail = useDetailQuery<unknown>({
     id: invoiceId,
     scope: type,
-    fetch: async (id) => {
-      const answer = await PAYMENT_CALLS[type].paymentInfo(id);
-      return isRecord(answer.data) ? answer.data : null;
-    },
+    // Only this invoice's payment data; a refused read (403) says the server's words, else the screen's.
+    fetch: withOwnDenial(
+      async (id: number) => {
+        const answer = (await PAYMENT_CALLS[type].paymentInfo(id)).data;
+        return requireRead(paymentInfoOf(answer, id), answer);
+      },
+      (failure) => getApiServerMessage(failure) ?? LOAD_FALLBACK,
+    ),
     errorText: LOAD_FALLBACK,
     logLabel: 'Checkout payment info error:',
     missingText: (failure) => getApiErrorMessage(failure, LOAD_FALLBACK),

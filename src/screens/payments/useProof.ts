@@ -8,18 +8,17 @@ import { appendFormDataFile, pickDocuments, releaseUploadCopies, type PickedFile
 import { resolvePaymentFlowType, type PaymentFlowType, type PaymentMethodKey } from '@/domain/payments/flow';
 import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
 import { member, positiveId, routeParam } from '@/domain/payments/read';
-import { isRefusalAnswer, refusalText } from '@/lib';
+import { answerShapeOf, isRefusalAnswer } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
-import {
-  goToPaymentSuccess,
-  PAYMENT_CALLS,
-  PAYMENT_ERROR_TITLE,
-  showPaymentError,
-  type PaymentCalls,
-} from './flow';
+import { goToPaymentSuccess, PAYMENT_CALLS, showPaymentError, type PaymentCalls } from './flow';
+
+// A 200 body that said it failed, read as the failed answers are (its message, errors, error).
+const answeredFailure = (body: unknown) => ({
+  response: { status: 200, data: answerShapeOf(body) === 'record' ? body : null },
+});
 
 export type ProofRoute = {
   /** The route's id as given; '' when absent. */
@@ -70,10 +69,11 @@ export function useProofInfo(
     read(id).then(
       (answer) => {
         if (!isCurrent()) return;
-        // A 200 that says it failed leaves no data, as a failed read does.
-        const refused = isRefusalAnswer(answer.data);
+        // A 200 that says it failed, or that is no JSON record (text, a number), leaves no data,
+        // as a failed read does.
+        const refused = isRefusalAnswer(answer.data) || answerShapeOf(answer.data) !== 'record';
         setLoaded({ key, info: refused ? null : answer.data });
-        if (refused) showAlert(PAYMENT_ERROR_TITLE, refusalText(answer.data) ?? fallback);
+        if (refused) showPaymentError(answeredFailure(answer.data), fallback);
       },
       (error) => {
         if (!isCurrent()) return;
@@ -182,6 +182,11 @@ export function useProofSubmit(route: ProofRoute, method: PaymentMethodKey, fall
           }
         }
         const answer = await submit(id, form);
+        // A 200 that says it failed recorded no payment: its text, and the screen stays.
+        if (isRefusalAnswer(answer.data)) {
+          if (mounted.current) showPaymentError(answeredFailure(answer.data), fallback);
+          return;
+        }
         if (!mounted.current || !focusedRef.current) return;
         goToPaymentSuccess(router, {
           type: route.type,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { isRefusalAnswer, refusalText } from '@/lib';
+import { isRefusalAnswer, NotTheRecordError, refusalText } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { useAuth } from '@/core/session';
 import {
@@ -102,7 +102,9 @@ export function useProfile() {
     try {
       const answer = await apiService.getProfile();
       if (!isCurrent()) return;
-      const loaded = profileFromAnswer(answer.data);
+      const loaded = profileFromAnswer(answer.data, session.current.user?.id);
+      // Not the profile: shown as a failed load, from the session's copy, and not savable.
+      if (loaded === null) throw new NotTheRecordError(null);
       const firstRecord = !loadedRef.current;
       loadedRef.current = true;
       setRecordLoaded(true);

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 
+import { apiService } from '@/api/apiService';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { showAlert } from '@/platform/alert';
@@ -29,7 +30,6 @@ export function ShippingAddressFormScreen() {
   const state = useAddressForm({
     required: 'Nom, adresse, ville et pays sont requis.',
     saveFailed: 'Enregistrement impossible.',
-    deleteFailed: 'Suppression impossible',
   });
   const onSave = async () => {
     if ((await state.save()) && focused.current) router.replace(routes.shippingAddresses);
@@ -71,7 +71,6 @@ export function AddressFormScreen() {
   const state = useAddressForm({
     required: 'Veuillez remplir les informations de base.',
     saveFailed: "Impossible d'enregistrer l'adresse.",
-    deleteFailed: "Impossible de supprimer l'adresse.",
   });
   const deletion = useConfirmedSend();
   const leave = () => {
@@ -82,8 +81,10 @@ export function AddressFormScreen() {
     showAlert('Succès', state.editing ? 'Adresse mise à jour.' : 'Adresse ajoutée.');
     leave();
   };
-  // Two quick presses open one question and send one deletion; the form says its own outcome.
+  // Two quick presses open one question and send one deletion; a 200 refusal keeps the form open.
   const onDelete = async () => {
+    const id = state.id;
+    if (id === null) return;
     const outcome = await deletion.confirmAndSend(
       {
         title: 'Supprimer',
@@ -91,10 +92,15 @@ export function AddressFormScreen() {
         confirmLabel: 'Supprimer',
         destructive: true,
       },
-      state.remove,
-      { failure: "Impossible de supprimer l'adresse." },
+      () => apiService.deleteAddress(id),
+      {
+        failure: "Impossible de supprimer l'adresse.",
+        wording: 'fixed',
+        requireSuccess: true,
+        logLabel: 'Address delete error:',
+      },
     );
-    if (outcome.status === 'sent' && outcome.result) leave();
+    if (outcome.status === 'sent') leave();
   };
   return (
     <AddressFormView
@@ -109,6 +115,7 @@ export function AddressFormScreen() {
       bottomSpace={40}
       onSave={() => void onSave()}
       onDelete={state.editing ? () => void onDelete() : undefined}
+      deleting={deletion.busy}
       testID="address-form"
     />
   );

@@ -39,6 +39,8 @@ type Props = {
   bottomSpace: number;
   onSave: () => void;
   onDelete?: () => void;
+  /** True while the deletion runs. */
+  deleting?: boolean;
   testID: string;
 };
 
@@ -48,6 +50,7 @@ export function AddressFormView(props: Props) {
   const styles = usePageStyles();
   const { top } = useSafeAreaInsets();
   const { state, testID } = props;
+  const deleting = props.deleting ?? false;
   const header = (
     <ScreenHeader
       fallback={props.fallback}
@@ -140,10 +143,10 @@ export function AddressFormView(props: Props) {
         {props.onDelete ? (
           <Pressable
             onPress={props.onDelete}
-            disabled={state.deleting}
-            style={state.deleting && styles.dimmed}
+            disabled={deleting}
+            style={deleting && styles.dimmed}
             accessibilityRole="button"
-            accessibilityState={{ disabled: state.deleting, busy: state.deleting }}
+            accessibilityState={{ disabled: deleting, busy: deleting }}
             testID={`${testID}-delete`}
           >
             <Text style={[styles.danger, { textAlign: 'center' }]}>{"SUPPRIMER L'ADRESSE"}</Text>

@@ -7,7 +7,7 @@ import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs/tabBar';
 import { makeStyles } from '@/core/theme';
 import { addressIdOf, addressRowsOf, readWarehouses, warehouseSummary } from '@/domain/shipping';
-import { failOnRefusal, textOf, type PlainRecord } from '@/lib';
+import { requireListAnswer, textOf, type PlainRecord } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
 import { EmptyState } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -30,7 +30,7 @@ const bookSource: ListSource<PlainRecord, null, PlainRecord[]> = async () => {
   const [mine, stores] = await Promise.all([apiService.getMyAddresses(), apiService.getWarehouseAddress()]);
   return {
     rows: addressRowsOf(mine.data),
-    meta: readWarehouses(failOnRefusal(stores.data)),
+    meta: readWarehouses(requireListAnswer(stores.data)),
     answer: mine.data,
   };
 };

@@ -7,8 +7,8 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
 import {
-  extractQuote,
   QUOTE_TWIN_LOAD_ERROR,
+  quoteAnswer,
   quoteAmount,
   quoteBadge,
   quoteCountries,
@@ -20,11 +20,13 @@ import {
   type ColvexQuote,
 } from '@/domain/shipping';
 import { filledText } from '@/domain/shipping/read';
+import { isNotTheRecord, requireRead } from '@/lib';
 import { BackButton } from '@/ui/ScreenHeader';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { Badge } from '@/ui/record';
 
+import { withOwnDenial } from '../clientDenied';
 import { useQuoteDetailStyles } from './QuoteDetailScreen';
 
 /** The service page's read-only quote: route, confirmed price, parcels, invoice and shipments. */
@@ -32,8 +34,16 @@ export function ColvexQuoteDetailScreen() {
   const id = useRouteParam('id');
   const detail = useDetailQuery<ColvexQuote>({
     id,
-    fetch: async (quoteId) => extractQuote((await apiService.getQuote(quoteId)).data),
+    // Only the quote asked for; every failure, a refused read included, says the page's words.
+    fetch: withOwnDenial(
+      async (quoteId: number) => {
+        const answer = (await apiService.getQuote(quoteId)).data;
+        return requireRead(quoteAnswer(answer, quoteId), answer);
+      },
+      () => QUOTE_TWIN_LOAD_ERROR,
+    ),
     errorText: QUOTE_TWIN_LOAD_ERROR,
+    failureMessage: (failure) => (isNotTheRecord(failure) ? null : QUOTE_TWIN_LOAD_ERROR),
     logLabel: 'Colvex quote detail error:',
   });
   return (

@@ -18,7 +18,15 @@ import {
   unwrapPackage,
 } from '@/domain/shipping';
 import { downloadAuthenticatedApiFile } from '@/files';
-import { filledText, isRecord, positiveId, textOf, type PlainRecord } from '@/lib';
+import {
+  filledText,
+  isRecord,
+  isRefusalAnswer,
+  positiveId,
+  requireRead,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -26,7 +34,18 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
+import { serverTextOr, withOwnDenial } from '../clientDenied';
 import { ColvexTrackResult } from './ColvexTrackResult';
+
+/**
+ * The parcel asked for (its `data`, unless the answer itself carries the tracking number); a
+ * refusal or another parcel is a failed load.
+ */
+async function readPackage(id: number): Promise<PlainRecord> {
+  const answer = (await apiService.getColvexPackage(id)).data;
+  const parcel = isRefusalAnswer(answer) ? null : unwrapPackage(answer);
+  return requireRead(parcel !== null && positiveId(parcel.id) === id ? parcel : null, answer);
+}
 
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {
@@ -45,8 +64,9 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
   const missing = `Colis #${idParam ?? ''} introuvable.`;
   const detail = useDetailQuery({
     id: idParam,
-    fetch: async (id) => unwrapPackage((await apiService.getColvexPackage(id)).data),
+    fetch: withOwnDenial(readPackage, (failure) => getApiServerMessage(failure) ?? missing),
     errorText: missing,
+    failureMessage: serverTextOr(missing),
     logLabel: 'Colvex package error:',
     missingText: (failure) => getApiServerMessage(failure) ?? missing,
   });

@@ -13,6 +13,7 @@ import {
   requiresTerms,
   type PublicQuoteForm,
 } from '@/domain/shipping';
+import { failOnRefusal } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr, useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -48,7 +49,8 @@ export function PublicQuoteScreen() {
     if (!built.ok) return showAlert('Champs requis', built.message);
     setBusy(true);
     try {
-      await apiService.submitPublicQuote(built.body);
+      // A 200 that says it failed recorded nothing.
+      failOnRefusal((await apiService.submitPublicQuote(built.body)).data);
       showAlert(
         'Demande envoyée',
         'Votre demande de devis a été enregistrée. Nous vous contacterons par e-mail.',

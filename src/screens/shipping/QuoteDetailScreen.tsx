@@ -11,7 +11,6 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
 import {
   canEditQuote,
-  extractQuote,
   invoiceSummary,
   isStaffRole,
   linkedRows,
@@ -23,6 +22,7 @@ import {
   quoteCountries,
   quoteDate,
   quoteEditRoute,
+  quoteAnswer,
   quoteItemView,
   quoteLoadErrorMessage,
   quoteModeText,
@@ -30,6 +30,7 @@ import {
   type ColvexQuote,
 } from '@/domain/shipping';
 import { filledText, recordsOf } from '@/domain/shipping/read';
+import { requireRead } from '@/lib';
 import {
   colvexQuotePdfFilename,
   colvexQuotePdfPath,
@@ -64,7 +65,8 @@ export function QuoteDetailScreen() {
       setFailure(null);
       try {
         const answer = staff ? await apiService.adminGetQuote(id) : await apiService.getQuote(id);
-        return extractQuote(answer.data);
+        // Only the quote asked for: a refusal or another quote is a failed load.
+        return requireRead(quoteAnswer(answer.data, id), answer.data);
       } catch (error) {
         setFailure({ key: `${scope}:${id}`, message: quoteLoadErrorMessage(error, id) });
         throw error;

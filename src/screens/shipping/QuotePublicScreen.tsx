@@ -31,7 +31,7 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { numberOf, plainNumberText } from '@/lib';
+import { failOnRefusal, figureNumberOf, plainNumberText } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { goBackOr, useMountedRef } from '@/ui';
@@ -121,7 +121,12 @@ export function QuotePublicScreen() {
         if (!assertAllFilesAttached(files.length, attached)) return;
       }
       body.append('accept_terms', '1');
-      await apiService.submitPublicQuote(body, (percent: number) => mounted.current && setProgress(percent));
+      const answer = await apiService.submitPublicQuote(
+        body,
+        (percent: number) => mounted.current && setProgress(percent),
+      );
+      // A 200 that says it failed recorded nothing.
+      failOnRefusal(answer.data);
       showAlert('Succès', 'Votre demande de devis a été soumise avec succès.', [
         { text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) },
       ]);
@@ -138,7 +143,7 @@ export function QuotePublicScreen() {
   };
 
   if (settings === undefined) return <Loading />;
-  const pricePerLb = settings ? numberOf(settings.price_per_lb) : null;
+  const pricePerLb = settings ? figureNumberOf(settings.price_per_lb) : null;
   const rate = pricePerLb ? plainNumberText(pricePerLb) : '?.??';
   const actual = estimate ? estimate.actualWeight : Number.NaN;
 

@@ -2,36 +2,34 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage, failureStatus } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { BOTTOM_PADDING } from '@/core/tabs';
 import { useRouteParam } from '@/core/navigation/params';
-import {
-  invoiceLinkText,
-  orDash,
-  shipmentCountry,
-  shipmentInvoice,
-  shipmentStatus,
-  unwrapRecord,
-} from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { invoiceLinkText, orDash, shipmentCountry, shipmentInvoice, shipmentStatus } from '@/domain/shipping';
+import { filledText, positiveId, recordAnswer, type PlainRecord } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Badge, Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
+
+import { serverTextOr, withOwnDenial } from '../clientDenied';
 import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
+
+const LOAD_FAILED = 'Impossible de charger cette expédition.';
 
 /** One shipment: its tracking code, status, countries, invoice and notes. */
 export function ShipmentDetailScreen() {
   const id = useRouteParam('id');
   const detail = useDetailQuery<PlainRecord>({
     id,
-    fetch: async (checked) => unwrapRecord((await apiService.getShipment(checked)).data) ?? {},
-    errorText: 'Impossible de charger cette expédition.',
+    // Only the shipment asked for; a refused read (403) says the server's words, else the screen's.
+    fetch: withOwnDenial(
+      async (checked: number) => recordAnswer((await apiService.getShipment(checked)).data, checked),
+      (failure) => getApiServerMessage(failure) ?? LOAD_FAILED,
+    ),
+    errorText: LOAD_FAILED,
+    failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Shipment fetch error:',
-    missingText: (failure) =>
-      failureStatus(failure) === 404
-        ? 'Expédition introuvable.'
-        : getApiErrorMessage(failure, 'Expédition introuvable.'),
   });
   return (
     <DetailFrame

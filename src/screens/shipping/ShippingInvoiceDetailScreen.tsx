@@ -16,10 +16,9 @@ import {
   PENDING_CONFIRMATION_NOTICE,
   shippingInvoiceStatusLabel,
   twoDecimals,
-  unwrapRecord,
 } from '@/domain/shipping';
 import { colvexInvoicePdfFilename, colvexInvoicePdfPath, downloadAuthenticatedApiFile } from '@/files';
-import { filledText, isPresent, isRecord, textOf, type PlainRecord } from '@/lib';
+import { filledText, isPresent, isRecord, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -28,8 +27,11 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-const readInvoice = async (id: number): Promise<PlainRecord | null> =>
-  unwrapRecord((await apiService.getColvexInvoice(id)).data);
+import { serverTextOr, withOwnDenial } from '../clientDenied';
+
+// Only the invoice asked for: an empty body, a refusal or another invoice is a failed load.
+const readInvoice = async (id: number): Promise<PlainRecord> =>
+  recordAnswer((await apiService.getColvexInvoice(id)).data, id);
 
 /** One shipping invoice, read again on each return (from the checkout); staff go to the back office. */
 export function ShippingInvoiceDetailScreen() {
@@ -42,8 +44,10 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   const missing = `Facture #${id ?? ''} introuvable.`;
   const detail = useDetailQuery({
     id,
-    fetch: readInvoice,
+    // Any failure, a refused read (403) included, says the server's words, else the invoice's.
+    fetch: withOwnDenial(readInvoice, (failure) => getApiServerMessage(failure) ?? missing),
     errorText: missing,
+    failureMessage: serverTextOr(missing),
     logLabel: 'Colvex invoice error:',
     missingText: (failure) => getApiServerMessage(failure) ?? missing,
     // Every return (from the checkout) reads the invoice again.

@@ -13,6 +13,7 @@ import {
   fmtInvoiceDate,
   INVOICES_FAILED,
   invoiceFailureText,
+  invoiceRefusalText,
   INVOICES_PER_PAGE,
   isNotAnAnswer,
   invoiceReference,
@@ -22,7 +23,16 @@ import {
   SHIPPING_INVOICE_STATUS_OPTIONS,
   shippingInvoiceStatusLabel,
 } from '@/domain/shipping';
-import { extractApiList, filledText, isPresent, isRecord, positiveId, type PlainRecord } from '@/lib';
+import {
+  extractApiList,
+  filledText,
+  isPresent,
+  isRecord,
+  isRefusalAnswer,
+  NotTheRecordError,
+  positiveId,
+  type PlainRecord,
+} from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { hasNextPage, ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -63,6 +73,10 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
   } catch (failure) {
     if (page > 1 || filtered || isNotAnAnswer(failure)) throw failure;
     return rebuilt(failure);
+  }
+  // A 200 that says it failed is a failed load with its own words, never "no invoices" rebuilt.
+  if (isRefusalAnswer(answer.data)) {
+    throw new NotTheRecordError(invoiceRefusalText(answer.data) ?? INVOICES_FAILED);
   }
   const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });
   if (rows.length > 0 || filtered) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage } from '@/api/errors';
+import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -20,24 +20,32 @@ import {
   orDash,
   referenceOf,
   statusStyle,
-  unwrapRecord,
 } from '@/domain/shipping';
-import { filledText, positiveId, type PlainRecord } from '@/lib';
+import { filledText, positiveId, recordAnswer, type PlainRecord } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useConfirmedSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
+import { serverTextOr, withOwnDenial } from '../clientDenied';
+
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
   const param = useRouteParam('id');
+  const missing = `Commande #${param ?? ''} introuvable.`;
   const detail = useDetailQuery<PlainRecord>({
     id: param,
-    fetch: async (id) => unwrapRecord((await apiService.getShippingOrder(id)).data),
-    errorText: 'Impossible de charger la commande.',
+    // Only the order asked for; any failure, a refused read (403) included, says the server's
+    // words, else that this order is not there.
+    fetch: withOwnDenial(
+      async (id: number) => recordAnswer((await apiService.getShippingOrder(id)).data, id),
+      (failure) => getApiServerMessage(failure) ?? missing,
+    ),
+    errorText: missing,
+    failureMessage: serverTextOr(missing),
     logLabel: 'Shipping order fetch error:',
-    missingText: (failure) => getApiErrorMessage(failure, 'Commande introuvable.'),
+    missingText: (failure) => getApiServerMessage(failure) ?? missing,
   });
   return (
     <DetailFrame

@@ -22,13 +22,15 @@ import {
   verifiedQuote,
   type VerifyRow,
 } from '@/domain/shipping';
-import { textOf, type PlainRecord } from '@/lib';
+import { filledText, isRefusalAnswer, memberOf, textOf, type PlainRecord } from '@/lib';
 import { useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { usePageStyles } from '@/ui/record';
 
 type Verified = { record: PlainRecord; rows: VerifyRow[] };
+
+const refusalMessage = (answer: unknown): string | null => filledText(memberOf(answer, 'message'));
 
 type Props = {
   title: string;
@@ -67,9 +69,10 @@ function VerifyPage(props: Props) {
       const answer = await props.verify(trimmed);
       if (!mounted.current) return;
       const verified = props.read(answer.data);
-      // An answer that names no record authenticates nothing.
+      // An answer that names no record authenticates nothing; a refusal says why when it can.
       if (verified) setResult(verified);
-      else setError(props.defaultError);
+      else
+        setError((isRefusalAnswer(answer.data) ? refusalMessage(answer.data) : null) ?? props.defaultError);
     } catch (failure) {
       if (mounted.current) setError(answerMessage(failure, props.defaultError));
     } finally {

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
-import { getApiErrorMessage } from '@/api/errors';
 import {
+  addressBody,
   addressFormOf,
   addressIdOf,
   addressRecordOf,
@@ -11,20 +11,20 @@ import {
   missingRequiredAddress,
   type DeliveryAddressForm,
 } from '@/domain/shipping';
-import { showAlert } from '@/platform/alert';
-import { useMountedRef } from '@/ui';
+import { requireRead, type PlainRecord } from '@/lib';
 import { useDetailQuery, type DetailStatus } from '@/ui/detail';
-import { useBusyFlag } from '@/ui/useBusyFlag';
+import { useSend } from '@/ui/form';
 
 export type AddressFormTexts = {
   required: string;
   saveFailed: string;
-  deleteFailed: string;
 };
 
 export type AddressFormStatus = 'loading' | 'ready' | 'failed' | 'notFound';
 
 const LOAD_ERROR = 'Impossible de charger cette adresse.';
+
+type Loaded = { record: PlainRecord; form: DeliveryAddressForm };
 
 // A new form is ready at once; an unusable id is not found; any read that did not give the
 // address (a refusal included) is a failure with its retry.
@@ -38,67 +38,54 @@ function formStatus(hasId: boolean, id: number | null, read: DetailStatus): Addr
 /**
  * The state of an address form. An edit form whose address did not load cannot be saved, so
  * that a failed load never writes blanks over the stored address; a route id that is not a
- * positive whole number sends nothing.
+ * positive whole number sends nothing. A save sends back every field the user left alone as
+ * it was stored.
  */
 export function useAddressForm(texts: AddressFormTexts) {
   const param = useRouteParam('id');
   const hasId = param !== undefined && param !== '';
   const id = hasId ? addressIdOf(param) : null;
-  const mounted = useMountedRef();
-  const detail = useDetailQuery<DeliveryAddressForm>({
+  const detail = useDetailQuery<Loaded>({
     id,
     fetch: async (key) => {
-      const record = addressRecordOf((await apiService.getMyAddress(key)).data);
-      // An answer without the address is a failed read, never an empty address to save.
-      if (!record) throw new Error(LOAD_ERROR);
-      return addressFormOf(record);
+      const answer = (await apiService.getMyAddress(key)).data;
+      // Only the address asked for: an empty body, a refusal or another address is a failed read.
+      const record = requireRead(addressRecordOf(answer, key), answer);
+      return { record, form: addressFormOf(record) };
     },
     errorText: LOAD_ERROR,
     logLabel: 'Address load error:',
   });
-  // What the user typed; until then the loaded address (or a blank one) is shown.
-  const [edits, setEdits] = useState<DeliveryAddressForm | null>(null);
-  const form = edits ?? detail.data ?? EMPTY_ADDRESS_FORM;
+  // What the user typed, field by field, laid over the loaded address (or a blank one).
+  const [edits, setEdits] = useState<Partial<DeliveryAddressForm>>({});
+  const stored = detail.data?.record ?? null;
+  const loadedForm = detail.data?.form;
+  const form = useMemo<DeliveryAddressForm>(
+    () => ({ ...(loadedForm ?? EMPTY_ADDRESS_FORM), ...edits }),
+    [edits, loadedForm],
+  );
   const status = formStatus(hasId, id, detail.status);
-  const [saving, setSaving, savingRef] = useBusyFlag();
-  const [deleting, setDeleting, deletingRef] = useBusyFlag();
+  const sender = useSend();
 
   const setField = <K extends keyof DeliveryAddressForm>(key: K, value: DeliveryAddressForm[K]) =>
-    setEdits((current) => ({ ...(current ?? form), [key]: value }));
+    setEdits((current) => ({ ...current, [key]: value }));
 
-  /** Sends the form; true when the back end accepted it. */
+  /** Sends the form; true when the back end accepted it (a 200 refusal is a failure). */
   const save = useCallback(async (): Promise<boolean> => {
-    if (savingRef.current || status !== 'ready' || (hasId && id === null)) return false;
-    if (missingRequiredAddress(form)) {
-      showAlert('Champs requis', texts.required);
-      return false;
-    }
-    setSaving(true);
-    try {
-      if (id !== null) await apiService.updateAddress(id, form);
-      else await apiService.createAddress(form);
-      return true;
-    } catch (error) {
-      showAlert('Erreur', getApiErrorMessage(error, texts.saveFailed));
-      return false;
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  }, [form, hasId, id, mounted, savingRef, setSaving, status, texts]);
+    if (status !== 'ready' || (hasId && id === null)) return false;
+    const body = addressBody(form, stored, (key) => key in edits);
+    const outcome = await sender.send(
+      () => (id !== null ? apiService.updateAddress(id, body) : apiService.createAddress(body)),
+      {
+        refusal: missingRequiredAddress(form) ? texts.required : null,
+        refusalTitle: 'Champs requis',
+        failure: texts.saveFailed,
+        requireSuccess: true,
+        logLabel: 'Address save error:',
+      },
+    );
+    return outcome.status === 'sent';
+  }, [edits, form, hasId, id, sender, status, stored, texts]);
 
-  const remove = useCallback(async (): Promise<boolean> => {
-    if (id === null || deletingRef.current) return false;
-    setDeleting(true);
-    try {
-      await apiService.deleteAddress(id);
-      return true;
-    } catch (error) {
-      showAlert('Erreur', getApiErrorMessage(error, texts.deleteFailed));
-      return false;
-    } finally {
-      if (mounted.current) setDeleting(false);
-    }
-  }, [deletingRef, id, mounted, setDeleting, texts]);
-
-  return { editing: hasId, id, form, setField, status, load: detail.retry, save, saving, remove, deleting };
+  return { editing: hasId, id, form, setField, status, load: detail.retry, save, saving: sender.busy };
 }

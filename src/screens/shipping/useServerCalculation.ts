@@ -12,6 +12,7 @@ import {
   type ShownQuoteValues,
 } from '@/domain/shipping';
 import { isRecord } from '@/domain/shipping/read';
+import { answerShapeOf, isRefusalAnswer } from '@/lib';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 export const AUTO_CALCULATION_DELAY_MS = 700;
@@ -49,7 +50,11 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
     setRunning((count) => count + 1);
     try {
       const answer = (await apiService.calculateQuote(sent)).data;
-      const result = isRecord(answer) ? (answer as QuoteCalculationResult) : null;
+      // Only a JSON record that does not say it failed is a price: text, a refusal or a number is none.
+      const result =
+        isRecord(answer) && answerShapeOf(answer) === 'record' && !isRefusalAnswer(answer)
+          ? (answer as QuoteCalculationResult)
+          : null;
       if (isCurrent()) setHeld(result ? { key: calculationKey(sent), result } : null);
       return result;
     } catch {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { datePart, recordAnswer } from '@/lib';
+import { datePart, failOnRefusal, recordAnswer } from '@/lib';
 import { apiService } from '@/api/apiService';
 import { logWarn } from '@/lib/log';
 import { routes } from '@/core/navigation/routes';
@@ -81,7 +81,8 @@ function TicketConversation({ ticket, id, reload }: ConversationProps) {
     postingRef.current = true;
     setPosting(true);
     try {
-      await apiService.addTicketComment(id, comment);
+      // A 200 that says it failed posted nothing: the field keeps its text.
+      failOnRefusal((await apiService.addTicketComment(id, comment)).data);
       if (!mounted.current) return;
       setComment('');
       // The ticket shown stays when the new read fails.

@@ -8,6 +8,7 @@ import {
   isHttpUrl,
   personalFromProfile,
   personalFromSession,
+  profileFromAnswer,
   profileFullName,
   profileInitials,
   quitusColor,
@@ -20,6 +21,23 @@ const answer = (status: number, data?: unknown) =>
 
 const labels = (profile: ClientProfile | null, client: boolean) =>
   visibleProfileTabs(profile, client).map((tab) => tab.label);
+
+describe('the profile of an answer', () => {
+  const own = { id: 1, email: 'client@colvex.test' };
+  it.each<[string, unknown, object | null]>([
+    ['under data', { data: own }, own],
+    ['bare', own, own],
+    ['without an id', { data: { email: 'a@b.c' } }, { email: 'a@b.c' }],
+    ['a refusal carrying it', { success: false, data: own }, null],
+    ['an empty object', {}, null],
+    ['a text under data', { data: 'x' }, null],
+    ['a list under data', { data: [own] }, null],
+    ['a bare list', [own], null],
+    ['another user', { data: { id: 2, email: 'autre@colvex.test' } }, null],
+  ])('reads %s', (_case, body, profile) => {
+    expect(profileFromAnswer(body, 1)).toEqual(profile);
+  });
+});
 
 describe('account kind and tabs', () => {
   it.each([

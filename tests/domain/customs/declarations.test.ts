@@ -46,6 +46,7 @@ describe('the sheet', () => {
     ['X', 'Non'],
     ['non', 'Non'],
     [' TRUE ', 'Oui'],
+    ['true', 'Oui'],
     [false, 'Non'],
     [0, 'Non'],
     ['0', 'Non'],

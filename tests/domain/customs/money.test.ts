@@ -51,6 +51,9 @@ describe('customs quotations', () => {
     [-1e308, '0.00 USD'],
     [1e308, '0.00 USD'],
     ['-1e400', '0.00 USD'],
+    ['1,234.50', '1234.50 USD'],
+    ['12,5 USD', '12.50 USD'],
+    ['à confirmer', 'à confirmer USD'],
   ])('writes the amount %p as %p', (value, text) => {
     expect(quotationAmount(value, 'USD')).toBe(text);
   });

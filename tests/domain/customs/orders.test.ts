@@ -177,4 +177,22 @@ describe('the verification form', () => {
     );
     expect(franchiseRefusal({ ...EMPTY_FRANCHISE, franchise_date: '2026-03-07' })).toBeNull();
   });
+
+  it('judges only the dates the user changed from the stored record', () => {
+    const stored = {
+      ...typed,
+      verification_date: '05/03/2026',
+      inspector_name: 'Ana',
+      return_date: 'bientôt',
+    };
+    expect(verificationRefusal({ ...stored, notes: 'vu' }, stored)).toBeNull();
+    expect(verificationRefusal({ ...stored, return_date: 'demain' }, stored)).toBe(
+      '« Date de retour » doit être une date (AAAA-MM-JJ).',
+    );
+    const franchise = { ...EMPTY_FRANCHISE, franchise_date: '07/03/2026' };
+    expect(franchiseRefusal({ ...franchise, other_specifications: 'x' }, franchise)).toBeNull();
+    expect(franchiseRefusal({ ...franchise, reception_date: '2026-02-30' }, franchise)).toBe(
+      '« Date de reception » doit être une date (AAAA-MM-JJ).',
+    );
+  });
 });

@@ -23,6 +23,9 @@ describe('deposit amounts and penalties', () => {
     [{ amount: 2000 }, '2 000 HTG'],
     [{ check_amount: 5000, amount: 10 }, '5 000 HTG'],
     [{}, '0 HTG'],
+    [{ check_amount: '1,234.50' }, '1 234,5 HTG'],
+    [{ check_amount: '12,5', currency: 'USD' }, '12,5 USD'],
+    [{ check_amount: 'à confirmer' }, 'à confirmer HTG'],
   ])('%j reads as %s, with plain spaces', (row, shown) => {
     expect(depositAmountText(row)).toBe(shown);
   });
@@ -65,6 +68,15 @@ describe('the total of the deposits still held', () => {
       { status: 'pending', check_amount: 1250.5, currency: 'USD' },
     ];
     expect(heldDepositTotals(rows).map(currencyTotalText)).toEqual(['3 000 HTG', '1 750,5 USD']);
+  });
+
+  it('gives no total for a currency holding an amount that does not read', () => {
+    const rows = [
+      { status: 'pending', check_amount: '1 000,50' },
+      { status: 'pending', check_amount: 'à confirmer', currency: 'USD' },
+      { status: 'active', check_amount: 10, currency: 'USD' },
+    ];
+    expect(heldDepositTotals(rows).map(currencyTotalText)).toEqual(['1 000,5 HTG']);
   });
 
   it('shows no total when nothing held adds up above 0', () => {

@@ -69,6 +69,8 @@ describe('customs packages', () => {
 
   it.each<[unknown, string | null, string | null]>([
     ['12.5', '12.50 lbs', '$12.50'],
+    ['12,5', '12.50 lbs', '$12.50'],
+    ['1,234.50', '1234.50 lbs', '$1234.50'],
     [3, '3.00 lbs', '$3.00'],
     ['0', '0.00 lbs', '$0.00'],
     [0, null, null],

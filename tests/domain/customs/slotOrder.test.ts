@@ -143,6 +143,8 @@ describe('the cached orders', () => {
       '36,000.5 USD',
     ],
     [{ id: 9, total_value: 1.23456, currency: null }, 'CMD-9', '1.235 HTG'],
+    [{ id: 10, total_value: '1,234.50' }, 'CMD-10', '1,234.5 HTG'],
+    [{ id: 11, total_value: 'à confirmer' }, 'CMD-11', 'à confirmer HTG'],
   ])('shows the reference and the declared value of %p', (row, reference, value) => {
     expect([cachedOrderReference(row), cachedOrderValue(row, 'en-US')]).toEqual([reference, value]);
   });

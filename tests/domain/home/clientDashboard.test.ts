@@ -158,8 +158,11 @@ describe('quotation rows', () => {
     ],
     ['total in gourdes', { id: 6, grand_total: 3890, currency: 'HTG' }, '3890.00 HTG'],
     ['no total', { id: 7 }, '0.00 USD'],
-    ['an unreadable total', { id: 8, grand_total: 'n/a' }, '0.00 USD'],
-    ['a hex text', { id: 9, grand_total: '0x1A' }, '0.00 USD'],
+    // A total that is there is never drawn as 0: it reads in the back end's forms, or shows as sent.
+    ['an unreadable total', { id: 8, grand_total: 'n/a' }, 'n/a USD'],
+    ['a hex text', { id: 9, grand_total: '0x1A' }, '0x1A USD'],
+    ['thousands separators', { id: 13, grand_total: '1,234.50' }, '1234.50 USD'],
+    ['a decimal comma', { id: 14, grand_total: '12,5' }, '12.50 USD'],
     ['a total past 1e21', { id: 10, grand_total: 1e21 }, '1000000000000000000000.00 USD'],
     ['pending fees sent as "0"', { id: 11, grand_total: 5, has_pending_fees: '0' }, '5.00 USD'],
     ['pending fees sent as 1', { id: 12, grand_total: 5, has_pending_fees: 1 }, '5.00 USD *'],

@@ -61,6 +61,13 @@ describe('checkout amounts', () => {
     ],
     ['a negative amount as nothing to pay', { payable_amount: '-50' }, [0, 'USD', 132, 0]],
     [
+      "amounts in the back end's forms",
+      { payable_amount: '1,234.50', usd_to_htg_rate: '132,5' },
+      [1234.5, 'USD', 132.5, 1234.5],
+    ],
+    // "1,234" may be 1.234 or 1234: nothing is paid on a guess.
+    ['an amount that needs a guess as nothing to pay', { payable_amount: '1,234' }, [0, 'USD', 132, 0]],
+    [
       'a huge negative total as nothing to pay',
       { order: { total: -1e308, subtotal: 10 } },
       [0, 'USD', 132, 10],

@@ -1,4 +1,5 @@
 import {
+  addressBody,
   addressFormOf,
   addressIdOf,
   addressRecordOf,
@@ -43,17 +44,59 @@ describe('address forms', () => {
     expect(missingRequiredAddress({ ...filled, city: '' })).toBe(true);
   });
 
-  it('reads the record bare or in data, keeping the e-mail, and no record from an empty answer', () => {
+  it('reads the address asked for, bare or in data, and no record from any other answer', () => {
     const stored = { id: 3, name: 'Ana', email: 'ana@example.test', is_default: 1 };
     for (const answer of [stored, { data: stored }]) {
-      const record = addressRecordOf(answer);
+      const record = addressRecordOf(answer, 3);
       expect(record && addressFormOf(record)).toMatchObject({
         name: 'Ana',
         email: 'ana@example.test',
         is_default: true,
       });
     }
-    for (const empty of [{}, '', null, 'ok']) expect(addressRecordOf(empty)).toBeNull();
+    for (const other of [
+      {},
+      '',
+      null,
+      'ok',
+      42,
+      [stored],
+      { data: { id: 9 } },
+      { success: false, data: stored },
+    ])
+      expect(addressRecordOf(other, 3)).toBeNull();
+  });
+
+  it('sends back what the user left alone as it was stored, and what was typed as typed', () => {
+    const stored = { id: 3, name: 'Ana', address: '1 Rue', phone: null, country: 'HT', is_default: 1 };
+    const form = { ...addressFormOf(stored), city: 'Jacmel' };
+    expect(addressBody(form, stored, (key) => key === 'city')).toEqual({
+      name: 'Ana',
+      address: '1 Rue',
+      city: 'Jacmel',
+      state: '',
+      postal_code: '',
+      country: 'HT',
+      phone: null,
+      email: '',
+      is_default: 1,
+    });
+    const flipped = { ...form, is_default: false };
+    expect(addressBody(flipped, stored, (key) => key === 'is_default').is_default).toBe(false);
+    expect(addressBody(EMPTY_ADDRESS_FORM, null, () => false)).toEqual(EMPTY_ADDRESS_FORM);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+  ])('shows a stored default flag %p as %p', (flag, on) => {
+    expect(addressFormOf({ is_default: flag }).is_default).toBe(on);
   });
 
   it.each([
@@ -78,7 +121,22 @@ describe('verification answers', () => {
     expect(verifiedInvoice(answer)?.invoice_number).toBe(number);
   });
 
-  it.each([[{}], [''], ['OK'], [{ quote: {} }], [{ id: 'x' }]])('finds no record in %p', (answer) => {
+  it.each([
+    [{}],
+    [''],
+    ['OK'],
+    [{ quote: {} }],
+    [{ id: 'x' }],
+    [
+      {
+        success: false,
+        message: 'Introuvable.',
+        quote: { id: 5 },
+        invoice: { id: 5, invoice_number: 'INV-5' },
+      },
+    ],
+    [{ success: 'false', id: 5, invoice_number: 'INV-5' }],
+  ])('finds no record in %p', (answer) => {
     expect(verifiedQuote(answer)).toBeNull();
     expect(verifiedInvoice(answer)).toBeNull();
   });

@@ -26,10 +26,10 @@ describe('service dashboard figures', () => {
     expect(values(data)).toEqual(['0', '0', '0', '0', '0', '0', '0', '0', '$0.00', '$0.00']);
   });
 
-  it('reads amounts sent as text, and counts', () => {
-    const data = { stats: { total_quotes: 5, paid_amount: '845.7', pending_amount: 'n/a' } };
-    expect(values(data)[0]).toBe('5');
-    expect(values(data).slice(8)).toEqual(['$845.70', '$0.00']);
+  it("reads amounts sent as text in the back end's forms, and counts; an unreadable one shows as sent", () => {
+    const data = { stats: { total_quotes: '1 250', paid_amount: '1,845.7', pending_amount: 'n/a' } };
+    expect(values(data)[0]).toBe('1250');
+    expect(values(data).slice(8)).toEqual(['$1845.70', 'n/a']);
   });
 });
 

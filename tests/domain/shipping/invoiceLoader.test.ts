@@ -58,6 +58,29 @@ describe('shipping invoices and the fall-back to invoiced quotes', () => {
       },
     ],
     [
+      'refused by a 200: no rebuild over it',
+      [{ method: 'GET', path: INVOICES, json: { success: false, message: 'Service suspendu.' } }],
+      {},
+      { source: 'invoices_api', rows: 0, error: 'Service suspendu.', quotesRead: false },
+    ],
+    [
+      "the framework's English message is never the first failure's text",
+      [{ method: 'GET', path: INVOICES, status: 500, json: { message: 'Server Error' } }],
+      {},
+      { source: 'quotes_fallback', rows: 2, quotesRead: true },
+    ],
+    [
+      'the quotes refused by a 200',
+      [empty, { method: 'GET', path: QUOTES, json: { success: false } }],
+      {},
+      {
+        source: 'quotes_fallback',
+        rows: 0,
+        error: "Impossible de charger vos factures d'expédition.",
+        quotesRead: true,
+      },
+    ],
+    [
       'both failing',
       [
         { method: 'GET', path: INVOICES, status: 500, json: {} },

@@ -132,8 +132,11 @@ describe('the public estimate', () => {
       "Article 2 : Coût Unit. ($) n'est pas un nombre.",
     );
     expect(unreadableArticleField([worked])).toBeNull();
-    expect(unreadableArticleField([article({ quantity: '-2' })])).toBe(
-      "Article 1 : Qté n'est pas un nombre.",
+    expect(unreadableArticleField([article({ quantity: '-5' })])).toBe(
+      'Article 1 : Qté doit valoir au moins 0.',
+    );
+    expect(unreadableArticleField([article({ weight: '2000000000000' })])).toMatch(
+      /^Article 1 : Poids \(lbs\) doit valoir au plus /,
     );
   });
 

@@ -369,9 +369,12 @@ describe('rate, divisor and terms', () => {
   it.each<[unknown, boolean]>([
     [true, true],
     ['yes', true],
+    ['v2', true],
     [1, true],
     [false, false],
     ['', false],
+    ['0', false],
+    ['false', false],
     [0, false],
     [undefined, false],
   ])('require_terms %p → %p', (value, required) => {

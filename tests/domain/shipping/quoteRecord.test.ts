@@ -33,6 +33,10 @@ describe('safeAmount', () => {
     [12.5, 12.5],
     ['12.5 USD', 12.5],
     [' 80 ', 80],
+    ['1,234.50', 1234.5],
+    ['12,5 lb', 12.5],
+    ['1 234,50 HTG', 1234.5],
+    ['1,234', 0],
     ['abc', 0],
     [null, 0],
     [undefined, 0],
@@ -67,9 +71,19 @@ describe('the amount each screen shows', () => {
       ['$0.00', 'Prix TBD', 'Prix TBD', null, 'En attente de confirmation', '—', '0 USD'],
     ],
     [
-      'a price of letters',
+      'a price of letters, shown as sent and never as 0',
       { price: 'abc' },
-      ['$0.00', 'Prix TBD', '$0.00', '$0.00', '$0.00 USD', 'abc USD', 'abc USD'],
+      ['abc', 'abc', 'abc', 'abc', 'abc USD', 'abc USD', 'abc USD'],
+    ],
+    [
+      'a price with thousands separators',
+      { price: '1,234.50' },
+      ['$1234.50', '$1234.50', '$1234.50', '$1234.50', '$1234.50 USD', '1,234.50 USD', '1,234.50 USD'],
+    ],
+    [
+      'a price with a decimal comma',
+      { price: '12,5' },
+      ['$12.50', '$12.50', '$12.50', '$12.50', '$12.50 USD', '12,5 USD', '12,5 USD'],
     ],
     [
       'price 0 before a grand total',
@@ -120,6 +134,8 @@ describe('weight, mode, articles and linked parcels', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ total_weight: 3, weight: 9 }, '3.00 lbs'],
     [{ weight: '1.5' }, '1.50 lbs'],
+    [{ weight: '12,5' }, '12.50 lbs'],
+    [{ weight: 'lourd' }, 'lourd lbs'],
     [{}, '0.00 lbs'],
     [{ weight: 1e21 }, '1000000000000000000000.00 lbs'],
   ])('weight of %p is %p', (quote, text) => {

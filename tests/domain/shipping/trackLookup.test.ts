@@ -83,6 +83,17 @@ describe('the lookup asks the endpoints in order and keeps the first record', ()
       'USA',
     ],
     [
+      'refusals are passed over, even those carrying a record',
+      {
+        colvexTrackPublic: [{ data: { success: false, ...FULL } }],
+        trackPublic: [{ data: { success: false, ...FLAT } }],
+        trackPackagePublic: [{ data: { success: false, ...LEGACY } }],
+        verifyColvexTracking: [{ data: FLAT }],
+      },
+      [1, 1, 1, 1],
+      'USA',
+    ],
+    [
       'bodies that are not records are passed over',
       {
         colvexTrackPublic: [{ data: null }],
@@ -146,6 +157,12 @@ describe('the verification', () => {
     [
       'still marks a record found when its own call fails',
       { verifyColvexTracking: [new Error('timeout')], colvexTrackPublic: [{ data: FULL }] },
+      [1, 0, 0, 1],
+      true,
+    ],
+    [
+      'takes its refusal as no record and asks the public chain',
+      { verifyColvexTracking: [{ data: { success: false, ...FLAT } }], colvexTrackPublic: [{ data: FULL }] },
       [1, 0, 0, 1],
       true,
     ],

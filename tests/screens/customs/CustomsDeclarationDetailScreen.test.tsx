@@ -73,16 +73,18 @@ describe('the declaration sheet', () => {
     expect(screen.getByTestId('declaration-back')).toBeOnTheScreen();
   });
 
-  it('tells a refused read (403) as access denied with "Réessayer", not as a missing record', async () => {
-    backend.addFault({
-      method: 'GET',
-      path: '/api/client/declarations/18',
-      status: 403,
-      json: { message: 'This action is unauthorized.' },
-      times: 1,
-    });
+  it.each<[string, unknown, string]>([
+    [
+      'an English default',
+      { message: 'This action is unauthorized.' },
+      'Accès refusé — connectez-vous avec le compte client propriétaire du dossier.',
+    ],
+    ['no message', {}, 'Accès refusé — connectez-vous avec le compte client propriétaire du dossier.'],
+    ['its own message', { message: 'Dossier d’un autre client.' }, 'Dossier d’un autre client.'],
+  ])('tells a refused read (403) with %s in its own words, with "Réessayer"', async (_label, json, text) => {
+    backend.addFault({ method: 'GET', path: '/api/client/declarations/18', status: 403, json, times: 1 });
     await open('?id=18');
-    expect(await screen.findByTestId('declaration-error')).toHaveTextContent(/^Accès refusé/);
+    expect(await screen.findByTestId('declaration-error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByTestId('declaration-not-found')).toBeNull();
     fireEvent.press(screen.getByTestId('declaration-retry'));
     expect(await screen.findByTestId('declaration-reference')).toHaveTextContent('DEC-2026-0018');

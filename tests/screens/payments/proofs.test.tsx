@@ -142,6 +142,7 @@ describe('bank transfer proof', () => {
       { json: { success: false, message: 'Facture clôturée.' } },
       'Facture clôturée.',
     ],
+    ['a text body', { text: 'Service en maintenance' }, 'Impossible de charger les comptes bancaires.'],
   ])('shows the missing information after %s', async (_name, fault, message) => {
     backend.addFault({ path: '/api/client/invoices/41/bank-info', ...fault });
     await signInAs('client');

@@ -208,6 +208,25 @@ describe('saving', () => {
     );
   });
 
+  it.each<[string, object]>([
+    [
+      'a refusal carrying a record',
+      { json: { success: false, message: 'Refusé.', data: { id: 1, email: 'x@y.z' } } },
+    ],
+    ['an empty object', { json: {} }],
+    ['text', { text: 'Service en maintenance' }],
+  ])('reads %s as a failed load that saves nothing', async (_case, answer) => {
+    backend.addFault({ method: 'GET', path: '/api/client/profile', ...answer });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openProfileAs('client');
+    expect(await screen.findByTestId('profile-warning')).toHaveTextContent(
+      'Impossible de charger le profil complet. Affichage des donnees locales.',
+    );
+    fireEvent.press(screen.getByTestId('profile-save-personal'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(profileCalls('PUT')).toHaveLength(0);
+  });
+
   it('sends one save for two quick presses', async () => {
     await openProfileAs('client');
     await screen.findByTestId('profile-edit');

@@ -290,6 +290,76 @@ describe('the address forms', () => {
     expect(addressCalls()).toEqual([]);
   });
 
+  it.each([
+    ['shipping-tab', '/shipping/address-form?id=21', 'shipping-address-form'],
+    ['service', '/colvex/address-form?id=21', 'address-form'],
+  ])('the %s form says a 200 refusal of its save and stays open', async (_f, path, id) => {
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/colvex/my-addresses/21',
+      json: { success: false, message: 'Refusé.' },
+    });
+    await open(path);
+    await screen.findByTestId(`${id}-phone`);
+    type(`${id}-phone`, '+509 4000 0000');
+    fireEvent.press(screen.getByTestId(`${id}-save`));
+    await alertShown('Erreur', 'Refusé.');
+    await pause(50);
+    expect(currentAlerts().some((alert) => alert.title === 'Succès')).toBe(false);
+    expect(screen.getByTestId(`${id}-phone`).props.value).toBe('+509 4000 0000');
+    expect(screen.queryByTestId('address-row-0')).toBeNull();
+  });
+
+  it('keeps the service form open when a 200 answer refuses its deletion', async () => {
+    backend.addFault({
+      method: 'DELETE',
+      path: '/api/colvex/my-addresses/21',
+      json: { success: false, message: 'Adresse liée à une commande.' },
+    });
+    await open('/colvex/address-form?id=21');
+    fireEvent.press(await screen.findByTestId('address-form-delete'));
+    await alertShown('Supprimer');
+    press('Supprimer');
+    await alertShown('Erreur', "Impossible de supprimer l'adresse.");
+    expect(screen.getByTestId('address-form-name')).toBeOnTheScreen();
+    expect(screen.getByTestId('address-form-delete')).toBeEnabled();
+  });
+
+  it('sends back the fields left alone as they were stored', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/my-addresses/21',
+      json: {
+        data: {
+          id: 21,
+          name: 'Ana',
+          address: '1 Rue',
+          city: 'Cap',
+          country: 'HT',
+          phone: null,
+          is_default: 1,
+        },
+      },
+      times: 1,
+    });
+    await open('/shipping/address-form?id=21');
+    await screen.findByTestId('shipping-address-form-city');
+    type('shipping-address-form-city', 'Jacmel');
+    fireEvent.press(screen.getByTestId('shipping-address-form-save'));
+    await waitFor(() => expect(requestsTo(backend, 'PUT', '/colvex/my-addresses/21')).toHaveLength(1));
+    expect(requestsTo(backend, 'PUT', '/colvex/my-addresses/21')[0].body).toEqual({
+      name: 'Ana',
+      address: '1 Rue',
+      city: 'Jacmel',
+      state: '',
+      postal_code: '',
+      country: 'HT',
+      phone: null,
+      email: '',
+      is_default: 1,
+    });
+  });
+
   it('deletes from the service form after the confirmation, the link disabled meanwhile, then goes back', async () => {
     await open('/colvex/addresses');
     fireEvent.press(await screen.findByTestId('colvex-address-edit-0'));

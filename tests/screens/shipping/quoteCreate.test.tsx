@@ -131,6 +131,24 @@ describe('the four modes', () => {
     expect((await landed()).path).toBe(back);
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal carrying the quote',
+      { success: false, message: 'Devis verrouillé.', data: { id: 302 } },
+      'Devis verrouillé.',
+    ],
+    ['an empty answer', {}, 'Impossible de charger le devis.'],
+    ['another quote', { data: { id: 999, status: 'pending' } }, 'Impossible de charger le devis.'],
+  ])('opens no form to save over the quote for %s', async (_name, json, message) => {
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes/302', json });
+    await signInAs('client');
+    renderRoutes(routes, '/shipping/quote-create?id=302');
+    const alert = await shownAlert();
+    expect([alert.title, alert.message]).toEqual(['Erreur', message]);
+    expect(screen.queryByTestId('quote-form')).toBeNull();
+    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(message);
+  });
+
   it('lets a client edit a quote that has an invoice but is still open', async () => {
     await openForm('client', '/shipping/quote-create?id=302');
     expect(currentAlerts()).toEqual([]);
@@ -471,6 +489,7 @@ describe('after sending', () => {
       'Email invalide.\nTéléphone invalide.',
     ],
     ['500', { status: 500, json: { message: 'Panne du serveur.' } }, 'Erreur', 'Panne du serveur.'],
+    ['200 refusal', { json: { success: false, message: 'Devis refusé.' } }, 'Erreur', 'Devis refusé.'],
   ])('a %s answer shows its alert and keeps the form', async (_status, fault, title, message) => {
     await backend.addFault({ method: 'POST', path: '/api/colvex/quotes', ...fault });
     await openForm('client', '/shipping/quote-create');

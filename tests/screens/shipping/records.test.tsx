@@ -137,6 +137,32 @@ describe('shipping invoices', () => {
     expect(screen.queryByTestId('invoices-notice')).toBeNull();
   });
 
+  it('says a 200 refusal with its own words and rebuilds nothing over it', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/invoices',
+      json: { success: false, message: 'Service suspendu.' },
+    });
+    await open('/shipping/invoices');
+    expect(await screen.findByText('Service suspendu.')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune facture')).toBeNull();
+    expect(screen.queryByTestId('invoices-fallback')).toBeNull();
+    expect(requestsTo(backend, 'GET', '/colvex/quotes')).toHaveLength(0);
+  });
+
+  it("never shows the framework's English message over the rows rebuilt after a 500", async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/invoices',
+      status: 500,
+      json: { message: 'Server Error' },
+    });
+    await open('/shipping/invoices');
+    await screen.findByTestId('invoices-fallback');
+    expect(screen.getByTestId('invoice-card-71')).toBeOnTheScreen();
+    expect(screen.queryByText(/Server Error/)).toBeNull();
+  });
+
   it('rebuilds the list from invoiced quotes when the first page is empty, and pages no further', async () => {
     backend.addFault({ method: 'GET', path: '/api/colvex/invoices', json: { data: [] } });
     await open('/shipping/invoices');

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { apiService } from '@/api/apiService';
 import type { QuoteCalculationInput } from '@/domain/shipping/quoteCalculation';
 import { EMPTY_QUOTE_CUSTOMS_FIELDS, fixedPriceByKey, newQuoteItem } from '@/domain/shipping/quotePricing';
+import { shaped } from '@/lib/answerShape';
 import { useServerCalculation } from '@/screens/shipping/useServerCalculation';
 
 jest.mock('@/api/apiService', () => ({ apiService: { calculateQuote: jest.fn() } }));
@@ -82,8 +83,18 @@ describe('the server calculation', () => {
     expect(result.current.busy).toBe(false);
   });
 
-  it('falls back silently to the local values on failure', async () => {
-    calculate.mockRejectedValue(new Error('down'));
+  it.each<[string, () => void]>([
+    ['a failed call', () => calculate.mockRejectedValue(new Error('down'))],
+    [
+      'a 200 refusal',
+      () => calculate.mockResolvedValue({ data: { success: false, message: 'Calcul indisponible.' } }),
+    ],
+    [
+      'text made into a record',
+      () => calculate.mockResolvedValue({ data: shaped({ message: 'Maintenance' }, 'text') }),
+    ],
+  ])('falls back silently to the local values on %s', async (_case, arrange) => {
+    arrange();
     const { result } = renderHook(() => useServerCalculation(input(10), false));
     let returned: unknown = 'x';
     await act(async () => {

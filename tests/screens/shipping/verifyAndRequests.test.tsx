@@ -88,11 +88,24 @@ describe('invoice verification', () => {
     ['an empty body', ''],
     ['a text answer', 'OK'],
     ['a record with neither id nor number', { invoice: { status: 'paid' } }],
+    ['a refusal carrying the invoice', { success: false, invoice }],
   ])('does not authenticate %s', async (_case, answer) => {
     backend.addFault({ method: 'GET', path: '/api/colvex/verify/invoice/X-1', json: answer });
     renderRoutes(routes, '/colvex/invoice-verify');
     await verify('invoice-verify', 'X-1');
     expect(screen.getByTestId('invoice-verify-error')).toHaveTextContent('Facture introuvable.');
+    expect(screen.queryByTestId('invoice-verify-card')).toBeNull();
+  });
+
+  it('says the reason of a refusal that carries the invoice, and authenticates nothing', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/verify/invoice/X-1',
+      json: { success: false, message: 'Facture annulée.', invoice },
+    });
+    renderRoutes(routes, '/colvex/invoice-verify');
+    await verify('invoice-verify', 'X-1');
+    expect(screen.getByTestId('invoice-verify-error')).toHaveTextContent('Facture annulée.');
     expect(screen.queryByTestId('invoice-verify-card')).toBeNull();
   });
 

@@ -4,14 +4,17 @@ import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsFranchisePdf } from '@/files';
-import { filledText } from '@/lib';
+import { filledText, isRefusalAnswer, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
 import { useGuardedId } from '../guardedId';
 
-const readFranchise = async (id: number) =>
-  requestRecordOf((await apiService.getClientFranchise(id)).data, id);
+// Only the request asked for: an empty body, a refusal or another request is a failed load.
+const readFranchise = async (id: number) => {
+  const answer = (await apiService.getClientFranchise(id)).data;
+  return requireRead(isRefusalAnswer(answer) ? null : requestRecordOf(answer, id), answer);
+};
 
 /** One franchise request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsFranchiseDetailScreen() {

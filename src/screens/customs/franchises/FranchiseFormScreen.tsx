@@ -65,7 +65,7 @@ function FranchiseEditor({ id, initial }: { id: number | null; initial: Franchis
     done: ['Franchise créée.', 'Franchise mise à jour.'],
     list: routes.customsFranchises,
   });
-  const save = () => send(franchiseRefusal(form), () => franchiseBody(form));
+  const save = () => send(franchiseRefusal(form, initial), () => franchiseBody(form));
 
   return (
     <RequestFormFrame

@@ -44,7 +44,7 @@ import {
   UploadProgressBar,
   type PickedFile,
 } from '@/files';
-import { memberOf, positiveId } from '@/lib';
+import { isRefusalAnswer, memberOf, positiveId } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { DayPickerButton } from '@/ui/dayPicker';
@@ -126,6 +126,11 @@ function OrderForm() {
     try {
       if ((await buildOrderFormData({ form, ticked, mode, slots, files }, body)) === null) return;
       const answer = await apiService.createClientOrder(body, (percent: number) => setProgress(percent));
+      // A 200 that says it failed recorded nothing: its field messages or its message, the form stays.
+      if (isRefusalAnswer(answer.data)) {
+        showAlert('Erreur', extractErrors({ response: { data: answer.data } }));
+        return;
+      }
       const id = positiveId(memberOf(answer.data, 'id'));
       if (!focused.current) return;
       if (id !== null) {

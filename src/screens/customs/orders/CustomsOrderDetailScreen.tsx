@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { getApiServerMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
@@ -19,14 +20,28 @@ import {
   transportModeLabel,
 } from '@/domain/customs';
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
-import { dateOf, filledText } from '@/lib';
+import { dateOf, filledText, isRefusalAnswer, recordAnswer, recordWithId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackLink, Badge, cardPanel } from '@/ui/record';
+import { withOwnDenial } from '../../clientDenied';
 import { useGuardedId } from '../guardedId';
 
 type Order = Record<string, unknown>;
 
-const readOrder = async (id: number) => orderOf((await apiService.getClientOrder(id)).data);
+const LOAD_FAILED = 'Impossible de charger cette commande.';
+
+/**
+ * The order asked for; an empty answer names none (not found). A refusal or another order is a
+ * failed load, and so is a refused read (403), in the screen's own words.
+ */
+const readOrder = withOwnDenial(
+  async (id: number) => {
+    const answer = (await apiService.getClientOrder(id)).data;
+    const order = isRefusalAnswer(answer) ? recordAnswer(answer, id) : orderOf(answer);
+    return order === null ? null : requireRead(recordWithId(order, id), answer);
+  },
+  (failure) => getApiServerMessage(failure) ?? LOAD_FAILED,
+);
 
 const MONTHS = [
   'janvier',
@@ -64,7 +79,7 @@ function OrderDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readOrder,
-    errorText: 'Impossible de charger cette commande.',
+    errorText: LOAD_FAILED,
     logLabel: 'Order detail error:',
   });
   const invalid = detail.status === 'not-found' && detail.id === null;

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
+import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
@@ -10,16 +11,13 @@ import { useAuth } from '@/core/session';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
-import {
-  packageDetailRows,
-  packageMissingText,
-  packageOfAnswer,
-  packageTrackingNumber,
-} from '@/domain/customs';
-import { filledText, positiveId } from '@/lib';
+import { packageDetailRows, packageOfAnswer, packageTrackingNumber } from '@/domain/customs';
+import { filledText, isRefusalAnswer, positiveId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
 import { cardPanel } from '@/ui/record';
+
+import { serverTextOr, withOwnDenial } from '../../clientDenied';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -37,13 +35,32 @@ export function CustomsPackageDetailScreen() {
   return <ClientPackageDetailContent key={tn ?? 'none'} tn={tn} />;
 }
 
+const sameNumber = (a: string, b: string) => a.trim().toUpperCase() === b.trim().toUpperCase();
+
+/**
+ * The package of that tracking number: an answer holding another package, or one that names
+ * none (a notice, a refusal), is a failed load.
+ */
+async function readPackage(number: string): Promise<PlainRecord | null> {
+  const answer = (await apiService.getClientPackage(number)).data;
+  if (isRefusalAnswer(answer)) return requireRead<PlainRecord>(null, answer);
+  // An empty answer holds no package.
+  const record = packageOfAnswer(answer);
+  if (record === null) return null;
+  const own = filledText(record.tracking_number);
+  const named = own !== null ? sameNumber(own, number) : positiveId(record.id) !== null;
+  return requireRead(named ? record : null, answer);
+}
+
 function ClientPackageDetailContent({ tn }: { tn: string | null }) {
+  const missing = (failure: unknown) => getApiServerMessage(failure) ?? `Colis ${tn ?? ''} introuvable.`;
   const detail = useDetailQuery<PlainRecord>({
     textKey: tn,
-    fetch: async (number) => packageOfAnswer((await apiService.getClientPackage(number)).data),
-    errorText: 'Impossible de charger le colis.',
+    fetch: withOwnDenial(readPackage, missing),
+    errorText: `Colis ${tn ?? ''} introuvable.`,
+    failureMessage: serverTextOr(`Colis ${tn ?? ''} introuvable.`),
     logLabel: 'Customs package detail error:',
-    missingText: (failure) => packageMissingText(failure, tn ?? ''),
+    missingText: missing,
   });
   return (
     <DetailFrame

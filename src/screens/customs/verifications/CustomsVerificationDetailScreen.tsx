@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsVerificationPdf } from '@/files';
-import { filledText, firstFilled, memberOf } from '@/lib';
+import { filledText, firstFilled, memberOf, isRefusalAnswer, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
@@ -12,8 +12,11 @@ import { useGuardedId } from '../guardedId';
 
 type Verification = Record<string, unknown>;
 
-const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data, id);
+// Only the request asked for: an empty body, a refusal or another request is a failed load.
+const readVerification = async (id: number) => {
+  const answer = (await apiService.getClientVerification(id)).data;
+  return requireRead(isRefusalAnswer(answer) ? null : requestRecordOf(answer, id), answer);
+};
 
 /** One verification request: its fields, its PDF, the e-mail and "Modifier". */
 export function CustomsVerificationDetailScreen() {

@@ -102,7 +102,7 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
     };
   }, []);
 
-  const save = () => send(verificationRefusal(form), () => verificationBody(form));
+  const save = () => send(verificationRefusal(form, initial), () => verificationBody(form));
 
   const chip = (key: string, label: string, active: boolean, onPress: () => void) => (
     <ChoiceChip

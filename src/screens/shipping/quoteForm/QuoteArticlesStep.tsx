@@ -2,7 +2,8 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { Option, ShownQuoteValues } from '@/domain/shipping';
-import { dollars, numberOf, recordsOf, textOf } from '@/domain/shipping/read';
+import { answerFigureText } from '@/domain/shipping/figures';
+import { dollars, recordsOf, textOf } from '@/domain/shipping/read';
 import { FileUploadField } from '@/files';
 
 import { QuoteArticleCard } from './QuoteArticleCard';
@@ -23,7 +24,7 @@ export function QuoteArticlesStep({ form, shown, calculating, uploadProgress }: 
     { value: '', label: '— Article personnalise (calcul au poids) —' },
     ...recordsOf(form.packages).map((entry) => ({
       value: textOf(entry.key) ?? textOf(entry.package_key) ?? '',
-      label: `${textOf(entry.description) || textOf(entry.key) || 'Article'} — ${dollars(numberOf(entry.price) ?? 0)}`,
+      label: `${textOf(entry.description) || textOf(entry.key) || 'Article'} — ${answerFigureText(entry.price, dollars) ?? dollars(0)}`,
     })),
   ];
   return (

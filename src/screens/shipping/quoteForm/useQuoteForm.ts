@@ -14,7 +14,6 @@ import {
   EMPTY_QUOTE_CUSTOMS_FIELDS,
   EMPTY_QUOTE_FORM_DEFAULTS,
   EMPTY_QUOTE_FORM_FIELDS,
-  extractQuote,
   fetchMeta,
   fixedPriceByKey,
   freightRatePerLb,
@@ -24,6 +23,7 @@ import {
   newQuoteItem,
   prefillFromQuote,
   QUOTE_NOT_EDITABLE,
+  quoteAnswer,
   quoteFormMode,
   quoteFormOptions,
   quoteFormTitles,
@@ -43,7 +43,7 @@ import {
 } from '@/domain/shipping';
 import { recordOf, recordsOf, textOf } from '@/domain/shipping/read';
 import { pickDocuments, type PickedFile } from '@/files';
-import { positiveId } from '@/lib';
+import { isRefusalAnswer, positiveId, refusalText } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { useMountedRef } from '@/ui/useLatestRequest';
@@ -173,7 +173,16 @@ export function useQuoteForm(route: QuoteFormRoute) {
       load
         .then((answer) => {
           if (!live) return;
-          const quote = extractQuote(answer.data) ?? recordOf(answer.data);
+          // Only the quote asked for: a refusal, an empty answer or another quote fills nothing.
+          const quote = quoteAnswer(answer.data, quoteId);
+          if (quote === null) {
+            const message =
+              (isRefusalAnswer(answer.data) ? refusalText(answer.data) : null) ??
+              'Impossible de charger le devis.';
+            setRefused(message);
+            showAlert('Erreur', message, [{ text: 'OK', onPress: goBack }]);
+            return;
+          }
           if (!isQuoteFormEditable(quote, mode === 'adminEdit')) {
             setRefused(QUOTE_NOT_EDITABLE.message);
             showAlert(QUOTE_NOT_EDITABLE.title, QUOTE_NOT_EDITABLE.message, [

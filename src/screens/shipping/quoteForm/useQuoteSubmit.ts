@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
-import { getApiErrorMessage, getApiResourceId, getApiSuccessMessage } from '@/api/errors';
+import { getApiResourceId, getApiSuccessMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import {
   buildQuoteBody,
@@ -17,8 +17,10 @@ import {
 } from '@/domain/shipping';
 import { recordOf, textOf } from '@/domain/shipping/read';
 import { appendFormDataFiles, assertAllFilesAttached } from '@/files';
+import { failOnRefusal, memberOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { failureText } from '@/ui/form';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useFocusedRef, useMountedRef } from '@/ui/useLatestRequest';
 
@@ -90,7 +92,7 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
   };
 
   const successText = (answer: unknown): { text: string; id: string | null } => {
-    const data = recordOf(recordOf(answer).data);
+    const data = recordOf(memberOf(answer, 'data'));
     const resourceId =
       mode === 'adminEdit'
         ? (textOf(data.id) ?? rawId)
@@ -149,6 +151,8 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
         payload = multipart;
       }
       const result = await send(payload);
+      // A 200 that says it failed saved nothing: the form stays as it is.
+      failOnRefusal(result.data);
       const { text, id } = successText(result.data);
       saved = true;
       if (!mounted.current) return;
@@ -158,12 +162,8 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
       redirectToQuotesList(id);
     } catch (error) {
       const status = statusOf(error);
-      const text = getApiErrorMessage(error, "Erreur lors de l'envoi.");
-      logWarn('Quote submit error', {
-        status,
-        body: recordOf(recordOf(error).response).data,
-        message: textOf(recordOf(error).message),
-      });
+      const text = failureText(error, "Erreur lors de l'envoi.");
+      logWarn('Quote submit error', { status, message: textOf(recordOf(error).message) });
       const alert = submitFailureAlert(status, text);
       showAlert(alert.title, alert.message);
     } finally {

@@ -15,7 +15,16 @@ import {
   orDash,
   type HistoryFilters,
 } from '@/domain/shipping';
-import { extractApiList, filledText, positiveId, recordOf, textOf, type PlainRecord } from '@/lib';
+import {
+  extractApiList,
+  filledText,
+  memberOf,
+  positiveId,
+  recordOf,
+  requireListAnswer,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { Badge, RecordButton, RecordLoading, useRecordStyles } from '@/ui/record';
@@ -106,15 +115,16 @@ export function ShipmentHistoryScreen() {
 
   const source: ListSource<Tables, HistoryFilters> = async ({ filters }) => {
     const answer = await apiService.getShippingHistory(filledQuery(filters));
-    const body = recordOf(answer.data);
+    // Text, a scalar or a refusal is a failed load, never an empty history.
+    const body = requireListAnswer(answer.data);
     const offered = historyStatusOptions(body);
     if (offered) setOptions(offered);
     return {
       rows: [
         {
-          quotes: extractApiList(body.quotes),
-          shipments: extractApiList(body.shipments),
-          packages: extractApiList(body.packages),
+          quotes: extractApiList(memberOf(body, 'quotes')),
+          shipments: extractApiList(memberOf(body, 'shipments')),
+          packages: extractApiList(memberOf(body, 'packages')),
         },
       ],
       answer: answer.data,

@@ -25,7 +25,15 @@ import {
   type ContainerDepositForm,
   type ContainerDepositMetadata,
 } from '@/domain/customs';
-import { failOnRefusal, isRecord, memberOf, NotTheRecordError, positiveId, positiveIdText } from '@/lib';
+import {
+  failOnRefusal,
+  isPresent,
+  isRecord,
+  memberOf,
+  NotTheRecordError,
+  positiveId,
+  positiveIdText,
+} from '@/lib';
 import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';

@@ -43,7 +43,7 @@ import {
 } from '@/domain/shipping';
 import { recordOf, recordsOf, textOf } from '@/domain/shipping/read';
 import { pickDocuments, type PickedFile } from '@/files';
-import { isRefusalAnswer, positiveId, refusalText } from '@/lib';
+import { isRefusalAnswer, memberOf, positiveId, refusalText, requireListAnswer } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui/navigation';
 import { useMountedRef } from '@/ui/useLatestRequest';
@@ -159,7 +159,7 @@ export function useQuoteForm(route: QuoteFormRoute) {
     if (staff) {
       apiService
         .adminColvexCustomers({ per_page: 200 })
-        .then((answer) => live && setCustomers(recordsOf(recordOf(answer.data).data)))
+        .then((answer) => live && setCustomers(recordsOf(memberOf(requireListAnswer(answer.data), 'data'))))
         .catch(() => {
           if (live && mode === 'adminCreate')
             showAlert('Erreur', 'Impossible de charger la liste des clients.');

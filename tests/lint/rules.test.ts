@@ -1,10 +1,6 @@
-import { execFileSync } from 'child_process';
-import path from 'path';
+import { restrictedMessages } from '../helpers/lintText';
 
-const ROOT = path.join(__dirname, '../..');
-
-// The project's own lint rules, run once in a plain Node process (ESLint does not run inside the
-// app's test environment) on planted code, each piece as if it sat in the named file.
+// The project's own lint rules, run once on planted code, each piece as if it sat in the named file.
 const CASES: [string, string, string, RegExp | null][] = [
   [
     'a hex colour in a screen',
@@ -209,28 +205,7 @@ const CASES: [string, string, string, RegExp | null][] = [
   ],
 ];
 
-const RUNNER = `
-const { ESLint } = require('eslint');
-const path = require('path');
-const cases = JSON.parse(require('fs').readFileSync(0, 'utf8'));
-const eslint = new ESLint({ cwd: process.cwd() });
-(async () => {
-  const out = [];
-  for (const [file, code] of cases) {
-    const [result] = await eslint.lintText(code, { filePath: path.join(process.cwd(), file) });
-    out.push(result.messages.filter((m) => /restricted/.test(m.ruleId || '')).map((m) => m.message));
-  }
-  process.stdout.write(JSON.stringify(out));
-})();
-`;
-
-const hits: string[][] = JSON.parse(
-  execFileSync(process.execPath, ['-e', RUNNER], {
-    cwd: ROOT,
-    input: JSON.stringify(CASES.map(([, file, code]) => [file, code])),
-    encoding: 'utf8',
-  }),
-);
+const hits = restrictedMessages(CASES.map(([, file, code]) => [file, code] as const));
 
 describe('project lint rules', () => {
   it.each(CASES.map((row, index) => [...row, index] as const))(

@@ -15,6 +15,7 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
+import { answerShapeOf } from '@/lib/answerShape';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -76,13 +77,12 @@ export const dateOnly = (value: unknown): string => storedDayText(value) ?? date
 export type AccountingDashboard = { stats: PlainRecord; recent: PlainRecord[] };
 
 /**
- * The dashboard's figures and latest movements; null for a body that holds neither (an empty
- * object, text, a list), which is no dashboard.
+ * The dashboard's figures and latest movements. Any JSON record is a dashboard (one without
+ * `stats` shows $0 on its cards); text, a list, a number or nothing is none.
  */
 export function readAccountingDashboard(answer: unknown): AccountingDashboard | null {
-  if (!isRecord(answer)) return null;
+  if (!isRecord(answer) || answerShapeOf(answer) !== 'record') return null;
   const { stats, recent_transactions: recent } = answer;
-  if (!isRecord(stats) && !Array.isArray(recent)) return null;
   return { stats: isRecord(stats) ? stats : {}, recent: listOf(recent) };
 }
 

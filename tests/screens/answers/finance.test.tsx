@@ -16,7 +16,13 @@ const CASES: AnswerCase[] = [
   { route: 'adminIssuedCheckForm', read: '/admin/issued-checks/:id' },
   { route: 'adminHsCodeDetail', read: '/admin/hs-codes/:id' },
   { route: 'adminPaymentDetail', read: '/admin/site-payments/:id' },
-  { route: 'adminAccounting', read: '/admin/accounting/dashboard', kind: 'document' },
+  // A dashboard without `stats` shows $0 on its cards.
+  {
+    route: 'adminAccounting',
+    read: '/admin/accounting/dashboard',
+    kind: 'document',
+    accepts: ['{}', '{data:"x"}'],
+  },
 
   { route: 'adminQuotations', read: '/admin/quotations' },
   { route: 'adminInvoices', read: '/admin/customs-invoices' },

@@ -30,7 +30,7 @@ const FIGURES = [
   { key: 'monthly_revenue', title: 'Revenu Mensuel', color: hue.violet },
 ] as const;
 
-// A refusal or a body that is no dashboard is a failed load, never figures of $0.
+// A refusal, text, a list or a number is a failed load, never figures of $0.
 const readDashboard = async (): Promise<AccountingDashboard> => {
   const answer = (await apiService.adminGetAccountingDashboard()).data;
   return requireRead(readAccountingDashboard(requireRecord(answer, [])), answer);

@@ -80,6 +80,8 @@ const SCREENS: [string, Screen][] = [
       api: '/api/admin/accounting/dashboard',
       id: null,
       drawn: ['accounting-total_balance'],
+      // A dashboard without `stats` shows $0 on its cards.
+      takes: ['an empty object', 'text under data'],
     },
   ],
   [

@@ -2,7 +2,6 @@
 import {
   figureNumberOf,
   filledText,
-  hasOwn,
   isRecord,
   listOf,
   MAX_TYPED_NUMBER,
@@ -14,6 +13,7 @@ import {
   typedNumberOf,
   type TypedNumberRule,
 } from '@/lib';
+import { answerShapeOf } from '@/lib/answerShape';
 
 export type InvoiceFormLine = { description: string; quantity: string; unit_price: string; total: string };
 
@@ -119,16 +119,12 @@ const fieldText = (value: unknown, fallback: string): string => {
   return figure === null ? text : plainNumberText(figure);
 };
 
-const PREFILL_MEMBERS = ['reference_number', 'due_date', 'notes', 'tax_rate', 'items'] as const;
-
 /**
- * The pre-fill the back end proposes; null for a body that holds none of its members (an empty
- * object, text, a list), which proposes nothing and is no pre-fill.
+ * The pre-fill the back end proposes: any JSON record (an empty one proposes one blank line);
+ * null for text, a list, a number or nothing, which is no pre-fill.
  */
 export function readInvoicePrefill(answer: unknown): DeclarationInvoiceForm | null {
-  return isRecord(answer) && PREFILL_MEMBERS.some((key) => hasOwn(answer, key))
-    ? mapInvoicePrefill(answer)
-    : null;
+  return isRecord(answer) && answerShapeOf(answer) === 'record' ? mapInvoicePrefill(answer) : null;
 }
 
 /** The form as the back end proposes it; always at least one line. */

@@ -11,7 +11,12 @@ const CASES: AnswerCase[] = [
   { route: 'adminQuotationDetail', read: '/admin/quotations/:id' },
   { route: 'adminQuotationForm', read: '/admin/quotations/form-meta', recordKey: 'quotation' },
   { route: 'adminInvoiceDetail', read: '/admin/customs-invoices/:id' },
-  { route: 'adminDeclarationInvoiceForm', read: '/admin/customs/declarations/:id/invoice-prefill' },
+  {
+    route: 'adminDeclarationInvoiceForm',
+    read: '/admin/customs/declarations/:id/invoice-prefill',
+    // The pre-fill names no id; a record without its members opens one blank line.
+    accepts: ['{}', '{data:"x"}', 'another id', 'another id in data'],
+  },
   { route: 'adminIssuedCheckDetail', read: '/admin/issued-checks/:id' },
   { route: 'adminIssuedCheckForm', read: '/admin/issued-checks/:id' },
   { route: 'adminHsCodeDetail', read: '/admin/hs-codes/:id' },

@@ -71,6 +71,8 @@ const SCREENS: [string, Screen][] = [
       api: '/api/admin/customs/declarations/18/invoice-prefill',
       id: null,
       drawn: ['invoice-form-save', 'invoice-form-line-0'],
+      // A pre-fill without its members opens one blank line.
+      takes: ['an empty object', 'text under data'],
     },
   ],
   [

@@ -44,3 +44,11 @@ export function isRequiredFlag(value: unknown): boolean {
  * not offer one: every other flag is read with `isTruthyFlag`.
  */
 export const isExactlyTrue = (value: unknown): boolean => value === true;
+
+/**
+ * A switch's value for a body: the stored flag as it came while the switch still shows what that
+ * reads as (an untouched "yes" goes back as "yes", never as false); otherwise the switch.
+ */
+export function flagToSend(stored: unknown, shown: boolean): unknown {
+  return stored !== undefined && stored !== null && isTruthyFlag(stored) === shown ? stored : shown;
+}

@@ -4,6 +4,7 @@ import {
   figureNumberOf,
   figureShown,
   flagOr,
+  flagToSend,
   isListAnswer,
   isRecord,
   isRequiredFlag,
@@ -84,6 +85,21 @@ describe('flags', () => {
       orFalse,
       required,
     ]);
+  });
+
+  it.each<[unknown, boolean, unknown]>([
+    // A switch left as the stored flag shows it sends the flag back as stored.
+    ['yes', false, 'yes'],
+    [1, true, 1],
+    ['0', false, '0'],
+    // Turned, it sends what it shows.
+    ['yes', true, true],
+    [1, false, false],
+    // Nothing stored: the switch.
+    [undefined, true, true],
+    [null, false, false],
+  ])('flagToSend(%p, %p) is %p', (stored, shown, sent) => {
+    expect(flagToSend(stored, shown)).toBe(sent);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   filledText,
   isPresent,
   isRecord,
+  flagToSend,
   isTruthyFlag,
   listOf,
   nonBlankText,
@@ -466,6 +467,8 @@ export type DepositSettingForm = {
   default_recovery_amount: string;
   notes: string;
   is_active: boolean;
+  /** `is_active` as stored, sent back while the switch is left as it showed. */
+  storedActive?: unknown;
 };
 
 export const EMPTY_DEPOSIT_SETTING_FORM: DepositSettingForm = {
@@ -492,6 +495,7 @@ export function depositSettingFormOf(record: PlainRecord): DepositSettingForm {
     default_recovery_amount: valueText(record.default_recovery_amount),
     notes: textOrEmpty(record.notes),
     is_active: isTruthyFlag(record.is_active),
+    storedActive: record.is_active,
   };
 }
 
@@ -545,7 +549,7 @@ export function depositSettingBody(
     penalty_per_day: numbers.penalty_per_day,
     default_recovery_cost: numbers.default_recovery_cost ?? null,
     default_recovery_amount: numbers.default_recovery_amount ?? null,
-    is_active: form.is_active,
+    is_active: flagToSend(form.storedActive, form.is_active),
     notes: nonBlankText(form.notes) === null ? null : form.notes,
     ...(creating ? { maritime_company_id: typedCompanyId(form) } : {}),
   };

@@ -3,6 +3,7 @@
 import { readTypedId } from '@/lib/numbers';
 import {
   filledText,
+  flagToSend,
   isTruthyFlag,
   recordWithId,
   isRecord,
@@ -68,6 +69,8 @@ export type TransportDriverForm = {
   company_id: string;
   notes: string;
   is_active: boolean;
+  /** `is_active` as stored, sent back while the switch is left as it showed. */
+  storedActive?: unknown;
 };
 
 export const DRIVER_TEXT_FIELDS = [
@@ -115,6 +118,7 @@ export function driverFormOf(record: PlainRecord): TransportDriverForm {
   for (const key of DRIVER_TEXT_FIELDS) form[key] = textOrEmpty(record[key]);
   form.company_id = idField(record.company_id);
   form.is_active = isTruthyFlag(record.is_active);
+  form.storedActive = record.is_active;
   return form;
 }
 
@@ -124,7 +128,7 @@ export function driverBody(form: TransportDriverForm): PlainRecord {
   for (const key of DRIVER_TEXT_FIELDS) body[key] = form[key];
   const company = readTypedId(form.company_id, DRIVER_COMPANY);
   body.company_id = company.ok ? company.value : null;
-  body.is_active = form.is_active;
+  body.is_active = flagToSend(form.storedActive, form.is_active);
   return body;
 }
 

@@ -25,7 +25,7 @@ import { positiveIdText, type PlainRecord, recordAnswer, requireListAnswer } fro
 
 import { readHintList } from './hintList';
 
-type TextKey = Exclude<keyof DepositSettingForm, 'is_active'>;
+type TextKey = Exclude<keyof DepositSettingForm, 'is_active' | 'storedActive'>;
 
 const FIELDS: { key: TextKey; label: string; kind: 'integer' | 'decimal' | 'text'; multiline?: boolean }[] = [
   { key: 'maritime_company_id', label: 'ID compagnie maritime *', kind: 'integer' },

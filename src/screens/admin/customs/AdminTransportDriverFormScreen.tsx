@@ -23,7 +23,7 @@ import { listOf, positiveIdText, type PlainRecord, recordAnswer, requireRecord }
 
 import { readHintList } from './hintList';
 
-type TextKey = Exclude<keyof TransportDriverForm, 'is_active'>;
+type TextKey = Exclude<keyof TransportDriverForm, 'is_active' | 'storedActive'>;
 
 const FIELDS: {
   key: TextKey;

@@ -92,7 +92,7 @@ describe.each<[string, ComponentType, number, string, string, Record<string, unk
     3,
     'driver-form',
     '/admin/transport-drivers/3',
-    { company_id: null, is_active: true },
+    { company_id: null, is_active: 1 },
   ],
 ])('%s form', (_name, Screen, id, form, path, sent) => {
   it('saves a stored record left untouched', async () => {

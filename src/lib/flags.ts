@@ -49,6 +49,10 @@ export const isExactlyTrue = (value: unknown): boolean => value === true;
  * A switch's value for a body: the stored flag as it came while the switch still shows what that
  * reads as (an untouched "yes" goes back as "yes", never as false); otherwise the switch.
  */
-export function flagToSend(stored: unknown, shown: boolean): unknown {
-  return stored !== undefined && stored !== null && isTruthyFlag(stored) === shown ? stored : shown;
+export function flagToSend(
+  stored: unknown,
+  shown: boolean,
+  read: (value: unknown) => boolean = isTruthyFlag,
+): unknown {
+  return stored !== undefined && stored !== null && read(stored) === shown ? stored : shown;
 }

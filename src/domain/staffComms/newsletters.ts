@@ -4,6 +4,7 @@ import {
   figureNumberOf,
   figureShown,
   flagOr,
+  flagToSend,
   hasOwn,
   isRecord,
   isTruthyFlag,
@@ -113,7 +114,14 @@ export function toggledSubscriber(row: NewsletterSubscriber, answer: unknown): N
   return { ...row, is_active: !isTruthyFlag(row.is_active) };
 }
 
-export type SubscriberForm = { email: string; first_name: string; last_name: string; is_active: boolean };
+export type SubscriberForm = {
+  email: string;
+  first_name: string;
+  last_name: string;
+  is_active: boolean;
+  /** `is_active` as stored, sent back while the switch is left as it showed. */
+  storedActive?: unknown;
+};
 
 export const NEW_SUBSCRIBER: SubscriberForm = { email: '', first_name: '', last_name: '', is_active: true };
 
@@ -124,15 +132,16 @@ export function subscriberFormOf(answer: PlainRecord): SubscriberForm {
     first_name: textOrEmpty(answer.first_name),
     last_name: textOrEmpty(answer.last_name),
     is_active: isTruthyFlag(answer.is_active),
+    storedActive: answer.is_active,
   };
 }
 
 /** The four values as typed, untrimmed. */
-export const subscriberBody = (form: SubscriberForm): SubscriberForm => ({
+export const subscriberBody = (form: SubscriberForm) => ({
   email: form.email,
   first_name: form.first_name,
   last_name: form.last_name,
-  is_active: form.is_active,
+  is_active: flagToSend(form.storedActive, form.is_active),
 });
 
 // --- Campaigns ---
@@ -183,6 +192,8 @@ export type HelpResourceForm = {
   url: string;
   visible_to: string;
   is_active: boolean;
+  /** `is_active` as stored, sent back while the switch is left as it showed. */
+  storedActive?: unknown;
   /** Held as read; not edited here. */
   sort_order: string;
 };
@@ -208,6 +219,7 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
     url: textOrEmpty(answer.url),
     visible_to: textOf(answer.visible_to) ?? NEW_HELP_RESOURCE.visible_to,
     is_active: flagOr(answer.is_active, true),
+    storedActive: answer.is_active,
     // Anything but text or a number is absent.
     sort_order: textOf(answer.sort_order) ?? NEW_HELP_RESOURCE.sort_order,
   };
@@ -228,7 +240,7 @@ export function helpResourceBody(form: HelpResourceForm) {
     content: form.content,
     url: form.url,
     visible_to: form.visible_to,
-    is_active: form.is_active,
+    is_active: flagToSend(form.storedActive, form.is_active, (value) => flagOr(value, true)),
     sort_order: figureNumberOf(form.sort_order) ?? 0,
   };
 }

@@ -9,6 +9,7 @@ import {
   campaignCountsLine,
   newsletterCounterLine,
   newsletterStatsOf,
+  subscriberBody,
   subscriberFormOf,
   subscriberName,
   subscriberRowsOf,
@@ -115,6 +116,19 @@ describe('help resources', () => {
       is_active: true,
       sort_order: 5,
     });
+  });
+
+  it.each<[string, (stored: unknown) => unknown]>([
+    [
+      'help resource',
+      (stored) => helpResourceBody(helpResourceFormOf({ title: 'T', is_active: stored })).is_active,
+    ],
+    [
+      'subscriber',
+      (stored) => subscriberBody(subscriberFormOf({ email: 'a@b.ht', is_active: stored })).is_active,
+    ],
+  ])('a %s left untouched sends its stored flag as it came', (_name, sent) => {
+    expect([sent(1), sent('1'), sent(0), sent(true)]).toEqual([1, '1', 0, true]);
   });
 
   it('shows "—" for a missing category and "Inactif" for a missing flag', () => {

@@ -15,7 +15,7 @@ import {
   type NewsletterTextField,
 } from './newsletterForms';
 
-type TextKey = Exclude<keyof SubscriberForm, 'is_active'>;
+type TextKey = Exclude<keyof SubscriberForm, 'is_active' | 'storedActive'>;
 
 const FIELDS: NewsletterTextField<TextKey>[] = [
   { key: 'email', placeholder: 'Email *', kind: 'email' },
@@ -28,7 +28,7 @@ function NewsletterFormPage() {
   const frame = useNewsletterFormFrame();
   // "abc", 0 or nothing: a new subscriber.
   const routeId = positiveIdText(useRouteParam('id'));
-  const form = useAdminRecordForm<SubscriberForm, undefined, SubscriberForm>({
+  const form = useAdminRecordForm<SubscriberForm, undefined, ReturnType<typeof subscriberBody>>({
     id: routeId ?? undefined,
     loadRecord: async (id) => {
       const answer = (await apiService.adminGetNewsletter(id)).data;

@@ -40,7 +40,8 @@ export const press = (testID: string) => fireEvent.press(screen.getByTestId(test
 export async function answerDialog(button: string) {
   await waitFor(() => expect(currentAlerts().length).toBeGreaterThan(0));
   const shown = currentAlerts().at(-1)!;
-  act(() =>
+  // Async, so that what the answer starts (a busy flag, the send) lands inside act.
+  await act(async () =>
     pressAlertButton(
       shown.id,
       shown.buttons.findIndex((b) => b.text === button),

@@ -55,6 +55,18 @@ export function bankAccounts(info: unknown): BankAccountView[] {
   ];
 }
 
+/** The top-level fields of the bank data: an answer naming none of them is no bank data. */
+export const BANK_INFO_FIELDS = [
+  'accounts',
+  'bank_name',
+  'account_number',
+  'account_name',
+  'instructions',
+  'reference',
+  'amount',
+  'currency',
+] as const;
+
 export type BankSummary = {
   reference: string;
   amountText: string;

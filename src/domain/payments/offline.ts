@@ -138,6 +138,28 @@ export function buildPaymentMethods(info: unknown): OfflinePaymentMethod[] {
   return cards;
 }
 
+/** The top-level fields of the offline data: an answer naming none of them is no offline data. */
+export const OFFLINE_INFO_FIELDS = [
+  'amount_usd',
+  'payable_amount',
+  'exchange_rate',
+  'charge_percent',
+  'total_htg',
+  'payable_currency',
+  'reference',
+  'invoice_number',
+  'invoice',
+  'checkout_banner_url',
+  'banner_url',
+  'instructions',
+  'methods',
+  'moncash',
+  'bank_transfer',
+  'zelle',
+  'zelle_email',
+  'zelle_name',
+] as const;
+
 export type OfflineAmounts = {
   amountUsd: number;
   rate: number;

@@ -26,6 +26,21 @@ export function buildQrMethods(info: unknown): QrcodePaymentMethod[] {
 
 export const DEFAULT_TERMS_URL = `${SITE_ROOT}/page/terms-and-conditions`;
 
+/** The top-level fields of the QR data: an answer naming none of them is no QR data. */
+export const QRCODE_INFO_FIELDS = [
+  'amount_usd',
+  'exchange_rate',
+  'charge_percent',
+  'total_htg',
+  'reference',
+  'invoice',
+  'checkout_banner_url',
+  'terms_url',
+  'terms_accept_prefix',
+  'terms_label',
+  'methods',
+] as const;
+
 export type QrSummary = {
   amountUsd: number;
   rate: number;

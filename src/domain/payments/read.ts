@@ -2,7 +2,7 @@
 // and finite numbers ever come out as text.
 
 import { answerFigure } from '@/domain/shipping/figures';
-import { figureNumberOf, paramText, textOf, typedNumberOf } from '@/lib';
+import { figureNumberOf, hasOwn, isRecord, paramText, textOf, typedNumberOf } from '@/lib';
 
 export {
   firstFilled,
@@ -20,6 +20,10 @@ export const trimmed = (value: unknown): string => (textOf(value) ?? '').trim();
 
 /** Present means readable: a text or a finite number (null, objects and arrays count as absent). */
 export const isPresent = (value: unknown): boolean => textOf(value) !== null;
+
+/** Whether a record names at least one of the fields a screen reads (with any value). */
+export const namesAnyField = (value: unknown, fields: readonly string[]): boolean =>
+  isRecord(value) && fields.some((field) => hasOwn(value, field));
 
 /** The first present value, or undefined. */
 export function firstPresent(...values: unknown[]): unknown {

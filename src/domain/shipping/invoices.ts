@@ -7,6 +7,7 @@ import {
   isPresent,
   isRecord,
   isExactlyTrue,
+  isListAnswer,
   isRefusalAnswer,
   isTruthyFlag,
   nonBlankText,
@@ -148,6 +149,9 @@ async function fromQuotes(): Promise<InvoiceLoad> {
         error: invoiceRefusalText(answer.data) ?? QUOTES_FAILED,
       };
     }
+    if (!isListAnswer(answer.data)) {
+      return { items: [], statistics: null, source: 'quotes_fallback', error: QUOTES_FAILED };
+    }
     const items = extractApiList(answer.data)
       .map(normalizeFromQuote)
       .filter((row): row is PlainRecord => row !== null);
@@ -183,6 +187,10 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
         source: 'invoices_api',
         error: invoiceRefusalText(answer.data) ?? INVOICES_FAILED,
       };
+    }
+    // A body that holds no list is a broken answer, not "no invoices" to rebuild.
+    if (!isListAnswer(answer.data)) {
+      return { items: [], statistics: null, source: 'invoices_api', error: INVOICES_FAILED };
     }
     const items = extractApiList(answer.data);
     if (items.length > 0 || filtered) {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } fro
 
 import { makeStyles } from '@/core/theme';
 import {
+  BANK_INFO_FIELDS,
   bankAccounts,
   bankSummary,
   bankTransferEntries,
@@ -28,7 +29,7 @@ type FieldKey = keyof BankTransferInput;
 export function PaymentBankTransferScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.bankInfo, LOAD_FALLBACK);
+  const { info, loading } = useProofInfo(route, route.calls.bankInfo, LOAD_FALLBACK, BANK_INFO_FIELDS);
   const proof = useProofFiles();
   const { busy, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);

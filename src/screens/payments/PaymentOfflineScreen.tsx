@@ -12,6 +12,7 @@ import {
   offlineAmounts,
   offlineBanner,
   offlineEntries,
+  OFFLINE_INFO_FIELDS,
   type OfflinePaymentMethod,
 } from '@/domain/payments/offline';
 import { proofFileLabel } from '@/domain/payments/proofs';
@@ -39,7 +40,7 @@ async function openAddress(address: string): Promise<void> {
 export function PaymentOfflineScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.offlineInfo, LOAD_FALLBACK);
+  const { info, loading } = useProofInfo(route, route.calls.offlineInfo, LOAD_FALLBACK, OFFLINE_INFO_FIELDS);
   const proof = useProofFiles();
   const { busy, send } = useProofSubmit(route, 'offline', SEND_FALLBACK);
   const [message, setMessage] = useState('');

@@ -6,7 +6,13 @@ import { makeStyles } from '@/core/theme';
 import { isHttpAddress } from '@/domain/payments/flow';
 import { formatRateLine } from '@/domain/payments/gourdes';
 import { proofFileLabel } from '@/domain/payments/proofs';
-import { buildQrMethods, qrEntries, qrSummary, validateQrProof } from '@/domain/payments/qrcode';
+import {
+  buildQrMethods,
+  qrEntries,
+  QRCODE_INFO_FIELDS,
+  qrSummary,
+  validateQrProof,
+} from '@/domain/payments/qrcode';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
@@ -21,7 +27,7 @@ const STEPS = ['1 Choisir', '2 Scanner', '3 Envoyer preuve'];
 export function PaymentQrcodeScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.qrcodeInfo, LOAD_FALLBACK);
+  const { info, loading } = useProofInfo(route, route.calls.qrcodeInfo, LOAD_FALLBACK, QRCODE_INFO_FIELDS);
   const { busy, send } = useProofSubmit(route, 'qrcode', SEND_FALLBACK);
   const [methodLabel, setMethodLabel] = useState('');
   const [reference, setReference] = useState('');

@@ -7,7 +7,7 @@ import type { ApiAnswer } from '@/api/types';
 import { appendFormDataFile, pickDocuments, releaseUploadCopies, type PickedFile } from '@/files';
 import { resolvePaymentFlowType, type PaymentFlowType, type PaymentMethodKey } from '@/domain/payments/flow';
 import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
-import { member, positiveId, routeParam } from '@/domain/payments/read';
+import { member, namesAnyField, positiveId, routeParam } from '@/domain/payments/read';
 import { answerShapeOf, isRefusalAnswer } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
@@ -52,11 +52,15 @@ export function useProofRoute(): ProofRoute {
 
 type Loaded = { key: string; info: unknown };
 
-/** Loads the screen's payment data; a failure shows the payment alert and leaves no data. */
+/**
+ * Loads the screen's payment data; a failure shows the payment alert and leaves no data. `fields`
+ * are the top-level fields the screen reads: an answer naming none of them is no payment data.
+ */
 export function useProofInfo(
   route: ProofRoute,
   read: (id: number) => Promise<ApiAnswer<unknown>>,
   fallback: string,
+  fields: readonly string[],
 ): { info: unknown; loading: boolean } {
   const { id, type } = route;
   const latest = useLatestRequest();
@@ -69,9 +73,13 @@ export function useProofInfo(
     read(id).then(
       (answer) => {
         if (!isCurrent()) return;
-        // A 200 that says it failed, or that is no JSON record (text, a number), leaves no data,
-        // as a failed read does.
-        const refused = isRefusalAnswer(answer.data) || answerShapeOf(answer.data) !== 'record';
+        // A 200 that says it failed, that is no JSON record (text, a number), or that names none
+        // of the data's fields (`{}`, `{data:"x"}`) leaves no data, as a failed read does: an
+        // empty page would read as a sum to pay.
+        const refused =
+          isRefusalAnswer(answer.data) ||
+          answerShapeOf(answer.data) !== 'record' ||
+          !namesAnyField(answer.data, fields);
         setLoaded({ key, info: refused ? null : answer.data });
         if (refused) showPaymentError(answeredFailure(answer.data), fallback);
       },
@@ -81,7 +89,7 @@ export function useProofInfo(
         showPaymentError(error, fallback);
       },
     );
-  }, [id, key, read, fallback, latest]);
+  }, [id, key, read, fallback, fields, latest]);
 
   const current = loaded !== null && loaded.key === key;
   return { info: current ? loaded.info : null, loading: key !== null && !current };

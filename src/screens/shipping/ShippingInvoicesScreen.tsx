@@ -27,6 +27,7 @@ import {
   extractApiList,
   filledText,
   isPresent,
+  isListAnswer,
   isRecord,
   isRefusalAnswer,
   NotTheRecordError,
@@ -78,6 +79,8 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
   if (isRefusalAnswer(answer.data)) {
     throw new NotTheRecordError(invoiceRefusalText(answer.data) ?? INVOICES_FAILED);
   }
+  // Nor is a body that holds no list (text, a number, `{data:"x"}`): a broken answer, not an empty list.
+  if (!isListAnswer(answer.data)) throw new NotTheRecordError(null);
   const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });
   if (rows.length > 0 || filtered) {
     return {

@@ -64,6 +64,12 @@ describe('shipping invoices and the fall-back to invoiced quotes', () => {
       { source: 'invoices_api', rows: 0, error: 'Service suspendu.', quotesRead: false },
     ],
     [
+      'a 200 body holding no list: no rebuild over it',
+      [{ method: 'GET', path: INVOICES, json: { data: 'x' } }],
+      {},
+      { source: 'invoices_api', rows: 0, error: 'Impossible de charger les factures.', quotesRead: false },
+    ],
+    [
       "the framework's English message is never the first failure's text",
       [{ method: 'GET', path: INVOICES, status: 500, json: { message: 'Server Error' } }],
       {},
@@ -72,6 +78,17 @@ describe('shipping invoices and the fall-back to invoiced quotes', () => {
     [
       'the quotes refused by a 200',
       [empty, { method: 'GET', path: QUOTES, json: { success: false } }],
+      {},
+      {
+        source: 'quotes_fallback',
+        rows: 0,
+        error: "Impossible de charger vos factures d'expédition.",
+        quotesRead: true,
+      },
+    ],
+    [
+      'the quotes answered by text',
+      [empty, { method: 'GET', path: QUOTES, text: 'bonjour' }],
       {},
       {
         source: 'quotes_fallback',

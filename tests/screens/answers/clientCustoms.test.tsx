@@ -1,4 +1,4 @@
-import { answerTable, type AnswerCase } from '../../helpers/answers';
+import { answerTable, ROUTE_ID, type AnswerCase } from '../../helpers/answers';
 import { useBackend } from '../../helpers/backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,23 +38,26 @@ const CASES: AnswerCase[] = [
   },
   {
     route: 'paymentQrcode',
+    // The method's payment data for the route's invoice, at the body's top level: no id of its own.
+    kind: 'document',
     read: '/client/invoices/:id/qrcode-info',
-    idParam: 'invoiceId',
-    query: { type: 'customs', amount: 450, currency: 'USD' },
+    query: { invoiceId: ROUTE_ID, type: 'customs', amount: 450, currency: 'USD' },
     usable: true,
   },
   {
     route: 'paymentBankTransfer',
+    // The method's payment data for the route's invoice, at the body's top level: no id of its own.
+    kind: 'document',
     read: '/client/invoices/:id/bank-info',
-    idParam: 'invoiceId',
-    query: { type: 'customs', amount: 450, currency: 'USD' },
+    query: { invoiceId: ROUTE_ID, type: 'customs', amount: 450, currency: 'USD' },
     usable: true,
   },
   {
     route: 'paymentOffline',
+    // The method's payment data for the route's invoice, at the body's top level: no id of its own.
+    kind: 'document',
     read: '/client/invoices/:id/offline-info',
-    idParam: 'invoiceId',
-    query: { type: 'customs', amount: 450, currency: 'USD' },
+    query: { invoiceId: ROUTE_ID, type: 'customs', amount: 450, currency: 'USD' },
     usable: true,
   },
   { route: 'ticketDetail', read: '/tickets/:id' },
@@ -82,7 +85,12 @@ const CASES: AnswerCase[] = [
   { route: 'menuMessages', read: '/client/messages' },
   { route: 'notifications', read: '/client/notifications' },
   { route: 'tickets', read: '/tickets' },
-  { route: 'help', read: ['/help', '/tutorials'] },
+  {
+    route: 'help',
+    read: ['/help', '/tutorials'],
+    // Its four lists are read by name; a body holding none of them is a centre with no content.
+    accepts: ['{data:"x"}'],
+  },
 ];
 
 answerTable(backend, CASES);

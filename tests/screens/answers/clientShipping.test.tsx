@@ -6,6 +6,10 @@ jest.mock('@/core/session', () => require('../../helpers/session').sessionModule
 
 const backend = useBackend();
 
+// The tracking lookup makes a record of the searched number from an empty body (a number and
+// `{data:"x"}` read alike), and a flat answer's own number is the record's number.
+const TRACK_ACCEPTS = ['{}', '{data:"x"}', '42', 'another id', 'another id in data'];
+
 // The client's parcel-service screens, and the drivers' missions.
 const CASES: AnswerCase[] = [
   { route: 'shippingPackageDetail', read: '/colvex/packages/:id' },
@@ -31,6 +35,7 @@ const CASES: AnswerCase[] = [
     idField: 'tracking_number',
     id: 'CVX-2026-41',
     failure: /^Aucun colis ou expédition trouvé/,
+    accepts: TRACK_ACCEPTS,
   },
   {
     route: 'shippingTrack',
@@ -39,6 +44,7 @@ const CASES: AnswerCase[] = [
     idField: 'tracking_number',
     id: 'CVX-2026-41',
     failure: /^Aucun colis ou expédition trouvé/,
+    accepts: TRACK_ACCEPTS,
   },
   { route: 'missionDetail', read: '/driver/missions/:id' },
   {

@@ -71,6 +71,7 @@ export function AddressFormScreen() {
   const state = useAddressForm({
     required: 'Veuillez remplir les informations de base.',
     saveFailed: "Impossible d'enregistrer l'adresse.",
+    fixedFailure: true,
   });
   const deletion = useConfirmedSend();
   const leave = () => {

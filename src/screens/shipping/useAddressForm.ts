@@ -18,6 +18,8 @@ import { useSend } from '@/ui/form';
 export type AddressFormTexts = {
   required: string;
   saveFailed: string;
+  /** The form says its own failure text, never the server's. */
+  fixedFailure?: boolean;
 };
 
 export type AddressFormStatus = 'loading' | 'ready' | 'failed' | 'notFound';
@@ -80,6 +82,7 @@ export function useAddressForm(texts: AddressFormTexts) {
         refusal: missingRequiredAddress(form) ? texts.required : null,
         refusalTitle: 'Champs requis',
         failure: texts.saveFailed,
+        wording: texts.fixedFailure ? 'fixed' : undefined,
         requireSuccess: true,
         logLabel: 'Address save error:',
       },

@@ -304,6 +304,7 @@ const CASES: SendCase[] = [
     ready: 'address-form-phone',
     perform: () => press('address-form-save'),
     stays: 'address-form-save',
+    text: "Impossible d'enregistrer l'adresse.",
   },
   {
     send: 'address deletion',

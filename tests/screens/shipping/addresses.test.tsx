@@ -291,9 +291,9 @@ describe('the address forms', () => {
   });
 
   it.each([
-    ['shipping-tab', '/shipping/address-form?id=21', 'shipping-address-form'],
-    ['service', '/colvex/address-form?id=21', 'address-form'],
-  ])('the %s form says a 200 refusal of its save and stays open', async (_f, path, id) => {
+    ['shipping-tab', '/shipping/address-form?id=21', 'shipping-address-form', 'Refusé.'],
+    ['service', '/colvex/address-form?id=21', 'address-form', "Impossible d'enregistrer l'adresse."],
+  ])('the %s form says a 200 refusal of its save and stays open', async (_f, path, id, said) => {
     backend.addFault({
       method: 'PUT',
       path: '/api/colvex/my-addresses/21',
@@ -303,7 +303,7 @@ describe('the address forms', () => {
     await screen.findByTestId(`${id}-phone`);
     type(`${id}-phone`, '+509 4000 0000');
     fireEvent.press(screen.getByTestId(`${id}-save`));
-    await alertShown('Erreur', 'Refusé.');
+    await alertShown('Erreur', said);
     await pause(50);
     expect(currentAlerts().some((alert) => alert.title === 'Succès')).toBe(false);
     expect(screen.getByTestId(`${id}-phone`).props.value).toBe('+509 4000 0000');

@@ -1,6 +1,8 @@
 // The parcel service's invoices as the back office reads them (each with its quote and the
 // quote's articles), the paid-or-pending list, the proof of payment and the PDF; and the
 // service's customers with their detail and status.
+const { storedFigure } = require('../lib/figures');
+
 const INVOICES = '/admin/colvex/invoices';
 const ORDERS = '/admin/colvex/orders';
 const CUSTOMERS = '/admin/colvex/customers';
@@ -74,13 +76,11 @@ const ordersOf = (ctx, customer) =>
 
 const CUSTOMER_STATUSES = ['active', 'inactive', 'suspended'];
 
-// Orders keep their figures as they were written ("1,234.50", "12,5"), as the real back end may.
-function amountOf(value) {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = String(value ?? '').trim();
-  const plain = /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(text) ? text.replace(/,/g, '') : text.replace(',', '.');
-  return Number(plain) || 0;
-}
+// Orders keep their figures as they were written ("1,234.50", "12,5").
+const amountOf = (value) => {
+  const n = storedFigure(value);
+  return Number.isFinite(n) ? n : 0;
+};
 
 module.exports = [
   {

@@ -4,6 +4,7 @@
 // `email_logs`) and the PDF. Amounts are worked out here, as the real back end stores them; the
 // client's own quotations (/client/quotations) are other records.
 const { adminOrGrant } = require('../lib/auth');
+const { storedFigure } = require('../lib/figures');
 
 const FIXTURE = '/admin/quotations';
 const DENIED = "Accès refusé : vous n'avez pas les droits nécessaires.";
@@ -21,11 +22,8 @@ const GROUPS = [
   ['extras', 'Frais optionnels / supplémentaires'],
 ];
 
-// Amounts as stored: numbers, or decimal texts that may group thousands with commas ("12,500.00").
 const num = (value) => {
-  const text =
-    typeof value === 'string' && /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(value) ? value.replace(/,/g, '') : value;
-  const n = Number(text);
+  const n = storedFigure(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 const cents = (n) => Math.round(n * 100) / 100;

@@ -120,7 +120,8 @@ function urlOf(c: AnswerCase): string {
 const readsOf = (c: AnswerCase): string[] =>
   ([] as string[]).concat(c.read).map((path) => `/api${path.replace(':id', encodeURIComponent(idOf(c)))}`);
 
-function screenOf(name: RouteName): () => React.JSX.Element {
+/** The screen a route file renders. */
+export function screenOf(name: RouteName): () => React.JSX.Element {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require(`../../src/app/${entryOf(name).file}`).default;
 }

@@ -2,10 +2,10 @@
 // `{success:false, message}` and must fail as any refusal does, never close as if saved.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ROUTES, type RouteName } from '@/core/navigation/routes';
+import type { RouteName } from '@/core/navigation/routes';
 import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
 
-import { shownTexts } from './answers';
+import { screenOf, shownTexts } from './answers';
 import type { TestBackend } from './backend';
 import { renderRoutes } from './router';
 import { BareStack, Elsewhere, signInAs, type Who } from '../screens/home/harness';
@@ -47,11 +47,6 @@ export async function answerDialog(button: string) {
       shown.buttons.findIndex((b) => b.text === button),
     ),
   );
-}
-
-function screenOf(name: RouteName) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require(`../../src/app/${ROUTES[name].file}`).default;
 }
 
 const alertsShown = () => currentAlerts().map((a) => `${a.title} / ${a.message ?? ''}`);

@@ -13,7 +13,7 @@ import {
 } from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
-import { formatCurrency, formatDateFr, readAmount } from './money';
+import { amountOrZero, formatCurrency, formatDateFr } from './money';
 
 export type AccountingListKind = 'bills' | 'invoices' | 'payroll';
 
@@ -103,17 +103,17 @@ export const htg = (value: unknown): string => formatCurrency(value);
 /** What is still due on a sales invoice: the total less what was paid (none paid counts 0). */
 export function salesInvoiceDue(row: unknown): number {
   const record = recordOf(row);
-  return (readAmount(record.total) ?? 0) - (readAmount(record.paid_amount) ?? 0);
+  return amountOrZero(record.total) - amountOrZero(record.paid_amount);
 }
 
 /** A bill's paid line, only when something was paid. */
 export function billPaidLine(row: unknown): string | null {
-  const paid = readAmount(recordOf(row).paid_amount) ?? 0;
+  const paid = amountOrZero(recordOf(row).paid_amount);
   return paid > 0 ? `${htg(paid)} payé` : null;
 }
 
 export const employeeCountLine = (row: unknown): string =>
-  `${plainNumberText(readAmount(recordOf(row).employee_count) ?? 0)} employés`;
+  `${plainNumberText(amountOrZero(recordOf(row).employee_count))} employés`;
 
 export const payrollPeriod = (row: unknown): string => {
   const record = recordOf(row);

@@ -3,7 +3,6 @@
 import { checkText } from '@/domain/customs/checks';
 import {
   answerShapeOf,
-  figureShown,
   isRecord,
   isRefusalAnswer,
   filledText,
@@ -16,9 +15,11 @@ import {
 } from '@/lib';
 import { fixedText } from '@/lib/numbers';
 
+import { amountShown } from './money';
+
 /** "$" then two decimals, a point and no grouping; missing is $0.00, a text that is no amount as sent. */
 export const fmtDollars = (value: unknown): string =>
-  figureShown(value, (amount) => `$${fixedText(amount, 2)}`, '$0.00');
+  amountShown(value, (amount) => `$${fixedText(amount, 2)}`);
 
 /** First and last names present, else the company, else the placeholder. */
 export function issuedCheckClientLabel(client: unknown, placeholder: string): string {
@@ -107,7 +108,7 @@ export const CLIENT_REQUIRED = 'Le client est requis.';
 const CLIENT_ID = { label: 'Client ID' };
 
 /** The client's id as typed: digits only ("1e3" is no id), null when blank. */
-export const issuedCheckClientId = (form: IssuedCheckForm) => readTypedId(form.client_id, CLIENT_ID);
+const issuedCheckClientId = (form: IssuedCheckForm) => readTypedId(form.client_id, CLIENT_ID);
 
 /** The record as the form holds it: an amount of 0 stays 0, only a 0 client is no client. */
 export function issuedCheckFormOf(record: PlainRecord): IssuedCheckForm {

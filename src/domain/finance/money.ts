@@ -1,6 +1,14 @@
 // Money and date texts of the home and wallet tabs. Intl does the work where the engine has the
 // locale; Hermes builds may lack some (fr-HT above all), and then the same shapes are built by hand.
-import { dateOf, figureNumberOf, figureShown, fixedText, textOf } from '@/lib';
+import {
+  dateOf,
+  figureNumberOf,
+  figureShown,
+  fixedText,
+  plainNumberText,
+  textOf,
+  typedNumberOf,
+} from '@/lib';
 
 export type MoneyLocale = 'fr-FR' | 'fr-HT' | 'en-US';
 
@@ -81,6 +89,22 @@ export function formatNumber(
  */
 export const readAmount = (value: unknown): number | null => figureNumberOf(value);
 
+/** An amount to add up or compare: one that is missing or does not read counts 0. */
+export const amountOrZero = (value: unknown): number => readAmount(value) ?? 0;
+
+/** An amount for display: `format` of its number, of 0 when missing; a text that is no amount as sent. */
+export const amountShown = (value: unknown, format: (amount: number) => string): string =>
+  figureShown(value, format, format(0));
+
+/**
+ * A figure of an answer as a form field's text: as sent when it reads as typed ("12,5"), else its
+ * number when written with thousands separators ("1,234.50"), which no one types so.
+ */
+export function figureFieldText(text: string): string {
+  const figure = typedNumberOf(text) === null ? readAmount(text) : null;
+  return figure === null ? text : plainNumberText(figure);
+}
+
 // Half away from zero, as a cashier rounds; never "-0".
 function roundWhole(value: number): number {
   const rounded = Math.sign(value) * Math.round(Math.abs(value));
@@ -110,7 +134,7 @@ function htgCurrency(value: number): string {
  * Accounting amounts: currency HTG under fr-HT, two decimals (fr-FR, then by hand, where fr-HT is
  * missing); nothing is 0, a text that is no amount shows as sent.
  */
-export const formatCurrency = (amount: unknown): string => figureShown(amount, htgCurrency, htgCurrency(0));
+export const formatCurrency = (amount: unknown): string => amountShown(amount, htgCurrency);
 
 /**
  * Client wallet amounts: HTG whole with fr-FR grouping, any other currency as "$" with en-US digits;
@@ -122,7 +146,7 @@ export function formatMoney(amount: unknown, currency?: string | null): string {
     code === 'HTG'
       ? (value: number) => `${formatNumber(roundWhole(value), 'fr-FR', 0, 0)} HTG`
       : (value: number) => `$${formatNumber(value, 'en-US', 2, 2)}`;
-  return figureShown(amount, format, format(0));
+  return amountShown(amount, format);
 }
 
 const pad = (n: number) => `${n}`.padStart(2, '0');

@@ -3,7 +3,7 @@ import { hue } from '@/core/tokens';
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
-import { formatCurrency, formatMoney, readAmount } from './money';
+import { amountOrZero, formatCurrency, formatMoney, readAmount } from './money';
 import {
   answerShapeOf,
   figureShown,
@@ -22,7 +22,6 @@ export const CLIENT_FINANCE_CACHE_KEY = CACHE_KEYS.clientFinance;
 
 type Rec = Record<string, unknown>;
 
-const amount = (value: unknown): number => readAmount(value) ?? 0;
 /** A count as a whole number text; a missing count shows 0, one that is no number as sent. */
 const count = (value: unknown): string => figureShown(value, plainNumberText, '0');
 const text = textOrEmpty;
@@ -80,7 +79,7 @@ export function accountingFigures(answer: unknown): AccountingFigures | null {
   const payroll = recordOf(stats.payroll);
   return {
     balance: formatCurrency(stats.balance),
-    balanceNegative: amount(stats.balance) < 0,
+    balanceNegative: amountOrZero(stats.balance) < 0,
     incomeTotal: formatCurrency(income.total),
     incomePaid: formatCurrency(income.paid),
     expensesTotal: formatCurrency(expenses.total),
@@ -101,7 +100,7 @@ export const ACCOUNTING_SHORTCUTS: readonly { label: string; route: RoutePath }[
 
 /** Positive amounts are receipts (green); zero and below are drawn as spending. */
 export const isTransactionGain = (transaction: AccountingTransaction): boolean =>
-  amount(transaction.amount) > 0;
+  amountOrZero(transaction.amount) > 0;
 
 export const transactionIcon = (transaction: AccountingTransaction): string =>
   transaction.type === 'income' ? '💹' : '📉';
@@ -143,7 +142,7 @@ function feesShown(values: unknown[], currency: string): string {
   );
   if (present.every((value) => readAmount(value) !== null)) {
     return formatMoney(
-      present.reduce<number>((sum, value) => sum + amount(value), 0),
+      present.reduce<number>((sum, value) => sum + amountOrZero(value), 0),
       currency,
     );
   }
@@ -154,7 +153,7 @@ export type WalletHeader = { customsDue: string; shippingDue: string; penaltiesN
 
 export function walletHeader(summary: ClientFinanceSummary): WalletHeader {
   const overview = recordOf(summary.overview);
-  const additional = amount(recordOf(summary.container_deposits).additional_due);
+  const additional = amountOrZero(recordOf(summary.container_deposits).additional_due);
   return {
     customsDue: formatMoney(recordOf(overview.customs).due, 'HTG'),
     shippingDue: formatMoney(recordOf(overview.shipping).due, 'USD'),

@@ -1,6 +1,7 @@
 // The accounting views: the dashboard's figures and the transaction rows.
-import { readAmount } from '@/domain/finance/money';
+import { amountOrZero } from '@/domain/finance/money';
 import {
+  answerShapeOf,
   dateOf,
   datePart,
   figureShown,
@@ -15,7 +16,6 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { answerShapeOf } from '@/lib/answerShape';
 
 export type TransactionTone = 'income' | 'expense' | 'other';
 
@@ -89,7 +89,7 @@ export function readAccountingDashboard(answer: unknown): AccountingDashboard | 
 /** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
 export function dashboardFigure(value: unknown, locale?: string): string {
   if (typeof value === 'string' && value.trim() !== '') return `$${value}`;
-  const number = readAmount(value) ?? 0;
+  const number = amountOrZero(value);
   return `$${number.toLocaleString(locale, { maximumFractionDigits: 3 })}`;
 }
 

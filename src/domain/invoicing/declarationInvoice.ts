@@ -1,6 +1,6 @@
 // The invoice made from a customs declaration: lines typed as text, totals, pre-fill and body.
 import {
-  figureNumberOf,
+  answerShapeOf,
   filledText,
   isRecord,
   listOf,
@@ -13,7 +13,7 @@ import {
   typedNumberOf,
   type TypedNumberRule,
 } from '@/lib';
-import { answerShapeOf } from '@/lib/answerShape';
+import { figureFieldText } from '@/domain/finance/money';
 
 export type InvoiceFormLine = { description: string; quantity: string; unit_price: string; total: string };
 
@@ -109,14 +109,11 @@ export function computeDeclarationInvoiceTotals(
   return totalsOfLines(lines, numberOrZero(taxRate));
 }
 
-// A number from the answer as the field's text; the default when absent or not a number. A figure
-// the back end wrote with thousands separators ("1,234.50") becomes its number, as one types it.
+// A number from the answer as the field's text; the default when absent or not a number.
 const fieldText = (value: unknown, fallback: string): string => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
   const text = textOf(value);
-  if (text === null) return fallback;
-  const figure = typedNumberOf(text) === null ? figureNumberOf(text) : null;
-  return figure === null ? text : plainNumberText(figure);
+  return text === null ? fallback : figureFieldText(text);
 };
 
 /**

@@ -1,27 +1,24 @@
 // Amounts of the invoice and payment screens; each screen has its own shape. A figure is read in
 // any form the back end writes it ("1,234.50"); one that is there but reads as no number shows as
 // sent, never as 0; only a missing one is 0.
-import { formatNumber, readAmount } from '@/domain/finance/money';
-import { figureShown, filledText, fixedText, isPresent, recordOf } from '@/lib';
-
-const amount = (value: unknown): number => readAmount(value) ?? 0;
-const shown = (value: unknown, format: (figure: number) => string): string =>
-  figureShown(value, format, format(0));
+import { amountOrZero, amountShown, formatNumber, readAmount } from '@/domain/finance/money';
+import { filledText, fixedText, recordOf } from '@/lib';
 
 /** The list's tiles: French grouping, two decimals, then the currency, HTG by default ("1 234,50 HTG"). */
 export const fmtHtg = (value: unknown, currency = 'HTG'): string =>
-  shown(value, (figure) => `${formatNumber(figure, 'fr-FR', 2, 2)} ${currency}`);
+  amountShown(value, (figure) => `${formatNumber(figure, 'fr-FR', 2, 2)} ${currency}`);
 
 /** A row's amount: US grouping, two decimals, then its currency, USD when none ("1,234.50 HTG"). */
 export const fmtAmount = (value: unknown, currency?: unknown): string =>
-  shown(value, (figure) => `${formatNumber(figure, 'en-US', 2, 2)} ${filledText(currency) ?? 'USD'}`);
+  amountShown(value, (figure) => `${formatNumber(figure, 'en-US', 2, 2)} ${filledText(currency) ?? 'USD'}`);
 
 /** What is still due: the back end's `remaining_amount`, else total less paid. */
 export function invoiceRemaining(row: unknown): number {
   const record = recordOf(row);
-  if (isPresent(record.remaining_amount) && readAmount(record.remaining_amount) !== null)
-    return amount(record.remaining_amount);
-  return amount(record.total_amount) - amount(record.paid_amount);
+  return (
+    readAmount(record.remaining_amount) ??
+    amountOrZero(record.total_amount) - amountOrZero(record.paid_amount)
+  );
 }
 
 /** The remaining amount to show: the back end's as it sent it when it gave one, else total less paid. */
@@ -34,16 +31,16 @@ export function invoiceRemainingShown(row: unknown): unknown {
 
 /** Payment list amounts: French grouping, exactly two decimals ("12,35"). */
 export const fmtSitePaymentAmount = (value: unknown): string =>
-  shown(value, (figure) => formatNumber(figure, 'fr-FR', 2, 2));
+  amountShown(value, (figure) => formatNumber(figure, 'fr-FR', 2, 2));
 
 /** Payment detail amounts: French grouping, a third decimal when the amount has one ("12,346"). */
 export const fmtSitePaymentDetailAmount = (value: unknown): string =>
-  shown(value, (figure) => formatNumber(figure, 'fr-FR', 2, 3));
+  amountShown(value, (figure) => formatNumber(figure, 'fr-FR', 2, 3));
 
 /** The invoice detail: "$1250.50" in dollars (or no currency), else "1250.50 HTG". */
 export function fmtInvoiceDetailAmount(value: unknown, currency?: unknown): string {
   const code = filledText(currency)?.trim().toUpperCase() ?? 'USD';
-  return shown(value, (figure) =>
+  return amountShown(value, (figure) =>
     code === 'USD' ? `$${fixedText(figure, 2)}` : `${fixedText(figure, 2)} ${code}`,
   );
 }

@@ -5,7 +5,6 @@ import {
   filledText,
   firstFilled,
   hasOwn,
-  figureNumberOf,
   figureShown,
   isPresent,
   plainNumberText,
@@ -16,6 +15,7 @@ import {
 
 import { sumsPerCurrency, type CurrencySums } from './currencySums';
 import { fmtSitePaymentAmount, fmtSitePaymentDetailAmount } from './money';
+import { amountOrZero, readAmount } from '@/domain/finance/money';
 
 export type SitePayment = {
   id?: number;
@@ -114,7 +114,6 @@ export type SitePaymentStats = {
 };
 
 const currencyOf = (record: Record<string, unknown>) => filledText(record.currency) ?? 'HTG';
-const sumOf = (value: unknown): number => figureNumberOf(value) ?? 0;
 // The back end's own figures, as it sent them (the tiles show a text that is no number as sent).
 const sumsOf = (source: Record<string, unknown>) => ({
   total_completed: source.total_completed,
@@ -135,7 +134,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
       rows: sitePaymentRows(answer),
       rowCurrency: 'HTG',
       rowSums: (row) => {
-        const amount = sumOf(row.amount);
+        const amount = amountOrZero(row.amount);
         const status = textOrEmpty(row.status);
         return {
           total_completed: status === 'completed' ? amount : 0,
@@ -144,7 +143,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
         };
       },
       overall: sumsOf(record),
-      count: figureNumberOf(record.total_count),
+      count: readAmount(record.total_count),
     }),
   };
 }

@@ -2,8 +2,8 @@
 // readers that fill that form from the back end. The tax chain, the live totals and the request
 // body are the customs area's; nothing here computes a tax.
 import type { StatusEntry, TintName } from '@/core/tokens';
+import { figureFieldText } from '@/domain/finance/money';
 import {
-  figureNumberOf,
   figureShown,
   filledText,
   fixedText,
@@ -189,15 +189,10 @@ export function defaultValidUntil(now: Date = new Date()): string {
   return Number.isFinite(ahead.getTime()) ? ahead.toISOString().slice(0, 10) : '';
 }
 
-/**
- * A value as the form's text: numbers in their shortest form, numeric text as sent; a figure the
- * back end wrote with thousands separators ("1,234.50"), which no one types so, as its number.
- */
+/** A value as the form's text: numbers in their shortest form, text as `figureFieldText` reads it. */
 const valueText = (value: unknown): string | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : null;
-  if (typeof value !== 'string') return null;
-  const figure = typedNumberOf(value) === null ? figureNumberOf(value) : null;
-  return figure === null ? value : plainNumberText(figure);
+  return typeof value === 'string' ? figureFieldText(value) : null;
 };
 
 const emptyReferences = (): Record<ReferenceField, string> => {

@@ -42,11 +42,10 @@ export function AdminFinanceDashboard() {
     ttlMs: CACHE_TTL.OPERATIONAL,
   });
   const { data, status, refreshing, error, accessDenied, onRefresh } = sync;
-  const figures = accountingFigures(data);
   // With nothing to show, a refusal or failure is said as such, never drawn as a zero balance;
   // neither is a first load still on its way.
   const failed = status === 'error';
-  const figuresShown = status === 'ready' && figures !== null;
+  const figures = status === 'ready' ? accountingFigures(data) : null;
 
   return (
     <DashboardLayout
@@ -75,7 +74,7 @@ export function AdminFinanceDashboard() {
           testID="finance-error"
         />
       ) : null}
-      {figuresShown && figures !== null ? (
+      {figures !== null ? (
         <>
           <View style={styles.darkCard} testID="finance-balance">
             <Text style={styles.darkLabel}>Solde Actuel (Estimé)</Text>
@@ -132,7 +131,7 @@ export function AdminFinanceDashboard() {
         ))}
       </View>
 
-      {figuresShown && figures !== null ? (
+      {figures !== null ? (
         <View style={styles.listCard} testID="finance-journal">
           <View style={styles.journalHeader}>
             <Text style={[styles.listTitle, styles.journalTitle]}>Journal SQL (Transactions)</Text>

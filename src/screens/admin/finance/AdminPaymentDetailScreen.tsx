@@ -186,8 +186,6 @@ function PaymentBody({
 export const AdminPaymentDetailScreen = withAdminAccess(PaymentDetailPage);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius }) => ({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: space.lg },
   body: { gap: space.md },
   head: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },

@@ -24,6 +24,12 @@ import { AdminToolButton } from '@/admin/AdminToolButton';
 
 type Query = { q: string; search_type: AdvancedSearchType };
 
+// A refusal or an answer that is no result list fails the search, never "no result".
+function resultsOf(answer: unknown): PlainRecord[] {
+  const body = requireListAnswer(answer);
+  return requireRead(searchResults(body), body);
+}
+
 function SearchPage() {
   const list = useAdminListStyles();
   const styles = useStyles();
@@ -53,11 +59,7 @@ function SearchPage() {
 
   const search = () =>
     run(
-      // A refusal or an answer that is no result list fails the search, never "no result".
-      async (query) => {
-        const body = requireListAnswer((await apiService.adminAdvancedSearch(query)).data);
-        return requireRead(searchResults(body), body);
-      },
+      async (query) => resultsOf((await apiService.adminAdvancedSearch(query)).data),
       'Recherche impossible.',
       setResults,
       true,
@@ -65,11 +67,8 @@ function SearchPage() {
 
   const exportJson = () =>
     run(
-      async (query) => {
-        const answer = await apiService.adminAdvancedSearchExport({ ...query, format: 'json' });
-        const body = requireListAnswer(answer.data);
-        return requireRead(searchResults(body), body);
-      },
+      async (query) =>
+        resultsOf((await apiService.adminAdvancedSearchExport({ ...query, format: 'json' })).data),
       'Export JSON impossible.',
       setResults,
       true,

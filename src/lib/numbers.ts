@@ -159,6 +159,9 @@ export function figureShown(value: unknown, format: (figure: number) => string, 
   return text !== '' ? text : fallback;
 }
 
+/** A count from an answer, plainly written ("1234"); one that does not read, as sent; "0" when absent. */
+export const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
+
 export type TypedIdReading = { ok: true; value: number | null } | { ok: false; refusal: string };
 
 /**

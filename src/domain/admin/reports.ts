@@ -3,12 +3,12 @@ import Papa from 'papaparse';
 
 import {
   answerShapeOf,
+  countShown,
   figureShown,
   fixedText,
   isRecord,
   isRefusalAnswer,
   listOf,
-  plainNumberText,
   textOf,
   type PlainRecord,
 } from '@/lib';
@@ -47,7 +47,7 @@ export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {
 
 // Figures in the back end's forms ("1,234.50") read as numbers; one that is no number shows as sent.
 const money = (value: unknown): string => figureShown(value, (n) => `$${fixedText(n, 2)}`, '$0.00');
-const count = (value: unknown): string => figureShown(value, plainNumberText, '0');
+const count = countShown;
 
 export type ReportTotal = { key: string; label: string; value: string };
 

@@ -6,12 +6,11 @@ import { routes, type RoutePath } from '@/core/navigation/routes';
 import { amountOrZero, formatCurrency, formatMoney, readAmount } from './money';
 import {
   answerShapeOf,
-  figureShown,
+  countShown,
   hasOwn,
   isRecord,
   isRefusalAnswer,
   listOf,
-  plainNumberText,
   recordOf,
   textOrEmpty,
 } from '@/lib';
@@ -23,7 +22,7 @@ export const CLIENT_FINANCE_CACHE_KEY = CACHE_KEYS.clientFinance;
 type Rec = Record<string, unknown>;
 
 /** A count as a whole number text; a missing count shows 0, one that is no number as sent. */
-const count = (value: unknown): string => figureShown(value, plainNumberText, '0');
+const count = countShown;
 const text = textOrEmpty;
 
 /** A summary body: a JSON record that does not refuse; text, a list, a number or a refusal is none. */

@@ -5,7 +5,7 @@ import {
   PERMISSION_RESOURCE_ALIASES,
   PERMISSION_RESOURCE_KEYS,
 } from '@/core/permissions';
-import { figureShown, plainNumberText } from '@/lib/numbers';
+import { countShown } from '@/lib/numbers';
 import { isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
@@ -118,7 +118,7 @@ export function permissionRolesOf(body: unknown): PermissionRole[] {
   return rowsOf(body).map((row) => ({
     id: idOf(row.id),
     name: textOf(row.name) ?? '',
-    users_count: figureShown(row.users_count, plainNumberText, '0'),
+    users_count: countShown(row.users_count),
     permissions: permissionMapOf(row.permissions),
   }));
 }

@@ -2,7 +2,7 @@
 // reads and writes them.
 import {
   figureNumberOf,
-  figureShown,
+  countShown,
   flagOr,
   flagToSend,
   hasOwn,
@@ -10,7 +10,6 @@ import {
   isTruthyFlag,
   listOf,
   memberOf,
-  plainNumberText,
   recordOf,
   recordWithId,
   textOf,
@@ -49,7 +48,6 @@ export type HelpResource = {
 };
 
 /** A count from an answer: read in the back end's forms, shown as sent when it does not read, 0 when missing. */
-const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
 
 /** The query of a list's text filters: each trimmed, and left out when blank. */
 export function filterQuery<K extends string>(filters: Record<K, string>): Partial<Record<K, string>> {

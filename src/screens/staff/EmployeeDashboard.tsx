@@ -17,11 +17,10 @@ import {
 } from '@/domain/staff/fieldWork';
 import {
   failOnRefusal,
-  figureShown,
+  countShown,
   filledText,
   isNotTheRecord,
   memberOf,
-  plainNumberText,
   refusalText,
   textOf,
   type PlainRecord,
@@ -36,8 +35,7 @@ import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 type Parcel = NonNullable<ReturnType<typeof scannedParcel>>;
 
 // Counters that never loaded are not zeros: "—" until a load has answered.
-const counter = (stats: PlainRecord | null, key: string) =>
-  stats === null ? '—' : figureShown(stats[key], plainNumberText, '0');
+const counter = (stats: PlainRecord | null, key: string) => (stats === null ? '—' : countShown(stats[key]));
 
 /** The home of field staff: counters, identity card, the depot scan and the way to the missions. */
 export function EmployeeDashboard() {

@@ -22,7 +22,7 @@ import {
   type InvoiceTileTotals,
 } from '@/domain/invoicing';
 import { downloadAdminCustomsInvoicePdf, downloadAdminInvoicePrintList } from '@/files/documents';
-import { figureShown, plainNumberText, positiveId, textOf, type PlainRecord } from '@/lib';
+import { countShown, positiveId, textOf, type PlainRecord } from '@/lib';
 import { StatusBadge } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -72,12 +72,7 @@ function InvoicesPage() {
       totals === undefined
         ? []
         : ([
-            [
-              'count',
-              'Nombre de factures',
-              [figureShown(totals.total_count, plainNumberText, '0')],
-              hue.blueDeep,
-            ],
+            ['count', 'Nombre de factures', [countShown(totals.total_count)], hue.blueDeep],
             ['amount', 'Total facture', sumLines(totals.currencies, 'total_amount'), hue.violet],
             ['paid', 'Total paye', sumLines(totals.currencies, 'total_paid'), hue.greenDeep],
             ['remaining', 'Total restant', sumLines(totals.currencies, 'total_remaining'), hue.red],

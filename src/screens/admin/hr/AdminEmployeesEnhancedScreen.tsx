@@ -15,7 +15,7 @@ import {
   type EmployeeSummary,
 } from '@/domain/hr';
 import { fmtDate } from '@/domain/customs';
-import { figureShown, nonBlankText, plainNumberText, positiveId, textOf } from '@/lib';
+import { countShown, nonBlankText, positiveId, textOf } from '@/lib';
 import { useActionSheet } from '@/ui/ActionSheet';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -170,7 +170,7 @@ function EmployeeRow({ row }: { row: EmployeeSummary }) {
       <View style={styles.figures}>
         {figures.map(([label, value]) => (
           <View key={label} style={styles.figure}>
-            <Text style={styles.figureValue}>{figureShown(value, plainNumberText, '0')}</Text>
+            <Text style={styles.figureValue}>{countShown(value)}</Text>
             <Text style={styles.figureLabel}>{label}</Text>
           </View>
         ))}

@@ -4,7 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, AdminSelectField, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
-import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -41,24 +40,20 @@ import { PrimaryButton } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
+import { readHint } from './hintList';
+
 const CHOOSE = '— Selectionner —';
 
 const METADATA_FAILED = 'Impossible de charger les metadonnees.';
 
-/**
- * The choice lists. Their failure never blocks the form: it is said, and the form opens with
- * empty lists (ids then show as themselves). A 403 stays the access-denied view.
- */
-async function readMetadata(): Promise<ContainerDepositMetadata> {
-  try {
-    return readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data));
-  } catch (failure) {
-    if (failureStatus(failure) === 403) throw failure;
-    logWarn('Admin deposit metadata error:', failure);
-    showAlert('Erreur', METADATA_FAILED);
-    return EMPTY_DEPOSIT_METADATA;
-  }
-}
+/** The choice lists. Their failure never blocks the form: ids then show as themselves. */
+const readMetadata = (): Promise<ContainerDepositMetadata> =>
+  readHint(
+    async () => readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data)),
+    'Admin deposit metadata error:',
+    EMPTY_DEPOSIT_METADATA,
+    METADATA_FAILED,
+  );
 
 /** A body that must be a record (an empty one counts as empty): a refusal, text or a list is none. */
 function recordBody(answer: unknown): unknown {

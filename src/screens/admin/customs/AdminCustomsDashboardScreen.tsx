@@ -52,9 +52,6 @@ const readDashboard = async (period: DashboardPeriod): Promise<unknown> => {
   return requireRead(isDashboard ? answer : null, answer);
 };
 
-// A count shown as a plain number: no grouping, never in exponent form; one that does not read, as sent.
-const count = customsCount;
-
 function DashboardPage() {
   const [period, setPeriod] = useState<DashboardPeriod>(FIRST_DASHBOARD_PERIOD);
   // The latest failure was a refused right: the access-denied banner, not the load error.
@@ -217,12 +214,14 @@ function Dashboard({ answer, period, onPeriod, refreshing, onRefresh, failedPeri
           >
             <Text style={styles.counterIcon}>{counter.icon}</Text>
             <Text style={styles.figure} testID={`customs-dashboard-counter-${counter.key}-value`}>
-              {counter.recent ? count(summary[counter.total]) : shownAsReceived(summary[counter.total])}
+              {counter.recent
+                ? customsCount(summary[counter.total])
+                : shownAsReceived(summary[counter.total])}
             </Text>
             <Text style={styles.counterLabel}>{counter.label}</Text>
             {counter.recent ? (
               <Text style={styles.recent} testID={`customs-dashboard-counter-${counter.key}-recent`}>
-                {`+${count(summary[counter.recent.field])}${counter.recent.word}`}
+                {`+${customsCount(summary[counter.recent.field])}${counter.recent.word}`}
               </Text>
             ) : null}
           </Pressable>

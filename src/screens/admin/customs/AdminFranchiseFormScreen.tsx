@@ -16,8 +16,6 @@ import { positiveId, recordAnswer } from '@/lib';
 
 import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = FileFormMeta;
-
 const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([value, row]) => ({
   value,
   label: row.label,
@@ -41,7 +39,7 @@ function FranchiseForm() {
   // Only a positive whole id edits; anything else opens a new franchise.
   const id = positiveId(useRouteParam('id'));
 
-  const form = useAdminRecordForm<FranchiseFormValues, Meta, object>({
+  const form = useAdminRecordForm<FranchiseFormValues, FileFormMeta, object>({
     id: id ?? undefined,
     loadMeta: () =>
       readFileFormMeta(

@@ -23,8 +23,6 @@ import { logWarn } from '@/lib/log';
 
 import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
 
-type Meta = FileFormMeta;
-
 const STATUS_CHOICES: FileChoice[] = Object.entries(VERIFICATION_STATUSES).map(([value, row]) => ({
   value,
   label: row.label,
@@ -82,7 +80,7 @@ function VerificationForm() {
   const id = positiveId(useRouteParam('id'));
   const declarations = useClientDeclarations();
 
-  const form = useAdminRecordForm<VerificationFormValues, Meta, object>({
+  const form = useAdminRecordForm<VerificationFormValues, FileFormMeta, object>({
     id: id ?? undefined,
     loadMeta: () =>
       readFileFormMeta(

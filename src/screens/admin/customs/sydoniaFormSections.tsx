@@ -30,7 +30,7 @@ export type FieldChange = (key: string, value: string | boolean) => void;
 type Styles = ReturnType<typeof useStyles>;
 
 /** One field of the general part, drawn by its type. */
-export function renderField(
+function renderField(
   field: SydoniaFormField,
   value: string | boolean | undefined,
   onChange: FieldChange,

@@ -4,7 +4,7 @@ import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
 import { getApiServerMessage } from '@/api/errors';
-import { fixedText, isNotTheRecord, isRefusalAnswer, ownEntry, plainNumberText, recordWithId } from '@/lib';
+import { fixedText, isNotTheRecord, ownEntry, plainNumberText, recordWithId } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { answerFigure, answerFigureText } from './figures';
@@ -26,8 +26,7 @@ const STAFF_ROLES: readonly string[] = ['admin', 'employee'];
  * The quote `id` of a detail answer (bare or under `data`); null for a refusal, another quote or
  * an answer that holds none.
  */
-export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null =>
-  isRefusalAnswer(body) ? null : recordWithId(body, id);
+export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null => recordWithId(body, id);
 
 /** The quote of an answer: its `data` when that is a record, else the body; an empty body is none. */
 export function extractQuote(body: unknown): ColvexQuote | null {

@@ -8,7 +8,7 @@ import { fixedText, isNotTheRecord, ownEntry, plainNumberText, recordWithId } fr
 import type { StatusEntry } from '@/core/tokens';
 
 import { answerFigure, answerFigureText } from './figures';
-import { dollars, filledText, isRecord, recordOf, recordsOf, textOf } from './read';
+import { dollars, filledText, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -27,19 +27,6 @@ const STAFF_ROLES: readonly string[] = ['admin', 'employee'];
  * an answer that holds none.
  */
 export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null => recordWithId(body, id);
-
-/** The quote of an answer: its `data` when that is a record, else the body; an empty body is none. */
-export function extractQuote(body: unknown): ColvexQuote | null {
-  if (!isRecord(body)) return null;
-  const record = isRecord(body.data) ? body.data : body;
-  return Object.keys(record).length > 0 ? record : null;
-}
-
-/**
- * An amount to compute with: the figure in any of the back end's forms, also before its unit
- * ("12.5 USD" is 12.5); anything else is 0.
- */
-export const safeAmount = (value: unknown): number => answerFigure(value) ?? 0;
 
 // An amount shown: "$" and two decimals when it reads, else its text as sent (never "$0.00" for it).
 const shownDollars = (value: unknown): string | null => answerFigureText(value, dollars);

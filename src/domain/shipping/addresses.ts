@@ -2,7 +2,6 @@
 import {
   filledText,
   hasOwn,
-  isRefusalAnswer,
   listOf,
   positiveId,
   recordOf,
@@ -54,9 +53,7 @@ export const EMPTY_ADDRESS_FORM: Readonly<DeliveryAddressForm> = Object.freeze({
  * The address `id` of a load answer, bare or wrapped in `data`; null for anything else (an empty
  * object, a refusal, another address), never a blank address a save could write back.
  */
-export function addressRecordOf(answer: unknown, id: number): PlainRecord | null {
-  return isRefusalAnswer(answer) ? null : recordWithId(answer, id);
-}
+export const addressRecordOf = (answer: unknown, id: number): PlainRecord | null => recordWithId(answer, id);
 
 /** The form filled from a stored address; every text "" when missing. */
 export function addressFormOf(record: PlainRecord): DeliveryAddressForm {

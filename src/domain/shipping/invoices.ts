@@ -122,9 +122,18 @@ export function invoiceFailureText(failure: unknown, fallback: string): string {
 }
 
 /** What a 200 answer that says it failed gives as its reason: its `message`, else its `error`. */
-export function invoiceRefusalText(body: unknown): string | null {
+function invoiceRefusalText(body: unknown): string | null {
   const text = nonBlankText(recordOf(body).message) ?? refusalText(body);
   return text === null || isEnglishNotice(text) ? null : text;
+}
+
+/**
+ * Why a 200 answer of a list read is no list: a refusal's own words (else `fallback`), `fallback`
+ * for a body that holds no list (text, a number, `{data:"x"}`); null for a list.
+ */
+export function notAListText(body: unknown, fallback: string): string | null {
+  if (isRefusalAnswer(body)) return invoiceRefusalText(body) ?? fallback;
+  return isListAnswer(body) ? null : fallback;
 }
 
 /**
@@ -141,17 +150,8 @@ const hasFilter = ({ search, status }: Filters): boolean => (search ?? '') !== '
 async function fromQuotes(): Promise<InvoiceLoad> {
   try {
     const answer = await apiService.getQuotes();
-    if (isRefusalAnswer(answer.data)) {
-      return {
-        items: [],
-        statistics: null,
-        source: 'quotes_fallback',
-        error: invoiceRefusalText(answer.data) ?? QUOTES_FAILED,
-      };
-    }
-    if (!isListAnswer(answer.data)) {
-      return { items: [], statistics: null, source: 'quotes_fallback', error: QUOTES_FAILED };
-    }
+    const problem = notAListText(answer.data, QUOTES_FAILED);
+    if (problem !== null) return { items: [], statistics: null, source: 'quotes_fallback', error: problem };
     const items = extractApiList(answer.data)
       .map(normalizeFromQuote)
       .filter((row): row is PlainRecord => row !== null);
@@ -179,19 +179,9 @@ export async function loadShippingInvoices(filters: Filters = {}): Promise<Invoi
     if (filters.search) query.search = filters.search;
     if (filters.status) query.status = filters.status;
     const answer = await apiService.getColvexInvoices(query);
-    // A 200 that says it failed is a failure of its own, never "no invoices" to rebuild.
-    if (isRefusalAnswer(answer.data)) {
-      return {
-        items: [],
-        statistics: null,
-        source: 'invoices_api',
-        error: invoiceRefusalText(answer.data) ?? INVOICES_FAILED,
-      };
-    }
-    // A body that holds no list is a broken answer, not "no invoices" to rebuild.
-    if (!isListAnswer(answer.data)) {
-      return { items: [], statistics: null, source: 'invoices_api', error: INVOICES_FAILED };
-    }
+    // A refusal or a body that holds no list is a failure of its own, never "no invoices" to rebuild.
+    const problem = notAListText(answer.data, INVOICES_FAILED);
+    if (problem !== null) return { items: [], statistics: null, source: 'invoices_api', error: problem };
     const items = extractApiList(answer.data);
     if (items.length > 0 || filtered) {
       const own = recordOf(answer.data).statistics;

@@ -4,11 +4,11 @@ import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { QUOTE_STATUS } from '@/core/theme';
 import { getApiServerMessage } from '@/api/errors';
-import { fixedText, isNotTheRecord, isRefusalAnswer, ownEntry, plainNumberText, recordWithId } from '@/lib';
+import { fixedText, isNotTheRecord, ownEntry, plainNumberText, recordWithId } from '@/lib';
 import type { StatusEntry } from '@/core/tokens';
 
 import { answerFigure, answerFigureText } from './figures';
-import { dollars, filledText, isRecord, recordOf, recordsOf, textOf } from './read';
+import { dollars, filledText, recordOf, recordsOf, textOf } from './read';
 import type { ColvexQuote } from './types';
 
 /** Statuses after which a quote can no longer change. */
@@ -26,21 +26,7 @@ const STAFF_ROLES: readonly string[] = ['admin', 'employee'];
  * The quote `id` of a detail answer (bare or under `data`); null for a refusal, another quote or
  * an answer that holds none.
  */
-export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null =>
-  isRefusalAnswer(body) ? null : recordWithId(body, id);
-
-/** The quote of an answer: its `data` when that is a record, else the body; an empty body is none. */
-export function extractQuote(body: unknown): ColvexQuote | null {
-  if (!isRecord(body)) return null;
-  const record = isRecord(body.data) ? body.data : body;
-  return Object.keys(record).length > 0 ? record : null;
-}
-
-/**
- * An amount to compute with: the figure in any of the back end's forms, also before its unit
- * ("12.5 USD" is 12.5); anything else is 0.
- */
-export const safeAmount = (value: unknown): number => answerFigure(value) ?? 0;
+export const quoteAnswer = (body: unknown, id: number): ColvexQuote | null => recordWithId(body, id);
 
 // An amount shown: "$" and two decimals when it reads, else its text as sent (never "$0.00" for it).
 const shownDollars = (value: unknown): string | null => answerFigureText(value, dollars);

@@ -3,14 +3,6 @@ import type { PlainRecord } from '@/lib';
 
 import { answerFigure } from './figures';
 
-/** The record of a detail answer: its `data` when that is an object, else the answer itself. */
-export function unwrapRecord(body: unknown): PlainRecord | null {
-  if (body === undefined || body === null || body === '') return null;
-  const data = recordOf(body).data;
-  if (isRecord(data) && !Array.isArray(data)) return data;
-  return recordOf(body);
-}
-
 /** The query with its blank values left out; values that hold something go unchanged. */
 export function filledQuery<K extends string>(values: Record<K, string>): Partial<Record<K, string>> {
   const query: Partial<Record<K, string>> = {};

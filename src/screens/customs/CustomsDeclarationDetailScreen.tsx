@@ -24,7 +24,7 @@ import {
 } from '@/domain/customs';
 import { filledText, recordsOf } from '@/domain/customs/read';
 import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type CustomsDocument } from '@/files';
-import { isNotTheRecord, isPresent, isRefusalAnswer, recordAnswer } from '@/lib';
+import { failOnRefusal, isNotTheRecord, isPresent, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -41,8 +41,7 @@ type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
  * not found.
  */
 function declarationAnswer(body: unknown, id: number): PlainRecord | null {
-  if (isRefusalAnswer(body)) return recordAnswer(body, id);
-  const record = declarationOf(body);
+  const record = declarationOf(failOnRefusal(body));
   if (record === null || !isPresent(record.id)) return record;
   return recordAnswer(body, id);
 }

@@ -17,7 +17,7 @@ import { filledText, firstFilled, isRecord, positiveId, recordAnswer, textOf } f
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
 const MISSING = 'Dépôt introuvable.';
@@ -25,7 +25,7 @@ const MISSING = 'Dépôt introuvable.';
 // Only the deposit asked for: an empty body, a refusal or another deposit is a failed load.
 const readDeposit = withOwnDenial(
   async (id: number) => recordAnswer((await apiService.getContainerDeposit(id)).data, id),
-  (failure) => getApiServerMessage(failure) ?? MISSING,
+  serverWords(MISSING),
 );
 
 /** One deposit with its penalties, notes and history; staff go to the back-office sheet. */

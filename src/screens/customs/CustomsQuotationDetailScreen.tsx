@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -24,7 +23,7 @@ import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
 // Only the quotation asked for: an empty body, a refusal or another quotation is a failed load.
@@ -44,8 +43,8 @@ function QuotationDetail({ id }: { id: string | undefined }) {
   // Any failure, a refusal (403) included, says the server's message, else that it is not there.
   const detail = useDetailQuery({
     id,
-    fetch: withOwnDenial(readQuotation, (failure) => getApiServerMessage(failure) ?? missing),
-    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    fetch: withOwnDenial(readQuotation, serverWords(missing)),
+    missingText: serverWords(missing),
     failureMessage: serverTextOr(missing),
     errorText: missing,
     logLabel: 'Customs quotation error:',

@@ -21,7 +21,7 @@ import {
   workflowIdOf,
   type WorkflowEvent,
 } from '@/domain/customs';
-import { filledText, isRecord, isRefusalAnswer, recordAnswer, textOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, filledText, isRecord, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
@@ -38,9 +38,10 @@ const LOAD_FAILED = 'Impossible de charger le workflow';
 // The history is asked only once the declaration is there; without it the record's own copy serves.
 async function readWorkflow(id: number): Promise<Workflow | null> {
   const body = (await apiService.getClientDeclaration(id)).data;
+  // A refusal or another declaration is a failed load; an answer naming no declaration is none.
+  failOnRefusal(body);
   const named = isRecord(body) && isRecord(body.data) ? body.data : body;
-  // An answer naming no declaration is none; a refusal or another declaration a failed load.
-  if (!isRefusalAnswer(body) && (!isRecord(named) || textOf(named.id) === null)) return null;
+  if (!isRecord(named) || textOf(named.id) === null) return null;
   const declaration = recordAnswer(body, id);
   try {
     const timeline = await apiService.getClientDeclarationTimeline(id);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getApiErrorMessage, getApiServerMessage } from '@/api/errors';
+import { getApiErrorMessage } from '@/api/errors';
 import { hrefFor, routes } from '@/core/navigation';
 import { SITE_ROOT } from '@/lib/config';
 import { makeStyles, useTheme } from '@/core/theme';
@@ -38,7 +38,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useDetailQuery } from '@/ui/detail';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 
-import { withOwnDenial } from '../clientDenied';
+import { serverWords, withOwnDenial } from '../clientDenied';
 import { MONO_FACE, PaymentUnavailable, UnpayableNotice } from './components';
 import { PAYMENT_CALLS, showPaymentError } from './flow';
 
@@ -67,13 +67,10 @@ export function CheckoutScreen() {
     id: invoiceId,
     scope: type,
     // Only this invoice's payment data; a refused read (403) says the server's words, else the screen's.
-    fetch: withOwnDenial(
-      async (id: number) => {
-        const answer = (await PAYMENT_CALLS[type].paymentInfo(id)).data;
-        return requireRead(paymentInfoOf(answer, id), answer);
-      },
-      (failure) => getApiServerMessage(failure) ?? LOAD_FALLBACK,
-    ),
+    fetch: withOwnDenial(async (id: number) => {
+      const answer = (await PAYMENT_CALLS[type].paymentInfo(id)).data;
+      return requireRead(paymentInfoOf(answer, id), answer);
+    }, serverWords(LOAD_FALLBACK)),
     errorText: LOAD_FALLBACK,
     logLabel: 'Checkout payment info error:',
     missingText: (failure) => getApiErrorMessage(failure, LOAD_FALLBACK),

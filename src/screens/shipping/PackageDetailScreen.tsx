@@ -2,7 +2,6 @@ import { Redirect, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -19,9 +18,9 @@ import {
 } from '@/domain/shipping';
 import { downloadAuthenticatedApiFile } from '@/files';
 import {
+  failOnRefusal,
   filledText,
   isRecord,
-  isRefusalAnswer,
   positiveId,
   requireRead,
   textOf,
@@ -34,7 +33,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 import { ColvexTrackResult } from './ColvexTrackResult';
 
 /**
@@ -43,7 +42,7 @@ import { ColvexTrackResult } from './ColvexTrackResult';
  */
 async function readPackage(id: number): Promise<PlainRecord> {
   const answer = (await apiService.getColvexPackage(id)).data;
-  const parcel = isRefusalAnswer(answer) ? null : unwrapPackage(answer);
+  const parcel = unwrapPackage(failOnRefusal(answer));
   return requireRead(parcel !== null && positiveId(parcel.id) === id ? parcel : null, answer);
 }
 
@@ -64,11 +63,11 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
   const missing = `Colis #${idParam ?? ''} introuvable.`;
   const detail = useDetailQuery({
     id: idParam,
-    fetch: withOwnDenial(readPackage, (failure) => getApiServerMessage(failure) ?? missing),
+    fetch: withOwnDenial(readPackage, serverWords(missing)),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Colvex package error:',
-    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    missingText: serverWords(missing),
   });
   return (
     <DetailFrame

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { BOTTOM_PADDING } from '@/core/tabs';
 import { useRouteParam } from '@/core/navigation/params';
@@ -12,7 +11,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Badge, Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
 
 const LOAD_FAILED = 'Impossible de charger cette expédition.';
@@ -25,7 +24,7 @@ export function ShipmentDetailScreen() {
     // Only the shipment asked for; a refused read (403) says the server's words, else the screen's.
     fetch: withOwnDenial(
       async (checked: number) => recordAnswer((await apiService.getShipment(checked)).data, checked),
-      (failure) => getApiServerMessage(failure) ?? LOAD_FAILED,
+      serverWords(LOAD_FAILED),
     ),
     errorText: LOAD_FAILED,
     failureMessage: serverTextOr(LOAD_FAILED),

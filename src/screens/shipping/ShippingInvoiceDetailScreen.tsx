@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useTabBarPadding } from '@/core/tabs';
@@ -27,7 +26,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 
 // Only the invoice asked for: an empty body, a refusal or another invoice is a failed load.
 const readInvoice = async (id: number): Promise<PlainRecord> =>
@@ -45,11 +44,11 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     // Any failure, a refused read (403) included, says the server's words, else the invoice's.
-    fetch: withOwnDenial(readInvoice, (failure) => getApiServerMessage(failure) ?? missing),
+    fetch: withOwnDenial(readInvoice, serverWords(missing)),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Colvex invoice error:',
-    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    missingText: serverWords(missing),
     // Every return (from the checkout) reads the invoice again.
     reloadOnFocus: true,
   });

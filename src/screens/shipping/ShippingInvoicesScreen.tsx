@@ -13,9 +13,9 @@ import {
   fmtInvoiceDate,
   INVOICES_FAILED,
   invoiceFailureText,
-  invoiceRefusalText,
   INVOICES_PER_PAGE,
   isNotAnAnswer,
+  notAListText,
   invoiceReference,
   invoiceTotal,
   loadShippingInvoices,
@@ -27,9 +27,7 @@ import {
   extractApiList,
   filledText,
   isPresent,
-  isListAnswer,
   isRecord,
-  isRefusalAnswer,
   NotTheRecordError,
   positiveId,
   type PlainRecord,
@@ -75,12 +73,10 @@ export const invoicePageSource: ListSource<PlainRecord, InvoiceFilters, InvoiceM
     if (page > 1 || filtered || isNotAnAnswer(failure)) throw failure;
     return rebuilt(failure);
   }
-  // A 200 that says it failed is a failed load with its own words, never "no invoices" rebuilt.
-  if (isRefusalAnswer(answer.data)) {
-    throw new NotTheRecordError(invoiceRefusalText(answer.data) ?? INVOICES_FAILED);
-  }
-  // Nor is a body that holds no list (text, a number, `{data:"x"}`): a broken answer, not an empty list.
-  if (!isListAnswer(answer.data)) throw new NotTheRecordError(null);
+  // A 200 refusal (with its own words) or a body that holds no list is a failed load, never
+  // "no invoices" rebuilt.
+  const problem = notAListText(answer.data, INVOICES_FAILED);
+  if (problem !== null) throw new NotTheRecordError(problem);
   const rows = extractApiList(isRecord(answer.data) ? answer.data : { data: answer.data });
   if (rows.length > 0 || filtered) {
     return {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { useTheme } from '@/core/theme';
@@ -28,7 +27,7 @@ import { useConfirmedSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
@@ -40,12 +39,12 @@ export function ShippingOrderDetailScreen() {
     // words, else that this order is not there.
     fetch: withOwnDenial(
       async (id: number) => recordAnswer((await apiService.getShippingOrder(id)).data, id),
-      (failure) => getApiServerMessage(failure) ?? missing,
+      serverWords(missing),
     ),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Shipping order fetch error:',
-    missingText: (failure) => getApiServerMessage(failure) ?? missing,
+    missingText: serverWords(missing),
   });
   return (
     <DetailFrame

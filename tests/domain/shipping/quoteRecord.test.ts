@@ -1,7 +1,6 @@
 import {
   NON_EDITABLE_QUOTE_STATUSES,
   canEditQuote,
-  extractQuote,
   linkedParcels,
   linkedParcelTitle,
   quoteAmountText,
@@ -10,43 +9,8 @@ import {
   quoteLoadErrorMessage,
   quoteModeText,
   quoteWeightText,
-  safeAmount,
   type QuoteAmountView,
 } from '@/domain/shipping/quoteRecord';
-
-describe('reading the record from an answer', () => {
-  const quote = { id: 7, status: 'pending' };
-  it.each<[string, unknown, unknown]>([
-    ['the data member', { data: quote, message: 'ok' }, quote],
-    ['the bare record', quote, quote],
-    ['a data list is the body itself', { data: [quote] }, { data: [quote] }],
-    ['an empty body', {}, null],
-    ['no body', null, null],
-    ['a list', [quote], null],
-  ])('%s', (_label, body, expected) => {
-    expect(extractQuote(body)).toEqual(expected);
-  });
-});
-
-describe('safeAmount', () => {
-  it.each<[unknown, number]>([
-    [12.5, 12.5],
-    ['12.5 USD', 12.5],
-    [' 80 ', 80],
-    ['1,234.50', 1234.5],
-    ['12,5 lb', 12.5],
-    ['1 234,50 HTG', 1234.5],
-    ['1,234', 0],
-    ['abc', 0],
-    [null, 0],
-    [undefined, 0],
-    [Infinity, 0],
-    [{ valueOf: 5 }, 0],
-    [[3], 0],
-  ])('%p → %p', (value, amount) => {
-    expect(safeAmount(value)).toBe(amount);
-  });
-});
 
 describe('the amount each screen shows', () => {
   const views: QuoteAmountView[] = [

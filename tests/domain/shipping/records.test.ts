@@ -16,7 +16,6 @@ import {
   shipmentCountry,
   statusStyle,
   unwrapPackage,
-  unwrapRecord,
 } from '@/domain/shipping';
 import { extractApiList } from '@/lib';
 
@@ -170,12 +169,6 @@ describe('shipments', () => {
       shipmentCountry({ origin_country: '', quote: { origin_country: 'France' } }, 'origin_country'),
     ).toBe('France');
     expect(shipmentCountry({ destination_country: '' }, 'destination_country')).toBe('—');
-  });
-
-  it('takes an empty answer body as a shipment with nothing in it, a missing one as none', () => {
-    expect(unwrapRecord({})).toEqual({});
-    expect(unwrapRecord({ data: { id: 1 } })).toEqual({ id: 1 });
-    expect(unwrapRecord(null)).toBeNull();
   });
 
   it('sends only the history filters that hold something, blanks and odd dates as typed', () => {

@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsFranchisePdf } from '@/files';
-import { filledText, isRefusalAnswer, requireRead } from '@/lib';
+import { filledText, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
@@ -13,7 +13,7 @@ import { useGuardedId } from '../guardedId';
 // Only the request asked for: an empty body, a refusal or another request is a failed load.
 const readFranchise = async (id: number) => {
   const answer = (await apiService.getClientFranchise(id)).data;
-  return requireRead(isRefusalAnswer(answer) ? null : requestRecordOf(answer, id), answer);
+  return requireRead(requestRecordOf(answer, id), answer);
 };
 
 /** One franchise request: its fields, its PDF, the e-mail and "Modifier". */

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
@@ -20,10 +19,10 @@ import {
   transportModeLabel,
 } from '@/domain/customs';
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
-import { dateOf, filledText, isRefusalAnswer, recordAnswer, recordWithId, requireRead } from '@/lib';
+import { dateOf, failOnRefusal, filledText, recordWithId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackLink, Badge, cardPanel } from '@/ui/record';
-import { withOwnDenial } from '../../clientDenied';
+import { serverWords, withOwnDenial } from '../../clientDenied';
 import { useGuardedId } from '../guardedId';
 
 type Order = Record<string, unknown>;
@@ -34,14 +33,11 @@ const LOAD_FAILED = 'Impossible de charger cette commande.';
  * The order asked for; an empty answer names none (not found). A refusal or another order is a
  * failed load, and so is a refused read (403), in the screen's own words.
  */
-const readOrder = withOwnDenial(
-  async (id: number) => {
-    const answer = (await apiService.getClientOrder(id)).data;
-    const order = isRefusalAnswer(answer) ? recordAnswer(answer, id) : orderOf(answer);
-    return order === null ? null : requireRead(recordWithId(order, id), answer);
-  },
-  (failure) => getApiServerMessage(failure) ?? LOAD_FAILED,
-);
+const readOrder = withOwnDenial(async (id: number) => {
+  const answer = (await apiService.getClientOrder(id)).data;
+  const order = orderOf(failOnRefusal(answer));
+  return order === null ? null : requireRead(recordWithId(order, id), answer);
+}, serverWords(LOAD_FAILED));
 
 const MONTHS = [
   'janvier',

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiService } from '@/api/apiService';
-import { getApiServerMessage } from '@/api/errors';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { isAdminStaff } from '@/core/permissions';
@@ -12,12 +11,12 @@ import { useTabBarPadding } from '@/core/tabs';
 import { makeStyles } from '@/core/theme';
 import { useRouteParam } from '@/core/navigation/params';
 import { packageDetailRows, packageOfAnswer, packageTrackingNumber } from '@/domain/customs';
-import { filledText, isRefusalAnswer, positiveId, requireRead } from '@/lib';
+import { failOnRefusal, filledText, positiveId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
 import { cardPanel } from '@/ui/record';
 
-import { serverTextOr, withOwnDenial } from '../../clientDenied';
+import { serverTextOr, serverWords, withOwnDenial } from '../../clientDenied';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -43,9 +42,8 @@ const sameNumber = (a: string, b: string) => a.trim().toUpperCase() === b.trim()
  */
 async function readPackage(number: string): Promise<PlainRecord | null> {
   const answer = (await apiService.getClientPackage(number)).data;
-  if (isRefusalAnswer(answer)) return requireRead<PlainRecord>(null, answer);
   // An empty answer holds no package.
-  const record = packageOfAnswer(answer);
+  const record = packageOfAnswer(failOnRefusal(answer));
   if (record === null) return null;
   const own = filledText(record.tracking_number);
   const named = own !== null ? sameNumber(own, number) : positiveId(record.id) !== null;
@@ -53,14 +51,14 @@ async function readPackage(number: string): Promise<PlainRecord | null> {
 }
 
 function ClientPackageDetailContent({ tn }: { tn: string | null }) {
-  const missing = (failure: unknown) => getApiServerMessage(failure) ?? `Colis ${tn ?? ''} introuvable.`;
+  const missing = `Colis ${tn ?? ''} introuvable.`;
   const detail = useDetailQuery<PlainRecord>({
     textKey: tn,
-    fetch: withOwnDenial(readPackage, missing),
-    errorText: `Colis ${tn ?? ''} introuvable.`,
-    failureMessage: serverTextOr(`Colis ${tn ?? ''} introuvable.`),
+    fetch: withOwnDenial(readPackage, serverWords(missing)),
+    errorText: missing,
+    failureMessage: serverTextOr(missing),
     logLabel: 'Customs package detail error:',
-    missingText: missing,
+    missingText: serverWords(missing),
   });
   return (
     <DetailFrame

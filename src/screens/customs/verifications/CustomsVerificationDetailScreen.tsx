@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { requestRecordOf } from '@/domain/customs';
 import { downloadCustomsVerificationPdf } from '@/files';
-import { filledText, firstFilled, memberOf, isRefusalAnswer, requireRead } from '@/lib';
+import { filledText, firstFilled, memberOf, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 
 import { RequestDetailSheet } from '../requestParts';
@@ -15,7 +15,7 @@ type Verification = Record<string, unknown>;
 // Only the request asked for: an empty body, a refusal or another request is a failed load.
 const readVerification = async (id: number) => {
   const answer = (await apiService.getClientVerification(id)).data;
-  return requireRead(isRefusalAnswer(answer) ? null : requestRecordOf(answer, id), answer);
+  return requireRead(requestRecordOf(answer, id), answer);
 };
 
 /** One verification request: its fields, its PDF, the e-mail and "Modifier". */

@@ -1,6 +1,6 @@
 import { errorsTexts, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
-import { figureText, firstFigure, formFigure, moneyFigure } from '@/domain/parcelOffice/records';
+import { figureText, formFigure, moneyFigure } from '@/domain/parcelOffice/records';
 import {
   dayTimeText,
   figureNumberOf,
@@ -411,7 +411,7 @@ export const formatPackageDate = (value: unknown): string => dayTimeText(value, 
  * What a refused parcel save says: the answer's `message` first, then every message of its
  * `errors`, one per line; null when the answer says nothing (a network failure, a bare 500).
  */
-export function packageSaveRefusalText(failure: unknown): string | null {
+function packageSaveRefusalText(failure: unknown): string | null {
   const body = memberOf(memberOf(failure, 'response'), 'data');
   const message = getApiServerMessage(failure);
   // The framework's message often repeats the first field message.
@@ -432,11 +432,3 @@ export async function withPackageRefusalText<T>(save: Promise<T>): Promise<T> {
     throw text === null ? failure : new NotTheRecordError(text);
   }
 }
-
-/** The linked quote's weight line figure: `total_weight`, else `weight`, with two decimals. */
-export const linkedQuoteWeight = (quote: PlainRecord): string =>
-  moneyFigure(firstFigure(quote.total_weight, quote.weight));
-
-/** The linked quote's amount: `price`, else `total_value`, with two decimals. */
-export const linkedQuoteAmount = (quote: PlainRecord): string =>
-  moneyFigure(firstFigure(quote.price, quote.total_value));

@@ -38,7 +38,7 @@ const firstPresent = (quote: PlainRecord, keys: readonly string[]): unknown => {
  * An amount of a quote in the back end's forms ("12,5", "1,234.50"), also with its currency
  * after it ("310.40 USD"); null when it is none, or when reading it would mean guessing ("1,234").
  */
-export function quoteAmountOf(value: unknown): number | null {
+function quoteAmountOf(value: unknown): number | null {
   const figure = figureNumberOf(value);
   if (figure !== null || typeof value !== 'string') return figure;
   const unit = /^(.*\d)\s*(?:[a-z]{3}|\$|€)$/i.exec(value.trim());
@@ -78,8 +78,7 @@ export const customsEnabled = (quote: PlainRecord): boolean => isTruthyFlag(quot
 
 /** "$12.50" ("12,5" and "1,234.50" read); a text that is no amount as sent after "$"; "$" alone when missing. */
 export function dollars(value: unknown): string {
-  const amount = quoteAmountOf(value);
-  return `$${amount !== null ? fixedText(amount, 2) : figureShown(value, (figure) => fixedText(figure, 2), '')}`;
+  return `$${figureShown(quoteAmountOf(value) ?? value, (figure) => fixedText(figure, 2), '')}`;
 }
 
 /** The estimate's grand total: `grand_total` (0 included), else `price`. */

@@ -1,7 +1,6 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
 import { formFigure } from '@/domain/parcelOffice/records';
 import type { TypedNumberRule } from '@/lib/numbers';
-
 import { hasOwn, isRecord, isRefusalAnswer, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';

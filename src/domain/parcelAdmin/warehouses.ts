@@ -1,6 +1,6 @@
 // The parcel service's receiving warehouses: the list's rows, the form's values and its body.
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
-import { isTruthyFlag } from '@/lib/flags';
+import { flagToSend, isTruthyFlag } from '@/lib/flags';
 import { numberOf } from '@/lib/numbers';
 import { filledText, isRecord, listOf, textOf, type PlainRecord } from '@/lib/readers';
 
@@ -111,8 +111,6 @@ export function warehouseFormOf(list: readonly PlainRecord[], id: number): Wareh
 export function warehouseBody(form: WarehouseFormValues): Record<string, unknown> {
   const body: Record<string, unknown> = { ...form.others };
   for (const field of WAREHOUSE_FIELDS) body[field.key] = form[field.key];
-  const untouched =
-    form.storedDefault !== undefined && isDefaultWarehouse(form.storedDefault) === form.is_default;
-  body.is_default = untouched ? form.storedDefault : form.is_default;
+  body.is_default = flagToSend(form.storedDefault, form.is_default, isDefaultWarehouse);
   return body;
 }

@@ -213,12 +213,11 @@ export type ProofDownload = { address: string; fileName: string; mimeType: strin
  */
 export function paymentProofDownload(answer: unknown, invoiceId: number): ProofDownload | null {
   if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
-  const body = answer;
-  const inner = recordOf(body.data);
-  const address = nonBlankText(body.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
+  const inner = recordOf(answer.data);
+  const address = nonBlankText(answer.payment_proof_url) ?? nonBlankText(inner.payment_proof_url);
   if (address === null || !isProofAddress(address)) return null;
   const type =
-    typeOfMime(body.content_type ?? body.mime_type ?? inner.content_type ?? inner.mime_type) ??
+    typeOfMime(answer.content_type ?? answer.mime_type ?? inner.content_type ?? inner.mime_type) ??
     typeOfAddress(address) ??
     PROOF_TYPES[0];
   return {

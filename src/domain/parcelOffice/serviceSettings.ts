@@ -2,6 +2,7 @@
 // notification e-mails and the public home page's document.
 import {
   filledText,
+  flagToSend,
   hasOwn,
   isRecord,
   isRefusalAnswer,
@@ -209,7 +210,6 @@ export function fixedPriceBody(
     stored === undefined ? undefined : { text: fixedPriceFormOf(stored).price, stored: stored.price },
   );
   if (!price.ok) return { ok: false, title: 'Erreur', message: price.refusal };
-  const keptActive = stored !== undefined && stored.is_active !== undefined && stored.is_active !== null;
   return {
     ok: true,
     body: {
@@ -217,7 +217,7 @@ export function fixedPriceBody(
       description: form.description,
       price: price.value ?? 0,
       currency: mode === 'edit' && form.currency === '' ? 'USD' : form.currency,
-      is_active: mode === 'create' ? true : keptActive ? stored.is_active : form.is_active,
+      is_active: mode === 'create' ? true : flagToSend(stored?.is_active, form.is_active),
     },
   };
 }

@@ -9,6 +9,7 @@ describe('warehouse default flag', () => {
     [1, false, false],
     ['0', true, true],
     [undefined, null, false],
+    [null, null, false],
   ])('a stored %j switched to %j is sent as %j', (stored, switched, sent) => {
     const form = warehouseFormOf([{ id: 3, name: 'Miami', is_default: stored }], 3)!;
     const body = warehouseBody(switched === null ? form : { ...form, is_default: switched });

@@ -231,6 +231,17 @@ describe('fixed prices', () => {
     expect(checked).toEqual({ ok: true, body: expect.objectContaining({ name: 'Valise', ...expected }) });
   });
 
+  it.each<[unknown, unknown]>([
+    [1, 1],
+    ['yes', 'yes'],
+    ['0', '0'],
+    [null, false],
+  ])('an edit left untouched sends the stored active flag %j as %j', (is_active, sent) => {
+    const stored = { id: 2, name: 'Valise', price: '1 250,00', is_active };
+    const checked = fixedPriceBody(fixedPriceFormOf(stored), 'edit', stored);
+    expect(checked).toEqual({ ok: true, body: expect.objectContaining({ price: 1250, is_active: sent }) });
+  });
+
   it.each([
     [{ price: 'abc' }, 'Erreur', '« Prix » doit être un nombre.'],
     [{ price: '12 USD' }, 'Erreur', '« Prix » doit être un nombre.'],

@@ -26,9 +26,9 @@ import { goBackOr } from '@/ui';
 import { useConfirmedSend, useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
-// An answer that is not this order (`{}`, `{success:false}`, another id) is a failed load.
 const LOAD_FAILED = 'Impossible de charger la commande.';
 
+// An answer that is not this order (`{}`, `{success:false}`, another id) is a failed load.
 const readOrder = async (id: number) => {
   const answer = (await apiService.getAdminColvexOrder(id)).data;
   return requireRead(orderOfAnswer(answer, id), answer);

@@ -22,9 +22,7 @@ import {
   EMPTY_PACKAGE_FORM,
   formatPackageDate,
   formatQuoteDimensions,
-  linkedQuoteAmount,
   linkedQuoteOf,
-  linkedQuoteWeight,
   packageFormOf,
   packageHeading,
   packageLoadedFigures,
@@ -38,6 +36,7 @@ import {
   type PackageForm,
   withPackageRefusalText,
 } from '@/domain/parcelAdmin';
+import { quoteAmountText, quoteWeightText } from '@/domain/parcelOffice';
 import { colvexPackageLabelFilename, colvexPackageLabelPathAdmin } from '@/files/documents';
 import { downloadAuthenticatedApiFile } from '@/files/downloads';
 import { filledText, positiveId, requireRead, type PlainRecord } from '@/lib';
@@ -337,9 +336,9 @@ function QuoteCard({ quote, invoice }: { quote: PlainRecord; invoice: PlainRecor
         `Trajet: ${filledText(quote.origin_country) ?? '—'} → ${filledText(quote.destination_country) ?? '—'}`,
       )}
       {line('type', `Type: ${filledText(quote.package_type) ?? '—'}`)}
-      {line('weight', `Poids: ${linkedQuoteWeight(quote)} lb`)}
+      {line('weight', `Poids: ${quoteWeightText(quote)} lb`)}
       {dimensions !== null ? line('dimensions', `Dimensions: ${dimensions}`) : null}
-      {line('amount', `Montant devis: $${linkedQuoteAmount(quote)}`)}
+      {line('amount', `Montant devis: $${quoteAmountText(quote)}`)}
       {line('date', `Date du devis: ${formatPackageDate(quote.created_at)}`)}
       {invoice && invoiceId !== null ? (
         <Pressable

@@ -1,6 +1,6 @@
 import { hue, neutral } from '@/core/tokens';
 import type { SolidTone } from '@/domain/customs/customsOps';
-import { figureNumberOf, figureShown, plainNumberText } from '@/lib/numbers';
+import { countShown, figureNumberOf, figureShown, plainNumberText } from '@/lib/numbers';
 
 /**
  * A number out of any answer field: a list as its length, true as 1, a figure in any of the back
@@ -28,7 +28,7 @@ export function customsMoney(value: unknown, currency: string = 'USD'): string {
 /** A count shown plainly (no grouping, never in exponent form); one that does not read, as sent. */
 export function customsCount(value: unknown): string {
   if (Array.isArray(value) || typeof value === 'boolean') return plainNumberText(customsNum(value));
-  return figureShown(value, plainNumberText, '0');
+  return countShown(value);
 }
 
 /** The solid colour of a customs status badge or button (white text on it). */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiClient } from '@/api/apiClient';
 
-import { answerShapeOf, isPresent, NotTheRecordError, recordOf, requireRecord } from '@/lib';
+import { isPresent, recordOf, requireRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { afterFirstPaint } from '@/platform/firstPaint';
 import { shadow, tokens, type StatusEntry, type Tokens } from './tokens';
@@ -102,7 +102,6 @@ export async function loadSiteTheme(): Promise<SiteThemeResult> {
     const answer = await apiClient.get('/theme');
     // A refusal, text or a scalar is no theme: the built-in colours, as for a failure.
     const body = requireRecord(answer.data, []);
-    if (answerShapeOf(body) !== 'record') throw new NotTheRecordError(null);
     // The record under `theme`, or the answer itself; a theme that is no record gives the defaults.
     const theme: SiteTheme = isPresent(body.theme) ? recordOf(body.theme) : body;
     return { ok: true, theme, colors: applySiteTheme(mapSiteTheme(theme)) };

@@ -48,9 +48,14 @@ export function recordAnswer(answer: unknown, id: number | string): PlainRecord 
   return record;
 }
 
+/** The answer when it is a JSON record that does not refuse; null for text, a list, a scalar, nothing or a refusal. */
+export const recordBodyOf = (answer: unknown): PlainRecord | null =>
+  isRecord(answer) && answerShapeOf(answer) === 'record' && !isRefusalAnswer(answer) ? answer : null;
+
 /**
- * An id-less record (a settings group, a content section): the plain object itself, or the one
- * under `data` when `fromData`, holding every named member; throws `NotTheRecordError` otherwise.
+ * An id-less record (a settings group, a content section): the JSON object itself, or the one
+ * under `data` when `fromData`, holding every named member; throws `NotTheRecordError` otherwise,
+ * also for text, a scalar or an empty body the API layer turned into a record.
  */
 export function requireRecord(
   answer: unknown,
@@ -58,7 +63,7 @@ export function requireRecord(
   { fromData = false }: { fromData?: boolean } = {},
 ): PlainRecord {
   const record = fromData && isRecord(answer) ? answer.data : answer;
-  if (isRefusalAnswer(answer) || !isRecord(record) || !members.every((key) => hasOwn(record, key))) {
+  if (recordBodyOf(answer) === null || !isRecord(record) || !members.every((key) => hasOwn(record, key))) {
     throw notTheRecord(answer);
   }
   return record;

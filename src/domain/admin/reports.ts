@@ -2,15 +2,14 @@
 import Papa from 'papaparse';
 
 import {
-  answerShapeOf,
   countShown,
   figureShown,
   fixedText,
   isRecord,
-  isRefusalAnswer,
   listOf,
   textOf,
   type PlainRecord,
+  recordBodyOf,
 } from '@/lib';
 
 export type ReportsData = {
@@ -34,8 +33,10 @@ export function readReports(body: unknown): ReportsData {
 }
 
 /** The figures of a dashboard answer; null for one that is no record (text, a list, a number, a refusal). */
-export const reportsAnswerOf = (body: unknown): ReportsData | null =>
-  answerShapeOf(body) === 'record' && isRecord(body) && !isRefusalAnswer(body) ? readReports(body) : null;
+export const reportsAnswerOf = (body: unknown): ReportsData | null => {
+  const record = recordBodyOf(body);
+  return record === null ? null : readReports(record);
+};
 
 /** The dates as the request sends them: each left out when empty. */
 export function reportsQuery(filters: ReportsFilters): Partial<ReportsFilters> {

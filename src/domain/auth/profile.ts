@@ -2,7 +2,7 @@
 import type { TintName } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import type { SessionRole, SessionUser } from '@/core/session/roles';
-import { answerShapeOf, hasOwn, isRecord, isRefusalAnswer, isTruthyFlag, positiveIdText } from '@/lib';
+import { hasOwn, isRecord, isTruthyFlag, positiveIdText, recordBodyOf } from '@/lib';
 
 import { failureBody } from './errors';
 
@@ -79,8 +79,9 @@ export type ClientProfile = {
 /** The profile of a GET /client/profile answer: its `data` member, else the body itself. */
 export function profileFromAnswer(body: unknown, userId?: unknown): ClientProfile | null {
   // A refusal, text, a number or a list is no profile: the forms must not take it as blanks.
-  if (!isRecord(body) || isRefusalAnswer(body) || answerShapeOf(body) !== 'record') return null;
-  const record = isRecord(body.data) ? body.data : hasOwn(body, 'data') ? null : body;
+  const whole = recordBodyOf(body);
+  if (whole === null) return null;
+  const record = isRecord(whole.data) ? whole.data : hasOwn(whole, 'data') ? null : whole;
   if (record === null || Object.keys(record).length === 0) return null;
   // Another user's record is not this profile.
   const own = positiveIdText(record.id);

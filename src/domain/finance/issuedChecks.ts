@@ -2,9 +2,6 @@
 // two decimals and no grouping, the client's label, and the form's values and body.
 import { checkText } from '@/domain/customs/checks';
 import {
-  answerShapeOf,
-  isRecord,
-  isRefusalAnswer,
   filledText,
   listOf,
   recordOf,
@@ -12,6 +9,7 @@ import {
   type PlainRecord,
   readTypedId,
   typedDayRefusal,
+  recordBodyOf,
 } from '@/lib';
 import { fixedText } from '@/lib/numbers';
 
@@ -148,7 +146,7 @@ export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, n
 }
 
 /** How many clients the metadata lists; null for a body that is no metadata (a refusal, text, a list). */
-export const activeClientCount = (meta: unknown): number | null =>
-  answerShapeOf(meta) === 'record' && isRecord(meta) && !isRefusalAnswer(meta)
-    ? listOf(meta.clients).length
-    : null;
+export const activeClientCount = (meta: unknown): number | null => {
+  const record = recordBodyOf(meta);
+  return record === null ? null : listOf(record.clients).length;
+};

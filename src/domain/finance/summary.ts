@@ -4,16 +4,7 @@ import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
 import { amountOrZero, formatCurrency, formatMoney, readAmount } from './money';
-import {
-  answerShapeOf,
-  countShown,
-  hasOwn,
-  isRecord,
-  isRefusalAnswer,
-  listOf,
-  recordOf,
-  textOrEmpty,
-} from '@/lib';
+import { countShown, hasOwn, isRecord, listOf, recordOf, textOrEmpty, recordBodyOf } from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const ACCOUNTING_SUMMARY_CACHE_KEY = CACHE_KEYS.accountingSummary;
@@ -26,8 +17,7 @@ const count = countShown;
 const text = textOrEmpty;
 
 /** A summary body: a JSON record that does not refuse; text, a list, a number or a refusal is none. */
-const summaryBody = (answer: unknown): Rec | null =>
-  answerShapeOf(answer) === 'record' && isRecord(answer) && !isRefusalAnswer(answer) ? answer : null;
+const summaryBody = (answer: unknown): Rec | null => recordBodyOf(answer);
 
 // ---- Staff half -------------------------------------------------------------------------------
 

@@ -7,7 +7,6 @@ import {
   figureShown,
   firstFilled,
   fixedText,
-  answerShapeOf,
   hasOwn,
   isRecord,
   isRefusalAnswer,
@@ -19,6 +18,7 @@ import {
   recordWithId,
   textOf,
   type PlainRecord,
+  recordBodyOf,
 } from '@/lib';
 
 import type { BodyResult } from './body';
@@ -83,7 +83,7 @@ export const DETAIL_FALLBACK_STATUSES: readonly PackageChoice[] = [{ value: 'pen
  * never statuses named "success" or "message".
  */
 export function packageStatusChoices(answer: unknown): PackageChoice[] {
-  if (answerShapeOf(answer) !== 'record' || isRefusalAnswer(answer)) return [];
+  if (recordBodyOf(answer) === null) return [];
   const inner = memberOf(answer, 'data');
   const table = inner !== undefined && inner !== null ? recordOf(inner) : recordOf(answer);
   const choices: PackageChoice[] = [];

@@ -4,7 +4,7 @@ import type { AdminQuickMenuItem } from '@/core/menus';
 import { ROUTES, routes, type RouteHref } from '@/core/navigation/routes';
 import type { PermissionResourceKey } from '@/core/permissions/rules';
 import type { WarehouseAddress } from '@/domain/home/clientDashboard';
-import { answerShapeOf, filledText, isRecord, isTruthyFlag, listOf, memberOf, recordOf } from '@/lib';
+import { filledText, isRecord, isTruthyFlag, listOf, memberOf, recordOf } from '@/lib';
 
 import { figureText, moneyFigure } from './records';
 
@@ -96,10 +96,6 @@ export const COLVEX_DASHBOARD_CARDS: readonly {
     route: routes.adminColvexCustomers,
   },
 ]);
-
-/** The dashboard's body when it came as a JSON record; text, a list or a scalar is no dashboard. */
-export const dashboardBodyOf = (body: unknown): Record<string, unknown> | null =>
-  answerShapeOf(body) === 'record' && isRecord(body) ? body : null;
 
 /** The period's figures of a dashboard answer; null when it carries none. */
 export function dashboardSummary(body: unknown): Record<string, unknown> | null {

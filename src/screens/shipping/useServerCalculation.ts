@@ -11,8 +11,7 @@ import {
   type QuoteCalculationResult,
   type ShownQuoteValues,
 } from '@/domain/shipping';
-import { isRecord } from '@/domain/shipping/read';
-import { answerShapeOf, isRefusalAnswer } from '@/lib';
+import { recordBodyOf } from '@/lib';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
 export const AUTO_CALCULATION_DELAY_MS = 700;
@@ -51,10 +50,7 @@ export function useServerCalculation(input: QuoteCalculationInput, active: boole
     try {
       const answer = (await apiService.calculateQuote(sent)).data;
       // Only a JSON record that does not say it failed is a price: text, a refusal or a number is none.
-      const result =
-        isRecord(answer) && answerShapeOf(answer) === 'record' && !isRefusalAnswer(answer)
-          ? (answer as QuoteCalculationResult)
-          : null;
+      const result = recordBodyOf(answer) as QuoteCalculationResult | null;
       if (isCurrent()) setHeld(result ? { key: calculationKey(sent), result } : null);
       return result;
     } catch {

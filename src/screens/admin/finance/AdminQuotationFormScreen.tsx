@@ -28,15 +28,7 @@ import {
   type QuotationForm,
   type QuotationFormValues,
 } from '@/domain/quotations';
-import {
-  answerShapeOf,
-  fixedText,
-  ownEntry,
-  plainNumberText,
-  positiveId,
-  requireRead,
-  requireRecord,
-} from '@/lib';
+import { fixedText, ownEntry, plainNumberText, positiveId, requireRead, requireRecord } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
 const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
@@ -44,8 +36,7 @@ const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup
   const answer = (await apiService.adminQuotationFormMeta(query)).data;
   // A refusal or a body that is not the set-up (text, a list, a number) is a failed load, never a
   // blank form.
-  const setup = requireRecord(answer, []);
-  return readQuotationSetup(requireRead(answerShapeOf(setup) === 'record' ? setup : null, answer), editId);
+  return readQuotationSetup(requireRecord(answer, []), editId);
 };
 
 type Values = QuotationFormValues;

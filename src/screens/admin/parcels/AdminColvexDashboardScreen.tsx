@@ -19,7 +19,6 @@ import {
   ADMIN_COLVEX_QUICK_ACTIONS,
   COLVEX_DASHBOARD_CARDS,
   COLVEX_DASHBOARD_PERIODS,
-  dashboardBodyOf,
   dashboardSummary,
   dashboardWarehouses,
   FIRST_COLVEX_PERIOD,
@@ -33,7 +32,7 @@ import {
   warehousesKnown,
   type ColvexDashboardPeriod,
 } from '@/domain/parcelOffice';
-import { requireRead, requireRecord, textOf } from '@/lib';
+import { requireRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { RetryButton } from '@/ui/LoadErrorState';
@@ -62,9 +61,7 @@ async function readDashboard(period: ColvexDashboardPeriod): Promise<Figures> {
   );
   const [dashboard, listed] = await Promise.all([
     // A refusal or an answer that is no object (an HTML page) is a failed load, not a dashboard without figures.
-    apiService
-      .adminColvexDashboard(period)
-      .then((answer) => requireRecord(requireRead(dashboardBodyOf(answer.data), answer.data), [])),
+    apiService.adminColvexDashboard(period).then((answer) => requireRecord(answer.data, [])),
     warehouses,
   ]);
   return {

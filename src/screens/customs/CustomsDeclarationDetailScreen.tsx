@@ -30,7 +30,6 @@ import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
 import { sharedStyles } from '@/ui/styles';
 import { alertingDownload, Badge } from '@/ui/record';
-import { withOwnDenial } from '../clientDenied';
 import { useGuardedId } from './guardedId';
 
 type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
@@ -47,14 +46,14 @@ function declarationAnswer(body: unknown, id: number): PlainRecord | null {
 }
 
 // The declaration and its history are asked together; a failed history is an empty one.
-const readSheet = withOwnDenial(async (id: number): Promise<Sheet | null> => {
+const readSheet = async (id: number): Promise<Sheet | null> => {
   const [answer, timeline] = await Promise.all([
     apiService.getClientDeclaration(id),
     apiService.getClientDeclarationTimeline(id).catch(() => null),
   ]);
   const declaration = declarationAnswer(answer.data, id);
   return declaration === null ? null : { declaration, timeline: timelineOf(timeline?.data) };
-}, declarationLoadErrorText);
+};
 
 // The failure view says the server's message, else the sheet's own words; a refusal its own.
 const failureMessage = (failure: unknown): string | null =>
@@ -70,6 +69,7 @@ function DeclarationDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readSheet,
+    deniedText: declarationLoadErrorText,
     missingText: declarationLoadErrorText,
     failureMessage,
     errorText: DECLARATION_LOAD_FAILED,

@@ -17,16 +17,13 @@ import { filledText, firstFilled, isRecord, positiveId, recordAnswer, textOf } f
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Badge, DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 import { useGuardedId } from './guardedId';
 
 const MISSING = 'Dépôt introuvable.';
 
 // Only the deposit asked for: an empty body, a refusal or another deposit is a failed load.
-const readDeposit = withOwnDenial(
-  async (id: number) => recordAnswer((await apiService.getContainerDeposit(id)).data, id),
-  serverWords(MISSING),
-);
+const readDeposit = async (id: number) => recordAnswer((await apiService.getContainerDeposit(id)).data, id);
 
 /** One deposit with its penalties, notes and history; staff go to the back-office sheet. */
 export function CustomsDepositDetailScreen() {
@@ -38,6 +35,7 @@ function DepositDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readDeposit,
+    deniedText: serverWords(MISSING),
     // Any failure says the server's own words for the deposit, else that it is not there.
     missingText: getApiServerMessage,
     failureMessage: serverTextOr(MISSING),

@@ -28,7 +28,7 @@ import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
-import { serverTextOr, withOwnDenial } from '../clientDenied';
+import { serverTextOr } from '@/ui/detail/serverText';
 import { useGuardedId } from './guardedId';
 
 // Only the invoice asked for: an empty body, a refusal or another invoice is a failed load.
@@ -47,7 +47,8 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   // included, says the server's message, else that the invoice is not there.
   const detail = useDetailQuery({
     id,
-    fetch: withOwnDenial(readInvoice, missing),
+    fetch: readInvoice,
+    deniedText: missing,
     missingText: missing,
     failureMessage: serverTextOr(`Facture #${id ?? ''} introuvable.`),
     errorText: `Facture #${id ?? ''} introuvable.`,

@@ -23,7 +23,7 @@ import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { alertingDownload, cardLine, cardPanel, RecordSheet, SheetButton, SupportButton } from '@/ui/record';
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 import { useGuardedId } from './guardedId';
 
 // Only the quotation asked for: an empty body, a refusal or another quotation is a failed load.
@@ -43,7 +43,8 @@ function QuotationDetail({ id }: { id: string | undefined }) {
   // Any failure, a refusal (403) included, says the server's message, else that it is not there.
   const detail = useDetailQuery({
     id,
-    fetch: withOwnDenial(readQuotation, serverWords(missing)),
+    fetch: readQuotation,
+    deniedText: serverWords(missing),
     missingText: serverWords(missing),
     failureMessage: serverTextOr(missing),
     errorText: missing,

@@ -38,7 +38,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useDetailQuery } from '@/ui/detail';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 
-import { serverWords, withOwnDenial } from '../clientDenied';
+import { serverWords } from '@/ui/detail/serverText';
 import { MONO_FACE, PaymentUnavailable, UnpayableNotice } from './components';
 import { PAYMENT_CALLS, showPaymentError } from './flow';
 
@@ -67,10 +67,11 @@ export function CheckoutScreen() {
     id: invoiceId,
     scope: type,
     // Only this invoice's payment data; a refused read (403) says the server's words, else the screen's.
-    fetch: withOwnDenial(async (id: number) => {
+    fetch: async (id: number) => {
       const answer = (await PAYMENT_CALLS[type].paymentInfo(id)).data;
       return requireRead(paymentInfoOf(answer, id), answer);
-    }, serverWords(LOAD_FALLBACK)),
+    },
+    deniedText: serverWords(LOAD_FALLBACK),
     errorText: LOAD_FALLBACK,
     logLabel: 'Checkout payment info error:',
     missingText: (failure) => getApiErrorMessage(failure, LOAD_FALLBACK),

@@ -26,7 +26,6 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { Badge } from '@/ui/record';
 
-import { withOwnDenial } from '../clientDenied';
 import { useQuoteDetailStyles } from './QuoteDetailScreen';
 
 /** The service page's read-only quote: route, confirmed price, parcels, invoice and shipments. */
@@ -35,13 +34,11 @@ export function ColvexQuoteDetailScreen() {
   const detail = useDetailQuery<ColvexQuote>({
     id,
     // Only the quote asked for; every failure, a refused read included, says the page's words.
-    fetch: withOwnDenial(
-      async (quoteId: number) => {
-        const answer = (await apiService.getQuote(quoteId)).data;
-        return requireRead(quoteAnswer(answer, quoteId), answer);
-      },
-      () => QUOTE_TWIN_LOAD_ERROR,
-    ),
+    fetch: async (quoteId: number) => {
+      const answer = (await apiService.getQuote(quoteId)).data;
+      return requireRead(quoteAnswer(answer, quoteId), answer);
+    },
+    deniedText: () => QUOTE_TWIN_LOAD_ERROR,
     errorText: QUOTE_TWIN_LOAD_ERROR,
     failureMessage: (failure) => (isNotTheRecord(failure) ? null : QUOTE_TWIN_LOAD_ERROR),
     logLabel: 'Colvex quote detail error:',

@@ -33,7 +33,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 import { ColvexTrackResult } from './ColvexTrackResult';
 
 /**
@@ -63,7 +63,8 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
   const missing = `Colis #${idParam ?? ''} introuvable.`;
   const detail = useDetailQuery({
     id: idParam,
-    fetch: withOwnDenial(readPackage, serverWords(missing)),
+    fetch: readPackage,
+    deniedText: serverWords(missing),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Colvex package error:',

@@ -11,7 +11,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Badge, Field, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 import { SHIPMENT_STATUS_TONE } from './ShipmentsScreen';
 
 const LOAD_FAILED = 'Impossible de charger cette expédition.';
@@ -22,10 +22,8 @@ export function ShipmentDetailScreen() {
   const detail = useDetailQuery<PlainRecord>({
     id,
     // Only the shipment asked for; a refused read (403) says the server's words, else the screen's.
-    fetch: withOwnDenial(
-      async (checked: number) => recordAnswer((await apiService.getShipment(checked)).data, checked),
-      serverWords(LOAD_FAILED),
-    ),
+    fetch: async (checked: number) => recordAnswer((await apiService.getShipment(checked)).data, checked),
+    deniedText: serverWords(LOAD_FAILED),
     errorText: LOAD_FAILED,
     failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Shipment fetch error:',

@@ -20,7 +20,6 @@ import {
   filledText,
   memberOf,
   positiveId,
-  recordOf,
   requireListAnswer,
   textOf,
   type PlainRecord,

@@ -26,7 +26,7 @@ import { useBusyFlag } from '@/ui/useBusyFlag';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 
 // Only the invoice asked for: an empty body, a refusal or another invoice is a failed load.
 const readInvoice = async (id: number): Promise<PlainRecord> =>
@@ -44,7 +44,8 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     // Any failure, a refused read (403) included, says the server's words, else the invoice's.
-    fetch: withOwnDenial(readInvoice, serverWords(missing)),
+    fetch: readInvoice,
+    deniedText: serverWords(missing),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Colvex invoice error:',

@@ -27,7 +27,7 @@ import { useConfirmedSend } from '@/ui/form';
 import { useMountedRef } from '@/ui/useLatestRequest';
 import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
-import { serverTextOr, serverWords, withOwnDenial } from '../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
@@ -37,10 +37,8 @@ export function ShippingOrderDetailScreen() {
     id: param,
     // Only the order asked for; any failure, a refused read (403) included, says the server's
     // words, else that this order is not there.
-    fetch: withOwnDenial(
-      async (id: number) => recordAnswer((await apiService.getShippingOrder(id)).data, id),
-      serverWords(missing),
-    ),
+    fetch: async (id: number) => recordAnswer((await apiService.getShippingOrder(id)).data, id),
+    deniedText: serverWords(missing),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Shipping order fetch error:',

@@ -28,6 +28,11 @@ type SharedOptions = {
   missingText?: (failure: unknown) => string | null;
   /** The failure view's text for a failure; null: the shared reading with `errorText`. */
   failureMessage?: (failure: unknown) => string | null;
+  /**
+   * A refused read (403) in the screen's own words, in the failure view with "Réessayer" (the
+   * client's pages); absent: the access-denied banner of the back office.
+   */
+  deniedText?: (failure: unknown) => string;
   /** Each return to the screen reads the record again, kept on screen (back from a checkout). */
   reloadOnFocus?: boolean;
 };
@@ -115,10 +120,13 @@ export function useDetailQuery<T>(
         if (!isCurrent()) return false;
         logWarn(opts.current.logLabel, failure);
         const status = failureStatus(failure);
-        const denied = status === 403;
-        const message = denied
-          ? ACCESS_DENIED_MESSAGE
-          : (opts.current.failureMessage?.(failure) ?? failureText(failure, opts.current.errorText));
+        const deniedText = status === 403 ? opts.current.deniedText : undefined;
+        const denied = status === 403 && deniedText === undefined;
+        const message = deniedText
+          ? deniedText(failure)
+          : denied
+            ? ACCESS_DENIED_MESSAGE
+            : (opts.current.failureMessage?.(failure) ?? failureText(failure, opts.current.errorText));
         setCore((s) => {
           if (quiet && s.status === 'ready') return { ...s, error: message };
           if (status === 404) {

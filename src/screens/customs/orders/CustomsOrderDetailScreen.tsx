@@ -22,7 +22,7 @@ import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
 import { dateOf, failOnRefusal, filledText, recordWithId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackLink, Badge, cardPanel } from '@/ui/record';
-import { serverWords, withOwnDenial } from '../../clientDenied';
+import { serverWords } from '@/ui/detail/serverText';
 import { useGuardedId } from '../guardedId';
 
 type Order = Record<string, unknown>;
@@ -33,11 +33,11 @@ const LOAD_FAILED = 'Impossible de charger cette commande.';
  * The order asked for; an empty answer names none (not found). A refusal or another order is a
  * failed load, and so is a refused read (403), in the screen's own words.
  */
-const readOrder = withOwnDenial(async (id: number) => {
+const readOrder = async (id: number) => {
   const answer = (await apiService.getClientOrder(id)).data;
   const order = orderOf(failOnRefusal(answer));
   return order === null ? null : requireRead(recordWithId(order, id), answer);
-}, serverWords(LOAD_FAILED));
+};
 
 const MONTHS = [
   'janvier',
@@ -75,6 +75,7 @@ function OrderDetail({ id }: { id: string | undefined }) {
   const detail = useDetailQuery({
     id,
     fetch: readOrder,
+    deniedText: serverWords(LOAD_FAILED),
     errorText: LOAD_FAILED,
     logLabel: 'Order detail error:',
   });

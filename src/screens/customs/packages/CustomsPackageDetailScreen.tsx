@@ -16,7 +16,7 @@ import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackButton } from '@/ui/ScreenHeader';
 import { cardPanel } from '@/ui/record';
 
-import { serverTextOr, serverWords, withOwnDenial } from '../../clientDenied';
+import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 
 /** Where staff go instead: the delivery package by id, else the list searched for the number. */
 function staffHref(id: string | undefined, tn: string | null) {
@@ -54,7 +54,8 @@ function ClientPackageDetailContent({ tn }: { tn: string | null }) {
   const missing = `Colis ${tn ?? ''} introuvable.`;
   const detail = useDetailQuery<PlainRecord>({
     textKey: tn,
-    fetch: withOwnDenial(readPackage, serverWords(missing)),
+    fetch: readPackage,
+    deniedText: serverWords(missing),
     errorText: missing,
     failureMessage: serverTextOr(missing),
     logLabel: 'Customs package detail error:',

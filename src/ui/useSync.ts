@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '@/api/types';
 import { failureStatus } from '@/api/errors';
-import { answerShapeOf, failOnRefusal, NotTheRecordError } from '@/lib';
+import { answerShapeOf, failOnRefusal, NotTheRecordError, requireListAnswer } from '@/lib';
 import { logWarn } from '@/lib/log';
 import type { CacheKey } from '@/lib/storageKeys';
 
@@ -69,6 +69,8 @@ export type SyncBinding<T, A extends readonly unknown[]> = {
   key: CacheKey;
   /** Lifetime of the stored answer; OPERATIONAL by default. */
   ttlMs?: number;
+  /** The answer must be a list or a page: one that is no list (`{data:"x"}`) fails the load too. */
+  list?: boolean;
 };
 
 /** A binding as the hook runs it: the request (the read and its arguments), its entry and lifetime. */
@@ -79,6 +81,7 @@ type Resolved = {
   call: () => Promise<ApiAnswer<unknown>>;
   cacheKey: string;
   ttlMs: number;
+  list: boolean;
 };
 
 export const SYNC_ACCESS_DENIED_TEXT = 'Accès refusé à cette ressource.';
@@ -90,6 +93,7 @@ const NOTHING: Resolved = {
   call: () => Promise.reject(new Error('useSync: rien à charger')),
   cacheKey: '',
   ttlMs: CACHE_TTL.OPERATIONAL,
+  list: false,
 };
 
 /** The query without its absent and empty values, as the read receives it. */
@@ -109,7 +113,7 @@ export function resolveSyncBinding(binding: unknown): Resolved {
   if (!binding || typeof binding !== 'object' || !('read' in binding)) {
     throw new Error('useSync: arguments invalides');
   }
-  const { read, args, query, key, ttlMs } = binding as SyncBinding<unknown, readonly unknown[]>;
+  const { read, args, query, key, ttlMs, list } = binding as SyncBinding<unknown, readonly unknown[]>;
   if (read === null || read === undefined) return NOTHING;
   if (typeof read !== 'function' || (args !== undefined && !Array.isArray(args))) {
     throw new Error('useSync: arguments invalides');
@@ -122,6 +126,7 @@ export function resolveSyncBinding(binding: unknown): Resolved {
     call: () => read(...callArgs),
     cacheKey: withQuery(key, query),
     ttlMs: ttlMs ?? CACHE_TTL.OPERATIONAL,
+    list: list === true,
   };
 }
 
@@ -186,6 +191,7 @@ export function useSync<T = unknown, A extends readonly unknown[] = never>(
       failOnRefusal(answer.data);
       const shape = answerShapeOf(answer.data);
       if (shape !== 'record' && shape !== 'list') throw new NotTheRecordError(null);
+      if (started.list) requireListAnswer(answer.data);
       if (!shown()) return;
       if (cacheGeneration() !== generation) {
         finish((s) => ({ ...s, status: settled(s) }));

@@ -9,7 +9,7 @@ import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { cachedDeclarationTotal, dayPart, paymentBadge } from '@/domain/customs';
-import { extractApiList, filledText, positiveId, requireListAnswer, textOf } from '@/lib';
+import { extractApiList, filledText, positiveId, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -22,10 +22,6 @@ import { Labelled, ReferenceHead, useCachedCardStyles } from '@/screens/orders/C
 
 const NEW_DECLARATION_TEXT =
   "La création de nouvelle déclaration sera bientôt disponible directement sur mobile. Pour l'instant, veuillez utiliser le portail web.";
-
-// A body that is no list (text, a scalar, `{data:"x"}`) is a failed load, never "no declarations".
-const readDeclarations = (query?: Parameters<typeof apiService.getClientDeclarations>[0]) =>
-  apiService.getClientDeclarations(query).then(requireListAnswer);
 
 /** The declarations kept in the answer cache, one entry per search text. */
 export function DeclarationsScreen() {
@@ -43,7 +39,8 @@ export function DeclarationsScreen() {
   }, [text]);
 
   const sync = useSync({
-    read: readDeclarations,
+    read: apiService.getClientDeclarations,
+    list: true,
     args: [{ search: query }],
     key: filteredCacheKey('declarations', query),
   });

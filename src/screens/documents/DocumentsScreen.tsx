@@ -6,7 +6,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { capitalizedType, documentDate, documentIcon, documentRows, documentTitle } from '@/domain/customs';
-import { requireListAnswer, textOf } from '@/lib';
+import { textOf } from '@/lib';
 import { downloadDocument } from '@/screens/customs/CustomsDocumentsScreen';
 import { RecordCard, useRegisterStyles } from '@/ui/record';
 import { EmptyState } from '@/ui/EmptyState';
@@ -18,14 +18,11 @@ import { useSync } from '@/ui/useSync';
 
 export const DOCUMENTS_CACHE = CACHE_KEYS.documents;
 
-// A body that is no list (text, a scalar, `{data:"x"}`) is a failed load, never "no documents".
-const readDocuments = () => apiService.getClientDocuments().then(requireListAnswer);
-
 /** The client's stored documents through the answer cache. */
 export function DocumentsScreen() {
   const styles = useRegisterStyles();
   const { bottom } = useSafeAreaInsets();
-  const sync = useSync({ read: readDocuments, key: DOCUMENTS_CACHE });
+  const sync = useSync({ read: apiService.getClientDocuments, key: DOCUMENTS_CACHE, list: true });
   const rows = useMemo(() => documentRows(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 

@@ -8,7 +8,7 @@ import type { PlainRecord } from '@/api/types';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { cachedOrderReference, cachedOrderValue, CUSTOMS_ORDERS_CACHE, dayPart } from '@/domain/customs';
-import { extractApiList, filledText, positiveId, requireListAnswer } from '@/lib';
+import { extractApiList, filledText, positiveId } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
@@ -17,16 +17,13 @@ import { useSync } from '@/ui/useSync';
 
 import { Labelled, ReferenceHead, useCachedCardStyles } from './CachedCard';
 
-// A body that is no list (text, a scalar, `{data:"x"}`) is a failed load, never "no orders".
-const readOrders = () => apiService.getClientOrders().then(requireListAnswer);
-
 /** The client's customs orders through the answer cache: the first page, no filters. */
 export function OrdersScreen() {
   const styles = useStyles();
   const card = useCachedCardStyles();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
-  const sync = useSync({ read: readOrders, key: CUSTOMS_ORDERS_CACHE });
+  const sync = useSync({ read: apiService.getClientOrders, key: CUSTOMS_ORDERS_CACHE, list: true });
   const rows = useMemo(() => extractApiList(sync.data), [sync.data]);
   const list = syncListState(sync, rows);
 

@@ -38,15 +38,11 @@ import { useListQuery, type ListSource } from '@/ui/list';
 import { LoadErrorState } from '@/ui/LoadErrorState';
 import { useSync } from '@/ui/useSync';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
-import { extractApiList, requireListAnswer } from '@/lib';
+import { extractApiList } from '@/lib';
 import { Badge } from '@/ui/record';
 
 type Row = Record<string, unknown>;
 const LOAD_ERROR = 'Impossible de charger les devis.';
-
-// A body that is no list (text, a scalar, `{data:"x"}`) is a failed load, never "Aucun devis".
-const readQuotes = (query?: Parameters<typeof apiService.getQuotes>[0]) =>
-  apiService.getQuotes(query).then(requireListAnswer);
 
 /** The shipping tab's list of the client's quotes, through the answer cache. */
 export function ColvexQuotesScreen() {
@@ -74,7 +70,8 @@ function ClientQuotes({ role }: { role: string }) {
   // Typing asks the back end once it pauses, not at every key.
   const settled = useDebouncedValue(search);
   const sync = useSync({
-    read: readQuotes,
+    read: apiService.getQuotes,
+    list: true,
     args: [quotesQuery(settled, status)],
     key: quotesCacheKey(role, status, settled),
   });

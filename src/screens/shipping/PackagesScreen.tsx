@@ -16,7 +16,7 @@ import {
   packagesTabOf,
   type PackagesTab,
 } from '@/domain/shipping';
-import { extractApiList, filledText, positiveId, requireListAnswer, type PlainRecord } from '@/lib';
+import { extractApiList, filledText, positiveId, type PlainRecord } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, syncListState } from '@/ui/list';
 import { QRScanner } from '@/ui/QRScanner';
@@ -29,11 +29,6 @@ const TABS: readonly { key: PackagesTab; label: string }[] = [
   { key: 'douane', label: '🏢 Douane' },
   { key: 'colvex', label: '✈️ Colvex' },
 ];
-
-// A body that is no list (text, a scalar, `{data:"x"}`) is a failed load, never "no parcels".
-const readCustomsParcels = (query?: Parameters<typeof apiService.getClientPackages>[0]) =>
-  apiService.getClientPackages(query).then(requireListAnswer);
-const readServiceParcels = () => apiService.getColvexPackages().then(requireListAnswer);
 
 /** The client's parcels on both sides: customs (searchable) and the parcel service, both cached. */
 export function PackagesScreen() {
@@ -56,11 +51,12 @@ export function PackagesScreen() {
   const settled = useDebouncedValue(search);
   const douaneKeys = douaneRead(settled);
   const douane = useSync({
-    read: readCustomsParcels,
+    read: apiService.getClientPackages,
+    list: true,
     args: [douaneKeys.query],
     key: douaneKeys.cacheKey,
   });
-  const colvex = useSync({ read: readServiceParcels, key: PACKAGES_COLVEX_CACHE });
+  const colvex = useSync({ read: apiService.getColvexPackages, key: PACKAGES_COLVEX_CACHE, list: true });
   const active = tab === 'douane' ? douane : colvex;
   const rows = extractApiList(active.data);
 

@@ -15,14 +15,10 @@ import {
   quoteRowsOf,
   quoteTransportTag,
 } from '@/domain/parcelAdmin';
-import { positiveId, requireListAnswer, textOf, textOrEmpty, type PlainRecord } from '@/lib';
+import { positiveId, textOf, textOrEmpty, type PlainRecord } from '@/lib';
 
 type Filters = { search: string; status: string };
 const OPENING: Filters = { search: '', status: '' };
-
-// An answer that is no list (text, `{data:"x"}`) is a failed load, never "Aucun devis transport".
-const readQuotes = (search: string, status: string) =>
-  apiService.adminGetQuotes(search, status).then(requireListAnswer);
 
 function QuotesPage() {
   const router = useRouter();
@@ -31,7 +27,8 @@ function QuotesPage() {
   const quotes = useAdminSyncList({
     filters: OPENING,
     bind: ({ search, status }: Filters) => ({
-      read: readQuotes,
+      read: apiService.adminGetQuotes,
+      list: true,
       args: [search, status] as [string, string],
       key: adminQuotesCacheKey(search, status),
     }),

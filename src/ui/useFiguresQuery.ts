@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureStatus } from '@/api/errors';
 import { failOnRefusal } from '@/lib';
 import { logWarn } from '@/lib/log';
 
@@ -27,6 +28,8 @@ export type FiguresQueryState<T, K> = {
   refreshing: boolean;
   /** Why the latest load failed; null once one works. */
   error: string | null;
+  /** The latest load was refused (403): the access-denied view, not the load error. */
+  denied: boolean;
   /** The figures shown are not those of the chosen key (its load runs or failed). */
   stale: boolean;
   /** Pull-to-refresh. */
@@ -41,6 +44,7 @@ type Core<T> = {
   loading: boolean;
   refreshing: boolean;
   error: string | null;
+  denied: boolean;
 };
 
 /**
@@ -59,6 +63,7 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
     loading: true,
     refreshing: false,
     error: null,
+    denied: false,
   });
 
   const run = useCallback(
@@ -69,7 +74,7 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
         // Figures read from a 200 that says it failed are a failed load, never zeros.
         const data = failOnRefusal(await opts.current.fetch(JSON.parse(keyText) as K));
         if (!isCurrent()) return;
-        setCore({ data, dataKey: keyText, loading: false, refreshing: false, error: null });
+        setCore({ data, dataKey: keyText, loading: false, refreshing: false, error: null, denied: false });
       } catch (failure) {
         if (!isCurrent()) return;
         const { logLabel, errorText, onFailure } = opts.current;
@@ -80,6 +85,7 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
           loading: false,
           refreshing: false,
           error: failureText(failure, errorText),
+          denied: failureStatus(failure) === 403,
         }));
       }
     },
@@ -103,6 +109,7 @@ export function useFiguresQuery<T, K>(options: FiguresQueryOptions<T, K>): Figur
     loading: core.loading,
     refreshing: core.refreshing,
     error: core.error,
+    denied: core.denied,
     stale: core.dataKey !== null && (core.dataKey !== keyText || core.error !== null),
     refresh,
     retry,

@@ -54,24 +54,26 @@ const readDashboard = async (period: DashboardPeriod): Promise<unknown> => {
 
 function DashboardPage() {
   const [period, setPeriod] = useState<DashboardPeriod>(FIRST_DASHBOARD_PERIOD);
-  // The latest failure was a refused right: the access-denied banner, not the load error.
-  const [denied, setDenied] = useState(false);
   const figures = useFiguresQuery<unknown, DashboardPeriod>({
     key: period,
     fetch: readDashboard,
     errorText: LOAD_FAILED,
     logLabel: 'Admin customs dashboard error:',
     onFailure: (failure) => {
-      const refused = failureStatus(failure) === 403;
-      setDenied(refused);
-      // The server's message, or the text of a 200 that said it failed.
-      if (!refused) showAlert('Erreur', failureText(failure, LOAD_FAILED, 'server'));
+      // A refused right has the access-denied banner; else the server's message, or the text of
+      // a 200 that said it failed.
+      if (failureStatus(failure) !== 403) showAlert('Erreur', failureText(failure, LOAD_FAILED, 'server'));
     },
   });
   // The spinner and the error view fill the screen, without the tab bar.
   if (figures.data === null) {
     return (
-      <Waiting loading={figures.loading} error={figures.error} denied={denied} onRetry={figures.retry} />
+      <Waiting
+        loading={figures.loading}
+        error={figures.error}
+        denied={figures.denied}
+        onRetry={figures.retry}
+      />
     );
   }
   return (

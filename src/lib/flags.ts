@@ -1,5 +1,9 @@
-// Flags from the back end. PHP back ends send 1/0, "1"/"0" and "true"/"false" as well as booleans;
-// any other text ("no", "non", "off", "null") says nothing sure, so it never reads as on by itself.
+// Flags from the back end. PHP back ends send 1/0, "1"/"0" and "true"/"false" as well as booleans,
+// and some fields the plain words ("yes", "oui", "off"); any other text ("null", "X") says nothing
+// sure, so it falls on the flag's safe side.
+
+const ON_WORDS = new Set(['1', 'true', 'yes', 'oui', 'on', 'y', 'vrai']);
+const OFF_WORDS = new Set(['', '0', 'false', 'no', 'non', 'off', 'n', 'faux']);
 
 type FlagReading = 'on' | 'off' | 'unknown';
 
@@ -11,15 +15,16 @@ function readFlag(value: unknown): FlagReading {
   }
   if (typeof value === 'string') {
     const text = value.trim().toLowerCase();
-    if (text === '1' || text === 'true') return 'on';
-    if (text === '' || text === '0' || text === 'false') return 'off';
+    if (ON_WORDS.has(text)) return 'on';
+    if (OFF_WORDS.has(text)) return 'off';
   }
   return 'unknown';
 }
 
 /**
- * On only for true, a non-zero number, "1" and "true" (case and blanks aside). Everything else is
- * off: the safe side of a verdict, a right or a state shown.
+ * On for true, a non-zero number and the words of yes ("1", "true", "yes", "oui", "on", "y",
+ * "vrai"; case and blanks aside). Everything else is off: the safe side of a verdict, a right or a
+ * state shown.
  */
 export const isTruthyFlag = (value: unknown): boolean => readFlag(value) === 'on';
 
@@ -30,8 +35,8 @@ export function flagOr(value: unknown, fallback: boolean): boolean {
 }
 
 /**
- * For a requirement the back end may state with any text ("yes", a version of the terms): on for
- * every non-empty text but "0" and "false", and for what `isTruthyFlag` reads as on.
+ * For a requirement or a charge that applies, which the back end may state with any text (a
+ * version of the terms): off only for the words of no, on for every other non-empty text.
  */
 export function isRequiredFlag(value: unknown): boolean {
   const reading = readFlag(value);
@@ -46,13 +51,14 @@ export function isRequiredFlag(value: unknown): boolean {
 export const isExactlyTrue = (value: unknown): boolean => value === true;
 
 /**
- * A switch's value for a body: the stored flag as it came while the switch still shows what that
- * reads as (an untouched "yes" goes back as "yes", never as false); otherwise the switch.
+ * A switch's value for a body: the boolean it shows, except for a stored text that is no flag
+ * form ("X"), which goes back as it came while the switch still shows what that reads as.
  */
 export function flagToSend(
   stored: unknown,
   shown: boolean,
   read: (value: unknown) => boolean = isTruthyFlag,
 ): unknown {
-  return stored !== undefined && stored !== null && read(stored) === shown ? stored : shown;
+  const unknownText = typeof stored === 'string' && readFlag(stored) === 'unknown';
+  return unknownText && read(stored) === shown ? stored : shown;
 }

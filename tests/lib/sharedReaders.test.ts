@@ -68,12 +68,23 @@ describe('flags', () => {
     ['0', false, false, false, false],
     ['false', false, false, false, false],
     ['', false, false, false, false],
-    ['no', false, true, false, true],
-    ['non', false, true, false, true],
-    ['off', false, true, false, true],
+    ...['no', 'NON', ' off ', 'n', 'Faux'].map((word): [unknown, boolean, boolean, boolean, boolean] => [
+      word,
+      false,
+      false,
+      false,
+      false,
+    ]),
+    ...['yes', ' Oui ', 'ON', 'y', 'vrai'].map((word): [unknown, boolean, boolean, boolean, boolean] => [
+      word,
+      true,
+      true,
+      true,
+      true,
+    ]),
+    // No flag form: off as a state, the fallback where one is given, on as a requirement.
     ['null', false, true, false, true],
     ['invalid', false, true, false, true],
-    ['yes', false, true, false, true],
     [undefined, false, true, false, false],
     [null, false, true, false, false],
     [Number.NaN, false, true, false, false],
@@ -88,12 +99,14 @@ describe('flags', () => {
   });
 
   it.each<[unknown, boolean, unknown]>([
-    // A switch left as the stored flag shows it sends the flag back as stored.
-    ['yes', false, 'yes'],
-    [1, true, 1],
-    ['0', false, '0'],
-    // Turned, it sends what it shows.
+    // A known flag left alone goes back as the boolean it reads as.
     ['yes', true, true],
+    [1, true, true],
+    ['0', false, false],
+    // A text that is no flag form goes back as it came while the switch shows what it reads as.
+    ['X', false, 'X'],
+    // Turned, it sends what it shows.
+    ['X', true, true],
     [1, false, false],
     // Nothing stored: the switch.
     [undefined, true, true],

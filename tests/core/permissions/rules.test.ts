@@ -24,7 +24,12 @@ describe('actions of one grant', () => {
     ['edit', { edit: true }, ['view', 'read', 'create', 'edit']],
     ['create', { create: true }, ['view', 'read', 'create']],
     ['read as text', { can_read: 'true' }, ['view', 'read']],
-    ['a text that is no flag grants nothing', { can_read: 'yes', view: 'oui', edit: 'no' }, []],
+    [
+      'the words of yes grant, of no refuse',
+      { can_read: 'yes', view: 'oui', edit: 'no', can_delete: 'non' },
+      ['view', 'read'],
+    ],
+    ['a text that is no flag grants nothing', { can_read: 'X', view: 'granted', edit: 'null' }, []],
     ['view only', { view: 1 }, ['view']],
     ['all flags false', { view: false, read: 0, can_edit: false }, []],
     ['"0", "false" and "" flags', { view: '0', can_read: 'false', delete: '' }, []],

@@ -89,7 +89,9 @@ function PermissionsPage() {
       text: 'Impossible de charger les données',
       serverMessage: false,
     },
-    clearOnError: false,
+    // A failed load leaves users and roles as they were: the search only narrows users, and an
+    // editor opened on one of them keeps its subject.
+    keepRowsOnError: true,
     errorText: 'Impossible de charger les données',
     logLabel: 'Admin permissions error:',
   });

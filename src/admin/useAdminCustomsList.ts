@@ -105,7 +105,6 @@ export function useAdminCustomsList<Row = PlainRecord>(
   const list = useListQuery<Row, { generation: number }>({
     source,
     filters: { generation: autoLoad ? generation.value : 0 },
-    clearOnError: true,
     errorText,
     logLabel,
     onFailure: tell,

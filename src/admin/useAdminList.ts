@@ -127,7 +127,6 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   }, []);
 
   const list = useListQuery<Row, Filters, Meta>({
-    clearOnError: true,
     ...rest,
     filters: applied,
     errorText: errorText ?? ('text' in failure ? failure.text : ADMIN_LIST_LOAD_FAILED),

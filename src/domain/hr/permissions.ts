@@ -5,8 +5,9 @@ import {
   PERMISSION_RESOURCE_ALIASES,
   PERMISSION_RESOURCE_KEYS,
 } from '@/core/permissions';
+import { isTruthyFlag } from '@/lib/flags';
 import { countShown } from '@/lib/numbers';
-import { isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
+import { hasOwn, isRecord, isRefusalAnswer, listOf, recordOf, textOf, type PlainRecord } from '@/lib/readers';
 
 export type PermissionGrant = PlainRecord;
 /** Grants by resource; a stored value that is not a map of flags (`true`, `["view"]`) is kept as it came. */
@@ -35,17 +36,27 @@ export interface PermissionRole {
   permissions: PermissionMap;
 }
 
-/** A switch is on when the action's flag holds bare or with "can_", as the access rules read it. */
+// The actions the access rules read, also in their "can_" form.
+const KNOWN_ACTIONS: ReadonlySet<string> = new Set(PERMISSION_ACTIONS);
+
+/**
+ * A switch of the five actions is on when the flag holds bare or with "can_", as the access rules
+ * read it; another action of the catalogue only under its own name, the one a switch writes.
+ */
 export function readPermissionSwitch(grant: unknown, action: string): boolean {
-  return grantFlag(grant, action);
+  if (KNOWN_ACTIONS.has(action)) return grantFlag(grant, action);
+  return isRecord(grant) && hasOwn(grant, action) && isTruthyFlag(grant[action]);
 }
 
 /**
- * Sets one switch. Both forms are written so that turning a "can_edit" grant off really
- * revokes it; every other key of the grant is kept as it was.
+ * Sets one switch. For the five actions the access rules read, both forms are written so that
+ * turning a "can_edit" grant off really revokes it; another action of the catalogue is written
+ * under its own name only. Every other key of the grant is kept as it was.
  */
 export function writePermissionSwitch(grant: unknown, action: string, on: boolean): PermissionGrant {
-  return { ...recordOf(grant), [action]: on, [`can_${action}`]: on };
+  return KNOWN_ACTIONS.has(action)
+    ? { ...recordOf(grant), [action]: on, [`can_${action}`]: on }
+    : { ...recordOf(grant), [action]: on };
 }
 
 /** Flips one switch of one resource, leaving every other resource's grant as it was. */
@@ -71,24 +82,29 @@ const KNOWN_RESOURCES: ReadonlySet<string> = new Set([
   ...PERMISSION_RESOURCE_KEYS,
   ...Object.values(PERMISSION_RESOURCE_ALIASES).flat(),
 ]);
-const KNOWN_ACTIONS: ReadonlySet<string> = new Set(PERMISSION_ACTIONS);
+
+/** The actions of a catalogue entry as it names them, once each; the five when it gives none. */
+const actionsOf = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? [
+        ...new Set(
+          value.filter((action): action is string => typeof action === 'string' && action.trim() !== ''),
+        ),
+      ]
+    : [...PERMISSION_ACTIONS];
 
 /**
  * The catalogue in the order of the answer's keys, the five actions where none are given. Only
- * entries that are records under a resource key the app knows are kept, and only the actions the
- * access rules read: a switch never writes a key the app does not know (a "data" or "message" of
- * an answer that was not a catalogue).
+ * entries that are records under a resource key the app knows are kept, so that a switch never
+ * writes under a key the app does not know (a "data" or "message" of an answer that was not a
+ * catalogue); each entry's actions are offered as the catalogue names them.
  */
 export function permissionResourcesOf(body: unknown): PermissionResource[] {
   if (!isRecord(body) || isRefusalAnswer(body)) return [];
   return Object.keys(body).flatMap((key) => {
     const entry = body[key];
     if (!KNOWN_RESOURCES.has(key) || !isRecord(entry)) return [];
-    const actions = Array.isArray(entry.actions)
-      ? entry.actions.filter(
-          (action): action is string => typeof action === 'string' && KNOWN_ACTIONS.has(action),
-        )
-      : [...PERMISSION_ACTIONS];
+    const actions = actionsOf(entry.actions);
     return [{ key, label: textOf(entry.label) ?? key, group: textOf(entry.group) ?? '', actions }];
   });
 }

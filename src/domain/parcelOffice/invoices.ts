@@ -6,6 +6,7 @@ import {
   filledText,
   isHttpUrl,
   isPresent,
+  isNotTheRecord,
   isRecord,
   isRefusalAnswer,
   memberOf,
@@ -157,6 +158,8 @@ export const formatInvoiceDate = (value: unknown): string => dayTimeText(value, 
 
 /** What a failed read of an invoice says. */
 export function invoiceLoadFailureText(failure: unknown): string {
+  // A 200 that held no invoice: its own refusal text, else the failed-load text.
+  if (isNotTheRecord(failure)) return failure.answerMessage ?? 'Impossible de charger la facture.';
   const status = failureStatus(failure);
   if (status === 401) return 'Session expiree. Reconnectez-vous.';
   if (status === 403) return 'Acces refuse pour cette facture.';

@@ -44,6 +44,8 @@ export function ClientCustomsProgressScreen() {
     source: progressSource,
     filters: null,
     errorText: 'Impossible de charger la progression',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Customs progress fetch error:',
   });
 

@@ -58,6 +58,8 @@ function CodeSearch() {
     filters: { q: text },
     pauseMs: HS_PAUSE_MS,
     errorText: 'Impossible de rechercher les codes HS.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'HS codes search error:',
   });
 

@@ -47,6 +47,8 @@ function DeclarationList() {
   const filtered = useFilteredListQuery<PlainRecord>({
     source: declarationSource,
     errorText: 'Impossible de charger les déclarations.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: LOG_LABEL,
   });
 

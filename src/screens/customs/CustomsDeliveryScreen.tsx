@@ -51,6 +51,7 @@ export function CustomsDeliveryScreen() {
       source={deliverySource}
       errorText="Impossible de charger les livraisons."
       logLabel="Customs delivery error:"
+      keepRowsOnError
       testIDPrefix="deliveries"
       renderRow={renderCard}
       empty={<EmptyState title="Aucune livraison trouvée." />}

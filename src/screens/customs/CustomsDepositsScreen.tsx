@@ -75,6 +75,7 @@ export function CustomsDepositsScreen() {
       source={depositSource}
       errorText="Impossible de charger les dépôts."
       logLabel="Deposits fetch error:"
+      keepRowsOnError
       testIDPrefix="deposits"
       renderRow={renderCard}
       empty={<EmptyState title="Aucun dépôt de garantie trouvé." />}

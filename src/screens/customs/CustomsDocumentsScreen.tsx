@@ -59,6 +59,8 @@ function DocumentList({ admin }: { admin: boolean }) {
     source: documentSource,
     filters: { admin },
     errorText: 'Impossible de charger les documents.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Erreur documents:',
   });
 

@@ -50,6 +50,8 @@ function QuotationList() {
     filters: { status },
     keepRowsOnNewFilters: true,
     errorText: 'Impossible de charger les devis.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Customs quotations error:',
   });
 

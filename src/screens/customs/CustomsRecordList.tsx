@@ -60,6 +60,8 @@ function RecordList(props: CustomsRecordListProps) {
   const filtered = useFilteredListQuery<PlainRecord>({
     source,
     errorText: props.errorText,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: props.logLabel,
   });
   const exportPdf = () =>

@@ -54,6 +54,7 @@ export function DocumentReceptionsScreen() {
       source={receptionSource}
       errorText="Impossible de charger les réceptions."
       logLabel="Document receptions error:"
+      keepRowsOnError
       testIDPrefix="receptions"
       renderRow={renderCard}
       empty={<EmptyState title="Aucune réception trouvée." />}

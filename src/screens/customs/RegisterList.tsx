@@ -14,6 +14,8 @@ export type RegisterListProps<Meta> = {
   source: ListSource<PlainRecord, null, Meta>;
   errorText: string;
   logLabel: string;
+  /** A failed reload keeps the rows shown before instead of emptying the register. */
+  keepRowsOnError?: boolean;
   /** Test ids: `-back` on the header, and the list's own parts. */
   testIDPrefix: string;
   /** Above the rows; given what the last answer said about the whole list. */
@@ -33,13 +35,20 @@ function Rows<Meta>({
   source,
   errorText,
   logLabel,
+  keepRowsOnError,
   testIDPrefix,
   banner,
   renderRow,
   empty,
 }: RegisterListProps<Meta>) {
   const bottom = useTabBarPadding();
-  const list = useListQuery<PlainRecord, null, Meta>({ source, filters: null, errorText, logLabel });
+  const list = useListQuery<PlainRecord, null, Meta>({
+    source,
+    filters: null,
+    errorText,
+    logLabel,
+    keepRowsOnError,
+  });
   return (
     <ListScreen
       list={list}

@@ -32,6 +32,8 @@ export function ContainerDepositsScreen() {
     source: depositSource,
     filters: null,
     errorText: 'Impossible de charger les dépôts.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Container deposits fetch error:',
   });
   const totals = useMemo(() => heldDepositTotals(list.rows), [list.rows]);

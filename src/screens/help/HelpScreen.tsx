@@ -90,6 +90,8 @@ export function HelpScreen() {
     pauseMs: SEARCH_DEBOUNCE_MS,
     keepRowsOnNewFilters: true,
     errorText: LOAD_ERROR,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Help fetch error',
   });
   const lists = list.meta?.lists ?? EMPTY_HELP_LISTS;

@@ -60,7 +60,6 @@ export function MessagesScreen() {
     source: inboxSource,
     filters: { filter, staff },
     reloadOnFocus: 'loading',
-    clearOnError: true,
     errorText: LOAD_ERROR,
     logLabel: 'Fetch messages error:',
   });

@@ -59,6 +59,8 @@ function ClientNotifications() {
     source: notificationSource,
     filters: null,
     errorText: LOAD_ERROR,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Fetch notifications error:',
     onFailure: (failure) => {
       if (failureStatus(failure) === 401) router.replace(ROUTES.signIn.path);

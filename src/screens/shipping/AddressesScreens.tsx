@@ -62,6 +62,8 @@ function ClientAddresses({ role }: { role: string | null }) {
     filters: role,
     errorText: LOAD_ERROR,
     logLabel: LOG_LABEL,
+    // A failed reload keeps the addresses shown before.
+    keepRowsOnError: true,
   });
 
   const deletion = useConfirmedSend();
@@ -140,6 +142,8 @@ export function ColvexAddressesScreen() {
     filters: null,
     errorText: LOAD_ERROR,
     logLabel: LOG_LABEL,
+    // A failed reload keeps the addresses shown before.
+    keepRowsOnError: true,
   });
   const warehouses = list.meta;
 

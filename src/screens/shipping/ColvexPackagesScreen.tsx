@@ -43,7 +43,6 @@ export function ColvexPackagesScreen() {
   const list = useListQuery<PlainRecord, PackageFilters>({
     source,
     filters: applied,
-    clearOnError: true,
     errorText: 'Impossible de charger vos colis.',
     logLabel: 'Colvex packages fetch error:',
   });

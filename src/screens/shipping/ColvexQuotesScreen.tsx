@@ -144,6 +144,8 @@ export function ColvexServiceQuotesScreen() {
     source: serviceSource,
     filters: { search: applied, status },
     errorText: LOAD_ERROR,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Fetch quotes error:',
     onFailure: (failure) => {
       if (failureStatus(failure) === 401) router.replace(ROUTES.signIn.path);

@@ -45,6 +45,8 @@ function RowList({ source, logLabel, title, empty, renderRow, testID }: RowListP
     source,
     filters: null,
     errorText: 'Impossible de charger les devis.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel,
   });
   return (

@@ -132,7 +132,6 @@ export function ShipmentHistoryScreen() {
   const history = useListQuery<Tables, HistoryFilters>({
     source,
     filters: applied,
-    clearOnError: true,
     errorText: "Impossible de charger l'historique.",
     logLabel: 'Shipping history fetch error:',
   });

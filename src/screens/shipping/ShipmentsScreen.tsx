@@ -27,7 +27,6 @@ export function ShipmentsScreen() {
   const list = useListQuery<PlainRecord, null>({
     source: shipmentSource,
     filters: null,
-    clearOnError: true,
     errorText: 'Impossible de charger vos expéditions.',
     logLabel: 'Shipments fetch error:',
   });

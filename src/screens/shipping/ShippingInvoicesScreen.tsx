@@ -106,7 +106,6 @@ function InvoiceList() {
   const list = useListQuery<PlainRecord, InvoiceFilters, InvoiceMeta>({
     source: invoicePageSource,
     filters: applied,
-    clearOnError: true,
     errorText: INVOICES_FAILED,
     logLabel: 'Shipping invoices fetch error:',
   });

@@ -43,7 +43,6 @@ export function ShippingOrdersScreen() {
     source: orderSource,
     filters: { search, status },
     pauseMs: SEARCH_DEBOUNCE_MS,
-    clearOnError: true,
     errorText: 'Impossible de charger vos commandes.',
     logLabel: 'Shipping orders fetch error:',
   });

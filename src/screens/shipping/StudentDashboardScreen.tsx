@@ -35,6 +35,8 @@ export function StudentDashboardScreen() {
     source: dashboardSource,
     filters: null,
     errorText: LOAD_ERROR,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Student Dashboard fetch error:',
   });
 

@@ -27,6 +27,8 @@ export function DriverDashboardScreen() {
     source: fetchData,
     filters: NO_FILTERS,
     errorText: 'Impossible de charger les missions.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Driver fetch error',
   });
 

@@ -28,6 +28,8 @@ export function MissionsScreen() {
     source: fetchMissions,
     filters: NO_FILTERS,
     errorText: 'Impossible de charger les missions.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Fetch missions error:',
   });
 

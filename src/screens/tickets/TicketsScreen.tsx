@@ -52,6 +52,8 @@ function ClientTickets() {
     filters: { status },
     reloadOnFocus: 'quiet',
     errorText: LOAD_ERROR,
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Fetch tickets error',
   });
 

@@ -44,8 +44,14 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
   reloadOnFocus?: 'loading' | 'quiet';
   /** New filters keep the rows of the previous ones on screen (marked stale) until their answer. */
   keepRowsOnNewFilters?: boolean;
-  /** A failed load empties the list instead of keeping the rows shown. */
-  clearOnError?: boolean;
+  /**
+   * A failed first page keeps the rows (and figures) shown, marked stale, instead of emptying the
+   * list: only for a list whose own rules keep them, since a user could act on rows that do not
+   * match the filters shown.
+   */
+  keepRowsOnError?: boolean;
+  /** A failed first page empties the rows but keeps the figures of the last answer (tiles). */
+  keepMetaOnError?: boolean;
   /** Shown when the failure carries no message of its own. */
   errorText: string;
   /** The failure view's text for a failure, in place of the shared reading of it. */
@@ -226,15 +232,17 @@ export function useListQuery<Row, Filters, Meta = undefined>(
       } catch (failure) {
         if (!isCurrent()) return;
         done();
-        const { logLabel, errorText, clearOnError, onFailure, failureText } = opts.current;
+        const { logLabel, errorText, keepRowsOnError, keepMetaOnError, onFailure, failureText } =
+          opts.current;
         logWarn(logLabel, failure);
         onFailure?.(failure);
-        const clear = Boolean(clearOnError) && page === 1;
+        // A failed next page leaves the pages already shown; a failed first page empties the list.
+        const clear = !keepRowsOnError && page === 1;
         setCore((s) => ({
           ...s,
           status: 'error',
           rows: clear ? [] : s.rows,
-          meta: clear ? undefined : s.meta,
+          meta: clear && !keepMetaOnError ? undefined : s.meta,
           hasMore: clear ? false : s.hasMore,
           shownKey: clear ? null : s.shownKey,
           refreshing: false,

@@ -26,6 +26,18 @@ describe('permission switches', () => {
     expect(readPermissionSwitch(grant, 'edit')).toBe(on);
   });
 
+  it('writes an action outside the five under its own name only, and reads it so', () => {
+    const stored = { reports: { can_export: true, view: true } };
+    expect(readPermissionSwitch(stored.reports, 'export')).toBe(false);
+    const on = togglePermission(stored, 'reports', 'export');
+    expect(on.reports).toEqual({ can_export: true, view: true, export: true });
+    expect(togglePermission(on, 'reports', 'export').reports).toEqual({
+      can_export: true,
+      view: true,
+      export: false,
+    });
+  });
+
   it('shows a can_edit grant on, and turning it off revokes it for the access rules', () => {
     const stored = { clients: { can_edit: true, note: 'x' } };
     expect(readPermissionSwitch(stored.clients, 'edit')).toBe(true);
@@ -68,15 +80,15 @@ describe('permission answers', () => {
     expect(permissionCatalogueOf(body)).toBeNull();
   });
 
-  it('keeps the known resources and actions of a catalogue, and drops the others', () => {
+  it('keeps the known resources with their actions as the catalogue names them, and drops the others', () => {
     expect(
       permissionCatalogueOf({
         data: { label: 'Données' },
-        reports: { label: 'Rapports', actions: ['view', 'export', 42] },
+        reports: { label: 'Rapports', actions: ['view', 'export', 42, '', 'export'] },
         shipping_packages: { label: 'Colis' },
       }),
     ).toEqual([
-      { key: 'reports', label: 'Rapports', group: '', actions: ['view'] },
+      { key: 'reports', label: 'Rapports', group: '', actions: ['view', 'export'] },
       {
         key: 'shipping_packages',
         label: 'Colis',

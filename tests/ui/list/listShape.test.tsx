@@ -222,9 +222,9 @@ describe('the list shape', () => {
       },
     ],
     [
-      'keeps the rows over a failed refresh and marks them stale; the retry loads them again',
+      'keeps the rows over a failed refresh, marked stale, when asked to; the retry loads them again',
       async () => {
-        await open();
+        await open({ keepRowsOnError: true });
         await answer(0, page([1]));
         act(() => seen.current!.refresh());
         expect(seen.current!.refreshing).toBe(true);
@@ -247,14 +247,33 @@ describe('the list shape', () => {
       },
     ],
     [
-      'empties the list on a failure when asked to',
+      'empties the list on a failed first page, its figures too unless asked to keep them',
       async () => {
-        await open({ clearOnError: true });
-        await answer(0, page([1], false, 3));
-        act(() => seen.current!.refresh());
+        for (const [extra, meta] of [
+          [{}, undefined],
+          [{ keepMetaOnError: true }, 3],
+        ] as const) {
+          await open(extra);
+          await answer(0, page([1], false, 3));
+          act(() => seen.current!.refresh());
+          await fail(1, 500);
+          expect(rowIds()).toEqual([]);
+          expect(seen.current).toMatchObject({ status: 'error', stale: false, meta });
+          expect(screen.queryByTestId('row-1')).not.toBeOnTheScreen();
+          screen.unmount();
+          calls = [];
+        }
+      },
+    ],
+    [
+      'keeps the pages shown when a next page fails',
+      async () => {
+        await open();
+        await answer(0, page([1, 2], true));
+        act(() => seen.current!.loadMore());
+        await waitFor(() => expect(calls).toHaveLength(2));
         await fail(1, 500);
-        expect(rowIds()).toEqual([]);
-        expect(seen.current!.meta).toBeUndefined();
+        expect(rowIds()).toEqual([1, 2]);
       },
     ],
     [

@@ -84,7 +84,14 @@ function DashboardPage() {
         onPeriod={setPeriod}
         refreshing={figures.refreshing}
         onRefresh={figures.refresh}
-        failedPeriod={figures.stale && figures.error !== null && !figures.loading}
+        failedPeriod={
+          figures.stale && figures.error !== null && !figures.loading
+            ? figures.denied
+              ? 'denied'
+              : 'failed'
+            : null
+        }
+        onRetry={figures.retry}
       />
     </AdminRouteWrapper>
   );
@@ -147,10 +154,20 @@ type DashboardProps = {
   refreshing: boolean;
   onRefresh: () => void;
   /** The chosen period's load failed: the figures are those of the answer shown. */
-  failedPeriod: boolean;
+  /** The chosen period failed to load: refused (403), or failed otherwise; null when shown. */
+  failedPeriod: 'denied' | 'failed' | null;
+  onRetry: () => void;
 };
 
-function Dashboard({ answer, period, onPeriod, refreshing, onRefresh, failedPeriod }: DashboardProps) {
+function Dashboard({
+  answer,
+  period,
+  onPeriod,
+  refreshing,
+  onRefresh,
+  failedPeriod,
+  onRetry,
+}: DashboardProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -198,7 +215,16 @@ function Dashboard({ answer, period, onPeriod, refreshing, onRefresh, failedPeri
           );
         })}
       </View>
-      {failedPeriod ? (
+      {failedPeriod === 'denied' ? (
+        // A refused period says so, as a refused first load does; the figures shown stay below.
+        <AdminApiErrorBanner
+          message={ACCESS_DENIED_MESSAGE}
+          accessDenied
+          onRetry={onRetry}
+          testID="customs-dashboard-denied"
+          retryTestID="customs-dashboard-retry"
+        />
+      ) : failedPeriod === 'failed' ? (
         <Text style={styles.notice} accessibilityRole="alert" testID="customs-dashboard-stale">
           {`Les chiffres de ${period} jours n'ont pas pu être chargés : ceux de ${days} jours restent affichés.`}
         </Text>

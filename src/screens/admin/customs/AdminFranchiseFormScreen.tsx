@@ -47,7 +47,7 @@ function FranchiseForm() {
         'franchise',
         id !== null,
       ),
-    // An edit whose answer holds no franchise is not found: saving blanks over it is refused.
+    // The metadata answered 404: the franchise is not found, and no blanks are saved over it.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiFranchiseToForm(recordAnswer(meta.record, recordId)) : null,

@@ -57,7 +57,8 @@ function MaritimePage() {
     source: loadNetwork,
     filters: {},
     failure: { kind: 'alert', text: 'Impossible de charger les donnees maritimes.', serverMessage: false },
-    clearOnError: false,
+    // Unfiltered: a failed reload keeps both tabs as they were.
+    keepRowsOnError: true,
     logLabel: 'Admin maritime error:',
   });
   const companies = network.rows.filter((row) => row.tab === 'companies');

@@ -88,7 +88,7 @@ function VerificationForm() {
         'verification',
         id !== null,
       ),
-    // An edit whose answer holds no verification is not found: saving blanks over it is refused.
+    // The metadata answered 404: the verification is not found, and no blanks are saved over it.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
       meta.record ? mapApiVerificationToForm(recordAnswer(meta.record, recordId)) : null,

@@ -12,16 +12,16 @@ import {
   metaRecord,
   type FileChoice,
 } from '@/domain/customsFiles';
-import { failOnRefusal } from '@/lib';
+import { failOnRefusal, NotTheRecordError } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
-/** What the form metadata gives: the choices, and in an edit the record (null: none such). */
+/** What the form metadata gives: the choices, and in an edit the record (null: answered 404). */
 export type FileFormMeta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
 
 /**
  * The verification and franchise forms read their record inside the form metadata. A 200 that
- * says it failed is a failed load ("Réessayer"), whatever record it carries; in an edit only a
- * 404 says the record does not exist.
+ * says it failed, or that holds no record under its key in an edit (text, a number, a list,
+ * `{data:"x"}`), is a failed load ("Réessayer"); only a 404 says the record does not exist.
  */
 export async function readFileFormMeta(
   request: () => Promise<{ data: unknown }>,
@@ -35,11 +35,9 @@ export async function readFileFormMeta(
     if (editing && failureStatus(failure) === 404) return { clients: [], employees: [], record: null };
     throw failure;
   }
-  return {
-    clients: clientChoices(answer),
-    employees: employeeChoices(answer),
-    record: metaRecord(answer, key),
-  };
+  const record = metaRecord(answer, key);
+  if (editing && record === null) throw new NotTheRecordError(null);
+  return { clients: clientChoices(answer), employees: employeeChoices(answer), record };
 }
 
 /** The choosers of the verification and franchise forms, test ids under `prefix`. */

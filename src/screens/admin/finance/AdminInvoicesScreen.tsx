@@ -62,8 +62,9 @@ function InvoicesPage() {
     logLabel: 'Admin invoices error:',
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
-    // A reload that fails keeps the figures shown before; the failure stands in place of the rows.
-    clearOnError: false,
+    // A failed load empties the rows (they may not match the search shown) but keeps the tiles'
+    // last figures rather than drawing zeros.
+    keepMetaOnError: true,
   });
   // Figures that never loaded are not drawn.
   const totals = invoices.meta;

@@ -43,8 +43,9 @@ function PaymentsPage() {
     logLabel: 'Admin payments error:',
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
-    // A failed load keeps the figures shown before; the banner stands in place of the rows.
-    clearOnError: false,
+    // A failed load empties the rows (another status's rows under the chosen chip could be acted
+    // on) and keeps the tiles' last figures.
+    keepMetaOnError: true,
   });
   const stats = payments.meta ?? null;
 

@@ -49,7 +49,8 @@ function EmployeesPage() {
       text: 'Impossible de charger les employés',
       serverMessage: false,
     },
-    clearOnError: false,
+    // The directory keeps the employees shown over a failed load, under the alert.
+    keepRowsOnError: true,
     errorText: 'Impossible de charger les employés',
     logLabel: 'Admin employees error:',
   });

@@ -27,18 +27,38 @@ import {
   type PermissionRole,
   type PermissionUser,
 } from '@/domain/hr';
-import { requireListAnswer, requireRead, textOf } from '@/lib';
+import { requireListAnswer, textOf } from '@/lib';
+import { logWarn } from '@/lib/log';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
 type Filters = { search: string };
-type Meta = { resources: PermissionResource[] };
+/** The catalogue of the last load; null when it could not be read. */
+type Meta = { resources: PermissionResource[] | null };
 type Tab = 'users' | 'roles';
 type PermissionRow = PermissionUser | PermissionRole;
 type Subject = { kind: 'user'; user: PermissionUser } | { kind: 'role'; role: PermissionRole };
 
 const USERS_PAGE = 50;
 const TITLE = '🔐 Gestion des Permissions';
+const CATALOGUE_FAILED = 'Impossible de lire le catalogue des permissions.';
+
+/**
+ * The catalogue, or null when it could not be read: an answer that offers no resource the access
+ * rules know (text, a list, `{}`) gives no switch, but the users and roles stay listed.
+ */
+const readCatalogue = (): Promise<PermissionResource[] | null> =>
+  apiService.adminGetPermissionResources().then(
+    (answer) => {
+      const resources = permissionCatalogueOf(answer.data);
+      if (resources === null) logWarn('Admin permissions catalogue error:', 'no known resource');
+      return resources;
+    },
+    (failure: unknown) => {
+      logWarn('Admin permissions catalogue error:', failure);
+      return null;
+    },
+  );
 
 // The three reads go together; the lists change only once all three have answered. Users and
 // roles are both rows, so that a save puts what was saved into the row it came from.
@@ -49,13 +69,11 @@ const loadPermissions: ListSource<PermissionRow, Filters, Meta> = async ({ filte
       per_page: USERS_PAGE,
     }),
     apiService.adminGetRoles(),
-    apiService.adminGetPermissionResources(),
+    readCatalogue(),
   ]);
   return {
     rows: [...permissionUsersOf(users.data), ...permissionRolesOf(requireListAnswer(roles.data))],
-    // An answer that is no catalogue (text, a list, `{data:"x"}`) fails the load: no switch of it
-    // could write into a user's grants.
-    meta: { resources: requireRead(permissionCatalogueOf(resources.data), resources.data) },
+    meta: { resources },
     answer: users.data,
   };
 };
@@ -89,13 +107,16 @@ function PermissionsPage() {
       text: 'Impossible de charger les données',
       serverMessage: false,
     },
-    clearOnError: false,
+    // A failed load leaves users and roles as they were: the search only narrows users, and an
+    // editor opened on one of them keeps its subject.
+    keepRowsOnError: true,
     errorText: 'Impossible de charger les données',
     logLabel: 'Admin permissions error:',
   });
   const users = list.rows.filter(isUser);
   const roles = list.rows.filter((row) => !isUser(row));
-  const resources = list.meta?.resources ?? [];
+  // Before any answer there is no catalogue to show; after one, null says it failed.
+  const resources = list.meta === undefined ? [] : list.meta.resources;
 
   const open = (next: Subject) => {
     setSubject(next);
@@ -182,6 +203,7 @@ function PermissionsPage() {
             resources={resources}
             working={working}
             busy={busy}
+            onRetryCatalogue={() => list.reload()}
             onToggle={(resource, action) => setWorking((map) => togglePermission(map, resource, action))}
             onClose={close}
             onSave={savePermissions}
@@ -263,16 +285,30 @@ function RoleRow({ role }: { role: PermissionRole }) {
 
 type EditorProps = {
   name: string;
-  resources: PermissionResource[];
+  /** Null: the catalogue could not be read, so there is no switch to show. */
+  resources: PermissionResource[] | null;
   working: PermissionMap;
   busy: boolean;
+  onRetryCatalogue: () => void;
   onToggle: (resource: string, action: string) => void;
   onClose: () => void;
   onSave: () => void;
   onReset: () => void;
 };
 
-function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onReset }: EditorProps) {
+function Editor({
+  name,
+  resources,
+  working,
+  busy,
+  onRetryCatalogue,
+  onToggle,
+  onClose,
+  onSave,
+  onReset,
+}: EditorProps) {
+  // Without a catalogue nothing can be switched, so nothing is saved; a reset needs none.
+  const saveOff = busy || resources === null;
   return (
     <View style={styles.editor} testID="permissions-editor">
       <View style={styles.editorHead}>
@@ -289,7 +325,20 @@ function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onR
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.editorBody}>
-        {resources.map((resource) => (
+        {resources === null ? (
+          <View style={styles.section} testID="permissions-catalogue-error">
+            <Text style={styles.catalogueError}>{CATALOGUE_FAILED}</Text>
+            <Pressable
+              testID="permissions-catalogue-retry"
+              accessibilityRole="button"
+              onPress={onRetryCatalogue}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Réessayer</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {(resources ?? []).map((resource) => (
           <View key={resource.key} style={styles.section}>
             <Text style={styles.sectionTitle}>{resource.label}</Text>
             {resource.actions.map((action) => (
@@ -319,10 +368,10 @@ function Editor({ name, resources, working, busy, onToggle, onClose, onSave, onR
         <Pressable
           testID="permissions-save"
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
+          accessibilityState={{ disabled: saveOff }}
+          disabled={saveOff}
           onPress={onSave}
-          style={[styles.button, styles.saveButton, busy && styles.disabled]}
+          style={[styles.button, styles.saveButton, saveOff && styles.disabled]}
         >
           {busy ? (
             <ActivityIndicator size="small" color={neutral.white} />
@@ -381,6 +430,9 @@ const styles = StyleSheet.create({
     paddingVertical: space.xxs,
   },
   actionName: { ...font.regular, color: neutral.textStrong },
+  catalogueError: { ...font.regular, color: tint.dangerSoft.fg, marginBottom: space.sm },
+  retry: { alignSelf: 'flex-start', paddingVertical: space.xs },
+  retryText: { ...font.bold, color: hue.blue },
   footer: {
     flexDirection: 'row',
     gap: space.lg,

@@ -51,7 +51,8 @@ function BranchesPage() {
     source: loadBranches,
     filters: NO_FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les branches.', serverMessage: false },
-    clearOnError: false,
+    // Unfiltered: a failed reload keeps the branches shown, which are still the whole list.
+    keepRowsOnError: true,
     logLabel: 'Admin colvex branches error:',
   });
   const reload = () => branches.applyFilters();

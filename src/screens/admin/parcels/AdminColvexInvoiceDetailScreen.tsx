@@ -39,6 +39,7 @@ import {
   listOf,
   memberOf,
   positiveId,
+  requireRead,
   textOf,
   textOrEmpty,
 } from '@/lib';
@@ -58,7 +59,10 @@ function InvoiceDetailPage() {
   // Every failed read is also told at once, in the screen's words, while the screen is there.
   const readInvoice = async (invoiceId: number): Promise<ColvexInvoice | null> => {
     try {
-      return extractColvexInvoice((await apiService.adminGetColvexInvoice(invoiceId)).data, invoiceId);
+      const body = (await apiService.adminGetColvexInvoice(invoiceId)).data;
+      // An answer that holds no invoice of this id ({}, a refusal, text, another id) is a failed
+      // load with "Réessayer"; only a 404 makes it not found.
+      return requireRead(extractColvexInvoice(body, invoiceId), body);
     } catch (failure) {
       if (mounted.current) showAlert('Erreur', invoiceLoadFailureText(failure));
       throw failure;

@@ -62,7 +62,8 @@ function InvoicesPage() {
     seed: status ? { status } : undefined,
     errorText: LOAD_FAILED,
     logLabel: 'Admin colvex invoices error:',
-    clearOnError: false,
+    // The invoices stay on screen over a failed load or reset.
+    keepRowsOnError: true,
     // Any failed load says so in place of the rows; a failed reset also by an alert.
     resetFailure: { kind: 'alert', text: 'Impossible de recharger les factures.', serverMessage: false },
   });

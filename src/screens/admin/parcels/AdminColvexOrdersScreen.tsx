@@ -50,7 +50,8 @@ function OrdersPage() {
     filters: OPENING,
     failure: { kind: 'alert', text: 'Impossible de charger les commandes', serverMessage: false },
     resetFailure: { kind: 'alert', text: 'Impossible de recharger les commandes', serverMessage: false },
-    clearOnError: false,
+    // The orders stay on screen over a failed load, under the alert.
+    keepRowsOnError: true,
     logLabel: 'Admin colvex orders error:',
   });
 

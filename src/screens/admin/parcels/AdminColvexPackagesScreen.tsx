@@ -74,7 +74,8 @@ function PackagesPage() {
     admits: datesAdmitted,
     failure: { kind: 'alert', text: 'Impossible de charger les colis.', serverMessage: false },
     resetFailure: { kind: 'alert', text: 'Impossible de recharger les colis.', serverMessage: false },
-    clearOnError: false,
+    // A failed load or reset keeps the parcels shown, with the banner over them.
+    keepRowsOnError: true,
     logLabel: 'Admin colvex packages error:',
   });
   const status = useSend();

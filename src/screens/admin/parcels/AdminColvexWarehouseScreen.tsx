@@ -33,7 +33,8 @@ function WarehousesPage() {
     source: fetchWarehouses,
     filters: {},
     failure: { kind: 'alert', text: 'Impossible de charger les entrepots.', serverMessage: false },
-    clearOnError: false,
+    // Unfiltered: a failed reload keeps the addresses shown, which are still the whole list.
+    keepRowsOnError: true,
     logLabel: 'Admin colvex warehouses error:',
   });
 

@@ -49,7 +49,8 @@ function FixedPricesPage() {
     source: loadPackages,
     filters: NO_FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les prix fixes.', serverMessage: false },
-    clearOnError: false,
+    // Unfiltered: a failed reload keeps the packages shown, which are still the whole list.
+    keepRowsOnError: true,
     logLabel: 'Admin fixed prices error:',
   });
   const reload = () => packages.applyFilters();

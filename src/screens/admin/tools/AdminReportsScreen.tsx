@@ -68,6 +68,7 @@ function ReportsPage() {
     errorText: LOAD_ERROR,
     logLabel: 'Admin reports error:',
     // The figures shown before stay, under the error.
+    keepRowsOnError: true,
     onFailure: () => showAlert('Erreur', LOAD_ERROR),
   });
   const loaded = reports.rows.length > 0;

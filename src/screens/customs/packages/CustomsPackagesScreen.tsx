@@ -53,6 +53,8 @@ function PackageList() {
   const filtered = useFilteredListQuery<PlainRecord>({
     source: packageSource,
     errorText: 'Impossible de charger les colis.',
+    // A failed reload keeps the rows shown before; the failure is told over them.
+    keepRowsOnError: true,
     logLabel: 'Customs packages error:',
   });
   const { values, setValue, apply } = filtered;

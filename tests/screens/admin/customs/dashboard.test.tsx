@@ -92,6 +92,19 @@ describe('customs dashboard', () => {
     expect(screen.queryByTestId('customs-dashboard-stale')).toBeNull();
   });
 
+  it('says a refused period change is refused, the earlier figures kept', async () => {
+    await open();
+    await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));
+    backend.addFault({ path: DASHBOARD, status: 403, json: { message: 'Interdit' }, times: 1 });
+    fireEvent.press(screen.getByTestId('customs-dashboard-period-90'));
+    expect(await screen.findByTestId('customs-dashboard-denied')).toHaveTextContent(/Accès refusé/);
+    expect(screen.queryByTestId('customs-dashboard-stale')).toBeNull();
+    expect(text('customs-dashboard-counter-orders-value')).toBe('8');
+    fireEvent.press(screen.getByTestId('customs-dashboard-retry'));
+    await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 90 jours`));
+    expect(screen.queryByTestId('customs-dashboard-denied')).toBeNull();
+  });
+
   it('applies only the newest period when answers cross', async () => {
     await open();
     await waitFor(() => expect(subtitle()).toHaveTextContent(`${SUBTITLE} 30 jours`));

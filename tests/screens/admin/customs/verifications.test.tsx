@@ -157,6 +157,11 @@ describe('verification form', () => {
       { json: { success: false, verification: { id: 52 } } },
       'Impossible de charger le formulaire.',
     ],
+    ['a text', { json: 'bonjour' }, 'Impossible de charger le formulaire.'],
+    ['a number', { json: 42 }, 'Impossible de charger le formulaire.'],
+    ['a list', { json: [{ id: 1 }] }, 'Impossible de charger le formulaire.'],
+    ['{data:"x"}', { json: { data: 'x' } }, 'Impossible de charger le formulaire.'],
+    ['choices without the verification', { json: { clients: [] } }, 'Impossible de charger le formulaire.'],
     ['a 404', { status: 404, json: { message: 'Introuvable.' } }, null],
   ])('tells %s of the form metadata: a failed load, only a 404 not found', async (_n, answer, said) => {
     backend.addFault({ method: 'GET', path: '/api/admin/verifications/form-meta', ...answer, times: 1 });

@@ -210,7 +210,7 @@ describe('invoice detail', () => {
 });
 
 describe('invoice list', () => {
-  it('shows the totals and rows, and a failure as an error with "Réessayer"', async () => {
+  it('shows the totals and rows; a failed search empties the rows under "Réessayer", the tiles kept', async () => {
     await open('/admin_invoices');
     expect(await screen.findByTestId('invoice-card-6-remaining')).toHaveTextContent('Restant : 60.00 USD');
     expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
@@ -226,14 +226,18 @@ describe('invoice list', () => {
     ).toBeOnTheScreen();
 
     backend.addFault({ method: 'GET', path: '/api/admin/customs-invoices', status: 500, times: 1 });
+    fireEvent.changeText(screen.getByTestId('invoices-search'), 'FAC-2026-0006');
     fireEvent.press(screen.getByTestId('invoices-filter'));
     expect(await screen.findByTestId('invoices-error')).toBeOnTheScreen();
     expect(screen.queryByText('Aucune facture')).toBeNull();
-    // The figures shown before stay.
+    // No row of the unfiltered list stays under the search that failed; the figures shown before do.
+    expect(screen.queryByTestId('invoice-card-7')).toBeNull();
+    expect(screen.queryByTestId('invoice-card-6')).toBeNull();
     expect(screen.getByTestId('invoices-total-count-value')).toHaveTextContent('4');
     expect(tile('invoices-total-amount-value')).toBe('1 250,50 HTG');
     fireEvent.press(screen.getByTestId('invoices-error-retry'));
-    expect(await screen.findByTestId('invoice-card-7')).toBeOnTheScreen();
+    expect(await screen.findByTestId('invoice-card-6')).toBeOnTheScreen();
+    expect(screen.queryByTestId('invoice-card-7')).toBeNull();
   });
 
   it.each([
@@ -308,6 +312,21 @@ describe('site payments', () => {
     await waitFor(() => expect(screen.getByTestId('payment-detail-status')).toHaveTextContent('COMPLETED'));
     expect(alerts()).toContainEqual(['Succès', 'Statut mis à jour']);
     expect(bodies('PUT', '/admin/site-payments/36/status')).toHaveLength(1);
+  });
+
+  it('empties the rows when a chip fails, keeping the figures', async () => {
+    await open('/admin_payments');
+    expect(await screen.findByTestId('payment-card-36')).toBeOnTheScreen();
+    backend.addFault({ method: 'GET', path: '/api/admin/site-payments', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('payments-chip-refunded'));
+    expect(await screen.findByTestId('payments-error')).toBeOnTheScreen();
+    // A pending payment under "Remboursé" could be acted on as if it were refunded.
+    expect(screen.queryByTestId('payment-card-36')).toBeNull();
+    expect(screen.queryByText('Aucun paiement')).toBeNull();
+    expect(screen.getByTestId('payments-total-count-value')).toHaveTextContent('6');
+    fireEvent.press(screen.getByTestId('payments-error-retry'));
+    expect(await screen.findByTestId('payment-card-35')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-card-36')).toBeNull();
   });
 
   it.each([

@@ -44,15 +44,46 @@ describe('permission editor', () => {
 
   it.each<[string, object]>([
     ['a list', { json: ['view', 'edit'] }],
+    ['an empty list', { json: [] }],
+    ['an empty object', { json: {} }],
+    ['only unknown resources', { json: { settings_secret: { label: 'Secret' } } }],
     ['a text in data', { json: { data: 'x' } }],
     ['a text', { text: 'bonjour' }],
-  ])('fails the load on a catalogue answered with %s: no section, no switch', async (_case, fault) => {
-    backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', ...fault });
-    await signInAs('admin');
-    renderRoutes(routes, '/admin-permissions');
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les données']]));
-    expect(screen.queryByTestId('permissions-user-501')).toBeNull();
-    expect(screen.queryByTestId('permissions-editor')).toBeNull();
+    ['a 500', { status: 500 }],
+  ])(
+    'lists users and roles when the catalogue answers %s; the editor says it is unread',
+    async (_case, fault) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/permissions/resources', times: 1, ...fault });
+      await open();
+      expect(alerts()).toEqual([]);
+      fireEvent.press(screen.getByTestId('permissions-tab-roles'));
+      expect(screen.getByTestId('permissions-role-3')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('permissions-role-3'));
+      expect(await screen.findByText('Impossible de lire le catalogue des permissions.')).toBeTruthy();
+      expect(screen.queryByTestId(/^permissions-switch-/)).toBeNull();
+      expect(screen.getByTestId('permissions-save')).toBeDisabled();
+      fireEvent.press(screen.getByTestId('permissions-catalogue-retry'));
+      expect(await screen.findByTestId('permissions-switch-clients-edit')).toBeTruthy();
+      expect(screen.getByTestId('permissions-save')).toBeEnabled();
+    },
+  );
+
+  it('offers an action outside the five under the name the catalogue gives', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/permissions/resources',
+      json: { reports: { label: 'Rapports', actions: ['view', 'export'] } },
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('permissions-user-501'));
+    fireEvent(await screen.findByTestId('permissions-switch-reports-export'), 'valueChange', true);
+    expect(screen.getByText('export')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permissions-save'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Permissions utilisateur mises à jour']));
+    const [put] = requestsTo(backend, 'PUT', '/admin/permissions/users/501');
+    expect((put.body as { permissions: Record<string, unknown> }).permissions.reports).toEqual({
+      export: true,
+    });
   });
 
   it('lists the first 50 users with their roles and grants, and the roles on their tab', async () => {

@@ -244,22 +244,40 @@ describe('invoice detail', () => {
     expect(screen.getByTestId('colvex-invoice-detail-title')).toHaveTextContent(title);
   });
 
-  it.each([
+  it.each<[string, { json?: unknown; text?: string }, string]>([
     [
       'an answer without an invoice',
       { json: { data: { invoice_number: 'X' } } },
-      'Facture introuvable.',
-      false,
+      'Impossible de charger la facture.',
     ],
-  ])('tells %s', async (_label, fault, shown, alerted) => {
-    backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', ...fault });
-    backend.addFault({ method: 'GET', path: '/api/admin/invoices/1', ...fault });
-    await open('/admin_colvex_invoice_detail?id=1');
-    expect(await screen.findByTestId('colvex-invoice-detail-not-found')).toHaveTextContent(
-      new RegExp(`^${shown.replace('.', '\\.')}`),
-    );
-    expect(alerts()).toEqual(alerted ? [['Erreur', shown]] : []);
-  });
+    ['an empty object', { json: {} }, 'Impossible de charger la facture.'],
+    ['a text', { text: 'bonjour' }, 'Impossible de charger la facture.'],
+    [
+      'another invoice',
+      { json: { data: { id: 2, invoice_number: 'COLV-INV-0002' } } },
+      'Impossible de charger la facture.',
+    ],
+    [
+      'a refusal',
+      { json: { success: false, message: 'Facture verrouillée.', data: { id: 1 } } },
+      'Facture verrouillée.',
+    ],
+  ])(
+    'tells %s as a failed load with "Réessayer", never as a missing invoice',
+    async (_label, fault, shown) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', times: 1, ...fault });
+      backend.addFault({ method: 'GET', path: '/api/admin/invoices/1', times: 1, ...fault });
+      await open('/admin_colvex_invoice_detail?id=1');
+      expect(await screen.findByTestId('colvex-invoice-detail-error')).toHaveTextContent(shown, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('colvex-invoice-detail-not-found')).toBeNull();
+      expect(screen.queryByText('COLV-INV-0002', { exact: false })).toBeNull();
+      expect(alerts()).toEqual([['Erreur', shown]]);
+      fireEvent.press(screen.getByTestId('colvex-invoice-detail-retry'));
+      expect(await screen.findByTestId('colvex-invoice-detail-info')).toBeOnTheScreen();
+    },
+  );
 
   it('tells a refusal on both paths as access denied, never as a missing invoice', async () => {
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/invoices/1', status: 403 });

@@ -45,9 +45,9 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
   /** New filters keep the rows of the previous ones on screen (marked stale) until their answer. */
   keepRowsOnNewFilters?: boolean;
   /**
-   * A failed first page keeps the rows (and figures) shown, marked stale, instead of emptying the
-   * list: only for a list whose own rules keep them, since a user could act on rows that do not
-   * match the filters shown.
+   * A failed refresh of the filters shown keeps their rows (and figures), marked stale, instead of
+   * emptying the list: only for a list whose own rules keep them. A failed load of other filters
+   * empties it all the same, since a user could act on rows that do not match the filters shown.
    */
   keepRowsOnError?: boolean;
   /** A failed first page empties the rows but keeps the figures of the last answer (tiles). */
@@ -236,25 +236,29 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           opts.current;
         logWarn(logLabel, failure);
         onFailure?.(failure);
-        // A failed next page leaves the pages already shown; a failed first page empties the list.
-        const clear = !keepRowsOnError && page === 1;
-        setCore((s) => ({
-          ...s,
-          status: 'error',
-          rows: clear ? [] : s.rows,
-          meta: clear && !keepMetaOnError ? undefined : s.meta,
-          hasMore: clear ? false : s.hasMore,
-          shownKey: clear ? null : s.shownKey,
-          refreshing: false,
-          loadingMore: false,
-          // A 200 that said it failed gives its own text before the screen's words.
-          error:
-            isNotTheRecord(failure) && failure.answerMessage !== null
-              ? failure.answerMessage
-              : (failureText?.(failure) ?? readFailure(failure, errorText)),
-          accessDenied: failureStatus(failure) === 403,
-          failed: true,
-        }));
+        setCore((s) => {
+          // A failed next page leaves the pages already shown; a failed first page empties the
+          // list, unless it only refreshed the very filters whose rows are shown and the list keeps
+          // them: rows of other filters never stay under the ones shown.
+          const clear = page === 1 && !(keepRowsOnError && s.shownKey === key);
+          return {
+            ...s,
+            status: 'error',
+            rows: clear ? [] : s.rows,
+            meta: clear && !keepMetaOnError ? undefined : s.meta,
+            hasMore: clear ? false : s.hasMore,
+            shownKey: clear ? null : s.shownKey,
+            refreshing: false,
+            loadingMore: false,
+            // A 200 that said it failed gives its own text before the screen's words.
+            error:
+              isNotTheRecord(failure) && failure.answerMessage !== null
+                ? failure.answerMessage
+                : (failureText?.(failure) ?? readFailure(failure, errorText)),
+            accessDenied: failureStatus(failure) === 403,
+            failed: true,
+          };
+        });
       }
     },
     [latest],

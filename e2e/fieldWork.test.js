@@ -49,6 +49,10 @@ describe('field work', () => {
     await waitForText(page, 'alert-message', 'Preuve de livraison soumise.');
     await byTestId(page, 'alert-button-0').click();
     await onPath(page, '/missions');
+    // The accepted proof closed the mission: the list loaded afresh shows it done.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="mission-row-1"]')?.textContent?.includes('DONE'),
+    );
 
     const [pod] = await backend.requests({ method: 'POST', path: '/api/driver/missions/1/pod' });
     expect(Object.keys(pod.body.fields)).toEqual(['notes', 'signature']);

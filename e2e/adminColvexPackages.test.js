@@ -82,4 +82,37 @@ describe('back-office parcels', () => {
       shipment_id: 20,
     });
   });
+
+  test('a tracking number edited in the middle keeps its letters in place, in capitals', async () => {
+    const page = await openApp('/');
+    await signInThroughForm(page, 'admin@colvex.test', 'Admin123!');
+    await goTo(page, '/admin_colvex_package_detail?id=1', '/admin_colvex_package_detail?id=1');
+    const field = byTestId(page, 'colvex-package-detail-tracking_number');
+    await expect(field.inputValue()).resolves.toBe('CVX-PKG-001');
+
+    await field.click();
+    await field.press('Home');
+    await page.keyboard.type('ab');
+    await field.press('End');
+    for (let i = 0; i < 3; i += 1) await field.press('ArrowLeft');
+    await page.keyboard.type('x-');
+    await expect(field.inputValue()).resolves.toBe('ABCVX-PKG-X-001');
+
+    await byTestId(page, 'colvex-package-detail-save').click();
+    await waitForText(page, 'alert-message', 'Colis mis à jour.');
+    const [saved] = await backend.requests({ method: 'PUT', path: '/api/admin/colvex/packages/1' });
+    expect(saved.body.tracking_number).toBe('ABCVX-PKG-X-001');
+  });
+
+  test('the new parcel form capitalises a letter typed in the middle where it was typed', async () => {
+    const page = await openApp('/');
+    await signInThroughForm(page, 'admin@colvex.test', 'Admin123!');
+    await goTo(page, '/admin_colvex_package_form');
+    const field = byTestId(page, 'colvex-package-form-tracking_number');
+    await field.click();
+    await page.keyboard.type('abc-def');
+    for (let i = 0; i < 3; i += 1) await field.press('ArrowLeft');
+    await page.keyboard.type('xy');
+    await expect(field.inputValue()).resolves.toBe('ABC-XYDEF');
+  });
 });

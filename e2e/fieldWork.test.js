@@ -49,6 +49,11 @@ describe('field work', () => {
     await waitForText(page, 'alert-message', 'Preuve de livraison soumise.');
     await byTestId(page, 'alert-button-0').click();
     await onPath(page, '/missions');
+    // The accepted proof closed the mission: the list pushed afresh (the first one stays beneath
+    // it in the stack) shows it done.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="mission-row-1"]')].at(-1)?.textContent?.includes('DONE'),
+    );
 
     const [pod] = await backend.requests({ method: 'POST', path: '/api/driver/missions/1/pod' });
     expect(Object.keys(pod.body.fields)).toEqual(['notes', 'signature']);

@@ -1,7 +1,7 @@
 /* global describe, test, expect */
 // The proof of delivery in the browser when the upload fails once: the error shows and the form
 // stays usable with what was entered; the next send succeeds, and after it the proof is locked for
-// that mission, also when the success alert is closed from its backdrop.
+// that mission, also when the success alert is closed from its backdrop, and after a reload.
 const {
   backend,
   byTestId,
@@ -55,5 +55,13 @@ describe('proof of delivery', () => {
     await page.waitForTimeout(300);
     expect(await sent()).toBe(2);
     expect(new URL(page.url()).pathname).toBe('/mission-pod');
+
+    // A reload keeps the session, and with it the lock: the page comes back already sent.
+    await page.reload();
+    await byTestId(page, 'pod-sent').waitFor();
+    await expect(disabled(page)).resolves.toBe('true');
+    await byTestId(page, 'pod-submit').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await sent()).toBe(2);
   });
 });

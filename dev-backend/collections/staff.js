@@ -1,6 +1,7 @@
 // Field work: drivers' missions and their proofs of delivery, the depot scan's status change and
 // the public employee-card check.
-// Keeps the parts of a proof of delivery in the order they came, so a test can read them back.
+// Keeps the parts of a proof of delivery in the order they came, so a test can read them back,
+// and marks the mission delivered.
 function receivePod(ctx, mission) {
   const fields = ctx.input || {};
   const files = ctx.files || [];
@@ -9,6 +10,8 @@ function receivePod(ctx, mission) {
     fields,
     files: files.map(({ field, filename, mimeType }) => ({ field, filename, mimeType })),
   };
+  // An accepted proof closes the delivery: the list and the detail show it done, without the POD button.
+  mission.status_id = 3;
   return { success: true, message: 'Preuve de livraison enregistrée.' };
 }
 

@@ -2,6 +2,7 @@ import { Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'reac
 
 import { makeStyles } from '@/core/theme';
 import { neutral } from '@/core/tokens';
+import { useCapitals } from '@/ui/form';
 
 type Props = {
   label: string;
@@ -20,6 +21,8 @@ type Props = {
   editable?: boolean;
   /** Default: sentences for text, none for the other kinds. */
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  /** Turns what is typed into capitals as it is typed, the caret kept where the user put it. */
+  capitals?: boolean;
   testID: string;
 };
 
@@ -44,9 +47,11 @@ export function AdminFormField({
   error,
   editable = true,
   autoCapitalize,
+  capitals = false,
   testID,
 }: Props) {
   const styles = useStyles();
+  const upper = useCapitals(onChangeText);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -58,6 +63,7 @@ export function AdminFormField({
         keyboardType={KEYBOARDS[kind]}
         autoCapitalize={autoCapitalize ?? (kind === 'text' ? 'sentences' : 'none')}
         autoCorrect={kind === 'text'}
+        {...(capitals ? upper : null)}
         multiline={multiline}
         secureTextEntry={secure}
         editable={editable}

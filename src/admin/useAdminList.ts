@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureStatus } from '@/api/errors';
 import { showAlert } from '@/platform/alert';
 import { failureText } from '@/ui/form';
 import { useListQuery, type ListQueryOptions, type ListQueryState } from '@/ui/list';
+import { useDebouncedValue } from '@/ui/useDebouncedValue';
 
 export const ADMIN_LIST_LOAD_FAILED = 'Chargement impossible';
 export const API_MISSING_TITLE = 'API indisponible';
@@ -56,6 +57,11 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
    * tells the user why (a search text too short). The opening load is not checked.
    */
   admits?: (filters: Filters) => boolean;
+  /**
+   * A text filter that loads by itself once typing pauses (search-as-you-type), with the controls
+   * as they stand then. `admits` is not asked for it: a check would speak in the middle of typing.
+   */
+  typed?: keyof Filters & string;
   /** Default `silent`. */
   failure?: AdminListFailure;
   /** How a failed load started by "Réinitialiser" is told, in place of `failure`. */
@@ -67,9 +73,9 @@ export type AdminListQueryOptions<Row, Filters, Meta = undefined> = Omit<
 
 /**
  * A back-office list: the shared list query, plus the filters as they stand in the controls
- * (`draft`) and as last loaded (`applied`). Typing loads nothing; every load ("Filtrer", a
- * sheet choice, "Réinitialiser", pull-to-refresh, "Réessayer") takes the controls as they
- * stand at that moment.
+ * (`draft`) and as last loaded (`applied`). Typing loads nothing, except in the `typed` field
+ * once it pauses; every load ("Filtrer", a sheet choice, "Réinitialiser", pull-to-refresh,
+ * "Réessayer", that pause) takes the controls as they stand at that moment.
  */
 export type AdminList<Row, Filters, Meta = undefined> = ListQueryState<Row, Meta, Filters> & {
   draft: Filters;
@@ -95,6 +101,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     failure = { kind: 'silent' },
     resetFailure,
     admits,
+    typed,
     onFailure,
     errorText,
     logLabel,
@@ -104,6 +111,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
   const [seeded] = useState<Filters>(() => ({ ...initial, ...seed }));
   const [draft, setDraftState] = useState<Filters>(seeded);
   const [applied, setApplied] = useState<Filters>(seeded);
+  const appliedRef = useRef(applied);
   // What the controls hold at the moment of a tap, before the state update lands.
   const draftRef = useRef(draft);
   const presetRef = useRef(failure);
@@ -149,6 +157,7 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     if (patch) draftRef.current = { ...draftRef.current, ...patch };
     const next = draftRef.current;
     setDraftState(next);
+    appliedRef.current = next;
     setApplied(next);
     return next;
   }, []);
@@ -177,6 +186,13 @@ export function useAdminList<Row, Filters, Meta = undefined>(
     },
     [pull, take, admitted],
   );
+
+  // A pause in typing loads the text as it stands, unless a load already took it ("Filtrer").
+  const settled = useDebouncedValue(typed ? (draft as Record<string, unknown>)[typed] : undefined);
+  useEffect(() => {
+    if (!typed || (appliedRef.current as Record<string, unknown>)[typed] === settled) return;
+    apply(take());
+  }, [settled, typed, apply, take]);
 
   const reload = useCallback(
     (filters?: Filters) => {

@@ -13,6 +13,14 @@ export type SessionKey = (typeof SESSION_KEY)[keyof typeof SESSION_KEY];
 /** Every session key: all of them go when a session ends. */
 export const SESSION_KEYS: readonly SessionKey[] = Object.freeze(Object.values(SESSION_KEY));
 
+/** Session notes (src/platform/sessionNotes): marks that last as long as the session, emptied when it changes. */
+export const SESSION_NOTE_PREFIX = 'colvex.session:';
+
+export const SESSION_NOTE_KEY = {
+  /** The records whose once-only send succeeded (a proof of delivery, a campaign). */
+  onceSent: 'once_sent',
+} as const;
+
 /** Plain store: device values that outlive sessions. */
 export const DEVICE_KEY = {
   pushToken: 'fcm_push_token',

@@ -6,12 +6,16 @@ import {
   CACHE_KEYS,
   DEVICE_KEY,
   SESSION_KEY,
+  SESSION_NOTE_KEY,
+  SESSION_NOTE_PREFIX,
   SYNC_CACHE_PREFIX,
 } from '@/lib/storageKeys';
 
 type Registry = {
   session: Record<string, string>;
   device: Record<string, string>;
+  /** Session notes, as stored (under their prefix). */
+  notes: Record<string, string>;
   cache: Record<string, string>;
   prefixes: Record<string, string>;
   cachePrefix: string;
@@ -22,7 +26,11 @@ function collisions(registry: Registry): string[] {
   const faults: string[] = [];
   const named = (group: string, table: Record<string, string>) =>
     Object.entries(table).map(([name, text]) => ({ label: `${group}.${name}`, text }));
-  const plain = [...named('session', registry.session), ...named('device', registry.device)];
+  const plain = [
+    ...named('session', registry.session),
+    ...named('device', registry.device),
+    ...named('note', registry.notes),
+  ];
   const fixed = named('cache', registry.cache);
   const prefixes = named('prefix', registry.prefixes);
   const all = [...plain, ...fixed, ...prefixes];
@@ -48,6 +56,9 @@ function collisions(registry: Registry): string[] {
 const REGISTRY: Registry = {
   session: SESSION_KEY,
   device: DEVICE_KEY,
+  notes: Object.fromEntries(
+    Object.entries(SESSION_NOTE_KEY).map(([name, key]) => [name, `${SESSION_NOTE_PREFIX}${key}`]),
+  ),
   cache: CACHE_KEYS,
   prefixes: CACHE_KEY_PREFIXES,
   cachePrefix: SYNC_CACHE_PREFIX,
@@ -62,6 +73,7 @@ describe('the storage key registry', () => {
     const faulty: Registry = {
       session: { token: 'auth_token' },
       device: { pushToken: 'colvex.sync:push', copy: 'auth_token' },
+      notes: {},
       cache: { home: 'HOME', list: 'LIST_CACHE_open' },
       prefixes: { list: 'LIST_CACHE_', listByRole: 'LIST_CACHE_ROLE_' },
       cachePrefix: 'colvex.sync:',
@@ -90,6 +102,8 @@ describe('the storage key registry', () => {
     const keys = [
       ...Object.values(SESSION_KEY),
       ...Object.values(DEVICE_KEY),
+      ...Object.values(SESSION_NOTE_KEY),
+      SESSION_NOTE_PREFIX,
       ...Object.values(CACHE_KEYS),
       ...Object.values(CACHE_KEY_PREFIXES),
       SYNC_CACHE_PREFIX,

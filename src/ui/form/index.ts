@@ -14,3 +14,5 @@ export type {
   ConfirmedSender,
   ConfirmedSendOptions,
 } from './useConfirmedSend';
+export { capitalsAt, useCapitals } from './useCapitals';
+export type { CapitalsProps } from './useCapitals';

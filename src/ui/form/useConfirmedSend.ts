@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { addSessionChangeHook } from '@/core/session/hooks';
 import { confirmAlert } from '@/platform/alert';
 
+import { isSent, markSent, subscribeSent, unmarkSent } from './onceLocks';
 import { useSend, type SendOptions, type SendOutcome } from './useSend';
 
 /** The question asked before a send. */
@@ -43,15 +43,10 @@ export type ConfirmedSendOptions = {
   once?: boolean;
   /**
    * What the lock is for (`pod:12`): a change unlocks; with `once`, a scope that succeeded stays
-   * locked on every sender given it, until the session changes.
+   * locked on every sender given it, also after a reload or a restart, until the session changes.
    */
   scope?: string | number | null;
 };
-
-// Scopes whose once-send succeeded, kept beyond the screen (a page opened again for the same
-// mission stays locked) until the session changes.
-const sentScopes = new Set<string>();
-addSessionChangeHook(() => sentScopes.clear());
 
 const scopeKey = (scope: string | number | null | undefined): string | null =>
   scope === undefined || scope === null ? null : `${typeof scope}:${scope}`;
@@ -64,11 +59,12 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
   const locked = useRef<{ scope: unknown } | null>(null);
   const [doneFor, setDoneFor] = useState<{ scope: unknown } | null>(null);
   const key = once ? scopeKey(scope) : null;
-  const done = (doneFor !== null && doneFor.scope === scope) || (key !== null && sentScopes.has(key));
+  const lockedForSession = useSyncExternalStore(subscribeSent, () => key !== null && isSent(key));
+  const done = (doneFor !== null && doneFor.scope === scope) || lockedForSession;
 
   const reset = useCallback(() => {
     locked.current = null;
-    if (key !== null) sentScopes.delete(key);
+    if (key !== null) unmarkSent(key);
     setDoneFor(null);
   }, [key]);
 
@@ -81,14 +77,14 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
       if (
         asking.current ||
         (locked.current !== null && locked.current.scope === scope) ||
-        (key !== null && sentScopes.has(key))
+        (key !== null && isSent(key))
       ) {
         return { status: 'busy' };
       }
       const settle = (outcome: SendOutcome<R>) => {
         if (once && outcome.status === 'sent') {
           locked.current = { scope };
-          if (key !== null) sentScopes.add(key);
+          if (key !== null) markSent(key);
           setDoneFor({ scope });
         }
         return outcome;

@@ -43,6 +43,8 @@ function EmployeesPage() {
   const list = useAdminList<EmployeeSummary, Filters>({
     source: loadEmployees,
     filters: { search: '', status: '' },
+    // Each pause in typing loads the list; "Filtrer" and the search key load at once.
+    typed: 'search',
     failure: {
       kind: 'alert',
       title: 'Erreur',

@@ -241,9 +241,8 @@ function PackageFields({
         <AdminFormField
           label="Numero de suivi *"
           value={values.tracking_number}
-          // Capitals as typed on every platform: the web ignores `autoCapitalize`.
-          onChangeText={(text) => set('tracking_number', text.toUpperCase())}
-          autoCapitalize="characters"
+          onChangeText={(text) => set('tracking_number', text)}
+          capitals
           testID="colvex-package-detail-tracking_number"
         />
         <ChipSelect

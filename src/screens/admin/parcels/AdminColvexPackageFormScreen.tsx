@@ -150,9 +150,8 @@ function CreatePackageForm({ shipment }: { shipment: string | undefined }) {
             label="Numero de suivi *"
             placeholder="Ex. TRK-2026-001"
             value={values.tracking_number}
-            // Capitals as typed on every platform: the web ignores `autoCapitalize`.
-            onChangeText={(text) => form.setField('tracking_number', text.toUpperCase())}
-            autoCapitalize="characters"
+            onChangeText={(text) => form.setField('tracking_number', text)}
+            capitals
             testID="colvex-package-form-tracking_number"
           />
           <ChipSelect

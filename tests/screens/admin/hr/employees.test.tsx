@@ -51,6 +51,19 @@ describe('employee directory', () => {
     expect(within(screen.getByTestId('employee-row-901')).getByText('inactive')).toBeTruthy();
   });
 
+  it('searches as the user types, once per pause, with no "Filtrer"', async () => {
+    await open('/admin-employees-enhanced');
+    await screen.findByTestId('employee-row-903');
+    const searches = () =>
+      requestsTo(backend, 'GET', '/admin/employees').filter((r) => r.query.search !== undefined);
+    for (const text of ['A', 'An', 'Ana']) fireEvent.changeText(screen.getByTestId('employees-search'), text);
+    await waitFor(() => expect(searches().map((r) => r.query)).toEqual([{ search: 'Ana' }]));
+    expect(await screen.findByTestId('employee-row-901')).toBeTruthy();
+    expect(screen.queryByTestId('employee-row-903')).toBeNull();
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(searches()).toHaveLength(1);
+  });
+
   it('generates the card of a row from its sheet', async () => {
     await open('/admin-employees-enhanced');
     fireEvent.press(await screen.findByTestId('employee-actions-903'));

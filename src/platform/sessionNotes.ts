@@ -1,0 +1,23 @@
+import { SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
+
+import { kvStore } from './kvStore';
+
+// Values that last as long as the signed-in session (their owner empties them when it changes),
+// in the plain store: harmless marks only, never a secret.
+
+/** The plain store answers only asynchronously: undefined means "ask readNote". */
+export function readNoteNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
+export function readNote(key: string): Promise<string | null> {
+  return kvStore.getItem(SESSION_NOTE_PREFIX + key);
+}
+
+export function writeNote(key: string, value: string): Promise<void> {
+  return kvStore.setItem(SESSION_NOTE_PREFIX + key, value);
+}
+
+export function removeNote(key: string): Promise<void> {
+  return kvStore.removeItem(SESSION_NOTE_PREFIX + key);
+}

@@ -6,7 +6,7 @@ import {
   isListAnswer,
   isRecord,
   ownEntry,
-  plainNumberText,
+  countShown,
   recordOf,
   textOf,
   type PlainRecord,
@@ -113,7 +113,7 @@ export function billPaidLine(row: unknown): string | null {
 }
 
 export const employeeCountLine = (row: unknown): string =>
-  `${plainNumberText(amountOrZero(recordOf(row).employee_count))} employés`;
+  `${countShown(recordOf(row).employee_count)} employés`;
 
 export const payrollPeriod = (row: unknown): string => {
   const record = recordOf(row);

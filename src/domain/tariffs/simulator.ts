@@ -2,6 +2,8 @@
 // duty rate. Deliberately apart from the quotations' tax chain: TCA, AIR and CFGDCT have fixed
 // rates here, only the circulation fee is rounded, and the total adds unrounded amounts.
 import { tint, type Tint } from '@/core/tokens';
+import { answerFigure } from '@/domain/shipping/figures';
+import { nonBlankText } from '@/lib/readers';
 import {
   fixedText,
   leadingNumberOf,
@@ -170,7 +172,12 @@ export function simulationInputFromTexts(texts: SimulationTexts, circApply: bool
   };
 }
 
-/** The DD field's first text from the code's rate: "15.00" starts as "15", no rate as "0". */
+/**
+ * The DD field's first text from the code's rate, in any of the back end's forms: "15.00" starts
+ * as "15", "12,5 %" as "12.5", no rate as "0", a rate that is no figure as sent.
+ */
 export function initialDdRateText(defaultDdRate: number | string | null | undefined): string {
-  return plainNumberText(leadingNumberOf(defaultDdRate) ?? 0);
+  const rate = answerFigure(defaultDdRate);
+  if (rate !== null) return plainNumberText(rate);
+  return nonBlankText(defaultDdRate) ?? '0';
 }

@@ -170,6 +170,8 @@ describe('duty simulator', () => {
   it.each([
     ['15.00', '15'],
     [7.5, '7.5'],
+    ['12,5 %', '12.5'],
+    ['sur demande', 'sur demande'],
     ['', '0'],
     [null, '0'],
     [undefined, '0'],

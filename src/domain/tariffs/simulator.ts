@@ -4,13 +4,7 @@
 import { tint, type Tint } from '@/core/tokens';
 import { answerFigure } from '@/domain/shipping/figures';
 import { nonBlankText } from '@/lib/readers';
-import {
-  fixedText,
-  leadingNumberOf,
-  plainNumberText,
-  readTypedNumber,
-  type TypedNumberRule,
-} from '@/lib/numbers';
+import { fixedText, plainNumberText, readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
 
 export type CustomsSimulationInput = {
   /** USD */
@@ -114,10 +108,13 @@ const tierStyle = ({ fg, bg, border }: Tint, label: string | null): DdTierStyle 
 const isBlankRate = (rate: unknown) =>
   rate === null || rate === undefined || (typeof rate === 'string' && rate.trim() === '');
 
-/** The tier of a duty rate, its colours and its name; no name when no rate is known. */
+/**
+ * The tier of a duty rate, its colours and its name; no name when no rate is known, nor for a
+ * rate that does not read (it is not exempt for that).
+ */
 export function ddTierMeta(rate: number | string | null | undefined): DdTierStyle {
-  if (isBlankRate(rate)) return tierStyle(tint.grayFaint, null);
-  const value = leadingNumberOf(rate) ?? 0;
+  const value = isBlankRate(rate) ? null : answerFigure(rate);
+  if (value === null) return tierStyle(tint.grayFaint, null);
   if (value === 0) return tierStyle(tint.successSoft, 'Exonéré');
   if (value <= 5) return tierStyle(tint.warningSoft, 'Taux réduit');
   if (value <= 15) return tierStyle(tint.orange, 'Taux standard');

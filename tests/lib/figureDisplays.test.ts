@@ -86,6 +86,7 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
         ['domain/home/clientDashboard.ts', 'quotationAmount', (v) => ({ grand_total: v })],
         ['domain/invoicing/accounting.ts', 'recentTransactionAmount', (v) => ({ type: 'income', amount: v })],
         ['domain/invoicing/sitePayments.ts', 'sitePaymentDetailAmount', (v) => ({ amount: v })],
+        ['domain/parcelOffice/records.ts', 'colvexLineTotalText', (v) => ({ value: v })],
         ['domain/parcelOffice/invoices.ts', 'invoiceAmountText', (v) => ({ amount: v })],
         ['domain/parcelOffice/invoices.ts', 'quoteWeightText', (v) => ({ total_weight: v })],
         ['domain/parcelOffice/invoices.ts', 'quoteAmountText', (v) => ({ price: v })],

@@ -1,16 +1,10 @@
 import { hue, neutral } from '@/core/tokens';
 import type { SolidTone } from '@/domain/customs/customsOps';
-import { countShown, figureNumberOf, figureShown, plainNumberText } from '@/lib/numbers';
+import { countShown, figureShown, plainNumberText } from '@/lib/numbers';
 
-/**
- * A number out of any answer field: a list as its length, true as 1, a figure in any of the back
- * end's forms ("12,5", "1,234.50"); else 0.
- */
-export function customsNum(value: unknown): number {
-  if (Array.isArray(value)) return value.length;
-  if (value === true) return 1;
-  return figureNumberOf(value) ?? 0;
-}
+// Some answers count with a list (its length) or a flag (true as 1).
+const listOrFlagCount = (value: unknown[] | boolean): number =>
+  Array.isArray(value) ? value.length : value ? 1 : 0;
 
 // Past 1e21 two decimals are written in exponent form: such an amount counts as absent.
 const moneyText = (amount: number, currency: string) =>
@@ -21,13 +15,13 @@ const moneyText = (amount: number, currency: string) =>
  * that is there but does not read is shown as sent, never as 0.
  */
 export function customsMoney(value: unknown, currency: string = 'USD'): string {
-  if (Array.isArray(value) || typeof value === 'boolean') return moneyText(customsNum(value), currency);
+  if (Array.isArray(value) || typeof value === 'boolean') return moneyText(listOrFlagCount(value), currency);
   return figureShown(value, (amount) => moneyText(amount, currency), moneyText(0, currency));
 }
 
 /** A count shown plainly (no grouping, never in exponent form); one that does not read, as sent. */
 export function customsCount(value: unknown): string {
-  if (Array.isArray(value) || typeof value === 'boolean') return plainNumberText(customsNum(value));
+  if (Array.isArray(value) || typeof value === 'boolean') return plainNumberText(listOrFlagCount(value));
   return countShown(value);
 }
 

@@ -30,7 +30,7 @@ export { AdminRouteWrapper } from './AdminRouteWrapper';
 export { AdminSelectModal } from './AdminSelectModal';
 export { AdminToolButton } from './AdminToolButton';
 export type { AdminSelectOption } from './AdminSelectModal';
-export { customsCount, customsMoney, customsNum, solidToneColor } from './customs';
+export { customsCount, customsMoney, solidToneColor } from './customs';
 export { ADMIN_TAB_ITEMS, adminTabItemsFor } from './tabItems';
 export type { AdminTabItem } from './tabItems';
 export { useAdminChoices } from './useAdminChoices';

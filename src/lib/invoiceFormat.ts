@@ -1,4 +1,4 @@
-import { numberOf } from './numbers';
+import { figureShown } from './numbers';
 import { nonBlankText, textOf } from './readers';
 
 /** Filter labels of a client customs invoice's status; "" is no filter. */
@@ -33,10 +33,11 @@ export function fmtInvoiceDate(value: unknown): string {
 
 const FRENCH_AMOUNT = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-/** An amount in French digits with two decimals and its currency code: 1 234,50 USD. */
+/**
+ * An amount in French digits with two decimals and its currency code: 1 234,50 USD. No amount
+ * reads 0,00; one that does not read as a figure shows as sent, never as 0.
+ */
 export function fmtInvoiceAmount(amount: unknown, currency: unknown = 'USD'): string {
-  // An unreadable amount shows as 0 rather than "NaN".
-  const shown = numberOf(amount) ?? 0;
   const code = nonBlankText(currency) ?? 'USD';
-  return `${FRENCH_AMOUNT.format(shown)} ${code}`;
+  return `${figureShown(amount, (figure) => FRENCH_AMOUNT.format(figure), FRENCH_AMOUNT.format(0))} ${code}`;
 }

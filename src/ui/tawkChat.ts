@@ -1,4 +1,5 @@
 // Settings, page and navigation rule of the live-chat widget.
+import { isTruthyFlag } from '@/lib/flags';
 
 /** Where the chat service serves its embed script. */
 export const TAWK_EMBED_BASE = 'https://embed.tawk.to';
@@ -10,9 +11,6 @@ export type TawkSettings = { propertyId: string; widgetId: string };
 // The ids end up inside a script address: only plain id characters get that far.
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
 
-const isOn = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true' || value === 'on' || value === 'yes';
-
 const safeId = (value: unknown): string | null => {
   const text = typeof value === 'string' ? value.trim() : '';
   return SAFE_ID.test(text) ? text : null;
@@ -22,7 +20,7 @@ const safeId = (value: unknown): string | null => {
 export function parseTawkSettings(body: unknown): TawkSettings | null {
   const tawk = (body as { tawk_to?: unknown } | null)?.tawk_to as
     { enabled?: unknown; property_id?: unknown; widget_id?: unknown } | undefined;
-  if (!tawk || typeof tawk !== 'object' || !isOn(tawk.enabled)) return null;
+  if (!tawk || typeof tawk !== 'object' || !isTruthyFlag(tawk.enabled)) return null;
   const propertyId = safeId(tawk.property_id);
   const widgetId = safeId(tawk.widget_id);
   return propertyId && widgetId ? { propertyId, widgetId } : null;

@@ -54,7 +54,9 @@ describe('fmtInvoiceAmount', () => {
     [1234.5, undefined, '1 234,50 USD'],
     ['1234567.891', 'USD', '1 234 567,89 USD'],
     [-1234.5, 'USD', '-1 234,50 USD'],
-    ['n/a', 'USD', '0,00 USD'],
+    ['1 234,50', 'HTG', '1 234,50 HTG'],
+    // An amount that does not read shows as sent, never as 0.
+    ['n/a', 'USD', 'n/a USD'],
   ])('%p %p gives %s', (amount, currency, expected) => {
     expect(plain(fmtInvoiceAmount(amount as number, currency))).toBe(expected);
   });

@@ -11,9 +11,8 @@ import {
   type PlainRecord,
   ownEntry,
 } from '@/lib/readers';
-import { numberOf } from '@/lib/numbers';
-
-import { EMPTY_VALUE, fmtNum } from './format';
+import { figureNumberOf, figureShown } from '@/lib/numbers';
+import { formatNumber } from '@/domain/finance/money';
 
 /** The eight statuses the detail offers, in process order, with its own unaccented labels. */
 export const DECLARATION_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -33,10 +32,12 @@ export const DECLARATION_ITEMS_SHOWN = 15;
 
 const DASH = '-';
 
-/** A list amount: absent shows "0,00", otherwise French digits with two decimals (1 234,50). */
+/**
+ * A list amount: absent shows "0,00", otherwise French digits with two decimals (1 234,50); one
+ * that is no figure shows as sent, never as 0.
+ */
 export function formatAmount(value: unknown): string {
-  if (value === undefined || value === null) return '0,00';
-  return fmtNum(value) === EMPTY_VALUE ? '0,00' : fmtNum(value);
+  return figureShown(value, (figure) => formatNumber(figure, 'fr-FR', 2, 2), '0,00');
 }
 
 export type DeclarationFilters = {
@@ -99,7 +100,7 @@ export function declarationClientOptions(answer: unknown): { value: string; labe
 
 const isNonZero = (value: unknown): boolean => {
   const text = textOf(value);
-  return text !== null && text.trim() !== '' && numberOf(text) !== 0;
+  return text !== null && text.trim() !== '' && figureNumberOf(text) !== 0;
 };
 
 /** Containers of a list row: its count, else the joined count, else 1 for a lone number. */

@@ -15,7 +15,16 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { figureShown, fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import {
+  countShown,
+  figureNumberOf,
+  figureShown,
+  fixedText,
+  plainNumberText,
+  readTypedId,
+  readTypedNumber,
+  typedNumberOf,
+} from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -24,7 +33,7 @@ import {
   previewContainerDepositPenalties,
   utcToday,
 } from './deposits';
-import { readDecimal, typedDayRefusal } from './read';
+import { typedDayRefusal } from './read';
 
 export type DepositChoice = { value: string; label: string };
 
@@ -160,9 +169,11 @@ export function prefillChanges(answer: unknown): Partial<ContainerDepositForm> {
   return change;
 }
 
+// A default from the settings answer, in any of the back end's forms, written as the form reads it.
 const positiveDefault = (value: unknown): string => {
-  const number = isPresent(value) ? typedNumberOf(value) : null;
-  return number !== null && number > 0 ? (textOf(value) ?? '') : '';
+  const number = figureNumberOf(value);
+  if (number === null || number <= 0) return '';
+  return typedNumberOf(value) !== null ? (textOf(value) ?? '') : plainNumberText(number);
 };
 
 /**
@@ -337,13 +348,14 @@ export const depositListQuery = (filters: DepositListFilters) => ({
   per_page: 50,
 });
 
+/** Each total as a number when it reads as a figure, else the text the back end sent. */
 export type ContainerDepositTotals = {
-  total_count: number;
-  total_check_amount: number;
-  total_returned_amount: number;
-  total_penalty: number;
-  total_remaining_deposit: number;
-  total_additional_amount_due: number;
+  total_count: number | string;
+  total_check_amount: number | string;
+  total_returned_amount: number | string;
+  total_penalty: number | string;
+  total_remaining_deposit: number | string;
+  total_additional_amount_due: number | string;
 };
 
 const TOTAL_KEYS: (keyof ContainerDepositTotals)[] = [
@@ -355,11 +367,14 @@ const TOTAL_KEYS: (keyof ContainerDepositTotals)[] = [
   'total_additional_amount_due',
 ];
 
-/** The answer's `totals`; each one missing or unreadable counts as 0. */
+/**
+ * The answer's `totals`, read in any of the back end's forms ("2,500.00", "1 000,00"); a missing
+ * one counts as 0, one that is no figure keeps its text (shown as the cards show such a figure).
+ */
 export function depositTotals(answer: unknown): ContainerDepositTotals {
   const totals = recordOf(recordOf(answer).totals);
   const out = {} as ContainerDepositTotals;
-  for (const key of TOTAL_KEYS) out[key] = (isPresent(totals[key]) ? readDecimal(totals[key]) : 0) ?? 0;
+  for (const key of TOTAL_KEYS) out[key] = figureNumberOf(totals[key]) ?? nonBlankText(totals[key]) ?? 0;
   return out;
 }
 
@@ -372,7 +387,7 @@ export type DepositTotalCard = {
 
 export function depositTotalCards(totals: ContainerDepositTotals): DepositTotalCard[] {
   return [
-    { key: 'total_count', label: 'Total', value: `${totals.total_count}` },
+    { key: 'total_count', label: 'Total', value: countShown(totals.total_count) },
     { key: 'total_check_amount', label: 'Total depots', value: fmtUsd(totals.total_check_amount) },
     {
       key: 'total_returned_amount',
@@ -405,7 +420,7 @@ export function depositClientName(client: unknown): string {
   return joined !== '' ? joined : '—';
 }
 
-const positive = (value: unknown): boolean => (readDecimal(value) ?? 0) > 0;
+const positive = (value: unknown): boolean => (figureNumberOf(value) ?? 0) > 0;
 
 export type DepositCard = {
   title: string;
@@ -421,7 +436,7 @@ export type DepositCard = {
 };
 
 export function depositCard(row: PlainRecord): DepositCard {
-  const days = readDecimal(row.days_delayed) ?? 0;
+  const days = figureNumberOf(row.days_delayed) ?? 0;
   const due = positive(row.additional_amount_due);
   const penaltyShown = positive(row.total_penalty);
   const cheque = isPresent(row.check_amount) ? row.check_amount : row.amount;
@@ -436,7 +451,7 @@ export function depositCard(row: PlainRecord): DepositCard {
       `Compagnie: ${filledText(recordOf(row.maritime_company).name) ?? '—'}`,
     ],
     cheque: `Depot: ${fmtUsd(cheque)}`,
-    penalty: `Amende: ${fmtUsd(row.total_penalty)}${days > 0 ? ` (${days} j)` : ''}`,
+    penalty: `Amende: ${fmtUsd(row.total_penalty)}${days > 0 ? ` (${plainNumberText(days)} j)` : ''}`,
     penaltyShown,
     remaining: `Reste: ${fmtUsd(row.remaining_deposit)}${due ? ` · +${fmtUsd(row.additional_amount_due)} du` : ''}`,
     remainingHue: due ? 'red' : penaltyShown ? 'orange' : 'green',
@@ -450,10 +465,11 @@ export const DEPOSIT_STATUS_PLACEHOLDER = 'pending, returned, delayed, negative_
 /** The new-status text the detail starts with. */
 export const initialNewStatus = (record: PlainRecord): string => filledText(record.status) ?? 'pending';
 
-/** "$" and the cheque with two decimals, no grouping; 0 when absent. */
+/** "$" and the cheque with two decimals, no grouping; 0 when absent, as sent when it is no figure. */
 export function depositChequeText(record: PlainRecord): string {
   const value = isPresent(record.check_amount) ? record.check_amount : record.amount;
-  return `$${fixedText((isPresent(value) ? readDecimal(value) : 0) ?? 0, 2)}`;
+  const dollars = (figure: number): string => `$${fixedText(figure, 2)}`;
+  return figureShown(value, dollars, dollars(0));
 }
 
 // ——— Deposit settings

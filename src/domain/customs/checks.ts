@@ -22,8 +22,22 @@ export const fmtHtg = (value: unknown): string =>
 
 export const checkAmount = (check: PlainRecord): number => amountOf(check.amount);
 export const checkFee = (check: PlainRecord): number => amountOf(check.service_fee);
-/** The total is always worked out here; only the grand total comes from the back end. */
-export const checkTotal = (check: PlainRecord): number => checkAmount(check) + checkFee(check);
+
+// Absent counts 0 in the total; a figure that is there but does not read leaves it unknown.
+const unread = (value: unknown): boolean => filledText(value) !== null && figureNumberOf(value) === null;
+
+/**
+ * The total is always worked out here; only the grand total comes from the back end. Null when
+ * the amount or the fee does not read: a sum without it would be wrong.
+ */
+export const checkTotal = (check: PlainRecord): number | null =>
+  unread(check.amount) || unread(check.service_fee) ? null : checkAmount(check) + checkFee(check);
+
+/** The total for display; "—" when it cannot be worked out. */
+export const checkTotalText = (check: PlainRecord): string => {
+  const total = checkTotal(check);
+  return total === null ? '—' : fmtHtg(total);
+};
 
 /** A text of the cheque with its accents repaired, or null when empty. */
 export const checkText = (value: unknown): string | null => {

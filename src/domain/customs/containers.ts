@@ -5,7 +5,7 @@ import {
   isPresent,
   isRecord,
   listOf,
-  numberOf,
+  countShown,
   plainNumberText,
   textOf,
   type PlainRecord,
@@ -56,9 +56,10 @@ export function containerListQuery(filters: ContainerFilters): { search?: string
   };
 }
 
-export type ContainerStats = { total: number; available: number; occupied: number };
+/** The counts as shown: plain digits, "0" when missing, as sent when one does not read. */
+export type ContainerStats = { total: string; available: string; occupied: string };
 
-const countOf = (value: unknown): number => numberOf(value) ?? 0;
+const countOf = countShown;
 
 /** The statistics answer's `summary`; null when there is none (the row stays hidden). */
 export function containerStatsOf(answer: unknown): ContainerStats | null {

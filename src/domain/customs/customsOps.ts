@@ -163,19 +163,8 @@ export const ORDER_ACTION_PROMPTS = {
   reject: { title: 'Rejeter commande', message: 'Raison du rejet:' },
 } as const;
 
-/** An employee entry whose leading digits do not read is refused with this, nothing sent. */
-export const EMPLOYEE_ID_REFUSAL = "ID de l'employe invalide : saisissez un numero d'employe (chiffres).";
-
-/**
- * An employee number from its leading digits ("12abc" is 12); a text that does not begin with
- * digits, 0, or a number too long to be an id is refused rather than sent as a null employee.
- */
-export function leadingEmployeeId(typed: string): number | null {
-  const match = /^\s*(\d+)/.exec(typed);
-  if (!match) return null;
-  const id = Number(match[1]);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
+/** The employee id typed in the assign and declare prompts, named in its refusal. */
+export const ORDER_EMPLOYEE_ID_RULE = { label: "ID de l'employe", required: true } as const;
 
 export const orderDetailTitle = (order: PlainRecord): string =>
   `#${firstFilled(order.order_number, order.id) ?? ''}`;

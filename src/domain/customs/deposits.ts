@@ -13,10 +13,9 @@ import {
   nonBlankText,
   ownEntry,
   textOf,
+  typedNumberOf,
   type PlainRecord,
 } from '@/lib';
-
-import { readDecimal } from './read';
 
 export type DepositStatusStyle = StatusEntry & { icon: string };
 
@@ -75,7 +74,7 @@ export function penaltyText(value: unknown, currency: string): string {
 }
 
 export function showsPenalty(row: PlainRecord): boolean {
-  const penalty = readDecimal(row.total_penalty);
+  const penalty = figureNumberOf(row.total_penalty);
   return penalty !== null && penalty > 0;
 }
 
@@ -211,7 +210,9 @@ export type PenaltyPreviewInput = {
   deposit_settings: Readonly<Record<string, PlainRecord>>;
 };
 
-const numberOrZero = (value: unknown): number => (isPresent(value) ? (readDecimal(value) ?? 0) : 0);
+// The company's settings come from an answer; the cheque is what the person typed.
+const settingOrZero = (value: unknown): number => (isPresent(value) ? (figureNumberOf(value) ?? 0) : 0);
+const typedOrZero = (value: unknown): number => (isPresent(value) ? (typedNumberOf(value) ?? 0) : 0);
 
 /**
  * What a deposit not yet saved would cost: the grace runs from the release date, each day after
@@ -228,13 +229,13 @@ export function previewContainerDepositPenalties(
   const settings = ownEntry(input.deposit_settings, company);
   if (!isRecord(settings)) return null;
   const returned = nonBlankText(input.container_return_date) ?? today;
-  const grace = Math.trunc(numberOrZero(settings.grace_period_days));
+  const grace = Math.trunc(settingOrZero(settings.grace_period_days));
   const start = addDays(release, grace);
   if (start === null) return null;
   const late = diffDays(start, returned) ?? 0;
   const days = late > 0 ? late : 0;
-  const penalty = days * numberOrZero(settings.penalty_per_day);
-  const remaining = numberOrZero(input.check_amount) - penalty;
+  const penalty = days * settingOrZero(settings.penalty_per_day);
+  const remaining = typedOrZero(input.check_amount) - penalty;
   return {
     days_delayed: days,
     total_penalty: penalty,
@@ -244,14 +245,17 @@ export function previewContainerDepositPenalties(
   };
 }
 
+const usd = (number: number): string => `${formatNumber(number, 'en-US', 2, 2)} USD`;
+
 /**
- * An amount in US dollars, US grouping and two decimals: 1,234.50 USD. Absent or blank reads 0;
- * a value that is not a number shows "—", never "NaN USD".
+ * An amount in US dollars, US grouping and two decimals: 1,234.50 USD, from any of the back end's
+ * forms ("2,500.00", "1 000,00"). Absent or blank reads 0; a value that is not a figure shows
+ * "—", never "NaN USD" nor 0.
  */
 export function fmtUsd(value: unknown): string {
-  const number = isPresent(value) ? readDecimal(value) : 0;
-  if (number === null) return '—';
-  return `${formatNumber(number, 'en-US', 2, 2)} USD`;
+  if (!isPresent(value) || (typeof value === 'string' && value.trim() === '')) return usd(0);
+  const number = figureNumberOf(value);
+  return number === null ? '—' : usd(number);
 }
 
 /** Day/month/year of a date or date-time, parts as written; "—" when empty. */

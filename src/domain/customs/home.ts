@@ -3,7 +3,9 @@ import { hue } from '@/core/tokens';
 import type { RoutePath } from '@/core/navigation/routes';
 import { routes } from '@/core/navigation/routes';
 
-import { isRecord, readDecimal } from './read';
+import { figureNumberOf, nonBlankText } from '@/lib';
+
+import { isRecord } from './read';
 
 /** The customs area's own blue and the second figure's accent. */
 export const CUSTOMS_BLUE = hue.navy;
@@ -30,18 +32,28 @@ export const CUSTOMS_TILES: readonly CustomsTile[] = Object.freeze([
   { icon: '💬', label: 'Messages', route: routes.customsMessages },
 ]);
 
-// A count that does not read is treated as absent, so the next member can stand in.
-const count = (value: unknown): number | null =>
-  value === undefined || value === null ? null : readDecimal(value);
+// The first member that reads as a count; else the first one's text as sent, never 0 for it.
+function count(...values: unknown[]): number | string {
+  for (const value of values) {
+    const number = figureNumberOf(value);
+    if (number !== null) return number;
+  }
+  for (const value of values) {
+    const text = nonBlankText(value);
+    if (text !== null) return text;
+  }
+  return 0;
+}
 
 /**
  * The home's figures: declarations in progress (`active_declarations`, else
- * `declarations_in_progress`) and orders in progress; 0 when the answer has none. A present 0 stays 0.
+ * `declarations_in_progress`) and orders in progress; 0 when the answer has none. A present 0
+ * stays 0; a count that does not read lets the next member stand in, else shows as sent.
  */
-export function customsHomeFigures(data: unknown): { inProgress: number; orders: number } {
+export function customsHomeFigures(data: unknown): { inProgress: number | string; orders: number | string } {
   const stats = isRecord(data) && isRecord(data.stats) ? data.stats : {};
   return {
-    inProgress: count(stats.active_declarations) ?? count(stats.declarations_in_progress) ?? 0,
-    orders: count(stats.pending_orders) ?? 0,
+    inProgress: count(stats.active_declarations, stats.declarations_in_progress),
+    orders: count(stats.pending_orders),
   };
 }

@@ -3,7 +3,7 @@ export * from './vocabulary';
 export * from './taxes';
 export * from './agd';
 export * from './format';
-export { readDecimal, typedDayRefusal } from './read';
+export { typedDayRefusal } from './read';
 export * from './declarations';
 export * from './home';
 export * from './deposits';

@@ -1,9 +1,9 @@
 // The clearance order request (its multipart body and checklist) and the order as the client reads it.
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
+import { answerFigureText } from '@/domain/shipping/figures';
 import { filledText, fixedText, ownEntry, isRecord, listOf, memberOf, textOf } from '@/lib';
 
-import { readLeadingNumber } from './read';
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
 
 export type UploadMode = 'individual' | 'multiple';
@@ -172,10 +172,9 @@ export function orderOperationLabel(value: unknown): string {
   return ownEntry(OPERATION_LABELS, key) ?? key;
 }
 
-/** "$" and two decimals of an amount read by its leading number; null when it does not read. */
+/** "$" and two decimals of an amount, also before its unit; as sent when it is no figure; null when blank. */
 export function orderDollars(value: unknown): string | null {
-  const number = typeof value === 'number' ? value : readLeadingNumber(value);
-  return number === null || !Number.isFinite(number) ? null : `$${fixedText(number, 2)}`;
+  return answerFigureText(value, (number) => `$${fixedText(number, 2)}`);
 }
 
 export type MiniTile = { label: string; value: string };

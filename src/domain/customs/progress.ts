@@ -1,5 +1,5 @@
 // The client's customs files in progress: colour band, bar and step dots of each card.
-import { dateOf, listOf, memberOf, numberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
+import { dateOf, listOf, memberOf, figureNumberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
 
 import { DARK } from './space';
 
@@ -31,7 +31,7 @@ export const getStatusIcon = (status: unknown): string => {
 
 /** The percentage within 0-100; what is not a number counts as 0. */
 export function clampPercent(value: unknown): number {
-  const read = numberOf(value) ?? 0;
+  const read = figureNumberOf(value) ?? 0;
   return Math.min(100, Math.max(0, read));
 }
 
@@ -49,7 +49,7 @@ export const faint = (color: string): string => `${color}20`;
 export const MAX_DOTS = 20;
 
 const wholeIn = (value: unknown, max: number): number => {
-  const read = numberOf(value) ?? 0;
+  const read = figureNumberOf(value) ?? 0;
   return Math.min(max, Math.max(0, Math.floor(read)));
 };
 

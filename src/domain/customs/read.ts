@@ -4,18 +4,9 @@ import { typedNumberOf } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
-/**
- * A number typed by a person or sent by the back end: a finite number, or a text that reads
- * whole as a decimal ("12,5" is 12.5). Blank text reads 0; anything else is null.
- */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'string' && value.trim() === '') return 0;
-  return typedNumberOf(value);
-}
-
 /** The tax chain's rule: what does not read, and every negative value, counts as 0. */
 export function readAmountOrZero(value: unknown): number {
-  const number = readDecimal(value);
+  const number = typedNumberOf(value);
   return number !== null && number > 0 ? number : 0;
 }
 

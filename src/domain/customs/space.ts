@@ -8,7 +8,7 @@ import {
   fixedText,
   isRecord,
   listOf,
-  numberOf,
+  figureNumberOf,
   ownEntry,
   recordOf,
   textOf,
@@ -52,7 +52,7 @@ export const getAlertAction = (route: unknown): AlertTarget | null => {
   return key !== null && TARGETS.has(key) ? (key as AlertTarget) : null;
 };
 
-const count = (value: unknown): number => numberOf(value) ?? 0;
+const count = (value: unknown): number => figureNumberOf(value) ?? 0;
 
 /** Cleared this month over all declarations, as a whole per cent (halves up); 0 without any. */
 export function successRate(stats: PlainRecord): number {

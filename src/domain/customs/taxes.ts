@@ -1,6 +1,6 @@
 // The Haitian customs tax chain, a customs quotation's totals and its request body.
 // Amounts are USD doubles brought to cents at each step, in the order the AGD computes them.
-import { isTruthyFlag } from '@/lib/flags';
+import { isRequiredFlag, isTruthyFlag } from '@/lib/flags';
 import { positiveId } from '@/domain/messages/detail';
 
 import { filledText, isRecord, readAmountOrZero, recordsOf } from './read';
@@ -187,7 +187,8 @@ export function computeCustomsTaxes(input: CustomsTaxInput | null | undefined): 
 
   // Without a rate the floor would turn 5,000 HTG into millions of dollars: count nothing
   // and say so instead.
-  const applies = flag(input, 'droit_circulation_apply');
+  // A charge that applies: any text but the words of no counts it, so a quote is never too low.
+  const applies = isRequiredFlag(field(input, 'droit_circulation_apply'));
   const circulationRateMissing = applies && rateRead <= 0;
   const circulationUsd =
     applies && !circulationRateMissing ? toCents(num(input, 'droit_circulation_htg') / rate) : 0;

@@ -6,14 +6,15 @@ import {
   isListAnswer,
   isRecord,
   ownEntry,
-  plainNumberText,
+  countShown,
+  filledText,
   recordOf,
   textOf,
   type PlainRecord,
 } from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
-import { amountOrZero, formatCurrency, formatDateFr } from './money';
+import { amountOrZero, formatCurrency, formatDateFr, readAmount } from './money';
 
 export type AccountingListKind = 'bills' | 'invoices' | 'payroll';
 
@@ -100,10 +101,21 @@ export function payDateSquare(value: unknown): { month: string; day: string } {
 
 export const htg = (value: unknown): string => formatCurrency(value);
 
-/** What is still due on a sales invoice: the total less what was paid (none paid counts 0). */
-export function salesInvoiceDue(row: unknown): number {
+/**
+ * What is still due on a sales invoice: the total less what was paid (an absent one counts 0);
+ * null when either is there but does not read, as the difference would be wrong.
+ */
+export function salesInvoiceDue(row: unknown): number | null {
   const record = recordOf(row);
-  return amountOrZero(record.total) - amountOrZero(record.paid_amount);
+  const total = filledText(record.total) === null ? 0 : readAmount(record.total);
+  const paid = filledText(record.paid_amount) === null ? 0 : readAmount(record.paid_amount);
+  return total === null || paid === null ? null : total - paid;
+}
+
+/** What is due for display; "—" when it cannot be worked out. */
+export function salesInvoiceDueText(row: unknown): string {
+  const due = salesInvoiceDue(row);
+  return due === null ? '—' : htg(due);
 }
 
 /** A bill's paid line, only when something was paid. */
@@ -113,7 +125,7 @@ export function billPaidLine(row: unknown): string | null {
 }
 
 export const employeeCountLine = (row: unknown): string =>
-  `${plainNumberText(amountOrZero(recordOf(row).employee_count))} employés`;
+  `${countShown(recordOf(row).employee_count)} employés`;
 
 export const payrollPeriod = (row: unknown): string => {
   const record = recordOf(row);

@@ -104,8 +104,14 @@ export function taskFormOf(task: unknown): TaskForm {
   };
 }
 
-/** How many employees the metadata offers; an empty body counts none. */
-export const taskEmployeeCount = (meta: unknown): number => listOf(memberOf(meta, 'employees')).length;
+/**
+ * How many employees the metadata offers; null when it holds no list of them (a text, an empty
+ * body): a count that did not load is not drawn as 0.
+ */
+export function taskEmployeeCount(meta: unknown): number | null {
+  const employees = memberOf(meta, 'employees');
+  return Array.isArray(employees) ? listOf(employees).length : null;
+}
 
 /** The list's assignee: `assignedTo`'s name, else that of an `assigned_to` object, else "—". */
 export function taskAssignee(row: unknown): string {

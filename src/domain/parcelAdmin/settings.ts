@@ -1,6 +1,7 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
 import { formFigure } from '@/domain/parcelOffice/records';
 import type { TypedNumberRule } from '@/lib/numbers';
+import { flagOr } from '@/lib/flags';
 import { hasOwn, isRecord, isRefusalAnswer, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
@@ -133,13 +134,8 @@ export function mapFieldToText(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-/** A switch: true/1/"1"/"true" and false/0/"0"/"false"; anything else is the fallback. */
-export function boolField(value: unknown, fallback = false): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === 1 || value === '1' || value === 'true') return true;
-  if (value === 0 || value === '0' || value === 'false') return false;
-  return fallback;
-}
+/** A switch, read by the flag reader ("yes", "oui", 1 on; "no", 0 off); anything else is the fallback. */
+export const boolField = (value: unknown, fallback = false): boolean => flagOr(value, fallback);
 
 /** A date for a "AAAA-MM-JJ" field: an ISO date-time loses its time, another form stays as sent. */
 export function dateFieldToInput(value: unknown): string {

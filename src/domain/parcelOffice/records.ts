@@ -248,11 +248,19 @@ export const firstFigure = (...values: unknown[]): unknown =>
     (value) => value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === ''),
   );
 
-/** One article's total: quantity (1 when absent) × value, each read in the back end's forms. */
-export function colvexLineTotal(item: unknown): number {
+/**
+ * One article's total: quantity (1 when absent) × value (0 when absent), each read in the back
+ * end's forms; null when one is there but does not read, as a product without it would be wrong.
+ */
+export function colvexLineTotal(item: unknown): number | null {
   const record = recordOf(item);
-  const quantity =
-    record.quantity === undefined || record.quantity === null ? 1 : (figureNumberOf(record.quantity) ?? 0);
-  const value = figureNumberOf(record.value) ?? 0;
-  return quantity * value;
+  const quantity = firstFigure(record.quantity) === undefined ? 1 : figureNumberOf(record.quantity);
+  const value = firstFigure(record.value) === undefined ? 0 : figureNumberOf(record.value);
+  return quantity === null || value === null ? null : quantity * value;
+}
+
+/** The article's total for display: "$" and two decimals, "—" when it cannot be worked out. */
+export function colvexLineTotalText(item: unknown): string {
+  const total = colvexLineTotal(item);
+  return total === null ? '—' : `$${moneyFigure(total)}`;
 }

@@ -19,7 +19,7 @@ import {
 import type { PlainRecord } from '@/lib';
 import { fmtInvoiceAmount, fmtInvoiceDate } from '@/lib/invoiceFormat';
 
-import { leadingAmount } from './records';
+import { answerFigure } from './figures';
 
 export { fmtInvoiceAmount, fmtInvoiceDate };
 
@@ -81,7 +81,8 @@ export function normalizeFromQuote(quote: PlainRecord): PlainRecord | null {
   const inv = recordOf(quote.invoice);
   if (!isPresent(inv.id) || inv.id === '') return null;
   const first = [inv.payable_amount, inv.total_amount, inv.amount, inv.total].find(isPresent);
-  const total = leadingAmount(first);
+  // A figure that does not read stays as sent, for the screens to show so, never as 0.
+  const total: unknown = answerFigure(first) ?? nonBlankText(first) ?? 0;
   const status = inv.status;
   return {
     id: inv.id,

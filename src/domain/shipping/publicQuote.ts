@@ -249,11 +249,9 @@ export function computePublicQuoteEstimate(
   };
   for (const [key, setting, fallback] of TAX_DEFAULTS) {
     const value = source[setting];
-    input[key] = isPresent(value)
-      ? typeof value === 'number'
-        ? plainNumberText(value)
-        : value
-      : `${fallback}`;
+    // The settings come from an answer: read in any of its forms ("1 234,50"), then written plainly.
+    const figure = figureNumberOf(value);
+    input[key] = isPresent(value) ? (figure !== null ? plainNumberText(figure) : value) : `${fallback}`;
   }
   const taxes = computeCustomsTaxes(input);
   const grandTotal = roundTo(shippingCost + (customsEnabled ? taxes.totalCustoms : 0), 2);

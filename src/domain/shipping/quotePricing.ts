@@ -244,7 +244,7 @@ export function freightRatePerLb(rateOverride: string, settings: unknown): numbe
   let rate: number | null;
   if (override !== '') rate = typedNumberOf(override);
   else if (configured !== undefined && configured !== null && configured !== 0 && configured !== '')
-    rate = typedNumberOf(configured);
+    rate = figureNumberOf(configured);
   else rate = DEFAULT_RATE;
   return rate === null || rate === 0 ? DEFAULT_RATE : rate;
 }
@@ -566,9 +566,10 @@ export function applyDefaults(settings: unknown, fields: QuoteFormDefaults): Quo
     const defaults = settings.customs_defaults;
     for (const [source, field] of CUSTOMS_DEFAULT_KEYS) {
       const value = defaults[source];
-      const number = typedNumberOf(value);
+      // A default from the answer, in any of its forms, written as the field reads it.
+      const number = figureNumberOf(value);
       if (next.customs[field] === '' && number !== null && number !== 0)
-        next.customs[field] = textOf(value) ?? '';
+        next.customs[field] = typedNumberOf(value) !== null ? (textOf(value) ?? '') : plainNumberText(number);
     }
   }
   return next;

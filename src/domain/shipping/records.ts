@@ -30,6 +30,3 @@ export const linkedQuote = (record: PlainRecord): PlainRecord =>
 /** "#12" style reference when the record carries no number of its own. */
 export const referenceOf = (record: PlainRecord, field: string, prefix = '#'): string =>
   filledText(record[field]) ?? `${prefix}${textOf(record.id) ?? ''}`;
-
-/** An amount in the back end's forms, also before its unit ("120 USD"); 0 when none. */
-export const leadingAmount = (value: unknown): number => answerFigure(value) ?? 0;

@@ -1,6 +1,7 @@
 // The HS tariff lines as staff read them: the detail page's record, its same-chapter codes and
 // AGD tax reference, and the lines of the search rows.
-import { fixedText, leadingNumberOf, numberOf } from '@/lib/numbers';
+import { answerFigureText } from '@/domain/shipping/figures';
+import { fixedText, numberOf } from '@/lib/numbers';
 import { filledText, isPresent, isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib/readers';
 
 import { ddTierMeta, type DdTierStyle } from './simulator';
@@ -91,7 +92,7 @@ export function ddBadge(code: HsCode): DdBadge | null {
   if (code.dd_percent === null) return null;
   const style = ddTierMeta(code.dd_percent);
   return {
-    text: `${fixedText(leadingNumberOf(code.dd_percent) ?? 0, 2)} %`,
+    text: `${answerFigureText(code.dd_percent, (rate) => fixedText(rate, 2)) ?? fixedText(0, 2)} %`,
     tier: code.dd_tier_label ?? style.label,
     style,
   };

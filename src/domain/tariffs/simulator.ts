@@ -2,13 +2,9 @@
 // duty rate. Deliberately apart from the quotations' tax chain: TCA, AIR and CFGDCT have fixed
 // rates here, only the circulation fee is rounded, and the total adds unrounded amounts.
 import { tint, type Tint } from '@/core/tokens';
-import {
-  fixedText,
-  leadingNumberOf,
-  plainNumberText,
-  readTypedNumber,
-  type TypedNumberRule,
-} from '@/lib/numbers';
+import { answerFigure } from '@/domain/shipping/figures';
+import { nonBlankText } from '@/lib/readers';
+import { fixedText, plainNumberText, readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
 
 export type CustomsSimulationInput = {
   /** USD */
@@ -112,10 +108,13 @@ const tierStyle = ({ fg, bg, border }: Tint, label: string | null): DdTierStyle 
 const isBlankRate = (rate: unknown) =>
   rate === null || rate === undefined || (typeof rate === 'string' && rate.trim() === '');
 
-/** The tier of a duty rate, its colours and its name; no name when no rate is known. */
+/**
+ * The tier of a duty rate, its colours and its name; no name when no rate is known, nor for a
+ * rate that does not read (it is not exempt for that).
+ */
 export function ddTierMeta(rate: number | string | null | undefined): DdTierStyle {
-  if (isBlankRate(rate)) return tierStyle(tint.grayFaint, null);
-  const value = leadingNumberOf(rate) ?? 0;
+  const value = isBlankRate(rate) ? null : answerFigure(rate);
+  if (value === null) return tierStyle(tint.grayFaint, null);
   if (value === 0) return tierStyle(tint.successSoft, 'Exonéré');
   if (value <= 5) return tierStyle(tint.warningSoft, 'Taux réduit');
   if (value <= 15) return tierStyle(tint.orange, 'Taux standard');
@@ -170,7 +169,12 @@ export function simulationInputFromTexts(texts: SimulationTexts, circApply: bool
   };
 }
 
-/** The DD field's first text from the code's rate: "15.00" starts as "15", no rate as "0". */
+/**
+ * The DD field's first text from the code's rate, in any of the back end's forms: "15.00" starts
+ * as "15", "12,5 %" as "12.5", no rate as "0", a rate that is no figure as sent.
+ */
 export function initialDdRateText(defaultDdRate: number | string | null | undefined): string {
-  return plainNumberText(leadingNumberOf(defaultDdRate) ?? 0);
+  const rate = answerFigure(defaultDdRate);
+  if (rate !== null) return plainNumberText(rate);
+  return nonBlankText(defaultDdRate) ?? '0';
 }

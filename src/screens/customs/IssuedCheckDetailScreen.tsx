@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { checkDay, checkFee, checkText, checkTotal, fmtHtg } from '@/domain/customs';
+import { checkDay, checkFee, checkText, checkTotalText, fmtHtg } from '@/domain/customs';
 import { figureNumberOf, filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -47,7 +47,7 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
   const styles = useRegisterStyles();
   const own = useStyles();
   const fee = checkFee(check);
-  const total = fmtHtg(checkTotal(check));
+  const total = checkTotalText(check);
   return (
     <RecordSheet title={`Chèque #${id}`} fallback={routes.customsIssuedChecks} testID="check-sheet">
       <View style={own.hero}>

@@ -5,7 +5,15 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { checkDay, checkFee, checkText, checkTitle, checkTotal, checksOf, fmtHtg } from '@/domain/customs';
+import {
+  checkDay,
+  checkFee,
+  checkText,
+  checkTitle,
+  checkTotalText,
+  checksOf,
+  fmtHtg,
+} from '@/domain/customs';
 import { positiveId, textOf } from '@/lib';
 import { EmptyState } from '@/ui/EmptyState';
 import { type ListSource } from '@/ui/list';
@@ -52,7 +60,7 @@ export function IssuedChecksScreen() {
         <View style={own.amounts}>
           <Amount label="Montant" value={fmtHtg(row.amount)} testID={`check-amount-${key}`} />
           {fee > 0 ? <Amount label="Frais" value={fmtHtg(fee)} testID={`check-fee-${key}`} /> : null}
-          <Amount label="Total" value={fmtHtg(checkTotal(row))} total testID={`check-total-${key}`} />
+          <Amount label="Total" value={checkTotalText(row)} total testID={`check-total-${key}`} />
         </View>
         <View style={styles.footer}>
           <Text style={styles.small} testID={`check-bank-${key}`}>

@@ -2,7 +2,12 @@ import { Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { hue } from '@/core/tokens';
-import { accountingDay, htg, paymentStatusBadge, salesInvoiceDue } from '@/domain/finance/accountingLists';
+import {
+  accountingDay,
+  htg,
+  paymentStatusBadge,
+  salesInvoiceDueText,
+} from '@/domain/finance/accountingLists';
 import { textOf, type PlainRecord } from '@/lib';
 
 import { AccountingList } from './AccountingList';
@@ -30,7 +35,7 @@ function SalesInvoiceCard({ invoice }: { invoice: PlainRecord }) {
             {htg(invoice.total)}
           </Text>
           <Text style={[styles.small, { color: hue.redBright }]} testID={`sales-invoice-${key}-due`}>
-            {`Dû: ${htg(salesInvoiceDue(invoice))}`}
+            {`Dû: ${salesInvoiceDueText(invoice)}`}
           </Text>
         </View>
       </View>

@@ -41,7 +41,9 @@ describe('declarations list', () => {
     [1234.5, '1 234,50'],
     ['1234.5', '1 234,50'],
     [0, '0,00'],
-    ['abc', '0,00'],
+    ['1,234.50', '1 234,50'],
+    // A figure that does not read shows as sent, never as 0.
+    ['abc', 'abc'],
   ])('formatAmount(%p) is %p', (value, text) => {
     expect(plain(formatAmount(value))).toBe(text);
   });

@@ -375,6 +375,13 @@ describe('deposit list', () => {
       total_penalty: 12.5,
       total_check_amount: 0,
     });
+    // The back end's other forms read; a total that is no figure is not drawn as 0.
+    const sent = { total_count: '1 234', total_check_amount: '2,500.00', total_returned_amount: '1 000,00' };
+    expect(
+      depositTotalCards(depositTotals({ totals: { ...sent, total_penalty: 'n/a' } })).map(
+        (card) => card.value,
+      ),
+    ).toEqual(['1234', '2,500.00 USD', '1,000.00 USD', '—', '0.00 USD', '0.00 USD']);
   });
 
   it('draws a late card with the days and the amount due in red', () => {

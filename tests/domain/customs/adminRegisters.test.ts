@@ -67,9 +67,10 @@ describe('transport drivers', () => {
   it.each([
     ['true', true, true],
     ['1', 1, true],
-    // A text that does not mean on is not active.
-    ['"yes"', 'yes', false],
+    // The words of yes and no read as such; a text that is neither is not active.
+    ['"yes"', 'yes', true],
     ['"off"', 'off', false],
+    ['"X"', 'X', false],
     ['" True "', ' True ', true],
     ['false', false, false],
     ['0', 0, false],

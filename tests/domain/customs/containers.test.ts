@@ -87,10 +87,15 @@ describe('the containers list', () => {
   });
 
   it('reads the statistics summary, 0 for a missing figure, none without a summary', () => {
-    expect(containerStatsOf({ summary: { total_containers: 5, available_containers: '2' } })).toEqual({
-      total: 5,
-      available: 2,
-      occupied: 0,
+    expect(
+      containerStatsOf({
+        summary: { total_containers: '1 234', available_containers: '2', occupied_containers: 'n/a' },
+      }),
+    ).toEqual({ total: '1234', available: '2', occupied: 'n/a' });
+    expect(containerStatsOf({ summary: { total_containers: 5 } })).toEqual({
+      total: '5',
+      available: '0',
+      occupied: '0',
     });
     expect(containerStatsOf({ data: [] })).toBeNull();
   });

@@ -13,7 +13,6 @@ import {
   EMPTY_ORDER_FILTERS,
   EMPTY_PACKAGE_FILTERS,
   EMPTY_RECEPTION_FILTERS,
-  leadingEmployeeId,
   orderActionChoices,
   orderActions,
   orderCard,
@@ -63,18 +62,6 @@ describe('customs orders', () => {
     expect(rows('2026-03-10T09:30:00.000Z')['Creee le']).toBe('le 2026-03-10T09:30:00.000Z');
     expect(rows(null)['Creee le']).toBeUndefined();
     expect(rows({ date: 1 })['Creee le']).toBeUndefined();
-  });
-
-  it.each([
-    ['12', 12],
-    ['12abc', 12],
-    ['  7', 7],
-    ['abc', null],
-    ['0', null],
-    ['', null],
-    ['12345678901234567890', null],
-  ])('employee entry %p reads %p', (typed, id) => {
-    expect(leadingEmployeeId(typed)).toBe(id);
   });
 
   it.each([

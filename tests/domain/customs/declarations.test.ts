@@ -128,13 +128,18 @@ describe('the sheet', () => {
 });
 
 describe('the customs home figures', () => {
-  it.each<[unknown, { inProgress: number; orders: number }]>([
+  it.each<[unknown, { inProgress: number | string; orders: number | string }]>([
     [
       { stats: { active_declarations: 0, declarations_in_progress: 5, pending_orders: 2 } },
       { inProgress: 0, orders: 2 },
     ],
     [{ stats: { declarations_in_progress: 5 } }, { inProgress: 5, orders: 0 }],
-    [{ stats: { active_declarations: null, declarations_in_progress: 'x' } }, { inProgress: 0, orders: 0 }],
+    [{ stats: { active_declarations: null, declarations_in_progress: 'x' } }, { inProgress: 'x', orders: 0 }],
+    [
+      { stats: { active_declarations: 'x', declarations_in_progress: '1,234' } },
+      { inProgress: 'x', orders: 0 },
+    ],
+    [{ stats: { active_declarations: 'x', declarations_in_progress: '12' } }, { inProgress: 12, orders: 0 }],
     [{}, { inProgress: 0, orders: 0 }],
     [null, { inProgress: 0, orders: 0 }],
   ])('%p', (data, figures) => {

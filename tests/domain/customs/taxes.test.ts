@@ -43,6 +43,17 @@ describe('customs tax chain', () => {
       },
     ],
     ['the same without circulation', WORKED, { circulationUsd: 0, totalCustoms: 289.8 }],
+    // The circulation fee is a charge: the words of yes and any other text count it, only no does not.
+    ...['on', 'yes', 'Oui', 1, 'X'].map((apply): [string, CustomsTaxInput, Partial<CustomsTaxAmounts>] => [
+      `circulation flagged ${apply}`,
+      { ...WORKED, droit_circulation_apply: apply },
+      { circulationUsd: 37.04, totalCustoms: 326.84 },
+    ]),
+    ...['no', 'off', '0', '', null].map((apply): [string, CustomsTaxInput, Partial<CustomsTaxAmounts>] => [
+      `circulation flagged ${apply}`,
+      { ...WORKED, droit_circulation_apply: apply },
+      { circulationUsd: 0, totalCustoms: 289.8 },
+    ]),
     [
       'a supplied CIF with excise on CIF + DD and fixed fees',
       {

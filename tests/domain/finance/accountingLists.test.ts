@@ -29,7 +29,9 @@ describe('accounting list days', () => {
   it.each([
     [{ total: 1500, paid_amount: 500 }, 1000],
     [{ total: '2750' }, 2750],
-    [{ paid_amount: 'x' }, 0],
+    [{ total: '1 500,00', paid_amount: '500' }, 1000],
+    // What was paid does not read: what is due is unknown, not the whole total.
+    [{ total: 1500, paid_amount: 'x' }, null],
   ])('owes what is left of %j', (row, due) => {
     expect(salesInvoiceDue(row)).toBe(due);
   });

@@ -98,7 +98,9 @@ describe('the four small conversions', () => {
     ['false', true, false],
     [0, true, false],
     [null, true, true],
-    ['oui', undefined, false],
+    ['oui', undefined, true],
+    ['non', true, false],
+    ['X', true, true],
   ])('boolField(%j, %j) is %j', (value, fallback, result) => expect(boolField(value, fallback)).toBe(result));
 
   it.each<[unknown, string]>([

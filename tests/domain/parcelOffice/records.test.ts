@@ -137,6 +137,9 @@ it('colvexLineTotal counts one article when the quantity is absent', () => {
   expect(colvexLineTotal({ value: 25 })).toBe(25);
   expect(colvexLineTotal({ quantity: 3, value: '2.5' })).toBe(7.5);
   expect(colvexLineTotal({ quantity: 2 })).toBe(0);
+  expect(colvexLineTotal({ quantity: '2', value: '1,234.50' })).toBe(2469);
+  // A figure that does not read gives no total rather than 0.
+  expect(colvexLineTotal({ quantity: 'deux', value: 25 })).toBeNull();
 });
 
 it('the orders query carries only the filters that are set', () => {

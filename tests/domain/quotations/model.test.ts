@@ -133,8 +133,13 @@ describe('fee lines', () => {
       { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
     ],
     [
-      'a text that is no flag form: the fallback for the switch, off for the states',
+      'the words of yes and no read as such',
       { id: 10, fee_key: 'k', is_enabled: 'no', is_amount_unknown: 'yes', is_custom: 'oui' },
+      { is_enabled: false, is_amount_unknown: true, is_custom: true },
+    ],
+    [
+      'a text that is no flag form: the fallback for the switch, off for the states',
+      { id: 10, fee_key: 'k', is_enabled: 'X', is_amount_unknown: 'X', is_custom: 'X' },
       { is_enabled: true, is_amount_unknown: false, is_custom: false },
     ],
   ])('%s', (_name, line, expected) => {

@@ -210,10 +210,11 @@ describe('invoices rebuilt from quotes', () => {
     });
   });
 
-  it('gives no row without an embedded invoice id, and 0 for an unreadable amount', () => {
+  it('gives no row without an embedded invoice id, and an unreadable amount as sent', () => {
     expect(normalizeFromQuote(quote(undefined))).toBeNull();
     expect(normalizeFromQuote(quote({ status: 'paid' }))).toBeNull();
-    expect(normalizeFromQuote(quote({ id: 1, total: 'abc' }))?.total_amount).toBe(0);
+    expect(normalizeFromQuote(quote({ id: 1, total: 'abc' }))?.total_amount).toBe('abc');
+    expect(normalizeFromQuote(quote({ id: 1, total: '1 234,50' }))?.total_amount).toBe(1234.5);
   });
 
   it.each<[string, unknown, number]>([

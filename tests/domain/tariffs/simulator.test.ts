@@ -150,7 +150,9 @@ describe('duty simulator', () => {
     ['15.00', 'Taux standard', '#FFEDD5'],
     [15.01, 'Taux élevé (produit de luxe / transformé)', '#FEE2E2'],
     [0, 'Exonéré', '#DCFCE7'],
-    ['sans taux', 'Exonéré', '#DCFCE7'],
+    ['12,5 %', 'Taux standard', '#FFEDD5'],
+    // A rate that does not read is not exempt: it has no tier.
+    ['sans taux', null, '#F9FAFB'],
     ['', null, '#F9FAFB'],
     [null, null, '#F9FAFB'],
   ])('the tier of %p', (rate, label, bg) => {
@@ -170,6 +172,8 @@ describe('duty simulator', () => {
   it.each([
     ['15.00', '15'],
     [7.5, '7.5'],
+    ['12,5 %', '12.5'],
+    ['sur demande', 'sur demande'],
     ['', '0'],
     [null, '0'],
     [undefined, '0'],
@@ -186,6 +190,7 @@ describe('HS code lines', () => {
       { text: '15.00 %', tier: 'Catégorie B' },
     ],
     [{ dd_percent: 0 }, { text: '0.00 %', tier: 'Exonéré' }],
+    [{ dd_percent: '12,5' }, { text: '12.50 %', tier: 'Taux standard' }],
   ])('the DD badge of %p', (record, badge) => {
     const code = readHsCode({ code: '8703.23.00', ...record });
     expect(code && ddBadge(code)).toMatchObject({

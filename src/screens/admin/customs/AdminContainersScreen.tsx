@@ -18,7 +18,7 @@ import {
   type ContainerFilters,
   type ContainerStats,
 } from '@/domain/customs';
-import { failOnRefusal, plainNumberText, positiveId, textOf } from '@/lib';
+import { failOnRefusal, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip, FilterChips } from '@/ui';
 import type { ListSource } from '@/ui/list';
@@ -112,9 +112,9 @@ function StatusChips({
       </FilterChips>
       {stats ? (
         <View style={styles.stats} testID="containers-stats">
-          <Text style={styles.stat}>Total: {plainNumberText(stats.total)}</Text>
-          <Text style={styles.stat}>Disponibles: {plainNumberText(stats.available)}</Text>
-          <Text style={styles.stat}>Occupes: {plainNumberText(stats.occupied)}</Text>
+          <Text style={styles.stat}>Total: {stats.total}</Text>
+          <Text style={styles.stat}>Disponibles: {stats.available}</Text>
+          <Text style={styles.stat}>Occupes: {stats.occupied}</Text>
         </View>
       ) : null}
     </>

@@ -17,10 +17,9 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue } from '@/core/tokens';
 import {
-  EMPLOYEE_ID_REFUSAL,
   EMPTY_ORDER_FILTERS,
-  leadingEmployeeId,
   ORDER_ACTION_PROMPTS,
+  ORDER_EMPLOYEE_ID_RULE,
   ORDER_OPERATION_CHIPS,
   ORDER_STATUS_CHIPS,
   orderActionChoices,
@@ -30,7 +29,7 @@ import {
   type OrderAction,
   type OrderFilters,
 } from '@/domain/customs';
-import { positiveId, textOf, type PlainRecord } from '@/lib';
+import { positiveId, readTypedId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
@@ -113,7 +112,9 @@ function OrdersPage() {
       });
       return;
     }
-    const employeeId = leadingEmployeeId(text);
+    // Digits only: "1e3" or "201b" is a typing slip, refused by name rather than sent as 1 or 201.
+    const reading = readTypedId(text, ORDER_EMPLOYEE_ID_RULE);
+    const employeeId = reading.ok ? reading.value : null;
     const assign = chosen === 'assign';
     await sender.send(
       () =>
@@ -121,7 +122,7 @@ function OrdersPage() {
           ? apiService.assignCustomsOrderEmployee(id, employeeId ?? undefined)
           : apiService.createDeclarationFromOrder(id, employeeId ?? undefined),
       {
-        refusal: employeeId === null ? EMPLOYEE_ID_REFUSAL : null,
+        refusal: reading.ok ? null : reading.refusal,
         success: assign ? 'Employe assigne' : 'Declaration creee',
         failure: assign ? "Impossible d'assigner l'employe" : 'Impossible de creer la declaration',
         wording: 'fixed',

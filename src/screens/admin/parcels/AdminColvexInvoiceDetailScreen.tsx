@@ -8,7 +8,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import {
-  colvexLineTotal,
+  colvexLineTotalText,
   extractColvexInvoice,
   formatInvoiceDate,
   formatQuoteDimensions,
@@ -254,7 +254,7 @@ function InvoiceBody({ invoice, id, reload }: { invoice: ColvexInvoice; id: numb
                 >{`#${index + 1} — ${filledText(item.description) ?? 'Article'}`}</Text>
                 <Text style={styles.line}>{`Qte: ${quantity} | Poids: ${moneyText(item.weight)} lb`}</Text>
                 <Text style={styles.line}>
-                  {`Valeur: $${moneyText(item.value)} | Total: $${moneyText(colvexLineTotal(item))}`}
+                  {`Valeur: $${moneyText(item.value)} | Total: ${colvexLineTotalText(item)}`}
                 </Text>
               </View>
             );

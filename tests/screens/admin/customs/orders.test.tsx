@@ -145,23 +145,32 @@ describe('order actions', () => {
     expect(listQueries()).toHaveLength(1);
   });
 
-  it('refuses an employee entry that is no number, and assigns by its leading digits', async () => {
+  it('refuses an employee entry that is not digits only by its name, and assigns a typed id', async () => {
     await open();
     await longPress(60);
     await choose('assign');
     expect(await screen.findByTestId('customs-order-prompt')).toHaveTextContent(
       /Assigner employe.*ID de l'employe:/,
     );
-    await answerPrompt('Marie');
-    await waitFor(() => expect(alerts()).toHaveLength(1));
-    expect(alerts()[0][0]).toBe('Erreur');
-    expect(alerts()[0][1]).toMatch(/ID de l'employe invalide/);
+    // Leading digits no longer pass: "201b" and "1e3" are slips, not employees 201 and 1.
+    for (const [index, typed] of ['Marie', ' 201b ', '1e3'].entries()) {
+      if (index > 0) {
+        await longPress(60);
+        await choose('assign');
+      }
+      await answerPrompt(typed);
+      await waitFor(() => expect(alerts()).toHaveLength(index + 1));
+      expect(alerts()[index]).toEqual([
+        'Erreur',
+        "« ID de l'employe » doit être un identifiant entier supérieur à 0.",
+      ]);
+    }
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/assign')).toEqual([]);
 
     await longPress(60);
     await choose('assign');
-    await answerPrompt(' 201b ');
-    await waitFor(() => expect(alerts()[1]).toEqual(['Succès', 'Employe assigne']));
+    await answerPrompt(' 201 ');
+    await waitFor(() => expect(alerts()[3]).toEqual(['Succès', 'Employe assigne']));
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/assign').map((r) => r.body)).toEqual([
       { employee_id: 201 },
     ]);

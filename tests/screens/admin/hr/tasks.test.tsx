@@ -158,6 +158,8 @@ describe('task form', () => {
   it.each<[string, object]>([
     ['a 500', { status: 500 }],
     ['a refusal', { json: { success: false, message: 'Refusé.' } }],
+    ['a text answer', { text: 'Maintenance' }],
+    ['no employee list', { json: { success: true } }],
   ])('opens the form without the employee count when its metadata fails (%s)', async (_case, fault) => {
     backend.addFault({ method: 'GET', path: '/api/admin/tasks/metadata', ...fault });
     await open('/admin_task_form?id=14');

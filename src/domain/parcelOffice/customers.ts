@@ -64,7 +64,11 @@ export type ColvexCustomerDetail = {
 export function customerDetailOf(answer: unknown, id: number): ColvexCustomerDetail | null {
   if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
   const inner = isRecord(answer.data) && isRecord(answer.data.customer) ? answer.data : answer;
-  if (!isRecord(inner.customer) || recordWithId(inner.customer, id) === null) return null;
+  if (
+    !isRecord(inner.customer) ||
+    recordWithId(answer, id, inner === answer ? 'customer' : ['data', 'customer']) === null
+  )
+    return null;
   const stats = recordOf(inner.stats);
   return {
     customer: inner.customer,

@@ -80,7 +80,6 @@ function ClientAddresses({ role }: { role: string | null }) {
       {
         // The answer's message, else the French words of its status.
         failure: 'Suppression impossible',
-        requireSuccess: true,
         onDone: () => list.reload(),
       },
     );
@@ -160,7 +159,6 @@ export function ColvexAddressesScreen() {
       {
         failure: 'Impossible de supprimer cette adresse.',
         wording: 'fixed',
-        requireSuccess: true,
         onDone: () => list.edit((current) => current.filter((other) => addressIdOf(other.id) !== id)),
       },
     );

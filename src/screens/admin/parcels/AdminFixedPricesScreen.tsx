@@ -62,7 +62,6 @@ function FixedPricesPage() {
     }
     await creating.send(() => apiService.adminCreateFixedPrice(checked.body), {
       failure: 'Creation impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price create error:',
       onDone: () => {
@@ -82,7 +81,6 @@ function FixedPricesPage() {
     const saved = editing.id;
     await acting.send(() => apiService.adminUpdateFixedPrice(saved, checked.body), {
       failure: 'Modification impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price update error:',
       onDone: () => {
@@ -103,7 +101,6 @@ function FixedPricesPage() {
     const is_active = !isActiveRecord(pkg);
     await acting.send(() => apiService.adminUpdateFixedPrice(id, { is_active }), {
       failure: 'Mise à jour impossible',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin fixed price switch error:',
       onDone: () => {
@@ -128,7 +125,6 @@ function FixedPricesPage() {
       () => apiService.adminDeleteFixedPrice(id),
       {
         failure: 'Suppression impossible',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin fixed price delete error:',
         onDone: reload,

@@ -50,7 +50,6 @@ export function useAdminDelete<K extends number | string = number>(
         success: o.deleted,
         failure: o.failure ?? DELETE_FALLBACK,
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: o.logLabel,
         ...(o.onDeleted ? { onDone: () => o.onDeleted?.(id) } : { navigate: () => goBackOr(router, o.back) }),
       });

@@ -84,8 +84,8 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   /** Also says a failed load in an "Erreur" alert, beside "Réessayer". */
   loadAlert?: boolean;
   /**
-   * A save or delete answered 200 `{success:false}` is a failure ("Erreur" with its `error` or
-   * `message`); default true. False only for a back end whose successes say `success: false`.
+   * A save or delete answered 200 `{success:false}` is a failure, told as `wording` says; default
+   * true. False only where the screen's rules say the answer is not read.
    */
   requireSuccess?: boolean;
 };
@@ -155,7 +155,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
         successTitle: o.texts.savedTitle,
         failure: o.texts.saveError ?? SAVE_FALLBACK,
         wording: o.wording,
-        requireSuccess: o.requireSuccess ?? true,
+        requireSuccess: o.requireSuccess,
         logLabel: o.logLabel,
         ...(id !== null && o.afterUpdate === 'reload'
           ? { onDone: reload }
@@ -184,7 +184,7 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
       success: o.texts.deleted ?? null,
       failure: o.texts.deleteError ?? DELETE_FALLBACK,
       wording: o.deleteWording ?? o.wording,
-      requireSuccess: o.requireSuccess ?? true,
+      requireSuccess: o.requireSuccess,
       logLabel: o.logLabel,
       navigate: () => {
         if (o.deletedRoute !== undefined) router.replace(o.deletedRoute);

@@ -1,9 +1,12 @@
-import { isRecord, textOf } from '@/lib';
+import { isRecord } from '@/lib';
+import { errorsTexts, serverText, shownText, type FailureWording } from '@/lib/serverText';
 
 import { UNREADABLE_ANSWER_MESSAGE } from './normalize';
 
 // The list reader lives with the other readers; it is named here too, beside the error readers.
 export { extractApiList } from '@/lib';
+export { errorsTexts, isEnglishNotice, isUnauthenticatedNotice } from '@/lib/serverText';
+export type { FailureWording } from '@/lib/serverText';
 
 /** The value a back-end call rejects with. */
 export type ApiError = {
@@ -46,65 +49,15 @@ export const failureStatus = (failure: unknown): number | undefined => {
   return typeof status === 'number' ? status : undefined;
 };
 
-/** The back end framework's own English answer to a request without a valid session. */
-const UNAUTHENTICATED = /^\s*unauthenticated\.?\s*$/i;
-
-export const isUnauthenticatedNotice = (value: unknown): boolean =>
-  typeof value === 'string' && UNAUTHENTICATED.test(value);
-
-// The framework's and the transport's English defaults: never a text for the user.
-const ENGLISH_NOTICES = [
-  UNAUTHENTICATED,
-  /^\s*this action is unauthorized\.?\s*$/i,
-  /^\s*(server error|not found|forbidden|too many (requests|attempts)\.?)\s*$/i,
-  /^\s*request failed with status code \d+\s*$/i,
-  /^\s*network error\s*$/i,
-  /^\s*timeout of \d+ms exceeded\s*$/i,
-];
-
-/** A text the back end or the transport wrote in English by default, not a message of the app. */
-export const isEnglishNotice = (value: unknown): boolean =>
-  typeof value === 'string' && ENGLISH_NOTICES.some((notice) => notice.test(value));
-
-/** A message worth showing: non-blank text that is not one of the English defaults. */
-const shownText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '' && !isEnglishNotice(value);
-
 /** The failed answer's body, when it is an object. */
 const failedBody = (error: unknown): Record<string, unknown> | null => {
   const response = isRecord(error) && isRecord(error.response) ? error.response : null;
   return response && isRecord(response.data) ? response.data : null;
 };
 
-/** Every text in an `errors` member: a text, a list, or fields holding texts or lists of them. */
-export function errorsTexts(errors: unknown): string[] {
-  const texts: string[] = [];
-  const values = isRecord(errors) ? Object.values(errors) : [errors];
-  for (const value of values) {
-    for (const item of Array.isArray(value) ? value : [value]) {
-      // Only texts and numbers are shown: a record item would read "[object Object]".
-      const text = textOf(item);
-      if (text !== null && text.trim() !== '' && !isEnglishNotice(text)) texts.push(text);
-    }
-  }
-  return texts;
-}
-
-/** The failed answer's `error` text, then its `message`; null when it has neither. */
-export function getApiErrorFieldMessage(error: unknown): string | null {
-  const body = failedBody(error);
-  if (body === null) return null;
-  if (shownText(body.error)) return body.error;
-  return getApiServerMessage(error);
-}
-
-/** The failed answer's `errors` (joined by lines), then its `message`; null when it has neither. */
-export function getApiErrorsMessage(error: unknown): string | null {
-  const body = failedBody(error);
-  if (body === null) return null;
-  const texts = errorsTexts(body.errors);
-  return texts.length > 0 ? texts.join('\n') : getApiServerMessage(error);
-}
+/** The server's own text in a failed call's body, in the order the wording names; null when none. */
+export const failedAnswerText = (error: unknown, wording: FailureWording): string | null =>
+  serverText(failedBody(error), wording);
 
 /** The French text shown to the user for a failed call. */
 export function getApiErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {

@@ -5,3 +5,4 @@ export { isHttpUrl } from './urls';
 export * from './flags';
 export * from './recordAnswer';
 export * from './answerShape';
+export * from './serverText';

@@ -143,11 +143,24 @@ export const isRefusalAnswer = (answer: unknown): boolean =>
 /**
  * The record an answer holds for a given id (bare, or under `data`), or null when the answer is
  * not that record: an empty object, a refusal (even one that carries the id), a list, text, a
- * scalar or another id.
+ * scalar or another id. Given a `member` (a key, or a path of keys), the record is taken from
+ * there (bare or under its `data`), and only once the whole answer has been checked for a
+ * refusal: a refusal carries no record under any member.
  */
-export function recordWithId(answer: unknown, id: number | string): PlainRecord | null {
-  if (isRefusalAnswer(answer)) return null;
-  const record = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+export function recordWithId(
+  answer: unknown,
+  id: number | string,
+  member?: string | readonly string[],
+): PlainRecord | null {
+  const path = member === undefined ? [] : typeof member === 'string' ? [member] : member;
+  let held = answer;
+  // The whole answer first, then each member on the way down.
+  for (const key of path) {
+    if (isRefusalAnswer(held)) return null;
+    held = memberOf(held, key);
+  }
+  if (isRefusalAnswer(held)) return null;
+  const record = isRecord(held) && isRecord(held.data) ? held.data : held;
   if (!isRecord(record)) return null;
   const own = positiveIdText(record.id) ?? nonBlankText(record.id);
   const wanted = positiveIdText(id) ?? nonBlankText(id);

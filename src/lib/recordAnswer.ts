@@ -1,7 +1,8 @@
 // Guards for loaders: an answer that is not the record asked for is a failed load, never a
 // blank record a form could save over the stored one.
 import { answerShapeOf } from './answerShape';
-import { hasOwn, isRecord, isRefusalAnswer, nonBlankText, recordWithId, type PlainRecord } from './readers';
+import { hasOwn, isRecord, isRefusalAnswer, recordWithId, type PlainRecord } from './readers';
+import { serverText, type FailureWording } from './serverText';
 
 /**
  * Thrown by a loader whose 200 answer is not the record (an empty object, `{success:false}`, a
@@ -32,11 +33,12 @@ export function sentBody(result: unknown): unknown {
     : result;
 }
 
-/** The text a refusing answer gives: its `error`, else its `message`; null when none. */
-export function refusalText(answer: unknown): string | null {
-  if (!isRecord(answer)) return null;
-  return nonBlankText(answer.error) ?? nonBlankText(answer.message);
-}
+/**
+ * The text a refusing answer gives, in the wording's order; by default (a refused load) its
+ * `error`, else its `message`; null when none.
+ */
+export const refusalText = (answer: unknown, wording: FailureWording = 'error-first'): string | null =>
+  serverText(answer, wording);
 
 const notTheRecord = (answer: unknown): NotTheRecordError =>
   new NotTheRecordError(isRefusalAnswer(answer) ? refusalText(answer) : null);

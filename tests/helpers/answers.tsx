@@ -38,6 +38,11 @@ export type AnswerCase = {
   idField?: string;
   /** The member of the answer that holds the record, when it is not `data`. */
   recordKey?: string;
+  /**
+   * Other members the screen's reader takes the record from (a dotted path for a nested one):
+   * each gets a refusal carrying the record there.
+   */
+  members?: readonly string[];
   /** The value of the record's key, when it is not a number. */
   id?: string;
   /** The screen's own failure text, where it shows neither "Réessayer" nor an alert. */
@@ -47,6 +52,15 @@ export type AnswerCase = {
   /** Answers the screen rightly takes as its own: a raw document editor's `{}`, an empty pre-fill. */
   accepts?: readonly string[];
 };
+
+/** `{a:{b:value}}` for the path "a.b". */
+const nested = (path: string, value: unknown): Record<string, unknown> =>
+  path
+    .split('.')
+    .reduceRight<Record<string, unknown>>(
+      (inner, key) => ({ [key]: inner }),
+      value as Record<string, unknown>,
+    );
 
 const textId = (id: string) => `${id.replace(/\d+$/, '')}AUTRE-${OTHER_ID}`;
 
@@ -63,6 +77,10 @@ export function recordAnswers(c: AnswerCase): Answer[] {
       answer: `{success:false, message, ${key}:{id}}`,
       body: { json: { success: false, message: READ_REFUSAL, [key]: { [field]: id } } },
     },
+    ...(c.members ?? []).map((member) => ({
+      answer: `{success:false, message, ${member}:{id}}`,
+      body: { json: { success: false, message: READ_REFUSAL, ...nested(member, { [field]: id }) } },
+    })),
     { answer: '{data:"x"}', body: { json: { data: 'x' } } },
     { answer: 'text/plain', body: { text: 'bonjour' } },
     { answer: '42', body: { json: 42 } },

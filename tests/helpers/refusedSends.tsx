@@ -19,14 +19,16 @@ export type SendCase = {
   who: Who | null;
   query?: string;
   request: { method: 'POST' | 'PUT' | 'DELETE'; path: string };
-  /** Shown once the screen can be used. */
-  ready: string;
+  /** Shown once the screen can be used (a test id, or a pattern of them). */
+  ready: string | RegExp;
   /** Fills what the send needs and presses its button. */
   perform: () => Promise<void> | void;
   /** Still on screen after the refusal: nothing was closed. */
-  stays: string;
+  stays: string | RegExp;
   /** The screen's own failure text, where its page gives one in place of the server's. */
   text?: string;
+  /** A list read (under /api) that a success reloads: a refusal asks it no more. */
+  reloads?: string;
   /** A field that keeps what was typed. */
   kept?: readonly [testID: string, value: string];
 };
@@ -63,12 +65,15 @@ export async function sendRefused(backend: TestBackend, c: SendCase): Promise<vo
     { _layout: BareStack, index: Elsewhere, page: screenOf(c.route) },
     `/page${c.query ? `?${c.query}` : ''}`,
   );
-  await screen.findByTestId(c.ready, {}, { timeout: 4000 });
+  await screen.findAllByTestId(c.ready, {}, { timeout: 4000 });
   backend.addFault({
     ...c.request,
     path: `/api${c.request.path}`,
     json: { success: false, message: SEND_REFUSAL },
   });
+  const reads = () =>
+    backend.requests().filter((r) => r.method === 'GET' && r.path === `/api${c.reloads}`).length;
+  const readsBefore = reads();
   await c.perform();
   const text = c.text ?? SEND_REFUSAL;
   await waitFor(
@@ -91,7 +96,8 @@ export async function sendRefused(backend: TestBackend, c: SendCase): Promise<vo
       .filter((a) => SUCCESS_TITLE.test(a.title))
       .map((a) => a.title),
   ).toEqual([]);
-  expect(screen.getByTestId(c.stays)).toBeOnTheScreen();
+  expect(screen.getAllByTestId(c.stays)[0]).toBeOnTheScreen();
+  if (c.reloads) expect(reads()).toBe(readsBefore);
   if (c.kept) expect(screen.getByTestId(c.kept[0]).props.value).toBe(c.kept[1]);
 }
 

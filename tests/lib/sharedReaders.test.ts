@@ -53,6 +53,21 @@ describe('recordWithId', () => {
   ])('%p is the record 18: %p', (answer, isIt) => {
     expect(recordWithId(answer, 18) !== null).toBe(isIt);
   });
+
+  // The reader's own member: the refusal is read on the whole answer (and on the way down) first.
+  it.each<[unknown, string | readonly string[], boolean]>([
+    [{ warehouse: { id: 18 } }, 'warehouse', true],
+    [{ warehouse: { data: { id: 18 } } }, 'warehouse', true],
+    [{ data: { customer: { id: 18 } } }, ['data', 'customer'], true],
+    [{ success: false, message: 'Entrepôt verrouillé.', warehouse: { id: 18 } }, 'warehouse', false],
+    [{ success: '0', data: { customer: { id: 18 } } }, ['data', 'customer'], false],
+    [{ data: { success: false, customer: { id: 18 } } }, ['data', 'customer'], false],
+    [{ warehouse: { success: false, id: 18 } }, 'warehouse', false],
+    [{ warehouse: { id: 19 } }, 'warehouse', false],
+    [{ id: 18 }, 'warehouse', false],
+  ])('%p holds the record 18 under %p: %p', (answer, member, isIt) => {
+    expect(recordWithId(answer, 18, member) !== null).toBe(isIt);
+  });
 });
 
 describe('flags', () => {

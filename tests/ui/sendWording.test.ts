@@ -70,11 +70,47 @@ describe('the wordings that read the answer’s own fields', () => {
       'server-errors',
       'error-first',
       'errors-first',
+      'message-error',
+      'message-errors',
       'fixed',
     ] as const) {
       expect(failureText(failure, 'Enregistrement impossible.', wording)).not.toMatch(
         /Network|Request failed|timeout|unauthorized/,
       );
     }
+  });
+});
+
+// One body, as a 200 refusal and as an HTTP error's body: the same text for each wording.
+describe('a 200 refusal and an error body say the same', () => {
+  const BODY = {
+    message: 'Msg',
+    error: 'Err',
+    errors: { client_id: ['Client inconnu.'], total: 'Total nul.' },
+  };
+  const FIELDS = 'Client inconnu.\nTotal nul.';
+  it.each<[FailureWording, object, string]>([
+    ['server', BODY, 'Msg'],
+    ['server', { error: 'Err' }, 'Repli.'],
+    ['server-errors', BODY, 'Msg'],
+    ['server-errors', { errors: { client_id: ['Client inconnu.'] } }, 'Repli.'],
+    ['error-first', BODY, 'Err'],
+    ['message-error', BODY, 'Msg'],
+    ['message-error', { error: 'Err' }, 'Err'],
+    ['errors-first', BODY, FIELDS],
+    ['errors-first', { message: 'Msg', error: 'Err' }, 'Msg'],
+    ['errors-first', { error: 'Err' }, 'Err'],
+    ['message-errors', BODY, 'Msg'],
+    ['message-errors', { errors: BODY.errors, error: 'Err' }, FIELDS],
+    ['fixed', BODY, 'Repli.'],
+  ])('%s of %j says %p', (wording, body, said) => {
+    expect(failureText({ success: false, ...body }, 'Repli.', wording)).toBe(said);
+    expect(failureText(failed(400, body), 'Repli.', wording)).toBe(said);
+  });
+
+  it('reads a whole answer (status, headers, body) as its body', () => {
+    const whole = { data: { success: false, message: 'Msg', error: 'Err' }, status: 200, headers: {} };
+    expect(failureText(whole, 'Repli.', 'server')).toBe('Msg');
+    expect(failureText(whole, 'Repli.')).toBe('Msg');
   });
 });

@@ -212,8 +212,8 @@ export type WarehouseAnswer = { record: PlainRecord | null; stats: PlainRecord |
 /** One warehouse: its `warehouse` when present, else the body; `stats` when sent. */
 export function warehouseOfAnswer(answer: unknown, id: number): WarehouseAnswer {
   if (!isRecord(answer)) return { record: null, stats: null };
-  // Only the warehouse of that id, under `warehouse` or bare: a refusal or another one is none.
-  const record = recordWithId(isRecord(answer.warehouse) ? answer.warehouse : answer, id);
+  // Only the warehouse of that id, under `warehouse` or bare: a refusal (whatever it carries) or another one is none.
+  const record = recordWithId(answer, id, isRecord(answer.warehouse) ? 'warehouse' : undefined);
   return { record, stats: isRecord(answer.stats) ? answer.stats : null };
 }
 

@@ -26,7 +26,7 @@ const day = (record: Record<string, unknown>, key: string) => field(record, key)
 /** The record of a detail answer (`data`), or null. */
 export function requestRecordOf(answer: unknown, id: number): Record<string, unknown> | null {
   // Only the request of that id under `data`: an empty body, a refusal or another one is none.
-  return isRecord(memberOf(answer, 'data')) ? recordWithId(answer, id) : null;
+  return isRecord(memberOf(answer, 'data')) ? recordWithId(answer, id, 'data') : null;
 }
 
 // --- Verifications ---

@@ -45,7 +45,7 @@ export type ContractDetail = { contract: EmployeeContract; downloadUrl: string |
  */
 export function contractDetailOf(answer: unknown, id: number): ContractDetail | null {
   if (isRefusalAnswer(answer) || !isRecord(answer)) return null;
-  const contract = recordWithId(answer.contract, id);
+  const contract = recordWithId(answer, id, 'contract');
   if (contract === null) return null;
   const url = answer.download_url;
   return { contract, downloadUrl: isHttpUrl(url) ? url.trim() : null };

@@ -9,7 +9,6 @@ import {
   fixedText,
   hasOwn,
   isRecord,
-  isRefusalAnswer,
   memberOf,
   nonBlankText,
   NotTheRecordError,
@@ -257,8 +256,7 @@ export function packageTotalsCards(totals: unknown): PackageTotalsCard[] | null 
  * the parcel asked for: none without that id.
  */
 export function packageOfAnswer(answer: unknown, id: number): ColvexPackage | null {
-  if (isRefusalAnswer(answer)) return null;
-  return (recordWithId(memberOf(answer, 'package'), id) ?? recordWithId(answer, id)) as ColvexPackage | null;
+  return (recordWithId(answer, id, 'package') ?? recordWithId(answer, id)) as ColvexPackage | null;
 }
 
 /** A parcel's form, every field as text. */

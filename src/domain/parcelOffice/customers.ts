@@ -1,14 +1,4 @@
-import {
-  filledText,
-  isPresent,
-  isRecord,
-  isRefusalAnswer,
-  listOf,
-  memberOf,
-  recordOf,
-  recordWithId,
-  textOf,
-} from '@/lib';
+import { filledText, isPresent, isRecord, listOf, memberOf, recordOf, recordWithId, textOf } from '@/lib';
 
 import { figureText, type ShippingOrder } from './records';
 
@@ -62,9 +52,15 @@ export type ColvexCustomerDetail = {
  * none unless the customer is the one asked for.
  */
 export function customerDetailOf(answer: unknown, id: number): ColvexCustomerDetail | null {
-  if (!isRecord(answer) || isRefusalAnswer(answer)) return null;
-  const inner = isRecord(answer.data) && isRecord(answer.data.customer) ? answer.data : answer;
-  if (!isRecord(inner.customer) || recordWithId(inner.customer, id) === null) return null;
+  if (!isRecord(answer)) return null;
+  const nested = isRecord(answer.data) && isRecord(answer.data.customer);
+  const inner = nested ? recordOf(answer.data) : answer;
+  // The refusal is read on the whole answer before the customer is taken from its member.
+  if (
+    !isRecord(inner.customer) ||
+    recordWithId(answer, id, nested ? ['data', 'customer'] : 'customer') === null
+  )
+    return null;
   const stats = recordOf(inner.stats);
   return {
     customer: inner.customer,

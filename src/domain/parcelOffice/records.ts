@@ -5,7 +5,6 @@ import {
   figureShown,
   fixedText,
   isRecord,
-  isRefusalAnswer,
   memberOf,
   nonBlankText,
   numberOf,
@@ -171,8 +170,7 @@ export function quoteIdOfConversion(answer: unknown): number | null {
  * for; a refusal is none, even one that carries the invoice.
  */
 export function extractColvexInvoice(answer: unknown, id: number): ColvexInvoice | null {
-  if (isRefusalAnswer(answer)) return null;
-  return (recordWithId(memberOf(answer, 'data'), id) ?? recordWithId(answer, id)) as ColvexInvoice | null;
+  return (recordWithId(answer, id, 'data') ?? recordWithId(answer, id)) as ColvexInvoice | null;
 }
 
 const DIMENSION_KEYS = ['length', 'width', 'height'] as const;

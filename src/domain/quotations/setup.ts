@@ -60,7 +60,7 @@ export function readQuotationSetup(answer: unknown, editId: number | null = null
     ? (memberOf(answer, 'tax_defaults') as Record<string, unknown>)
     : null;
   const defaultLines = memberOf(answer, 'default_fee_lines');
-  const quotation = editId === null ? null : recordWithId(memberOf(answer, 'quotation'), editId);
+  const quotation = editId === null ? null : recordWithId(answer, editId, 'quotation');
   const standardLines = Array.isArray(defaultLines) ? mapApiFeeLines(defaultLines) : buildDefaultFeeLines();
   let record: QuotationFormValues | null = null;
   if (isRecord(quotation)) {

@@ -19,9 +19,19 @@ export const SCAN_STATUSES: readonly { key: string; label: string }[] = Object.f
   { key: 'ready_for_pickup', label: 'Prêt pour retrait' },
 ]);
 
-/** The looked-up parcel of a tracking answer, in its flat shape; null when it holds none. */
+/**
+ * The looked-up parcel of a tracking answer, in its flat shape; null when it holds none, and for a
+ * refusal, whatever parcel it carries.
+ */
 export function scannedParcel(answer: unknown): { id: unknown; tracking: string; client: string } | null {
-  if (!isRecord(answer) || answer.id === undefined || answer.id === null || answer.id === '') return null;
+  if (
+    !isRecord(answer) ||
+    isRefusalAnswer(answer) ||
+    answer.id === undefined ||
+    answer.id === null ||
+    answer.id === ''
+  )
+    return null;
   return {
     id: answer.id,
     tracking: textOf(answer.tracking_number) ?? '',

@@ -76,7 +76,6 @@ export function RequestDetailSheet({
       success: 'Email envoye.',
       failure: "Impossible d'envoyer l'email.",
       wording: 'fixed',
-      requireSuccess: true,
     });
 
   return (

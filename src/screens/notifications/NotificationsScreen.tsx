@@ -79,7 +79,6 @@ function ClientNotifications() {
 
   const readAll = () =>
     void markAll.send(() => apiService.markAllClientNotificationsRead(), {
-      requireSuccess: true,
       failure: MARK_ALL_ERROR,
       logLabel: 'Mark all notifications read error:',
       // A refresh already on its way answers with the rows still unread: the edit covers it too.
@@ -168,7 +167,6 @@ function NotificationRow({ item, blocked, onRead }: RowProps) {
       return;
     }
     void mark.send(() => apiService.markClientNotificationRead(id), {
-      requireSuccess: true,
       failure: MARK_ERROR,
       logLabel: 'Mark notification read error:',
       onDone: () => onRead(key),

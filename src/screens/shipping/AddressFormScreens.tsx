@@ -97,7 +97,6 @@ export function AddressFormScreen() {
       {
         failure: "Impossible de supprimer l'adresse.",
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'Address delete error:',
       },
     );

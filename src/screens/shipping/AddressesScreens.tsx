@@ -82,7 +82,6 @@ function ClientAddresses({ role }: { role: string | null }) {
       {
         // The answer's message, else the French words of its status.
         failure: 'Suppression impossible',
-        requireSuccess: true,
         onDone: () => list.reload(),
       },
     );
@@ -164,7 +163,6 @@ export function ColvexAddressesScreen() {
       {
         failure: 'Impossible de supprimer cette adresse.',
         wording: 'fixed',
-        requireSuccess: true,
         onDone: () => list.edit((current) => current.filter((other) => addressIdOf(other.id) !== id)),
       },
     );

@@ -98,7 +98,6 @@ function OrderView({
       {
         success: 'Commande annulée.',
         failure: 'Annulation impossible.',
-        requireSuccess: true,
         onDone: () => void reload(),
       },
     );

@@ -83,7 +83,6 @@ export function useAddressForm(texts: AddressFormTexts) {
         refusalTitle: 'Champs requis',
         failure: texts.saveFailed,
         wording: texts.fixedFailure ? 'fixed' : undefined,
-        requireSuccess: true,
         logLabel: 'Address save error:',
       },
     );

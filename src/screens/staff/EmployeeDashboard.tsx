@@ -124,7 +124,8 @@ export function EmployeeDashboard() {
     let parcel: Parcel | null = null;
     try {
       const answer = await apiService.trackPublic(code);
-      parcel = scannedParcel(answer.data);
+      // A refusal is a failed lookup ("Erreur"), not a parcel nor an empty answer.
+      parcel = scannedParcel(failOnRefusal(answer.data));
       if (!parcel) showAlert('Non trouvé', `Aucun colis trouvé avec le numéro ${code}`);
     } catch {
       showAlert('Erreur', 'Impossible de trouver ce colis.');

@@ -87,7 +87,6 @@ export function MissionPODScreen() {
       {
         failure: 'Une erreur est survenue lors de la soumission.',
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'POD submit error:',
         onDone: () =>
           showAlert('Succès', 'Preuve de livraison soumise.', [

@@ -40,7 +40,6 @@ export function TicketCreateScreen() {
     const body = { subject, description, ticket_type: type, priority };
     return send(() => apiService.createTicket(body).then((answer) => answer.data), {
       refusal: validateTicket(body),
-      requireSuccess: true,
       refusalTitle: 'Champs requis',
       success: 'Votre ticket a été créé.',
       failure: 'Impossible de créer le ticket.',

@@ -21,7 +21,7 @@ export type RecordSaveOptions<B> = {
   failure?: string;
   wording?: FailureWording;
   logLabel?: string;
-  /** A 200 `{success:false}` is a failure; default true. */
+  /** False only where the screen's rules say the answer is not read: a 200 `{success:false}` then saves. */
   requireSuccess?: boolean;
 };
 
@@ -38,7 +38,7 @@ export function useRecordSave<B>({
   failure = SAVE_FALLBACK,
   wording,
   logLabel,
-  requireSuccess = true,
+  requireSuccess,
 }: RecordSaveOptions<B>) {
   const router = useRouter();
   const { busy, send } = useSend();

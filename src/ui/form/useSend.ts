@@ -1,27 +1,15 @@
 import { useCallback, useMemo } from 'react';
 
-import {
-  getApiErrorFieldMessage,
-  getApiErrorMessage,
-  getApiErrorsMessage,
-  getApiServerMessage,
-} from '@/api/errors';
-import { isNotTheRecord, isRefusalAnswer, recordOf, refusalText, sentBody } from '@/lib';
+import { failedAnswerText, getApiErrorMessage } from '@/api/errors';
+import { isNotTheRecord, isRefusalAnswer, refusalText, sentBody } from '@/lib';
+import type { FailureWording } from '@/lib/serverText';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 
 import { useBusyFlag } from '../useBusyFlag';
 import { useFocusedRef, useMountedRef } from '../useLatestRequest';
 
-/**
- * What a failed send says: `full` the shared reading of the failure (the server's message, the
- * fields a 422 names, a network or status text), `server` the server's own message only,
- * `server-errors` that message, else the answer's `errors` when the back end sent it as one text,
- * `error-first` the answer's `error`, else its `message`; `errors-first` the answer's `errors`
- * (a text, a list or fields of texts), else its `message`; `fixed` always the fallback. None of
- * them ever shows a transport text ("Network Error") or the framework's English defaults.
- */
-export type FailureWording = 'full' | 'server' | 'server-errors' | 'error-first' | 'errors-first' | 'fixed';
+export type { FailureWording };
 
 export type SendOptions<R> = {
   /** A reason not to send (a field missing, a number that does not read): "Erreur" with it, nothing sent. */
@@ -35,11 +23,13 @@ export type SendOptions<R> = {
   failure: string;
   /** Defaults to "Erreur". */
   failureTitle?: string;
-  /** Defaults to `full`. */
+  /** Which of the server's texts a failure shows, in which order; defaults to `full`. */
   wording?: FailureWording;
+  /** The longest failure text shown; a longer one is cut there. */
+  failureLimit?: number;
   /**
-   * A 200 answer `{success:false}` ("0", "false") is a failure: "Erreur" with its `error` or
-   * `message`, else `failure`; never the success text.
+   * A 200 answer `{success:false}` ("0", "false") is a failure, told as `wording` says; never the
+   * success text. Default true; false only where the screen's rules say the answer is not read.
    */
   requireSuccess?: boolean;
   /** A reason the answer is not a success (`{data:null}` of an import): "Erreur" with it; null: success. */
@@ -68,22 +58,23 @@ export type Sender = {
   send: <R>(action: () => Promise<R>, options: SendOptions<R>) => Promise<SendOutcome<R>>;
 };
 
-/** The answer's `errors` when it is a text with something in it. */
-function errorsText(failure: unknown): string | null {
-  const errors = recordOf(recordOf(recordOf(failure).response).data).errors;
-  return typeof errors === 'string' && errors.trim() !== '' ? errors : null;
-}
-
+/**
+ * What a failed send or load says: a loader's refusal of its answer, a 200 refusal (whole answer or
+ * body) or an HTTP failure, each read in the wording's order; else the fallback. The one reading
+ * of both paths, so that a refusal and an error body with the same texts say the same.
+ */
 export function failureText(failure: unknown, fallback: string, wording: FailureWording = 'full'): string {
   if (wording === 'fixed') return fallback;
   // A loader's refusal of its answer: the answer's own text, else the screen's.
   if (isNotTheRecord(failure)) return failure.answerMessage ?? fallback;
-  if (wording === 'error-first') return getApiErrorFieldMessage(failure) ?? fallback;
-  if (wording === 'errors-first') return getApiErrorsMessage(failure) ?? fallback;
-  if (wording === 'server') return getApiServerMessage(failure) ?? fallback;
-  if (wording === 'server-errors') return getApiServerMessage(failure) ?? errorsText(failure) ?? fallback;
-  return getApiErrorMessage(failure, fallback);
+  const body = sentBody(failure);
+  if (isRefusalAnswer(body)) return refusalText(body, wording) ?? fallback;
+  if (wording === 'full') return getApiErrorMessage(failure, fallback);
+  return failedAnswerText(failure, wording) ?? fallback;
 }
+
+const cut = (text: string, limit: number | undefined) =>
+  limit !== undefined && text.length > limit ? text.slice(0, limit) : text;
 
 /**
  * The sending side of a screen: one request at a time, "Succès" or "Erreur" after it, nothing
@@ -104,17 +95,16 @@ export function useSend(): Sender {
       setBusy(true);
       try {
         const result = await action();
-        const body = sentBody(result);
         const refused =
           options.check?.(result) ??
-          (options.requireSuccess && isRefusalAnswer(body)
-            ? ((options.wording === 'fixed' ? null : refusalText(body)) ?? options.failure)
+          (options.requireSuccess !== false && isRefusalAnswer(sentBody(result))
+            ? failureText(result, options.failure, options.wording)
             : null);
         if (refused !== null) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });
           if (mounted.current) {
             options.onFailed?.(result);
-            showAlert(options.failureTitle ?? 'Erreur', refused);
+            showAlert(options.failureTitle ?? 'Erreur', cut(refused, options.failureLimit));
           }
           return { status: 'failed', failure: result };
         }
@@ -129,7 +119,10 @@ export function useSend(): Sender {
         if (options.logLabel) logWarn(options.logLabel, failure);
         if (mounted.current) {
           options.onFailed?.(failure);
-          showAlert(options.failureTitle ?? 'Erreur', failureText(failure, options.failure, options.wording));
+          showAlert(
+            options.failureTitle ?? 'Erreur',
+            cut(failureText(failure, options.failure, options.wording), options.failureLimit),
+          );
         }
         return { status: 'failed', failure };
       } finally {

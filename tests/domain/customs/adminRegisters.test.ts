@@ -147,7 +147,12 @@ describe('container warehouses', () => {
     expect(warehouseOfAnswer({ id: 2 }, 2)).toEqual({ record: { id: 2 }, stats: null });
     expect(warehouseOfAnswer('oops', 2)).toEqual({ record: null, stats: null });
     // A refusal, an empty body or another warehouse is not warehouse 2.
-    for (const answer of [{ success: false }, {}, { warehouse: { id: 3 } }]) {
+    for (const answer of [
+      { success: false },
+      {},
+      { warehouse: { id: 3 } },
+      { success: false, message: 'Entrepôt verrouillé.', warehouse: { id: 2, name: 'COPIE REFUSEE' } },
+    ]) {
       expect(warehouseOfAnswer(answer, 2).record).toBeNull();
     }
   });

@@ -8,7 +8,7 @@ const backend = useBackend();
 
 // The client's customs screens, their payments and tickets.
 const CASES: AnswerCase[] = [
-  { route: 'customsOrderDetail', read: '/client/orders/:id' },
+  { route: 'customsOrderDetail', read: '/client/orders/:id', members: ['order'] },
   { route: 'customsDeclarationDetail', read: '/client/declarations/:id' },
   { route: 'customsWorkflow', read: '/client/declarations/:id', idParam: 'declarationId' },
   { route: 'customsVerificationDetail', read: '/client/verifications/:id' },

@@ -33,8 +33,8 @@ const CASES: AnswerCase[] = [
     accepts: ['{}', '{data:"x"}', 'another id in data'],
   },
   { route: 'adminDepositSettingForm', read: '/admin/deposit-settings/:id' },
-  { route: 'adminWarehouseDetail', read: '/admin/warehouses/:id' },
-  { route: 'adminWarehouseForm', read: '/admin/warehouses/:id' },
+  { route: 'adminWarehouseDetail', read: '/admin/warehouses/:id', members: ['warehouse'] },
+  { route: 'adminWarehouseForm', read: '/admin/warehouses/:id', members: ['warehouse'] },
   { route: 'adminTransportDriverForm', read: '/admin/transport-drivers/:id' },
 
   { route: 'adminClients', read: '/admin/clients' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RouteName } from '@/core/navigation/routes';
+
 import { openDocumentPicker } from '@/platform/documentPicker';
 
 import { useBackend } from '../../helpers/backend';
@@ -352,4 +354,125 @@ const CASES: SendCase[] = [
   },
 ];
 
-refusedSendTable(backend, CASES);
+describe('sends read by hand', () => {
+  refusedSendTable(backend, CASES);
+});
+
+/**
+ * The kit's senders: a back-office form's save and delete (`useAdminRecordForm`), a detail's
+ * delete (`useAdminDelete`, `useRecordSave`), each opened on a seeded record and pressed through
+ * the kit's own button ids. `text` is the screen's own failure text where its rules name one
+ * whatever the back end answered.
+ */
+type KitSend = [
+  route: RouteName,
+  query: string,
+  button: 'save' | 'delete',
+  request: `${'POST' | 'PUT' | 'DELETE'} ${string}`,
+  text?: string,
+];
+
+const KIT_SENDS: KitSend[] = [
+  ['adminWarehouseForm', 'id=2', 'save', 'PUT /admin/warehouses/2', 'Enregistrement impossible.'],
+  ['adminWarehouseDetail', 'id=2', 'delete', 'DELETE /admin/warehouses/2', 'Suppression impossible.'],
+  ['adminTaskForm', 'id=14', 'save', 'PUT /admin/tasks/14'],
+  ['adminTaskDetail', 'id=14', 'delete', 'DELETE /admin/tasks/14', 'Suppression impossible.'],
+  ['adminIssuedCheckForm', 'id=1', 'save', 'PUT /admin/issued-checks/1'],
+  ['adminIssuedCheckDetail', 'id=1', 'delete', 'DELETE /admin/issued-checks/1', 'Suppression impossible.'],
+  ['adminHelpResourceForm', 'id=23', 'save', 'PUT /admin/help-resources/23'],
+  ['adminNewsletterForm', 'id=3', 'save', 'PUT /admin/newsletters/3'],
+  ['adminNewsletterCampaignForm', 'id=14', 'save', 'PUT /admin/newsletter-campaigns/14'],
+  ['adminIncidentTicketEdit', 'id=3', 'save', 'PUT /admin/incident-tickets/3'],
+  ['adminContainerReportForm', 'id=5', 'save', 'PUT /admin/container-reports/5'],
+  ['adminContainerReportForm', 'id=5', 'delete', 'DELETE /admin/container-reports/5'],
+  ['adminContainerForm', 'id=6', 'save', 'PUT /admin/containers/6'],
+  ['adminDepositSettingForm', 'id=1', 'save', 'PUT /admin/deposit-settings/1'],
+  ['adminTransportDriverForm', 'id=1', 'save', 'PUT /admin/transport-drivers/1'],
+  ['adminVerificationForm', 'id=52', 'save', 'PUT /admin/verifications/52'],
+  ['adminFranchiseForm', 'id=4', 'save', 'PUT /franchises/4'],
+  ['adminQuotationForm', 'id=12', 'save', 'PUT /admin/quotations/12'],
+  ['adminColvexOrderForm', 'id=1', 'save', 'PUT /admin/colvex/orders/1'],
+  ['adminColvexPackageDetail', 'id=1', 'save', 'PUT /admin/colvex/packages/1'],
+  ['adminColvexShipmentForm', 'id=45', 'save', 'PUT /admin/colvex/shipments/45'],
+];
+
+const kitCase = ([route, query, button, request, text]: KitSend): SendCase => {
+  const [method, path] = request.split(' ') as ['POST' | 'PUT' | 'DELETE', string];
+  const id = new RegExp(`-${button}$`);
+  return {
+    send: `${route} ${button}`,
+    route,
+    who: 'admin',
+    query,
+    request: { method, path },
+    ready: id,
+    perform: async () => {
+      await waitFor(() => expect(screen.getAllByTestId(id)[0]).toBeEnabled());
+      fireEvent.press(screen.getAllByTestId(id)[0]);
+      if (button === 'delete') await answerDialog('Supprimer');
+    },
+    stays: id,
+    text,
+  };
+};
+
+// The customs orders list's actions, each a kit send behind the list's own sheet and prompt.
+const ORDER_ACTIONS: [
+  action: string,
+  order: number,
+  request: SendCase['request'],
+  typed: string | null,
+  text: string,
+][] = [
+  [
+    'process',
+    60,
+    { method: 'PUT', path: '/admin/customs/orders/60/status' },
+    null,
+    'Impossible de mettre à jour le statut',
+  ],
+  [
+    'assign',
+    60,
+    { method: 'PUT', path: '/admin/customs/orders/60/assign' },
+    '7',
+    "Impossible d'assigner l'employe",
+  ],
+  [
+    'declare',
+    62,
+    { method: 'POST', path: '/admin/customs/orders/62/create-declaration' },
+    '7',
+    'Impossible de creer la declaration',
+  ],
+  [
+    'reject',
+    60,
+    { method: 'PUT', path: '/admin/customs/orders/60/reject' },
+    'Pièces manquantes',
+    'Impossible de rejeter',
+  ],
+];
+
+const orderAction = ([action, order, request, typed, text]: (typeof ORDER_ACTIONS)[number]): SendCase => ({
+  send: `customs order "${action}"`,
+  route: 'adminCustomsOrders',
+  who: 'admin',
+  request,
+  ready: `customs-orders-row-${order}`,
+  perform: async () => {
+    fireEvent(screen.getByTestId(`customs-orders-row-${order}`), 'longPress');
+    const option = await screen.findByTestId(`customs-order-actions-${action}`);
+    await act(async () => fireEvent.press(option));
+    if (typed === null) return;
+    fireEvent.changeText(await screen.findByTestId('customs-order-prompt-input'), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('customs-order-prompt-confirm')));
+  },
+  stays: `customs-orders-row-${order}`,
+  text,
+  reloads: '/admin/customs/orders',
+});
+
+describe("the kit's senders", () => {
+  refusedSendTable(backend, [...KIT_SENDS.map(kitCase), ...ORDER_ACTIONS.map(orderAction)]);
+});

@@ -123,6 +123,12 @@ describe('employee space', () => {
       ['Non trouvé', 'Aucun colis trouvé avec le numéro NOPE-1'],
     ],
     ['a failure', 'NOPE-1', { status: 500 }, ['Erreur', 'Impossible de trouver ce colis.']],
+    [
+      'a refusal carrying a parcel',
+      'ABC',
+      { json: { success: false, message: 'Refus.', id: 5, tracking_number: 'T5' } },
+      ['Erreur', 'Impossible de trouver ce colis.'],
+    ],
   ])('%s reports the lookup and opens no chooser', async (_case, code, fault, alert) => {
     if (fault) backend.addFault({ path: `/api/track/${code}`, ...fault });
     await open('employee');

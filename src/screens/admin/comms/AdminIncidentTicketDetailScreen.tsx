@@ -89,7 +89,6 @@ function TicketBody({
     if (body === null) return;
     void send(() => apiService.adminAddIncidentTicketComment(id, body).then((answer) => answer.data), {
       failure: COMMENT_FAILED,
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin incident ticket comment error:',
       onDone: () => {

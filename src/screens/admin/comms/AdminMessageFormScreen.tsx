@@ -74,7 +74,6 @@ function MessageFormPage() {
     void send(() => apiService.adminSendMessage(staffMessageBody(draft)).then((answer) => answer.data), {
       failure: STAFF_MESSAGE_SEND_FAILED,
       failureTitle: "Échec de l'envoi",
-      requireSuccess: true,
       logLabel: 'Admin message send error:',
       onFailed: (failure) =>
         setStatus({

@@ -51,7 +51,6 @@ function NotificationsPage() {
 
   const readAll = () =>
     void send(() => apiService.adminReadAllNotifications().then((answer) => answer.data), {
-      requireSuccess: true,
       failure: 'Action impossible.',
       wording: 'fixed',
       logLabel: 'Admin notifications read-all error:',
@@ -69,7 +68,6 @@ function NotificationsPage() {
       },
       () => apiService.adminClearNotifications().then((answer) => answer.data),
       {
-        requireSuccess: true,
         failure: 'Suppression impossible.',
         wording: 'fixed',
         logLabel: 'Admin notifications clear error:',

@@ -77,7 +77,6 @@ function ContentPage() {
     if (!editor.ready) refusal = SECTION_NOT_LOADED;
     else if (!parsed.ok) refusal = parsed.message;
     void send(() => WRITE[section](parsed.ok ? parsed.body : {}), {
-      requireSuccess: true,
       refusal,
       refusalTitle: 'Validation',
       success: 'Contenu mis à jour.',

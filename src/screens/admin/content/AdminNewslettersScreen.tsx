@@ -55,7 +55,6 @@ function NewslettersPage() {
     void send(() => apiService.adminToggleNewsletter(id).then((answer) => answer.data), {
       failure: 'Action impossible.',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin newsletter toggle error:',
       onDone: (answer) => {
         // The row shows the new state at once, whatever the reload does.

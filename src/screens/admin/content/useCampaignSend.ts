@@ -39,7 +39,6 @@ export function useCampaignSend(id: number | null, onSent: () => void): Campaign
         success: 'Campagne envoyee.',
         failure: 'Envoi impossible.',
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'Admin newsletter campaign send error:',
         onDone: () => sentRef.current(),
       },

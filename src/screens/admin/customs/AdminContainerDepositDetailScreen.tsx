@@ -70,7 +70,6 @@ function DepositCard({
       refusal: status.trim() === '' ? 'Saisissez le nouveau statut.' : null,
       success: 'Statut mis a jour.',
       failure: 'Mise a jour impossible.',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin deposit status error:',
       onDone: () => {

@@ -184,7 +184,9 @@ function DepositForm() {
       refusalTitle: 'Validation',
       success: 'Depot de garantie cree avec succes.',
       failure: 'Creation impossible.',
-      requireSuccess: true,
+      // The server's message, else its field errors; at most 500 characters of it.
+      wording: 'message-errors',
+      failureLimit: 500,
       logLabel: 'Admin deposit create error:',
       navigate: (answer) => {
         const id = createdId(answer.data);

@@ -74,7 +74,6 @@ function ContainerSheet({
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin container status error:',
         onDone: () => void onChanged(),

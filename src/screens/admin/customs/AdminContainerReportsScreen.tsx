@@ -127,7 +127,6 @@ function ReportCard({ row }: { row: PlainRecord }) {
     void send(() => apiService.adminContainerReportSendEmail(id, {}), {
       success: 'Email envoye.',
       failure: 'Envoi impossible.',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin dossier status e-mail error:',
     });

@@ -152,7 +152,6 @@ function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status:
     if (id === null) return;
     void send(() => apiService.adminUpdateContainerStatus(id, status), {
       failure: 'Mise à jour du statut impossible.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin container status error:',
       onDone: () => onChanged(status),

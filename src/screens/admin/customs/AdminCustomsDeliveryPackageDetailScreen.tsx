@@ -78,7 +78,6 @@ function PackageSheet({
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
-        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin delivery package status error:',
         // The new status shows once the record is read again; a failed read keeps this one.

@@ -172,7 +172,6 @@ function PackageCard({
       {
         success: 'Colis supprime.',
         failure: 'Suppression impossible.',
-        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin delivery package delete error:',
         onDone: () => list.reload(),

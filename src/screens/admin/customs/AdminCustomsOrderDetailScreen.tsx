@@ -65,7 +65,6 @@ function OrderSheet({ order, orderId, onChanged }: SheetProps) {
       {
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order status error:',
         onDone: () => void onChanged(),

@@ -88,7 +88,6 @@ function OrdersPage() {
       await sender.send(() => apiService.updateAdminCustomsOrderStatus(id, 'processing'), {
         success: 'Statut mis à jour',
         failure: 'Impossible de mettre à jour le statut',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order status error:',
         onDone: () =>
@@ -105,7 +104,6 @@ function OrdersPage() {
         successTitle: 'Commande rejetee',
         success: '',
         failure: 'Impossible de rejeter',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin customs order reject error:',
         onDone: () => list.refresh(),

@@ -33,8 +33,6 @@ import { showAlert } from '@/platform/alert';
 import { useSend } from '@/ui/form';
 import { Field, RecordButton, Section } from '@/ui/record';
 
-import { refusedMessageFirst, withErrorAsMessage } from './messageFirst';
-
 const ID = 'declaration-detail';
 const SUMMARY_IDS = ['reference', 'dossier', 'summary', 'status', 'total', 'client', 'employee'];
 
@@ -121,7 +119,6 @@ function DeclarationSheet({
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
       wording: 'server',
-      requireSuccess: true,
       logLabel: 'Declaration status error:',
       onDone: reloadAfter,
     });
@@ -142,7 +139,6 @@ function DeclarationSheet({
       success: 'E-mail envoye au client.',
       failure: 'Envoi e-mail impossible.',
       wording: 'error-first',
-      requireSuccess: true,
       logLabel: 'Declaration e-mail error:',
     });
 
@@ -160,7 +156,7 @@ function DeclarationSheet({
         data.append('name', name);
         try {
           if (!(await appendFormDataFile(data, 'file', file, 'document.pdf'))) return UNATTACHED;
-          return await withErrorAsMessage(apiService.uploadDeclarationDocument(id, data));
+          return await apiService.uploadDeclarationDocument(id, data);
         } finally {
           await releaseUploadCopies(data);
         }
@@ -168,10 +164,7 @@ function DeclarationSheet({
       {
         success: (outcome) => (typeof outcome === 'symbol' ? null : 'Document ajoute.'),
         failure: 'Upload impossible.',
-        // The answer's message, else its error.
-        wording: 'server',
-        check: (outcome) =>
-          typeof outcome === 'symbol' ? null : refusedMessageFirst(outcome, 'Upload impossible.'),
+        wording: 'message-error',
         logLabel: 'Declaration upload error:',
         onDone: (outcome) => {
           if (outcome === UNATTACHED) {
@@ -193,7 +186,6 @@ function DeclarationSheet({
       success: 'Employe assigne.',
       failure: 'Assignation impossible.',
       wording: 'server',
-      requireSuccess: true,
       logLabel: 'Declaration assignment error:',
       onDone: reloadAfter,
     });

@@ -89,7 +89,6 @@ function DeclarationsPage() {
     void status.send(() => apiService.updateAdminCustomsDeclarationStatus(id, key), {
       success: 'Statut mis à jour.',
       failure: 'Impossible de mettre à jour le statut.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin declaration status error:',
       // The filters in force when the answer comes (a sheet choice may have come in between),

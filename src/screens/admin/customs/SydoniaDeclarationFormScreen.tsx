@@ -37,12 +37,12 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { filledText, positiveId, requireRead } from '@/lib';
+import { filledText, positiveId, refusalText, requireListAnswer, requireRead } from '@/lib';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
-import { messageThenError, withErrorAsMessage } from './messageFirst';
 import {
   ContainersSection,
   FilesSection,
@@ -57,7 +57,6 @@ import {
 } from './sydoniaFormSections';
 
 const LOAD_FAILED = 'Impossible de charger la déclaration.';
-const CHOICES_FAILED = 'Impossible de charger les clients et les commandes.';
 const SAVE_FAILED = 'Enregistrement impossible.';
 const IMPORT_FAILED = 'Import XML impossible.';
 const XML_UNREADABLE = 'Impossible de lire le fichier XML.';
@@ -72,7 +71,12 @@ type SydoniaValues = {
   /** The record as loaded (an edit): what the user left as it was goes back as it came. */
   loaded?: { fields: DeclarationFormState; items: IntercalaireState[] };
 };
-type SydoniaMeta = { clients: DeclarationOption[]; orders: DeclarationOption[] };
+type SydoniaMeta = {
+  clients: DeclarationOption[];
+  orders: DeclarationOption[];
+  /** Hint lists that did not load: their picker stays empty, with a note; the form still works. */
+  unread: { clients: boolean; orders: boolean };
+};
 
 const freshValues = (): SydoniaValues => ({
   fields: createInitialFormState(),
@@ -80,12 +84,38 @@ const freshValues = (): SydoniaValues => ({
   containers: [],
 });
 
+/** One hint list: its options, or null when it failed (logged); never a failure of the form. */
+async function hintList(
+  read: () => Promise<{ data: unknown }>,
+  options: (answer: unknown) => DeclarationOption[],
+  logLabel: string,
+): Promise<DeclarationOption[] | null> {
+  try {
+    return options(requireListAnswer((await read()).data));
+  } catch (failure) {
+    logWarn(logLabel, failure);
+    return null;
+  }
+}
+
 async function loadChoices(): Promise<SydoniaMeta> {
   const [clients, orders] = await Promise.all([
-    apiService.adminGetClients({ per_page: 300, is_active: 1 }),
-    apiService.adminCustomsOrders({ per_page: 100, linkable: 1 }),
+    hintList(
+      () => apiService.adminGetClients({ per_page: 300, is_active: 1 }),
+      clientOptions,
+      'Admin declaration clients error:',
+    ),
+    hintList(
+      () => apiService.adminCustomsOrders({ per_page: 100, linkable: 1 }),
+      linkableOrderOptions,
+      'Admin declaration orders error:',
+    ),
   ]);
-  return { clients: clientOptions(clients.data), orders: linkableOrderOptions(orders.data) };
+  return {
+    clients: clients ?? [],
+    orders: orders ?? [],
+    unread: { clients: clients === null, orders: orders === null },
+  };
 }
 
 async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
@@ -124,7 +154,7 @@ function SydoniaForm() {
     scope: creating ? 'new' : id,
     loadMeta: loadChoices,
     loadForm: async () => (id === null ? freshValues() : loadDeclaration(id)),
-    errorText: creating ? CHOICES_FAILED : LOAD_FAILED,
+    errorText: LOAD_FAILED,
     // The record's failure is also said aloud; a create just shows its retry.
     alertOnError: !creating,
     logLabel: 'Admin declaration form error:',
@@ -155,7 +185,7 @@ function SydoniaForm() {
             return { kind: 'unreadable' as const };
           }
           try {
-            const answer = await withErrorAsMessage(apiService.parseAdminCustomsDeclarationXml(data));
+            const answer = await apiService.parseAdminCustomsDeclarationXml(data);
             const parsed = parsedImportOf(answer.data);
             // A refused parse ({success:false}, {data:null}) is a failed import, not an empty one.
             if (parsed === null) return { kind: 'refused' as const, answer: answer.data };
@@ -166,10 +196,11 @@ function SydoniaForm() {
         },
         {
           failure: IMPORT_FAILED,
-          // The answer's message, else its error.
-          wording: 'server',
+          wording: 'message-error',
           check: (outcome) =>
-            outcome.kind === 'refused' ? (messageThenError(outcome.answer) ?? IMPORT_FAILED) : null,
+            outcome.kind === 'refused'
+              ? (refusalText(outcome.answer, 'message-error') ?? IMPORT_FAILED)
+              : null,
           logLabel: 'Declaration XML import error:',
           success: (outcome) => (outcome.kind === 'parsed' ? IMPORT_DONE : null),
           onDone: (outcome) => {
@@ -207,15 +238,14 @@ function SydoniaForm() {
           values.containers,
           untouchedSince(values.loaded, values.fields, values.items),
         );
-        if (id !== null) return withErrorAsMessage(apiService.updateAdminCustomsDeclaration(id, body));
-        if (chosenFiles.length === 0)
-          return withErrorAsMessage(apiService.createAdminCustomsDeclaration(body));
+        if (id !== null) return apiService.updateAdminCustomsDeclaration(id, body);
+        if (chosenFiles.length === 0) return apiService.createAdminCustomsDeclaration(body);
         const data = new FormData();
         for (const [name, text] of multipartFields(body)) data.append(name, text);
         const attached = await appendFormDataFiles(data, 'declaration_files[]', chosenFiles, 'declaration');
         try {
           if (!assertAllFilesAttached(chosenFiles.length, attached)) return NOT_SENT;
-          return await withErrorAsMessage(apiService.createAdminCustomsDeclarationFormData(data));
+          return await apiService.createAdminCustomsDeclarationFormData(data);
         } finally {
           await releaseUploadCopies(data);
         }
@@ -231,7 +261,6 @@ function SydoniaForm() {
         failure: SAVE_FAILED,
         // Field errors, then the message, then the answer's `error`.
         wording: 'errors-first',
-        requireSuccess: true,
         logLabel: 'Admin declaration save error:',
         navigate: (answer) => {
           if (answer === NOT_SENT) return;
@@ -287,6 +316,7 @@ function SydoniaForm() {
               fields={values.fields}
               clients={meta.clients}
               orders={meta.orders}
+              unread={meta.unread}
               setField={setField}
             />
             <GeneralSections fields={values.fields} setField={setField} />

@@ -111,7 +111,6 @@ function FileBody({
     await status.send(() => config.setStatus(id, picked), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour impossible.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: `${config.noun} status error:`,
       onDone: () => void reload(),
@@ -137,7 +136,6 @@ function FileBody({
       {
         success: config.email.success,
         failure: 'Envoi impossible.',
-        requireSuccess: true,
         wording: 'server',
         logLabel: `${config.noun} e-mail error:`,
         onDone: () => void reload(),

@@ -190,7 +190,6 @@ function FileLinks({ row, config }: { row: PlainRecord; config: FileListConfig }
       {
         success: 'Email envoye.',
         failure: 'Envoi impossible.',
-        requireSuccess: true,
         wording: 'server',
         logLabel: `${config.title} e-mail error:`,
       },

@@ -24,6 +24,8 @@ import { filledText, textOf } from '@/lib';
 export const SYDONIA_FORM_ID = 'declaration-form';
 const ID = SYDONIA_FORM_ID;
 const NO_ORDER: DeclarationOption = { value: '', label: 'Aucune commande' };
+export const CLIENTS_UNREAD = 'Liste des clients indisponible.';
+export const ORDERS_UNREAD = 'Liste des commandes indisponible.';
 
 export type FieldChange = (key: string, value: string | boolean) => void;
 
@@ -130,11 +132,14 @@ export function LinksSection({
   fields,
   clients,
   orders,
+  unread = { clients: false, orders: false },
   setField,
 }: {
   fields: DeclarationFormState;
   clients: DeclarationOption[];
   orders: DeclarationOption[];
+  /** Hint lists that did not load: a short note under their picker. */
+  unread?: { clients: boolean; orders: boolean };
   setField: FieldChange;
 }) {
   const styles = useStyles();
@@ -150,6 +155,11 @@ export function LinksSection({
         title="Sélection"
         testID={`${ID}-client`}
       />
+      {unread.clients ? (
+        <Text style={styles.hint} testID={`${ID}-clients-unread`}>
+          {CLIENTS_UNREAD}
+        </Text>
+      ) : null}
       <AdminSelectField
         label="Statut *"
         value={textOf(fields.status) ?? ''}
@@ -168,6 +178,11 @@ export function LinksSection({
         title="Sélection"
         testID={`${ID}-order`}
       />
+      {unread.orders ? (
+        <Text style={styles.hint} testID={`${ID}-orders-unread`}>
+          {ORDERS_UNREAD}
+        </Text>
+      ) : null}
       <Text style={styles.hint}>
         Les documents de la commande seront copiés automatiquement lors de la création.
       </Text>

@@ -72,7 +72,6 @@ function InvoiceFormPage() {
         failure: 'Création impossible.',
         // The back end words its refusals of this route in `error`, before `message`.
         wording: 'error-first',
-        requireSuccess: true,
         logLabel: 'Admin invoice create error:',
         navigate: (answer) => {
           const invoiceId = createdInvoiceId(answer);

@@ -103,7 +103,6 @@ function InvoiceBody({
     await status.send(async () => (await apiService.adminUpdateInvoice(id, { status: choice })).data, {
       failure: 'Impossible de mettre à jour le statut.',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin invoice status error:',
       onDone: () => void reload(),
     });
@@ -123,7 +122,6 @@ function InvoiceBody({
   const sendEmail = () =>
     mail.send(async () => (await apiService.adminCustomsInvoiceSendEmail(id)).data, {
       success: (answer) => getApiSuccessMessage(answer, 'E-mail envoyé.'),
-      requireSuccess: true,
       failure: 'Envoi impossible.',
       logLabel: 'Admin invoice e-mail error:',
       onDone: () => void reload(),

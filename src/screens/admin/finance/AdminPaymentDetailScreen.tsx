@@ -107,7 +107,6 @@ function PaymentBody({
         success: 'Statut mis à jour',
         failure: 'Mise à jour impossible',
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'Admin payment status error:',
         onDone: () => void reload(),
       },

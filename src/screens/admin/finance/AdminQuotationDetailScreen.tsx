@@ -121,7 +121,6 @@ function QuotationBody({
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin quotation status error:',
       onDone: reload,
     });
@@ -146,7 +145,6 @@ function QuotationBody({
         success: 'Devis envoye par email au client.',
         failure: 'Envoi impossible.',
         wording: 'server',
-        requireSuccess: true,
         logLabel: 'Admin quotation e-mail error:',
         onDone: () => {
           message.current = '';

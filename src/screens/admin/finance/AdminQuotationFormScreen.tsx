@@ -118,8 +118,8 @@ function QuotationFormPage() {
       loadError: 'Impossible de charger le formulaire.',
       saveError: 'Enregistrement impossible.',
     },
-    // The back end words a refused save in `errors` first.
-    wording: 'errors-first',
+    // The message, else `errors` when it is one text: field errors alone say the screen's own text.
+    wording: 'server-errors',
     back: routes.adminQuotations,
     savedRoute: (answer) => {
       const saved = savedId(answer);

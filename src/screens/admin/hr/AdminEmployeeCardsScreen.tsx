@@ -92,7 +92,6 @@ function CardsPage() {
       success: 'Carte employe generee.',
       failure: 'Generation carte impossible.',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin card generation error:',
       onDone: () => list.refresh(),
     });
@@ -112,7 +111,6 @@ function CardsPage() {
       {
         failure: 'Desactivation impossible.',
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'Admin card deactivation error:',
         onDone: () => {
           // The row shows the card inactive at once, whatever the reload after it does.

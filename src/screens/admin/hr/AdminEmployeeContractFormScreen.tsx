@@ -51,7 +51,6 @@ function ContractFormPage() {
       success: 'Contrat cree.',
       failure: 'Creation impossible.',
       wording: 'server',
-      requireSuccess: true,
       logLabel: 'Admin contract create error:',
       navigate: () => router.replace(routes.adminEmployeeContracts),
     });

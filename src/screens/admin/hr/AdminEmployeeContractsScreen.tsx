@@ -94,7 +94,6 @@ function ContractsPage() {
       () => apiService.adminDeleteEmployeeContract(id),
       {
         failure: 'Suppression du contrat impossible.',
-        requireSuccess: true,
         logLabel: 'Admin contract delete error:',
         onDone: () => {
           // The row goes at once, whatever the reload after it does.

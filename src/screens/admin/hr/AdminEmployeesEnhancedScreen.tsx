@@ -67,7 +67,6 @@ function EmployeesPage() {
       success: 'Statut employé mis à jour',
       failure: 'Impossible de mettre à jour le statut',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin employee status error:',
       onDone: () =>
         list.edit((rows) => rows.map((row) => (positiveId(row.id) === id ? { ...row, status } : row))),
@@ -79,7 +78,6 @@ function EmployeesPage() {
       successTitle: 'Carte Générée',
       failure: 'Impossible de générer la carte',
       wording: 'fixed',
-      requireSuccess: true,
       logLabel: 'Admin employee card error:',
     });
 

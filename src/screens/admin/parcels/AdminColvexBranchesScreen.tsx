@@ -65,7 +65,6 @@ function BranchesPage() {
     }
     await creating.send(() => apiService.adminCreateBranch(checked.body), {
       failure: 'Creation impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex branch create error:',
       onDone: () => {
@@ -81,7 +80,6 @@ function BranchesPage() {
     const is_active = !isActiveRecord(branch);
     await acting.send(() => apiService.adminUpdateBranch(id, { is_active }), {
       failure: 'Mise à jour impossible',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex branch update error:',
       onDone: () => {
@@ -107,7 +105,6 @@ function BranchesPage() {
       () => apiService.adminDeleteBranch(id),
       {
         failure: 'Suppression impossible',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin colvex branch delete error:',
         onDone: reload,

@@ -74,7 +74,6 @@ function CustomerBody({
       {
         failure: 'Impossible de changer le statut du client.',
         wording: 'server',
-        requireSuccess: true,
         logLabel: 'Admin colvex customer status error:',
         onDone: reload,
       },

@@ -39,7 +39,6 @@ function EmailSettingsPage() {
     await send(() => apiService.updateAdminColvexEmailSettings(checked.body), {
       success: 'Parametres email enregistres.',
       failure: 'Sauvegarde impossible.',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex email settings save error:',
     });

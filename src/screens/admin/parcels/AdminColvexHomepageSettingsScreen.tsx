@@ -81,7 +81,6 @@ function HomepageSettingsPage() {
     await send(() => apiService.updateAdminColvexHomepageSettings(parsed.data), {
       success: 'Homepage settings enregistres.',
       failure: 'Sauvegarde impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex homepage save error:',
       onDone: () => {
@@ -124,7 +123,6 @@ function HomepageSettingsPage() {
       }
       await send(() => apiService.uploadAdminColvexHomepageMedia(body), {
         failure: UPLOAD_FAILED,
-        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin colvex homepage upload error:',
         onDone: (answer) => {

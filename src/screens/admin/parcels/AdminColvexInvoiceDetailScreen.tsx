@@ -131,7 +131,6 @@ function InvoiceBody({ invoice, id, reload }: { invoice: ColvexInvoice; id: numb
     saving.send(() => apiService.adminUpdateColvexInvoice(id, { status, admin_notes: notes }), {
       success: 'Facture mise à jour.',
       failure: 'Mise à jour impossible.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex invoice update error:',
       onDone: reload,

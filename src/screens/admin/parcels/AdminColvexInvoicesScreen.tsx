@@ -87,7 +87,6 @@ function InvoicesPage() {
         success: 'Facture marquee comme payee.',
         failure: 'Impossible de mettre à jour la facture.',
         wording: 'fixed',
-        requireSuccess: true,
         logLabel: 'Admin colvex invoice confirm error:',
         onDone: () => {
           // The row shows what was saved at once; the reload brings the server's copy.

@@ -87,7 +87,6 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
     status.send(() => apiService.updateAdminColvexOrderStatus(id, key, orderStatusNote(key)), {
       success: 'Statut mis à jour.',
       failure: 'Mise à jour du statut impossible.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex order status error:',
       onDone: reload,
@@ -105,7 +104,6 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
       {
         success: 'Devis cree.',
         failure: 'Conversion impossible.',
-        requireSuccess: true,
         wording: 'server',
         logLabel: 'Admin colvex order conversion error:',
         onDone: (answer) => {

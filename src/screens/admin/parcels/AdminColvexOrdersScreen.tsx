@@ -83,7 +83,6 @@ function OrdersPage() {
     await send(() => apiService.updateAdminColvexOrderStatus(id, status, orderStatusNote(status)), {
       success: 'Statut mis à jour',
       failure: 'Impossible de mettre à jour le statut',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex order status error:',
       onDone: () =>

@@ -117,7 +117,6 @@ function PackagesPage() {
     if (id === null) return;
     void status.send(() => apiService.adminUpdatePackage(id, { status: next }), {
       failure: 'Mise à jour du statut impossible.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex package status error:',
       onDone: () =>

@@ -74,7 +74,6 @@ function GatewayPage() {
       refusal: built.ok ? null : built.message,
       success: 'Configuration enregistrée.',
       failure: 'Sauvegarde impossible.',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin colvex gateway save error:',
       onDone: () => setRound((n) => n + 1),

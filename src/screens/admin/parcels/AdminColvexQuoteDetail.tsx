@@ -113,7 +113,6 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
       refusal: checked.ok ? null : checked.message,
       success: 'Devis mis à jour avec succes.',
       failure: 'Impossible de mettre à jour le devis.',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex quote update error:',
       onDone: reload,
@@ -124,7 +123,6 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
     actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
       success: 'Email envoye au client',
       failure: 'Envoi email impossible',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin colvex quote e-mail error:',
     });
@@ -142,7 +140,6 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
       {
         success: 'Facture creee !',
         failure: 'Impossible de creer la facture.',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin colvex quote invoice error:',
         onDone: reload,

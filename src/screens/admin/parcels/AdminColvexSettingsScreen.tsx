@@ -57,7 +57,6 @@ function SettingsPage() {
       refusal: checked.ok ? null : checked.message,
       success: 'Parametres enregistres.',
       failure: "Impossible d'enregistrer les paramètres.",
-      requireSuccess: true,
       logLabel: 'Admin colvex settings save error:',
     });
   }, [meta, ready, send, values]);

@@ -133,7 +133,6 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
       refusal: built.ok ? null : built.message,
       success: 'Expedition mise à jour.',
       failure: 'Impossible de mettre à jour.',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin shipment update error:',
       onDone: reload,
@@ -169,7 +168,6 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
     void mail.send(() => apiService.adminShipmentSendEmail(id, { message: quick.notes }), {
       success: 'Email envoye au client.',
       failure: "Impossible d'envoyer l'email.",
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin shipment e-mail error:',
     });

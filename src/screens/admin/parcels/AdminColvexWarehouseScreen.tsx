@@ -58,7 +58,6 @@ function WarehousesPage() {
       () => apiService.deleteAdminColvexWarehouse(id),
       {
         failure: 'Suppression impossible.',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin colvex warehouse delete error:',
         onDone: () => warehouses.reload(),

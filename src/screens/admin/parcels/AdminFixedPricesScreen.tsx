@@ -63,7 +63,6 @@ function FixedPricesPage() {
     }
     await creating.send(() => apiService.adminCreateFixedPrice(checked.body), {
       failure: 'Creation impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price create error:',
       onDone: () => {
@@ -83,7 +82,6 @@ function FixedPricesPage() {
     const saved = editing.id;
     await acting.send(() => apiService.adminUpdateFixedPrice(saved, checked.body), {
       failure: 'Modification impossible',
-      requireSuccess: true,
       wording: 'server',
       logLabel: 'Admin fixed price update error:',
       onDone: () => {
@@ -104,7 +102,6 @@ function FixedPricesPage() {
     const is_active = !isActiveRecord(pkg);
     await acting.send(() => apiService.adminUpdateFixedPrice(id, { is_active }), {
       failure: 'Mise à jour impossible',
-      requireSuccess: true,
       wording: 'fixed',
       logLabel: 'Admin fixed price switch error:',
       onDone: () => {
@@ -129,7 +126,6 @@ function FixedPricesPage() {
       () => apiService.adminDeleteFixedPrice(id),
       {
         failure: 'Suppression impossible',
-        requireSuccess: true,
         wording: 'fixed',
         logLabel: 'Admin fixed price delete error:',
         onDone: reload,

@@ -52,7 +52,6 @@ function SettingsForm() {
     if (!form.ready || form.form === null) return;
     const body = buildSettingsBody(form.form.fields);
     return send(() => apiService.adminUpdateSettingsGroup(group, body).then((answer) => answer.data), {
-      requireSuccess: true,
       success: 'Parametres enregistres.',
       failure: 'Enregistrement impossible.',
       wording: 'server',

@@ -48,7 +48,6 @@ function ColorChart() {
         return answer;
       },
       {
-        requireSuccess: true,
         success: "Charte graphique enregistree. L'app mobile a ete mise à jour.",
         failure: 'Enregistrement impossible.',
         wording: 'server',

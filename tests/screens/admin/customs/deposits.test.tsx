@@ -228,6 +228,36 @@ describe('deposit form', () => {
     expect(bodies('POST', '/admin/container-deposits')).toEqual([]);
   });
 
+  const LONG = 'Conteneur déjà couvert par un dépôt. '.repeat(20);
+  it.each<[string, { status?: number; json?: unknown }, string]>([
+    [
+      'its message before its field errors',
+      { status: 422, json: { message: 'Dépôt refusé.', errors: { check_amount: ['Montant trop bas.'] } } },
+      'Dépôt refusé.',
+    ],
+    [
+      'its field errors without a message',
+      {
+        status: 422,
+        json: { errors: { check_amount: ['Montant trop bas.'], client_id: 'Client inconnu.' } },
+      },
+      'Montant trop bas.\nClient inconnu.',
+    ],
+    ['a 200 refusal, cut to 500 characters', { json: { success: false, message: LONG } }, LONG.slice(0, 500)],
+    ['nothing to say', { status: 500, json: {} }, 'Creation impossible.'],
+  ])('a create answered with %s says so and keeps the form', async (_name, answer, said) => {
+    backend.addFault({ method: 'POST', path: '/api/admin/container-deposits', ...answer });
+    await open('/admin_container_deposit_form?declaration_id=18');
+    await waitFor(() =>
+      expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('MSCU4802466'),
+    );
+    fireEvent.changeText(screen.getByTestId('deposit-form-check_amount'), '250');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', said]));
+    expect(screen.getByTestId('deposit-form-check_amount').props.value).toBe('250');
+    expect(screen.queryByTestId('deposit-detail-card')).toBeNull();
+  });
+
   it.each<[string, { status?: number; json?: unknown; text?: string }]>([
     ['a 500', { status: 500 }],
     ['a 200 refusal', { json: { success: false, message: 'Déclaration archivée.' } }],

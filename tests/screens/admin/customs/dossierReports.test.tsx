@@ -108,6 +108,17 @@ describe('dossier status list', () => {
     ]);
   });
 
+  it.each<[string, { status?: number; json: object }, string]>([
+    ['a 200 refusal', { json: { success: false, message: 'Msg', error: 'Err' } }, 'Msg'],
+    ['a 200 refusal with an error only', { json: { success: false, error: 'Err' } }, 'Envoi impossible.'],
+    ['a 422', { status: 422, json: { message: 'Msg', error: 'Err' } }, 'Msg'],
+  ])("the e-mail answered with %s says the server's message only", async (_name, answer, said) => {
+    backend.addFault({ method: 'POST', path: '/api/admin/container-reports/1/send-email', ...answer });
+    await open('/admin_container_reports');
+    fireEvent.press(await screen.findByTestId('dossier-report-email-1'));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', said]]));
+  });
+
   it('says a failed print call, and shows a failed load with "Réessayer" in place of the cards', async () => {
     backend.addFault({ path: '/api/admin/container-reports/5/print', status: 500, times: 1 });
     backend.addFault({ path: '/api/admin/container-reports', status: 500, times: 1 });

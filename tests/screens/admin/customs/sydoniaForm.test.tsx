@@ -301,10 +301,70 @@ describe('editing a declaration', () => {
     expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('DEC-2026-0017');
   });
 
+  it.each([
+    [200, { success: false, message: 'Msg', error: 'Err' }, 'Msg'],
+    [200, { success: false, error: 'Err' }, 'Err'],
+    [
+      200,
+      {
+        success: false,
+        message: 'Msg',
+        errors: { hs_code: ['Code SH inconnu.', 'Code SH requis.'], value: 'Valeur ?' },
+      },
+      'Code SH inconnu.\nCode SH requis.\nValeur ?',
+    ],
+    [422, { message: 'Msg', errors: { client_id: ['Client inconnu.'] } }, 'Client inconnu.'],
+    [500, { message: 'Msg', error: 'Err' }, 'Msg'],
+    [200, { success: false }, 'Enregistrement impossible.'],
+  ])('a save answered %i %j says %p and stays', async (status, json, text) => {
+    backend.addFault({ method: 'PUT', path: '/api/admin/customs/declarations/18', status, json, times: 1 });
+    await open('/admin_declaration_form?id=18');
+    fireEvent.press(await screen.findByTestId(`${F}-save`));
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', text]]));
+    expect(screen.queryByTestId('detail-stub')).toBeNull();
+    expect(screen.getByTestId(`${F}-save`)).toBeOnTheScreen();
+  });
+
   it.each(['abc', '0', '2.5'])('treats the id %p as a declaration that cannot exist', async (id) => {
     await open(`/admin_declaration_form?id=${id}`);
     expect(await screen.findByTestId(`${F}-not-found`)).toHaveTextContent(/Déclaration introuvable\./);
     expect(requestsTo(backend, 'GET', '/admin/customs/declarations/' + id)).toEqual([]);
     expect(within(screen.getByTestId(`${F}-not-found`)).queryByTestId(`${F}-save`)).toBeNull();
+  });
+});
+
+describe('hint lists', () => {
+  const HINTS = [
+    ['clients', '/api/admin/clients'],
+    ['orders', '/api/admin/customs/orders'],
+  ] as const;
+  const FAILURES = [
+    ['a 500', { status: 500 }],
+    ['a 404', { status: 404 }],
+    ['no answer', { drop: true }],
+    ['a refusal', { json: { success: false, message: 'Refus.' } }],
+  ] as const;
+
+  it.each(HINTS.flatMap(([list, path]) => FAILURES.map(([how, fault]) => [list, how, path, fault] as const)))(
+    'the %s list answering %s leaves its picker empty with a note, and an edit still saves',
+    async (list, _how, path, fault) => {
+      backend.addFault({ method: 'GET', path, ...fault });
+      await open('/admin_declaration_form?id=18');
+      fireEvent.press(await screen.findByTestId(`${F}-save`));
+      expect(screen.getByTestId(`${F}-${list}-unread`)).toBeOnTheScreen();
+      expect(screen.queryByTestId(`${F}-retry`)).toBeNull();
+      expect(await screen.findByTestId('detail-stub')).toHaveTextContent('détail 18');
+      expect(puts(18)[0].body).toMatchObject({ client_id: 101, reference_number: 'DEC-2026-0018' });
+    },
+  );
+
+  it('a create opens on its fields with both lists failing, the pickers empty', async () => {
+    for (const [, path] of HINTS) backend.addFault({ method: 'GET', path, status: 500 });
+    await openNew();
+    expect(screen.getByTestId(`${F}-clients-unread`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${F}-orders-unread`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`${F}-client`));
+    expect(screen.queryAllByTestId(/^admin-select-option-/)).toEqual([]);
+    expect(screen.getByTestId(`${F}-field-reference_number`)).toBeOnTheScreen();
   });
 });

@@ -169,11 +169,17 @@ describe('quotation form', () => {
 
   it.each([
     [
-      '`errors` before `message`',
-      { message: 'The given data was invalid.', errors: 'Client archivé : devis refusé.' },
+      'its `message` before its `errors`',
+      { message: 'Client archivé.', errors: { client_id: ['Client inconnu.'] } },
+      'Client archivé.',
+    ],
+    [
+      '`errors` sent as one text',
+      { errors: 'Client archivé : devis refusé.' },
       'Client archivé : devis refusé.',
     ],
-    ['the fields it names', { errors: { client_id: ['Client inconnu.'] } }, 'Client inconnu.'],
+    // Field errors without a message are not the screen's to list: its own text.
+    ['field errors alone', { errors: { client_id: ['Client inconnu.'] } }, 'Enregistrement impossible.'],
     ['its fallback', { errors: {} }, 'Enregistrement impossible.'],
   ])('says a refused save with %s', async (_name, json, text) => {
     backend.addFault({ method: 'POST', path: '/api/admin/quotations', status: 422, json });

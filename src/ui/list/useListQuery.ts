@@ -48,8 +48,10 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
    * A failed refresh of the filters shown keeps their rows (and figures), marked stale, instead of
    * emptying the list: only for a list whose own rules keep them. A failed load of other filters
    * empties it all the same, since a user could act on rows that do not match the filters shown.
+   * `always`: a panel of figures read through the list shape, with no row to act on, keeps its
+   * last figures over any failed load, as tiles do.
    */
-  keepRowsOnError?: boolean;
+  keepRowsOnError?: boolean | 'always';
   /** A failed first page empties the rows but keeps the figures of the last answer (tiles). */
   keepMetaOnError?: boolean;
   /** Shown when the failure carries no message of its own. */
@@ -240,7 +242,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
           // A failed next page leaves the pages already shown; a failed first page empties the
           // list, unless it only refreshed the very filters whose rows are shown and the list keeps
           // them: rows of other filters never stay under the ones shown.
-          const clear = page === 1 && !(keepRowsOnError && s.shownKey === key);
+          const keep = keepRowsOnError === 'always' || (keepRowsOnError === true && s.shownKey === key);
+          const clear = page === 1 && !keep;
           return {
             ...s,
             status: 'error',

@@ -67,8 +67,8 @@ function ReportsPage() {
     filters: asked,
     errorText: LOAD_ERROR,
     logLabel: 'Admin reports error:',
-    // The figures shown before stay, under the error.
-    keepRowsOnError: true,
+    // The figures shown before stay, under the error, whatever dates were asked.
+    keepRowsOnError: 'always',
     onFailure: () => showAlert('Erreur', LOAD_ERROR),
   });
   const loaded = reports.rows.length > 0;

@@ -15,7 +15,14 @@ import {
   textOrEmpty,
   type PlainRecord,
 } from '@/lib';
-import { figureShown, fixedText, readTypedId, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import {
+  figureShown,
+  fixedText,
+  readTypedId,
+  readTypedNumber,
+  typedNumberOf,
+  type NumberValue,
+} from '@/lib/numbers';
 
 import {
   containerDepositStatusLabel,
@@ -540,7 +547,7 @@ const typedCompanyId = (form: DepositSettingForm): number | null => {
 /** The create or update body; an update never names the company, which is fixed at creation. */
 export function depositSettingBody(
   form: DepositSettingForm,
-  numbers: Record<string, number | null>,
+  numbers: Record<string, NumberValue>,
   creating: boolean,
 ): PlainRecord {
   return {

@@ -67,8 +67,9 @@ describe('transport drivers', () => {
   it.each([
     ['true', true, true],
     ['1', 1, true],
-    // A text that does not mean on is not active.
-    ['"yes"', 'yes', false],
+    ['"yes"', 'yes', true],
+    // A text that is no flag form is not active.
+    ['"X"', 'X', false],
     ['"off"', 'off', false],
     ['" True "', ' True ', true],
     ['false', false, false],

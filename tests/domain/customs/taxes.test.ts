@@ -264,7 +264,7 @@ describe('a stored quotation as it opened', () => {
   // Stored figures are read as the back end writes them; only what was typed is read as typing.
   const stored = { fob_value: '2,500', freight_amount: '0', customs_enabled: false, container_count: '1' };
   const storedLines = [line('freight', '2,500'), line('port', '1 234,50')];
-  it.each<[string, unknown, { freight: number; port: number; hasPending: boolean }]>([
+  it.each<[string, string, { freight: number; port: number; hasPending: boolean }]>([
     [
       'left alone: "2,500" is no 2.5 but no sure figure, so the estimate is pending',
       '2,500',

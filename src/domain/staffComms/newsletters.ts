@@ -1,7 +1,7 @@
 // Newsletter subscribers and campaigns, and the help centre's resources, as the back office
 // reads and writes them.
 import {
-  figureNumberOf,
+  loadedValue,
   countShown,
   flagOr,
   flagToSend,
@@ -228,7 +228,8 @@ export const helpResourceRefusal = (form: HelpResourceForm): string | null =>
 
 /**
  * The eight fields, texts as typed (the title too). The order is not edited here: it goes back as
- * loaded, 0 when it held no number, and never blocks a save.
+ * loaded ("1,234" stays that text, never a guess nor 0 over it), 0 when blank, and never blocks a
+ * save.
  */
 export function helpResourceBody(form: HelpResourceForm) {
   return {
@@ -239,7 +240,7 @@ export function helpResourceBody(form: HelpResourceForm) {
     url: form.url,
     visible_to: form.visible_to,
     is_active: flagToSend(form.storedActive, form.is_active, (value) => flagOr(value, true)),
-    sort_order: figureNumberOf(form.sort_order) ?? 0,
+    sort_order: loadedValue(form.sort_order) ?? 0,
   };
 }
 

@@ -143,8 +143,12 @@ module.exports = [
       city: 'La ville est obligatoire.',
       country: 'Le pays est obligatoire.',
     },
-    validate: (input) =>
-      'capacity' in input && input.capacity !== null && typeof input.capacity !== 'number'
+    // A capacity sent back as it is stored passes, whatever form it was stored in.
+    validate: (input, _ctx, { record } = {}) =>
+      'capacity' in input &&
+      input.capacity !== null &&
+      typeof input.capacity !== 'number' &&
+      input.capacity !== record?.capacity
         ? { capacity: 'La capacité doit être un nombre.' }
         : {},
     // The list counts the containers; a detail whose record carries counts answers them beside it.

@@ -143,12 +143,8 @@ module.exports = [
       city: 'La ville est obligatoire.',
       country: 'Le pays est obligatoire.',
     },
-    // A capacity sent back as it is stored passes, whatever form it was stored in.
-    validate: (input, _ctx, { record } = {}) =>
-      'capacity' in input &&
-      input.capacity !== null &&
-      typeof input.capacity !== 'number' &&
-      input.capacity !== record?.capacity
+    validate: (input) =>
+      'capacity' in input && input.capacity !== null && typeof input.capacity !== 'number'
         ? { capacity: 'La capacité doit être un nombre.' }
         : {},
     // The list counts the containers; a detail whose record carries counts answers them beside it.

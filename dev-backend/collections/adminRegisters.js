@@ -13,16 +13,11 @@ const clientOf = (ctx, id) => {
 };
 
 const isNumberOrNull = (value) => value === null || value === undefined || typeof value === 'number';
-// An update may send a figure back as it is stored, whatever form it was stored in.
-const numbers =
-  (fields, message) =>
-  (input, _ctx, { record } = {}) => {
-    const errors = {};
-    for (const field of fields) {
-      if (!isNumberOrNull(input[field]) && input[field] !== record?.[field]) errors[field] = message;
-    }
-    return errors;
-  };
+const numbers = (fields, message) => (input) => {
+  const errors = {};
+  for (const field of fields) if (!isNumberOrNull(input[field])) errors[field] = message;
+  return errors;
+};
 
 const DRIVER_FIELDS = [
   'name',
@@ -97,8 +92,8 @@ module.exports = [
     detail: 'bare',
     fillable: CHECK_FIELDS,
     required: { client_id: 'Le client est obligatoire.' },
-    validate: (input, ctx, extra) => {
-      const errors = numbers(['amount', 'service_fee'], 'Le montant doit être un nombre.')(input, ctx, extra);
+    validate: (input, ctx) => {
+      const errors = numbers(['amount', 'service_fee'], 'Le montant doit être un nombre.')(input);
       if (input.client_id !== undefined && !clientOf(ctx, input.client_id))
         errors.client_id = 'Client inconnu.';
       return errors;

@@ -237,7 +237,10 @@ export function formFigure(
   rule: TypedNumberRule,
   loaded?: { text: string; stored: unknown },
 ): FormFigure {
-  if (loaded !== undefined && typed === loaded.text) return { ok: true, value: loaded.stored };
+  // A value the record did not hold (a default shown) is the form's own: read as typed.
+  if (loaded !== undefined && loaded.stored !== undefined && typed === loaded.text) {
+    return { ok: true, value: loaded.stored };
+  }
   return readTypedNumber(typed, rule);
 }
 

@@ -187,7 +187,9 @@ function validationErrors(spec, input, ctx, extra) {
   }
   if (spec.validate) {
     for (const [field, messages] of Object.entries(spec.validate(input, ctx, extra) || {})) {
-      if (messages && !errors[field]) errors[field] = [].concat(messages);
+      // An update may send a member back exactly as it is stored ("2,500"), whatever its form.
+      const asStored = extra.record !== undefined && field in input && input[field] === extra.record[field];
+      if (messages && !errors[field] && !asStored) errors[field] = [].concat(messages);
     }
   }
   return Object.keys(errors).length ? errors : null;

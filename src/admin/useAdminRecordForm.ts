@@ -11,6 +11,7 @@ import {
   useRecordForm,
   type FailureWording,
   type NumberRules,
+  type NumberValue,
   type RecordFormState,
 } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
@@ -56,8 +57,11 @@ export type AdminRecordFormOptions<F extends object, M, B> = {
   validate?: (form: F, meta: M) => string | null;
   /** The title of a refusal (a required field, a number that does not read); default "Erreur". */
   refusalTitle?: string;
-  /** What is sent: the form, and its number fields read (a blank optional one is null). */
-  body: (form: F, numbers: Record<string, number | null>, meta: M) => B;
+  /**
+   * What is sent: the form, and its number fields read (a blank optional one is null; one the user
+   * left alone, as it loaded).
+   */
+  body: (form: F, numbers: Record<string, NumberValue>, meta: M) => B;
   create: (body: B) => Promise<unknown>;
   update: (id: number, body: B) => Promise<unknown>;
   /** Offers "Supprimer" on an edited record. */
@@ -140,7 +144,9 @@ export function useAdminRecordForm<F extends object, M = undefined, B = object>(
     }
     const loadedMeta = meta as M;
     let refusal = o.validate?.(form, loadedMeta) ?? null;
-    const numbers = readNumberFields(form, o.numbers ?? {}, (key) => !wasTyped(key as keyof F));
+    // Only an edit has stored values: the defaults of a create are read as typed.
+    const untouched = (key: string) => id !== null && !wasTyped(key as keyof F);
+    const numbers = readNumberFields(form, o.numbers ?? {}, untouched);
     if (refusal === null && !numbers.ok) refusal = numbers.refusal;
     const values = numbers.ok ? numbers.values : {};
     await send(

@@ -162,6 +162,25 @@ export function figureShown(value: unknown, format: (figure: number) => string, 
 /** A count from an answer, plainly written ("1234"); one that does not read, as sent; "0" when absent. */
 export const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
 
+/**
+ * A number field as it is sent: the number typed, null for a blank, or the stored value as it
+ * loaded when the user left it alone (a figure in the back end's own form, "2,500", stays text).
+ */
+export type NumberValue = number | string | null;
+
+// A number written as the back end writes a plain one; "1e3", "2,500" or " 12" stay text.
+const PLAIN_DECIMAL = /^-?\d{1,15}(\.\d{1,15})?$/;
+
+/**
+ * A value as it loaded into the form, for the body: a plain decimal as its number, a blank as
+ * null, any other text as it came. It is never read as typing: "2,500" is no 2.5.
+ */
+export function loadedValue(value: unknown): NumberValue {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  return PLAIN_DECIMAL.test(value) ? Number(value) : value;
+}
+
 export type TypedIdReading = { ok: true; value: number | null } | { ok: false; refusal: string };
 
 /**

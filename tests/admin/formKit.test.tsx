@@ -11,7 +11,7 @@ import {
   type AdminRecordForm,
 } from '@/admin';
 import type { RouteHref } from '@/core/navigation/routes';
-import { recordAnswer, textOrEmpty } from '@/lib';
+import { recordAnswer, textOrEmpty, type NumberValue } from '@/lib';
 import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
 
 import { pressTwiceQuickly } from '../helpers/press';
@@ -19,7 +19,7 @@ import { renderRoutes } from '../helpers/router';
 
 type Form = { name: string; weight: string; qty: string };
 type Meta = { unit: string };
-type Body = { name: string; weight: number | null; quantity: number | null };
+type Body = { name: string; weight: NumberValue; quantity: NumberValue };
 
 const api = {
   meta: jest.fn<Promise<Meta>, []>(),
@@ -306,16 +306,30 @@ describe('the record form: saving', () => {
     expect(screen.getByTestId('probe-save')).toBeOnTheScreen();
   });
 
-  it("sends a stored figure in the back end's own form back as that number while untouched, and judges a typed one", async () => {
-    api.read.mockResolvedValue({ ...RECORD, weight: '1,234.50' });
-    afterUpdate = 'reload';
+  // What the user left alone goes back as it loaded, never re-read as typing ("2,500" is no 2.5),
+  // and never refuses the save (a stored quantity of 0 below the typed minimum included).
+  it.each<[string, Partial<Form>, Partial<Body>]>([
+    ['a thousands comma', { weight: '2,500' }, { weight: '2,500' }],
+    ["the back end's own figure", { weight: '1,234.50' }, { weight: '1,234.50' }],
+    ['a plain decimal, as its number', { weight: '2.5', qty: '3' }, { weight: 2.5, quantity: 3 }],
+    ['a stored value the typing rules refuse', { qty: '0' }, { quantity: 0 }],
+    ['a blank', { weight: '' }, { weight: null }],
+  ])('sends %s back as stored while untouched', async (_case, stored, sent) => {
+    api.read.mockResolvedValue({ ...RECORD, ...stored });
     await open('7');
     await fillAndSave({ name: 'Colis B' });
-    expect(api.update).toHaveBeenCalledWith(7, { name: 'Colis B', weight: 1234.5, quantity: 3 });
-    clearAlerts();
+    expect(alerts()).not.toContainEqual(['Erreur', expect.anything()]);
+    expect(api.update).toHaveBeenCalledWith(7, { name: 'Colis B', weight: 2.5, quantity: 3, ...sent });
+  });
+
+  it('judges a stored figure once the user typed it, even as it was', async () => {
+    api.read.mockResolvedValue({ ...RECORD, weight: '1,234.50' });
+    await open('7');
     await fillAndSave({ weight: '1,234.50' });
     expect(alerts()).toEqual([['Erreur', '« Poids » doit être un nombre.']]);
-    expect(api.update).toHaveBeenCalledTimes(1);
+    clearAlerts();
+    await fillAndSave({ weight: '12,5' });
+    expect(api.update).toHaveBeenCalledWith(7, { name: 'Colis A', weight: 12.5, quantity: 3 });
   });
 
   it.each<[unknown, boolean, 'create' | 'not-found']>([

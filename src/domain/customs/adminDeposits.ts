@@ -24,6 +24,7 @@ import {
   readTypedId,
   readTypedNumber,
   typedNumberOf,
+  type NumberValue,
 } from '@/lib/numbers';
 
 import {
@@ -556,7 +557,7 @@ const typedCompanyId = (form: DepositSettingForm): number | null => {
 /** The create or update body; an update never names the company, which is fixed at creation. */
 export function depositSettingBody(
   form: DepositSettingForm,
-  numbers: Record<string, number | null>,
+  numbers: Record<string, NumberValue>,
   creating: boolean,
 ): PlainRecord {
   return {

@@ -1,6 +1,6 @@
 // The back office's registers around containers: the maritime network, the transport drivers and
 // the container warehouses (cards, form values and bodies).
-import { readTypedId } from '@/lib/numbers';
+import { readTypedId, type NumberValue } from '@/lib/numbers';
 import {
   filledText,
   flagToSend,
@@ -229,7 +229,7 @@ export function warehouseFormOf(record: PlainRecord): WarehouseForm {
 export const warehouseRefusal = (form: WarehouseForm): string | null =>
   REQUIRED.every((key) => form[key] !== '') ? null : WAREHOUSE_REQUIRED_MISSING;
 
-export function warehouseBody(form: WarehouseForm, numbers: Record<string, number | null>): PlainRecord {
+export function warehouseBody(form: WarehouseForm, numbers: Record<string, NumberValue>): PlainRecord {
   const body: PlainRecord = {};
   for (const { key } of WAREHOUSE_FIELDS) body[key] = form[key];
   body.capacity = numbers.capacity ?? null;

@@ -11,7 +11,7 @@ import {
   type PlainRecord,
 } from '@/lib';
 
-import { readTypedId } from '@/lib/numbers';
+import { readTypedId, type NumberValue } from '@/lib/numbers';
 
 import { EMPTY_VALUE as DASH } from './format';
 
@@ -172,15 +172,15 @@ export type ContainerBody = {
   type: string;
   size: string;
   warehouse_id: number | null;
-  capacity: number | null;
-  current_weight: number | null;
-  max_weight: number | null;
+  capacity: NumberValue;
+  current_weight: NumberValue;
+  max_weight: NumberValue;
   status: string;
   notes: string;
 };
 
 /** What create and update send: texts as typed, the number fields as read (blank: null). */
-export function containerBody(form: ContainerForm, numbers: Record<string, number | null>): ContainerBody {
+export function containerBody(form: ContainerForm, numbers: Record<string, NumberValue>): ContainerBody {
   const read = (key: keyof typeof CONTAINER_NUMBER_RULES) => numbers[key] ?? null;
   const warehouse = readTypedId(form.warehouse_id, CONTAINER_WAREHOUSE);
   return {

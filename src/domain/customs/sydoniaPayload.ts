@@ -2,7 +2,6 @@
 // loaded record or a parsed XML file into the form, and the choice lists of its pickers.
 import {
   filledText,
-  isPresent,
   isRecord,
   isRefusalAnswer,
   listOf,
@@ -13,9 +12,9 @@ import {
   textOf,
   type PlainRecord,
 } from '@/lib/readers';
-import { isTruthyFlag } from '@/lib/flags';
+import { flagToSend, isTruthyFlag } from '@/lib/flags';
 import { storedDayText } from '@/lib/dates';
-import { readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import { loadedValue, readTypedNumber, typedNumberOf } from '@/lib/numbers';
 
 import {
   createEmptyIntercalaire,
@@ -224,11 +223,11 @@ export function sydoniaTypingRefusal(
 const idNumber = (value: unknown): number | null => positiveId(nonBlankText(value));
 
 /**
- * A number of the body: what reads as typed. A stored one (read-only, or left as it came) that does
- * not read as typed ("1,234.50" from the record) goes back as it came, never as 0 over the figure.
+ * A number of the body: what reads as typed. A stored one (read-only, or left as it came) goes
+ * back as it loaded, never re-read as typing ("2,500" is no 2.5, "1,234.50" no 0).
  */
 function numberField(stored: boolean, value: unknown, text: string): unknown {
-  return stored && typedNumberOf(text) === null ? value : parseNum(text);
+  return stored ? loadedValue(value) : parseNum(text);
 }
 
 // A layout field the person cannot edit: its value is the record's.
@@ -252,8 +251,9 @@ export function buildPayload(
     const value = form[field.key];
     const stored = isReadOnly(field) || untouched.field(field.key);
     if (field.type === 'checkbox') {
-      // A stored flag in a form the switch does not know goes back as it came.
-      ordered[field.key] = stored && typeof value !== 'boolean' && isPresent(value) ? value : isFlagOn(value);
+      // A stored flag left alone goes back as the boolean it reads as; only a text that is no
+      // flag form ("X") goes back as it came.
+      ordered[field.key] = stored ? flagToSend(value, isFlagOn(value)) : isFlagOn(value);
       continue;
     }
     const text = asFormText(value).trim();

@@ -1,6 +1,8 @@
 // The Haitian customs tax chain, a customs quotation's totals and its request body.
 // Amounts are USD doubles brought to cents at each step, in the order the AGD computes them.
 import { isRequiredFlag, isTruthyFlag } from '@/lib/flags';
+import { figureNumberOf, type NumberValue } from '@/lib/numbers';
+import { hasOwn, ownEntry } from '@/lib/readers';
 import { positiveId } from '@/domain/messages/detail';
 
 import { filledText, isRecord, readAmountOrZero, recordsOf } from './read';
@@ -116,7 +118,8 @@ export type QuotationFeeLinePayload = {
   category: unknown;
   fee_key: unknown;
   label: unknown;
-  unit_amount: number | null;
+  /** As the line loaded when it is the stored line left alone (see `keepUntypedValues`). */
+  unit_amount: NumberValue;
   is_per_container: true;
   is_enabled: unknown;
   is_amount_unknown: unknown;
@@ -160,11 +163,38 @@ export const toCents = (x: number): number => Math.round(x * 100) / 100;
 const RATE_FLOOR = 0.0001;
 
 const field = (input: unknown, key: string): unknown => (isRecord(input) ? input[key] : undefined);
-const num = (input: unknown, key: string): number => readAmountOrZero(field(input, key));
 const flag = (input: unknown, key: string): boolean => isTruthyFlag(field(input, key));
 const percentOf = (base: number, rate: number): number => toCents((base * rate) / 100);
 
-export function computeCustomsTaxes(input: CustomsTaxInput | null | undefined): CustomsTaxAmounts {
+/**
+ * What an edit form opened with (the stored record, in form shape): a value still as it opened is
+ * the back end's figure ("1,234.50"), read by the figure reader; only what was typed is read as
+ * typing ("12,5"). Null or absent: every value is typing.
+ */
+export type OpenedValues = (Record<string, unknown> & { fee_lines?: readonly unknown[] | null }) | null;
+
+/** A stored figure for the chain: what does not read, and every negative value, counts as 0. */
+const storedAmountOrZero = (value: unknown): number => {
+  const number = value === '' ? 0 : figureNumberOf(value);
+  return number !== null && number > 0 ? number : 0;
+};
+
+const isOpenedAs = (opened: OpenedValues | undefined, input: unknown, key: string): boolean =>
+  isRecord(opened) && hasOwn(opened, key) && ownEntry(opened, key) === field(input, key);
+
+/** The figure of a field, read as stored while it is as the form opened, else as typed. */
+const numberReader =
+  (opened: OpenedValues | undefined) =>
+  (input: unknown, key: string): number =>
+    isOpenedAs(opened, input, key)
+      ? storedAmountOrZero(field(input, key))
+      : readAmountOrZero(field(input, key));
+
+export function computeCustomsTaxes(
+  input: CustomsTaxInput | null | undefined,
+  opened?: OpenedValues,
+): CustomsTaxAmounts {
+  const num = numberReader(opened);
   const fob = num(input, 'fob_value');
   const freight = num(input, 'freight_amount');
   const suppliedCif = num(input, 'cif_value');
@@ -227,11 +257,23 @@ const isFeeSum = (value: unknown): value is FeeSum =>
 
 /** The whole containers of the form, at least 1. */
 export const containerCountOf = (form: unknown): number =>
-  Math.max(1, Math.trunc(num(form, 'container_count')));
+  Math.max(1, Math.trunc(readAmountOrZero(field(form, 'container_count'))));
 
+// The fee line at that place as the form opened: same fee, same amount text.
+function openedLine(opened: OpenedValues | undefined, line: Record<string, unknown>, index: number): boolean {
+  const before = isRecord(opened) && Array.isArray(opened.fee_lines) ? opened.fee_lines[index] : undefined;
+  return isRecord(before) && before.fee_key === line.fee_key && before.unit_amount === line.unit_amount;
+}
+
+/**
+ * The live estimate. With `opened`, what is still as the form opened is read as the back end's
+ * figure: a stored line whose amount does not read so ("2,500" might be 2.5 or 2500) counts
+ * nothing and makes the estimate pending, never a guess.
+ */
 export function computeQuotationTotals(
   form: QuotationFormInput | null | undefined,
   feeLines: readonly QuotationFeeLine[] | null | undefined,
+  opened?: OpenedValues,
 ): QuotationTotalsResult {
   const containerCount = containerCountOf(form);
   const totals: QuotationTotals = {
@@ -247,21 +289,30 @@ export function computeQuotationTotals(
   let hasPending = false;
   let circulationRateMissing = false;
 
-  for (const line of recordsOf(feeLines)) {
+  for (const [index, line] of recordsOf(feeLines).entries()) {
     if (!isTruthyFlag(line.is_enabled)) continue;
     if (isTruthyFlag(line.is_amount_unknown)) {
       hasPending = true;
       continue;
     }
+    let amount = readAmountOrZero(line.unit_amount);
+    if (openedLine(opened, line, index)) {
+      const unreadable = line.unit_amount !== '' && figureNumberOf(line.unit_amount) === null;
+      if (unreadable) {
+        hasPending = true;
+        continue;
+      }
+      amount = storedAmountOrZero(line.unit_amount);
+    }
     const sum = isFeeSum(line.category) ? line.category : 'extras';
-    totals[sum] += toCents(readAmountOrZero(line.unit_amount) * containerCount);
+    totals[sum] += toCents(amount * containerCount);
   }
 
   if (flag(form, 'customs_enabled')) {
     if (flag(form, 'customs_taxes_pending')) {
       hasPending = true;
     } else {
-      const customs = computeCustomsTaxes(form);
+      const customs = computeCustomsTaxes(form, opened);
       circulationRateMissing = customs.circulationRateMissing;
       if (circulationRateMissing) hasPending = true;
       // Added as a plain number, whatever the quotation's currency, as the back end stores it.
@@ -316,8 +367,10 @@ function feeLinePayload(line: Record<string, unknown>): QuotationFeeLinePayload 
 export function buildQuotationPayload(
   form: QuotationFormInput | null | undefined,
   feeLines: readonly QuotationFeeLine[] | null | undefined,
+  opened?: OpenedValues,
 ): CustomsQuotationPayload {
-  const { cif } = computeCustomsTaxes(form);
+  const { cif } = computeCustomsTaxes(form, opened);
+  const num = numberReader(opened);
   const validUntil = textOrNull(form, 'valid_until');
   const mode = textOrNull(form, 'transport_mode') ?? 'maritime';
   return {

@@ -11,7 +11,7 @@ import {
   typedDayRefusal,
   recordBodyOf,
 } from '@/lib';
-import { fixedText } from '@/lib/numbers';
+import { fixedText, type NumberValue } from '@/lib/numbers';
 
 import { amountShown } from './money';
 
@@ -130,7 +130,7 @@ export function issuedCheckRefusal(
   return typed('date') ? typedDayRefusal(form.date, 'Date') : null;
 }
 
-export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, number | null>): PlainRecord {
+export function issuedCheckBody(form: IssuedCheckForm, numbers: Record<string, NumberValue>): PlainRecord {
   const clientId = issuedCheckClientId(form);
   return {
     client_id: clientId.ok ? clientId.value : null,

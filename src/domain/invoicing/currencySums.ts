@@ -28,11 +28,11 @@ type SumsReading<K extends string> = {
 };
 
 /**
- * The back end's sums per currency when it gives them; else its overall sums in the one currency
- * the rows share (HTG when there are none). With rows in several currencies and no breakdown, the
- * sums of the rows received per currency, in the order the currencies first appear, only when
- * those rows are all the rows (the back end counts as many): a page's sum is never the whole.
- * Otherwise the back end's overall sums, under HTG as it states them.
+ * The back end's sums per currency when it gives them. Without that breakdown, its overall sums
+ * are gourdes, whatever currencies the rows received are in: shown under HTG. Only when the rows
+ * received are all the rows (the back end counts exactly as many) and some are in another
+ * currency, the sums of those rows per currency, in the order the currencies first appear: a
+ * page's sum is never the whole, and dollars are never added into gourdes.
  */
 export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): CurrencySums<K>[] {
   const given = listOf(reading.given).flatMap((entry) => {
@@ -41,9 +41,10 @@ export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): Curr
   });
   if (given.length > 0) return given;
   const currencyOf = (row: unknown) => sumCurrency(recordOf(row).currency) ?? reading.rowCurrency;
-  const currencies = [...new Set(reading.rows.map(currencyOf))];
-  if (currencies.length <= 1) return [{ ...reading.overall, currency: currencies[0] ?? 'HTG' }];
-  if (reading.count !== reading.rows.length) return [{ ...reading.overall, currency: 'HTG' }];
+  const allRows = reading.rows.length > 0 && reading.count === reading.rows.length;
+  if (!allRows || reading.rows.every((row) => currencyOf(row) === 'HTG')) {
+    return [{ ...reading.overall, currency: 'HTG' }];
+  }
   const sums = new Map<string, Record<string, number>>();
   for (const row of reading.rows) {
     const currency = currencyOf(row);

@@ -1,7 +1,7 @@
 // Payment gateways of the parcel service: the menu, each gateway's fields, and the save body
 // that never sends back a masked secret nor an emptied one.
-import { figureNumberOf, readTypedNumber } from '@/lib/numbers';
-import { hasOwn, isRecord, isRefusalAnswer, memberOf, type PlainRecord } from '@/lib/readers';
+import { readTypedNumber } from '@/lib/numbers';
+import { hasOwn, isPresent, isRecord, isRefusalAnswer, memberOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
 
@@ -136,11 +136,12 @@ export function buildGatewaySaveBody(
   const body = stripMasked(gateway, form, typed);
   const fee = GATEWAY_FIELDS[gateway].find((field) => field.kind === 'percent');
   if (fee) {
-    // A percentage: the decimal comma read, empty is 0, from 0 to 100.
-    const stored = form[fee.key];
-    const read = readTypedNumber(stored, { label: fee.label, min: 0, max: 100 });
-    if (read.ok) body[fee.key] = read.value ?? 0;
-    else if (!typed.has(fee.key)) body[fee.key] = figureNumberOf(stored) ?? stored;
+    // A percentage: the decimal comma read, empty is 0, from 0 to 100. One left as it loaded goes
+    // back so ("1,5" or "2.50 %"), never re-read as typing.
+    const value = form[fee.key];
+    const read = readTypedNumber(value, { label: fee.label, min: 0, max: 100 });
+    if (!typed.has(fee.key) && isPresent(value) && value !== '') body[fee.key] = value;
+    else if (read.ok) body[fee.key] = read.value ?? 0;
     else return { ok: false, field: fee.key, message: read.refusal };
   }
   if (gateway === 'qrcode') body.qrcode_status = form.qrcode_status === 'active' ? 'active' : 'inactive';

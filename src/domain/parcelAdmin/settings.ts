@@ -170,7 +170,7 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
  * The figures (prices, rates, divisor) go as the numbers they read ("0,75" is 0.75), so that every
  * reader of a setting gets the same value; an emptied one goes as empty text, and one typed that
  * does not read, or is below 0, refuses the save by its label. A stored figure left as `stored`
- * gave it goes back as it came ("1,234.50" is 1234.5), whatever the typing rules say.
+ * gave it goes back as it was stored ("2,500" stays "2,500"), whatever the typing rules say.
  */
 export function buildSettingsSavePayload(form: ColvexSettingsForm, stored?: PlainRecord): BodyResult {
   const values = form as unknown as Record<string, unknown>;
@@ -186,8 +186,9 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm, stored?: Plai
     if (kind === 'bool') body[key] = value === true ? 1 : 0;
     else if (kind === 'date') body[key] = typeof value === 'string' && value !== '' ? value : null;
     else if (isNumberKey(formKey)) {
+      // A key the record does not hold shows the default: that one is read as typed.
       const loaded =
-        shown === null || stored === undefined
+        shown === null || stored === undefined || isMissing(stored[key])
           ? undefined
           : { text: textOf(shown[formKey]) ?? '', stored: stored[key] };
       const read = formFigure(typeof value === 'string' ? value : '', NUMBER_RULES[formKey], loaded);

@@ -227,17 +227,19 @@ export type FormFigure = { ok: true; value: unknown } | { ok: false; refusal: st
 
 /**
  * A figure of a form as it goes out: read as the person typed it (decimal comma, bounds), except
- * that a field still holding what was loaded never refuses the save. The back end's own figure
- * goes back as the number it reads in the back end's forms ("1,234.50" is 1234.5), else as it came.
+ * that a field still holding what was loaded goes back as the back end stored it ("2,500" stays
+ * "2,500", never the typing 2.5) and never refuses the save.
  */
 export function formFigure(
   typed: string,
   rule: TypedNumberRule,
   loaded?: { text: string; stored: unknown },
 ): FormFigure {
-  const reading = readTypedNumber(typed, rule);
-  if (reading.ok || loaded === undefined || typed !== loaded.text) return reading;
-  return { ok: true, value: figureNumberOf(loaded.stored) ?? loaded.stored };
+  // A value the record did not hold (a default shown) is the form's own: read as typed.
+  if (loaded !== undefined && loaded.stored !== undefined && typed === loaded.text) {
+    return { ok: true, value: loaded.stored };
+  }
+  return readTypedNumber(typed, rule);
 }
 
 /** The first of the values that is there (a present 0 included), for "this, else that" figures. */

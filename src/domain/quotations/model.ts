@@ -4,6 +4,7 @@
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { figureFieldText } from '@/domain/finance/money';
 import {
+  figureNumberOf,
   figureShown,
   filledText,
   fixedText,
@@ -12,6 +13,7 @@ import {
   isTruthyFlag,
   isRecord,
   listOf,
+  loadedValue,
   memberOf,
   nonBlankText,
   numberOf,
@@ -20,7 +22,6 @@ import {
   textOf,
   readTypedNumber,
   typedDayRefusal,
-  typedNumberOf,
   type PlainRecord,
   type TypedNumberRule,
 } from '@/lib';
@@ -411,7 +412,6 @@ const UNTYPED_FIELDS = [
 ] as const satisfies readonly (keyof QuotationForm)[];
 // The figures with a control: as they came while the user leaves them be.
 const TYPED_FIGURES = [
-  'container_count',
   'fob_value',
   'freight_amount',
   'insurance_rate',
@@ -421,13 +421,15 @@ const TYPED_FIGURES = [
 // What the CIF is worked out from.
 const CIF_INPUTS = ['fob_value', 'freight_amount', 'insurance_rate'] as const;
 
-const unreadable = (text: string): boolean => text.trim() !== '' && typedNumberOf(text) === null;
+// A stored value for the body as it loaded; a blank keeps what the body reads it as.
+const asLoaded = (text: unknown): unknown =>
+  typeof text === 'string' && text.trim() === '' ? undefined : loadedValue(text);
 
 /**
- * The body with every figure that does not read as a number ("2 %") and that the user could not
- * change, or did not, sent back as it came, not rewritten to 0 over the stored one; likewise the
- * amount of a fee line left as it opened. When the CIF would be worked out from such a figure, the
- * CIF goes back as it came too.
+ * The body with every stored figure the user left alone sent back as it loaded ("2,500" stays
+ * "2,500", never re-read as the typing 2.5): the tax values the form has no control for, the
+ * figures not typed, the CIF while nothing it is worked out from was typed, and the amount of a
+ * fee line left as it opened. The count still goes at least 1 when it reads as a number.
  */
 export function keepUntypedValues<B extends Record<string, unknown>>(
   body: B,
@@ -436,23 +438,26 @@ export function keepUntypedValues<B extends Record<string, unknown>>(
 ): B {
   const kept: Record<string, unknown> = { ...body };
   const keep = (key: keyof QuotationForm) => {
-    const text = form[key];
-    if (typeof text !== 'string' || !unreadable(text)) return false;
-    kept[key] = text;
-    return true;
+    const value = asLoaded(form[key]);
+    if (value !== undefined) kept[key] = value;
   };
   for (const key of UNTYPED_FIELDS) keep(key);
-  const keptInputs = TYPED_FIGURES.filter((key) => untouched(form, opened, key) && keep(key));
-  if (CIF_INPUTS.some((key) => keptInputs.includes(key))) kept.cif_value = form.cif_value;
+  for (const key of TYPED_FIGURES) if (untouched(form, opened, key)) keep(key);
+  const count = form.container_count;
+  if (untouched(form, opened, 'container_count') && count.trim() !== '' && figureNumberOf(count) === null) {
+    kept.container_count = count;
+  }
+  if ([...CIF_INPUTS, 'cif_value' as const].every((key) => untouched(form, opened, key))) keep('cif_value');
   if (Array.isArray(kept.fee_lines)) {
     kept.fee_lines = kept.fee_lines.map((sent: unknown, index: number) => {
       const line = form.fee_lines[index];
+      const value = line === undefined ? undefined : asLoaded(line.unit_amount);
       return line !== undefined &&
         isRecord(sent) &&
         sent.unit_amount !== null &&
         openedLine(opened, line, index) &&
-        unreadable(line.unit_amount)
-        ? { ...sent, unit_amount: line.unit_amount }
+        value !== undefined
+        ? { ...sent, unit_amount: value }
         : sent;
     });
   }

@@ -226,9 +226,17 @@ export function helpResourceFormOf(answer: PlainRecord): HelpResourceForm {
 export const helpResourceRefusal = (form: HelpResourceForm): string | null =>
   form.title.trim() === '' ? 'Titre obligatoire' : null;
 
+// The order as loaded: the number it reads as ("1 234" is 1234), 0 when it holds no number; a
+// figure the reader will not guess at ("1,234": 1.234 or 1234?) goes back as it came, never as 0.
+function heldOrder(text: string): number | string {
+  const figure = figureNumberOf(text);
+  if (figure !== null) return figure;
+  return /^[\d\s.,]*\d[\d\s.,]*$/.test(text.trim()) ? text : 0;
+}
+
 /**
  * The eight fields, texts as typed (the title too). The order is not edited here: it goes back as
- * loaded, 0 when it held no number, and never blocks a save.
+ * loaded and never blocks a save.
  */
 export function helpResourceBody(form: HelpResourceForm) {
   return {
@@ -239,7 +247,7 @@ export function helpResourceBody(form: HelpResourceForm) {
     url: form.url,
     visible_to: form.visible_to,
     is_active: flagToSend(form.storedActive, form.is_active, (value) => flagOr(value, true)),
-    sort_order: figureNumberOf(form.sort_order) ?? 0,
+    sort_order: heldOrder(form.sort_order),
   };
 }
 

@@ -1,5 +1,5 @@
 export { readNumberFields } from './formNumbers';
-export type { NumberRule, NumberRules, ReadNumbers } from './formNumbers';
+export type { NumberRule, NumberRules, NumberValue, ReadNumbers } from './formNumbers';
 export { RecordEditLoader } from './RecordEditLoader';
 export { useRecordForm } from './useRecordForm';
 export type { RecordFormOptions, RecordFormState, RecordFormStatus } from './useRecordForm';

@@ -300,6 +300,9 @@ describe('a loaded record saved as it came', () => {
   const record = {
     client_id: 7,
     status: 'dedouane',
+    container_flag: 1,
+    value: '2,500',
+    exchange_rate: 132.5,
     assigned_month: '2026-03-01',
     declaration_date: '2026-03-12T00:00:00.000000Z',
     guarantee_date: '01/03/2026',
@@ -318,11 +321,25 @@ describe('a loaded record saved as it came', () => {
     expect(sydoniaTypingRefusal(loadedFields, loadedItems, untouched)).toBeNull();
     const body = buildPayload(loadedFields, loadedItems, [], untouched);
     expect(body).toMatchObject({
+      // A flag 1 is the boolean a checkbox gives; "2,500" is no typed 2.5.
+      container_flag: true,
+      value: '2,500',
+      exchange_rate: 132.5,
       assigned_month: '2026-03-01',
       declaration_date: '2026-03-12',
       guarantee_date: '01/03/2026',
     });
     expect(body.items[0].gross_weight).toBe('1,234.50');
+    // A stored flag in no flag form goes back as it came; once moved, the switch's boolean.
+    const odd = { ...loadedFields, container_flag: 'X' };
+    const oddLoaded = { fields: odd, items: loadedItems };
+    expect(
+      buildPayload(odd, loadedItems, [], untouchedSince(oddLoaded, odd, loadedItems)).container_flag,
+    ).toBe('X');
+    const moved = { ...odd, container_flag: true };
+    expect(
+      buildPayload(moved, loadedItems, [], untouchedSince(oddLoaded, moved, loadedItems)).container_flag,
+    ).toBe(true);
 
     const typed = { ...loadedFields, assigned_month: '2026-03-02' };
     expect(sydoniaTypingRefusal(typed, loadedItems, untouchedSince(loaded, typed, loadedItems))).toBe(

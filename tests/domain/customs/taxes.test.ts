@@ -271,6 +271,38 @@ describe('quotation totals', () => {
   });
 });
 
+describe('a stored quotation as it opened', () => {
+  // Stored figures are read as the back end writes them; only what was typed is read as typing.
+  const stored = { fob_value: '2,500', freight_amount: '0', customs_enabled: false, container_count: '1' };
+  const storedLines = [line('freight', '2,500'), line('port', '1 234,50')];
+  it.each<[string, string, { freight: number; port: number; hasPending: boolean }]>([
+    [
+      'left alone: "2,500" is no 2.5 but no sure figure, so the estimate is pending',
+      '2,500',
+      {
+        freight: 0,
+        port: 1234.5,
+        hasPending: true,
+      },
+    ],
+    ['typed: "12,5" is 12.5', '12,5', { freight: 12.5, port: 1234.5, hasPending: false }],
+  ])('%s', (_case, freight, expected) => {
+    const lines = [line('freight', freight), storedLines[1]];
+    const { totals, hasPending } = computeQuotationTotals(stored, lines, {
+      ...stored,
+      fee_lines: storedLines,
+    });
+    expect({ freight: totals.freight, port: totals.port, hasPending }).toEqual(expected);
+  });
+
+  it('works the CIF out of stored figures read as stored, and typed ones as typed', () => {
+    const form = { ...stored, fob_value: '1 000', freight_amount: '2,500' };
+    expect(computeCustomsTaxes(form, form).cif).toBe(1000);
+    expect(computeCustomsTaxes(form, { ...form, freight_amount: '0' }).cif).toBe(1002.5);
+    expect(buildQuotationPayload(form, [], form)).toMatchObject({ fob_value: 1000, cif_value: 1000 });
+  });
+});
+
 describe('quotation request body', () => {
   const form: QuotationFormInput = {
     ...WORKED,

@@ -270,11 +270,22 @@ describe('the invoice list', () => {
     ],
     // No count from the back end: nothing says the rows are all of them.
     [{}, [htg, usd], [{ currency: 'HTG', total_amount: 0, total_paid: 0, total_remaining: 0 }]],
-    // One currency: the back end's sums, labelled in it.
+    // One other currency on a page: the back end's sums are gourdes, never relabelled in it.
+    [
+      { totals: { total_count: 20, total_amount: 123456, total_paid: 1, total_remaining: 2 } },
+      [usd, usd],
+      [{ currency: 'HTG', total_amount: 123456, total_paid: 1, total_remaining: 2 }],
+    ],
     [
       { totals: { total_amount: 900, total_paid: 1, total_remaining: 2 } },
       [usd],
-      [{ currency: 'USD', total_amount: 900, total_paid: 1, total_remaining: 2 }],
+      [{ currency: 'HTG', total_amount: 900, total_paid: 1, total_remaining: 2 }],
+    ],
+    // All the rows, in one other currency: their own sums, in it.
+    [
+      { totals: { total_count: 1, total_amount: 900, total_paid: 1, total_remaining: 2 } },
+      [usd],
+      [{ currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 }],
     ],
     // The back end's breakdown wins.
     [

@@ -12,7 +12,7 @@ describe('gateway save body', () => {
     [
       'a secret typed anew goes, the masked one beside it does not',
       'moncash',
-      { client_id: 'm', secret_key: 'new-secret', business_key: '***', gateway_charge: '2,5' },
+      { client_id: 'm', secret_key: 'new-secret', business_key: '***', gateway_charge: 2.5 },
       { client_id: 'm', secret_key: 'new-secret', gateway_charge: 2.5 },
     ],
     [
@@ -31,7 +31,7 @@ describe('gateway save body', () => {
         instructions: 'x',
       },
       {
-        qrcode_charge: 1.25,
+        qrcode_charge: '1.25',
         qrcode_status: 'inactive',
         moncash_qr_image: 'uploads/qr/m.png',
         instructions: 'x',
@@ -69,16 +69,25 @@ describe('gateway save body', () => {
     });
   });
 
-  // The back end's own fee, left as loaded, never refuses the save.
+  // The back end's own fee, left as loaded, goes back so (never re-read as typing) and never
+  // refuses the save; typed, the same text is read as typing.
   it.each([
-    ['1,5', 1.5],
-    ['1,234.50', 1234.5],
+    ['1,5', '1,5'],
+    ['2,500', '2,500'],
+    ['1,234.50', '1,234.50'],
     ['2.50 %', '2.50 %'],
     [-1, -1],
   ])('sends a stored fee %j nobody typed as %j', (stored, sent) => {
     expect(buildGatewaySaveBody('stripe', { stripe_key: 'pk', gateway_charge: stored })).toEqual({
       ok: true,
       body: { stripe_key: 'pk', gateway_charge: sent },
+    });
+  });
+
+  it('reads a fee the user typed as typing', () => {
+    expect(buildGatewaySaveBody('stripe', { gateway_charge: '2,5' }, new Set(['gateway_charge']))).toEqual({
+      ok: true,
+      body: { gateway_charge: 2.5 },
     });
   });
 

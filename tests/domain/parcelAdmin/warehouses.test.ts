@@ -1,10 +1,12 @@
 import { warehouseBody, warehouseFormOf } from '@/domain/parcelAdmin';
 
 describe('warehouse default flag', () => {
-  // Left as the switch showed it, the stored flag goes back as it came; switched, it is a boolean.
+  // Left as the switch showed it, the stored flag goes back as the boolean it reads as (a text that
+  // is no flag form as it came); switched, it is a boolean.
   it.each<[unknown, boolean | null, unknown]>([
-    [1, null, 1],
-    ['yes', null, 'yes'],
+    [1, null, true],
+    ['yes', null, true],
+    ['X', null, 'X'],
     [true, null, true],
     [1, false, false],
     ['0', true, true],

@@ -232,14 +232,19 @@ describe('fixed prices', () => {
   });
 
   it.each<[unknown, unknown]>([
-    [1, 1],
-    ['yes', 'yes'],
-    ['0', '0'],
+    [1, true],
+    ['yes', true],
+    ['0', false],
     [null, false],
+    // A text that is no flag form goes back as it came.
+    ['X', 'X'],
   ])('an edit left untouched sends the stored active flag %j as %j', (is_active, sent) => {
     const stored = { id: 2, name: 'Valise', price: '1 250,00', is_active };
     const checked = fixedPriceBody(fixedPriceFormOf(stored), 'edit', stored);
-    expect(checked).toEqual({ ok: true, body: expect.objectContaining({ price: 1250, is_active: sent }) });
+    expect(checked).toEqual({
+      ok: true,
+      body: expect.objectContaining({ price: '1 250,00', is_active: sent }),
+    });
   });
 
   it.each([

@@ -208,7 +208,7 @@ describe('orderFormBody', () => {
     const values = orderFormValuesOf(stored);
     expect(orderFormBody(values, false)).toMatchObject({
       ok: true,
-      body: { weight: '12 lb', declared_value: 1234.5, user_id: 1 },
+      body: { weight: '12 lb', declared_value: '1,234.50', user_id: 1 },
     });
     const typed = orderFormBody({ ...values, declared_value: '1,234.50 ' }, false);
     expect(!typed.ok && typed.refusal.message).toContain('Valeur declaree');

@@ -133,14 +133,14 @@ describe('fee lines', () => {
       { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
     ],
     [
-      'the words of yes and no read as such',
-      { id: 10, fee_key: 'k', is_enabled: 'no', is_amount_unknown: 'yes', is_custom: 'oui' },
-      { is_enabled: false, is_amount_unknown: true, is_custom: true },
+      'a text that is no flag form: the fallback for the switch, off for the states',
+      { id: 10, fee_key: 'k', is_enabled: 'X', is_amount_unknown: 'peut-être', is_custom: '?' },
+      { is_enabled: true, is_amount_unknown: false, is_custom: false },
     ],
     [
-      'a text that is no flag form: the fallback for the switch, off for the states',
-      { id: 10, fee_key: 'k', is_enabled: 'X', is_amount_unknown: 'X', is_custom: 'X' },
-      { is_enabled: true, is_amount_unknown: false, is_custom: false },
+      'the words of yes and no',
+      { id: 11, fee_key: 'k', is_enabled: 'no', is_amount_unknown: 'yes', is_custom: 'oui' },
+      { is_enabled: false, is_amount_unknown: true, is_custom: true },
     ],
   ])('%s', (_name, line, expected) => {
     expect(mapApiFeeLines([line])[0]).toMatchObject(expected);
@@ -308,13 +308,19 @@ describe('figures typed on the form', () => {
     expect(quotationAmountError(form, form.fee_lines, stored)).toBe(expected);
   });
 
-  it('sends back as they came the stored values it could not read, and the CIF worked out from them', () => {
+  it('sends back as they came the stored values left alone, and the CIF worked out from them', () => {
     const body = { fob_value: 0, cif_value: 75, container_count: 1, fee_lines: [{ unit_amount: 0 }] };
     expect(keepUntypedValues(body, stored, stored)).toMatchObject({
       fob_value: '1 234,50 $',
-      cif_value: '0',
+      cif_value: 0,
       container_count: '2 ctn',
       fee_lines: [{ unit_amount: '10 USD' }],
+    });
+    // A figure the typing reader would misread ("2,500" as 2.5) goes back as it came.
+    const thousands = { ...stored, fob_value: '2,500', fee_lines: [{ ...lines[3], unit_amount: '2,500' }] };
+    expect(keepUntypedValues(body, thousands, thousands)).toMatchObject({
+      fob_value: '2,500',
+      fee_lines: [{ unit_amount: '2,500' }],
     });
     // Values the user typed are the body's.
     const typed = { ...stored, fob_value: '1300' };

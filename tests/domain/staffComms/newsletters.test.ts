@@ -127,8 +127,10 @@ describe('help resources', () => {
       'subscriber',
       (stored) => subscriberBody(subscriberFormOf({ email: 'a@b.ht', is_active: stored })).is_active,
     ],
-  ])('a %s left untouched sends its stored flag as it came', (_name, sent) => {
-    expect([sent(1), sent('1'), sent(0), sent(true)]).toEqual([1, '1', 0, true]);
+  ])('a %s left untouched sends its stored flag as the boolean it reads as', (_name, sent) => {
+    expect([sent(1), sent('1'), sent(0), sent(true), sent('yes')]).toEqual([true, true, false, true, true]);
+    // Only a text that is no flag form goes back as it came.
+    expect(sent('X')).toBe('X');
   });
 
   it('shows "—" for a missing category and "Inactif" for a missing flag', () => {

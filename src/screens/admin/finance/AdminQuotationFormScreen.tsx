@@ -108,8 +108,10 @@ function QuotationFormPage() {
       if (values.package_type.trim() === '') return 'Sélectionnez un type de colis.';
       return quotationAmountError(values, values.fee_lines, openedWith(editId, meta));
     },
-    body: (values, _numbers, meta) =>
-      keepUntypedValues(buildQuotationPayload(values, values.fee_lines), values, openedWith(editId, meta)),
+    body: (values, _numbers, meta) => {
+      const opened = openedWith(editId, meta);
+      return keepUntypedValues(buildQuotationPayload(values, values.fee_lines, opened), values, opened);
+    },
     create: async (body) => (await apiService.adminCreateQuotation(body)).data,
     update: async (quotationId, body) => (await apiService.adminUpdateQuotation(quotationId, body)).data,
     texts: {
@@ -147,7 +149,9 @@ function QuotationFormPage() {
         </Pressable>
       }
     >
-      {(values, meta) => <QuotationFields values={values} meta={meta} patch={form.patch} />}
+      {(values, meta) => (
+        <QuotationFields values={values} meta={meta} opened={openedWith(editId, meta)} patch={form.patch} />
+      )}
     </AdminFormScreen>
   );
 }
@@ -157,9 +161,15 @@ function CancelText() {
   return <Text style={styles.cancel}>Annuler</Text>;
 }
 
-type FieldsProps = { values: Values; meta: QuotationSetup; patch: (change: Partial<Values>) => void };
+type FieldsProps = {
+  values: Values;
+  meta: QuotationSetup;
+  /** What the form opened with: figures still so are read as the back end's, not as typing. */
+  opened: Values | null;
+  patch: (change: Partial<Values>) => void;
+};
 
-function QuotationFields({ values, meta, patch }: FieldsProps) {
+function QuotationFields({ values, meta, opened, patch }: FieldsProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const mode = values.transport_mode || 'maritime';
@@ -168,7 +178,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
   // The CIF follows FOB, freight and insurance only; the chain keeps a CIF already there when both are 0.
   const setCifInput = (key: 'fob_value' | 'freight_amount' | 'insurance_rate', text: string) => {
     const next = { ...values, [key]: text };
-    patch({ [key]: text, cif_value: plainNumberText(computeCustomsTaxes(next).cif) });
+    patch({ [key]: text, cif_value: plainNumberText(computeCustomsTaxes(next, opened).cif) });
   };
   const setLine = (index: number, change: Partial<QuotationFeeLine>) =>
     patch({ fee_lines: values.fee_lines.map((line, at) => (at === index ? { ...line, ...change } : line)) });
@@ -198,7 +208,7 @@ function QuotationFields({ values, meta, patch }: FieldsProps) {
     package_type: meta.packageTypes,
   };
 
-  const estimate = useMemo(() => computeQuotationTotals(values, values.fee_lines), [values]);
+  const estimate = useMemo(() => computeQuotationTotals(values, values.fee_lines, opened), [opened, values]);
 
   return (
     <>

@@ -1,10 +1,8 @@
-// Each edit form of the customs back office opens a stored record of the stand-in (date-times and
-// figures in the back end's own forms among its values) and saves it untouched: the save is sent,
-// and what nobody edited goes back as it came.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+// Each edit form of the customs back office opens a stored record holding figures in the back
+// end's own forms, a flag 1 and a date and time, one other field is typed, and the save sends
+// every member nobody edited back as it was stored.
 import type { ComponentType } from 'react';
 
-import { currentAlerts } from '@/platform/alertStore';
 import { AdminContainerFormScreen } from '@/screens/admin/customs/AdminContainerFormScreen';
 import { AdminContainerReportFormScreen } from '@/screens/admin/customs/AdminContainerReportFormScreen';
 import { AdminDepositSettingFormScreen } from '@/screens/admin/customs/AdminDepositSettingFormScreen';
@@ -15,8 +13,16 @@ import { AdminWarehouseFormScreen } from '@/screens/admin/customs/AdminWarehouse
 import { SydoniaDeclarationFormScreen } from '@/screens/admin/customs/SydoniaDeclarationFormScreen';
 
 import { useBackend } from '../../../helpers/backend';
-import { renderRoutes } from '../../../helpers/router';
-import { BareStack, Elsewhere, requestsTo, signInAs } from '../../home/harness';
+import {
+  DATE_TIME,
+  expectedKept,
+  FLAG_ON,
+  GROUPED,
+  saveAfterOneEdit,
+  THOUSANDS,
+  type RoundTrip,
+} from '../../../helpers/roundTrip';
+import { BareStack, Elsewhere } from '../../home/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -36,75 +42,127 @@ const LANDINGS = [
   'admin_transport_drivers',
 ];
 
-describe.each<[string, ComponentType, number, string, string, Record<string, unknown>]>([
+// A date field holds the day of a stored date and time, and sends it so.
+const DAY = DATE_TIME.slice(0, 10);
+
+function trip(
+  Screen: ComponentType,
+  [collection, id]: [string, number],
+  form: string,
+  put: string,
+  stored: Record<string, unknown>,
+  edit: string,
+  sent?: Record<string, unknown>,
+): RoundTrip {
+  const landings = Object.fromEntries(LANDINGS.map((name) => [name, Elsewhere]));
+  return {
+    routes: { _layout: BareStack, index: Elsewhere, ...landings, form: () => <Screen /> },
+    open: `/form?id=${id}`,
+    record: { collection, id },
+    stored,
+    sent,
+    ready: `${form}-save`,
+    edit: [`${form}-${edit}`, 'Modifié'],
+    save: `${form}-save`,
+    put,
+  };
+}
+
+describe.each<[string, RoundTrip]>([
   [
     'SYDONIA declaration',
-    SydoniaDeclarationFormScreen,
-    17,
-    'declaration-form',
-    '/admin/customs/declarations/17',
-    { declaration_date: '2026-02-22', assigned_month: '2026-02-01', exchange_rate: 132.5 },
+    trip(
+      SydoniaDeclarationFormScreen,
+      ['/client/declarations', 17],
+      'declaration-form',
+      '/admin/customs/declarations/17',
+      { value: THOUSANDS, guarantee_amount: GROUPED, container_flag: FLAG_ON, declaration_date: DATE_TIME },
+      'field-reference_number',
+      { declaration_date: DAY },
+    ),
   ],
   [
     'verification',
-    AdminVerificationFormScreen,
-    3,
-    'verification-form',
-    '/admin/verifications/3',
-    { verification_date: '2026-01-04', return_date: '05/01/2026' },
+    trip(
+      AdminVerificationFormScreen,
+      ['/admin/verifications', 3],
+      'verification-form',
+      '/admin/verifications/3',
+      { bill_number: THOUSANDS, dossier_number: GROUPED, verification_date: DATE_TIME },
+      'notes',
+      { verification_date: DAY },
+    ),
   ],
   [
     'franchise',
-    AdminFranchiseFormScreen,
-    2,
-    'franchise-form',
-    '/franchises/2',
-    { franchise_date: '2024-03-05', reception_date: '08/03/2024' },
+    trip(
+      AdminFranchiseFormScreen,
+      ['/franchises', 2],
+      'franchise-form',
+      '/franchises/2',
+      { franchise_number: THOUSANDS, bill_of_lading: GROUPED, franchise_date: DATE_TIME },
+      'other_specifications',
+      { franchise_date: DAY },
+    ),
   ],
   [
     'dossier status',
-    AdminContainerReportFormScreen,
-    2,
-    'dossier-form',
-    '/admin/container-reports/2',
-    { real_arrival_date: '2026-02-20', manifest_date: '21/02/2026' },
+    trip(
+      AdminContainerReportFormScreen,
+      ['/admin/container-reports', 2],
+      'dossier-form',
+      '/admin/container-reports/2',
+      { project: THOUSANDS, bill_number: GROUPED, real_arrival_date: DATE_TIME },
+      'notes',
+      { real_arrival_date: DAY },
+    ),
   ],
   [
     'container',
-    AdminContainerFormScreen,
-    4,
-    'container-form',
-    '/admin/containers/4',
-    { current_weight: 1200, warehouse_id: 1 },
+    trip(
+      AdminContainerFormScreen,
+      ['/admin/containers', 4],
+      'container-form',
+      '/admin/containers/4',
+      { capacity: THOUSANDS, current_weight: GROUPED },
+      'notes',
+    ),
   ],
   [
     'deposit setting',
-    AdminDepositSettingFormScreen,
-    2,
-    'deposit-setting-form',
-    '/admin/deposit-settings/2',
-    { deposit_amount: 2000, penalty_per_day: 25.5 },
+    trip(
+      AdminDepositSettingFormScreen,
+      ['/admin/deposit-settings', 2],
+      'deposit-setting-form',
+      '/admin/deposit-settings/2',
+      { deposit_amount: THOUSANDS, penalty_per_day: GROUPED, is_active: FLAG_ON },
+      'notes',
+    ),
   ],
-  ['warehouse', AdminWarehouseFormScreen, 2, 'warehouse-form', '/admin/warehouses/2', { capacity: 1250.5 }],
+  [
+    'warehouse',
+    trip(
+      AdminWarehouseFormScreen,
+      ['/admin/warehouses', 2],
+      'warehouse-form',
+      '/admin/warehouses/2',
+      { capacity: THOUSANDS, postal_code: GROUPED },
+      'notes',
+    ),
+  ],
   [
     'transport driver',
-    AdminTransportDriverFormScreen,
-    3,
-    'driver-form',
-    '/admin/transport-drivers/3',
-    { company_id: null, is_active: 1 },
+    trip(
+      AdminTransportDriverFormScreen,
+      ['/admin/transport-drivers', 3],
+      'driver-form',
+      '/admin/transport-drivers/3',
+      { vehicle_number: THOUSANDS, license_number: GROUPED, is_active: FLAG_ON },
+      'notes',
+    ),
   ],
-])('%s form', (_name, Screen, id, form, path, sent) => {
-  it('saves a stored record left untouched', async () => {
-    await signInAs('admin');
-    const landings = Object.fromEntries(LANDINGS.map((name) => [name, Elsewhere]));
-    renderRoutes(
-      { _layout: BareStack, index: Elsewhere, ...landings, form: () => <Screen /> },
-      `/form?id=${id}`,
-    );
-    fireEvent.press(await screen.findByTestId(`${form}-save`, {}, { timeout: 4000 }));
-    await waitFor(() => expect(requestsTo(backend, 'PUT', path)).toHaveLength(1));
-    expect(requestsTo(backend, 'PUT', path)[0].body).toMatchObject(sent);
-    await waitFor(() => expect(currentAlerts().map((a) => a.title)).toContain('Succès'));
+])('%s form', (_name, roundTrip) => {
+  it('sends what nobody edited back as it was stored', async () => {
+    expect(await saveAfterOneEdit(backend, roundTrip)).toMatchObject(expectedKept(roundTrip));
   });
 });

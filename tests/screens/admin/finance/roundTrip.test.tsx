@@ -1,18 +1,23 @@
-// The finance edit forms open a stored record of the stand-in, whose values include a date and
-// time and a figure written with thousands separators, and save it unchanged: the save is sent,
-// with the stored values as they came.
+// The finance edit forms open a stored record holding figures in the back end's own forms, a flag
+// 1 and a date and time, one other field is typed, and the save sends every member nobody edited
+// back as it was stored.
 import { Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { currentAlerts } from '@/platform/alertStore';
 import { AdminIssuedCheckFormScreen } from '@/screens/admin/finance/AdminIssuedCheckFormScreen';
 import { AdminQuotationFormScreen } from '@/screens/admin/finance/AdminQuotationFormScreen';
 
 import { useBackend } from '../../../helpers/backend';
-import { renderRoutes } from '../../../helpers/router';
-import { requestsTo, signInAs } from '../../home/harness';
+import {
+  DATE_TIME,
+  expectedKept,
+  FLAG_ON,
+  GROUPED,
+  saveAfterOneEdit,
+  THOUSANDS,
+  type RoundTrip,
+} from '../../../helpers/roundTrip';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -33,36 +38,57 @@ const routes = {
   admin_issued_checks: Landing,
 };
 
-describe('a stored record saved unchanged', () => {
-  it.each([
-    [
-      // Stored: valid until "2026-03-31 00:00:00", a count of 0, a fee of "12,500.00".
-      'quotation',
-      '/admin_quotation_form?id=11',
-      'quotation-form-save',
-      '/admin/quotations/11',
-      {
-        valid_until: '2026-03-31',
-        container_count: 1,
-        fee_lines: [expect.objectContaining({ fee_key: 'clearance_service_fee', unit_amount: 12500 })],
+const FEE_LINE = {
+  id: 4,
+  category: 'broker',
+  fee_key: 'clearance_service_fee',
+  label: 'Frais de dédouanement',
+  unit_amount: THOUSANDS,
+  is_enabled: FLAG_ON,
+  is_amount_unknown: false,
+  is_custom: false,
+};
+
+describe.each<[string, RoundTrip]>([
+  [
+    'quotation',
+    {
+      routes,
+      open: '/admin_quotation_form?id=11',
+      record: { collection: '/admin/quotations', id: 11 },
+      stored: {
+        fob_value: THOUSANDS,
+        freight_amount: GROUPED,
+        customs_enabled: FLAG_ON,
+        valid_until: DATE_TIME,
+        fee_lines: [FEE_LINE],
       },
-    ],
-    [
-      // Stored: dated "2026-02-25 00:00:00", an amount of "18,000.00".
-      'issued cheque',
-      '/admin_issued_check_form?id=3',
-      'issued-check-form-save',
-      '/admin/issued-checks/3',
-      { client_id: 105, date: '2026-02-25 00:00:00', amount: 18000, service_fee: 150 },
-    ],
-  ])('%s: the save is sent', async (_name, path, save, api, sent) => {
-    await signInAs('admin');
-    renderRoutes(routes, path);
-    const button = await screen.findByTestId(save);
-    await act(async () => fireEvent.press(button));
-    await waitFor(() => expect(requestsTo(backend, 'PUT', api)).toHaveLength(1));
-    expect(requestsTo(backend, 'PUT', api)[0].body).toMatchObject(sent);
-    expect(currentAlerts().filter((alert) => alert.title === 'Erreur')).toEqual([]);
-    expect(await screen.findByTestId('landing')).toBeOnTheScreen();
+      sent: {
+        // The validity is a day field: it holds and sends the stored day.
+        valid_until: DATE_TIME.slice(0, 10),
+        fee_lines: [expect.objectContaining({ id: 4, unit_amount: THOUSANDS, is_enabled: true })],
+      },
+      ready: 'quotation-notes',
+      edit: ['quotation-notes', 'Modifié'],
+      save: 'quotation-form-save',
+      put: '/admin/quotations/11',
+    },
+  ],
+  [
+    'issued cheque',
+    {
+      routes,
+      open: '/admin_issued_check_form?id=3',
+      record: { collection: '/admin/issued-checks', id: 3 },
+      stored: { amount: THOUSANDS, service_fee: GROUPED, date: DATE_TIME },
+      ready: 'issued-check-form-notes',
+      edit: ['issued-check-form-notes', 'Modifié'],
+      save: 'issued-check-form-save',
+      put: '/admin/issued-checks/3',
+    },
+  ],
+])('%s form', (_name, roundTrip) => {
+  it('sends what nobody edited back as it was stored', async () => {
+    expect(await saveAfterOneEdit(backend, roundTrip)).toMatchObject(expectedKept(roundTrip));
   });
 });

@@ -110,7 +110,8 @@ describe('gateway form', () => {
     await save();
     await waitFor(() => expect(sent('/qrcode-config')).toHaveLength(1));
     expect(sent('/qrcode-config')[0]).toEqual({
-      qrcode_charge: 1.25,
+      // The stored fee nobody typed goes back as it was stored.
+      qrcode_charge: '1.25',
       qrcode_status: 'inactive',
       moncash_qr_image: 'uploads/qr/moncash.png',
       natcash_qr_image: 'uploads/qr/natcash.png',

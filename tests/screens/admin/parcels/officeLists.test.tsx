@@ -119,7 +119,8 @@ describe('fixed-price packages', () => {
     fireEvent.press(screen.getByTestId('fixed-prices-save-2'));
     await screen.findByTestId('fixed-prices-toggle-2');
     expect(sent('PUT', '/admin/colvex-admin/fixed-prices/2')).toEqual([
-      { name: 'Valise', description: '', price: 80, currency: 'USD', is_active: false },
+      // The stored price nobody typed goes back as it was stored.
+      { name: 'Valise', description: '', price: '80.00', currency: 'USD', is_active: false },
     ]);
     expect(sent('PUT', '/admin/colvex-admin/fixed-prices/1')).toEqual([]);
     expect(screen.getByTestId('fixed-prices-toggle-2')).toHaveTextContent('Activer');

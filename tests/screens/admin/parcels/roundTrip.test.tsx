@@ -1,6 +1,6 @@
-// Every edit form of the parcel service's back office opens a stored record as the stand-in
-// keeps it (figures written "12,5", "1,234.50" or "5,000.00", date-times with a space) and saves
-// it untouched: the save goes out, with the stored values as they came.
+// Every edit form of the parcel service's back office opens a stored record holding figures in
+// the back end's own forms, a flag 1 and a date and time, one other field is typed, and the save
+// sends every member nobody edited back as it was stored.
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -24,8 +24,19 @@ import { AdminColvexWarehouseFormScreen } from '@/screens/admin/parcels/AdminCol
 import { AdminFixedPricesScreen } from '@/screens/admin/parcels/AdminFixedPricesScreen';
 
 import { useBackend } from '../../../helpers/backend';
+import {
+  DATE_TIME,
+  expectedKept,
+  FLAG_ON,
+  GROUPED,
+  saveAfterOneEdit,
+  THOUSANDS,
+  type RoundTrip,
+} from '../../../helpers/roundTrip';
 import { renderRoutes } from '../../../helpers/router';
 import { BareStack, requestsTo, signInAs } from '../../home/harness';
+
+const colvexFixture = require('../../../../dev-backend/fixtures/resources/admin-colvex.json');
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -68,151 +79,177 @@ async function open(path: string) {
   renderRoutes(routes, path);
 }
 
-type Trip = {
-  route: string;
-  /** What shows once the record is in. */
-  ready: string;
-  /** Opens the record's edit on screens that edit in place. */
-  before?: () => void;
-  save: string;
-  sent: string;
-  /** Stored values as they go back. */
-  body: Record<string, unknown>;
-  /** What shows once saved, on a screen that says no "Succès". */
-  saved?: string;
+// The service settings and the gateways are one document each, not collection records.
+const SETTINGS = {
+  ...colvexFixture.colvexSettings.settings,
+  price_per_lb: THOUSANDS,
+  company_cost_per_lb: GROUPED,
+  require_terms: FLAG_ON,
+  broadcast_delivery_deadline: DATE_TIME,
+};
+const GATEWAYS = {
+  ...colvexFixture.colvexGateways,
+  pgpay: { user_id: 'pg-user', secret_key: '***', gateway_charge: THOUSANDS, updated_at: DATE_TIME },
 };
 
-const TRIPS: [string, Trip][] = [
+const TRIPS: [string, RoundTrip][] = [
   [
     'order form',
     {
-      route: '/admin_colvex_order_form?id=2',
+      routes,
+      open: '/admin_colvex_order_form?id=2',
+      record: { collection: '/admin/colvex/orders', id: 2 },
+      stored: { weight: THOUSANDS, declared_value: GROUPED, destination_postal_code: DATE_TIME },
       ready: 'colvex-order-form-weight',
+      edit: ['colvex-order-form-admin_notes', 'Modifié'],
       save: 'colvex-order-form-save',
-      sent: '/admin/colvex/orders/2',
-      body: { weight: 12.5, declared_value: 1234.5, status: 'processing', user_id: 1 },
+      put: '/admin/colvex/orders/2',
     },
   ],
   [
     'parcel detail',
     {
-      route: '/admin_colvex_package_detail?id=5',
+      routes,
+      open: '/admin_colvex_package_detail?id=5',
+      record: { collection: '/admin/colvex/packages', id: 5 },
+      stored: { weight: THOUSANDS, value: GROUPED },
       ready: 'colvex-package-detail-value',
+      edit: ['colvex-package-detail-dimensions', '12x8x6'],
       save: 'colvex-package-detail-save',
-      sent: '/admin/colvex/packages/5',
-      body: { value: 1234.5, weight: 4, status: 'lost' },
+      put: '/admin/colvex/packages/5',
     },
   ],
   [
     'shipment form',
     {
-      route: '/admin_colvex_shipment_form?id=43',
+      routes,
+      open: '/admin_colvex_shipment_form?id=43',
+      record: { collection: '/admin/colvex/shipments', id: 43 },
+      stored: { tracking_number: THOUSANDS },
       ready: 'colvex-shipment-form-tracking',
+      edit: ['colvex-shipment-form-notes', 'Modifié'],
       save: 'colvex-shipment-form-save',
-      sent: '/admin/colvex/shipments/43',
-      body: { status: 'delivered', tracking_number: 'CVX701591' },
+      put: '/admin/colvex/shipments/43',
     },
   ],
   [
     'quote detail',
     {
-      route: '/admin_colvex_quote_detail?id=321',
+      routes,
+      open: '/admin_colvex_quote_detail?id=321',
+      record: { collection: '/colvex/quotes', id: 321 },
+      stored: { price: THOUSANDS },
       ready: 'colvex-quote-detail-price',
+      edit: ['colvex-quote-detail-notes', 'Modifié'],
       save: 'colvex-quote-detail-save',
-      sent: '/admin/colvex/quotes/321',
-      body: { price: 1250, status: 'in_transit' },
+      put: '/admin/colvex/quotes/321',
     },
   ],
   [
     'warehouse form',
     {
-      route: '/admin_colvex_warehouse_form?id=2',
+      routes,
+      open: '/admin_colvex_warehouse_form?id=2',
+      record: { collection: '/admin/colvex/warehouses', id: 2 },
+      stored: { postal_code: THOUSANDS, phone: GROUPED, is_default: FLAG_ON, updated_at: DATE_TIME },
       ready: 'colvex-warehouse-form-name',
+      edit: ['colvex-warehouse-form-name', 'Colvex Laval'],
       save: 'colvex-warehouse-form-save',
-      sent: '/admin/colvex/warehouses/2',
-      body: { is_default: 0, updated_at: '2026-03-01 02:00:00+00' },
+      put: '/admin/colvex/warehouses/2',
     },
   ],
   [
     'service settings',
     {
-      route: '/admin_colvex_settings',
-      ready: 'colvex-settings-price_per_lb',
-      save: 'colvex-settings-save',
-      sent: '/admin/colvex/settings',
-      body: {
-        default_droit_circulation_htg: 5000,
-        broadcast_next_trip_date: '2026-03-15',
-        broadcast_delivery_deadline: '12/03/2026',
+      routes,
+      open: '/admin_colvex_settings',
+      answer: { path: '/api/admin/colvex/settings', json: { success: true, settings: SETTINGS } },
+      stored: {
+        price_per_lb: THOUSANDS,
+        company_cost_per_lb: GROUPED,
+        require_terms: FLAG_ON,
+        broadcast_delivery_deadline: DATE_TIME,
       },
+      // The settings send their switch as 1 or 0, and a date field holds the day.
+      sent: { require_terms: 1, broadcast_delivery_deadline: DATE_TIME.slice(0, 10) },
+      ready: 'colvex-settings-price_per_lb',
+      edit: ['colvex-settings-support_phone', '+509 2811 0001'],
+      save: 'colvex-settings-save',
+      put: '/admin/colvex/settings',
     },
   ],
   [
     'PgPay gateway',
     {
-      route: '/admin_colvex_payment_gateway?gateway=pgpay',
+      routes,
+      open: '/admin_colvex_payment_gateway?gateway=pgpay',
+      answer: { path: '/api/admin/colvex/gateways', json: GATEWAYS },
+      stored: { gateway_charge: THOUSANDS, updated_at: DATE_TIME },
       ready: 'colvex-gateway-gateway_charge',
+      edit: ['colvex-gateway-user_id', 'pg-user-2'],
       save: 'colvex-gateway-save',
-      sent: '/admin/colvex/gateways/pgpay',
-      body: { gateway_charge: 1.75, updated_at: '2026-03-01 02:00:00 UTC' },
+      put: '/admin/colvex/gateways/pgpay',
     },
   ],
   [
     'notification e-mails',
     {
-      route: '/admin_colvex_email_settings',
+      routes,
+      open: '/admin_colvex_email_settings',
+      record: { collection: '/admin/colvex/email-settings', id: 1 },
+      stored: { cc_emails: GROUPED },
       ready: 'colvex-email-settings-admin_email',
+      edit: ['colvex-email-settings-admin_email', 'direction@colvex.test'],
       save: 'colvex-email-settings-save',
-      sent: '/admin/colvex/email-settings',
-      body: { admin_email: 'admin@colvex.test' },
-    },
-  ],
-  [
-    'home page',
-    {
-      route: '/admin_colvex_homepage_settings',
-      ready: 'colvex-homepage-editor',
-      save: 'colvex-homepage-save',
-      sent: '/admin/colvex/homepage-settings',
-      body: { data: expect.objectContaining({ cta: { label: 'Demander un devis' } }) },
+      put: '/admin/colvex/email-settings',
     },
   ],
   [
     'fixed-price package',
     {
-      route: '/admin_fixed_prices',
+      routes,
+      open: '/admin_fixed_prices',
+      record: { collection: '/admin/colvex-admin/fixed-prices', id: 1 },
+      stored: { price: THOUSANDS, is_active: FLAG_ON },
       ready: 'fixed-prices-modify-1',
       before: () => fireEvent.press(screen.getByTestId('fixed-prices-modify-1')),
+      edit: ['fixed-prices-edit-1-name', 'Colis moyen'],
       save: 'fixed-prices-save-1',
-      sent: '/admin/colvex-admin/fixed-prices/1',
-      body: { price: 1250, is_active: true, currency: 'USD' },
-      saved: 'fixed-prices-toggle-1',
+      put: '/admin/colvex-admin/fixed-prices/1',
     },
   ],
   [
     'invoice detail',
     {
-      route: '/admin_colvex_invoice_detail?id=4',
+      routes,
+      open: '/admin_colvex_invoice_detail?id=4',
+      record: { collection: '/admin/colvex/invoices', id: 4 },
+      stored: { status: 'pending_confirmation' },
       ready: 'colvex-invoice-detail-notes',
+      edit: ['colvex-invoice-detail-notes', 'Vu.'],
       save: 'colvex-invoice-detail-save',
-      sent: '/admin/colvex/invoices/4',
-      body: { status: 'pending_confirmation' },
+      put: '/admin/colvex/invoices/4',
     },
   ],
 ];
 
-describe('stored records saved untouched', () => {
-  it.each(TRIPS)('%s: the save is sent with the stored values as they came', async (_label, trip) => {
-    storeQuotePrice('1 250,00');
-    await open(trip.route);
-    await screen.findByTestId(trip.ready);
-    trip.before?.();
-    await waitFor(() => expect(screen.getByTestId(trip.save)).toBeEnabled());
-    fireEvent.press(screen.getByTestId(trip.save));
-    await waitFor(() => expect(requestsTo(backend, 'PUT', trip.sent)).toHaveLength(1));
-    expect(requestsTo(backend, 'PUT', trip.sent)[0].body).toMatchObject(trip.body);
-    if (trip.saved) await screen.findByTestId(trip.saved);
-    else await waitFor(() => expect(currentAlerts().map((alert) => alert.title)).toContain('Succès'));
+describe('stored records saved after one edit', () => {
+  it.each(TRIPS)('%s: what nobody edited goes back as it was stored', async (_label, trip) => {
+    expect(await saveAfterOneEdit(backend, trip)).toMatchObject(expectedKept(trip));
+  });
+
+  // The home page is one document edited as a whole: saved unchanged, it goes back as it came.
+  it('home page: the document saved unchanged goes back as it came', async () => {
+    await open('/admin_colvex_homepage_settings');
+    await screen.findByTestId('colvex-homepage-editor');
+    await waitFor(() => expect(screen.getByTestId('colvex-homepage-save')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('colvex-homepage-save'));
+    await waitFor(() =>
+      expect(requestsTo(backend, 'PUT', '/admin/colvex/homepage-settings')).toHaveLength(1),
+    );
+    expect(requestsTo(backend, 'PUT', '/admin/colvex/homepage-settings')[0].body).toMatchObject({
+      data: expect.objectContaining({ cta: { label: 'Demander un devis' } }),
+    });
     expect(currentAlerts().filter((alert) => alert.title !== 'Succès')).toEqual([]);
   });
 });

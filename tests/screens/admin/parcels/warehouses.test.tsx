@@ -101,7 +101,7 @@ describe('warehouse form', () => {
   const type = (field: string, text: string) =>
     fireEvent.changeText(screen.getByTestId(`colvex-warehouse-form-${field}`), text);
 
-  it('edits a warehouse with its other members and its untouched flag sent back as they came', async () => {
+  it('edits a warehouse with its other members as they came and its untouched flag as its boolean', async () => {
     await open('/admin_colvex_warehouse_form?id=1');
     await screen.findByTestId('colvex-warehouse-form-name');
     expect(screen.getByTestId('colvex-warehouse-form-title')).toHaveTextContent('Modifier entrepot');
@@ -120,7 +120,7 @@ describe('warehouse form', () => {
       postal_code: '33166',
       phone: '+1 305 555 0100 ',
       email: 'miami@colvex.test',
-      is_default: 1,
+      is_default: true,
     });
   });
 

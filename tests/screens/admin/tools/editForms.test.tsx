@@ -1,6 +1,6 @@
-// Every edit form of the staff, communication and content screens opens a stored record of the
-// stand-in (a due date written as a date column writes it, a planned date and time, a stored
-// order) and saves it unchanged: the save is sent, nothing the user did not touch blocks it.
+// Every edit form of the staff, communication and content screens opens a stored record holding
+// figures in the back end's own forms, a flag 1 and a date and time, one other field is typed,
+// and the save sends every member nobody edited back as it was stored.
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -17,6 +17,15 @@ import { AdminSettingsScreen } from '@/screens/admin/settings/AdminSettingsScree
 import { AdminThemeSettingsScreen } from '@/screens/admin/settings/AdminThemeSettingsScreen';
 
 import { useBackend } from '../../../helpers/backend';
+import {
+  DATE_TIME,
+  expectedKept,
+  FLAG_ON,
+  GROUPED,
+  saveAfterOneEdit,
+  THOUSANDS,
+  type RoundTrip,
+} from '../../../helpers/roundTrip';
 import { renderRoutes } from '../../../helpers/router';
 import { requestsTo, signInAs } from '../../home/harness';
 
@@ -42,110 +51,122 @@ const routes = {
   admin_content: AdminContentScreen,
 };
 
-describe.each<[string, string, string, string, object]>([
+const TRIPS: [string, RoundTrip][] = [
   [
     'task',
-    '/admin_task_form?id=14',
-    'task-form',
-    '/admin/tasks/14',
-    { title: 'Relancer le transitaire', assigned_to: 901, due_date: '2026-03-12 00:00:00' },
+    {
+      routes,
+      open: '/admin_task_form?id=14',
+      record: { collection: '/admin/tasks', id: 14 },
+      stored: { description: THOUSANDS, notes: GROUPED, due_date: DATE_TIME },
+      ready: 'task-field-title',
+      edit: ['task-field-title', 'Relancer le transitaire demain'],
+      save: 'task-form-save',
+      put: '/admin/tasks/14',
+    },
   ],
   [
     'subscriber',
-    '/admin_newsletter_form?id=1',
-    'newsletter-form',
-    '/admin/newsletters/1',
-    { email: 'm.joseph@exemple.ht', is_active: true },
+    {
+      routes,
+      open: '/admin_newsletter_form?id=1',
+      record: { collection: '/admin/newsletters', id: 1 },
+      stored: { first_name: THOUSANDS, last_name: GROUPED, is_active: FLAG_ON },
+      ready: 'newsletter-form-email',
+      edit: ['newsletter-form-email', 'mirlande@exemple.ht'],
+      save: 'newsletter-form-save',
+      put: '/admin/newsletters/1',
+    },
   ],
   [
     'campaign',
-    '/admin_newsletter_campaign_form?id=13',
-    'campaign-form',
-    '/admin/newsletter-campaigns/13',
-    { status: 'sent', scheduled_at: '2026-12-20 09:00:00' },
+    {
+      routes,
+      open: '/admin_newsletter_campaign_form?id=13',
+      record: { collection: '/admin/newsletter-campaigns', id: 13 },
+      stored: { content: THOUSANDS, status: 'scheduled', scheduled_at: DATE_TIME },
+      ready: 'campaign-form-subject',
+      edit: ['campaign-form-subject', 'Tarifs 2026'],
+      save: 'campaign-form-save',
+      put: '/admin/newsletter-campaigns/13',
+    },
   ],
   [
     'help resource',
-    '/admin_help_resource_form?id=21',
-    'help-resource-form',
-    '/admin/help-resources/21',
-    { visible_to: 'staff', is_active: true, sort_order: 5 },
+    {
+      routes,
+      open: '/admin_help_resource_form?id=21',
+      record: { collection: '/admin/help-resources', id: 21 },
+      stored: { category: THOUSANDS, sort_order: GROUPED, is_active: FLAG_ON },
+      ready: 'help-resource-field-title',
+      edit: ['help-resource-field-title', 'Guide'],
+      save: 'help-resource-form-save',
+      put: '/admin/help-resources/21',
+    },
   ],
   [
     'incident ticket',
-    '/admin_incident_ticket_edit?id=3',
-    'ticket-edit',
-    '/admin/incident-tickets/3',
-    { client_id: 101, customs_declaration_id: 18, container_id: 4, assigned_to: 2, status: 'in_progress' },
+    {
+      routes,
+      open: '/admin_incident_ticket_edit?id=3',
+      record: { collection: '/admin/incident-tickets', id: 3 },
+      stored: { description: THOUSANDS, resolution_notes: GROUPED },
+      ready: 'ticket-edit-subject',
+      edit: ['ticket-edit-subject', 'Valeur contestée'],
+      save: 'ticket-edit-save',
+      put: '/admin/incident-tickets/3',
+    },
   ],
-  ['settings group', '/admin_settings', 'settings', '/admin/settings/general', {}],
-  ['colour chart', '/admin_theme_settings', 'theme', '/admin/settings/general', {}],
-  ['site section', '/admin_content', 'content', '/admin/content/home', {}],
-])('%s', (_name, path, testID, savePath, kept) => {
-  it('saves the stored record unchanged', async () => {
+  [
+    // A settings group is key and text: its texts go back as they were stored.
+    'settings group',
+    {
+      routes,
+      open: '/admin_settings',
+      answer: {
+        path: '/api/admin/settings',
+        json: {
+          settings: [
+            { key: 'dossier_fee', value: THOUSANDS },
+            { key: 'exchange_rate', value: GROUPED },
+            { key: 'cutoff_at', value: DATE_TIME },
+            { key: 'site_name', value: 'Colvex' },
+          ],
+        },
+      },
+      stored: { dossier_fee: THOUSANDS, exchange_rate: GROUPED, cutoff_at: DATE_TIME },
+      within: (body) => body.settings,
+      ready: 'setting-site_name-input',
+      edit: ['setting-site_name-input', 'Colvex Haïti'],
+      save: 'settings-save',
+      put: '/admin/settings/general',
+    },
+  ],
+];
+
+describe('stored records saved after one edit', () => {
+  it.each(TRIPS)('%s: what nobody edited goes back as it was stored', async (_label, trip) => {
+    expect(await saveAfterOneEdit(backend, trip)).toMatchObject(expectedKept(trip));
+  });
+});
+
+// The colour chart and the site sections edit a whole document: saved unchanged, it is sent and
+// nothing the user did not touch blocks it.
+describe.each<[string, string, string, string]>([
+  ['colour chart', '/admin_theme_settings', 'theme', '/admin/settings/general'],
+  ['site section', '/admin_content', 'content', '/admin/content/home'],
+])('%s', (_name, path, testID, savePath) => {
+  it('saves the stored document unchanged', async () => {
     await signInAs('admin');
     renderRoutes(routes, path);
-    // Loaded: the form shows the record, not its defaults, and may be saved.
     await waitFor(() => expect(screen.getByTestId(`${testID}-save`)).toBeEnabled());
     expect(screen.queryByTestId(`${testID}-loading`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${testID}-save`));
     await waitFor(() => expect(requestsTo(backend, 'PUT', savePath)).toHaveLength(1));
-    expect(requestsTo(backend, 'PUT', savePath)[0].body).toMatchObject(kept);
     await waitFor(() => expect(currentAlerts().length).toBeGreaterThan(0));
     expect(currentAlerts().map((a) => [a.title, a.message])).not.toContainEqual([
       'Erreur',
       expect.anything(),
     ]);
-  });
-});
-
-// Stored records carrying a date and time written with a space and figures in the back end's
-// forms: left untouched, each goes back as it came (the order as the number it reads as).
-describe.each<[string, string, string, string, object, object]>([
-  [
-    'campaign',
-    '/admin_newsletter_campaign_form?id=13',
-    'campaign-form',
-    '/admin/newsletter-campaigns/13',
-    {
-      id: 13,
-      subject: 'Tarifs 2026',
-      content: 'Nouveaux tarifs.',
-      status: 'scheduled',
-      scheduled_at: '2026-03-12 00:00:00',
-      recipients_count: '1,234.50',
-    },
-    { subject: 'Tarifs 2026', status: 'scheduled', scheduled_at: '2026-03-12 00:00:00' },
-  ],
-  [
-    'help resource',
-    '/admin_help_resource_form?id=21',
-    'help-resource-form',
-    '/admin/help-resources/21',
-    { id: 21, title: 'Guide', type: 'article', sort_order: '1 234', updated_at: '2026-03-12 00:00:00' },
-    { title: 'Guide', sort_order: 1234 },
-  ],
-  [
-    'settings group',
-    '/admin_settings',
-    'settings',
-    '/admin/settings/general',
-    {
-      settings: [
-        { key: 'dossier_fee', value: '1,234.50' },
-        { key: 'cutoff_at', value: '2026-03-12 00:00:00' },
-      ],
-    },
-    { settings: { dossier_fee: '1,234.50', cutoff_at: '2026-03-12 00:00:00' } },
-  ],
-])('%s with formatted stored values', (_name, path, testID, savePath, stored, kept) => {
-  it('saves them unchanged', async () => {
-    backend.addFault({ method: 'GET', path: `/api${savePath.replace('/general', '')}`, json: stored });
-    await signInAs('admin');
-    renderRoutes(routes, path);
-    await waitFor(() => expect(screen.getByTestId(`${testID}-save`)).toBeEnabled());
-    fireEvent.press(screen.getByTestId(`${testID}-save`));
-    await waitFor(() => expect(requestsTo(backend, 'PUT', savePath)).toHaveLength(1));
-    expect(requestsTo(backend, 'PUT', savePath)[0].body).toMatchObject(kept);
   });
 });

@@ -48,7 +48,8 @@ describe('parcel back office', () => {
     await byTestId(page, 'colvex-gateway-save').click();
     await closeAlert(page, 'Configuration enregistrée.');
     expect(await sent('PUT', '/api/admin/colvex/gateways/moncash')).toEqual([
-      { client_id: 'moncash-client', secret_key: 'mc-secret-e2e', gateway_charge: 1.5 },
+      // The fee nobody edited goes back as stored (the text "1.5").
+      { client_id: 'moncash-client', secret_key: 'mc-secret-e2e', gateway_charge: '1.5' },
     ]);
     // Read again: both secrets now come back masked.
     await byTestId(page, 'colvex-gateway-secret_key-masked').waitFor();

@@ -51,6 +51,11 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
     load('domain/customs/deposits.ts').penaltyText(value, 'USD'),
   'domain/customs/quotations.ts quotationAmount': (value) =>
     load('domain/customs/quotations.ts').quotationAmount(value, 'USD'),
+  'domain/customs/agd.ts agdLineAmountText': (value) => {
+    const agd = load('domain/customs/agd.ts');
+    const [line] = agd.normalizeApiBreakdown([{ code: 'DD', amount: value }]) as unknown[];
+    return agd.agdLineAmountText(line, 'USD');
+  },
   'domain/customs/orders.ts orderDollars': (value) =>
     load('domain/customs/orders.ts').orderDollars(value) ?? '—',
   // Lines of several counts: the first one holds the figure.

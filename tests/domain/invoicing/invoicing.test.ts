@@ -325,6 +325,12 @@ describe('the invoice list', () => {
       [usd],
       [{ currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 }],
     ],
+    // A row figure that does not read would count 0: the back end's sums, in gourdes.
+    [
+      { totals: { total_count: 2, total_amount: 1350.5, total_paid: 1, total_remaining: 2 } },
+      [htg, { ...usd, paid_amount: '1,234' }],
+      [{ currency: 'HTG', total_amount: 1350.5, total_paid: 1, total_remaining: 2 }],
+    ],
     // The back end's breakdown wins.
     [
       {
@@ -342,6 +348,9 @@ describe('the invoice list', () => {
   it('writes rows in US digits and tiles in French digits', () => {
     expect(invoiceRemaining({ total_amount: 100, paid_amount: 40 })).toBe(60);
     expect(invoiceRemaining({ total_amount: 100, paid_amount: 40, remaining_amount: 0 })).toBe(0);
+    // Total less a paid figure that does not read is no figure, never the total.
+    expect(invoiceRemaining({ total_amount: 100, paid_amount: '1,234' })).toBeNull();
+    expect(invoiceCard({ id: 6, total_amount: 100, paid_amount: '1,234' }).remaining).toBe('Restant : —');
     expect(invoiceCard({ id: 6, total_amount: 100, paid_amount: 40 }).remaining).toBe('Restant : 60.00 USD');
     expect(fmtAmount(1234.5, 'HTG')).toBe('1,234.50 HTG');
     expect(fmtHtg(1234.5)).toBe(`${formatNumber(1234.5, 'fr-FR', 2, 2)} HTG`);

@@ -86,6 +86,7 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
         ['domain/parcelAdmin/quotes.ts', 'quotePriceText', (v) => ({ price: v })],
         ['domain/customs/adminDeposits.ts', 'depositChequeText', (v) => ({ check_amount: v })],
         ['domain/customs/checks.ts', 'checkTotalText', (v) => ({ amount: v })],
+        ['domain/customs/checks.ts', 'checkFeeText', (v) => ({ service_fee: v })],
         ['domain/customs/deposits.ts', 'depositAmountText', (v) => ({ check_amount: v })],
         ['domain/finance/accountingLists.ts', 'employeeCountLine', (v) => ({ employee_count: v })],
         ['domain/home/clientDashboard.ts', 'quotationAmount', (v) => ({ grand_total: v })],

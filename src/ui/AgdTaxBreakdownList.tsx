@@ -1,7 +1,7 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/core/theme';
-import { agdAmountText, agdLineLabel, type AgdTaxLine } from '@/domain/customs/agd';
+import { agdLineAmountText, agdLineLabel, type AgdTaxLine } from '@/domain/customs/agd';
 
 type Props = {
   lines: readonly AgdTaxLine[];
@@ -32,7 +32,7 @@ export function AgdTaxBreakdownList({
             {agdLineLabel(line)}
           </Text>
           <Text style={[styles.value, valueStyle]} testID={`${testID}-amount-${index}`}>
-            {agdAmountText(line.amount, currency)}
+            {agdLineAmountText(line, currency)}
           </Text>
         </View>
       ))}

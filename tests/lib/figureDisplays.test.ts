@@ -51,6 +51,11 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
     load('domain/customs/deposits.ts').penaltyText(value, 'USD'),
   'domain/customs/quotations.ts quotationAmount': (value) =>
     load('domain/customs/quotations.ts').quotationAmount(value, 'USD'),
+  'domain/customs/agd.ts agdLineAmountText': (value) => {
+    const agd = load('domain/customs/agd.ts');
+    const [line] = agd.normalizeApiBreakdown([{ code: 'DD', amount: value }]) as unknown[];
+    return agd.agdLineAmountText(line, 'USD');
+  },
   'domain/customs/orders.ts orderDollars': (value) =>
     load('domain/customs/orders.ts').orderDollars(value) ?? '—',
   // Lines of several counts: the first one holds the figure.
@@ -81,6 +86,7 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
         ['domain/parcelAdmin/quotes.ts', 'quotePriceText', (v) => ({ price: v })],
         ['domain/customs/adminDeposits.ts', 'depositChequeText', (v) => ({ check_amount: v })],
         ['domain/customs/checks.ts', 'checkTotalText', (v) => ({ amount: v })],
+        ['domain/customs/checks.ts', 'checkFeeText', (v) => ({ service_fee: v })],
         ['domain/customs/deposits.ts', 'depositAmountText', (v) => ({ check_amount: v })],
         ['domain/finance/accountingLists.ts', 'employeeCountLine', (v) => ({ employee_count: v })],
         ['domain/home/clientDashboard.ts', 'quotationAmount', (v) => ({ grand_total: v })],

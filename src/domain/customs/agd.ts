@@ -1,5 +1,5 @@
 // AGD tax lines: how the app names Haitian customs taxes and lists a customs block's amounts.
-import { hasOwn, ownEntry } from '@/lib';
+import { hasOwn, nonBlankText, ownEntry } from '@/lib';
 
 import { filledText, isRecord, readLeadingNumber, recordsOf } from './read';
 import type { CustomsTaxAmounts } from './taxes';
@@ -10,7 +10,8 @@ export type AgdTax = Readonly<{ code: string; label: string; type: string; categ
 export type AgdTaxLine = {
   code: string;
   label: string;
-  amount: number;
+  /** A text when the back end's amount does not read as a figure: shown as sent, never as 0. */
+  amount: number | string;
   /** Percent; null when the line has none. */
   rate: number | null;
 };
@@ -142,8 +143,11 @@ export function normalizeApiBreakdown(
   if (rows.length === 0) return buildAgdBreakdown(record);
   return rows.map((row) => {
     const code = filledText(row.code)?.trim() ?? '';
-    // An amount that does not read shows as 0, never as NaN.
-    const amount = row.amount === undefined || row.amount === null ? 0 : (readLeadingNumber(row.amount) ?? 0);
+    // Absent reads 0; a text that does not read is kept as sent, never drawn as 0.
+    const amount =
+      row.amount === undefined || row.amount === null
+        ? 0
+        : (readLeadingNumber(row.amount) ?? nonBlankText(row.amount) ?? 0);
     return { code, label: filledText(row.label) ?? agdTaxLabel(code), amount, rate: rateOf(row.rate) };
   });
 }
@@ -153,6 +157,12 @@ export function agdRateText(line: AgdTaxLine): string | null {
   if (line.rate === null || !Number.isFinite(line.rate) || WITHOUT_RATE.has(line.code)) return null;
   return `${line.rate}%`;
 }
+
+/** What a breakdown row shows on the right: its amount, or the text sent when that does not read. */
+export const agdLineAmountText = (line: AgdTaxLine, currency: string): string =>
+  typeof line.amount === 'number'
+    ? agdAmountText(line.amount, currency)
+    : `${line.amount} ${currency}`.trimEnd();
 
 /** What a breakdown row shows on the left. */
 export function agdLineLabel(line: AgdTaxLine): string {

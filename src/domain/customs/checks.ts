@@ -21,7 +21,7 @@ export const fmtHtg = (value: unknown): string =>
   figureShown(value, (amount) => `${formatNumber(amount, 'fr-FR', 0, 3)} HTG`, '0 HTG');
 
 export const checkAmount = (check: PlainRecord): number => amountOf(check.amount);
-export const checkFee = (check: PlainRecord): number => amountOf(check.service_fee);
+const checkFee = (check: PlainRecord): number => amountOf(check.service_fee);
 
 // Absent counts 0 in the total; a figure that is there but does not read leaves it unknown.
 const unread = (value: unknown): boolean => filledText(value) !== null && figureNumberOf(value) === null;
@@ -32,6 +32,13 @@ const unread = (value: unknown): boolean => filledText(value) !== null && figure
  */
 export const checkTotal = (check: PlainRecord): number | null =>
   unread(check.amount) || unread(check.service_fee) ? null : checkAmount(check) + checkFee(check);
+
+/**
+ * The fee for display when the cheque has one: above 0, or there but not read (shown as sent,
+ * never hidden as no fee); null otherwise.
+ */
+export const checkFeeText = (check: PlainRecord): string | null =>
+  unread(check.service_fee) || checkFee(check) > 0 ? fmtHtg(check.service_fee) : null;
 
 /** The total for display; "—" when it cannot be worked out. */
 export const checkTotalText = (check: PlainRecord): string => {

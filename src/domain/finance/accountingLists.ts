@@ -14,7 +14,7 @@ import {
 } from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
-import { amountOrZero, formatCurrency, formatDateFr, readAmount } from './money';
+import { formatCurrency, formatDateFr, readAmount, summandOf } from './money';
 
 export type AccountingListKind = 'bills' | 'invoices' | 'payroll';
 
@@ -120,7 +120,10 @@ export function salesInvoiceDueText(row: unknown): string {
 
 /** A bill's paid line, only when something was paid. */
 export function billPaidLine(row: unknown): string | null {
-  const paid = amountOrZero(recordOf(row).paid_amount);
+  const value = recordOf(row).paid_amount;
+  const paid = summandOf(value);
+  // One that does not read is shown as sent, never hidden as nothing paid.
+  if (paid === null) return `${htg(value)} payé`;
   return paid > 0 ? `${htg(paid)} payé` : null;
 }
 

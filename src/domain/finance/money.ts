@@ -89,12 +89,26 @@ export function formatNumber(
  */
 export const readAmount = (value: unknown): number | null => figureNumberOf(value);
 
-/** An amount to add up or compare: one that is missing or does not read counts 0. */
-export const amountOrZero = (value: unknown): number => readAmount(value) ?? 0;
+/**
+ * An amount to add up: a missing or blank one counts 0; one that is there but does not read is
+ * null, so that no sum is made of it (a sum that counted it 0 would be shown as the whole).
+ */
+export function summandOf(value: unknown): number | null {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  return readAmount(value);
+}
 
 /** An amount for display: `format` of its number, of 0 when missing; a text that is no amount as sent. */
 export const amountShown = (value: unknown, format: (amount: number) => string): string =>
   figureShown(value, format, format(0));
+
+/**
+ * A figure of an answer that a form field cannot hold surely: the typed reader would read it
+ * ("2,500" as 2.5) where the figure reader will not guess ("2,500" may be 2500). Left as loaded,
+ * it can be neither sent as typed nor summed.
+ */
+export const isUnsureFieldFigure = (text: string): boolean =>
+  typedNumberOf(text) !== null && readAmount(text) === null;
 
 /**
  * A figure of an answer as a form field's text: as sent when it reads as typed ("12,5"), else its

@@ -3,8 +3,17 @@ import { hue } from '@/core/tokens';
 import { ADMIN_ACCOUNTING_MOBILE_LINKS } from '@/core/menus';
 import { routes, type RoutePath } from '@/core/navigation/routes';
 
-import { amountOrZero, formatCurrency, formatMoney, readAmount } from './money';
-import { countShown, hasOwn, isRecord, listOf, recordOf, textOrEmpty, recordBodyOf } from '@/lib';
+import { formatCurrency, formatMoney, readAmount, summandOf } from './money';
+import {
+  countShown,
+  hasOwn,
+  isRecord,
+  listOf,
+  nonBlankText,
+  recordOf,
+  textOrEmpty,
+  recordBodyOf,
+} from '@/lib';
 import { CACHE_KEYS } from '@/lib/storageKeys';
 
 export const ACCOUNTING_SUMMARY_CACHE_KEY = CACHE_KEYS.accountingSummary;
@@ -18,6 +27,10 @@ const text = textOrEmpty;
 
 /** A summary body: a JSON record that does not refuse; text, a list, a number or a refusal is none. */
 const summaryBody = (answer: unknown): Rec | null => recordBodyOf(answer);
+
+// Colours of a sign: a figure that does not read is neither below nor above 0.
+const isBelowZero = (value: unknown): boolean => (readAmount(value) ?? 0) < 0;
+const isAboveZero = (value: unknown): boolean => (readAmount(value) ?? 0) > 0;
 
 // ---- Staff half -------------------------------------------------------------------------------
 
@@ -68,7 +81,7 @@ export function accountingFigures(answer: unknown): AccountingFigures | null {
   const payroll = recordOf(stats.payroll);
   return {
     balance: formatCurrency(stats.balance),
-    balanceNegative: amountOrZero(stats.balance) < 0,
+    balanceNegative: isBelowZero(stats.balance),
     incomeTotal: formatCurrency(income.total),
     incomePaid: formatCurrency(income.paid),
     expensesTotal: formatCurrency(expenses.total),
@@ -89,7 +102,7 @@ export const ACCOUNTING_SHORTCUTS: readonly { label: string; route: RoutePath }[
 
 /** Positive amounts are receipts (green); zero and below are drawn as spending. */
 export const isTransactionGain = (transaction: AccountingTransaction): boolean =>
-  amountOrZero(transaction.amount) > 0;
+  isAboveZero(transaction.amount);
 
 export const transactionIcon = (transaction: AccountingTransaction): string =>
   transaction.type === 'income' ? '💹' : '📉';
@@ -129,9 +142,10 @@ function feesShown(values: unknown[], currency: string): string {
   const present = values.filter(
     (value) => value !== undefined && value !== null && text(value).trim() !== '',
   );
-  if (present.every((value) => readAmount(value) !== null)) {
+  const amounts = present.map(readAmount);
+  if (amounts.every((amount) => amount !== null)) {
     return formatMoney(
-      present.reduce<number>((sum, value) => sum + amountOrZero(value), 0),
+      amounts.reduce<number>((sum, amount) => sum + amount, 0),
       currency,
     );
   }
@@ -142,12 +156,15 @@ export type WalletHeader = { customsDue: string; shippingDue: string; penaltiesN
 
 export function walletHeader(summary: ClientFinanceSummary): WalletHeader {
   const overview = recordOf(summary.overview);
-  const additional = amountOrZero(recordOf(summary.container_deposits).additional_due);
+  const additionalDue = recordOf(summary.container_deposits).additional_due;
+  const additional = summandOf(additionalDue);
+  // Penalties that do not read are told as sent, never hidden as none.
+  const penalties = additional === null ? nonBlankText(additionalDue) : additional > 0 ? additional : null;
   return {
     customsDue: formatMoney(recordOf(overview.customs).due, 'HTG'),
     shippingDue: formatMoney(recordOf(overview.shipping).due, 'USD'),
     penaltiesNotice:
-      additional > 0 ? `+ ${formatMoney(additional, 'HTG')} pénalités conteneur à régler` : null,
+      penalties !== null ? `+ ${formatMoney(penalties, 'HTG')} pénalités conteneur à régler` : null,
   };
 }
 

@@ -1,5 +1,5 @@
 // The accounting views: the dashboard's figures and the transaction rows.
-import { amountOrZero } from '@/domain/finance/money';
+import { summandOf } from '@/domain/finance/money';
 import {
   answerShapeOf,
   dateOf,
@@ -89,7 +89,9 @@ export function readAccountingDashboard(answer: unknown): AccountingDashboard | 
 /** A figure as "$" and the locale's digits; one sent as text is shown as sent. */
 export function dashboardFigure(value: unknown, locale?: string): string {
   if (typeof value === 'string' && value.trim() !== '') return `$${value}`;
-  const number = amountOrZero(value);
+  const number = summandOf(value);
+  // Neither a number nor a text: nothing the screen can show as a figure.
+  if (number === null) return '—';
   return `$${number.toLocaleString(locale, { maximumFractionDigits: 3 })}`;
 }
 

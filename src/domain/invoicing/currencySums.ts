@@ -19,8 +19,8 @@ type SumsReading<K extends string> = {
   rows: readonly unknown[];
   /** The currency of a row that names none. */
   rowCurrency: string;
-  /** What one row adds to each sum. */
-  rowSums: (row: PlainRecord) => Record<K, number>;
+  /** What one row adds to each sum; null for a figure that does not read. */
+  rowSums: (row: PlainRecord) => Record<K, number | null>;
   /** The back end's sums of every row together. */
   overall: Record<K, unknown>;
   /** How many rows the back end counts in all; null when it does not say. */
@@ -45,13 +45,19 @@ export function sumsPerCurrency<K extends string>(reading: SumsReading<K>): Curr
   if (!allRows || reading.rows.every((row) => currencyOf(row) === 'HTG')) {
     return [{ ...reading.overall, currency: 'HTG' }];
   }
-  const sums = new Map<string, Record<string, number>>();
-  for (const row of reading.rows) {
-    const currency = currencyOf(row);
-    const added = reading.rowSums(recordOf(row));
-    const sum = sums.get(currency) ?? {};
-    for (const key of Object.keys(added) as K[]) sum[key] = cents((sum[key] ?? 0) + added[key]);
-    sums.set(currency, sum);
+  const added = reading.rows.map((row) => reading.rowSums(recordOf(row)));
+  // A row figure that does not read would count 0: the back end's own sums stand instead.
+  if (added.some((sums) => Object.values(sums).some((value) => value === null))) {
+    return [{ ...reading.overall, currency: 'HTG' }];
   }
+  const sums = new Map<string, Record<string, number>>();
+  reading.rows.forEach((row, index) => {
+    const currency = currencyOf(row);
+    const sum = sums.get(currency) ?? {};
+    for (const [key, value] of Object.entries(added[index]) as [K, number][]) {
+      sum[key] = cents((sum[key] ?? 0) + value);
+    }
+    sums.set(currency, sum);
+  });
   return [...sums.entries()].map(([currency, sum]) => ({ ...sum, currency }) as CurrencySums<K>);
 }

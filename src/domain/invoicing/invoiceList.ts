@@ -3,7 +3,7 @@ import { filledText, firstFilled, isPresent, listOf, recordOf, textOf, textOrEmp
 
 import { sumsPerCurrency, type CurrencySums } from './currencySums';
 import { fmtAmount, invoiceRemaining, invoiceRemainingShown } from './money';
-import { amountOrZero, readAmount } from '@/domain/finance/money';
+import { readAmount, summandOf } from '@/domain/finance/money';
 
 export type InvoiceListFilters = { search: string; status: string; client_id: string };
 export const EMPTY_INVOICE_FILTERS: InvoiceListFilters = Object.freeze({
@@ -90,8 +90,8 @@ export function invoiceTileTotals(answer: unknown, rows: readonly unknown[]): In
       rows,
       rowCurrency: 'USD',
       rowSums: (row) => ({
-        total_amount: amountOrZero(row.total_amount),
-        total_paid: amountOrZero(row.paid_amount),
+        total_amount: summandOf(row.total_amount),
+        total_paid: summandOf(row.paid_amount),
         total_remaining: invoiceRemaining(row),
       }),
       overall: sumsOf(source),

@@ -1,7 +1,7 @@
 // Amounts of the invoice and payment screens; each screen has its own shape. A figure is read in
 // any form the back end writes it ("1,234.50"); one that is there but reads as no number shows as
 // sent, never as 0; only a missing one is 0.
-import { amountOrZero, amountShown, formatNumber, readAmount } from '@/domain/finance/money';
+import { amountShown, formatNumber, readAmount, summandOf } from '@/domain/finance/money';
 import { filledText, fixedText, recordOf } from '@/lib';
 
 /** The list's tiles: French grouping, two decimals, then the currency, HTG by default ("1 234,50 HTG"). */
@@ -12,21 +12,28 @@ export const fmtHtg = (value: unknown, currency = 'HTG'): string =>
 export const fmtAmount = (value: unknown, currency?: unknown): string =>
   amountShown(value, (figure) => `${formatNumber(figure, 'en-US', 2, 2)} ${filledText(currency) ?? 'USD'}`);
 
-/** What is still due: the back end's `remaining_amount`, else total less paid. */
-export function invoiceRemaining(row: unknown): number {
+/**
+ * What is still due: the back end's `remaining_amount`, else total less paid (a missing one 0);
+ * null when a figure it needs does not read.
+ */
+export function invoiceRemaining(row: unknown): number | null {
   const record = recordOf(row);
-  return (
-    readAmount(record.remaining_amount) ??
-    amountOrZero(record.total_amount) - amountOrZero(record.paid_amount)
-  );
+  const given = readAmount(record.remaining_amount);
+  if (given !== null) return given;
+  const total = summandOf(record.total_amount);
+  const paid = summandOf(record.paid_amount);
+  return total === null || paid === null ? null : total - paid;
 }
 
-/** The remaining amount to show: the back end's as it sent it when it gave one, else total less paid. */
+/**
+ * The remaining amount to show: the back end's as it sent it when it gave one, else total less
+ * paid; "—" when that cannot be worked out.
+ */
 export function invoiceRemainingShown(row: unknown): unknown {
   const record = recordOf(row);
-  return filledText(record.remaining_amount) !== null && readAmount(record.remaining_amount) === null
-    ? record.remaining_amount
-    : invoiceRemaining(record);
+  if (filledText(record.remaining_amount) !== null && readAmount(record.remaining_amount) === null)
+    return record.remaining_amount;
+  return invoiceRemaining(record) ?? '—';
 }
 
 /** Payment list amounts: French grouping, exactly two decimals ("12,35"). */

@@ -14,7 +14,7 @@ import {
 
 import { sumsPerCurrency, type CurrencySums } from './currencySums';
 import { fmtSitePaymentAmount, fmtSitePaymentDetailAmount } from './money';
-import { amountOrZero, readAmount } from '@/domain/finance/money';
+import { readAmount, summandOf } from '@/domain/finance/money';
 
 export type SitePayment = {
   id?: number;
@@ -133,7 +133,7 @@ export function sitePaymentStats(answer: unknown): SitePaymentStats | null {
       rows: sitePaymentRows(answer),
       rowCurrency: 'HTG',
       rowSums: (row) => {
-        const amount = amountOrZero(row.amount);
+        const amount = summandOf(row.amount);
         const status = textOrEmpty(row.status);
         return {
           total_completed: status === 'completed' ? amount : 0,

@@ -261,7 +261,11 @@ export const requiresTerms = (settings: unknown): boolean =>
 
 // --- Fixed-price packages ---
 
-/** Trimmed key → price; later packages replace earlier ones, keys without text are left out. */
+/**
+ * Trimmed key → price; later packages replace earlier ones, keys without text are left out. A
+ * price that is absent or does not read ("1,234", "abc") gives 0: the app cannot price such an
+ * article at a fixed price, so it is no fixed-price type and is priced by weight, never at $0.
+ */
 export function fixedPriceByKey(packages: readonly unknown[]): Map<string, number> {
   const prices = new Map<string, number>();
   for (const entry of recordsOf(packages)) {
@@ -412,19 +416,28 @@ export function applyFixedPackageToItem(item: QuoteFormItem, key: string, contex
       fragility: context.fragility,
     };
   }
-  const price = figureNumberOf(found.price) ?? 0;
   const packageFragility = filledText(found.fragility);
+  const fragility =
+    context.fragility === '' && packageFragility !== null ? packageFragility : context.fragility;
+  const description = filledText(found.description) ?? item.description;
+  const price = found.price === undefined || found.price === null ? 0 : figureNumberOf(found.price);
+  if (price === null) {
+    // A price the app cannot read is no fixed price: the article is priced by weight at once and
+    // keeps its own declared value, rather than counting $0 in the sums.
+    const custom = { ...item, package_type: key, description };
+    return { item: priceArticle(custom, context.rate, context), fragility };
+  }
   return {
     item: {
       ...item,
       package_type: key,
-      description: filledText(found.description) ?? item.description,
+      description,
       unit_cost: price,
       price,
       volumetric_weight: 0,
       billable_weight: 0,
     },
-    fragility: context.fragility === '' && packageFragility !== null ? packageFragility : context.fragility,
+    fragility,
   };
 }
 

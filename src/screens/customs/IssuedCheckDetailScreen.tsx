@@ -4,7 +4,7 @@ import { apiService } from '@/api/apiService';
 import type { PlainRecord } from '@/api/types';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
-import { checkDay, checkFee, checkText, checkTotalText, fmtHtg } from '@/domain/customs';
+import { checkDay, checkFeeText, checkText, checkTotalText, fmtHtg } from '@/domain/customs';
 import { figureNumberOf, filledText, recordAnswer } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { DASH, Field, RecordSheet, Section, useRegisterStyles } from '@/ui/record';
@@ -46,7 +46,7 @@ function amountText(value: unknown): string {
 function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
   const styles = useRegisterStyles();
   const own = useStyles();
-  const fee = checkFee(check);
+  const fee = checkFeeText(check);
   const total = checkTotalText(check);
   return (
     <RecordSheet title={`Chèque #${id}`} fallback={routes.customsIssuedChecks} testID="check-sheet">
@@ -55,9 +55,9 @@ function CheckSheet({ check, id }: { check: PlainRecord; id: number }) {
         <Text style={own.heroValue} testID="check-hero-total">
           {total}
         </Text>
-        {fee > 0 ? (
+        {fee !== null ? (
           <Text style={own.heroLine} testID="check-hero-split">
-            Montant {fmtHtg(check.amount)} + frais {fmtHtg(check.service_fee)}
+            Montant {fmtHtg(check.amount)} + frais {fee}
           </Text>
         ) : null}
       </View>

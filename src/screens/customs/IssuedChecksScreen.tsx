@@ -7,7 +7,7 @@ import { ROUTES, routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   checkDay,
-  checkFee,
+  checkFeeText,
   checkText,
   checkTitle,
   checkTotalText,
@@ -39,7 +39,7 @@ export function IssuedChecksScreen() {
   const renderCard = (row: PlainRecord) => {
     const id = positiveId(row.id);
     const key = textOf(row.id) ?? 'x';
-    const fee = checkFee(row);
+    const fee = checkFeeText(row);
     return (
       <RecordCard
         dense
@@ -59,7 +59,7 @@ export function IssuedChecksScreen() {
         </View>
         <View style={own.amounts}>
           <Amount label="Montant" value={fmtHtg(row.amount)} testID={`check-amount-${key}`} />
-          {fee > 0 ? <Amount label="Frais" value={fmtHtg(fee)} testID={`check-fee-${key}`} /> : null}
+          {fee !== null ? <Amount label="Frais" value={fee} testID={`check-fee-${key}`} /> : null}
           <Amount label="Total" value={checkTotalText(row)} total testID={`check-total-${key}`} />
         </View>
         <View style={styles.footer}>

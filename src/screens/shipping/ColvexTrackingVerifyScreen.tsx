@@ -7,6 +7,7 @@ import { useAuth } from '@/core/session';
 import { makeStyles } from '@/core/theme';
 import { isAuthenticated as isAuthenticTrack, trackPageRoute, verifyColvexTrack } from '@/domain/shipping';
 import { useWebPrintStyles, webClass } from '@/platform/webPrint';
+import { useCapitals } from '@/ui/form';
 
 import { ColvexTrackResult } from './ColvexTrackResult';
 import { TrackingTopBar, useTrackingStyles } from './TrackingScreen';
@@ -22,6 +23,7 @@ export function ColvexTrackingVerifyScreen() {
   const { top } = useSafeAreaInsets();
   const { isAuthenticated } = useAuth();
   const [text, setText] = useState('');
+  const capitals = useCapitals(setText);
   const { record, running, error, run } = useTrackLookup(verifyColvexTrack, VERIFY_FALLBACK_ERROR);
   useWebPrintStyles();
 
@@ -38,9 +40,8 @@ export function ColvexTrackingVerifyScreen() {
           <TextInput
             style={shared.input}
             value={text}
-            onChangeText={setText}
+            {...capitals}
             placeholder="Numéro COLVEX-..."
-            autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel="Numéro de suivi"
             testID="tracking-verify-input"

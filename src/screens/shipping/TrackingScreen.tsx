@@ -11,6 +11,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { fetchColvexTrack } from '@/domain/shipping';
 import { filledText } from '@/domain/shipping/read';
 import { useWebPrintStyles, webClass } from '@/platform/webPrint';
+import { useCapitals } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 import { QRScanner } from '@/ui/QRScanner';
 
@@ -27,6 +28,7 @@ export function TrackingScreen() {
   const routeNumber = filledText(useRouteParam('number')) ?? '';
   const [text, setText] = useState(routeNumber);
   const [scanning, setScanning] = useState(false);
+  const capitals = useCapitals(setText);
   const { record, running, error, run } = useTrackLookup(fetchColvexTrack, TRACK_FALLBACK_ERROR);
   useWebPrintStyles();
 
@@ -63,9 +65,8 @@ export function TrackingScreen() {
             <TextInput
               style={styles.input}
               value={text}
-              onChangeText={setText}
+              {...capitals}
               placeholder="Numéro COLVEX-..."
-              autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="search"
               onSubmitEditing={() => search()}

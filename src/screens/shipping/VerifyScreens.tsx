@@ -25,6 +25,7 @@ import {
 import { filledText, isRefusalAnswer, memberOf, textOf, type PlainRecord } from '@/lib';
 import { useMountedRef } from '@/ui';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useCapitals } from '@/ui/form';
 import { useBusyFlag } from '@/ui/useBusyFlag';
 import { usePageStyles } from '@/ui/record';
 
@@ -55,6 +56,7 @@ function VerifyPage(props: Props) {
   const { top } = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
+  const capitals = useCapitals(setCode);
   const [result, setResult] = useState<Verified | null>(null);
   const [error, setError] = useState('');
   const [busy, setBusy, busyRef] = useBusyFlag();
@@ -96,7 +98,8 @@ function VerifyPage(props: Props) {
           onChangeText={setCode}
           placeholder={props.placeholder}
           keyboardType={props.keyboardType}
-          autoCapitalize={props.capitals ? 'characters' : 'none'}
+          autoCapitalize="none"
+          {...(props.capitals ? capitals : null)}
           autoCorrect={false}
           accessibilityLabel={props.placeholder}
           testID={`${props.testID}-input`}

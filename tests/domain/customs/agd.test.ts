@@ -98,7 +98,8 @@ describe("the back end's breakdown", () => {
         { code: 'XYZ', label: 'Autre', amount: 3, rate: 5 },
         { code: 'DD', label: 'Droit', amount: 0, rate: null },
         { code: 'TCA', label: "Taxe sur le Chiffre d'Affaires", amount: 12.5, rate: 10 },
-        { code: 'FV', label: 'Frais de Vérification', amount: 0, rate: null },
+        // A text that does not read is kept as sent, never drawn as 0.
+        { code: 'FV', label: 'Frais de Vérification', amount: 'n/a', rate: null },
       ],
     ],
     [

@@ -2,6 +2,7 @@ import { hue, neutral } from '@/core/tokens';
 import {
   accountingDay,
   accountingRowsOf,
+  billPaidLine,
   payDateSquare,
   paymentStatusBadge,
   salesInvoiceDue,
@@ -34,6 +35,18 @@ describe('accounting list days', () => {
     [{ total: 1500, paid_amount: 'x' }, null],
   ])('owes what is left of %j', (row, due) => {
     expect(salesInvoiceDue(row)).toBe(due);
+  });
+
+  it.each<[unknown, RegExp | null]>([
+    [{ paid_amount: '1 234,50' }, /^1\s234,50\s.+ payé$/],
+    [{ paid_amount: 0 }, null],
+    [{}, null],
+    // A paid figure that does not read is shown as sent, never hidden as nothing paid.
+    [{ paid_amount: '1,234' }, /^1,234 payé$/],
+  ])("tells a bill's paid %j", (row, line) => {
+    const shown = billPaidLine(row);
+    if (line === null) expect(shown).toBeNull();
+    else expect(shown).toMatch(line);
   });
 
   it.each([

@@ -63,6 +63,10 @@ describe('client summary', () => {
     expect(
       walletHeader({ ...SUMMARY, container_deposits: { additional_due: '-5' } }).penaltiesNotice,
     ).toBeNull();
+    // Penalties that do not read are told as sent, never hidden as none.
+    expect(
+      walletHeader({ ...SUMMARY, container_deposits: { additional_due: '6,500' } }).penaltiesNotice,
+    ).toBe('+ 6,500 pénalités conteneur à régler');
   });
 
   it('shows each tile in its own currency', () => {

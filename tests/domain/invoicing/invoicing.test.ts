@@ -96,8 +96,25 @@ describe('totals and the creation body', () => {
       '10',
       { subtotal: 79.5, taxAmount: 7.95, total: 87.45 },
     ],
+    // A pre-filled "2,500" left as loaded may be 2500 or 2.5: no sum is made of it.
+    [[{ ...line('Frais', '1', '0', '2,500'), unsure: { total: '2,500' } }], '10', null],
+    [
+      [{ ...line('Frais', '1', '0', '2500'), unsure: { total: '2,500' } }],
+      '10',
+      { subtotal: 2500, taxAmount: 250, total: 2750 },
+    ],
   ])('lines %j at %s%% total %j', (lines, rate, totals) => {
     expect(computeDeclarationInvoiceTotals(lines, rate)).toEqual(totals);
+  });
+
+  it('makes no sum over a pre-filled rate left as loaded that cannot be read surely', () => {
+    const lines = [line('Frais', '1', '0', '100')];
+    expect(computeDeclarationInvoiceTotals(lines, '1,250', '1,250')).toBeNull();
+    expect(computeDeclarationInvoiceTotals(lines, '12,5', '1,250')).toEqual({
+      subtotal: 100,
+      taxAmount: 12.5,
+      total: 112.5,
+    });
   });
 
   it('sends the billed items with the totals shown, trimmed texts and no blank fields', () => {
@@ -146,6 +163,16 @@ describe('totals and the creation body', () => {
       form([line('', '1', '0', '50'), line('Frais', '1', '0', '0')]),
       'Ajoutez au moins une ligne avec un montant.',
     ],
+    // Pre-filled figures the typed reader would read otherwise than the back end meant ("2,500"
+    // as 2.5), left as loaded: named, never sent.
+    [
+      mapInvoicePrefill({ items: [{ description: 'Frais', quantity: 1, unit_price: '2,500', total: 2500 }] }),
+      'Ligne 1 : « Prix unit. » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers.',
+    ],
+    [
+      mapInvoicePrefill({ tax_rate: '1,250', items: [{ description: 'Frais', total: 100 }] }),
+      '« Taux TVA (%) » (« 1,250 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers.',
+    ],
   ])('refuses %j with %s', (typed, error) => {
     expect(buildDeclarationInvoiceBody(typed)).toEqual({ ok: false, error });
   });
@@ -171,6 +198,17 @@ describe('totals and the creation body', () => {
         items: [{ description: 'Frais', quantity: '1', unit_price: '1,234.50', total: '1 234,50' }],
       }),
     ).toMatchObject({ dueDate: '2026-03-12 00:00:00', lines: [line('Frais', '1', '1234.5', '1234.5')] });
+    // "2,500" may be 2500 or 2.5: shown as sent, and sent only once the person types it again.
+    const unsure = mapInvoicePrefill({
+      items: [{ description: 'Frais', quantity: '2,500', unit_price: 4, total: '2,500.00' }],
+    });
+    expect(unsure.lines).toEqual([{ ...line('Frais', '2,500', '4', '2500'), unsure: { quantity: '2,500' } }]);
+    expect(recalcLine(unsure.lines[0]).total).toBe('2500');
+    const typed = recalcLine({ ...unsure.lines[0], quantity: '2500' });
+    expect(buildDeclarationInvoiceBody({ ...unsure, lines: [typed] })).toMatchObject({
+      ok: true,
+      body: { items: [{ description: 'Frais', quantity: 2500, unit_price: 4, total: 10000 }] },
+    });
     for (const answer of [{}, { items: [] }, null, 'oops'])
       expect(mapInvoicePrefill(answer)).toMatchObject({ taxRate: '0', lines: [line('', '1', '0', '0')] });
   });
@@ -287,6 +325,12 @@ describe('the invoice list', () => {
       [usd],
       [{ currency: 'USD', total_amount: 100, total_paid: 40, total_remaining: 60 }],
     ],
+    // A row figure that does not read would count 0: the back end's sums, in gourdes.
+    [
+      { totals: { total_count: 2, total_amount: 1350.5, total_paid: 1, total_remaining: 2 } },
+      [htg, { ...usd, paid_amount: '1,234' }],
+      [{ currency: 'HTG', total_amount: 1350.5, total_paid: 1, total_remaining: 2 }],
+    ],
     // The back end's breakdown wins.
     [
       {
@@ -304,6 +348,9 @@ describe('the invoice list', () => {
   it('writes rows in US digits and tiles in French digits', () => {
     expect(invoiceRemaining({ total_amount: 100, paid_amount: 40 })).toBe(60);
     expect(invoiceRemaining({ total_amount: 100, paid_amount: 40, remaining_amount: 0 })).toBe(0);
+    // Total less a paid figure that does not read is no figure, never the total.
+    expect(invoiceRemaining({ total_amount: 100, paid_amount: '1,234' })).toBeNull();
+    expect(invoiceCard({ id: 6, total_amount: 100, paid_amount: '1,234' }).remaining).toBe('Restant : —');
     expect(invoiceCard({ id: 6, total_amount: 100, paid_amount: 40 }).remaining).toBe('Restant : 60.00 USD');
     expect(fmtAmount(1234.5, 'HTG')).toBe('1,234.50 HTG');
     expect(fmtHtg(1234.5)).toBe(`${formatNumber(1234.5, 'fr-FR', 2, 2)} HTG`);

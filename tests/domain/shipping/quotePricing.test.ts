@@ -120,13 +120,17 @@ describe('fixed-price packages and valid articles', () => {
       { package_key: 'only-package-key', price: 10 },
       { key: 'free' },
       { key: 'toString', price: 5 },
+      // A price the app cannot read is no fixed price.
+      { key: 'unread', price: '1,234' },
       'junk',
     ]);
     expect([...prices.entries()]).toEqual([
       ['tv', 60],
       ['free', 0],
       ['toString', 5],
+      ['unread', 0],
     ]);
+    expect(isFixedPriceType('unread', prices)).toBe(false);
     expect(isFixedPriceType('constructor', prices)).toBe(false);
     expect(isFixedPriceType('free', prices)).toBe(false);
     expect(isFixedPriceType(' tv', prices)).toBe(true);
@@ -175,6 +179,18 @@ describe('editing an article', () => {
     expect(chosen).toMatchObject({ description: 'Mon PC', price: 12, billable_weight: 0 });
     const unknown = applyFixedPackageToItem(item({ weight: 2 }), 'ghost', context).item;
     expect(unknown).toMatchObject({ package_type: '', price: 9 });
+  });
+
+  it.each([
+    ['in thousands the app will not guess at', '1,234'],
+    ['as a word', 'sur devis'],
+  ])('prices by weight a package whose price is written %s, never at $0', (_case, price) => {
+    const packages = [{ key: 'tv', description: 'TV', price }];
+    const chosen = applyFixedPackageToItem(item({ weight: 2, unit_cost: 300 }), 'tv', {
+      ...context,
+      packages,
+    }).item;
+    expect(chosen).toMatchObject({ package_type: 'tv', description: 'TV', unit_cost: 300, price: 9 });
   });
 
   it('prices again on any other change, and clears a package when its type is emptied', () => {

@@ -109,6 +109,16 @@ describe('tracking screen', () => {
   });
 });
 
+// The web ignores autoCapitalize: the number fields write capitals themselves.
+it.each([
+  ['the tracking page', '/tracking', 'tracking-input'],
+  ['the tracking verification', '/colvex/tracking-verify', 'tracking-verify-input'],
+])('%s writes a number typed in small letters in capitals', (_page, path, field) => {
+  renderRoutes(routes, path);
+  fireEvent.changeText(screen.getByTestId(field), 'colvex-pkg-4004');
+  expect(screen.getByTestId(field).props.value).toBe('COLVEX-PKG-4004');
+});
+
 describe('tracking verification', () => {
   async function verify(number: string) {
     fireEvent.changeText(screen.getByTestId('tracking-verify-input'), number);

@@ -109,6 +109,18 @@ describe('invoice verification', () => {
     expect(screen.queryByTestId('invoice-verify-card')).toBeNull();
   });
 
+  it('asks for an invoice number typed in small letters in capitals', async () => {
+    renderRoutes(routes, '/colvex/invoice-verify');
+    await verify('invoice-verify', 'fac-cx-0071');
+    expect(screen.getByTestId('invoice-verify-input').props.value).toBe('FAC-CX-0071');
+    expect(
+      backend
+        .requests()
+        .filter((r) => r.path.startsWith('/api/colvex/verify/'))
+        .map((r) => r.path),
+    ).toEqual(['/api/colvex/verify/invoice/FAC-CX-0071']);
+  });
+
   it('sends nothing for a code of spaces', async () => {
     renderRoutes(routes, '/colvex/invoice-verify');
     await verify('invoice-verify', '   ');

@@ -100,6 +100,8 @@ function InvoiceFormPage() {
   );
 }
 
+type LineText = Exclude<keyof InvoiceFormLine, 'unsure'>;
+
 function InvoiceFields({
   form,
   patch,
@@ -111,20 +113,22 @@ function InvoiceFields({
   const list = useAdminListStyles();
   const { colors } = useTheme();
   const lines = form.lines;
-  const totals = computeDeclarationInvoiceTotals(lines, form.taxRate);
+  const totals = computeDeclarationInvoiceTotals(lines, form.taxRate, form.unsureTaxRate);
+  // No sum is drawn over a pre-filled figure that cannot be read surely.
+  const shown = (value: number | undefined) => (value === undefined ? '—' : `${fixedText(value, 2)} USD`);
   const linesRef = useRef(lines);
   useEffect(() => {
     linesRef.current = lines;
   });
 
-  const setLine = (index: number, field: keyof InvoiceFormLine, text: string) =>
+  const setLine = (index: number, field: LineText, text: string) =>
     patch({
       lines: linesRef.current.map((line, at) =>
         at === index ? recalcLine({ ...line, [field]: text }) : line,
       ),
     });
 
-  const input = (index: number, field: keyof InvoiceFormLine, placeholder: string, decimal: boolean) => (
+  const input = (index: number, field: LineText, placeholder: string, decimal: boolean) => (
     <TextInput
       value={lines[index][field]}
       onChangeText={(text) => setLine(index, field, text)}
@@ -191,15 +195,12 @@ function InvoiceFields({
         <Text
           style={styles.total}
           testID="invoice-form-subtotal"
-        >{`Sous-total : ${fixedText(totals.subtotal, 2)} USD`}</Text>
-        <Text
-          style={styles.total}
-          testID="invoice-form-tax"
-        >{`Taxes : ${fixedText(totals.taxAmount, 2)} USD`}</Text>
+        >{`Sous-total : ${shown(totals?.subtotal)}`}</Text>
+        <Text style={styles.total} testID="invoice-form-tax">{`Taxes : ${shown(totals?.taxAmount)}`}</Text>
         <Text
           style={[styles.total, styles.strong]}
           testID="invoice-form-total"
-        >{`Total : ${fixedText(totals.total, 2)} USD`}</Text>
+        >{`Total : ${shown(totals?.total)}`}</Text>
       </View>
     </View>
   );

@@ -139,7 +139,7 @@ function ShipmentFormPage() {
               value={values.trackingNumber}
               onChangeText={(text) => form.setField('trackingNumber', text)}
               placeholder="Tracking"
-              autoCapitalize="characters"
+              capitals
               testID="colvex-shipment-form-tracking"
             />
           ) : null}

@@ -429,15 +429,21 @@ describe('shipment form', () => {
     expect(await screen.findByTestId('colvex-shipment-46-open')).toBeOnTheScreen();
   });
 
-  it.each<[string, number, string]>([
-    ['keeps a stored tracking number', 1, 'CVX700037'],
-    ['never writes the code as a tracking number', 7, ''],
-  ])('edit: an untouched save %s', async (_case, id, tracking) => {
+  it.each<[string, number, string, string | null, string]>([
+    ['keeps a stored tracking number', 1, 'CVX700037', null, 'CVX700037'],
+    ['never writes the code as a tracking number', 7, '', null, ''],
+    // The web ignores autoCapitalize: the field writes capitals itself.
+    ['sends a number typed in small letters in capitals', 7, '', 'cvx-70a', 'CVX-70A'],
+  ])('edit: a save %s', async (_case, id, stored, typed, tracking) => {
     await open(`/admin_colvex_shipment_form?id=${id}`);
-    expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', tracking);
+    expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', stored);
     expect(screen.getByTestId('colvex-shipment-form-title')).toHaveTextContent(
       "Modifier et traiter l'expedition",
     );
+    if (typed !== null) {
+      fireEvent.changeText(screen.getByTestId('colvex-shipment-form-tracking'), typed);
+      expect(screen.getByTestId('colvex-shipment-form-tracking')).toHaveProp('value', tracking);
+    }
     fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Expedition mise à jour.']));
     expect(saved('PUT', `/admin/colvex/shipments/${id}`)).toEqual([

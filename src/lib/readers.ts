@@ -140,19 +140,25 @@ export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T
 export const isRefusalAnswer = (answer: unknown): boolean =>
   isRecord(answer) && hasOwn(answer, 'success') && !flagOr(answer.success, true);
 
+/** As `recordWithId`'s member: the record is the answer itself, never its `data`. */
+export const ANSWER_ITSELF: unique symbol = Symbol('the answer itself');
+
 /**
  * The record an answer holds for a given id (bare, or under `data`), or null when the answer is
  * not that record: an empty object, a refusal (even one that carries the id), a list, text, a
  * scalar or another id. Given a `member` (a key, or a path of keys), the record is taken from
- * there (bare or under its `data`), and only once the whole answer has been checked for a
- * refusal: a refusal carries no record under any member.
+ * there (bare or under its `data`); given `ANSWER_ITSELF`, it is the answer itself. The refusal is
+ * checked on the whole answer first, on each member on the way down and on the record taken: a
+ * refusal carries no record under any member.
  */
 export function recordWithId(
   answer: unknown,
   id: number | string,
-  member?: string | readonly string[],
+  member?: string | readonly string[] | typeof ANSWER_ITSELF,
 ): PlainRecord | null {
-  const path = member === undefined ? [] : typeof member === 'string' ? [member] : member;
+  const itself = member === ANSWER_ITSELF;
+  const path =
+    member === undefined || member === ANSWER_ITSELF ? [] : typeof member === 'string' ? [member] : member;
   let held = answer;
   // The whole answer first, then each member on the way down.
   for (const key of path) {
@@ -160,8 +166,8 @@ export function recordWithId(
     held = memberOf(held, key);
   }
   if (isRefusalAnswer(held)) return null;
-  const record = isRecord(held) && isRecord(held.data) ? held.data : held;
-  if (!isRecord(record)) return null;
+  const record = !itself && isRecord(held) && isRecord(held.data) ? held.data : held;
+  if (!isRecord(record) || isRefusalAnswer(record)) return null;
   const own = positiveIdText(record.id) ?? nonBlankText(record.id);
   const wanted = positiveIdText(id) ?? nonBlankText(id);
   return own !== null && own === wanted ? record : null;

@@ -14,6 +14,7 @@ import {
   readTypedId,
   readTypedNumber,
   recordAnswer,
+  ANSWER_ITSELF,
   recordWithId,
   requireRecord,
   storedDayText,
@@ -50,12 +51,13 @@ describe('recordWithId', () => {
     [{ success: false, message: 'Déclaration verrouillée.', data: { id: 18 } }, false],
     [{ success: 'false', id: 18 }, false],
     [{ success: true, data: { id: 18 } }, true],
+    [{ data: { success: false, id: 18 } }, false],
   ])('%p is the record 18: %p', (answer, isIt) => {
     expect(recordWithId(answer, 18) !== null).toBe(isIt);
   });
 
   // The reader's own member: the refusal is read on the whole answer (and on the way down) first.
-  it.each<[unknown, string | readonly string[], boolean]>([
+  it.each<[unknown, string | readonly string[] | typeof ANSWER_ITSELF, boolean]>([
     [{ warehouse: { id: 18 } }, 'warehouse', true],
     [{ warehouse: { data: { id: 18 } } }, 'warehouse', true],
     [{ data: { customer: { id: 18 } } }, ['data', 'customer'], true],
@@ -65,6 +67,10 @@ describe('recordWithId', () => {
     [{ warehouse: { success: false, id: 18 } }, 'warehouse', false],
     [{ warehouse: { id: 19 } }, 'warehouse', false],
     [{ id: 18 }, 'warehouse', false],
+    [{ warehouse: { data: { success: false, id: 18 } } }, 'warehouse', false],
+    [{ id: 18, tracking_number: 'T18', data: { id: 2 } }, ANSWER_ITSELF, true],
+    [{ tracking_number: 'T18', data: { id: 18 } }, ANSWER_ITSELF, false],
+    [{ success: false, id: 18, tracking_number: 'T18' }, ANSWER_ITSELF, false],
   ])('%p holds the record 18 under %p: %p', (answer, member, isIt) => {
     expect(recordWithId(answer, 18, member) !== null).toBe(isIt);
   });

@@ -1,5 +1,5 @@
 import { hue, neutral, type TintName } from '@/core/tokens';
-import { dateOf, filledText, isRecord, ownEntry, recordOf, textOf } from '@/lib';
+import { ANSWER_ITSELF, dateOf, filledText, isRecord, ownEntry, recordOf, recordWithId, textOf } from '@/lib';
 import type { PlainRecord } from '@/lib';
 import { CACHE_KEYS, filteredCacheKey, type CacheKey } from '@/lib/storageKeys';
 
@@ -94,11 +94,13 @@ export function colvexRow(row: PlainRecord) {
   };
 }
 
-/** The parcel of a detail answer: the inner `data` unless the answer itself is the parcel. */
-export function unwrapPackage(body: unknown): PlainRecord {
-  const outer = recordOf(body);
-  if (isRecord(outer.data) && outer.tracking_number === undefined) return outer.data;
-  return outer;
+/**
+ * The parcel of a detail answer when it is the one asked for: the inner `data`, unless the answer
+ * itself carries the tracking number. A refusal, under whichever member, or another id is none.
+ */
+export function packageOfAnswer(answer: unknown, id: number): PlainRecord | null {
+  const itself = isRecord(answer) && answer.tracking_number !== undefined;
+  return recordWithId(answer, id, itself ? ANSWER_ITSELF : undefined);
 }
 
 /** "etiquette-<number>.pdf": every character outside letters, digits, "_" and "-" becomes "_". */

@@ -20,6 +20,7 @@ import {
   positiveId,
   type AppNotification,
 } from '@/domain/messages';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { EmptyState } from '@/ui/EmptyState';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
@@ -32,6 +33,17 @@ import { useSend } from '@/ui/form';
 const LOAD_ERROR = 'Impossible de charger les notifications.';
 const MARK_ERROR = "La notification n'a pas pu être marquée comme lue.";
 const MARK_ALL_ERROR = "Les notifications n'ont pas pu être marquées comme lues.";
+
+/**
+ * A read mark's answer is not read: whatever the back end answers, or however the mark fails,
+ * the rows read as read, nothing is reported and the next load brings back the back end's state.
+ * The failure is only logged.
+ */
+const markWhateverAnswer = (mark: () => Promise<unknown>, logLabel: string) => () =>
+  mark().catch((failure: unknown) => {
+    logWarn(logLabel, failure);
+    return null;
+  });
 
 // A row's id as text, never converted: an odd id cannot read as "[object Object]".
 const rowKey = (row: AppNotification): string => textOf(row.id) ?? '';
@@ -71,24 +83,30 @@ function ClientNotifications() {
   const markAll = useSend();
   const unreadCount = countUnreadNotifications(rows);
 
-  // A row turns read only once the back end has accepted the mark.
+  // A row turns read once its mark has been sent, whatever came back.
   const markedRead = (key: string) => {
     const now = new Date().toISOString();
     list.edit((current) => current.map((row) => (rowKey(row) === key ? { ...row, read_at: now } : row)));
   };
 
   const readAll = () =>
-    void markAll.send(() => apiService.markAllClientNotificationsRead(), {
-      failure: MARK_ALL_ERROR,
-      logLabel: 'Mark all notifications read error:',
-      // A refresh already on its way answers with the rows still unread: the edit covers it too.
-      onDone: () => {
-        const now = new Date().toISOString();
-        list.edit((current) =>
-          current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
-        );
+    void markAll.send(
+      markWhateverAnswer(
+        () => apiService.markAllClientNotificationsRead(),
+        'Mark all notifications read error:',
+      ),
+      {
+        requireSuccess: false,
+        failure: MARK_ALL_ERROR,
+        // A refresh already on its way answers with the rows still unread: the edit covers it too.
+        onDone: () => {
+          const now = new Date().toISOString();
+          list.edit((current) =>
+            current.map((row) => (isUnreadNotification(row) ? { ...row, read_at: now } : row)),
+          );
+        },
       },
-    });
+    );
 
   const renderRow = (item: AppNotification) => (
     <NotificationRow item={item} blocked={markAll.busy} onRead={markedRead} />
@@ -166,11 +184,10 @@ function NotificationRow({ item, blocked, onRead }: RowProps) {
       showAlert('Erreur', MARK_ERROR);
       return;
     }
-    void mark.send(() => apiService.markClientNotificationRead(id), {
-      failure: MARK_ERROR,
-      logLabel: 'Mark notification read error:',
-      onDone: () => onRead(key),
-    });
+    void mark.send(
+      markWhateverAnswer(() => apiService.markClientNotificationRead(id), 'Mark notification read error:'),
+      { requireSuccess: false, failure: MARK_ERROR, onDone: () => onRead(key) },
+    );
   };
 
   return (

@@ -14,18 +14,10 @@ import {
   orDash,
   packageFacts,
   packageQuoteAmount,
-  unwrapPackage,
+  packageOfAnswer,
 } from '@/domain/shipping';
 import { downloadAuthenticatedApiFile } from '@/files';
-import {
-  failOnRefusal,
-  filledText,
-  isRecord,
-  positiveId,
-  requireRead,
-  textOf,
-  type PlainRecord,
-} from '@/lib';
+import { filledText, isRecord, positiveId, requireRead, textOf, type PlainRecord } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -38,12 +30,11 @@ import { ColvexTrackResult } from './ColvexTrackResult';
 
 /**
  * The parcel asked for (its `data`, unless the answer itself carries the tracking number); a
- * refusal or another parcel is a failed load.
+ * refusal, under whichever member, or another parcel is a failed load.
  */
 async function readPackage(id: number): Promise<PlainRecord> {
   const answer = (await apiService.getColvexPackage(id)).data;
-  const parcel = unwrapPackage(failOnRefusal(answer));
-  return requireRead(parcel !== null && positiveId(parcel.id) === id ? parcel : null, answer);
+  return requireRead(packageOfAnswer(answer, id), answer);
 }
 
 /** One parcel of the service, its quote, its label and its live tracking. */

@@ -15,7 +15,7 @@ import {
   packageStats,
   shipmentCountry,
   statusStyle,
-  unwrapPackage,
+  packageOfAnswer,
 } from '@/domain/shipping';
 import { extractApiList } from '@/lib';
 
@@ -128,20 +128,28 @@ describe('parcel lists', () => {
 });
 
 describe('parcel detail', () => {
-  it.each<[string, unknown, object]>([
+  it.each<[string, unknown, object | null]>([
     [
       'the inner record when the answer has no number of its own',
-      { data: { id: 1, tracking_number: 'A' } },
-      { id: 1, tracking_number: 'A' },
+      { data: { id: 5, tracking_number: 'A' } },
+      { id: 5, tracking_number: 'A' },
     ],
     [
       'the answer itself when it carries a number, even with data',
-      { tracking_number: 'B', data: { id: 2 } },
-      { tracking_number: 'B', data: { id: 2 } },
+      { id: 5, tracking_number: 'B', data: { id: 2 } },
+      { id: 5, tracking_number: 'B', data: { id: 2 } },
     ],
-    ['the bare record', { id: 3 }, { id: 3 }],
-  ])('unwraps %s', (_label, body, parcel) => {
-    expect(unwrapPackage(body)).toEqual(parcel);
+    ['the bare record', { id: 5 }, { id: 5 }],
+    [
+      'no parcel from a refusal carrying it',
+      { success: false, message: 'Refus.', id: 5, tracking_number: 'T5' },
+      null,
+    ],
+    ['no parcel from a refusal holding it', { success: false, data: { id: 5, tracking_number: 'T5' } }, null],
+    ['no parcel from a refusal under data', { data: { success: false, id: 5, tracking_number: 'T5' } }, null],
+    ['no parcel from another id', { data: { id: 6, tracking_number: 'T6' } }, null],
+  ])('reads parcel 5: %s', (_label, body, parcel) => {
+    expect(packageOfAnswer(body, 5)).toEqual(parcel);
   });
 
   it.each<[Record<string, unknown>, string]>([

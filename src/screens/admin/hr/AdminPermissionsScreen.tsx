@@ -101,6 +101,8 @@ function PermissionsPage() {
   const list = useAdminList<PermissionRow, Filters, Meta>({
     source: loadPermissions,
     filters: { search: '' },
+    // The users are read again as the search is typed, once typing pauses.
+    typed: 'search',
     failure: {
       kind: 'alert',
       title: 'Erreur',

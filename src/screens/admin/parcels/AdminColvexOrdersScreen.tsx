@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -25,7 +24,6 @@ import {
   type ShippingOrder,
 } from '@/domain/parcelOffice';
 import { dateOf, extractApiList, positiveId, textOf, textOrEmpty } from '@/lib';
-import { useDebouncedValue } from '@/ui';
 import { useSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -48,29 +46,14 @@ function OrdersPage() {
   const orders = useAdminList<ShippingOrder, Filters>({
     source: loadOrders,
     filters: OPENING,
+    // Typing loads once it pauses; the list query keeps only the answer of the latest filters.
+    typed: 'search',
     failure: { kind: 'alert', text: 'Impossible de charger les commandes', serverMessage: false },
     resetFailure: { kind: 'alert', text: 'Impossible de recharger les commandes', serverMessage: false },
     // The orders stay on screen over a failed load, under the alert.
     keepRowsOnError: true,
     logLabel: 'Admin colvex orders error:',
   });
-
-  // Typing loads once it pauses, quietly so that the field stays in place; the list query
-  // keeps only the answer of the latest filters.
-  const typed = useDebouncedValue(orders.draft.search);
-  const firstTyped = useRef(true);
-  const latest = useRef(orders);
-  useEffect(() => {
-    latest.current = orders;
-  });
-  useEffect(() => {
-    if (firstTyped.current) {
-      firstTyped.current = false;
-      return;
-    }
-    const { draft, refresh } = latest.current;
-    refresh({ ...draft, search: typed });
-  }, [typed]);
 
   const openDetail = (order: ShippingOrder) => {
     const id = positiveId(order.id);

@@ -19,7 +19,7 @@ import {
   transportModeLabel,
 } from '@/domain/customs';
 import { DocumentAttachmentsSection, type CustomsDocument } from '@/files';
-import { dateOf, failOnRefusal, filledText, recordWithId, requireRead } from '@/lib';
+import { dateOf, filledText, isPresent, memberOf, recordWithId, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { BackLink, Badge, cardPanel } from '@/ui/record';
 import { serverWords } from '@/ui/detail/serverText';
@@ -35,8 +35,10 @@ const LOAD_FAILED = 'Impossible de charger cette commande.';
  */
 const readOrder = async (id: number) => {
   const answer = (await apiService.getClientOrder(id)).data;
-  const order = orderOf(failOnRefusal(answer));
-  return order === null ? null : requireRead(recordWithId(order, id), answer);
+  if (orderOf(answer) === null) return null;
+  // Taken through the one reader, so that a refusal is read on the whole answer before its `order`.
+  const member = isPresent(memberOf(answer, 'order')) ? 'order' : undefined;
+  return requireRead(recordWithId(answer, id, member), answer);
 };
 
 const MONTHS = [

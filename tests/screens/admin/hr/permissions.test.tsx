@@ -98,6 +98,17 @@ describe('permission editor', () => {
     expect(within(screen.getByTestId('permissions-role-3')).getByText('2 utilisateurs')).toBeTruthy();
   });
 
+  it('reads the users again as the search is typed, once typing pauses', async () => {
+    await open();
+    const searches = () =>
+      requestsTo(backend, 'GET', '/admin/permissions/users').filter((r) => r.query.search !== undefined);
+    for (const text of ['m', 'ma', 'mar'])
+      fireEvent.changeText(screen.getByTestId('permissions-search'), text);
+    await waitFor(() => expect(searches().map((r) => r.query)).toEqual([{ search: 'mar', per_page: '50' }]));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(searches()).toHaveLength(1);
+  });
+
   it('shows a can_edit grant on, revokes it for real and sends the whole map', async () => {
     await open();
     fireEvent.press(screen.getByTestId('permissions-user-501'));

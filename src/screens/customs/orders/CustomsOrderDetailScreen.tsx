@@ -30,13 +30,12 @@ type Order = Record<string, unknown>;
 const LOAD_FAILED = 'Impossible de charger cette commande.';
 
 /**
- * The order asked for; an empty answer names none (not found). A refusal or another order is a
- * failed load, and so is a refused read (403), in the screen's own words.
+ * The order asked for; an empty answer, a refusal or another order is a failed load, and so is a
+ * refused read (403), in the screen's own words. Only a 404 says the order is not there.
  */
 const readOrder = async (id: number) => {
   const answer = (await apiService.getClientOrder(id)).data;
-  const order = orderOf(failOnRefusal(answer));
-  return order === null ? null : requireRead(recordWithId(order, id), answer);
+  return requireRead(recordWithId(requireRead(orderOf(failOnRefusal(answer)), answer), id), answer);
 };
 
 const MONTHS = [

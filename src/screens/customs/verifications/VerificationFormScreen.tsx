@@ -15,7 +15,7 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { extractApiList, isRecord, textOf } from '@/lib';
+import { extractApiList, isRecord, requireRead, textOf } from '@/lib';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -41,8 +41,11 @@ const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
   ['notes', 'Notes'],
 ];
 
-const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data, id);
+// Only the request asked for; any other answer is a failed load (only a 404 is not found).
+const readVerification = async (id: number) => {
+  const answer = (await apiService.getClientVerification(id)).data;
+  return requireRead(requestRecordOf(answer, id), answer);
+};
 
 // The picker offers the first declarations of the client's list; a failed read offers none.
 async function readDeclarations(): Promise<Record<string, unknown>[]> {

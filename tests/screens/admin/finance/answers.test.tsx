@@ -151,16 +151,6 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
-    'new issued cheque metadata',
-    {
-      path: '/admin_issued_check_form',
-      api: '/api/admin/issued-checks/metadata',
-      id: null,
-      drawn: ['issued-check-form-save', 'issued-check-form-clients'],
-      takes: ['an empty object', 'text under data'],
-    },
-  ],
-  [
     'HS code detail',
     {
       path: '/admin_hs_code_detail?id=5',

@@ -16,7 +16,8 @@ export type SideRead<T> = {
 
 /**
  * A read beside the screen's own (a hint list, a count, choices, a second panel): its failure
- * fails only what it feeds, never the screen. `scope` reads again when it changes.
+ * fails only what it feeds, never the screen. `scope` reads again when it changes; null reads
+ * nothing (the screen's own record cannot exist).
  */
 export function useSideRead<T>(
   load: () => Promise<T>,
@@ -48,6 +49,7 @@ export function useSideRead<T>(
   }, [latest]);
 
   useEffect(() => {
+    if (scope === null) return;
     (async () => {
       await read();
     })();

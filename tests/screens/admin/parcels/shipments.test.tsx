@@ -482,6 +482,19 @@ describe('shipment form', () => {
     expect(screen.queryByTestId('colvex-shipment-form-suggestions')).toBeNull();
   });
 
+  it('edit: a failed metadata read edits the shipment with the built-in statuses, and says so', async () => {
+    backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status: 500 });
+    await open('/admin_colvex_shipment_form?id=1');
+    expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', 'CVX700037');
+    expect(screen.getByTestId('colvex-shipment-form-statuses-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('colvex-shipment-form-status-arrived'));
+    fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Expedition mise à jour.']));
+    expect(saved('PUT', '/admin/colvex/shipments/1')).toEqual([
+      expect.objectContaining({ status: 'arrived' }),
+    ]);
+  });
+
   it('edit: an id that cannot exist is not found and asks nothing', async () => {
     await open('/admin_colvex_shipment_form?id=-3');
     expect(await screen.findByTestId('colvex-shipment-form-not-found')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isNotTheRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 
 import { useLatestRequest } from './useLatestRequest';
@@ -10,6 +11,8 @@ export type SideRead<T> = {
   loading: boolean;
   /** The read failed: the part it feeds says so, the rest of the screen works on. */
   failed: boolean;
+  /** The refusal's own text when a 200 said it failed, else null (the part's own words). */
+  refusal: string | null;
   /** Reads again; the answer to the latest read alone is kept. */
   retry: () => void;
 };
@@ -30,21 +33,25 @@ export function useSideRead<T>(
   useEffect(() => {
     opts.current = { load, empty, logLabel };
   });
-  const [state, setState] = useState<{ value: T; loading: boolean; failed: boolean }>({
-    value: empty,
-    loading: true,
-    failed: false,
-  });
+  const [state, setState] = useState<{ value: T; loading: boolean; failed: boolean; refusal: string | null }>(
+    {
+      value: empty,
+      loading: true,
+      failed: false,
+      refusal: null,
+    },
+  );
 
   const read = useCallback(async () => {
     const isCurrent = latest.begin();
     try {
       const value = await opts.current.load();
-      if (isCurrent()) setState({ value, loading: false, failed: false });
+      if (isCurrent()) setState({ value, loading: false, failed: false, refusal: null });
     } catch (failure) {
       if (!isCurrent()) return;
       logWarn(opts.current.logLabel, failure);
-      setState({ value: opts.current.empty, loading: false, failed: true });
+      const refusal = isNotTheRecord(failure) ? failure.answerMessage : null;
+      setState({ value: opts.current.empty, loading: false, failed: true, refusal });
     }
   }, [latest]);
 

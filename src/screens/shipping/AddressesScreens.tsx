@@ -170,7 +170,7 @@ export function ColvexAddressesScreen() {
     <View style={own.book}>
       {stores.failed ? (
         <LoadErrorState
-          message="Impossible de charger les adresses entrepôt."
+          message={stores.refusal ?? 'Impossible de charger les adresses entrepôt.'}
           onRetry={stores.retry}
           testID="colvex-warehouses-error"
           retryTestID="colvex-warehouses-retry"

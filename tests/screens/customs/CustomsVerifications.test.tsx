@@ -94,16 +94,14 @@ describe('the verification form', () => {
     });
   });
 
-  it.each<[string, { status?: number; json?: unknown }]>([
-    ['a 500', { status: 500 }],
-    ['a refusal', { json: { success: false, message: 'Refus.' } }],
-  ])('says the declarations could not be read after %s, and still saves', async (_name, fault) => {
+  it.each<[string, { status?: number; json?: unknown }, RegExp]>([
+    ['a 500', { status: 500 }, /Impossible de charger vos declarations\./],
+    ['a refusal', { json: { success: false, message: 'Dossiers verrouillés.' } }, /Dossiers verrouillés\./],
+  ])('says the declarations could not be read after %s, and still saves', async (_name, fault, said) => {
     backend.addFault({ method: 'GET', path: '/api/client/declarations', ...fault, times: 1 });
     await signInAs('client');
     renderRoutes(routes, '/customs/verification-form');
-    expect(await screen.findByTestId('verification-form-declarations-failed')).toHaveTextContent(
-      /Impossible de charger vos declarations\./,
-    );
+    expect(await screen.findByTestId('verification-form-declarations-failed')).toHaveTextContent(said);
     fireEvent.changeText(screen.getByTestId('verification-form-verification_date'), '2026-03-01');
     fireEvent.changeText(screen.getByTestId('verification-form-inspector_name'), 'Rosemond Jean-Louis');
     fireEvent.press(screen.getByTestId('verification-form-save'));

@@ -18,27 +18,31 @@ import {
   type ContainerFilters,
   type ContainerStats,
 } from '@/domain/customs';
-import { failOnRefusal, plainNumberText, positiveId, textOf } from '@/lib';
+import { failOnRefusal, isNotTheRecord, plainNumberText, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { Chip, FilterChips, RetryButton } from '@/ui';
 import { logWarn } from '@/lib/log';
 import type { ListSource } from '@/ui/list';
 import { useSend } from '@/ui/form';
 
-/** The figures, or `failed` when their read failed (the rows load without them). */
-type Meta = { stats: ContainerStats | null; failed: boolean };
+/** The figures, or `failed` (with a refusal's own text) when their read failed. */
+type Meta = { stats: ContainerStats | null; failed: boolean; refusal: string | null };
+
+async function readStats(): Promise<Meta> {
+  try {
+    const answer = await apiService.adminGetContainerStats();
+    return { stats: containerStatsOf(failOnRefusal(answer.data)), failed: false, refusal: null };
+  } catch (failure) {
+    logWarn('Admin container stats error:', failure);
+    return { stats: null, failed: true, refusal: isNotTheRecord(failure) ? failure.answerMessage : null };
+  }
+}
 
 // The rows and the figures are asked together; failed figures fail only the figures.
 const loadContainers: ListSource<Container, ContainerFilters, Meta> = async ({ filters }) => {
   const [list, meta] = await Promise.all([
     apiService.adminGetContainers(containerListQuery(filters)),
-    apiService.adminGetContainerStats().then(
-      (answer): Meta => ({ stats: containerStatsOf(failOnRefusal(answer.data)), failed: false }),
-      (failure: unknown): Meta => {
-        logWarn('Admin container stats error:', failure);
-        return { stats: null, failed: true };
-      },
-    ),
+    readStats(),
   ]);
   return { rows: extractApiList<Container>(list.data), meta, answer: list.data };
 };
@@ -66,7 +70,7 @@ export function AdminContainersScreen() {
       list={list}
       add={{ onPress: () => router.push(routes.adminContainerForm()) }}
       search={{ field: 'search', placeholder: 'Recherche: numero, type, taille...' }}
-      filterBar={<StatusChips list={list} stats={stats} statsFailed={list.meta ? list.meta.failed : false} />}
+      filterBar={<StatusChips list={list} stats={stats} statsFailed={list.meta?.failed ? list.meta : null} />}
       pages={false}
       empty={{ icon: '📦', title: 'Aucun conteneur' }}
       rowTestID={(row) => `container-card-${textOf(row.id) ?? 'sans-id'}`}
@@ -97,7 +101,8 @@ function StatusChips({
 }: {
   list: AdminList<Container, ContainerFilters, Meta>;
   stats: ContainerStats | null;
-  statsFailed: boolean;
+  /** The figures' failed read, or null. */
+  statsFailed: Meta | null;
 }) {
   const styles = useStyles();
   const chips: [string, string][] = [
@@ -126,7 +131,9 @@ function StatusChips({
       ) : null}
       {statsFailed ? (
         <View style={styles.statsFailed} testID="containers-stats-failed">
-          <Text style={styles.stat}>{stats ? 'Chiffres non mis à jour.' : 'Chiffres indisponibles.'}</Text>
+          <Text style={styles.stat}>
+            {statsFailed.refusal ?? (stats ? 'Chiffres non mis à jour.' : 'Chiffres indisponibles.')}
+          </Text>
           <RetryButton onPress={() => list.applyFilters()} testID="containers-stats-retry" />
         </View>
       ) : null}

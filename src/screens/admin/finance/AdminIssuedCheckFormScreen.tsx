@@ -79,7 +79,7 @@ function IssuedCheckFormPage() {
           </Text>
           {clients.failed ? (
             <View style={styles.hintFailed} testID="issued-check-form-clients-failed">
-              <Text style={styles.hint}>Nombre de clients actifs illisible.</Text>
+              <Text style={styles.hint}>{clients.refusal ?? 'Nombre de clients actifs illisible.'}</Text>
               <RetryButton onPress={clients.retry} testID="issued-check-form-clients-retry" />
             </View>
           ) : null}

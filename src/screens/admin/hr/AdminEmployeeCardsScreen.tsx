@@ -137,7 +137,7 @@ function CardsPage() {
               setPicking(true);
               return;
             }
-            showAlert('Erreur', 'Impossible de charger la liste des employes.');
+            showAlert('Erreur', employees.refusal ?? 'Impossible de charger la liste des employes.');
             employees.retry();
           },
           icon: 'add',

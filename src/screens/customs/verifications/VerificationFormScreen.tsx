@@ -134,7 +134,9 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
       </ScrollView>
       {declarations.failed ? (
         <View style={styles.chips} testID="verification-form-declarations-failed">
-          <Text style={styles.formLabel}>Impossible de charger vos declarations.</Text>
+          <Text style={styles.formLabel}>
+            {declarations.refusal ?? 'Impossible de charger vos declarations.'}
+          </Text>
           <RetryButton onPress={declarations.retry} testID="verification-form-declarations-retry" />
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 // Route tables that open a screen with its read answered by something that is not its record
-// or its list, and check what the screen makes of it: the failure view or "not found", never an
-// empty list, a send that can go, or another record drawn under this one's id.
+// or its list, and check what the screen makes of it: a failed load (with "Réessayer", or the
+// refusal's own text), never "not found", an empty list, a send that can go, or another record
+// drawn under this one's id. Only a 404 of the route's record is "not found".
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -47,6 +48,11 @@ export type AnswerCase = {
   id?: string;
   /** The screen's own failure text, where it shows neither "Réessayer" nor an alert. */
   failure?: RegExp;
+  /**
+   * The screen's own words for a 404 of its record, where they are not "introuvable"; false where
+   * the read is no record the route names (a pre-fill), so a 404 is no "not found".
+   */
+  notFound?: RegExp | false;
   /** A form that stays usable after a failed read (a create form's pre-fill, a proof form). */
   usable?: boolean;
   /** Answers the screen rightly takes as its own: a raw document editor's `{}`, an empty pre-fill. */
@@ -193,13 +199,25 @@ export function enabledSends(): string[] {
   return out;
 }
 
-const FAILURE_TEXT =
-  /^Réessayer$|Impossible de (charger|lire|récupérer)|Erreur de chargement|indisponible|introuvable|non trouv|n'existe pas/i;
+// A failed load offers "Réessayer" (or says the refusal's own text); "introuvable" is for a 404 only.
+const RETRY = /^Réessayer$/;
+const NOT_FOUND = /introuvable|non trouv|n'existe pas/i;
 
-function failureShown(c: AnswerCase): boolean {
+/** What the screen shows when its read is refused by the answer, or null while it shows none of it. */
+function failureShown(c: AnswerCase): string | null {
   const texts = shownTexts();
-  if (texts.some((t) => FAILURE_TEXT.test(t) || t.includes(READ_REFUSAL) || c.failure?.test(t))) return true;
-  return currentAlerts().some((a) => !/succès/i.test(a.title));
+  // The screen's own failure view, named by its rules, whatever else it says.
+  if (c.failure && texts.some((t) => c.failure!.test(t))) return '';
+  const notFound = texts.find((t) => NOT_FOUND.test(t));
+  if (notFound) return `not found ("${notFound}") for an answer that is no record`;
+  if (texts.some((t) => RETRY.test(t) || t.includes(READ_REFUSAL))) return '';
+  return null;
+}
+
+/** What the screen shows under a 404 of its record: its not-found words, not a failed load. */
+function notFoundShown(c: AnswerCase): boolean {
+  const words = c.notFound || NOT_FOUND;
+  return shownTexts().some((t) => words.test(t));
 }
 
 const drawn = () => {
@@ -215,7 +233,9 @@ export async function openUnderAnswer(backend: TestBackend, c: AnswerCase, a: An
   renderRoutes({ _layout: BareStack, index: Elsewhere, page: screenOf(c.route) }, urlOf(c));
   await waitFor(
     () => {
-      if (!failureShown(c)) throw new Error(`no failure view; drawn: ${drawn()}`);
+      const shown = failureShown(c);
+      if (shown === null) throw new Error(`no failure view; drawn: ${drawn()}`);
+      if (shown) throw new Error(`${shown}; drawn: ${drawn()}`);
     },
     { timeout: 3000 },
   );
@@ -227,12 +247,29 @@ export async function openUnderAnswer(backend: TestBackend, c: AnswerCase, a: An
   if (a.other) expect(shownTexts().filter((t) => t.includes(a.other!))).toEqual([]);
 }
 
-/** One describe per route, one test per answer. */
+/** Opens a record route whose read answers 404: the screen says its record is not found, and offers no send. */
+export async function openUnderNotFound(backend: TestBackend, c: AnswerCase): Promise<void> {
+  for (const path of readsOf(c)) {
+    backend.addFault({ method: 'GET', path, status: 404, json: { message: 'Not found' } });
+  }
+  await signInAs(whoOf(c));
+  renderRoutes({ _layout: BareStack, index: Elsewhere, page: screenOf(c.route) }, urlOf(c));
+  await waitFor(
+    () => {
+      if (!notFoundShown(c)) throw new Error(`no not-found view; drawn: ${drawn()}`);
+    },
+    { timeout: 3000 },
+  );
+  if (!c.usable) expect(enabledSends()).toEqual([]);
+}
+
+/** One describe per route, one test per answer (and, for a record, its 404). */
 export function answerTable(backend: TestBackend, cases: readonly AnswerCase[]): void {
   describe.each(cases.map((c) => ({ ...c, name: c.route })))('$name', (c) => {
     const kind = kindOf(c);
     const answers = kind === 'record' ? recordAnswers(c) : kind === 'list' ? LIST_ANSWERS : DOCUMENT_ANSWERS;
     const faulty = answers.filter((a) => !c.accepts?.includes(a.answer));
     it.each(faulty)('$answer', (a) => openUnderAnswer(backend, c, a));
+    if (kind === 'record' && c.notFound !== false) it('404', () => openUnderNotFound(backend, c));
   });
 }

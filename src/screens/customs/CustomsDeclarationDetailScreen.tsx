@@ -24,7 +24,7 @@ import {
 } from '@/domain/customs';
 import { filledText, recordsOf } from '@/domain/customs/read';
 import { DocumentAttachmentsSection, downloadCustomsDeclarationPdf, type CustomsDocument } from '@/files';
-import { failOnRefusal, isNotTheRecord, isPresent, recordAnswer } from '@/lib';
+import { failOnRefusal, isNotTheRecord, isPresent, recordAnswer, requireRead } from '@/lib';
 import { DetailFrame, useDetailQuery } from '@/ui/detail';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { BackButton } from '@/ui/ScreenHeader';
@@ -36,23 +36,23 @@ type Sheet = { declaration: PlainRecord; timeline: PlainRecord[] };
 
 /**
  * The declaration `id` of an answer; a record without an id of its own is named by its
- * reference. A refusal or another declaration is a failed load; an answer naming none is
- * not found.
+ * reference. A refusal, another declaration or an answer naming none is a failed load: only a
+ * 404 says the declaration is not there.
  */
-function declarationAnswer(body: unknown, id: number): PlainRecord | null {
-  const record = declarationOf(failOnRefusal(body));
-  if (record === null || !isPresent(record.id)) return record;
+function declarationAnswer(body: unknown, id: number): PlainRecord {
+  const record = requireRead(declarationOf(failOnRefusal(body)), body);
+  if (!isPresent(record.id)) return record;
   return recordAnswer(body, id);
 }
 
 // The declaration and its history are asked together; a failed history is an empty one.
-const readSheet = async (id: number): Promise<Sheet | null> => {
+const readSheet = async (id: number): Promise<Sheet> => {
   const [answer, timeline] = await Promise.all([
     apiService.getClientDeclaration(id),
     apiService.getClientDeclarationTimeline(id).catch(() => null),
   ]);
   const declaration = declarationAnswer(answer.data, id);
-  return declaration === null ? null : { declaration, timeline: timelineOf(timeline?.data) };
+  return { declaration, timeline: timelineOf(timeline?.data) };
 };
 
 // The failure view says the server's message, else the sheet's own words; a refusal its own.

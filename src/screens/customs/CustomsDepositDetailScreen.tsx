@@ -21,6 +21,8 @@ import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 import { useGuardedId } from './guardedId';
 
 const MISSING = 'Dépôt introuvable.';
+// Only a 404 says the deposit is not there; any other failure is a load to try again.
+const LOAD_FAILED = 'Impossible de charger le dépôt.';
 
 // Only the deposit asked for: an empty body, a refusal or another deposit is a failed load.
 const readDeposit = async (id: number) => recordAnswer((await apiService.getContainerDeposit(id)).data, id);
@@ -36,10 +38,10 @@ function DepositDetail({ id }: { id: string | undefined }) {
     id,
     fetch: readDeposit,
     deniedText: serverWords(MISSING),
-    // Any failure says the server's own words for the deposit, else that it is not there.
+    // Any failure says the server's own words for the deposit, else its own text.
     missingText: getApiServerMessage,
-    failureMessage: serverTextOr(MISSING),
-    errorText: MISSING,
+    failureMessage: serverTextOr(LOAD_FAILED),
+    errorText: LOAD_FAILED,
     logLabel: 'Deposit detail error:',
   });
   return (

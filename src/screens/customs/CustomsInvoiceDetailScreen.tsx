@@ -35,6 +35,8 @@ import { useGuardedId } from './guardedId';
 const readInvoice = async (id: number): Promise<PlainRecord> =>
   recordAnswer((await apiService.getClientInvoice(id)).data, id);
 
+const LOAD_FAILED = 'Impossible de charger la facture.';
+
 /** One customs invoice: fees, payments, PDF and, when the back end allows it, the checkout. */
 export function CustomsInvoiceDetailScreen() {
   const { redirect, id } = useGuardedId(ROUTES.adminInvoiceDetail.path);
@@ -44,14 +46,14 @@ export function CustomsInvoiceDetailScreen() {
 function InvoiceDetail({ id }: { id: string | undefined }) {
   const missing = (failure: unknown) => invoiceMissingText(getApiServerMessage(failure), id ?? '');
   // Every return (from the checkout) reads the invoice again; any failure, a refusal (403)
-  // included, says the server's message, else that the invoice is not there.
+  // included, says the server's message, else its own text; only a 404 says it is not there.
   const detail = useDetailQuery({
     id,
     fetch: readInvoice,
     deniedText: missing,
     missingText: missing,
-    failureMessage: serverTextOr(`Facture #${id ?? ''} introuvable.`),
-    errorText: `Facture #${id ?? ''} introuvable.`,
+    failureMessage: serverTextOr(LOAD_FAILED),
+    errorText: LOAD_FAILED,
     logLabel: 'Customs invoice error:',
     reloadOnFocus: true,
   });

@@ -32,6 +32,8 @@ const readQuotation = async (id: number) => {
   return requireRead(quotationOf(answer, id), answer);
 };
 
+const LOAD_FAILED = 'Impossible de charger le devis.';
+
 /** One customs quotation: AGD taxes, fee groups, the recap and the PDF; staff go to its twin. */
 export function CustomsQuotationDetailScreen() {
   const { redirect, id } = useGuardedId(ROUTES.adminQuotationDetail.path);
@@ -40,14 +42,15 @@ export function CustomsQuotationDetailScreen() {
 
 function QuotationDetail({ id }: { id: string | undefined }) {
   const missing = `Devis #${id ?? ''} introuvable.`;
-  // Any failure, a refusal (403) included, says the server's message, else that it is not there.
+  // Any failure, a refusal (403) included, says the server's message, else its own text; only a
+  // 404 says the quotation is not there.
   const detail = useDetailQuery({
     id,
     fetch: readQuotation,
     deniedText: serverWords(missing),
     missingText: serverWords(missing),
-    failureMessage: serverTextOr(missing),
-    errorText: missing,
+    failureMessage: serverTextOr(LOAD_FAILED),
+    errorText: LOAD_FAILED,
     logLabel: 'Customs quotation error:',
   });
   return (

@@ -21,7 +21,7 @@ import {
   workflowIdOf,
   type WorkflowEvent,
 } from '@/domain/customs';
-import { failOnRefusal, filledText, isRecord, recordAnswer, textOf, type PlainRecord } from '@/lib';
+import { failOnRefusal, filledText, recordAnswer, type PlainRecord } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { showAlert } from '@/platform/alert';
@@ -36,13 +36,10 @@ type Workflow = { declaration: PlainRecord; events: WorkflowEvent[] };
 const LOAD_FAILED = 'Impossible de charger le workflow';
 
 // The history is asked only once the declaration is there; without it the record's own copy serves.
-async function readWorkflow(id: number): Promise<Workflow | null> {
+async function readWorkflow(id: number): Promise<Workflow> {
   const body = (await apiService.getClientDeclaration(id)).data;
-  // A refusal or another declaration is a failed load; an answer naming no declaration is none.
-  failOnRefusal(body);
-  const named = isRecord(body) && isRecord(body.data) ? body.data : body;
-  if (!isRecord(named) || textOf(named.id) === null) return null;
-  const declaration = recordAnswer(body, id);
+  // A refusal, another declaration or an answer naming none is a failed load; only a 404 is none.
+  const declaration = recordAnswer(failOnRefusal(body), id);
   try {
     const timeline = await apiService.getClientDeclarationTimeline(id);
     return { declaration, events: timelineEvents(timeline.data) };

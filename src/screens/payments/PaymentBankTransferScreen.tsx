@@ -29,7 +29,12 @@ type FieldKey = keyof BankTransferInput;
 export function PaymentBankTransferScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.bankInfo, LOAD_FALLBACK, BANK_INFO_FIELDS);
+  const { info, loading, failure, retry } = useProofInfo(
+    route,
+    route.calls.bankInfo,
+    LOAD_FALLBACK,
+    BANK_INFO_FIELDS,
+  );
   const proof = useProofFiles();
   const { busy, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);
@@ -63,7 +68,14 @@ export function PaymentBankTransferScreen() {
   );
 
   return (
-    <ProofFrame route={route} title="Virement bancaire" testID="bank-transfer" loading={loading}>
+    <ProofFrame
+      route={route}
+      title="Virement bancaire"
+      testID="bank-transfer"
+      loading={loading}
+      failure={failure}
+      onRetry={retry}
+    >
       {() => (
         <>
           <KeyboardAvoidingView
@@ -97,7 +109,7 @@ export function PaymentBankTransferScreen() {
                         ))}
                       </View>
                     ))}
-                    {accounts.length === 0 ? (
+                    {accounts.length === 0 && failure === null ? (
                       <Text style={styles.hint} testID="bank-transfer-no-account">
                         {summary.instructions || NO_BANK_INFO}
                       </Text>

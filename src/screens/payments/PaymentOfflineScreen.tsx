@@ -40,7 +40,12 @@ async function openAddress(address: string): Promise<void> {
 export function PaymentOfflineScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.offlineInfo, LOAD_FALLBACK, OFFLINE_INFO_FIELDS);
+  const { info, loading, failure, retry } = useProofInfo(
+    route,
+    route.calls.offlineInfo,
+    LOAD_FALLBACK,
+    OFFLINE_INFO_FIELDS,
+  );
   const proof = useProofFiles();
   const { busy, send } = useProofSubmit(route, 'offline', SEND_FALLBACK);
   const [message, setMessage] = useState('');
@@ -64,7 +69,14 @@ export function PaymentOfflineScreen() {
   };
 
   return (
-    <ProofFrame route={route} title="Paiement hors ligne" testID="offline" loading={loading}>
+    <ProofFrame
+      route={route}
+      title="Paiement hors ligne"
+      testID="offline"
+      loading={loading}
+      failure={failure}
+      onRetry={retry}
+    >
       {() => (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -86,7 +98,7 @@ export function PaymentOfflineScreen() {
               <>
                 <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>
                 <Text style={styles.hint}>Choisissez une méthode et envoyez le montant exact</Text>
-                {methods.length === 0 ? (
+                {methods.length === 0 && failure === null ? (
                   <View style={styles.notice} testID="offline-no-method">
                     <Text style={styles.noticeText}>{instructions ?? NO_METHOD}</Text>
                   </View>

@@ -27,7 +27,12 @@ const STEPS = ['1 Choisir', '2 Scanner', '3 Envoyer preuve'];
 export function PaymentQrcodeScreen() {
   const styles = useStyles();
   const route = useProofRoute();
-  const { info, loading } = useProofInfo(route, route.calls.qrcodeInfo, LOAD_FALLBACK, QRCODE_INFO_FIELDS);
+  const { info, loading, failure, retry } = useProofInfo(
+    route,
+    route.calls.qrcodeInfo,
+    LOAD_FALLBACK,
+    QRCODE_INFO_FIELDS,
+  );
   const { busy, send } = useProofSubmit(route, 'qrcode', SEND_FALLBACK);
   const [methodLabel, setMethodLabel] = useState('');
   const [reference, setReference] = useState('');
@@ -63,7 +68,15 @@ export function PaymentQrcodeScreen() {
   };
 
   return (
-    <ProofFrame route={route} title="Paiement par QR Code" variant="close" testID="qrcode" loading={loading}>
+    <ProofFrame
+      route={route}
+      title="Paiement par QR Code"
+      variant="close"
+      testID="qrcode"
+      loading={loading}
+      failure={failure}
+      onRetry={retry}
+    >
       {() => (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -92,7 +105,7 @@ export function PaymentQrcodeScreen() {
               <>
                 <Text style={styles.section}>Choisir une méthode de paiement</Text>
                 <Text style={styles.hint}>Sélectionnez MonCash, NatCash ou Wise, puis scannez le QR.</Text>
-                {methods.length === 0 ? (
+                {methods.length === 0 && failure === null ? (
                   <Text style={styles.hint} testID="qrcode-no-method">
                     Aucune méthode QR active sur le serveur.
                   </Text>

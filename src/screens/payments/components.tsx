@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { monoFont } from '@/core/tokens';
 import { makeStyles, useTheme } from '@/core/theme';
 import { invoicesRoute } from '@/domain/payments/flow';
+import { LoadErrorState } from '@/ui/LoadErrorState';
 import { goBackOr } from '@/ui/navigation';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -63,15 +64,28 @@ type FrameProps = {
   variant?: 'back' | 'close';
   testID: string;
   loading: boolean;
+  /** The payment data failed to load: said above the page, with "Réessayer". */
+  failure?: string | null;
+  onRetry?: () => void;
   /** The page, drawn once the data has loaded (or failed to). */
   children: () => ReactNode;
 };
 
 /**
  * What the proof screens share around their page: a centred spinner while loading, the header,
- * and the not-found state for an id that is not a positive whole number.
+ * the not-found state for an id that is not a positive whole number, and a failed read of the
+ * payment data with "Réessayer" (the proof form under it stays usable).
  */
-export function ProofFrame({ route, title, variant, testID, loading, children }: FrameProps) {
+export function ProofFrame({
+  route,
+  title,
+  variant,
+  testID,
+  loading,
+  failure,
+  onRetry,
+  children,
+}: FrameProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -97,7 +111,18 @@ export function ProofFrame({ route, title, variant, testID, loading, children }:
           testID={`${testID}-not-found`}
         />
       ) : (
-        children()
+        <>
+          {failure && onRetry ? (
+            <LoadErrorState
+              message={failure}
+              onRetry={onRetry}
+              style={styles.loadError}
+              testID={`${testID}-load-error`}
+              retryTestID={`${testID}-retry`}
+            />
+          ) : null}
+          {children()}
+        </>
       )}
     </SafeAreaView>
   );
@@ -164,6 +189,7 @@ export function ProofPickButtons({ proof, documentLabel, testID, disabled }: Pic
 
 const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, shadow, tint }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
+  loadError: { margin: space.lg },
   unpayable: {
     backgroundColor: tint.failure.bg,
     borderColor: tint.failure.border,

@@ -5,7 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '@/api/types';
 import { appendFormDataFile, pickDocuments, releaseUploadCopies, type PickedFile } from '@/files';
-import { resolvePaymentFlowType, type PaymentFlowType, type PaymentMethodKey } from '@/domain/payments/flow';
+import {
+  extractApiError,
+  resolvePaymentFlowType,
+  type PaymentFlowType,
+  type PaymentMethodKey,
+} from '@/domain/payments/flow';
 import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
 import { member, namesAnyField, positiveId, routeParam } from '@/domain/payments/read';
 import { answerShapeOf, isRefusalAnswer } from '@/lib';
@@ -50,22 +55,24 @@ export function useProofRoute(): ProofRoute {
   };
 }
 
-type Loaded = { key: string; info: unknown };
+type Loaded = { key: string; info: unknown; failure: string | null };
 
 /**
- * Loads the screen's payment data; a failure shows the payment alert and leaves no data. `fields`
- * are the top-level fields the screen reads: an answer naming none of them is no payment data.
+ * Loads the screen's payment data; a failure shows the payment alert, leaves no data and is kept
+ * (`failure`, its text) for the page to say where the data would be, with `retry`. `fields` are
+ * the top-level fields the screen reads: an answer naming none of them is no payment data.
  */
 export function useProofInfo(
   route: ProofRoute,
   read: (id: number) => Promise<ApiAnswer<unknown>>,
   fallback: string,
   fields: readonly string[],
-): { info: unknown; loading: boolean } {
+): { info: unknown; loading: boolean; failure: string | null; retry: () => void } {
   const { id, type } = route;
   const latest = useLatestRequest();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const key = id === null ? null : `${type}:${id}`;
+  const [attempt, setAttempt] = useState(0);
+  const key = id === null ? null : `${type}:${id}:${attempt}`;
 
   useEffect(() => {
     if (id === null || key === null) return;
@@ -80,19 +87,30 @@ export function useProofInfo(
           isRefusalAnswer(answer.data) ||
           answerShapeOf(answer.data) !== 'record' ||
           !namesAnyField(answer.data, fields);
-        setLoaded({ key, info: refused ? null : answer.data });
-        if (refused) showPaymentError(answeredFailure(answer.data), fallback);
+        if (!refused) {
+          setLoaded({ key, info: answer.data, failure: null });
+          return;
+        }
+        const failure = answeredFailure(answer.data);
+        setLoaded({ key, info: null, failure: extractApiError(failure, fallback) });
+        showPaymentError(failure, fallback);
       },
       (error) => {
         if (!isCurrent()) return;
-        setLoaded({ key, info: null });
+        setLoaded({ key, info: null, failure: extractApiError(error, fallback) });
         showPaymentError(error, fallback);
       },
     );
   }, [id, key, read, fallback, fields, latest]);
 
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const current = loaded !== null && loaded.key === key;
-  return { info: current ? loaded.info : null, loading: key !== null && !current };
+  return {
+    info: current ? loaded.info : null,
+    loading: key !== null && !current,
+    failure: current ? loaded.failure : null,
+    retry,
+  };
 }
 
 /** The proof files of the bank-transfer and offline screens, in the order picked. */

@@ -9,7 +9,7 @@ import { makeStyles } from '@/core/theme';
 import { addressIdOf, addressRowsOf, readWarehouses, warehouseSummary } from '@/domain/shipping';
 import { requireListAnswer, textOf, type PlainRecord } from '@/lib';
 import { useConfirmedSend } from '@/ui/form';
-import { EmptyState } from '@/ui';
+import { EmptyState, LoadErrorState, useSideRead } from '@/ui';
 import { ListScreen, useListQuery, type ListSource } from '@/ui/list';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { usePageStyles } from '@/ui/record';
@@ -25,15 +25,9 @@ const addressSource: ListSource<PlainRecord, string | null> = async () => {
   return { rows: addressRowsOf(answer.data), answer: answer.data };
 };
 
-// Both reads go out together and count only together: the warehouses ride along as the answer's meta.
-const bookSource: ListSource<PlainRecord, null, PlainRecord[]> = async () => {
-  const [mine, stores] = await Promise.all([apiService.getMyAddresses(), apiService.getWarehouseAddress()]);
-  return {
-    rows: addressRowsOf(mine.data),
-    meta: readWarehouses(requireListAnswer(stores.data)),
-    answer: mine.data,
-  };
-};
+// The warehouses head the book but are read apart: either failing leaves the other shown.
+const readStores = async (): Promise<PlainRecord[]> =>
+  readWarehouses(requireListAnswer((await apiService.getWarehouseAddress()).data));
 
 function AddButton({ href, testID }: { href: string; testID: string }) {
   const styles = usePageStyles();
@@ -136,15 +130,16 @@ export function ColvexAddressesScreen() {
   const styles = usePageStyles();
   const own = useStyles();
   const router = useRouter();
-  const list = useListQuery<PlainRecord, null, PlainRecord[]>({
-    source: bookSource,
+  const list = useListQuery<PlainRecord, null>({
+    source: addressSource,
     filters: null,
     errorText: LOAD_ERROR,
     logLabel: LOG_LABEL,
     // A failed reload keeps the addresses shown before.
     keepRowsOnError: true,
   });
-  const warehouses = list.meta;
+  const stores = useSideRead<PlainRecord[]>(readStores, [], 'Colvex warehouses fetch error:');
+  const warehouses = stores.value;
 
   const deletion = useConfirmedSend();
   const remove = async (row: PlainRecord) => {
@@ -168,34 +163,41 @@ export function ColvexAddressesScreen() {
     );
   };
 
-  // Before any answer there is nothing to head: a failed first load shows its error alone.
-  const book =
-    warehouses === undefined ? null : (
-      <View style={own.book}>
-        {warehouses.length > 0 ? (
-          <View style={styles.info} testID="colvex-warehouses">
-            <Text style={styles.section}>🏭 ADRESSES ENTREPÔT COLVEX</Text>
-            {warehouses.map((row, index) => {
-              const w = warehouseSummary(row);
-              return (
-                <View key={rowKey(row, index)} style={styles.card}>
-                  <Text style={styles.title}>{w.title}</Text>
-                  <Text style={styles.text}>{w.address}</Text>
-                  <Text style={styles.text}>{w.locality}</Text>
-                  {w.country ? <Text style={styles.text}>{w.country}</Text> : null}
-                  {w.phone ? <Text style={styles.muted}>📞 {w.phone}</Text> : null}
-                  {w.email ? <Text style={styles.muted}>✉️ {w.email}</Text> : null}
-                </View>
-              );
-            })}
-            <Text style={styles.infoText}>
-              📦 Envoyez vos colis à ces adresses en indiquant votre numéro client.
-            </Text>
-          </View>
-        ) : null}
-        <Text style={styles.section}>📍 MES ADRESSES DE LIVRAISON</Text>
-      </View>
-    );
+  // Before the warehouses answer there is nothing to head.
+  const book = stores.loading ? null : (
+    <View style={own.book}>
+      {stores.failed ? (
+        <LoadErrorState
+          message={stores.refusal ?? 'Impossible de charger les adresses entrepôt.'}
+          onRetry={stores.retry}
+          testID="colvex-warehouses-error"
+          retryTestID="colvex-warehouses-retry"
+        />
+      ) : null}
+      {warehouses.length > 0 ? (
+        <View style={styles.info} testID="colvex-warehouses">
+          <Text style={styles.section}>🏭 ADRESSES ENTREPÔT COLVEX</Text>
+          {warehouses.map((row, index) => {
+            const w = warehouseSummary(row);
+            return (
+              <View key={rowKey(row, index)} style={styles.card}>
+                <Text style={styles.title}>{w.title}</Text>
+                <Text style={styles.text}>{w.address}</Text>
+                <Text style={styles.text}>{w.locality}</Text>
+                {w.country ? <Text style={styles.text}>{w.country}</Text> : null}
+                {w.phone ? <Text style={styles.muted}>📞 {w.phone}</Text> : null}
+                {w.email ? <Text style={styles.muted}>✉️ {w.email}</Text> : null}
+              </View>
+            );
+          })}
+          <Text style={styles.infoText}>
+            📦 Envoyez vos colis à ces adresses en indiquant votre numéro client.
+          </Text>
+        </View>
+      ) : null}
+      <Text style={styles.section}>📍 MES ADRESSES DE LIVRAISON</Text>
+    </View>
+  );
 
   return (
     <ListScreen

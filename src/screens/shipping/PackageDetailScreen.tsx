@@ -37,6 +37,8 @@ async function readPackage(id: number): Promise<PlainRecord> {
   return requireRead(packageOfAnswer(answer, id), answer);
 }
 
+const LOAD_FAILED = 'Impossible de charger le colis.';
+
 /** One parcel of the service, its quote, its label and its live tracking. */
 export function PackageDetailScreen() {
   const idParam = useRouteParam('id');
@@ -56,8 +58,9 @@ function PackageDetail({ idParam }: { idParam: string | undefined }) {
     id: idParam,
     fetch: readPackage,
     deniedText: serverWords(missing),
-    errorText: missing,
-    failureMessage: serverTextOr(missing),
+    // Only a 404 says the parcel is not there.
+    errorText: LOAD_FAILED,
+    failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Colvex package error:',
     missingText: serverWords(missing),
   });

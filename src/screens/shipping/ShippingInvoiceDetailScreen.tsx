@@ -32,6 +32,8 @@ import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 const readInvoice = async (id: number): Promise<PlainRecord> =>
   recordAnswer((await apiService.getColvexInvoice(id)).data, id);
 
+const LOAD_FAILED = 'Impossible de charger la facture.';
+
 /** One shipping invoice, read again on each return (from the checkout); staff go to the back office. */
 export function ShippingInvoiceDetailScreen() {
   const redirect = useAdminCustomsGuard(ROUTES.adminColvexInvoiceDetail.path, ['id']);
@@ -43,11 +45,12 @@ function InvoiceDetail({ id }: { id: string | undefined }) {
   const missing = `Facture #${id ?? ''} introuvable.`;
   const detail = useDetailQuery({
     id,
-    // Any failure, a refused read (403) included, says the server's words, else the invoice's.
+    // Any failure, a refused read (403) included, says the server's words, else the invoice's;
+    // only a 404 says it is not there.
     fetch: readInvoice,
     deniedText: serverWords(missing),
-    errorText: missing,
-    failureMessage: serverTextOr(missing),
+    errorText: LOAD_FAILED,
+    failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Colvex invoice error:',
     missingText: serverWords(missing),
     // Every return (from the checkout) reads the invoice again.

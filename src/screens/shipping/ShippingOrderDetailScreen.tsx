@@ -29,6 +29,8 @@ import { Badge, RecordButton, RecordCard, useRecordStyles } from '@/ui/record';
 
 import { serverTextOr, serverWords } from '@/ui/detail/serverText';
 
+const LOAD_FAILED = 'Impossible de charger la commande.';
+
 /** One shipping order, its linked quote's articles and, while pending, its cancellation. */
 export function ShippingOrderDetailScreen() {
   const param = useRouteParam('id');
@@ -36,11 +38,11 @@ export function ShippingOrderDetailScreen() {
   const detail = useDetailQuery<PlainRecord>({
     id: param,
     // Only the order asked for; any failure, a refused read (403) included, says the server's
-    // words, else that this order is not there.
+    // words, else its own text; only a 404 says this order is not there.
     fetch: async (id: number) => recordAnswer((await apiService.getShippingOrder(id)).data, id),
     deniedText: serverWords(missing),
-    errorText: missing,
-    failureMessage: serverTextOr(missing),
+    errorText: LOAD_FAILED,
+    failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Shipping order fetch error:',
     missingText: serverWords(missing),
   });

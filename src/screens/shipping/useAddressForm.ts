@@ -28,11 +28,11 @@ const LOAD_ERROR = 'Impossible de charger cette adresse.';
 
 type Loaded = { record: PlainRecord; form: DeliveryAddressForm };
 
-// A new form is ready at once; an unusable id is not found; any read that did not give the
-// address (a refusal included) is a failure with its retry.
+// A new form is ready at once; an unusable id, or a 404, is not found; any other read that did
+// not give the address (a refusal included) is a failure with its retry.
 function formStatus(hasId: boolean, id: number | null, read: DetailStatus): AddressFormStatus {
   if (!hasId) return 'ready';
-  if (id === null) return 'notFound';
+  if (id === null || read === 'not-found') return 'notFound';
   if (read === 'ready' || read === 'loading') return read;
   return 'failed';
 }

@@ -6,7 +6,6 @@ import { AdminContainersScreen } from '@/screens/admin/customs/AdminContainersSc
 import { AdminDeclarationsScreen } from '@/screens/admin/customs/AdminDeclarationsScreen';
 import { AdminMaritimeScreen } from '@/screens/admin/customs/AdminMaritimeScreen';
 import { AdminVerificationsScreen } from '@/screens/admin/customs/AdminVerificationsScreen';
-import { AdminEmployeeCardsScreen } from '@/screens/admin/hr/AdminEmployeeCardsScreen';
 import { AdminPermissionsScreen } from '@/screens/admin/hr/AdminPermissionsScreen';
 import { AdminColvexDashboardScreen } from '@/screens/admin/parcels/AdminColvexDashboardScreen';
 import { AdminColvexInvoicesScreen } from '@/screens/admin/parcels/AdminColvexInvoicesScreen';
@@ -24,14 +23,14 @@ const backend = useBackend();
 const REFUSAL = 'Lecture refusée par le serveur.';
 
 // Each read a screen's rows or figures come from, the second read of a pair included: a 200 that
-// says it failed is the failed-load view with its own text, never an empty list or zeros.
+// says it failed is the failed-load view with its own text (figures beside a list: the part they
+// feed), never an empty list or zeros. The card generator's employees are told on "+".
 describe.each<[string, ComponentType, string]>([
   ['containers, their figures', AdminContainersScreen, '/api/admin/containers/stats/overview'],
   ['maritime network, its lines', AdminMaritimeScreen, '/api/admin/maritime/lines'],
   ['dossier statuses', AdminContainerReportsScreen, '/api/admin/container-reports'],
   ['verifications', AdminVerificationsScreen, '/api/admin/verifications'],
   ['customs declarations', AdminDeclarationsScreen, '/api/admin/customs/declarations'],
-  ['employee cards, the employees', AdminEmployeeCardsScreen, '/api/admin/employees'],
   ['permissions, the roles', AdminPermissionsScreen, '/api/admin/permissions/roles'],
   ['parcel-service dashboard', AdminColvexDashboardScreen, '/api/admin/colvex/dashboard'],
   ['parcel-service invoices', AdminColvexInvoicesScreen, '/api/admin/colvex/shipments/invoices'],

@@ -35,6 +35,7 @@ const CASES: AnswerCase[] = [
     idField: 'tracking_number',
     id: 'CVX-2026-41',
     failure: /^Aucun colis ou expédition trouvé/,
+    notFound: /^Aucun colis ou expédition trouvé/,
     accepts: TRACK_ACCEPTS,
   },
   {
@@ -44,6 +45,7 @@ const CASES: AnswerCase[] = [
     idField: 'tracking_number',
     id: 'CVX-2026-41',
     failure: /^Aucun colis ou expédition trouvé/,
+    notFound: /^Aucun colis ou expédition trouvé/,
     accepts: TRACK_ACCEPTS,
   },
   { route: 'missionDetail', read: '/driver/missions/:id' },

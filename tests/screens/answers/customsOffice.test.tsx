@@ -31,6 +31,8 @@ const CASES: AnswerCase[] = [
     usable: true,
     // The pre-fill is read at the top level: an empty one copies nothing and leaves the form as it was.
     accepts: ['{}', '{data:"x"}', 'another id in data'],
+    // A create form: a pre-fill that is not there is a failed copy, not a record not found.
+    notFound: false,
   },
   { route: 'adminDepositSettingForm', read: '/admin/deposit-settings/:id' },
   { route: 'adminWarehouseDetail', read: '/admin/warehouses/:id', members: ['warehouse'] },

@@ -59,18 +59,29 @@ describe('the declaration sheet', () => {
     expect(declarationCalls()).toEqual([]);
   });
 
-  it.each<[string, object, RegExp]>([
-    ['a 404', { status: 404 }, /Déclaration introuvable ou non associée à votre compte\./],
-    [
-      'an answer without id or reference',
-      { json: { data: { status: 'livre' } } },
-      /^Déclaration introuvable\./,
-    ],
-  ])('says why the record is missing after %s', async (_label, fault, text) => {
-    backend.addFault({ method: 'GET', path: '/api/client/declarations/18', ...fault });
+  it('says why the record is missing after a 404', async () => {
+    backend.addFault({ method: 'GET', path: '/api/client/declarations/18', status: 404 });
     await open('?id=18');
-    expect(await screen.findByTestId('declaration-not-found')).toHaveTextContent(text);
+    expect(await screen.findByTestId('declaration-not-found')).toHaveTextContent(
+      /Déclaration introuvable ou non associée à votre compte\./,
+    );
     expect(screen.getByTestId('declaration-back')).toBeOnTheScreen();
+  });
+
+  it('takes an answer without id or reference for a failed load, read again on "Réessayer"', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/client/declarations/18',
+      json: { data: { status: 'livre' } },
+      times: 1,
+    });
+    await open('?id=18');
+    expect(await screen.findByTestId('declaration-error')).toHaveTextContent(
+      /Impossible de charger la déclaration/,
+    );
+    expect(screen.queryByTestId('declaration-not-found')).toBeNull();
+    fireEvent.press(screen.getByTestId('declaration-retry'));
+    expect(await screen.findByTestId('declaration-reference')).toHaveTextContent('DEC-2026-0018');
   });
 
   it.each<[string, unknown, string]>([

@@ -94,6 +94,30 @@ describe('the verification form', () => {
     });
   });
 
+  it.each<[string, { status?: number; json?: unknown }, RegExp]>([
+    ['a 500', { status: 500 }, /Impossible de charger vos declarations\./],
+    ['a refusal', { json: { success: false, message: 'Dossiers verrouillés.' } }, /Dossiers verrouillés\./],
+  ])('says the declarations could not be read after %s, and still saves', async (_name, fault, said) => {
+    backend.addFault({ method: 'GET', path: '/api/client/declarations', ...fault, times: 1 });
+    await signInAs('client');
+    renderRoutes(routes, '/customs/verification-form');
+    expect(await screen.findByTestId('verification-form-declarations-failed')).toHaveTextContent(said);
+    fireEvent.changeText(screen.getByTestId('verification-form-verification_date'), '2026-03-01');
+    fireEvent.changeText(screen.getByTestId('verification-form-inspector_name'), 'Rosemond Jean-Louis');
+    fireEvent.press(screen.getByTestId('verification-form-save'));
+    expect((await shownAlert()).message).toBe('Vérification créée.');
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('offers the declarations after "Réessayer"', async () => {
+    backend.addFault({ method: 'GET', path: '/api/client/declarations', status: 500, times: 1 });
+    await signInAs('client');
+    renderRoutes(routes, '/customs/verification-form');
+    fireEvent.press(await screen.findByTestId('verification-form-declarations-retry'));
+    expect(await screen.findByTestId('verification-form-declaration-18')).toBeOnTheScreen();
+    expect(screen.queryByTestId('verification-form-declarations-failed')).toBeNull();
+  });
+
   it('offers no save over a record that failed to load, and edits it once it loads', async () => {
     await signInAs('client');
     backend.addFault({ method: 'GET', path: '/api/client/verifications/7', status: 500, times: 1 });

@@ -153,23 +153,26 @@ describe('the declaration workflow', () => {
     expect(screen.getByTestId('workflow-event-0')).toHaveTextContent(/^📌RelancePar: bientôt$/);
   });
 
-  it.each<[string, object]>([
-    ['an answer without id', { json: { data: { status: 'livre' } } }],
-    ['a 404', { status: 404 }],
-  ])('shows "Declaration non trouvee" after %s', async (_label, fault) => {
-    backend.addFault({ method: 'GET', path: '/api/client/declarations/14', ...fault });
+  it('shows "Declaration non trouvee" after a 404', async () => {
+    backend.addFault({ method: 'GET', path: '/api/client/declarations/14', status: 404 });
     await open('?declarationId=14');
     expect(await screen.findByTestId('workflow-not-found')).toHaveTextContent(/Declaration non trouvee/);
     expect(declarationCalls().map((r) => r.path)).toEqual(['/api/client/declarations/14']);
   });
 
-  it('tells a failed read from a missing declaration and reads again on "Réessayer"', async () => {
-    backend.addFault({ method: 'GET', path: '/api/client/declarations/14', status: 500, times: 1 });
-    await open('?declarationId=14');
-    expect(await screen.findByTestId('workflow-error')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('workflow-retry'));
-    expect(await screen.findByTestId('workflow-reference')).toHaveTextContent('🏛️ DEC-2026-0014');
-  });
+  it.each<[string, object]>([
+    ['a 500', { status: 500 }],
+    ['an answer without id', { json: { data: { status: 'livre' } } }],
+  ])(
+    'tells a failed read (%s) from a missing declaration and reads again on "Réessayer"',
+    async (_label, fault) => {
+      backend.addFault({ method: 'GET', path: '/api/client/declarations/14', ...fault, times: 1 });
+      await open('?declarationId=14');
+      expect(await screen.findByTestId('workflow-error')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('workflow-retry'));
+      expect(await screen.findByTestId('workflow-reference')).toHaveTextContent('🏛️ DEC-2026-0014');
+    },
+  );
 
   it('keeps the declaration over a failed pull and says so', async () => {
     await openSheet(14);

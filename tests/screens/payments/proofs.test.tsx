@@ -143,15 +143,18 @@ describe('bank transfer proof', () => {
       'Facture clôturée.',
     ],
     ['a text body', { text: 'Service en maintenance' }, 'Impossible de charger les comptes bancaires.'],
-  ])('shows the missing information after %s', async (_name, fault, message) => {
-    backend.addFault({ path: '/api/client/invoices/41/bank-info', ...fault });
+  ])('says the accounts could not be read after %s, and reads them again', async (_name, fault, message) => {
+    backend.addFault({ path: '/api/client/invoices/41/bank-info', ...fault, times: 1 });
     await signInAs('client');
     renderRoutes(paymentRoutes, route('payment-bank-transfer', '41', 'customs'));
     expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message });
-    expect(screen.getByTestId('bank-transfer-no-account')).toHaveTextContent(
-      'Aucune information bancaire configurée. Contactez le support.',
-    );
+    // A failed read is no "nothing configured".
+    expect(screen.getByTestId('bank-transfer-load-error')).toHaveTextContent(message, { exact: false });
+    expect(screen.queryByTestId('bank-transfer-no-account')).toBeNull();
     expect(screen.getByTestId('bank-transfer-reference')).toHaveTextContent('Référence : #41');
+    fireEvent.press(screen.getByTestId('bank-transfer-retry'));
+    expect(await screen.findByTestId('bank-transfer-account-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bank-transfer-load-error')).toBeNull();
   });
 
   it('shows the single account when the account list is empty', async () => {
@@ -329,12 +332,15 @@ describe('QR-code proof', () => {
     await waitFor(() => expect(openExternalUrl).toHaveBeenCalledWith('https://ostra.test/cgv'));
   });
 
-  it('shows no method after a failed load, so nothing can be sent', async () => {
+  it('offers no method after a failed load, so nothing can be sent, and says the read failed', async () => {
     backend.addFault({ path: '/api/client/invoices/41/qrcode-info', status: 503 });
     await signInAs('client');
     renderRoutes(paymentRoutes, route('payment-qrcode', '41', 'customs'));
     expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement' });
-    expect(screen.getByTestId('qrcode-no-method')).toBeOnTheScreen();
+    expect(screen.getByTestId('qrcode-load-error')).toBeOnTheScreen();
+    expect(screen.getByTestId('qrcode-retry')).toBeOnTheScreen();
+    expect(screen.queryByTestId('qrcode-no-method')).toBeNull();
+    expect(screen.queryByTestId('qrcode-method-0')).toBeNull();
     expect(screen.getByTestId('qrcode-reference')).toHaveTextContent('#41');
   });
 });

@@ -169,17 +169,23 @@ describe('the delivery address lists', () => {
     expect(requestsTo(backend, 'GET', '/colvex/my-addresses')).toHaveLength(1);
   });
 
-  it('discards the addresses when the warehouse read fails, says so, and shows both after "Réessayer"', async () => {
-    backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', status: 500, times: 1 });
-    await open('/colvex/addresses');
-    expect(await screen.findByTestId('colvex-addresses-error')).toHaveTextContent(/Réessayer/);
-    expect(screen.queryByTestId('colvex-warehouses')).toBeNull();
-    expect(screen.queryByTestId('colvex-address-0')).toBeNull();
-    expect(screen.queryByText('Aucune adresse')).toBeNull();
-    fireEvent.press(screen.getByTestId('colvex-addresses-retry'));
-    expect(await screen.findByTestId('colvex-warehouses')).toBeOnTheScreen();
-    expect(screen.getByTestId('colvex-address-0')).toHaveTextContent(/Jean-Baptiste Pierre/);
-  });
+  it.each<[string, { status?: number; text?: string }]>([
+    ['a 500', { status: 500 }],
+    ['text', { text: 'Service en maintenance' }],
+  ])(
+    'keeps the addresses when the warehouse read answers %s, says so, and shows the warehouses after "Réessayer"',
+    async (_name, fault) => {
+      backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', ...fault, times: 1 });
+      await open('/colvex/addresses');
+      expect(await screen.findByTestId('colvex-warehouses-error')).toHaveTextContent(/Réessayer/);
+      expect(screen.queryByTestId('colvex-warehouses')).toBeNull();
+      expect(await screen.findByTestId('colvex-address-0')).toHaveTextContent(/Jean-Baptiste Pierre/);
+      expect(screen.queryByTestId('colvex-addresses-error')).toBeNull();
+      fireEvent.press(screen.getByTestId('colvex-warehouses-retry'));
+      expect(await screen.findByTestId('colvex-warehouses')).toBeOnTheScreen();
+      expect(screen.queryByTestId('colvex-warehouses-error')).toBeNull();
+    },
+  );
 
   it('keeps the warehouses and addresses shown when a pull fails', async () => {
     await open('/colvex/addresses');

@@ -146,7 +146,40 @@ describe('the four modes', () => {
     const alert = await shownAlert();
     expect([alert.title, alert.message]).toEqual(['Erreur', message]);
     expect(screen.queryByTestId('quote-form')).toBeNull();
-    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(message);
+    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(message, { exact: false });
+  });
+
+  it.each<[string, Fault, string]>([
+    ['an empty answer', { json: {} }, 'Impossible de charger le devis.'],
+    ['a server failure', { status: 500, json: { message: 'Panne.' } }, 'Panne.'],
+  ])('reads the quote again after %s, and opens it once it loads', async (_name, fault, message) => {
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes/302', times: 1, ...fault });
+    await signInAs('client');
+    renderRoutes(routes, '/shipping/quote-create?id=302');
+    expect((await shownAlert()).message).toBe(message);
+    pressAlert(0);
+    // The failure stays on screen (no leaving), with a way to read again.
+    expect(screen.getByTestId('quote-form-refused')).toHaveTextContent(message, { exact: false });
+    fireEvent.press(screen.getByTestId('quote-form-retry'));
+    await screen.findByTestId('quote-form');
+    fireEvent.press(screen.getByTestId('quote-step-3'));
+    expect(screen.getByTestId('quote-item-1-description')).toHaveProp('value', 'Ordinateur portable');
+  });
+
+  it('says "Devis introuvable." for a quote the back end does not have, and goes back', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/colvex/quotes/302',
+      status: 404,
+      json: { message: 'Not found' },
+    });
+    await signInAs('client');
+    renderRoutes(routes, '/shipping/quote-create?id=302');
+    const alert = await shownAlert();
+    expect([alert.title, alert.message]).toEqual(['Erreur', 'Devis introuvable.']);
+    expect(screen.queryByTestId('quote-form-retry')).toBeNull();
+    pressAlert(0);
+    expect((await landed()).path).toBe('/shipping/quotes');
   });
 
   it('lets a client edit a quote that has an invoice but is still open', async () => {

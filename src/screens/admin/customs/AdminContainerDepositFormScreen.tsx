@@ -36,7 +36,7 @@ import {
 import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { PrimaryButton } from '@/ui';
+import { LoadErrorState, PrimaryButton } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
@@ -73,6 +73,8 @@ async function readPrefill(declarationId: number): Promise<unknown> {
   if (isPresent(named) && positiveIdText(named) !== `${declarationId}`) throw new NotTheRecordError(null);
   return answer;
 }
+
+const PREFILL_FAILED = 'Impossible de charger la declaration.';
 
 /** The created deposit's id, in `data` or at the top of the answer. */
 const createdId = (answer: unknown): number | null => {
@@ -147,6 +149,7 @@ function DepositForm() {
     [patch, settings],
   );
 
+  const [copyFailed, setCopyFailed] = useState<string | null>(null);
   const loadDeclaration = useCallback(
     async (id: string) => {
       const declarationId = positiveId(id);
@@ -159,9 +162,13 @@ function DepositForm() {
             : { ...change, ...maritimeDefaults(change.maritime_company_id, settings) },
         );
         setCopyId(`${declarationId}`);
+        setCopyFailed(null);
       } catch (failure) {
         logWarn('Admin deposit prefill error:', failure);
-        showAlert('Erreur', 'Impossible de charger la declaration.');
+        // The copy alone failed: the form stays usable, and the copy box says so with a retry.
+        setCopyId(`${declarationId}`);
+        setCopyFailed(`${declarationId}`);
+        showAlert('Erreur', PREFILL_FAILED);
       }
     },
     [patch, settings],
@@ -278,6 +285,14 @@ function DepositForm() {
               onPress={() => void loadDeclaration(copyId)}
               testID="deposit-form-copy-load"
             />
+            {copyFailed !== null ? (
+              <LoadErrorState
+                message={PREFILL_FAILED}
+                onRetry={() => void loadDeclaration(copyFailed)}
+                testID="deposit-form-copy-error"
+                retryTestID="deposit-form-copy-retry"
+              />
+            ) : null}
           </View>
 
           <Text style={styles.heading}>Informations Generales</Text>

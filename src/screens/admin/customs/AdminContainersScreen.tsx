@@ -18,25 +18,33 @@ import {
   type ContainerFilters,
   type ContainerStats,
 } from '@/domain/customs';
-import { failOnRefusal, positiveId, textOf } from '@/lib';
+import { failOnRefusal, isNotTheRecord, positiveId, textOf } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { Chip, FilterChips } from '@/ui';
+import { Chip, FilterChips, RetryButton } from '@/ui';
+import { logWarn } from '@/lib/log';
 import type { ListSource } from '@/ui/list';
 import { useSend } from '@/ui/form';
 
-type Meta = ContainerStats | null;
+/** The figures, or `failed` (with a refusal's own text) when their read failed. */
+type Meta = { stats: ContainerStats | null; failed: boolean; refusal: string | null };
 
-// The rows and the figures come together; either failing fails the load.
+async function readStats(): Promise<Meta> {
+  try {
+    const answer = await apiService.adminGetContainerStats();
+    return { stats: containerStatsOf(failOnRefusal(answer.data)), failed: false, refusal: null };
+  } catch (failure) {
+    logWarn('Admin container stats error:', failure);
+    return { stats: null, failed: true, refusal: isNotTheRecord(failure) ? failure.answerMessage : null };
+  }
+}
+
+// The rows and the figures are asked together; failed figures fail only the figures.
 const loadContainers: ListSource<Container, ContainerFilters, Meta> = async ({ filters }) => {
-  const [list, stats] = await Promise.all([
+  const [list, meta] = await Promise.all([
     apiService.adminGetContainers(containerListQuery(filters)),
-    apiService.adminGetContainerStats(),
+    readStats(),
   ]);
-  return {
-    rows: extractApiList<Container>(list.data),
-    meta: containerStatsOf(failOnRefusal(stats.data)),
-    answer: list.data,
-  };
+  return { rows: extractApiList<Container>(list.data), meta, answer: list.data };
 };
 
 /** The container register: search, status chips applied by "Filtrer", figures and quick statuses. */
@@ -52,7 +60,8 @@ export function AdminContainersScreen() {
   });
   // A failed load keeps the last figures received.
   const [stats, setStats] = useState<ContainerStats | null>(null);
-  if (list.meta && list.meta !== stats) setStats(list.meta);
+  const fresh = list.meta?.stats ?? null;
+  if (fresh && fresh !== stats) setStats(fresh);
 
   return (
     <AdminListScreen
@@ -61,7 +70,7 @@ export function AdminContainersScreen() {
       list={list}
       add={{ onPress: () => router.push(routes.adminContainerForm()) }}
       search={{ field: 'search', placeholder: 'Recherche: numero, type, taille...' }}
-      filterBar={<StatusChips list={list} stats={stats} />}
+      filterBar={<StatusChips list={list} stats={stats} statsFailed={list.meta?.failed ? list.meta : null} />}
       pages={false}
       empty={{ icon: '📦', title: 'Aucun conteneur' }}
       rowTestID={(row) => `container-card-${textOf(row.id) ?? 'sans-id'}`}
@@ -88,9 +97,12 @@ export function AdminContainersScreen() {
 function StatusChips({
   list,
   stats,
+  statsFailed,
 }: {
   list: AdminList<Container, ContainerFilters, Meta>;
   stats: ContainerStats | null;
+  /** The figures' failed read, or null. */
+  statsFailed: Meta | null;
 }) {
   const styles = useStyles();
   const chips: [string, string][] = [
@@ -115,6 +127,14 @@ function StatusChips({
           <Text style={styles.stat}>Total: {stats.total}</Text>
           <Text style={styles.stat}>Disponibles: {stats.available}</Text>
           <Text style={styles.stat}>Occupes: {stats.occupied}</Text>
+        </View>
+      ) : null}
+      {statsFailed ? (
+        <View style={styles.statsFailed} testID="containers-stats-failed">
+          <Text style={styles.stat}>
+            {statsFailed.refusal ?? (stats ? 'Chiffres non mis à jour.' : 'Chiffres indisponibles.')}
+          </Text>
+          <RetryButton onPress={() => list.applyFilters()} testID="containers-stats-retry" />
         </View>
       ) : null}
     </>
@@ -178,6 +198,7 @@ function QuickStatuses({ row, onChanged }: { row: Container; onChanged: (status:
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   chips: { paddingHorizontal: 0, paddingVertical: space.xs },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg },
+  statsFailed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.md },
   stat: { ...font.semibold, fontSize: fontSize.small, color: colors.text },
   top: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1 },

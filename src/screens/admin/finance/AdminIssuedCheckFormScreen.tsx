@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
@@ -16,6 +16,7 @@ import {
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
 import { positiveIdText, recordAnswer, requireRead, type PlainRecord } from '@/lib';
+import { RetryButton, useSideRead } from '@/ui';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',
@@ -28,13 +29,18 @@ function IssuedCheckFormPage() {
   const { colors } = useTheme();
   // An id that is not a positive number opens a new cheque.
   const routeId = positiveIdText(useRouteParam('id'));
-  const form = useAdminRecordForm<IssuedCheckForm, number, PlainRecord>({
-    id: routeId ?? undefined,
-    // A metadata answer that is none is a failed load, never "0" clients.
-    loadMeta: async () => {
+  // The clients are only counted, as a hint: a metadata answer that is none says the count could
+  // not be read (never "0"), and the cheque can still be typed and saved.
+  const clients = useSideRead<number | null>(
+    async () => {
       const answer = (await apiService.adminGetIssuedChecksMetadata()).data;
       return requireRead(activeClientCount(answer), answer);
     },
+    null,
+    'Admin issued check metadata error:',
+  );
+  const form = useAdminRecordForm<IssuedCheckForm, undefined, PlainRecord>({
+    id: routeId ?? undefined,
     // Saved only over the cheque it loaded: any other 200 answer is a failed load.
     loadRecord: async (id) =>
       issuedCheckFormOf(recordAnswer((await apiService.adminGetIssuedCheck(id)).data, id)),
@@ -66,11 +72,17 @@ function IssuedCheckFormPage() {
       backTextColor={colors.primary}
       notFoundTitle="Cheque introuvable."
     >
-      {(values, clients) => (
+      {(values) => (
         <>
           <Text style={styles.hint} testID="issued-check-form-clients">
-            Client ID (actifs: {clients})
+            Client ID (actifs: {clients.value ?? '—'})
           </Text>
+          {clients.failed ? (
+            <View style={styles.hintFailed} testID="issued-check-form-clients-failed">
+              <Text style={styles.hint}>{clients.refusal ?? 'Nombre de clients actifs illisible.'}</Text>
+              <RetryButton onPress={clients.retry} testID="issued-check-form-clients-retry" />
+            </View>
+          ) : null}
           {ISSUED_CHECK_FIELDS.map((field) => (
             <AdminFormField
               key={field.key}
@@ -92,6 +104,7 @@ function IssuedCheckFormPage() {
 /** Creates or edits one issued cheque. */
 export const AdminIssuedCheckFormScreen = withAdminAccess(IssuedCheckFormPage);
 
-const useStyles = makeStyles(({ colors, font, fontSize }) => ({
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
+  hintFailed: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
 }));

@@ -12,6 +12,7 @@ import {
 } from '@/admin';
 import type { AdminSelectOption } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { buildQuotationPayload, computeCustomsTaxes, computeQuotationTotals } from '@/domain/customs';
@@ -31,9 +32,19 @@ import {
 import { fixedText, ownEntry, plainNumberText, positiveId, requireRead, requireRecord } from '@/lib';
 import { goBackOr } from '@/ui/navigation';
 
-const quotationFormSetup = async (editId: number | null): Promise<QuotationSetup> => {
+// In an edit the set-up carries the quotation: `missing` when it answered 404 (not found).
+type Setup = QuotationSetup & { missing?: boolean };
+
+const quotationFormSetup = async (editId: number | null): Promise<Setup> => {
   const query = editId === null ? { container_count: 1 } : { container_count: 1, quotation_id: editId };
-  const answer = (await apiService.adminQuotationFormMeta(query)).data;
+  let answer: unknown;
+  try {
+    answer = (await apiService.adminQuotationFormMeta(query)).data;
+  } catch (failure) {
+    if (editId !== null && failureStatus(failure) === 404)
+      return { ...readQuotationSetup({}), missing: true };
+    throw failure;
+  }
   // A refusal or a body that is not the set-up (text, a list, a number) is a failed load, never a
   // blank form.
   return readQuotationSetup(requireRecord(answer, []), editId);
@@ -96,11 +107,12 @@ function QuotationFormPage() {
   const router = useRouter();
   // Only a positive id edits; anything else makes a new quotation.
   const editId = positiveId(id);
-  const form = useAdminRecordForm<Values, QuotationSetup, ReturnType<typeof buildQuotationPayload>>({
+  const form = useAdminRecordForm<Values, Setup, ReturnType<typeof buildQuotationPayload>>({
     id: editId ?? undefined,
     loadMeta: () => quotationFormSetup(editId),
-    // Saved only over the quotation it loaded: a set-up without it (or with another) is a failed load.
-    loadRecord: async (_id, meta) => requireRead(meta.record, null),
+    // Saved only over the quotation it loaded: a set-up without it (or with another) is a failed
+    // load; only a 404 says the quotation is not there.
+    loadRecord: async (_id, meta) => (meta.missing ? null : requireRead(meta.record, null)),
     defaults: (meta) => meta.fresh,
     // Judged against what the form opened with: a stored value left as it came goes back so.
     validate: (values, meta) => {

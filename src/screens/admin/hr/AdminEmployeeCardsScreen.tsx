@@ -31,25 +31,24 @@ import {
 import { positiveId, requireListAnswer, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
+import { useSideRead } from '@/ui';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
 type Filters = Record<string, never>;
-type Meta = { employees: AdminSelectOption[] };
+const loadCards: ListSource<EmployeeCard, Filters> = async () => {
+  const cards = await apiService.adminGetEmployeeCards({ per_page: 100 });
+  return { rows: extractApiList<EmployeeCard>(cards.data), answer: cards.data };
+};
 
-// Cards and the employees to generate one for, together; either failing fails both.
-const loadCards: ListSource<EmployeeCard, Filters, Meta> = async () => {
-  const [cards, employees] = await Promise.all([
-    apiService.adminGetEmployeeCards({ per_page: 100 }),
-    apiService.adminGetEmployees(),
-  ]);
-  const choices = employeeRowsOf(requireListAnswer(employees.data)).flatMap((row) => {
+// The employees to generate a card for are read beside the cards: their failure fails only the
+// generator, never the list.
+const loadEmployeeChoices = async (): Promise<AdminSelectOption[]> =>
+  employeeRowsOf(requireListAnswer((await apiService.adminGetEmployees()).data)).flatMap((row) => {
     const id = positiveId(row.id);
     return id === null ? [] : [{ value: id, label: employeeChoiceLabel(row) }];
   });
-  return { rows: extractApiList<EmployeeCard>(cards.data), meta: { employees: choices }, answer: cards.data };
-};
 
 /**
  * Opens one link of a card, read afresh; only web addresses are opened. An answer that is not this
@@ -73,7 +72,8 @@ function CardsPage() {
   const router = useRouter();
   const [picking, setPicking] = useState(false);
   const { busy, send, confirmAndSend } = useConfirmedSend();
-  const list = useAdminList<EmployeeCard, Filters, Meta>({
+  const employees = useSideRead(loadEmployeeChoices, [], 'Admin card employees error:');
+  const list = useAdminList<EmployeeCard, Filters>({
     source: loadCards,
     filters: {},
     reloadOnFocus: 'loading',
@@ -129,7 +129,18 @@ function CardsPage() {
         title="Cartes employes"
         testID="cards"
         list={list}
-        add={{ onPress: () => setPicking(true), icon: 'add', testID: 'cards-add' }}
+        add={{
+          onPress: () => {
+            if (!employees.failed) {
+              setPicking(true);
+              return;
+            }
+            showAlert('Erreur', employees.refusal ?? 'Impossible de charger la liste des employes.');
+            employees.retry();
+          },
+          icon: 'add',
+          testID: 'cards-add',
+        }}
         pages={false}
         empty={{ icon: '🪪', title: 'Aucune carte', subtitle: '' }}
         rowTestID={(card) => `card-row-${textOf(card.id) ?? 'sans-id'}`}
@@ -145,7 +156,7 @@ function CardsPage() {
       <AdminSelectModal
         visible={picking}
         title="Generer carte pour employe"
-        options={list.meta?.employees ?? []}
+        options={employees.value}
         onClose={() => setPicking(false)}
         onSelect={(value) => {
           setPicking(false);

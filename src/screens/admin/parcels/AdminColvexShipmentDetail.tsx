@@ -14,6 +14,7 @@ import {
   shipmentLogLines,
   shipmentReference,
   shipmentRoute,
+  DEFAULT_SHIPMENT_STATUSES,
   shipmentStatusesOr,
   shipmentStatusLabel,
   type Shipment,
@@ -26,32 +27,34 @@ import {
   isHttpUrl,
   listOf,
   memberOf,
+  positiveId,
   requireListAnswer,
   requireRead,
   textOf,
 } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
-import { StatusBadge } from '@/ui';
+import { RetryButton, StatusBadge, useSideRead } from '@/ui';
 import { useDetailQuery, type DetailQueryState } from '@/ui/detail';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import { useSend } from '@/ui/form';
 import { InputField, RecordButton, RecordCard, Section } from '@/ui/record';
 
-type Loaded = { shipment: Shipment; statuses: ShipmentStatus[] };
+type Loaded = { shipment: Shipment; statuses: readonly ShipmentStatus[] };
+
+const BUILT_IN_STATUSES = [...DEFAULT_SHIPMENT_STATUSES];
 
 const LOAD_FAILED = "Impossible de charger l'expedition.";
 
-async function fetchShipment(id: number): Promise<Loaded | null> {
-  const [one, metadata] = await Promise.all([
-    apiService.adminGetShipment(id),
-    apiService.adminShipmentMetadata(),
-  ]);
-  // An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record;
-  // both reads must succeed, so a refused metadata read fails the load too.
-  const shipment = requireRead(shipmentOfAnswer(one.data, id), one.data);
-  return { shipment, statuses: shipmentStatusesOr(failOnRefusal(metadata.data)) };
+// An answer that is not this shipment (`{}`, an empty body) is a failed load, never a blank record.
+async function fetchShipment(id: number): Promise<Shipment> {
+  const one = await apiService.adminGetShipment(id);
+  return requireRead(shipmentOfAnswer(one.data, id), one.data);
 }
+
+// The statuses only name and offer the choices: a failed read leaves the built-in ones, and says so.
+const fetchStatuses = async (): Promise<ShipmentStatus[]> =>
+  shipmentStatusesOr(failOnRefusal((await apiService.adminShipmentMetadata()).data));
 
 // A log answer that is no list (text, `{data:"x"}`, a refusal) is a failed read, not an empty log.
 async function fetchLogs(id: number): Promise<ShipmentLogEntry[]> {
@@ -63,7 +66,13 @@ type Quick = { status: string; trackingNumber: string; notes: string };
 
 function ShipmentDetailPage() {
   const id = useRouteParam('id');
-  const detail = useAdminDetail<Loaded>({
+  const statuses = useSideRead<ShipmentStatus[]>(
+    fetchStatuses,
+    BUILT_IN_STATUSES,
+    'Admin shipment metadata error:',
+    positiveId(id),
+  );
+  const detail = useAdminDetail<Shipment>({
     id,
     fetch: fetchShipment,
     noun: 'Expedition',
@@ -81,12 +90,27 @@ function ShipmentDetailPage() {
       detail={detail}
       fallback={routes.adminColvexShipments({})}
     >
-      {(loaded, shipmentId) => <ShipmentBody loaded={loaded} id={shipmentId} reload={() => void reload()} />}
+      {(shipment, shipmentId) => (
+        <ShipmentBody
+          loaded={{ shipment, statuses: statuses.value }}
+          statusesFailed={statuses.failed ? statuses.retry : null}
+          id={shipmentId}
+          reload={() => void reload()}
+        />
+      )}
     </AdminDetailScreen>
   );
 }
 
-function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; reload: () => void }) {
+type BodyProps = {
+  loaded: Loaded;
+  /** The statuses could not be read: the retry of their read. */
+  statusesFailed: (() => void) | null;
+  id: number;
+  reload: () => void;
+};
+
+function ShipmentBody({ loaded, statusesFailed, id, reload }: BodyProps) {
   const router = useRouter();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -212,6 +236,12 @@ function ShipmentBody({ loaded, id, reload }: { loaded: Loaded; id: number; relo
 
       <Section title="Mise à jour rapide" testID="colvex-shipment-quick">
         <Text style={styles.label}>Statut actuel</Text>
+        {statusesFailed ? (
+          <View style={styles.statusesFailed} testID="colvex-shipment-statuses-failed">
+            <Text style={styles.hint}>Statuts du serveur illisibles : statuts par défaut.</Text>
+            <RetryButton onPress={statusesFailed} testID="colvex-shipment-statuses-retry" />
+          </View>
+        ) : null}
         <FilterChips style={styles.chips}>
           {statuses.map((entry) => (
             <Chip
@@ -331,6 +361,7 @@ const quickOf = (shipment: Shipment): Quick => ({
 
 const useStyles = makeStyles(({ colors, font, fontSize, radius, space }) => ({
   body: { gap: space.lg },
+  statusesFailed: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   reference: { ...font.bold, flex: 1, fontSize: fontSize.lead, color: colors.text },
   line: { ...font.regular, fontSize: fontSize.body, color: colors.text },

@@ -2,6 +2,7 @@ import { Pressable, Switch, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm } from '@/admin';
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -22,7 +23,8 @@ import { requireRead } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 
-type Meta = { statuses: ShipmentStatus[]; suggestions: InvoiceSuggestion[] };
+/** `failed`: the metadata could not be read, and the built-in statuses stand in. */
+type Meta = { statuses: ShipmentStatus[]; suggestions: InvoiceSuggestion[]; failed?: boolean };
 
 const BUILT_IN: Meta = { statuses: [...DEFAULT_SHIPMENT_STATUSES], suggestions: [] };
 
@@ -44,10 +46,11 @@ function ShipmentFormPage() {
           suggestions: editing ? [] : suggestedInvoices(answer.data),
         };
       } catch (failure) {
-        // An edit needs what it loads; a creation works with the built-in statuses.
-        if (editing) throw failure;
+        // The metadata only names the statuses (and suggests invoices): without it the built-in
+        // statuses stand in, and the shipment is still edited. A refused read stays refused.
+        if (failureStatus(failure) === 403) throw failure;
         logWarn('Admin shipment metadata error:', failure);
-        return BUILT_IN;
+        return { ...BUILT_IN, failed: editing };
       }
     },
     loadRecord: async (id) => {
@@ -145,6 +148,11 @@ function ShipmentFormPage() {
           ) : null}
           <View style={styles.group}>
             <Text style={styles.label}>Statut</Text>
+            {meta.failed ? (
+              <Text style={styles.label} testID="colvex-shipment-form-statuses-failed">
+                Statuts du serveur illisibles : statuts par défaut.
+              </Text>
+            ) : null}
             <FilterChips style={styles.chips}>
               {meta.statuses.map((status) => (
                 <Chip

@@ -4,6 +4,7 @@ import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
 import { useAdminCustomsGuard } from '@/core/permissions';
 import { useRouteId } from '@/core/navigation/params';
+import { requireRead } from '@/lib';
 import {
   EMPTY_FRANCHISE,
   franchiseRefusal,
@@ -29,8 +30,11 @@ const FIELDS: readonly (readonly [keyof FranchiseForm, string])[] = [
   ['other_specifications', 'Autres specifications'],
 ];
 
-const readFranchise = async (id: number) =>
-  requestRecordOf((await apiService.getClientFranchise(id)).data, id);
+// Only the request asked for; any other answer is a failed load (only a 404 is not found).
+const readFranchise = async (id: number) => {
+  const answer = (await apiService.getClientFranchise(id)).data;
+  return requireRead(requestRecordOf(answer, id), answer);
+};
 
 /** Files a franchise request, or edits one once its record has loaded. */
 export function FranchiseFormScreen() {

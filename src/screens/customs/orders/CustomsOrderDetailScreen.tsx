@@ -30,13 +30,14 @@ type Order = Record<string, unknown>;
 const LOAD_FAILED = 'Impossible de charger cette commande.';
 
 /**
- * The order asked for; an empty answer names none (not found). A refusal or another order is a
- * failed load, and so is a refused read (403), in the screen's own words.
+ * The order asked for; an empty answer, a refusal or another order is a failed load, and so is a
+ * refused read (403), in the screen's own words. Only a 404 says the order is not there.
  */
 const readOrder = async (id: number) => {
   const answer = (await apiService.getClientOrder(id)).data;
-  if (orderOf(answer) === null) return null;
-  // Taken through the one reader, so that a refusal is read on the whole answer before its `order`.
+  // An answer that holds no order is a failed load; the order is taken through the one reader, so
+  // that a refusal is read on the whole answer before its `order`.
+  requireRead(orderOf(answer), answer);
   const member = isPresent(memberOf(answer, 'order')) ? 'order' : undefined;
   return requireRead(recordWithId(answer, id, member), answer);
 };

@@ -38,17 +38,17 @@ const sameNumber = (a: string, b: string) => a.trim().toUpperCase() === b.trim()
 
 /**
  * The package of that tracking number: an answer holding another package, or one that names
- * none (a notice, a refusal), is a failed load.
+ * none (an empty body, a notice, a refusal), is a failed load; only a 404 says it is not there.
  */
-async function readPackage(number: string): Promise<PlainRecord | null> {
+async function readPackage(number: string): Promise<PlainRecord> {
   const answer = (await apiService.getClientPackage(number)).data;
-  // An empty answer holds no package.
-  const record = packageOfAnswer(failOnRefusal(answer));
-  if (record === null) return null;
+  const record = requireRead(packageOfAnswer(failOnRefusal(answer)), answer);
   const own = filledText(record.tracking_number);
   const named = own !== null ? sameNumber(own, number) : positiveId(record.id) !== null;
   return requireRead(named ? record : null, answer);
 }
+
+const LOAD_FAILED = 'Impossible de charger le colis.';
 
 function ClientPackageDetailContent({ tn }: { tn: string | null }) {
   const missing = `Colis ${tn ?? ''} introuvable.`;
@@ -56,8 +56,8 @@ function ClientPackageDetailContent({ tn }: { tn: string | null }) {
     textKey: tn,
     fetch: readPackage,
     deniedText: serverWords(missing),
-    errorText: missing,
-    failureMessage: serverTextOr(missing),
+    errorText: LOAD_FAILED,
+    failureMessage: serverTextOr(LOAD_FAILED),
     logLabel: 'Customs package detail error:',
     missingText: serverWords(missing),
   });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
@@ -15,7 +15,8 @@ import {
   withDeclaration,
   type VerificationForm,
 } from '@/domain/customs';
-import { extractApiList, isRecord, textOf } from '@/lib';
+import { extractApiList, isRecord, requireListAnswer, requireRead, textOf } from '@/lib';
+import { RetryButton, useSideRead } from '@/ui';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -41,17 +42,16 @@ const FIELDS: readonly (readonly [keyof VerificationForm, string])[] = [
   ['notes', 'Notes'],
 ];
 
-const readVerification = async (id: number) =>
-  requestRecordOf((await apiService.getClientVerification(id)).data, id);
+// Only the request asked for; any other answer is a failed load (only a 404 is not found).
+const readVerification = async (id: number) => {
+  const answer = (await apiService.getClientVerification(id)).data;
+  return requireRead(requestRecordOf(answer, id), answer);
+};
 
-// The picker offers the first declarations of the client's list; a failed read offers none.
-async function readDeclarations(): Promise<Record<string, unknown>[]> {
-  try {
-    return extractApiList((await apiService.getClientDeclarations()).data).slice(0, PICKER_SIZE);
-  } catch {
-    return [];
-  }
-}
+// The picker offers the first declarations of the client's list; an answer that is no list is a
+// failed read (said under the picker, with a retry), never a client without declarations.
+const readDeclarations = async (): Promise<Record<string, unknown>[]> =>
+  extractApiList(requireListAnswer((await apiService.getClientDeclarations()).data)).slice(0, PICKER_SIZE);
 
 /** Files a verification request, or edits one once its record has loaded. */
 export function VerificationFormScreen() {
@@ -85,7 +85,7 @@ function EditLoader({ id }: { id: number }) {
 function VerificationEditor({ id, initial }: { id: number | null; initial: VerificationForm }) {
   const styles = useRequestFormStyles();
   const [form, setForm] = useState<VerificationForm>({ ...initial });
-  const [declarations, setDeclarations] = useState<Record<string, unknown>[]>([]);
+  const declarations = useSideRead(readDeclarations, [], 'Verification form declarations error:');
   const { saving, save: send } = useRequestSave({
     id,
     create: (body) => apiService.createClientVerification(body),
@@ -93,14 +93,6 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
     done: ['Vérification créée.', 'Vérification mise à jour.'],
     list: routes.customsVerifications,
   });
-
-  useEffect(() => {
-    let live = true;
-    readDeclarations().then((rows) => live && setDeclarations(rows));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const save = () => send(verificationRefusal(form, initial), () => verificationBody(form));
 
@@ -129,7 +121,7 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
         {chip('declaration-none', 'Aucun', form.customs_declaration_id === '', () =>
           setForm((f) => ({ ...f, customs_declaration_id: '' })),
         )}
-        {declarations
+        {declarations.value
           .filter(isRecord)
           .map((row) =>
             chip(
@@ -140,6 +132,14 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
             ),
           )}
       </ScrollView>
+      {declarations.failed ? (
+        <View style={styles.chips} testID="verification-form-declarations-failed">
+          <Text style={styles.formLabel}>
+            {declarations.refusal ?? 'Impossible de charger vos declarations.'}
+          </Text>
+          <RetryButton onPress={declarations.retry} testID="verification-form-declarations-retry" />
+        </View>
+      ) : null}
       <RequestTextFields
         fields={FIELDS}
         form={form}

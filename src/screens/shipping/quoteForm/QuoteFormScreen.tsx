@@ -47,6 +47,11 @@ export function QuoteFormScreen({ route }: { route: QuoteFormRoute }) {
     return (
       <View style={styles.center} testID="quote-form-refused">
         <Text style={styles.small}>{form.refused ?? 'Identifiant de devis invalide.'}</Text>
+        {form.loadFailed ? (
+          <Pressable onPress={form.retryQuote} accessibilityRole="button" testID="quote-form-retry">
+            <Text style={styles.retry}>Réessayer</Text>
+          </Pressable>
+        ) : null}
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { apiService } from '@/api/apiService';
+import { failureStatus } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { useAuth } from '@/core/session';
 import { useRouteParam } from '@/core/navigation/params';
@@ -70,6 +71,9 @@ const pickShipment = (values: Record<(typeof SHIPMENT_KEYS)[number], string>) =>
     (typeof SHIPMENT_KEYS)[number]
   >;
 
+const QUOTE_LOAD_FAILED = 'Impossible de charger le devis.';
+const QUOTE_NOT_FOUND = 'Devis introuvable.';
+
 // The quote's values stand; a shipment choice it leaves empty keeps what the settings chose.
 function mergeFilled(quote: QuoteFormFields, current: QuoteFormFields): QuoteFormFields {
   const next = { ...quote };
@@ -107,6 +111,8 @@ export function useQuoteForm(route: QuoteFormRoute) {
   const quoteUnitSet = useRef(false);
   // A quote that may not change, or did not load, is never shown in a form that could save it.
   const [refused, setRefused] = useState<string | null>(null);
+  // The quote's read failed (not a 404, not a quote that may not change): it can be read again.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const prices = useMemo(() => fixedPriceByKey(packages), [packages]);
   const rate = freightRatePerLb(rateOverride, settings);
@@ -144,6 +150,69 @@ export function useQuoteForm(route: QuoteFormRoute) {
     setRateOverride((current) => (current === '' ? defaults.rate_override : current));
   }, []);
 
+  // The quote to edit. Only a 404 says it is not there (and leaves); any other failure, an answer
+  // that is not this quote included, can be read again with "Réessayer".
+  const loadQuote = useCallback(
+    (isLive: () => boolean) => {
+      if (quoteId === null) return;
+      const load = mode === 'adminEdit' ? apiService.adminGetQuote(quoteId) : apiService.getQuote(quoteId);
+      const fail = (message: string, notFound: boolean) => {
+        setRefused(message);
+        setLoadFailed(!notFound);
+        showAlert('Erreur', message, notFound ? [{ text: 'OK', onPress: goBack }] : undefined);
+      };
+      load
+        .then((answer) => {
+          if (!isLive()) return;
+          // Only the quote asked for: a refusal, an empty answer or another quote fills nothing.
+          const quote = quoteAnswer(answer.data, quoteId);
+          if (quote === null) {
+            fail(
+              (isRefusalAnswer(answer.data) ? refusalText(answer.data) : null) ?? QUOTE_LOAD_FAILED,
+              false,
+            );
+            return;
+          }
+          if (!isQuoteFormEditable(quote, mode === 'adminEdit')) {
+            setRefused(QUOTE_NOT_EDITABLE.message);
+            showAlert(QUOTE_NOT_EDITABLE.title, QUOTE_NOT_EDITABLE.message, [
+              { text: 'OK', onPress: goBack },
+            ]);
+            return;
+          }
+          const prefill = prefillFromQuote(quote);
+          if (prefill.clientId !== null) setClientId(prefill.clientId);
+          setFields((current) => mergeFilled(prefill.fields, current));
+          if (prefill.rateOverride !== null) setRateOverride(prefill.rateOverride);
+          if (prefill.dimensionUnit !== null) {
+            quoteUnitSet.current = true;
+            setUnit(prefill.dimensionUnit);
+          }
+          if (prefill.minBillableWeight !== null) setMinBillable(prefill.minBillableWeight);
+          setCustomsEnabled(prefill.customsEnabled);
+          setCustoms((current) => ({ ...current, ...prefill.customs }));
+          if (prefill.items !== null) setItems(prefill.items);
+        })
+        .catch((error: unknown) => {
+          if (!isLive()) return;
+          if (failureStatus(error) === 404) {
+            fail(QUOTE_NOT_FOUND, true);
+            return;
+          }
+          fail(textOf(recordOf(recordOf(recordOf(error).response).data).message) ?? QUOTE_LOAD_FAILED, false);
+        })
+        .finally(() => isLive() && setPending((current) => ({ ...current, quote: false })));
+    },
+    [goBack, mode, quoteId],
+  );
+
+  const retryQuote = useCallback(() => {
+    setRefused(null);
+    setLoadFailed(false);
+    setPending((current) => ({ ...current, quote: true }));
+    loadQuote(() => mounted.current);
+  }, [loadQuote, mounted]);
+
   useEffect(() => {
     let live = true;
     const done = (key: keyof typeof pending) =>
@@ -168,50 +237,8 @@ export function useQuoteForm(route: QuoteFormRoute) {
     }
     if (mode === 'adminEdit' && quoteId === null) {
       showAlert('Erreur', 'Identifiant de devis invalide.', [{ text: 'OK', onPress: goBack }]);
-    } else if (quoteId !== null) {
-      const load = mode === 'adminEdit' ? apiService.adminGetQuote(quoteId) : apiService.getQuote(quoteId);
-      load
-        .then((answer) => {
-          if (!live) return;
-          // Only the quote asked for: a refusal, an empty answer or another quote fills nothing.
-          const quote = quoteAnswer(answer.data, quoteId);
-          if (quote === null) {
-            const message =
-              (isRefusalAnswer(answer.data) ? refusalText(answer.data) : null) ??
-              'Impossible de charger le devis.';
-            setRefused(message);
-            showAlert('Erreur', message, [{ text: 'OK', onPress: goBack }]);
-            return;
-          }
-          if (!isQuoteFormEditable(quote, mode === 'adminEdit')) {
-            setRefused(QUOTE_NOT_EDITABLE.message);
-            showAlert(QUOTE_NOT_EDITABLE.title, QUOTE_NOT_EDITABLE.message, [
-              { text: 'OK', onPress: goBack },
-            ]);
-            return;
-          }
-          const prefill = prefillFromQuote(quote);
-          if (prefill.clientId !== null) setClientId(prefill.clientId);
-          setFields((current) => mergeFilled(prefill.fields, current));
-          if (prefill.rateOverride !== null) setRateOverride(prefill.rateOverride);
-          if (prefill.dimensionUnit !== null) {
-            quoteUnitSet.current = true;
-            setUnit(prefill.dimensionUnit);
-          }
-          if (prefill.minBillableWeight !== null) setMinBillable(prefill.minBillableWeight);
-          setCustomsEnabled(prefill.customsEnabled);
-          setCustoms((current) => ({ ...current, ...prefill.customs }));
-          if (prefill.items !== null) setItems(prefill.items);
-        })
-        .catch((error: unknown) => {
-          if (!live) return;
-          const message =
-            textOf(recordOf(recordOf(recordOf(error).response).data).message) ??
-            'Impossible de charger le devis.';
-          setRefused(message);
-          showAlert('Erreur', message, [{ text: 'OK', onPress: goBack }]);
-        })
-        .finally(() => done('quote'));
+    } else {
+      loadQuote(() => live);
     }
     return () => {
       live = false;
@@ -316,6 +343,8 @@ export function useQuoteForm(route: QuoteFormRoute) {
     setSuccess,
     loading: pending.meta || pending.customers || pending.quote,
     refused,
+    loadFailed,
+    retryQuote,
   };
 }
 

@@ -9,7 +9,7 @@ import { AdminContainersScreen } from '@/screens/admin/customs/AdminContainersSc
 
 import { useBackend } from '../../../helpers/backend';
 import { renderRoutes } from '../../../helpers/router';
-import { requestsTo, signInAs } from '../../home/harness';
+import { pause, requestsTo, signInAs } from '../../home/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -78,12 +78,29 @@ describe('containers list', () => {
   it('keeps the figures beside the failed-load banner and says why in an alert', async () => {
     await open('/admin_containers');
     await screen.findByTestId('container-card-6');
-    backend.addFault({ path: '/api/admin/containers/stats/overview', status: 500, times: 1 });
+    backend.addFault({ method: 'GET', path: '/api/admin/containers', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('containers-filter'));
     await screen.findByTestId('containers-error');
     expect(alerts()).toEqual([['Erreur', 'Impossible de charger les conteneurs.']]);
     expect(screen.queryByTestId('container-card-6')).toBeNull();
     expect(screen.getByTestId('containers-stats')).toHaveTextContent(/^Total: 6/);
+  });
+
+  it('lists the containers when only the figures fail, and says the figures are not fresh', async () => {
+    await open('/admin_containers');
+    await screen.findByTestId('container-card-6');
+    backend.addFault({ path: '/api/admin/containers/stats/overview', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('containers-filter'));
+    expect(await screen.findByTestId('containers-stats-failed')).toHaveTextContent(
+      /Chiffres non mis à jour\./,
+    );
+    expect(screen.getByTestId('container-card-6')).toBeOnTheScreen();
+    expect(screen.queryByTestId('containers-error')).toBeNull();
+    expect(alerts()).toEqual([]);
+    expect(screen.getByTestId('containers-stats')).toHaveTextContent(/^Total: 6/);
+    fireEvent.press(screen.getByTestId('containers-stats-retry'));
+    await pause(300);
+    expect(screen.queryByTestId('containers-stats-failed')).toBeNull();
   });
 
   it('says a failed quick status change', async () => {

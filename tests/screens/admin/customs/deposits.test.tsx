@@ -263,12 +263,27 @@ describe('deposit form', () => {
     ['a 200 refusal', { json: { success: false, message: 'Déclaration archivée.' } }],
     ['text', { text: 'Service en maintenance' }],
     ['a list', { json: [{ client_id: 101 }] }],
-  ])('leaves the form as it was when the declaration answers %s', async (_name, answer) => {
-    backend.addFault({ path: '/api/admin/container-deposits/declarations/18/prefill', ...answer });
-    await open('/admin_container_deposit_form?declaration_id=18');
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger la declaration.']]));
-    expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
-  });
+  ])(
+    'leaves the form as it was when the declaration answers %s, and copies it on "Réessayer"',
+    async (_name, answer) => {
+      backend.addFault({
+        path: '/api/admin/container-deposits/declarations/18/prefill',
+        ...answer,
+        times: 1,
+      });
+      await open('/admin_container_deposit_form?declaration_id=18');
+      await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger la declaration.']]));
+      expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('');
+      expect(screen.getByTestId('deposit-form-copy-error')).toHaveTextContent(
+        /Impossible de charger la declaration\./,
+      );
+      fireEvent.press(screen.getByTestId('deposit-form-copy-retry'));
+      await waitFor(() =>
+        expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('MSCU4802466'),
+      );
+      expect(screen.queryByTestId('deposit-form-copy-error')).toBeNull();
+    },
+  );
 
   it.each<[string, { status?: number; text?: string }]>([
     ['a 404', { status: 404 }],

@@ -151,16 +151,6 @@ const SCREENS: [string, Screen][] = [
     },
   ],
   [
-    'new issued cheque metadata',
-    {
-      path: '/admin_issued_check_form',
-      api: '/api/admin/issued-checks/metadata',
-      id: null,
-      drawn: ['issued-check-form-save', 'issued-check-form-clients'],
-      takes: ['an empty object', 'text under data'],
-    },
-  ],
-  [
     'HS code detail',
     {
       path: '/admin_hs_code_detail?id=5',
@@ -195,10 +185,11 @@ const CASES = SCREENS.flatMap(([name, screenCase]) =>
   }),
 );
 
-// The failure view, the not-found view or an "Erreur" alert.
+// The failure view or an "Erreur" alert, never the not-found view: only a 404 is "introuvable".
 const failureShown = () =>
-  screen.queryAllByTestId(/-(error|not-found|load-error|retry)$/).length > 0 ||
-  currentAlerts().some((alert) => alert.title === 'Erreur');
+  screen.queryAllByTestId(/-not-found$/).length === 0 &&
+  (screen.queryAllByTestId(/-(error|load-error|retry)$/).length > 0 ||
+    currentAlerts().some((alert) => alert.title === 'Erreur'));
 
 describe('a 200 answer that is not the record', () => {
   it.each(CASES)('%s under %s is a failed load', async (name, _answer, { path, api, drawn }, fault) => {

@@ -33,6 +33,8 @@ const bodies = (method: string, path: string) => requestsTo(backend, method, pat
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 const type = (field: string, text: string) =>
@@ -87,8 +89,8 @@ describe('issued cheques list and detail', () => {
 describe('issued cheque form', () => {
   it('reads a decimal comma, refuses an amount that does not read, and needs the client', async () => {
     await open('/admin_issued_check_form');
-    expect(await screen.findByTestId('issued-check-form-clients')).toHaveTextContent(
-      /Client ID \(actifs: \d+\)/,
+    await waitFor(() =>
+      expect(screen.getByTestId('issued-check-form-clients')).toHaveTextContent(/Client ID \(actifs: \d+\)/),
     );
     type('amount', '12,5');
     save();
@@ -132,5 +134,35 @@ describe('issued cheque form', () => {
     await screen.findByTestId('issued-check-form-retry');
     expect(screen.queryByTestId('issued-check-form-save')).toBeNull();
     expect(requestsTo(backend, 'PUT', '/admin/issued-checks/3')).toHaveLength(0);
+  });
+
+  it.each<[string, { status?: number; json?: unknown; text?: string }]>([
+    ['a 500', { status: 500 }],
+    ['a refusal', { json: { success: false, message: 'Refus.' } }],
+    ['text', { text: 'Service en maintenance' }],
+    ['a number', { json: 42 }],
+  ])(
+    'saves a cheque when the client count answers %s, which says it could not be read',
+    async (_name, fault) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/issued-checks/metadata', ...fault, times: 1 });
+      await open('/admin_issued_check_form?id=2');
+      await waitFor(() => expect(screen.getByTestId('issued-check-form-amount').props.value).toBe('0'));
+      // Never "0" clients: the count is said unreadable, with its retry.
+      expect(screen.getByTestId('issued-check-form-clients')).toHaveTextContent('Client ID (actifs: —)');
+      expect(screen.getByTestId('issued-check-form-clients-failed')).toBeOnTheScreen();
+      save();
+      await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Cheque mis à jour.']));
+      expect(bodies('PUT', '/admin/issued-checks/2')).toHaveLength(1);
+    },
+  );
+
+  it('reads the client count again on "Réessayer"', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/issued-checks/metadata', status: 500, times: 1 });
+    await open('/admin_issued_check_form');
+    fireEvent.press(await screen.findByTestId('issued-check-form-clients-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('issued-check-form-clients')).toHaveTextContent(/Client ID \(actifs: \d+\)/),
+    );
+    expect(screen.queryByTestId('issued-check-form-clients-failed')).toBeNull();
   });
 });

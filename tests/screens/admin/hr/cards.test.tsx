@@ -124,6 +124,25 @@ describe('employee cards', () => {
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Carte employe generee.']));
     expect(requestsTo(backend, 'POST', '/admin/employee-cards/generate/906')).toHaveLength(1);
   });
+
+  it.each<[string, { status?: number; text?: string; json?: unknown }, string]>([
+    ['a 500', { status: 500 }, 'Impossible de charger la liste des employes.'],
+    ['text', { text: 'Service en maintenance' }, 'Impossible de charger la liste des employes.'],
+    ['a 200 refusal', { json: { success: false, message: 'Lecture refusée.' } }, 'Lecture refusée.'],
+  ])(
+    'lists the cards when the employees answer %s; "+" says so and reads them again',
+    async (_name, fault, said) => {
+      backend.addFault({ method: 'GET', path: '/api/admin/employees', ...fault, times: 1 });
+      await open('/admin_employee_cards');
+      await screen.findByTestId('card-row-31');
+      expect(screen.queryByTestId('cards-error')).toBeNull();
+      await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/employees')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('cards-add'));
+      expect(alerts()).toContainEqual(['Erreur', said]);
+      expect(screen.queryByTestId('admin-select-sheet')).toBeNull();
+      await waitFor(() => expect(requestsTo(backend, 'GET', '/admin/employees')).toHaveLength(2));
+    },
+  );
 });
 
 describe('card detail', () => {

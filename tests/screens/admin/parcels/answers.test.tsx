@@ -107,6 +107,8 @@ type RecordRead = {
   /** What shows only over the record. */
   drawn: string;
   answers: [string, Answer][];
+  /** Answers that say the record is not there, by the screen's own rule (with its reason). */
+  notFound?: readonly string[];
 };
 
 const byId = (id: number, extra: object = {}) => ({ data: { id, ...extra } });
@@ -173,6 +175,8 @@ const RECORDS: RecordRead[] = [
     prefix: 'colvex-warehouse-form',
     drawn: 'colvex-warehouse-form-name',
     answers: notRecord({ data: [{ id: 1, name: 'Miami' }] }, { data: [{ id: 999, name: 'Autre' }] }),
+    // The form finds its warehouse in the whole list: a list without it says it is not there.
+    notFound: ['another record'],
   },
   {
     route: '/admin_colvex_settings',
@@ -257,13 +261,16 @@ describe('a record read whose answer is not the record', () => {
       read.answers.map(([label, answer]) => [read.route, label, read, answer] as const),
     ),
   )(
-    '%s answered %s fails or is not found, with nothing drawn or saved',
-    async (_route, _label, read, answer) => {
+    '%s answered %s fails its load (never "not found"), with nothing drawn or saved',
+    async (_route, label, read, answer) => {
       await openUnder(read.route, read.path, answer);
       const { prefix } = read;
-      await waitFor(() =>
-        expect(shownAny([`${prefix}-error`, `${prefix}-load-error`, `${prefix}-not-found`])).toBe(true),
-      );
+      // Only a 404 of the record is "introuvable", unless the screen's rule says otherwise.
+      const shown = read.notFound?.includes(label)
+        ? [`${prefix}-not-found`]
+        : [`${prefix}-error`, `${prefix}-load-error`];
+      await waitFor(() => expect(shownAny(shown)).toBe(true));
+      if (!read.notFound?.includes(label)) expect(screen.queryByTestId(`${prefix}-not-found`)).toBeNull();
       expect(screen.queryByTestId(read.drawn)).toBeNull();
       expect(screen.queryByTestId(`${prefix}-save`)).toBeNull();
     },

@@ -291,6 +291,22 @@ describe('shipment detail', () => {
     expect(screen.getByTestId('colvex-shipment-status')).toHaveTextContent('LIVRE');
   });
 
+  it.each<[string, { status?: number; json?: unknown }]>([
+    ['a 500', { status: 500 }],
+    ['a refusal', { json: { success: false, message: 'Refus.' } }],
+  ])(
+    'shows the shipment with the built-in statuses when the metadata answers %s, and says so',
+    async (_name, fault) => {
+      backend.addFault({ method: 'GET', path: `${LIST}/metadata`, ...fault, times: 1 });
+      await open('/admin_colvex_shipment_detail?id=3');
+      expect(await screen.findByTestId('colvex-shipment-statuses-failed')).toBeOnTheScreen();
+      expect(screen.getByTestId('colvex-shipment-reference')).toBeOnTheScreen();
+      expect(screen.getByTestId('colvex-shipment-status-arrived')).toHaveTextContent('Arrive');
+      fireEvent.press(screen.getByTestId('colvex-shipment-statuses-retry'));
+      await waitFor(() => expect(screen.queryByTestId('colvex-shipment-statuses-failed')).toBeNull());
+    },
+  );
+
   it('keeps the summary when the log fails, and says so', async () => {
     backend.addFault({ method: 'GET', path: `${LIST}/1/logs`, status: 500, times: 1 });
     await open('/admin_colvex_shipment_detail?id=1');
@@ -470,6 +486,19 @@ describe('shipment form', () => {
     await open('/admin_colvex_shipment_form?invoice_id=605');
     expect(await screen.findByTestId('colvex-shipment-form-status-arrived')).toHaveTextContent('Arrive');
     expect(screen.queryByTestId('colvex-shipment-form-suggestions')).toBeNull();
+  });
+
+  it('edit: a failed metadata read edits the shipment with the built-in statuses, and says so', async () => {
+    backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status: 500 });
+    await open('/admin_colvex_shipment_form?id=1');
+    expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', 'CVX700037');
+    expect(screen.getByTestId('colvex-shipment-form-statuses-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('colvex-shipment-form-status-arrived'));
+    fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Expedition mise à jour.']));
+    expect(saved('PUT', '/admin/colvex/shipments/1')).toEqual([
+      expect.objectContaining({ status: 'arrived' }),
+    ]);
   });
 
   it('edit: an id that cannot exist is not found and asks nothing', async () => {

@@ -327,10 +327,8 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
       grand_total: local.transportCost + shown.serviceFee + shown.customsTaxes,
     };
   }
-  const total = (key: string, fallback: number): number =>
-    key in source && source[key] !== undefined && source[key] !== null
-      ? (figureNumberOf(source[key]) ?? 0)
-      : fallback;
+  // A total the answer lacks, or holds in a form that does not read, is the one the form showed.
+  const total = (key: string, fallback: number): number => figureNumberOf(source[key]) ?? fallback;
 
   const weight = roundTo(Math.max(total('billable_weight', shown.billableWeight), 0.01), 3);
   const first = fields.first_name.trim();

@@ -190,6 +190,18 @@ describe('the quote body', () => {
       customs_enabled: false,
     });
   });
+  it('sends a total the calculation holds in a form that does not read as the one shown, never 0', () => {
+    const shown = shownQuoteValues({ billableWeight: 5, merchandiseValue: 100, transportCost: 45 }, null);
+    const calculation = {
+      totals: { billable_weight: 'n/a', shipping_cost: '1,234', merchandise_value: 'abc', grand_total: 60 },
+    };
+    expect(buildQuoteBody(input({ calculation, shown }))).toMatchObject({
+      total_weight: 5,
+      total_price: 45,
+      merchandise_value: 100,
+      grand_total: 60,
+    });
+  });
   it('computes local totals over exactly the articles sent when the calculation fails', () => {
     const items = [
       item('a', { weight: 50, billable_weight: 50, price: 225 }),

@@ -1,5 +1,5 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
-import { isTruthyFlag, plainNumberText, positiveId } from '@/lib';
+import { isTruthyFlag, nonBlankText, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
@@ -12,6 +12,7 @@ import type {
   Option,
   QuoteCustomsFields,
   QuoteFormItem,
+  QuoteNumberField,
 } from './types';
 import type { ShownQuoteValues } from './quoteCalculation';
 
@@ -203,6 +204,16 @@ export type QuotePrefill = {
 
 const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
+const LOADED_NUMBER_FIELDS: readonly QuoteNumberField[] = [
+  'dd_percent',
+  'quantity',
+  'weight',
+  'length',
+  'width',
+  'height',
+  'unit_cost',
+];
+
 /** The form's values from a loaded quote; its articles keep their stored unit prices. */
 export function prefillFromQuote(quote: unknown, now: number = Date.now()): QuotePrefill {
   const q = recordOf(quote);
@@ -215,6 +226,13 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
   }
   const items = recordsOf(q.items).map((item, index): QuoteFormItem => {
     const quantity = figureNumberOf(item.quantity);
+    // A stored figure that does not read is held as it came, refused until typed again: never
+    // sent as 0, nor as the typed reading of "1,234".
+    const refused: Partial<Record<QuoteNumberField, string>> = {};
+    for (const field of LOADED_NUMBER_FIELDS) {
+      const text = nonBlankText(item[field]);
+      if (text !== null && figureNumberOf(item[field]) === null) refused[field] = text;
+    }
     return {
       id: textOf(item.id) ?? `edit-${index}-${now}`,
       package_type: textOf(item.package_type) ?? '',
@@ -230,6 +248,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       price: numberOr(item.value !== undefined && item.value !== null ? item.value : item.price, 0),
       volumetric_weight: 0,
       billable_weight: 0,
+      ...(Object.keys(refused).length > 0 ? { refused } : {}),
     };
   });
   return {

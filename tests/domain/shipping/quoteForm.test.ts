@@ -166,6 +166,32 @@ describe('a quote loaded for editing', () => {
       billable_weight: 0,
     });
   });
+  // A stored figure that does not read is held back, refused until typed again: never sent as 0,
+  // nor as the typed reading of "1,234" (1.234).
+  it.each([
+    [
+      { weight: '1,234' },
+      { weight: 0, refused: { weight: '1,234' } },
+      '« 1,234 » peut se lire de deux façons',
+    ],
+    [{ length: 'n/a' }, { length: 0, refused: { length: 'n/a' } }, 'indiquez un nombre'],
+    [{ quantity: 'deux', weight: 2 }, { quantity: 1, refused: { quantity: 'deux' } }, 'indiquez un nombre'],
+    [{ weight: '1 234,50' }, { weight: 1234.5 }, null],
+  ])('holds the stored article %j', (stored, held, problem) => {
+    const [loaded] = prefillFromQuote({ items: [{ description: 'Livres', ...stored }] }, 5).items ?? [];
+    expect(loaded).toMatchObject(held);
+    if (problem === null) expect(loaded.refused).toBeUndefined();
+    const refusal = validateQuoteForm({
+      mode: 'clientEdit',
+      fields: FIELDS,
+      clientId: '',
+      items: [loaded],
+      fixedPriceByKey: prices,
+      requireTerms: false,
+    });
+    if (problem === null) expect(refusal).toBeNull();
+    else expect(refusal?.message).toContain(problem);
+  });
 });
 
 describe('the quote body', () => {

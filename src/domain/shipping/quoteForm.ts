@@ -1,4 +1,5 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
+import { figureFieldText } from '@/domain/finance/money';
 import { isTruthyFlag, nonBlankText, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
@@ -204,6 +205,12 @@ export type QuotePrefill = {
 
 const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
+// A stored figure as a field's text: "1,234.50" as 1234.5, which the typed reader would refuse.
+const fieldTextOf = (value: unknown): string | null => {
+  const text = textOf(value);
+  return text === null ? null : figureFieldText(text);
+};
+
 const LOADED_NUMBER_FIELDS: readonly QuoteNumberField[] = [
   'dd_percent',
   'quantity',
@@ -221,7 +228,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
   const userId = positiveId(q.user_id);
   const customs: Partial<QuoteCustomsFields> = {};
   for (const key of ['dd_rate', 'tca_rate', 'insurance_rate'] as const) {
-    const value = textOf(q[key]);
+    const value = fieldTextOf(q[key]);
     if (value !== null) customs[key] = value;
   }
   const items = recordsOf(q.items).map((item, index): QuoteFormItem => {
@@ -269,9 +276,9 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       shipment_type: isSeaTransportMode(q.transport_mode) ? 'sea' : 'air',
       accept_terms: true,
     },
-    rateOverride: textOf(q.freight_rate_per_lb),
+    rateOverride: fieldTextOf(q.freight_rate_per_lb),
     dimensionUnit: (textOf(q.dimension_unit) ?? '').toLowerCase().startsWith('c') ? 'cm' : null,
-    minBillableWeight: textOf(q.min_billable_weight),
+    minBillableWeight: fieldTextOf(q.min_billable_weight),
     customsEnabled: isTruthyFlag(q.customs_enabled),
     customs,
     items: items.length > 0 ? items : null,

@@ -166,6 +166,16 @@ describe('a quote loaded for editing', () => {
       billable_weight: 0,
     });
   });
+  it("writes stored rates in the back end's grouped form as the fields read them", () => {
+    const prefill = prefillFromQuote({
+      dd_rate: '12,5',
+      tca_rate: '1,000.50',
+      freight_rate_per_lb: '4.50',
+      min_billable_weight: '1 000',
+    });
+    expect(prefill.customs).toMatchObject({ dd_rate: '12,5', tca_rate: '1000.5' });
+    expect([prefill.rateOverride, prefill.minBillableWeight]).toEqual(['4.50', '1000']);
+  });
   // A stored figure that does not read is held back, refused until typed again: never sent as 0,
   // nor as the typed reading of "1,234" (1.234).
   it.each([

@@ -88,6 +88,11 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
         ['domain/customs/checks.ts', 'checkTotalText', (v) => ({ amount: v })],
         ['domain/customs/checks.ts', 'checkFeeText', (v) => ({ service_fee: v })],
         ['domain/customs/deposits.ts', 'depositAmountText', (v) => ({ check_amount: v })],
+        [
+          'domain/customs/space.ts',
+          'successRateText',
+          (v) => ({ declarations_cleared_this_month: v, total_declarations: 100 }),
+        ],
         ['domain/finance/accountingLists.ts', 'employeeCountLine', (v) => ({ employee_count: v })],
         ['domain/home/clientDashboard.ts', 'quotationAmount', (v) => ({ grand_total: v })],
         ['domain/invoicing/accounting.ts', 'recentTransactionAmount', (v) => ({ type: 'income', amount: v })],

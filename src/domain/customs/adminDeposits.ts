@@ -421,7 +421,12 @@ export function depositClientName(client: unknown): string {
   return joined !== '' ? joined : '—';
 }
 
-const positive = (value: unknown): boolean => (figureNumberOf(value) ?? 0) > 0;
+// Above 0, or there but not read: a penalty or a sum due that does not read is never taken for none.
+const positive = (value: unknown): boolean => {
+  if (nonBlankText(value) === null) return false;
+  const figure = figureNumberOf(value);
+  return figure === null || figure > 0;
+};
 
 export type DepositCard = {
   title: string;
@@ -437,7 +442,7 @@ export type DepositCard = {
 };
 
 export function depositCard(row: PlainRecord): DepositCard {
-  const days = figureNumberOf(row.days_delayed) ?? 0;
+  const days = positive(row.days_delayed) ? figureShown(row.days_delayed, plainNumberText, '') : null;
   const due = positive(row.additional_amount_due);
   const penaltyShown = positive(row.total_penalty);
   const cheque = isPresent(row.check_amount) ? row.check_amount : row.amount;
@@ -452,7 +457,7 @@ export function depositCard(row: PlainRecord): DepositCard {
       `Compagnie: ${filledText(recordOf(row.maritime_company).name) ?? '—'}`,
     ],
     cheque: `Depot: ${fmtUsd(cheque)}`,
-    penalty: `Amende: ${fmtUsd(row.total_penalty)}${days > 0 ? ` (${plainNumberText(days)} j)` : ''}`,
+    penalty: `Amende: ${fmtUsd(row.total_penalty)}${days !== null ? ` (${days} j)` : ''}`,
     penaltyShown,
     remaining: `Reste: ${fmtUsd(row.remaining_deposit)}${due ? ` · +${fmtUsd(row.additional_amount_due)} du` : ''}`,
     remainingHue: due ? 'red' : penaltyShown ? 'orange' : 'green',

@@ -73,9 +73,11 @@ export function penaltyText(value: unknown, currency: string): string {
   return text === null ? '—' : `${text} ${currency}`;
 }
 
+/** The list's penalty line: above 0, or there but not read (shown as sent, never hidden as none). */
 export function showsPenalty(row: PlainRecord): boolean {
+  if (filledText(row.total_penalty) === null) return false;
   const penalty = figureNumberOf(row.total_penalty);
-  return penalty !== null && penalty > 0;
+  return penalty === null || penalty > 0;
 }
 
 export type CurrencyTotal = { currency: string; total: number };
@@ -210,14 +212,17 @@ export type PenaltyPreviewInput = {
   deposit_settings: Readonly<Record<string, PlainRecord>>;
 };
 
-// The company's settings come from an answer; the cheque is what the person typed.
-const settingOrZero = (value: unknown): number => (isPresent(value) ? (figureNumberOf(value) ?? 0) : 0);
+// The company's settings come from an answer: missing is 0, one that does not read is null (no
+// preview is made of it); the cheque is what the person typed.
+const settingFigure = (value: unknown): number | null =>
+  isPresent(value) && nonBlankText(value) !== null ? figureNumberOf(value) : 0;
 const typedOrZero = (value: unknown): number => (isPresent(value) ? (typedNumberOf(value) ?? 0) : 0);
 
 /**
  * What a deposit not yet saved would cost: the grace runs from the release date, each day after
  * the penalty start date costs the company's daily penalty, and what the penalty exceeds the
- * cheque by is owed on top. Null when the company, its settings or the release date is missing.
+ * cheque by is owed on top. Null when the company, its settings or the release date is missing,
+ * or when the grace or the daily penalty is there but does not read (never counted as 0).
  */
 export function previewContainerDepositPenalties(
   input: PenaltyPreviewInput,
@@ -229,12 +234,15 @@ export function previewContainerDepositPenalties(
   const settings = ownEntry(input.deposit_settings, company);
   if (!isRecord(settings)) return null;
   const returned = nonBlankText(input.container_return_date) ?? today;
-  const grace = Math.trunc(settingOrZero(settings.grace_period_days));
+  const graceSetting = settingFigure(settings.grace_period_days);
+  const perDay = settingFigure(settings.penalty_per_day);
+  if (graceSetting === null || perDay === null) return null;
+  const grace = Math.trunc(graceSetting);
   const start = addDays(release, grace);
   if (start === null) return null;
   const late = diffDays(start, returned) ?? 0;
   const days = late > 0 ? late : 0;
-  const penalty = days * settingOrZero(settings.penalty_per_day);
+  const penalty = days * perDay;
   const remaining = typedOrZero(input.check_amount) - penalty;
   return {
     days_delayed: days,

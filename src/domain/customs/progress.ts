@@ -1,5 +1,15 @@
 // The client's customs files in progress: colour band, bar and step dots of each card.
-import { dateOf, listOf, memberOf, figureNumberOf, ownEntry, textOf, type PlainRecord } from '@/lib';
+import {
+  dateOf,
+  figureNumberOf,
+  filledText,
+  listOf,
+  memberOf,
+  ownEntry,
+  plainNumberText,
+  textOf,
+  type PlainRecord,
+} from '@/lib';
 
 import { DARK } from './space';
 
@@ -29,13 +39,25 @@ export const getStatusIcon = (status: unknown): string => {
   return ownEntry(STATUS_ICONS, key) ?? '📋';
 };
 
-/** The percentage within 0-100; what is not a number counts as 0. */
-export function clampPercent(value: unknown): number {
-  const read = figureNumberOf(value) ?? 0;
-  return Math.min(100, Math.max(0, read));
+// Absent is 0; a figure that is there but does not read is null, never drawn as 0.
+const figureOrZero = (value: unknown): number | null =>
+  filledText(value) === null ? 0 : figureNumberOf(value);
+
+/** The percentage within 0-100, 0 when absent; null when it is there but does not read. */
+export function clampPercent(value: unknown): number | null {
+  const read = figureOrZero(value);
+  return read === null ? null : Math.min(100, Math.max(0, read));
 }
 
-export function progressBand(percent: number): string {
+/** The card's figure: the percentage and "%", or the text as sent when it does not read. */
+export const percentText = (value: unknown): string => {
+  const percent = clampPercent(value);
+  return percent === null ? (filledText(value) ?? '') : `${plainNumberText(percent)}%`;
+};
+
+/** The band of a percentage; a neutral one for a percentage that does not read. */
+export function progressBand(percent: number | null): string {
+  if (percent === null) return DARK.line;
   if (percent >= 85) return DARK.green;
   if (percent >= 60) return DARK.info;
   if (percent >= 40) return DARK.amber;
@@ -48,15 +70,17 @@ export const faint = (color: string): string => `${color}20`;
 /** At most this many dots, however many steps the back end counts. */
 export const MAX_DOTS = 20;
 
-const wholeIn = (value: unknown, max: number): number => {
-  const read = figureNumberOf(value) ?? 0;
-  return Math.min(max, Math.max(0, Math.floor(read)));
+const wholeIn = (value: unknown, max: number): number | null => {
+  const read = figureOrZero(value);
+  return read === null ? null : Math.min(max, Math.max(0, Math.floor(read)));
 };
 
-/** How many dots are drawn and how many of them are filled. */
+/** How many dots are drawn and how many of them are filled; none when either count does not read. */
 export function stepDots(current: unknown, total: unknown): { total: number; filled: number } {
   const drawn = wholeIn(total, MAX_DOTS);
-  return { total: drawn, filled: Math.min(drawn, wholeIn(current, MAX_DOTS)) };
+  const reached = wholeIn(current, MAX_DOTS);
+  if (drawn === null || reached === null) return { total: 0, filled: 0 };
+  return { total: drawn, filled: Math.min(drawn, reached) };
 }
 
 export const progressItems = (answer: unknown): PlainRecord[] => {

@@ -52,13 +52,35 @@ export const getAlertAction = (route: unknown): AlertTarget | null => {
   return key !== null && TARGETS.has(key) ? (key as AlertTarget) : null;
 };
 
-const count = (value: unknown): number => figureNumberOf(value) ?? 0;
+// A count as the screen weighs it: absent is 0, one that is there but does not read is null.
+const count = (value: unknown): number | null => (filledText(value) === null ? 0 : figureNumberOf(value));
 
-/** Cleared this month over all declarations, as a whole per cent (halves up); 0 without any. */
-export function successRate(stats: PlainRecord): number {
+/**
+ * Cleared this month over all declarations, as a whole per cent (halves up); 0 without any. Null
+ * when either count is there but does not read: no rate is made of it.
+ */
+export function successRate(stats: PlainRecord): number | null {
   const total = count(stats.total_declarations);
-  return total > 0 ? Math.round((count(stats.declarations_cleared_this_month) / total) * 100) : 0;
+  const cleared = count(stats.declarations_cleared_this_month);
+  if (total === null) return null;
+  if (total <= 0) return 0;
+  return cleared === null ? null : Math.round((cleared / total) * 100);
 }
+
+/** The rate as the card writes it; "—" when it cannot be made. */
+export const successRateText = (stats: PlainRecord): string => {
+  const rate = successRate(stats);
+  return rate === null ? '—' : `${rate}%`;
+};
+
+/**
+ * Invoices still to pay, for the pay button and the "Factures" tile: above 0, or there but not
+ * read (shown as sent): a count that does not read never hides the way to pay.
+ */
+export const hasPendingInvoices = (stats: PlainRecord): boolean => {
+  const pending = count(stats.pending_invoices);
+  return pending === null || pending > 0;
+};
 
 /**
  * "$1234.50": two decimals, no grouping, from any of the back end's forms ("1,234.50"); an amount
@@ -94,8 +116,7 @@ export function readSpaceDashboard(answer: unknown): SpaceDashboard {
 
 /** The pay button counts the unpaid invoices; the "Factures" tile shows them, else the paid ones. */
 export function invoiceTile(stats: PlainRecord): { value: string; pending: boolean } {
-  const pending = count(stats.pending_invoices);
-  return pending > 0
+  return hasPendingInvoices(stats)
     ? { value: figure(stats.pending_invoices), pending: true }
     : { value: figure(stats.paid_invoices), pending: false };
 }

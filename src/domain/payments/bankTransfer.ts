@@ -10,6 +10,7 @@ import {
   numberOr,
   recordsOf,
   textOf,
+  trimmed,
   typedAmount,
 } from './read';
 
@@ -85,9 +86,11 @@ export function bankSummary(
   const payable = isPayableAmount(read);
   const amount = payable ? read : 0;
   const currency = firstFilled(member(info, 'currency'), route.currency) ?? 'USD';
+  // An amount sent as a text that does not read is shown as sent, never as 0.
+  const unread = isPresent(given) && Number.isNaN(numberOr(given, NaN)) ? trimmed(given) : '';
   return {
     reference: firstFilled(member(info, 'reference')) ?? `#${route.invoiceId}`,
-    amountText: `${formatFrenchNumber(amount, 2, 3)} ${currency}`,
+    amountText: `${unread !== '' ? unread : formatFrenchNumber(amount, 2, 3)} ${currency}`,
     instructions: firstFilled(member(info, 'instructions')) ?? '',
     payable,
   };

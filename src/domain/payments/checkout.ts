@@ -61,18 +61,27 @@ const parsedOrZero = (value: unknown): number => {
   return Number.isFinite(parsed) ? parsed : 0;
 };
 
-/** Amount, currency, rate and subtotal of a payment-info answer. */
-export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
+// The amount to pay and the subtotal as the answer sends them.
+function sentAmounts(paymentInfo: unknown): { amount: unknown; subtotal: unknown } {
   const order = member(paymentInfo, 'order');
   const invoice = member(paymentInfo, 'invoice');
-  const given = parsedOrZero(
-    firstPresent(
+  return {
+    amount: firstPresent(
       member(paymentInfo, 'payable_amount'),
       member(order, 'total'),
       member(invoice, 'total_amount'),
       member(invoice, 'amount'),
     ),
-  );
+    subtotal: member(order, 'subtotal'),
+  };
+}
+
+/** Amount, currency, rate and subtotal of a payment-info answer. */
+export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
+  const order = member(paymentInfo, 'order');
+  const invoice = member(paymentInfo, 'invoice');
+  const sent = sentAmounts(paymentInfo);
+  const given = parsedOrZero(sent.amount);
   // An amount that cannot be paid reads as 0, which the screen refuses.
   const amount = isPayableAmount(given) ? given : 0;
   const currency =
@@ -88,9 +97,25 @@ export function resolveCheckoutAmounts(paymentInfo: unknown): CheckoutAmounts {
     member(paymentInfo, 'exchange_rate'),
   );
   const rate = rateValue === undefined ? DEFAULT_USD_TO_HTG_RATE : leadingNumber(rateValue);
-  const subtotalValue = member(order, 'subtotal');
-  const subtotal = isPresent(subtotalValue) ? parsedOrZero(subtotalValue) : amount;
+  const subtotal = isPresent(sent.subtotal) ? parsedOrZero(sent.subtotal) : amount;
   return { amount, currency, rate, subtotal };
+}
+
+/**
+ * The recap's total and subtotal: in the checkout money format, or, for an amount sent as a text
+ * that does not read ("1,234", "sur devis"), that text and the currency, never "0.00".
+ */
+export function checkoutAmountTexts(paymentInfo: unknown): { total: string; subtotal: string } {
+  const { amount, currency, subtotal } = resolveCheckoutAmounts(paymentInfo);
+  const sent = sentAmounts(paymentInfo);
+  const shown = (value: unknown, figure: number): string => {
+    const text = typeof value === 'string' ? value.trim() : '';
+    return text !== '' && Number.isNaN(leadingNumber(value))
+      ? `${text} ${currency}`
+      : formatCheckoutMoney(figure, currency);
+  };
+  const total = shown(sent.amount, amount);
+  return { total, subtotal: isPresent(sent.subtotal) ? shown(sent.subtotal, subtotal) : total };
 }
 
 /**

@@ -7,7 +7,7 @@ const finite = (value: number): number => (Number.isFinite(value) ? value : 0);
 
 /**
  * The server's total when it gives one (0 included); otherwise dollars × rate × (1 + fee %),
- * or 0 without a usable rate. Nothing is rounded here.
+ * or 0 without a usable rate, or NaN for a fee that does not read. Nothing is rounded here.
  */
 export function computeHtgTotal(
   amountUsd: number,
@@ -18,6 +18,8 @@ export function computeHtgTotal(
   const server = numberOr(serverTotal, NaN);
   if (Number.isFinite(server)) return server;
   if (!(rate > 0)) return 0;
+  // A fee that is there but does not read makes no total: counted as 0 it would ask too little.
+  if (Number.isNaN(feePercent)) return NaN;
   return finite(amountUsd) * rate * (1 + finite(feePercent) / 100);
 }
 

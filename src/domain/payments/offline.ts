@@ -9,6 +9,7 @@ import {
   isRecord,
   member,
   numberOr,
+  summandFigure,
   ownEntry,
   recordsOf,
   textOf,
@@ -183,7 +184,7 @@ export function offlineAmounts(
     given !== undefined ? numberOr(given, NaN) : route.amount.trim() === '' ? 0 : typedAmount(route.amount);
   const dollars = isPayableAmount(read) ? read : 0;
   const rate = numberOr(member(info, 'exchange_rate'), 0);
-  const feePercent = numberOr(member(info, 'charge_percent'), 0);
+  const feePercent = summandFigure(member(info, 'charge_percent'));
   const computed = computeHtgTotal(dollars, rate, feePercent, member(info, 'total_htg'));
   // Without any dollar amount, a server total in gourdes is still something to pay.
   const payable = Number.isFinite(computed) && computed >= 0 && (read === 0 ? computed > 0 : dollars > 0);

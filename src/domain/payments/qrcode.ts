@@ -10,6 +10,7 @@ import {
   isPresent,
   member,
   numberOr,
+  summandFigure,
   recordsOf,
   textOf,
 } from './read';
@@ -60,7 +61,7 @@ export function qrSummary(info: unknown, invoiceId: string): QrSummary {
   const read = isPresent(given) ? numberOr(given, NaN) : 0;
   const dollars = isPayableAmount(read) ? read : 0;
   const rate = numberOr(member(info, 'exchange_rate'), 0);
-  const feePercent = numberOr(member(info, 'charge_percent'), 0);
+  const feePercent = summandFigure(member(info, 'charge_percent'));
   const computed = computeHtgTotal(dollars, rate, feePercent, member(info, 'total_htg'));
   // With no amount at all the page keeps its "—"; an amount given must be one that can be paid.
   const payable = (!isPresent(given) || dollars > 0) && Number.isFinite(computed) && computed >= 0;

@@ -39,6 +39,12 @@ export const leadingNumber = (value: unknown): number => answerFigure(value) ?? 
 /** A number field of an answer, in any of the back end's forms; `fallback` otherwise. */
 export const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
+/**
+ * A figure added into a total (a fee percent): 0 when absent or blank, NaN when it is there but
+ * does not read, so that no total is made of it.
+ */
+export const summandFigure = (value: unknown): number => (trimmed(value) === '' ? 0 : numberOr(value, NaN));
+
 /** Only a finite number above 0 can be paid. */
 export const isPayableAmount = (amount: number): boolean => Number.isFinite(amount) && amount > 0;
 

@@ -9,7 +9,7 @@ import {
   textOf,
   type PlainRecord,
 } from '@/lib';
-import { isTruthyFlag } from '@/lib/flags';
+import { flagToSend, isTruthyFlag } from '@/lib/flags';
 
 /** The body both address forms send, in the order the back end documents it. */
 export type DeliveryAddressForm = {
@@ -70,8 +70,8 @@ const isStoredScalar = (value: unknown): boolean =>
 
 /**
  * The body a save sends, in the documented order: what the user typed, and every other field as
- * the stored address holds it (a flag stored as 1, a null phone), so that a save changes only
- * what was changed. A field the record lacks goes out as the form holds it.
+ * the stored address holds it (a null phone; the default flag as the boolean it reads as), so
+ * that a save changes only what was changed. A field the record lacks goes out as the form holds it.
  */
 export function addressBody(
   form: DeliveryAddressForm,
@@ -82,6 +82,11 @@ export function addressBody(
   for (const key of FORM_KEYS) {
     const keep = !wasTyped(key) && stored !== null && hasOwn(stored, key) && isStoredScalar(stored[key]);
     body[key] = keep ? stored[key] : form[key];
+  }
+  // An untouched switch goes back as the boolean its stored flag reads as (1 as true); only a
+  // stored text that is no flag form goes back as it came.
+  if (!wasTyped('is_default') && stored !== null && hasOwn(stored, 'is_default')) {
+    body.is_default = flagToSend(stored.is_default, form.is_default);
   }
   return body;
 }

@@ -12,6 +12,7 @@ import {
   isPresent,
   MAX_TYPED_NUMBER,
   figureNumberOf,
+  figureShown,
   plainNumberText,
   roundTo,
   typedLeadingNumberOf,
@@ -214,10 +215,10 @@ export function publicRatePerLb(settings: unknown): number {
   return rate === null || rate === 0 ? FALLBACK_RATE_PER_LB : rate;
 }
 
-/** The insurance rate the estimate applies, for its label. */
-export function publicInsuranceRate(settings: unknown): number {
+/** The insurance rate of the label, "0.75" when it is not set; a rate that does not read as sent. */
+export function publicInsuranceRate(settings: unknown): string {
   const value = settingsSource(settings).default_insurance_rate;
-  return isPresent(value) ? (figureNumberOf(value) ?? 0) : 0.75;
+  return isPresent(value) ? figureShown(value, plainNumberText, '0') : '0.75';
 }
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);

@@ -1,6 +1,6 @@
 // The back end's price calculation: the request built from the form, and the values shown once
 // an answer is held.
-import { isTruthyFlag } from '@/lib';
+import { isTruthyFlag, nonBlankText } from '@/lib';
 import { figureNumberOf, isRecord, recordOf, typedNumberOf } from './read';
 import { isArticleValid, type LocalQuoteTotals } from './quotePricing';
 import type {
@@ -115,11 +115,18 @@ export function shownQuoteValues(
   held: HeldCalculation | null,
   currentKey?: string,
 ): ShownQuoteValues {
-  const current = held !== null && (currentKey === undefined || held.key === currentKey);
-  const totals = current ? recordOf(held.result.totals) : {};
+  const fresh = held !== null && (currentKey === undefined || held.key === currentKey);
+  const answered = fresh ? recordOf(held.result.totals) : {};
+  // A fee or taxes that the answer holds but that do not read cannot be summed or shown: the
+  // answer is not the server's figures then, and the local estimate stands.
+  const customsOn = isTruthyFlag(answered.customs_enabled);
+  const unread = (key: string) =>
+    nonBlankText(answered[key]) !== null && figureNumberOf(answered[key]) === null;
+  const current = fresh && !unread('service_fee') && !(customsOn && unread('total_customs_taxes'));
+  const totals = current ? answered : {};
   const member = (key: string): number | null => figureNumberOf(totals[key]);
   const serviceFee = member('service_fee') ?? 0;
-  const customsTaxes = isTruthyFlag(totals.customs_enabled) ? (member('total_customs_taxes') ?? 0) : 0;
+  const customsTaxes = current && customsOn ? (member('total_customs_taxes') ?? 0) : 0;
   return {
     billableWeight: member('billable_weight') ?? local.billableWeight,
     merchandiseValue: member('merchandise_value') ?? local.merchandiseValue,

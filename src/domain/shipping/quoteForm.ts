@@ -1,5 +1,6 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
-import { isTruthyFlag, plainNumberText, positiveId } from '@/lib';
+import { figureFieldText } from '@/domain/finance/money';
+import { isTruthyFlag, nonBlankText, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
 import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
@@ -12,6 +13,7 @@ import type {
   Option,
   QuoteCustomsFields,
   QuoteFormItem,
+  QuoteNumberField,
 } from './types';
 import type { ShownQuoteValues } from './quoteCalculation';
 
@@ -203,6 +205,22 @@ export type QuotePrefill = {
 
 const numberOr = (value: unknown, fallback: number): number => figureNumberOf(value) ?? fallback;
 
+// A stored figure as a field's text: "1,234.50" as 1234.5, which the typed reader would refuse.
+const fieldTextOf = (value: unknown): string | null => {
+  const text = textOf(value);
+  return text === null ? null : figureFieldText(text);
+};
+
+const LOADED_NUMBER_FIELDS: readonly QuoteNumberField[] = [
+  'dd_percent',
+  'quantity',
+  'weight',
+  'length',
+  'width',
+  'height',
+  'unit_cost',
+];
+
 /** The form's values from a loaded quote; its articles keep their stored unit prices. */
 export function prefillFromQuote(quote: unknown, now: number = Date.now()): QuotePrefill {
   const q = recordOf(quote);
@@ -210,11 +228,18 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
   const userId = positiveId(q.user_id);
   const customs: Partial<QuoteCustomsFields> = {};
   for (const key of ['dd_rate', 'tca_rate', 'insurance_rate'] as const) {
-    const value = textOf(q[key]);
+    const value = fieldTextOf(q[key]);
     if (value !== null) customs[key] = value;
   }
   const items = recordsOf(q.items).map((item, index): QuoteFormItem => {
     const quantity = figureNumberOf(item.quantity);
+    // A stored figure that does not read is held as it came, refused until typed again: never
+    // sent as 0, nor as the typed reading of "1,234".
+    const refused: Partial<Record<QuoteNumberField, string>> = {};
+    for (const field of LOADED_NUMBER_FIELDS) {
+      const text = nonBlankText(item[field]);
+      if (text !== null && figureNumberOf(item[field]) === null) refused[field] = text;
+    }
     return {
       id: textOf(item.id) ?? `edit-${index}-${now}`,
       package_type: textOf(item.package_type) ?? '',
@@ -230,6 +255,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       price: numberOr(item.value !== undefined && item.value !== null ? item.value : item.price, 0),
       volumetric_weight: 0,
       billable_weight: 0,
+      ...(Object.keys(refused).length > 0 ? { refused } : {}),
     };
   });
   return {
@@ -250,9 +276,9 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       shipment_type: isSeaTransportMode(q.transport_mode) ? 'sea' : 'air',
       accept_terms: true,
     },
-    rateOverride: textOf(q.freight_rate_per_lb),
+    rateOverride: fieldTextOf(q.freight_rate_per_lb),
     dimensionUnit: (textOf(q.dimension_unit) ?? '').toLowerCase().startsWith('c') ? 'cm' : null,
-    minBillableWeight: textOf(q.min_billable_weight),
+    minBillableWeight: fieldTextOf(q.min_billable_weight),
     customsEnabled: isTruthyFlag(q.customs_enabled),
     customs,
     items: items.length > 0 ? items : null,
@@ -327,10 +353,8 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
       grand_total: local.transportCost + shown.serviceFee + shown.customsTaxes,
     };
   }
-  const total = (key: string, fallback: number): number =>
-    key in source && source[key] !== undefined && source[key] !== null
-      ? (figureNumberOf(source[key]) ?? 0)
-      : fallback;
+  // A total the answer lacks, or holds in a form that does not read, is the one the form showed.
+  const total = (key: string, fallback: number): number => figureNumberOf(source[key]) ?? fallback;
 
   const weight = roundTo(Math.max(total('billable_weight', shown.billableWeight), 0.01), 3);
   const first = fields.first_name.trim();

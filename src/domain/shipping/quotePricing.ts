@@ -347,6 +347,15 @@ export function readArticleNumber(field: QuoteNumberField, text: string): Articl
 /** A decimal field's text: nothing for 0, never exponent form. */
 export const decimalFieldText = (value: number): string => (value === 0 ? '' : plainNumberText(value));
 
+/**
+ * Why a text held back on an article stands refused: what typing it was refused for, or, for a
+ * stored figure that loaded so and reads only as typing ("1,234", 1.234 or 1234?), that it must
+ * be typed again rather than be guessed at.
+ */
+export const refusedNumberProblem = (field: QuoteNumberField, text: string): string =>
+  readArticleNumber(field, text).problem ??
+  `« ${text} » peut se lire de deux façons : saisissez-le sans séparateur de milliers`;
+
 /** The first article number that may not be sent, named for the person ("Article 2, Poids (lbs) : …"). */
 export function articleNumberProblem(items: readonly QuoteFormItem[]): string | null {
   const fields = Object.keys(QUOTE_NUMBER_LABELS) as QuoteNumberField[];
@@ -354,9 +363,7 @@ export function articleNumberProblem(items: readonly QuoteFormItem[]): string | 
     for (const field of fields) {
       const typed = item.refused?.[field];
       const problem =
-        typed !== undefined
-          ? readArticleNumber(field, typed).problem
-          : articleValueProblem(field, item[field]);
+        typed !== undefined ? refusedNumberProblem(field, typed) : articleValueProblem(field, item[field]);
       if (problem !== null) return `Article ${index + 1}, ${QUOTE_NUMBER_LABELS[field]} : ${problem}.`;
     }
   }

@@ -12,14 +12,15 @@ import {
   figure,
   getAlertAction,
   getAlertIcon,
+  hasPendingInvoices,
   invoiceTile,
   localDate,
   readSpaceDashboard,
   recentQuotationRight,
-  successRate,
+  successRateText,
   type AlertTarget,
 } from '@/domain/customs';
-import { filledText, isTruthyFlag, figureNumberOf, positiveId, textOf, type PlainRecord } from '@/lib';
+import { filledText, isTruthyFlag, positiveId, textOf, type PlainRecord } from '@/lib';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
 import { useFocusStatusBar } from '@/screens/home/useFocusStatusBar';
 import { LoadErrorState } from '@/ui/LoadErrorState';
@@ -227,7 +228,6 @@ function Statistics({ stats }: { stats: PlainRecord }) {
 function Finance({ stats }: { stats: PlainRecord }) {
   const styles = useStyles();
   const router = useRouter();
-  const pending = figureNumberOf(stats.pending_invoices) ?? 0;
   const amounts = [
     { key: 'invoiced', label: 'Total Facturé', value: stats.total_invoiced, color: DARK.text },
     { key: 'paid', label: 'Payé', value: stats.total_paid, color: DARK.green },
@@ -245,7 +245,7 @@ function Finance({ stats }: { stats: PlainRecord }) {
           </View>
         ))}
       </View>
-      {pending > 0 ? (
+      {hasPendingInvoices(stats) ? (
         <Pressable
           onPress={() => router.push(routes.customsInvoices)}
           style={styles.pay}
@@ -272,7 +272,7 @@ function Performance({ stats }: { stats: PlainRecord }) {
         </View>
         <View style={styles.money}>
           <Text style={styles.statValue} testID="space-success-rate">
-            {`${successRate(stats)}%`}
+            {successRateText(stats)}
           </Text>
           <Text style={styles.statLabel}>Taux de succès</Text>
         </View>

@@ -14,6 +14,7 @@ import {
   progressBand,
   progressItems,
   shortDate,
+  percentText,
   stepDots,
 } from '@/domain/customs';
 import { filledText, type PlainRecord, positiveId, textOf } from '@/lib';
@@ -138,12 +139,12 @@ function ProgressCard({ item }: { item: PlainRecord }) {
           {`${getStatusIcon(item.status)} ${text(item.reference_number) ?? ''}`}
         </Text>
         <Text style={[styles.percent, { color: band }]} testID={`progress-percent-${key}`}>
-          {`${percent}%`}
+          {percentText(item.progress_percentage)}
         </Text>
       </View>
       <View style={[styles.track, { backgroundColor: faint(band) }]}>
         <View
-          style={[styles.fill, { width: `${percent}%`, backgroundColor: band }]}
+          style={[styles.fill, { width: `${percent ?? 0}%`, backgroundColor: band }]}
           testID={`progress-bar-${key}`}
         />
       </View>

@@ -11,7 +11,7 @@ import {
   buildGatewayCards,
   checkoutOrderNumber,
   exceedsMoncashLimit,
-  formatCheckoutMoney,
+  checkoutAmountTexts,
   gatewayIcon,
   invoiceStatus,
   isPayableAmount,
@@ -165,7 +165,8 @@ export function CheckoutScreen() {
     );
   }
 
-  const { amount, currency, subtotal } = resolveCheckoutAmounts(paymentInfo);
+  const { amount } = resolveCheckoutAmounts(paymentInfo);
+  const shown = checkoutAmountTexts(paymentInfo);
   const invoiceState = invoiceStatus(paymentInfo);
   const payable = isPayableAmount(amount);
   const cards = buildGatewayCards(paymentInfo);
@@ -190,13 +191,13 @@ export function CheckoutScreen() {
           <View style={styles.recapRow}>
             <Text style={styles.recapLabel}>Sous-total</Text>
             <Text style={styles.recapValue} testID="checkout-subtotal">
-              {formatCheckoutMoney(subtotal, currency)}
+              {shown.subtotal}
             </Text>
           </View>
           <View style={styles.totalBlock}>
             <Text style={styles.totalLabel}>Total à payer</Text>
             <Text style={styles.totalValue} testID="checkout-total">
-              {formatCheckoutMoney(amount, currency)}
+              {shown.total}
             </Text>
           </View>
         </View>

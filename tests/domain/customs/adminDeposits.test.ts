@@ -128,8 +128,16 @@ describe('penalty preview', () => {
     ['a grace past the year 9999', { maritime_company_id: '4' }],
     ['a null settings entry', { maritime_company_id: '5' }],
     ['an inherited company key', { maritime_company_id: 'constructor' }],
+    ['a daily penalty that does not read', { maritime_company_id: '6' }],
+    ['a grace that does not read', { maritime_company_id: '7' }],
   ])('gives nothing for %s', (_, change) => {
-    const withBroken = { ...settings, '4': { grace_period_days: 1e8 }, '5': null } as never;
+    const withBroken = {
+      ...settings,
+      '4': { grace_period_days: 1e8 },
+      '5': null,
+      '6': { grace_period_days: 2, penalty_per_day: '1,234' },
+      '7': { grace_period_days: 'deux', penalty_per_day: 30 },
+    } as never;
     expect(previewContainerDepositPenalties({ ...base, deposit_settings: withBroken, ...change })).toBeNull();
   });
 
@@ -411,6 +419,30 @@ describe('deposit list', () => {
       remainingHue: 'green',
       statusLabel: '—',
     });
+  });
+
+  // A penalty, a delay or a sum due that does not read is neither hidden nor taken for none.
+  it.each([
+    [
+      { total_penalty: 'n/a', days_delayed: 'quatre', remaining_deposit: 5 },
+      {
+        penalty: 'Amende: — (quatre j)',
+        penaltyShown: true,
+        remaining: 'Reste: 5.00 USD',
+        remainingHue: 'orange',
+      },
+    ],
+    [
+      { total_penalty: 0, days_delayed: '0', additional_amount_due: '1,234' },
+      {
+        penalty: 'Amende: 0.00 USD',
+        penaltyShown: false,
+        remaining: 'Reste: 0.00 USD · +— du',
+        remainingHue: 'red',
+      },
+    ],
+  ])('card of %j', (row, expected) => {
+    expect(depositCard(row)).toMatchObject(expected);
   });
 });
 

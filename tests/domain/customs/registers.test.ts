@@ -30,13 +30,15 @@ describe('deposit amounts and penalties', () => {
     expect(depositAmountText(row)).toBe(shown);
   });
 
-  it('shows penalties as sent, 0 included, and hides the list line unless above 0', () => {
+  it('shows penalties as sent, 0 included, and hides the list line for 0 or none', () => {
     expect(penaltyText('1000.00', 'HTG')).toBe('1000.00 HTG');
     expect(penaltyText(0, 'HTG')).toBe('0 HTG');
     expect(penaltyText(undefined, 'HTG')).toBe('—');
     expect(
-      [0, '0.00', undefined, null, 'abc', '12.5'].map((p) => showsPenalty({ total_penalty: p })),
-    ).toEqual([false, false, false, false, false, true]);
+      [0, '0.00', undefined, null, ' ', 'abc', '1,234', '12.5'].map((p) =>
+        showsPenalty({ total_penalty: p }),
+      ),
+    ).toEqual([false, false, false, false, false, true, true, true]);
   });
 });
 

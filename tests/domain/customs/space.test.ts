@@ -3,6 +3,9 @@ import {
   eventDateText,
   getAlertAction,
   getAlertIcon,
+  hasPendingInvoices,
+  invoiceTile,
+  percentText,
   mapStoredTimeline,
   progressBand,
   readSpaceDashboard,
@@ -18,8 +21,25 @@ describe('customs space dashboard', () => {
     [1, 8, 13],
     [0, 0, 0],
     [3, 3, 100],
+    [undefined, 8, 0],
+    ['1,234', 8, null],
+    [1, 'abc', null],
+    ['abc', 0, 0],
   ])('%p cleared of %p gives %p%', (cleared, total, rate) => {
     expect(successRate({ declarations_cleared_this_month: cleared, total_declarations: total })).toBe(rate);
+  });
+
+  // A count that does not read keeps the pay button and the amber tile, shown as sent.
+  it.each([
+    [2, true, '2'],
+    [0, false, '7'],
+    [undefined, false, '7'],
+    ['1,234', true, '1,234'],
+    ['n/a', true, 'n/a'],
+  ])('pending invoices %p: pay button %p, tile %p', (pending, pays, tile) => {
+    const stats = { pending_invoices: pending, paid_invoices: 7 };
+    expect(hasPendingInvoices(stats)).toBe(pays);
+    expect(invoiceTile(stats)).toEqual({ value: tile, pending: pays });
   });
 
   it('reads an answer missing every part as empty lists', () => {
@@ -93,17 +113,20 @@ describe('customs progress', () => {
     [40, '#F59E0B'],
     [39, '#EF4444'],
     [0, '#EF4444'],
+    [null, '#334155'],
   ])('%p%% has its band', (percent, color) => {
     expect(progressBand(percent)).toBe(color);
   });
 
   it.each([
-    [150, 100],
-    [-5, 0],
-    ['abc', 0],
-    [undefined, 0],
-  ])('clamps %p to %p', (value, percent) => {
+    [150, 100, '100%'],
+    [-5, 0, '0%'],
+    [undefined, 0, '0%'],
+    ['12,5', 12.5, '12.5%'],
+    ['abc', null, 'abc'],
+  ])('clamps %p to %p', (value, percent, shown) => {
     expect(clampPercent(value)).toBe(percent);
+    expect(percentText(value)).toBe(shown);
   });
 
   it.each([
@@ -112,6 +135,9 @@ describe('customs progress', () => {
     [2, 0, { total: 0, filled: 0 }],
     [3.7, 500, { total: 20, filled: 3 }],
     [undefined, -1, { total: 0, filled: 0 }],
+    [undefined, 7, { total: 7, filled: 0 }],
+    ['abc', 7, { total: 0, filled: 0 }],
+    [3, 'n/a', { total: 0, filled: 0 }],
   ])('current %p of %p', (current, total, dots) => {
     expect(stepDots(current, total)).toEqual(dots);
   });

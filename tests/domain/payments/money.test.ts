@@ -1,5 +1,6 @@
 import {
   buildGatewayCards,
+  checkoutAmountTexts,
   checkoutOrderNumber,
   exceedsMoncashLimit,
   formatCheckoutMoney,
@@ -74,6 +75,31 @@ describe('checkout amounts', () => {
     ],
   ])('reads %s', (_label, info, [amount, currency, rate, subtotal]) => {
     expect(resolveCheckoutAmounts(info)).toEqual({ amount, currency, rate, subtotal });
+  });
+
+  it.each([
+    [
+      'figures that read',
+      { payable_amount: '1 234,50', order: { subtotal: 1200 } },
+      '1,234.50 USD',
+      '1,200.00 USD',
+    ],
+    ['no subtotal: the total', { payable_amount: 80 }, '80.00 USD', '80.00 USD'],
+    ['nothing sent', {}, '0.00 USD', '0.00 USD'],
+    [
+      'a total that does not read, as sent',
+      { payable_amount: 'sur devis' },
+      'sur devis USD',
+      'sur devis USD',
+    ],
+    [
+      'a subtotal that needs a guess, as sent',
+      { payable_amount: 10, payable_currency: 'HTG', order: { subtotal: '1,234' } },
+      '10.00 HTG',
+      '1,234 HTG',
+    ],
+  ])('writes the recap for %s', (_label, info, total, subtotal) => {
+    expect(checkoutAmountTexts(info)).toEqual({ total, subtotal });
   });
 
   it('takes usd_to_htg_rate over exchange_rate, even at 0', () => {

@@ -169,6 +169,7 @@ describe('bank transfer body', () => {
     [{ amount: 1234.5, currency: 'HTG', reference: 'FD-1' }, ['FD-1', '1 234,50 HTG']],
     [{}, ['#41', '450,125 EUR']],
     [null, ['#41', '450,125 EUR']],
+    [{ amount: '1,234', currency: 'USD' }, ['#41', '1,234 USD']],
   ])('sums up %p', (info, [reference, amountText]) => {
     const summary = bankSummary(info, { invoiceId: '41', amount: '450.125', currency: 'EUR' });
     expect([summary.reference, summary.amountText]).toEqual([reference, amountText]);
@@ -255,6 +256,11 @@ describe('offline methods', () => {
     ['no total and no rate', { payable_amount: '20' }, ['20,00 EUR', false]],
     ['the route amount, with a comma', null, ['12,50 EUR', false]],
     ['a computed total', { amount_usd: 100, exchange_rate: 132.5, charge_percent: 3 }, ['13 648 HTG', true]],
+    [
+      'a blank fee as none',
+      { amount_usd: 100, exchange_rate: 132.5, charge_percent: ' ' },
+      ['13 250 HTG', true],
+    ],
   ])('shows %s', (_label, info, [amountToSend, showRateLine]) => {
     const amounts = offlineAmounts(info, { invoiceId: '9', amount: '12,5', currency: 'EUR' });
     expect([amounts.amountToSend, amounts.showRateLine]).toEqual([amountToSend, showRateLine]);
@@ -269,6 +275,9 @@ describe('offline methods', () => {
     ['no amount at all', null, '', false],
     ['a negative server total', { amount_usd: 10, total_htg: -1300 }, '', false],
     ['only a server total', { total_htg: 1300 }, '', true],
+    // Counted as 0 the fee would ask too little.
+    ['a fee that does not read', { amount_usd: 100, exchange_rate: 132.5, charge_percent: '3 %' }, '', false],
+    ['a fee that does not read beside a server total', { total_htg: 1300, charge_percent: 'n/a' }, '', true],
     ['the route amount', null, '1 250,5', true],
   ])('can pay %s: %p', (_label, info, amount, payable) => {
     const amounts = offlineAmounts(info, { invoiceId: '9', amount, currency: 'USD' });
@@ -365,6 +374,7 @@ describe('QR-code proof', () => {
     ['an amount that does not read', { amount_usd: 'beaucoup', total_htg: 500 }, false],
     ['a negative server total', { amount_usd: 10, total_htg: -1300 }, false],
     ['an amount whose gourdes overflow', { amount_usd: 1e308, exchange_rate: 130 }, false],
+    ['a fee that does not read', { amount_usd: 20, exchange_rate: 132.5, charge_percent: 'deux' }, false],
   ])('can pay %s: %p', (_label, info, payable) => {
     expect(qrSummary(info, '5').payable).toBe(payable);
   });

@@ -79,10 +79,14 @@ describe('address forms', () => {
       country: 'HT',
       phone: null,
       email: '',
-      is_default: 1,
+      is_default: true,
     });
     const flipped = { ...form, is_default: false };
     expect(addressBody(flipped, stored, (key) => key === 'is_default').is_default).toBe(false);
+    // Left alone, a flag form goes back as its boolean, any other text as it came.
+    const untouched = (flag: unknown) =>
+      addressBody(addressFormOf({ is_default: flag }), { is_default: flag }, () => false).is_default;
+    expect([1, '1', 'yes', 'non', 0, 'X'].map(untouched)).toEqual([true, true, true, false, false, 'X']);
     expect(addressBody(EMPTY_ADDRESS_FORM, null, () => false)).toEqual(EMPTY_ADDRESS_FORM);
   });
 
@@ -95,6 +99,8 @@ describe('address forms', () => {
     ['false', false],
     ['', false],
     [null, false],
+    ['yes', true],
+    ['non', false],
   ])('shows a stored default flag %p as %p', (flag, on) => {
     expect(addressFormOf({ is_default: flag }).is_default).toBe(on);
   });

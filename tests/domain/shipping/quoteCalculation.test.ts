@@ -128,6 +128,21 @@ describe('the values shown once an answer is held', () => {
       held({ grand_total: '99.90', merchandise_value: 'n/a' }),
       { grandTotal: 99.9, merchandiseValue: 100 },
     ],
+    [
+      'a fee that does not read: the local estimate, never a fee of 0 in the total',
+      held({ shipping_cost: 50, service_fee: '1,234', grand_total: 60 }),
+      { transport: 45, serviceFee: 0, grandTotal: 45, fromServer: false },
+    ],
+    [
+      'taxes that do not read while customs is on: the local estimate',
+      held({ shipping_cost: 50, total_customs_taxes: 'n/a', customs_enabled: true }),
+      { transport: 45, customsTaxes: 0, grandTotal: 45, fromServer: false },
+    ],
+    [
+      'taxes that do not read count for nothing while customs is off',
+      held({ shipping_cost: 50, total_customs_taxes: 'n/a', customs_enabled: false }),
+      { transport: 50, customsTaxes: 0, grandTotal: 45, fromServer: true },
+    ],
   ])('%s', (_label, answer, expected) => {
     expect(shownQuoteValues(local, answer)).toMatchObject(expected);
   });

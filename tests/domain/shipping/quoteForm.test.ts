@@ -166,6 +166,42 @@ describe('a quote loaded for editing', () => {
       billable_weight: 0,
     });
   });
+  it("writes stored rates in the back end's grouped form as the fields read them", () => {
+    const prefill = prefillFromQuote({
+      dd_rate: '12,5',
+      tca_rate: '1,000.50',
+      freight_rate_per_lb: '4.50',
+      min_billable_weight: '1 000',
+    });
+    expect(prefill.customs).toMatchObject({ dd_rate: '12,5', tca_rate: '1000.5' });
+    expect([prefill.rateOverride, prefill.minBillableWeight]).toEqual(['4.50', '1000']);
+  });
+  // A stored figure that does not read is held back, refused until typed again: never sent as 0,
+  // nor as the typed reading of "1,234" (1.234).
+  it.each([
+    [
+      { weight: '1,234' },
+      { weight: 0, refused: { weight: '1,234' } },
+      '« 1,234 » peut se lire de deux façons',
+    ],
+    [{ length: 'n/a' }, { length: 0, refused: { length: 'n/a' } }, 'indiquez un nombre'],
+    [{ quantity: 'deux', weight: 2 }, { quantity: 1, refused: { quantity: 'deux' } }, 'indiquez un nombre'],
+    [{ weight: '1 234,50' }, { weight: 1234.5 }, null],
+  ])('holds the stored article %j', (stored, held, problem) => {
+    const [loaded] = prefillFromQuote({ items: [{ description: 'Livres', ...stored }] }, 5).items ?? [];
+    expect(loaded).toMatchObject(held);
+    if (problem === null) expect(loaded.refused).toBeUndefined();
+    const refusal = validateQuoteForm({
+      mode: 'clientEdit',
+      fields: FIELDS,
+      clientId: '',
+      items: [loaded],
+      fixedPriceByKey: prices,
+      requireTerms: false,
+    });
+    if (problem === null) expect(refusal).toBeNull();
+    else expect(refusal?.message).toContain(problem);
+  });
 });
 
 describe('the quote body', () => {
@@ -188,6 +224,18 @@ describe('the quote body', () => {
       grand_total: 102.5,
       accept_terms: 1,
       customs_enabled: false,
+    });
+  });
+  it('sends a total the calculation holds in a form that does not read as the one shown, never 0', () => {
+    const shown = shownQuoteValues({ billableWeight: 5, merchandiseValue: 100, transportCost: 45 }, null);
+    const calculation = {
+      totals: { billable_weight: 'n/a', shipping_cost: '1,234', merchandise_value: 'abc', grand_total: 60 },
+    };
+    expect(buildQuoteBody(input({ calculation, shown }))).toMatchObject({
+      total_weight: 5,
+      total_price: 45,
+      merchandise_value: 100,
+      grand_total: 60,
     });
   });
   it('computes local totals over exactly the articles sent when the calculation fails', () => {

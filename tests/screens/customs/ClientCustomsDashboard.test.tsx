@@ -78,9 +78,10 @@ describe('the customs space dashboard', () => {
     expect(view.getSearchParams()).toEqual(params);
   });
 
-  it.each<[number, number, string]>([
+  it.each<[unknown, unknown, string]>([
     [1, 8, '13%'],
     [0, 0, '0%'],
+    ['1,234', 8, '—'],
   ])('gives %p cleared of %p declarations a success rate of %s', async (cleared, total, rate) => {
     await open({ stats: { declarations_cleared_this_month: cleared, total_declarations: total } });
     expect(shown('space-success-rate')).toHaveTextContent(rate);
@@ -95,6 +96,12 @@ describe('the customs space dashboard', () => {
     expect(screen.queryByTestId('space-pay')).toBeNull();
     expect(screen.queryByTestId('space-alerts')).toBeNull();
     expect(shown('space-recent')).toHaveTextContent(/^📋 Activité Récente$/);
+  });
+
+  it('keeps the pay button for a count of unpaid invoices that does not read, shown as sent', async () => {
+    await open({ stats: { pending_invoices: '1,234', paid_invoices: 4 } });
+    expect(shown('space-pay')).toHaveTextContent('💳 Payer mes Factures (1,234)');
+    expect(shown('space-nav-invoices-count')).toHaveTextContent('1,234');
   });
 
   it('reads amounts that are text or nonsense without throwing', async () => {

@@ -78,13 +78,14 @@ describe('the customs progress', () => {
     });
   });
 
-  it.each<[unknown, `${number}%`]>([
-    [150, '100%'],
-    ['abc', '0%'],
-  ])('keeps a percentage of %p inside the bar, as %s', async (percent, shown) => {
+  // A percentage that does not read is shown as sent over an empty bar, never as 0%.
+  it.each<[unknown, string, `${number}%`]>([
+    [150, '100%', '100%'],
+    ['abc', 'abc', '0%'],
+  ])('keeps a percentage of %p inside the bar, as %s', async (percent, shown, width) => {
     await open({ data: [item({ progress_percentage: percent })] });
     expect(screen.getByTestId('progress-percent-7')).toHaveTextContent(shown);
-    expect(screen.getByTestId('progress-bar-7')).toHaveStyle({ width: shown });
+    expect(screen.getByTestId('progress-bar-7')).toHaveStyle({ width });
   });
 
   it.each<[unknown, unknown, { filled: number; empty: number }]>([
@@ -92,7 +93,8 @@ describe('the customs progress', () => {
     [9, 7, { filled: 7, empty: 0 }],
     [2, 0, { filled: 0, empty: 0 }],
     [3, 1e9, { filled: 3, empty: 17 }],
-    ['x', '5', { filled: 0, empty: 5 }],
+    // A step that does not read draws no row of dots rather than a file at step 0.
+    ['x', '5', { filled: 0, empty: 0 }],
   ])('draws current %p of %p steps as %p', async (current, total, expected) => {
     await open({ data: [item({ current_step: current, total_steps: total })] });
     expect(dots('7')).toEqual(expected);

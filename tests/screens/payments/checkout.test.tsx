@@ -104,10 +104,12 @@ describe('checkout', () => {
   });
 
   it.each([
-    ['a negative amount', { payable_amount: '-50' }],
-    ['an endless amount', { payable_amount: -1e308 }],
-    ['no amount at all', {}],
-  ])('offers no method for %s', async (_label, amounts) => {
+    ['a negative amount', { payable_amount: '-50' }, '0.00 USD'],
+    ['an endless amount', { payable_amount: -1e308 }, '0.00 USD'],
+    ['no amount at all', {}, '0.00 USD'],
+    // Shown as sent, never as 0.00.
+    ['an amount that does not read', { payable_amount: '1,234' }, '1,234 USD'],
+  ])('offers no method for %s', async (_label, amounts, total) => {
     backend.addFault({
       method: 'GET',
       path: '/api/client/invoices/41/payment-info',
@@ -120,7 +122,7 @@ describe('checkout', () => {
     await openCheckout('/checkout?invoice_id=41');
     expect(screen.getByTestId('checkout-unpayable')).toHaveTextContent(/ne peut pas être payée/);
     expect(screen.queryByTestId('checkout-gateway-bank')).toBeNull();
-    expect(screen.getByTestId('checkout-total')).toHaveTextContent('0.00 USD');
+    expect(screen.getByTestId('checkout-total')).toHaveTextContent(total);
   });
 });
 

@@ -331,7 +331,7 @@ describe('the address forms', () => {
     expect(screen.getByTestId('address-form-delete')).toBeEnabled();
   });
 
-  it('sends back the fields left alone as they were stored', async () => {
+  it('sends back the fields left alone as they were stored, the default flag 1 as true', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/colvex/my-addresses/21',
@@ -362,7 +362,7 @@ describe('the address forms', () => {
       country: 'HT',
       phone: null,
       email: '',
-      is_default: 1,
+      is_default: true,
     });
   });
 

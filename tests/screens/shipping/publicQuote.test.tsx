@@ -282,6 +282,12 @@ describe('the estimate and its request', () => {
       'quote-public-insurance-label',
       'Assurance (1.5%)',
     ],
+    [
+      'an insurance rate that does not read, as sent',
+      { default_insurance_rate: '1,234' },
+      'quote-public-insurance-label',
+      'Assurance (1,234%)',
+    ],
     ['the volume', { volumetric_divisor: 139 }, 'quote-public-volume-0', 'Poids vol. estimé: 24.86 lbs'],
   ])('%s follows the configuration', async (_case, settings, testID, text) => {
     backend.addFault({ method: 'GET', path: '/api/colvex/config', json: { settings } });

@@ -6,6 +6,7 @@ import {
   decimalFieldText,
   QUOTE_NUMBER_LABELS,
   readArticleNumber,
+  refusedNumberProblem,
   type Option,
   type QuoteFormItem,
   type QuoteNumberField,
@@ -147,7 +148,7 @@ function NumberField({
   const [text, setText] = useState(decimalFieldText(value));
   const shownText =
     refused ?? (readArticleNumber(field, text).value === value ? text : decimalFieldText(value));
-  const problem = refused === undefined ? null : readArticleNumber(field, refused).problem;
+  const problem = refused === undefined ? null : refusedNumberProblem(field, refused);
   return (
     <Field
       label={QUOTE_NUMBER_LABELS[field]}

@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField } from '@/ui/FormField';
 
-import { MONO_FACE, ProofFrame, ProofPickButtons, UnpayableNotice } from './components';
+import { MONO_FACE, ProofFrame, ProofPickButtons, ProofSentNotice, UnpayableNotice } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les comptes bancaires.';
@@ -31,7 +31,7 @@ export function PaymentBankTransferScreen() {
   const route = useProofRoute();
   const { info, loading } = useProofInfo(route, route.calls.bankInfo, LOAD_FALLBACK, BANK_INFO_FIELDS);
   const proof = useProofFiles();
-  const { busy, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
+  const { busy, done, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);
   const colvex = route.type === 'colvex';
 
@@ -40,7 +40,7 @@ export function PaymentBankTransferScreen() {
   const set = (key: FieldKey) => (value: string) => setInput((current) => ({ ...current, [key]: value }));
 
   const submit = () => {
-    if (busy || !summary.payable) return;
+    if (busy || done || !summary.payable) return;
     const refusal = validateBankTransfer(input, route.type, proof.files.length);
     if (refusal) {
       showAlert('Champs requis', refusal);
@@ -150,10 +150,12 @@ export function PaymentBankTransferScreen() {
                     ))}
                   </View>
 
+                  {done ? <ProofSentNotice testID="bank-transfer" /> : null}
                   <PrimaryButton
                     label="Confirmer le virement"
                     onPress={submit}
                     busy={busy}
+                    disabled={busy || done}
                     testID="bank-transfer-submit"
                   />
                 </>

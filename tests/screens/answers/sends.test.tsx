@@ -493,7 +493,7 @@ const PROOF_ANSWER = { success: true, message: 'Preuve reçue.' };
 
 // A success that leaves the record as it was (a reload that has not caught up): the screen still
 // offers the send, and only its lock keeps a second one from going.
-const ONCE: OnceCase[] = [
+const ONCE_SENDS: OnceCase[] = [
   ...PROOFS.map((c): OnceCase => ({ ...c, answer: PROOF_ANSWER })),
   {
     send: 'quote converted to an invoice',
@@ -528,7 +528,8 @@ const ONCE: OnceCase[] = [
       expect(screen.queryByTestId('customs-order-actions-declare')).toBeNull();
     },
   },
-].map((c) => ({ ...c, send: `${c.send}, opened again` }));
+];
+const ONCE = ONCE_SENDS.map((c): OnceCase => ({ ...c, send: `${c.send}, opened again` }));
 
 describe('sends once per record', () => {
   onceSendTable(backend, ONCE);

@@ -510,6 +510,20 @@ const ONCE_SENDS: OnceCase[] = [
     again: () => press('colvex-quote-detail-convert'),
   },
   {
+    send: 'order converted to a quote',
+    route: 'adminColvexOrderDetail',
+    who: 'admin',
+    query: 'id=6',
+    request: { method: 'POST', path: '/admin/colvex/orders/6/convert-to-quote' },
+    ready: 'colvex-order-detail-convert',
+    answer: { success: true },
+    perform: async () => {
+      press('colvex-order-detail-convert');
+      await answerDialog('Convertir');
+    },
+    again: () => press('colvex-order-detail-convert'),
+  },
+  {
     send: 'invoice from a declaration',
     route: 'adminDeclarationInvoiceForm',
     who: 'admin',

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RouteName } from '@/core/navigation/routes';
-import { currentAlerts, pressAlertButton } from '@/platform/alertStore';
+import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
 
 import { screenOf, shownTexts } from './answers';
 import type { TestBackend } from './backend';
@@ -103,4 +103,54 @@ export async function sendRefused(backend: TestBackend, c: SendCase): Promise<vo
 
 export function refusedSendTable(backend: TestBackend, cases: readonly SendCase[]): void {
   it.each(cases)('$send', (c) => sendRefused(backend, c));
+}
+
+/** A send made once per record: answered as a success that leaves the record as it was. */
+export type OnceCase = Omit<SendCase, 'stays' | 'text' | 'reloads' | 'kept'> & {
+  /** The success answer: the record stays as it was, so the screen still offers the send. */
+  answer: unknown;
+  /** Tries the send again on the page opened anew (by default, `perform` once more). */
+  again?: () => Promise<void> | void;
+};
+
+const settleSends = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/**
+ * Sends once with success, then opens the page anew (a fresh mount, the session kept) and tries
+ * again: the second attempt sends nothing.
+ */
+export async function sentOnce(backend: TestBackend, c: OnceCase): Promise<void> {
+  if (c.who) await signInAs(c.who);
+  const open = async () => {
+    renderRoutes(
+      { _layout: BareStack, index: Elsewhere, page: screenOf(c.route) },
+      `/page${c.query ? `?${c.query}` : ''}`,
+    );
+    await screen.findAllByTestId(c.ready, {}, { timeout: 4000 });
+  };
+  const sends = () =>
+    backend.requests().filter((r) => r.method === c.request.method && r.path === `/api${c.request.path}`)
+      .length;
+  await open();
+  backend.addFault({ ...c.request, path: `/api${c.request.path}`, json: c.answer });
+  await c.perform();
+  await waitFor(() => expect(sends()).toBe(1), { timeout: 4000 });
+  await settleSends();
+  screen.unmount();
+  clearAlerts();
+
+  await open();
+  await (c.again ?? c.perform)();
+  await settleSends();
+  // A confirmation that opened anyway is answered: the lock, not the dialog, must stop it.
+  const asked = currentAlerts().at(-1);
+  if (asked && asked.buttons.length > 1) {
+    await act(async () => pressAlertButton(asked.id, asked.buttons.length - 1));
+    await settleSends();
+  }
+  expect(sends()).toBe(1);
+}
+
+export function onceSendTable(backend: TestBackend, cases: readonly OnceCase[]): void {
+  it.each(cases)('$send', (c) => sentOnce(backend, c));
 }

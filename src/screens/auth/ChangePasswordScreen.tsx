@@ -7,15 +7,13 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import { changePasswordFailureMessage } from '@/domain/auth/errors';
 import { changePasswordRefusal, type ChangePasswordForm } from '@/domain/auth/validation';
-import { failOnRefusal } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
+import { useSend } from '@/ui/form';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
-import { useMountedRef } from '@/ui/useLatestRequest';
 import { goBackOr } from '@/ui/navigation';
-import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { authStyles } from './authStyles';
 
@@ -27,32 +25,25 @@ export function ChangePasswordScreen() {
   const router = useRouter();
   const styles = useStyles();
   const [form, setForm] = useState<ChangePasswordForm>(EMPTY);
-  const [busy, setBusy, busyRef] = useBusyFlag();
-  const mounted = useMountedRef();
+  const { busy, send } = useSend();
 
   const setField = (key: keyof ChangePasswordForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
-  const handleSave = async () => {
-    if (busyRef.current) return;
+  const handleSave = () => {
     const refusal = changePasswordRefusal(form);
-    if (refusal) {
-      showAlert(refusal.title, refusal.message);
-      return;
-    }
-    setBusy(true);
-    try {
-      // A 200 that says it failed changed nothing.
-      failOnRefusal(await apiService.updatePassword({ ...form }));
-      if (!mounted.current) return;
-      showAlert('✅ Succès', 'Votre mot de passe a été changé avec succès.', [
-        { text: 'OK', onPress: () => goBackOr(router, routes.menuProfile) },
-      ]);
-    } catch (error) {
-      if (mounted.current) showAlert('Erreur', changePasswordFailureMessage(error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    return send(() => apiService.updatePassword({ ...form }), {
+      refusal: refusal?.message ?? null,
+      refusalTitle: refusal?.title,
+      // A 200 that says it failed changed nothing: its text, read as a failed answer's.
+      failure: "Impossible de changer le mot de passe. Vérifiez l'ancien mot de passe.",
+      explain: changePasswordFailureMessage,
+      logLabel: 'Password change error:',
+      onDone: () =>
+        showAlert('✅ Succès', 'Votre mot de passe a été changé avec succès.', [
+          { text: 'OK', onPress: () => goBackOr(router, routes.menuProfile) },
+        ]),
+    });
   };
 
   return (

@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField } from '@/ui/FormField';
 
-import { MONO_FACE, ProofFrame, ProofPickButtons, UnpayableNotice } from './components';
+import { MONO_FACE, ProofFrame, ProofPickButtons, ProofSentNotice, UnpayableNotice } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les comptes bancaires.';
@@ -36,7 +36,7 @@ export function PaymentBankTransferScreen() {
     BANK_INFO_FIELDS,
   );
   const proof = useProofFiles();
-  const { busy, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
+  const { busy, done, send } = useProofSubmit(route, 'bank_transfer', SEND_FALLBACK);
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);
   const colvex = route.type === 'colvex';
 
@@ -45,7 +45,7 @@ export function PaymentBankTransferScreen() {
   const set = (key: FieldKey) => (value: string) => setInput((current) => ({ ...current, [key]: value }));
 
   const submit = () => {
-    if (busy || !summary.payable) return;
+    if (busy || done || !summary.payable) return;
     const refusal = validateBankTransfer(input, route.type, proof.files.length);
     if (refusal) {
       showAlert('Champs requis', refusal);
@@ -162,10 +162,12 @@ export function PaymentBankTransferScreen() {
                     ))}
                   </View>
 
+                  {done ? <ProofSentNotice testID="bank-transfer" /> : null}
                   <PrimaryButton
                     label="Confirmer le virement"
                     onPress={submit}
                     busy={busy}
+                    disabled={busy || done}
                     testID="bank-transfer-submit"
                   />
                 </>

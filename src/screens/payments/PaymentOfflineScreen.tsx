@@ -21,7 +21,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
 
-import { ProofFrame, ProofPickButtons, ProofSummary, UnpayableNotice } from './components';
+import { ProofFrame, ProofPickButtons, ProofSentNotice, ProofSummary, UnpayableNotice } from './components';
 import { useProofFiles, useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger les informations de paiement hors ligne.';
@@ -47,7 +47,7 @@ export function PaymentOfflineScreen() {
     OFFLINE_INFO_FIELDS,
   );
   const proof = useProofFiles();
-  const { busy, send } = useProofSubmit(route, 'offline', SEND_FALLBACK);
+  const { busy, done, send } = useProofSubmit(route, 'offline', SEND_FALLBACK);
   const [message, setMessage] = useState('');
   const [chosen, setChosen] = useState('');
   const methods = useMemo(() => buildPaymentMethods(info), [info]);
@@ -57,7 +57,7 @@ export function PaymentOfflineScreen() {
   const instructions = firstFilled(member(info, 'instructions'));
 
   const submitProof = () => {
-    if (busy || !amounts.payable) return;
+    if (busy || done || !amounts.payable) return;
     if (proof.files.length === 0) {
       showAlert('Preuve requise', 'Joignez au moins une preuve de paiement.');
       return;
@@ -163,11 +163,12 @@ export function PaymentOfflineScreen() {
                   testID="offline-message"
                 />
 
+                {done ? <ProofSentNotice testID="offline" /> : null}
                 <PrimaryButton
                   label="✅ Envoyer la preuve de paiement"
                   onPress={submitProof}
                   busy={busy}
-                  disabled={busy || proof.files.length === 0}
+                  disabled={busy || done || proof.files.length === 0}
                   testID="offline-submit"
                 />
                 <Text style={styles.closing}>

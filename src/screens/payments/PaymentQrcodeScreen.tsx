@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { PrimaryButton } from '@/ui/Button';
 
-import { ProofFrame, ProofSummary, UnpayableNotice } from './components';
+import { ProofFrame, ProofSentNotice, ProofSummary, UnpayableNotice } from './components';
 import { useProofInfo, useProofRoute, useProofSubmit } from './useProof';
 
 const LOAD_FALLBACK = 'Impossible de charger le paiement QR.';
@@ -33,7 +33,7 @@ export function PaymentQrcodeScreen() {
     LOAD_FALLBACK,
     QRCODE_INFO_FIELDS,
   );
-  const { busy, send } = useProofSubmit(route, 'qrcode', SEND_FALLBACK);
+  const { busy, done, send } = useProofSubmit(route, 'qrcode', SEND_FALLBACK);
   const [methodLabel, setMethodLabel] = useState('');
   const [reference, setReference] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
@@ -57,7 +57,7 @@ export function PaymentQrcodeScreen() {
   };
 
   const submit = () => {
-    if (busy || !summary.payable) return;
+    if (busy || done || !summary.payable) return;
     const input = { methodLabel, reference, termsAccepted };
     const refusal = validateQrProof(input, route.invoiceId, file !== null);
     if (refusal || file === null) {
@@ -178,10 +178,12 @@ export function PaymentQrcodeScreen() {
                   </Text>
                 </Pressable>
 
+                {done ? <ProofSentNotice testID="qrcode" /> : null}
                 <PrimaryButton
                   label="Confirmer le paiement"
                   onPress={submit}
                   busy={busy}
+                  disabled={busy || done}
                   testID="qrcode-submit"
                 />
               </>

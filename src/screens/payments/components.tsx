@@ -58,6 +58,18 @@ export function UnpayableNotice({ testID }: { testID: string }) {
   );
 }
 
+/** Said over the send button once this invoice's proof went through: nothing sends a second one. */
+export function ProofSentNotice({ testID }: { testID: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.sent} testID={`${testID}-sent`} accessibilityRole="alert">
+      <Text style={styles.sentText}>
+        Une preuve de paiement a déjà été envoyée pour cette facture. Notre équipe la vérifie.
+      </Text>
+    </View>
+  );
+}
+
 type FrameProps = {
   route: ProofRoute;
   title: string;
@@ -200,6 +212,14 @@ const useStyles = makeStyles(({ colors, font, fontSize, space, radius, neutral, 
   },
   unpayableTitle: { ...font.bold, fontSize: fontSize.body, color: tint.failure.fg },
   unpayableText: { ...font.regular, fontSize: fontSize.note, color: tint.failure.fg },
+  sent: {
+    backgroundColor: tint.success.bg,
+    borderColor: tint.success.border,
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: space.xl,
+  },
+  sentText: { ...font.semibold, fontSize: fontSize.note, color: tint.success.fg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.page, gap: space.lg },
   sign: { fontSize: fontSize.displayLarge },
   unavailable: { ...font.semibold, fontSize: fontSize.bodyLarge, color: colors.text, textAlign: 'center' },

@@ -1,6 +1,6 @@
 // The course all three proof screens follow: read the route, load the method's data, keep the
 // proof files, send the multipart form once, then hand over to the success screen.
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiAnswer } from '@/api/types';
@@ -14,11 +14,17 @@ import {
 import { countProofFiles, isFileEntry, MAX_PROOF_FILES, type ProofEntry } from '@/domain/payments/proofs';
 import { member, namesAnyField, positiveId, routeParam } from '@/domain/payments/read';
 import { answerShapeOf, isRefusalAnswer } from '@/lib';
-import { showAlert } from '@/platform/alert';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
+import { SendRefusal, useOnceSend } from '@/ui/form';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
 
-import { goToPaymentSuccess, PAYMENT_CALLS, showPaymentError, type PaymentCalls } from './flow';
+import {
+  goToPaymentSuccess,
+  PAYMENT_CALLS,
+  PAYMENT_ERROR_TITLE,
+  showPaymentError,
+  type PaymentCalls,
+} from './flow';
 
 // A 200 body that said it failed, read as the failed answers are (its message, errors, error).
 const answeredFailure = (body: unknown) => ({
@@ -169,24 +175,19 @@ export function useProofFiles(): ProofFiles {
 
 const ATTACH_FAILED = 'Impossible de joindre le fichier. Réessayez.';
 
+/** The lock of an invoice's proof: one per invoice of a family, whichever proof screen sends it. */
+export const proofLock = (type: PaymentFlowType, id: number | null): string | null =>
+  id === null ? null : `payment-proof:${type}:${id}`;
+
 /**
- * Sends one proof at a time (a ref, since state lands too late for two quick taps). After a
- * late success the success screen opens only if this screen is still the one in view.
+ * Sends one proof at a time and one proof per invoice: after a success every proof screen of that
+ * invoice stays locked while the client is signed in (back to the checkout and into a proof screen
+ * again sends nothing). The success screen opens only if this screen is still the one in view.
  */
 export function useProofSubmit(route: ProofRoute, method: PaymentMethodKey, fallback: string) {
   const router = useRouter();
-  const mounted = useMountedRef();
-  const focusedRef = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      focusedRef.current = true;
-      return () => {
-        focusedRef.current = false;
-      };
-    }, []),
-  );
-  const sendingRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const proof = useOnceSend(proofLock(route.type, route.id));
+  const { send: sendOnce } = proof;
 
   const send = useCallback(
     async (
@@ -194,43 +195,41 @@ export function useProofSubmit(route: ProofRoute, method: PaymentMethodKey, fall
       submit: (id: number, form: FormData) => Promise<ApiAnswer<unknown>>,
     ) => {
       const { id } = route;
-      if (sendingRef.current || id === null) return;
-      sendingRef.current = true;
-      setBusy(true);
-      const form = new FormData();
-      try {
-        for (const entry of entries) {
-          if (!isFileEntry(entry)) {
-            form.append(entry.name, entry.value);
-          } else if (!(await appendFormDataFile(form, entry.name, entry.file, entry.fallbackName))) {
-            showAlert('Preuve', ATTACH_FAILED);
-            return;
+      if (id === null) return;
+      await sendOnce(
+        async () => {
+          const form = new FormData();
+          try {
+            for (const entry of entries) {
+              if (!isFileEntry(entry)) {
+                form.append(entry.name, entry.value);
+              } else if (!(await appendFormDataFile(form, entry.name, entry.file, entry.fallbackName))) {
+                throw new SendRefusal('Preuve', ATTACH_FAILED);
+              }
+            }
+            return await submit(id, form);
+          } finally {
+            await releaseUploadCopies(form);
           }
-        }
-        const answer = await submit(id, form);
-        // A 200 that says it failed recorded no payment: its text, and the screen stays.
-        if (isRefusalAnswer(answer.data)) {
-          if (mounted.current) showPaymentError(answeredFailure(answer.data), fallback);
-          return;
-        }
-        if (!mounted.current || !focusedRef.current) return;
-        goToPaymentSuccess(router, {
-          type: route.type,
-          method,
-          invoiceId: route.invoiceId,
-          message: member(answer.data, 'message'),
-          files: countProofFiles(entries),
-        });
-      } catch (error) {
-        if (mounted.current) showPaymentError(error, fallback);
-      } finally {
-        await releaseUploadCopies(form);
-        sendingRef.current = false;
-        if (mounted.current) setBusy(false);
-      }
+        },
+        {
+          failure: fallback,
+          failureTitle: PAYMENT_ERROR_TITLE,
+          explain: extractApiError,
+          logLabel: 'Payment proof error:',
+          navigate: (answer) =>
+            goToPaymentSuccess(router, {
+              type: route.type,
+              method,
+              invoiceId: route.invoiceId,
+              message: member(answer.data, 'message'),
+              files: countProofFiles(entries),
+            }),
+        },
+      );
     },
-    [route, method, fallback, router, mounted],
+    [route, method, fallback, router, sendOnce],
   );
 
-  return { busy, send };
+  return { busy: proof.busy, done: proof.done, send };
 }

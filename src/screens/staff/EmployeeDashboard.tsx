@@ -19,15 +19,17 @@ import {
   failOnRefusal,
   countShown,
   filledText,
-  isNotTheRecord,
+  isRefusalAnswer,
   memberOf,
   refusalText,
+  sentBody,
   textOf,
   type PlainRecord,
 } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { useActionSheet } from '@/ui/ActionSheet';
+import { useSend } from '@/ui/form';
 import { QRScanner } from '@/ui/QRScanner';
 import { StatusBadge } from '@/ui/StatusBadge';
 import { useLatestRequest, useMountedRef } from '@/ui/useLatestRequest';
@@ -50,6 +52,7 @@ export function EmployeeDashboard() {
 
   // Only the first dashboard load shows the spinner; without rights there is none to wait for.
   const [loading, setLoading] = useState(hasBackOfficeAccess);
+  const update = useSend();
   const [scannerOpen, setScannerOpen] = useState(false);
   // Null while the staff dashboard has not answered (without rights there is none: zeros).
   const [stats, setStats] = useState<PlainRecord | null>(hasBackOfficeAccess ? null : {});
@@ -93,20 +96,21 @@ export function EmployeeDashboard() {
     void fetchDashboard();
   }, [fetchDashboard]);
 
-  const updatePackageStatus = async (id: unknown, status: string) => {
-    setLoading(true);
-    try {
-      // A 200 that refuses is no update.
-      failOnRefusal(await apiService.adminUpdatePackageStatus(textOf(id) ?? '', status));
-      showAlert('Succès', 'Le statut du colis a été mis à jour.');
-      void fetchDashboard();
-    } catch (failure) {
+  // Inside the lookup's turn (the busy ref above), through the kit's sender: nothing is said once
+  // the screen has gone.
+  const updatePackageStatus = (id: unknown, status: string) =>
+    update.send(() => apiService.adminUpdatePackageStatus(textOf(id) ?? '', status), {
       // A 200 that refuses says why in its own words; every other failure has the fixed text.
-      showAlert('Erreur', (isNotTheRecord(failure) ? failure.answerMessage : null) ?? 'Mise à jour échouée.');
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+      check: (answer) => {
+        const body = sentBody(answer);
+        return isRefusalAnswer(body) ? refusalText(body) : null;
+      },
+      success: 'Le statut du colis a été mis à jour.',
+      failure: 'Mise à jour échouée.',
+      wording: 'fixed',
+      logLabel: 'Employee parcel status error:',
+      onDone: () => void fetchDashboard(),
+    });
 
   const showStatusOptions = async (parcel: Parcel) => {
     const key = await choose(
@@ -148,7 +152,7 @@ export function EmployeeDashboard() {
     if (typed.trim() !== '') void handleScan(typed.trim());
   };
 
-  if (loading && !scannerOpen) {
+  if ((loading || update.busy) && !scannerOpen) {
     return (
       <View style={styles.centred} testID="employee-loading">
         <ActivityIndicator size="large" color={colors.primary} />

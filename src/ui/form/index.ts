@@ -5,14 +5,15 @@ export { useRecordForm } from './useRecordForm';
 export type { RecordFormOptions, RecordFormState, RecordFormStatus } from './useRecordForm';
 export { SAVE_FALLBACK, useRecordSave } from './useRecordSave';
 export type { RecordSaveOptions } from './useRecordSave';
-export { failureText, useSend } from './useSend';
+export { failureText, SendRefusal, useSend } from './useSend';
 export type { FailureWording, SendOptions, SendOutcome, Sender } from './useSend';
-export { useConfirmedSend, useOnceSend } from './useConfirmedSend';
+export { useConfirmedSend, useOnceSend, useOnceSendForRows } from './useConfirmedSend';
 export type {
   Confirmation,
   ConfirmedOutcome,
   ConfirmedSender,
   ConfirmedSendOptions,
+  OnceSenderForRows,
 } from './useConfirmedSend';
 export { capitalsAt, useCapitals } from './useCapitals';
 export type { CapitalsProps } from './useCapitals';

@@ -132,3 +132,47 @@ export function useConfirmedSend({ once = false, scope }: ConfirmedSendOptions =
 export function useOnceSend(scope?: string | number | null): ConfirmedSender {
   return useConfirmedSend({ once: true, scope });
 }
+
+export type OnceSenderForRows = {
+  busy: boolean;
+  /** True once the send for that record succeeded (here or on another screen), this session. */
+  isDone: (scope: string | number) => boolean;
+  /**
+   * Sends for that record unless it was already sent; one send at a time across the rows. A null
+   * scope is a send that may repeat (a status change), under the same one-at-a-time guard.
+   */
+  send: <R>(
+    scope: string | number | null,
+    action: () => Promise<R>,
+    options: SendOptions<R>,
+  ) => Promise<SendOutcome<R>>;
+};
+
+// The store's state as a figure that changes with every lock set or lifted, for a redraw.
+let lockVersion = 0;
+subscribeSent(() => {
+  lockVersion += 1;
+});
+const currentLockVersion = () => lockVersion;
+
+/**
+ * The once-per-record sends of a list (a declaration created from an order): each record has its
+ * own lock, the same one `useOnceSend` with that scope uses.
+ */
+export function useOnceSendForRows(): OnceSenderForRows {
+  const { busy, send: sendOnce } = useSend();
+  // Redraws the rows when a lock changes (set here, elsewhere, or read back after a reload).
+  useSyncExternalStore(subscribeSent, currentLockVersion);
+  const isDone = useCallback((scope: string | number) => isSent(scopeKey(scope) ?? ''), []);
+  const send = useCallback(
+    async <R>(scope: string | number | null, action: () => Promise<R>, options: SendOptions<R>) => {
+      const key = scopeKey(scope);
+      if (key !== null && isSent(key)) return { status: 'busy' } as const;
+      const outcome = await sendOnce(action, options);
+      if (key !== null && outcome.status === 'sent') markSent(key);
+      return outcome;
+    },
+    [sendOnce],
+  );
+  return useMemo(() => ({ busy, isDone, send }), [busy, isDone, send]);
+}

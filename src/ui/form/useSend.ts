@@ -25,6 +25,12 @@ export type SendOptions<R> = {
   failureTitle?: string;
   /** Which of the server's texts a failure shows, in which order; defaults to `full`. */
   wording?: FailureWording;
+  /**
+   * The screen's own reading of a failure, where its rules name one that no wording gives (the
+   * payment screens' alert); in place of `wording`. A 200 refusal comes to it as a failed answer
+   * would, its body under `response.data`.
+   */
+  explain?: (failure: unknown, fallback: string) => string;
   /** The longest failure text shown; a longer one is cut there. */
   failureLimit?: number;
   /**
@@ -73,6 +79,27 @@ export function failureText(failure: unknown, fallback: string, wording: Failure
   return failedAnswerText(failure, wording) ?? fallback;
 }
 
+/**
+ * Thrown by an action that finds, once running, that it cannot send (a file that will not
+ * attach): its title and text are shown, the send counts as refused, not failed.
+ */
+export class SendRefusal extends Error {
+  constructor(
+    readonly title: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SendRefusal';
+  }
+}
+
+const refusedAnswer = (result: unknown) => ({ response: { status: 200, data: sentBody(result) } });
+
+function describe<R>(failure: unknown, options: SendOptions<R>, refusal: boolean): string {
+  if (options.explain) return options.explain(refusal ? refusedAnswer(failure) : failure, options.failure);
+  return failureText(failure, options.failure, options.wording);
+}
+
 const cut = (text: string, limit: number | undefined) =>
   limit !== undefined && text.length > limit ? text.slice(0, limit) : text;
 
@@ -98,7 +125,7 @@ export function useSend(): Sender {
         const refused =
           options.check?.(result) ??
           (options.requireSuccess !== false && isRefusalAnswer(sentBody(result))
-            ? failureText(result, options.failure, options.wording)
+            ? describe(result, options, true)
             : null);
         if (refused !== null) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });
@@ -116,12 +143,16 @@ export function useSend(): Sender {
         if (focused.current) options.navigate?.(result);
         return { status: 'sent', result };
       } catch (failure) {
+        if (failure instanceof SendRefusal) {
+          if (mounted.current) showAlert(failure.title, failure.message);
+          return { status: 'refused' };
+        }
         if (options.logLabel) logWarn(options.logLabel, failure);
         if (mounted.current) {
           options.onFailed?.(failure);
           showAlert(
             options.failureTitle ?? 'Erreur',
-            cut(failureText(failure, options.failure, options.wording), options.failureLimit),
+            cut(describe(failure, options, false), options.failureLimit),
           );
         }
         return { status: 'failed', failure };

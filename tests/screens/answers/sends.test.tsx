@@ -5,7 +5,15 @@ import type { RouteName } from '@/core/navigation/routes';
 import { openDocumentPicker } from '@/platform/documentPicker';
 
 import { useBackend } from '../../helpers/backend';
-import { answerDialog, press, refusedSendTable, type, type SendCase } from '../../helpers/refusedSends';
+import {
+  answerDialog,
+  onceSendTable,
+  press,
+  refusedSendTable,
+  type,
+  type OnceCase,
+  type SendCase,
+} from '../../helpers/refusedSends';
 import { pickedFile } from '../payments/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -147,54 +155,6 @@ const CASES: SendCase[] = [
       compose();
     },
     stays: 'compose-send',
-  },
-  {
-    send: 'bank transfer proof',
-    route: 'paymentBankTransfer',
-    who: 'client',
-    query: proof('41', 'customs'),
-    request: { method: 'POST', path: '/client/invoices/41/bank-payment' },
-    ready: 'bank-transfer-submit',
-    perform: async () => {
-      await pick('bank-transfer-pick-document', 'bank-transfer-file-0');
-      type('bank-transfer-bankName', 'Unibank');
-      type('bank-transfer-accountNumber', '00-991');
-      type('bank-transfer-branch', 'Pétion-Ville');
-      press('bank-transfer-submit');
-    },
-    stays: 'bank-transfer-submit',
-  },
-  {
-    send: 'offline payment proof',
-    route: 'paymentOffline',
-    who: 'client',
-    query: proof('41', 'customs'),
-    request: { method: 'POST', path: '/client/invoices/41/offline-payment' },
-    ready: 'offline-method-1',
-    perform: async () => {
-      press('offline-method-1');
-      await pick('offline-pick-document', 'offline-file-0', 'capture.png', 'image/png');
-      press('offline-submit');
-    },
-    stays: 'offline-submit',
-  },
-  {
-    send: 'QR-code payment proof',
-    route: 'paymentQrcode',
-    who: 'client',
-    query: proof('61', 'colvex'),
-    request: { method: 'POST', path: '/colvex/invoices/61/qrcode-payment' },
-    ready: 'qrcode-method-2',
-    perform: async () => {
-      press('qrcode-method-2');
-      type('qrcode-reference-input', 'MC-5521');
-      jest.mocked(openDocumentPicker).mockResolvedValueOnce([pickedFile('capture.jpg', 'image/jpeg')]);
-      press('qrcode-proof');
-      await waitFor(() => expect(screen.getByTestId('qrcode-proof')).toHaveTextContent(/capture\.jpg/));
-      press('qrcode-terms');
-      press('qrcode-submit');
-    },
-    stays: 'qrcode-submit',
   },
   {
     send: 'profile, personal card',
@@ -354,6 +314,58 @@ const CASES: SendCase[] = [
   },
 ];
 
+// The payment proofs, on the kit's sender with the payment screens' own alert.
+const PROOFS: SendCase[] = [
+  {
+    send: 'bank transfer proof',
+    route: 'paymentBankTransfer',
+    who: 'client',
+    query: proof('41', 'customs'),
+    request: { method: 'POST', path: '/client/invoices/41/bank-payment' },
+    ready: 'bank-transfer-submit',
+    perform: async () => {
+      await pick('bank-transfer-pick-document', 'bank-transfer-file-0');
+      type('bank-transfer-bankName', 'Unibank');
+      type('bank-transfer-accountNumber', '00-991');
+      type('bank-transfer-branch', 'Pétion-Ville');
+      press('bank-transfer-submit');
+    },
+    stays: 'bank-transfer-submit',
+  },
+  {
+    send: 'offline payment proof',
+    route: 'paymentOffline',
+    who: 'client',
+    query: proof('41', 'customs'),
+    request: { method: 'POST', path: '/client/invoices/41/offline-payment' },
+    ready: 'offline-method-1',
+    perform: async () => {
+      press('offline-method-1');
+      await pick('offline-pick-document', 'offline-file-0', 'capture.png', 'image/png');
+      press('offline-submit');
+    },
+    stays: 'offline-submit',
+  },
+  {
+    send: 'QR-code payment proof',
+    route: 'paymentQrcode',
+    who: 'client',
+    query: proof('61', 'colvex'),
+    request: { method: 'POST', path: '/colvex/invoices/61/qrcode-payment' },
+    ready: 'qrcode-method-2',
+    perform: async () => {
+      press('qrcode-method-2');
+      type('qrcode-reference-input', 'MC-5521');
+      jest.mocked(openDocumentPicker).mockResolvedValueOnce([pickedFile('capture.jpg', 'image/jpeg')]);
+      press('qrcode-proof');
+      await waitFor(() => expect(screen.getByTestId('qrcode-proof')).toHaveTextContent(/capture\.jpg/));
+      press('qrcode-terms');
+      press('qrcode-submit');
+    },
+    stays: 'qrcode-submit',
+  },
+];
+
 describe('sends read by hand', () => {
   refusedSendTable(backend, CASES);
 });
@@ -474,5 +486,65 @@ const orderAction = ([action, order, request, typed, text]: (typeof ORDER_ACTION
 });
 
 describe("the kit's senders", () => {
-  refusedSendTable(backend, [...KIT_SENDS.map(kitCase), ...ORDER_ACTIONS.map(orderAction)]);
+  refusedSendTable(backend, [...KIT_SENDS.map(kitCase), ...ORDER_ACTIONS.map(orderAction), ...PROOFS]);
+});
+
+const PROOF_ANSWER = { success: true, message: 'Preuve reçue.' };
+
+// A success that leaves the record as it was (a reload that has not caught up): the screen still
+// offers the send, and only its lock keeps a second one from going.
+const ONCE_SENDS: OnceCase[] = [
+  ...PROOFS.map((c): OnceCase => ({ ...c, answer: PROOF_ANSWER })),
+  {
+    send: 'quote converted to an invoice',
+    route: 'adminColvexQuoteDetail',
+    who: 'admin',
+    query: 'id=320',
+    request: { method: 'POST', path: '/admin/colvex/quotes/320/create-invoice' },
+    ready: 'colvex-quote-detail-convert',
+    answer: { success: true },
+    perform: async () => {
+      press('colvex-quote-detail-convert');
+      await answerDialog('Créer');
+    },
+    again: () => press('colvex-quote-detail-convert'),
+  },
+  {
+    send: 'order converted to a quote',
+    route: 'adminColvexOrderDetail',
+    who: 'admin',
+    query: 'id=6',
+    request: { method: 'POST', path: '/admin/colvex/orders/6/convert-to-quote' },
+    ready: 'colvex-order-detail-convert',
+    answer: { success: true },
+    perform: async () => {
+      press('colvex-order-detail-convert');
+      await answerDialog('Convertir');
+    },
+    again: () => press('colvex-order-detail-convert'),
+  },
+  {
+    send: 'invoice from a declaration',
+    route: 'adminDeclarationInvoiceForm',
+    who: 'admin',
+    query: 'id=18',
+    request: { method: 'POST', path: '/admin/customs/declarations/18/invoice' },
+    ready: 'invoice-form-save',
+    answer: { success: true },
+    perform: () => press('invoice-form-save'),
+  },
+  {
+    ...orderAction(ORDER_ACTIONS[2]),
+    answer: { success: true },
+    again: async () => {
+      fireEvent(screen.getByTestId('customs-orders-row-62'), 'longPress');
+      await screen.findByTestId('customs-order-actions-view');
+      expect(screen.queryByTestId('customs-order-actions-declare')).toBeNull();
+    },
+  },
+];
+const ONCE = ONCE_SENDS.map((c): OnceCase => ({ ...c, send: `${c.send}, opened again` }));
+
+describe('sends once per record', () => {
+  onceSendTable(backend, ONCE);
 });

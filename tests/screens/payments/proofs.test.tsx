@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { openDocumentPicker } from '@/platform/documentPicker';
 import { launchCamera, requestCameraAccess } from '@/platform/imagePicker';
@@ -6,7 +7,7 @@ import { openExternalUrl } from '@/platform/linking';
 
 import { useBackend } from '../../helpers/backend';
 import { renderRoutes } from '../../helpers/router';
-import { pause, requestsTo, shownAlert, signInAs } from '../messages/harness';
+import { pause, pressAlert, requestsTo, shownAlert, signInAs } from '../messages/harness';
 import { paymentRoutes, pickedFile, proofUrl } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -288,6 +289,52 @@ describe('offline proof', () => {
   it('will not send without a proof', async () => {
     await open(route('payment-offline', '41', 'customs'), 'offline');
     expect(screen.getByTestId('offline-submit')).toBeDisabled();
+  });
+});
+
+describe('one proof per invoice', () => {
+  it('locks every proof screen of that invoice once one went, and only that invoice', async () => {
+    await open(route('payment-offline', '41', 'customs'), 'offline');
+    await pickDocuments('offline-pick-document', ['recu.pdf'], 'offline-file');
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    await screen.findByTestId('payment-success');
+
+    // Back at the checkout, another way to pay the same invoice.
+    act(() => router.push(route('payment-bank-transfer', '41', 'customs')));
+    expect(await screen.findByTestId('bank-transfer-sent')).toHaveTextContent(/déjà été envoyée/);
+    await pickDocuments('bank-transfer-pick-document', ['virement.pdf'], 'bank-transfer-file');
+    type('bank-transfer-bankName', 'Unibank');
+    type('bank-transfer-accountNumber', '00-991');
+    type('bank-transfer-branch', 'Pétion-Ville');
+    expect(screen.getByTestId('bank-transfer-submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('bank-transfer-submit'));
+    await pause(50);
+    expect(requestsTo(backend, 'POST', '/client/invoices/41/bank-payment')).toHaveLength(0);
+
+    // Another invoice is not locked.
+    act(() => router.push(route('payment-offline', '61', 'colvex')));
+    await screen.findByTestId('offline-pick-document');
+    expect(screen.queryByTestId('offline-sent')).toBeNull();
+    await pickDocuments('offline-pick-document', ['recu.pdf'], 'offline-file');
+    expect(screen.getByTestId('offline-submit')).toBeEnabled();
+  });
+
+  it('leaves the invoice open after a 200 refusal, told in the payment screens’ order', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/client/invoices/41/offline-payment',
+      json: { success: false, message: 'The given data was invalid.', errors: { file: ['Illisible.'] } },
+      times: 1,
+    });
+    await open(route('payment-offline', '41', 'customs'), 'offline');
+    await pickDocuments('offline-pick-document', ['recu.pdf'], 'offline-file');
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement', message: 'Illisible.' });
+    pressAlert();
+    expect(screen.queryByTestId('offline-sent')).toBeNull();
+    fireEvent.press(screen.getByTestId('offline-submit'));
+    await screen.findByTestId('payment-success');
+    expect(requestsTo(backend, 'POST', '/client/invoices/41/offline-payment')).toHaveLength(2);
   });
 });
 

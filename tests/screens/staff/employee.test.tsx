@@ -149,4 +149,20 @@ describe('employee space', () => {
     await act(async () => undefined);
     expect(requestsTo(backend, 'GET', '/admin/dashboard')).toHaveLength(1);
   });
+
+  it('an update answered after the screen has gone says nothing', async () => {
+    backend.addFault({
+      method: 'PUT',
+      path: '/api/admin/packages/501',
+      delayMs: 200,
+      json: { success: true },
+    });
+    await open('staff');
+    await lookUp('CVX-SCAN-501');
+    fireEvent.press(await screen.findByTestId('scan-status-received'));
+    await waitFor(() => expect(requestsTo(backend, 'PUT', '/admin/packages/501')).toHaveLength(1));
+    screen.unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(alerts()).toEqual([]);
+  });
 });

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { runSessionChangeHooks } from '@/core/session/hooks';
 import { clearAlerts, currentAlerts, pressAlertButton } from '@/platform/alertStore';
-import { useConfirmedSend, useOnceSend, useSend } from '@/ui/form';
+import { SendRefusal, useConfirmedSend, useOnceSend, useOnceSendForRows, useSend } from '@/ui/form';
 
 import { pressTwiceQuickly } from '../../helpers/press';
 import { renderRoutes } from '../../helpers/router';
@@ -76,9 +76,64 @@ function Checked() {
   );
 }
 
-async function open(Screen: () => React.JSX.Element) {
+// A screen whose rules read failures their own way, and whose action may find it cannot send.
+const explain = (failure: unknown, fallback: string) => {
+  const { response } = failure as { response?: { status?: number; data?: { message?: unknown } } };
+  const text = response?.data?.message;
+  return typeof text === 'string' ? `${response?.status ?? '-'}: ${text}` : fallback;
+};
+
+function Explained() {
+  const { send } = useSend();
+  return (
+    <Pressable
+      testID="send"
+      onPress={() =>
+        void send(
+          async () => {
+            const answer = await post('proof');
+            if (answer === 'unattached') throw new SendRefusal('Preuve', 'Fichier non joint.');
+            return answer;
+          },
+          { failure: 'Envoi impossible.', failureTitle: 'Échec', explain, success: 'Reçue.' },
+        )
+      }
+    >
+      <Text>Envoyer</Text>
+    </Pressable>
+  );
+}
+
+// A list whose rows each send once, beside a screen of one of those records.
+function Rows() {
+  const rows = useOnceSendForRows();
+  const single = useOnceSend('order:7');
+  return (
+    <>
+      {[7, 8].map((row) => (
+        <Pressable
+          key={row}
+          testID={`row-${row}`}
+          onPress={() =>
+            void rows.send(`order:${row}`, () => post(`declare-${row}`), { failure: 'Impossible.' })
+          }
+        >
+          <Text>{rows.isDone(`order:${row}`) ? `${row} faite` : `${row} à faire`}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        testID="again"
+        onPress={() => void rows.send(null, () => post('status-7'), { failure: 'Impossible.' })}
+      >
+        <Text>{single.done ? 'fiche faite' : 'fiche à faire'}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function open(Screen: () => React.JSX.Element, ready = 'send') {
   renderRoutes({ _layout: () => <Stack screenOptions={{ headerShown: false }} />, index: Screen }, '/');
-  await screen.findByTestId('send');
+  await screen.findByTestId(ready);
 }
 
 beforeEach(() => {
@@ -143,6 +198,51 @@ describe('a send once per record', () => {
     await act(() => runSessionChangeHooks());
     await open(Once);
     expect(screen.getByText('Valider')).toBeOnTheScreen();
+  });
+});
+
+describe('once per row of a list', () => {
+  it('locks each row apart, as the record’s own screen sees it, and leaves repeatable sends open', async () => {
+    await open(Rows, 'again');
+    await act(async () => fireEvent.press(screen.getByTestId('row-7')));
+    expect(screen.getByText('7 faite')).toBeOnTheScreen();
+    expect(screen.getByText('8 à faire')).toBeOnTheScreen();
+    expect(screen.getByText('fiche faite')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('row-7')));
+    await act(async () => fireEvent.press(screen.getByTestId('again')));
+    await act(async () => fireEvent.press(screen.getByTestId('again')));
+    await act(async () => fireEvent.press(screen.getByTestId('row-8')));
+    expect(post.mock.calls).toEqual([['declare-7'], ['status-7'], ['status-7'], ['declare-8']]);
+  });
+});
+
+describe("a screen's own reading of failures", () => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a 200 refusal, as a failed answer of status 200',
+      () => post.mockResolvedValueOnce({ success: false, message: 'Facture close.' }),
+      ['Échec', '200: Facture close.'],
+    ],
+    [
+      'an HTTP failure',
+      () => post.mockRejectedValueOnce({ response: { status: 422, data: { message: 'Agence inconnue.' } } }),
+      ['Échec', '422: Agence inconnue.'],
+    ],
+    [
+      'a failure it cannot read, in the fallback',
+      () => post.mockRejectedValueOnce(new Error('boom')),
+      ['Échec', 'Envoi impossible.'],
+    ],
+    [
+      'an action that finds it cannot send, under its own title',
+      () => post.mockResolvedValueOnce('unattached'),
+      ['Preuve', 'Fichier non joint.'],
+    ],
+  ])('tells %s', async (_case, answer, said) => {
+    answer();
+    await open(Explained);
+    await act(async () => fireEvent.press(screen.getByTestId('send')));
+    expect(alerts()).toEqual([said]);
   });
 });
 

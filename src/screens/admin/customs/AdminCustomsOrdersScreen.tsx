@@ -31,7 +31,7 @@ import {
 } from '@/domain/customs';
 import { positiveId, readTypedId, textOf, type PlainRecord } from '@/lib';
 import { Chip, FilterChips } from '@/ui';
-import { useSend } from '@/ui/form';
+import { useOnceSendForRows } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 import { SolidBadge } from '@/ui/record';
 
@@ -52,7 +52,10 @@ function OrdersPage() {
   });
   const { choose, sheet } = useActionSheet<OrderAction>('customs-order-actions');
   const { ask, dialog } = useTextPrompt('customs-order-prompt');
-  const sender = useSend();
+  // An order gets one declaration: once created, "Creer declaration" is no longer offered for it,
+  // even when the reload that would show the linked declaration fails.
+  const sender = useOnceSendForRows();
+  const declarationLock = (id: number) => `order-declaration:${id}`;
 
   const openOrder = (order: Order) => {
     const id = positiveId(order.id);
@@ -72,11 +75,13 @@ function OrdersPage() {
 
   const showOrderActions = async (order: Order) => {
     const id = positiveId(order.id);
-    const actions = orderActionChoices(order).map((action) => ({
-      ...action,
-      // Nothing else is sent while an action of this list runs, nor for a row without an id.
-      disabled: action.key !== 'view' && (sender.busy || id === null),
-    }));
+    const actions = orderActionChoices(order)
+      .filter((action) => action.key !== 'declare' || id === null || !sender.isDone(declarationLock(id)))
+      .map((action) => ({
+        ...action,
+        // Nothing else is sent while an action of this list runs, nor for a row without an id.
+        disabled: action.key !== 'view' && (sender.busy || id === null),
+      }));
     const chosen = await choose('Actions commande', actions, `#${textOf(order.order_number) ?? ''}`);
     if (chosen === null) return;
     if (chosen === 'view') {
@@ -85,7 +90,7 @@ function OrdersPage() {
     }
     if (id === null) return;
     if (chosen === 'process') {
-      await sender.send(() => apiService.updateAdminCustomsOrderStatus(id, 'processing'), {
+      await sender.send(null, () => apiService.updateAdminCustomsOrderStatus(id, 'processing'), {
         success: 'Statut mis à jour',
         failure: 'Impossible de mettre à jour le statut',
         wording: 'fixed',
@@ -100,7 +105,7 @@ function OrdersPage() {
     const text = await askText(chosen);
     if (text === null) return;
     if (chosen === 'reject') {
-      await sender.send(() => apiService.rejectCustomsOrder(id, text), {
+      await sender.send(null, () => apiService.rejectCustomsOrder(id, text), {
         successTitle: 'Commande rejetee',
         success: '',
         failure: 'Impossible de rejeter',
@@ -115,6 +120,7 @@ function OrdersPage() {
     const employeeId = reading.ok ? reading.value : null;
     const assign = chosen === 'assign';
     await sender.send(
+      assign ? null : declarationLock(id),
       () =>
         assign
           ? apiService.assignCustomsOrderEmployee(id, employeeId ?? undefined)

@@ -28,7 +28,7 @@ import {
   requireRecord,
 } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { useRecordForm, useSend } from '@/ui/form';
+import { useOnceSend, useRecordForm } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 const PREFILL_FAILED = 'Préremplissage impossible.';
@@ -58,11 +58,15 @@ function InvoiceFormPage() {
     errorText: PREFILL_FAILED,
     logLabel: 'Admin invoice prefill error:',
   });
-  const { busy, send } = useSend();
+  // A declaration has one invoice: once created, this form (opened again from a detail that has
+  // not caught up yet) creates no second one while the user stays signed in.
+  const creation = useOnceSend(id === null ? null : `declaration-invoice:${id}`);
+  const { busy, done, send } = creation;
   const values = form.form;
+  const styles = useStyles();
 
   const save = async () => {
-    if (id === null || values === null || !form.ready) return;
+    if (id === null || values === null || !form.ready || done) return;
     const built = buildDeclarationInvoiceBody(values);
     await send(
       async () => (await apiService.createInvoiceFromDeclaration(id, built.ok ? built.body : {})).data,
@@ -88,12 +92,25 @@ function InvoiceFormPage() {
   const title = values && values.reference !== '' ? values.reference : `#${id ?? ''}`;
   return (
     <AdminFormScreen
-      form={{ ...form, busy, save, back: routes.adminDeclarationDetail({ id: id ?? 0 }) }}
+      form={{
+        ...form,
+        ready: form.ready && !done,
+        busy,
+        save,
+        back: routes.adminDeclarationDetail({ id: id ?? 0 }),
+      }}
       title={`Facture — ${title}`}
       testID="invoice-form"
       frame="page"
       saveLabel="Créer la facture"
       notFoundTitle="Déclaration introuvable."
+      intro={
+        done ? (
+          <Text style={styles.sent} testID="invoice-form-sent">
+            Une facture a déjà été créée pour cette déclaration.
+          </Text>
+        ) : null
+      }
     >
       {(current) => <InvoiceFields form={current} patch={form.patch} />}
     </AdminFormScreen>
@@ -220,4 +237,5 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }
   totals: { backgroundColor: neutral.surface, borderRadius: radius.md, padding: space.md, gap: space.xxs },
   total: { fontSize: fontSize.body, color: colors.text },
   strong: { ...font.bold },
+  sent: { ...font.semibold, fontSize: fontSize.note, color: colors.textSecondary, padding: space.md },
 }));

@@ -23,7 +23,7 @@ import {
 import { filledText, memberOf, requireRead, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { goBackOr } from '@/ui';
-import { useConfirmedSend, useSend } from '@/ui/form';
+import { useOnceSend, useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
 
 const LOAD_FAILED = 'Impossible de charger la commande.';
@@ -78,7 +78,9 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
   const list = useAdminListStyles();
   const styles = useStyles();
   const status = useSend();
-  const conversion = useConfirmedSend();
+  // One quote per order: once converted, no screen of this order converts it again, even while
+  // the reload that would hide the button has not shown the linked quote.
+  const conversion = useOnceSend(`order-quote:${id}`);
   const badge = orderStatusBadge(order.status);
   const quoteId = orderQuoteId(order);
   const user = order.user;
@@ -183,11 +185,11 @@ function OrderBody({ order, id, reload }: { order: ShippingOrder; id: number; re
         <>
           <Text style={styles.section}>ACTIONS FINALES</Text>
           <Pressable
-            style={[styles.convert, conversion.busy ? styles.dim : null]}
-            disabled={conversion.busy}
+            style={[styles.convert, conversion.busy || conversion.done ? styles.dim : null]}
+            disabled={conversion.busy || conversion.done}
             onPress={() => void convertToQuote()}
             accessibilityRole="button"
-            accessibilityState={{ disabled: conversion.busy }}
+            accessibilityState={{ disabled: conversion.busy || conversion.done }}
             testID="colvex-order-detail-convert"
           >
             <Text style={styles.quickText}>

@@ -33,7 +33,7 @@ import {
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
-import { useConfirmedSend, useSend } from '@/ui/form';
+import { useConfirmedSend, useOnceSend, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 const LOAD_ERROR = 'Impossible de charger le devis.';
@@ -86,8 +86,12 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const router = useRouter();
   const list = useAdminListStyles();
   const styles = useStyles();
-  // Save, e-mail and conversion share one sender: while one runs the others wait.
+  // Save and e-mail share one sender: while one runs the other waits.
   const actions = useConfirmedSend();
+  // One invoice per quote: once converted, no screen of this quote converts it again, even when
+  // the reload that would hide the button fails or still shows the quote open.
+  const conversion = useOnceSend(`quote-invoice:${id}`);
+  const busy = actions.busy || conversion.busy;
   const pdf = useSend();
   const [status, setStatus] = useState('');
   const [price, setPrice] = useState('0');
@@ -108,6 +112,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
   const items = listOf(quote.items);
 
   const handleUpdate = () => {
+    if (conversion.busy) return;
     const checked = quoteUpdateBody({ status, price, notes, notify }, quote);
     return actions.send(async () => (checked.ok ? apiService.adminUpdateQuote(id, checked.body) : null), {
       refusal: checked.ok ? null : checked.message,
@@ -119,17 +124,20 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
     });
   };
 
-  const handleSendEmail = () =>
-    actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
+  const handleSendEmail = () => {
+    if (conversion.busy) return;
+    return actions.send(() => apiService.adminQuoteSendEmail(id, { message: notes }), {
       success: 'Email envoye au client',
       failure: 'Envoi email impossible',
       wording: 'fixed',
       logLabel: 'Admin colvex quote e-mail error:',
     });
+  };
 
-  // Asked once and sent once, under the sender the save and the e-mail share.
-  const handleCreateInvoice = () =>
-    actions.confirmAndSend(
+  // Asked once and sent once; not while a save or an e-mail runs.
+  const handleCreateInvoice = () => {
+    if (actions.busy || conversion.done) return;
+    return conversion.confirmAndSend(
       {
         title: 'Creer une facture',
         message: 'Voulez-vous generer une facture à partir de ce devis ?',
@@ -145,6 +153,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
         onDone: reload,
       },
     );
+  };
 
   const handleOpenPdf = async () => {
     // A refusal is a failure to open, not a missing PDF.
@@ -294,11 +303,11 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
           <Switch value={notify} onValueChange={setNotify} testID="colvex-quote-detail-notify" />
         </View>
         <Pressable
-          style={[styles.button, styles.save, actions.busy ? styles.dim : null]}
-          disabled={actions.busy}
+          style={[styles.button, styles.save, busy ? styles.dim : null]}
+          disabled={busy}
           onPress={() => void handleUpdate()}
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy }}
+          accessibilityState={{ disabled: busy }}
           testID="colvex-quote-detail-save"
         >
           <Text style={styles.buttonText}>{actions.busy ? 'Mise à jour...' : 'Enregistrer'}</Text>
@@ -328,11 +337,11 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
           <Text style={styles.buttonText}>Ouvrir PDF</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.grow, styles.neutralButton, actions.busy ? styles.dim : null]}
-          disabled={actions.busy}
+          style={[styles.button, styles.grow, styles.neutralButton, busy ? styles.dim : null]}
+          disabled={busy}
           onPress={() => void handleSendEmail()}
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy }}
+          accessibilityState={{ disabled: busy }}
           testID="colvex-quote-detail-email"
         >
           <Text style={styles.buttonText}>Envoyer Email</Text>
@@ -340,14 +349,14 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
       </View>
       {open ? (
         <Pressable
-          style={[styles.button, styles.convert, actions.busy ? styles.dim : null]}
-          disabled={actions.busy}
+          style={[styles.button, styles.convert, busy || conversion.done ? styles.dim : null]}
+          disabled={busy || conversion.done}
           onPress={() => void handleCreateInvoice()}
           accessibilityRole="button"
-          accessibilityState={{ disabled: actions.busy }}
+          accessibilityState={{ disabled: busy || conversion.done }}
           testID="colvex-quote-detail-convert"
         >
-          <Text style={styles.buttonText}>Convertir en facture</Text>
+          <Text style={styles.buttonText}>{conversion.done ? 'Facture creee' : 'Convertir en facture'}</Text>
         </Pressable>
       ) : null}
     </View>

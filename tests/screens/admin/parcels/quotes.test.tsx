@@ -249,6 +249,22 @@ describe('quote detail', () => {
     expect(screen.getByTestId('colvex-quote-detail-save')).toHaveTextContent('Enregistrer');
   });
 
+  it('converts once even when the reload after the conversion fails and the button stays', async () => {
+    await open('/admin_colvex_quote_detail?id=320');
+    fireEvent.press(await screen.findByTestId('colvex-quote-detail-convert'));
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/quotes/320', status: 500 });
+    await answer(1);
+    await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Impossible de charger le devis.']));
+    expect(screen.getByTestId('colvex-quote-detail-convert')).toBeDisabled();
+    expect(screen.getByTestId('colvex-quote-detail-convert')).toHaveTextContent('Facture creee');
+    fireEvent.press(screen.getByTestId('colvex-quote-detail-convert'));
+    await pause(50);
+    expect(currentAlerts().filter((a) => a.title === 'Creer une facture')).toHaveLength(0);
+    expect(requestsTo(backend, 'POST', '/admin/colvex/quotes/320/create-invoice')).toHaveLength(1);
+    // Save and e-mail are not locked by it.
+    expect(screen.getByTestId('colvex-quote-detail-save')).toBeEnabled();
+  });
+
   it('keeps the quote on screen and tells a reload that fails after a save', async () => {
     await open('/admin_colvex_quote_detail?id=321');
     await screen.findByTestId('colvex-quote-detail-card');

@@ -100,6 +100,18 @@ function DashboardPage() {
 /** The customs back office's home: the period's figures, the workflow, the quick menu. */
 export const AdminCustomsDashboardScreen = withAdminAccess(DashboardPage);
 
+function DeniedBanner({ onRetry }: { onRetry: () => void }) {
+  return (
+    <AdminApiErrorBanner
+      message={ACCESS_DENIED_MESSAGE}
+      accessDenied
+      onRetry={onRetry}
+      testID="customs-dashboard-denied"
+      retryTestID="customs-dashboard-retry"
+    />
+  );
+}
+
 function Waiting({
   loading,
   error,
@@ -124,13 +136,7 @@ function Waiting({
   if (denied) {
     return (
       <View style={styles.center}>
-        <AdminApiErrorBanner
-          message={ACCESS_DENIED_MESSAGE}
-          accessDenied
-          onRetry={onRetry}
-          testID="customs-dashboard-denied"
-          retryTestID="customs-dashboard-retry"
-        />
+        <DeniedBanner onRetry={onRetry} />
       </View>
     );
   }
@@ -217,13 +223,7 @@ function Dashboard({
       </View>
       {failedPeriod === 'denied' ? (
         // A refused period says so, as a refused first load does; the figures shown stay below.
-        <AdminApiErrorBanner
-          message={ACCESS_DENIED_MESSAGE}
-          accessDenied
-          onRetry={onRetry}
-          testID="customs-dashboard-denied"
-          retryTestID="customs-dashboard-retry"
-        />
+        <DeniedBanner onRetry={onRetry} />
       ) : failedPeriod === 'failed' ? (
         <Text style={styles.notice} accessibilityRole="alert" testID="customs-dashboard-stale">
           {`Les chiffres de ${period} jours n'ont pas pu être chargés : ceux de ${days} jours restent affichés.`}

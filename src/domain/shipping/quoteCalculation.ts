@@ -1,8 +1,8 @@
 // The back end's price calculation: the request built from the form, and the values shown once
 // an answer is held.
-import { isTruthyFlag, nonBlankText } from '@/lib';
+import { isTruthyFlag, loadedValue, nonBlankText } from '@/lib';
 import { figureNumberOf, isRecord, recordOf, typedNumberOf } from './read';
-import { isArticleValid, type LocalQuoteTotals } from './quotePricing';
+import { isArticleValid, loadedFigure, type LocalQuoteTotals } from './quotePricing';
 import type {
   CustomsRateKey,
   DimensionUnit,
@@ -11,6 +11,7 @@ import type {
   QuoteCalculationResult,
   QuoteCustomsFields,
   QuoteFormItem,
+  SentFigure,
 } from './types';
 
 /** Each customs field, the request member it fills and the label the form shows. */
@@ -29,17 +30,36 @@ export const QUOTE_CUSTOMS_FIELDS: readonly {
   { field: 'cgrd_rate', key: 'cgrd_rate', label: 'CFGDCT — Collectivites %' },
 ];
 
-/** The labels of the customs fields whose text is not a number ("12,5" is one), for the form to refuse. */
-export const unreadableCustomsFields = (customs: QuoteCustomsFields): string[] =>
+/**
+ * Customs texts as a loaded quote held them, where the typed reader would misread ("1,234" as
+ * 1.234) or refuse ("n/a") them. While a field still holds its text it goes back as it came.
+ */
+export type HeldCustoms = Partial<Record<keyof QuoteCustomsFields, string>>;
+
+const leftAsLoaded = (customs: QuoteCustomsFields, held: HeldCustoms, field: keyof QuoteCustomsFields) =>
+  held[field] !== undefined && held[field] === customs[field];
+
+/** The labels of the typed customs fields whose text is not a number ("12,5" is one), for the form to refuse. */
+export const unreadableCustomsFields = (customs: QuoteCustomsFields, held: HeldCustoms = {}): string[] =>
   QUOTE_CUSTOMS_FIELDS.filter(
-    ({ field }) => customs[field].trim() !== '' && typedNumberOf(customs[field]) === null,
+    ({ field }) =>
+      !leftAsLoaded(customs, held, field) &&
+      customs[field].trim() !== '' &&
+      typedNumberOf(customs[field]) === null,
   ).map(({ label }) => label);
 
-/** The customs members, each only when its field reads as a number. */
-export function customsRates(customs: QuoteCustomsFields): Partial<Record<CustomsRateKey, number>> {
-  const rates: Partial<Record<CustomsRateKey, number>> = {};
+/** The customs members: each typed field that reads as a number, and each held one as it loaded. */
+export function customsRates(
+  customs: QuoteCustomsFields,
+  held: HeldCustoms = {},
+): Partial<Record<CustomsRateKey, SentFigure>> {
+  const rates: Partial<Record<CustomsRateKey, SentFigure>> = {};
   for (const { field, key } of QUOTE_CUSTOMS_FIELDS) {
-    const value = customs[field].trim() === '' ? null : typedNumberOf(customs[field]);
+    const value = leftAsLoaded(customs, held, field)
+      ? loadedValue(customs[field])
+      : customs[field].trim() === ''
+        ? null
+        : typedNumberOf(customs[field]);
     if (value !== null) rates[key] = value;
   }
   return rates;
@@ -49,9 +69,12 @@ export type QuoteCalculationInput = {
   items: readonly QuoteFormItem[];
   customsEnabled: boolean;
   customs: QuoteCustomsFields;
-  rate: number;
+  /** The customs texts held as loaded. */
+  heldCustoms?: HeldCustoms;
+  /** Null when it does not read surely: nothing is sent to be priced then. */
+  rate: number | null;
   dimensionUnit: DimensionUnit;
-  /** As typed; empty leaves it out. */
+  /** As loaded (the settings' or the quote's); empty leaves it out. */
   minBillableWeight: string;
   fixedPriceByKey: ReadonlyMap<string, number>;
 };
@@ -79,15 +102,16 @@ export const calculationItems = (
 ): QuoteFormItem[] => input.items.filter((item) => isArticleValid(item, input.fixedPriceByKey));
 
 export function buildQuoteCalculationRequest(input: QuoteCalculationInput): QuoteCalculationRequest {
+  // Without a rate that reads there is nothing to price: no article is sent, so no run is made.
   const request: QuoteCalculationRequest = {
-    items: calculationItems(input).map(calculationItem),
+    items: input.rate === null ? [] : calculationItems(input).map(calculationItem),
     customs_enabled: input.customsEnabled,
-    freight_rate_per_lb: input.rate,
+    freight_rate_per_lb: input.rate ?? 0,
     dimension_unit: input.dimensionUnit,
   };
-  const minimum = input.minBillableWeight.trim() === '' ? null : typedNumberOf(input.minBillableWeight);
+  const minimum = loadedFigure(input.minBillableWeight);
   if (minimum !== null) request.min_billable_weight = minimum;
-  return input.customsEnabled ? { ...request, ...customsRates(input.customs) } : request;
+  return input.customsEnabled ? { ...request, ...customsRates(input.customs, input.heldCustoms) } : request;
 }
 
 /** Ties a held answer to the request it answered, so that an edit makes it stale. */
@@ -137,6 +161,16 @@ export function shownQuoteValues(
     fromServer: current && isRecord(held.result),
   };
 }
+
+/**
+ * Whether the transport and totals shown are whole: not while the rate does not read, nor while a
+ * local estimate leaves out an article's stored price it cannot read.
+ */
+export const areQuoteSumsWhole = (
+  shown: ShownQuoteValues,
+  items: readonly QuoteFormItem[],
+  rate: number | null,
+): boolean => rate !== null && (shown.fromServer || items.every((item) => item.heldPrice === undefined));
 
 export const SERVER_TOTALS_NOTE = '* Montant calcule par le serveur Colvex (identique au site web).';
 export const LOCAL_TOTALS_NOTE =

@@ -1,11 +1,18 @@
 // The quote form's modes, contact, checks, loaded quote and the body it sends.
 import { figureFieldText } from '@/domain/finance/money';
-import { isTruthyFlag, nonBlankText, plainNumberText, positiveId } from '@/lib';
+import { isTruthyFlag, loadedValue, nonBlankText, plainNumberText, positiveId } from '@/lib';
 
 import { customsRates, calculationItems, unreadableCustomsFields } from './quoteCalculation';
-import { articleNumberProblem, isArticleValid, isSeaTransportMode, localQuoteTotals } from './quotePricing';
+import {
+  articleNumberProblem,
+  freightRateProblem,
+  isArticleValid,
+  isSeaTransportMode,
+  loadedFigure,
+  localQuoteTotals,
+} from './quotePricing';
 import { isQuoteEditable } from './quoteRecord';
-import { figureNumberOf, isRecord, recordOf, recordsOf, roundTo, textOf, typedNumberOf } from './read';
+import { figureNumberOf, isRecord, recordOf, recordsOf, roundTo, textOf } from './read';
 import type {
   ColvexQuoteItem,
   ColvexQuoteRequest,
@@ -15,7 +22,7 @@ import type {
   QuoteFormItem,
   QuoteNumberField,
 } from './types';
-import type { ShownQuoteValues } from './quoteCalculation';
+import type { HeldCustoms, ShownQuoteValues } from './quoteCalculation';
 
 export type QuoteFormMode = 'clientCreate' | 'clientEdit' | 'adminCreate' | 'adminEdit';
 
@@ -130,6 +137,11 @@ export type QuoteValidationInput = {
   /** The customs fields are checked only while their switch is on. */
   customsEnabled?: boolean;
   customs?: QuoteCustomsFields;
+  /** The customs texts held as loaded: never refused while left so. */
+  heldCustoms?: HeldCustoms;
+  /** The rate per lb, and the text it was read from; a rate that does not read surely is refused. */
+  rate?: number | null;
+  rateOverride?: string;
 };
 
 /** Articles that are sent: valid, and with a description. */
@@ -171,8 +183,11 @@ export function validateQuoteForm(input: QuoteValidationInput): { title: string;
   ];
   const failed = checks.find(([fails]) => fails);
   if (failed) return { title: failed[1], message: failed[2] };
-  // A customs amount that does not read as a number is refused, never sent as nothing.
-  const unreadable = input.customsEnabled && input.customs ? unreadableCustomsFields(input.customs) : [];
+  const rateProblem = freightRateProblem(input.rate === undefined ? 0 : input.rate, input.rateOverride ?? '');
+  if (rateProblem !== null) return { title: 'Valeur invalide', message: rateProblem };
+  // A typed customs amount that does not read as a number is refused, never sent as nothing.
+  const unreadable =
+    input.customsEnabled && input.customs ? unreadableCustomsFields(input.customs, input.heldCustoms) : [];
   if (unreadable.length > 0)
     return { title: 'Valeur invalide', message: `${unreadable[0]} : indiquez un nombre.` };
   return null;
@@ -200,6 +215,8 @@ export type QuotePrefill = {
   minBillableWeight: string | null;
   customsEnabled: boolean;
   customs: Partial<QuoteCustomsFields>;
+  /** The customs texts that no reader takes surely, held to go back as they came. */
+  heldCustoms: HeldCustoms;
   items: QuoteFormItem[] | null;
 };
 
@@ -227,9 +244,11 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
   const text = (key: string) => textOf(q[key]) ?? '';
   const userId = positiveId(q.user_id);
   const customs: Partial<QuoteCustomsFields> = {};
+  const heldCustoms: HeldCustoms = {};
   for (const key of ['dd_rate', 'tca_rate', 'insurance_rate'] as const) {
     const value = fieldTextOf(q[key]);
     if (value !== null) customs[key] = value;
+    if (value !== null && value.trim() !== '' && figureNumberOf(value) === null) heldCustoms[key] = value;
   }
   const items = recordsOf(q.items).map((item, index): QuoteFormItem => {
     const quantity = figureNumberOf(item.quantity);
@@ -240,6 +259,9 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       const text = nonBlankText(item[field]);
       if (text !== null && figureNumberOf(item[field]) === null) refused[field] = text;
     }
+    const storedPrice = item.value !== undefined && item.value !== null ? item.value : item.price;
+    // A stored price that does not read goes back as it came until the article is priced again.
+    const heldPrice = figureNumberOf(storedPrice) === null ? nonBlankText(storedPrice) : null;
     return {
       id: textOf(item.id) ?? `edit-${index}-${now}`,
       package_type: textOf(item.package_type) ?? '',
@@ -252,10 +274,11 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
       width: numberOr(item.width, 0),
       height: numberOr(item.height, 0),
       unit_cost: numberOr(item.unit_cost, 0),
-      price: numberOr(item.value !== undefined && item.value !== null ? item.value : item.price, 0),
+      price: numberOr(storedPrice, 0),
       volumetric_weight: 0,
       billable_weight: 0,
       ...(Object.keys(refused).length > 0 ? { refused } : {}),
+      ...(heldPrice !== null ? { heldPrice } : {}),
     };
   });
   return {
@@ -281,6 +304,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
     minBillableWeight: fieldTextOf(q.min_billable_weight),
     customsEnabled: isTruthyFlag(q.customs_enabled),
     customs,
+    heldCustoms,
     items: items.length > 0 ? items : null,
   };
 }
@@ -298,6 +322,7 @@ export type QuoteBodyInput = {
   minBillableWeight: string;
   customsEnabled: boolean;
   customs: QuoteCustomsFields;
+  heldCustoms?: HeldCustoms;
   /** The answer of the run made at sending, or null. */
   calculation: unknown;
   /** The values the summary showed when the sending began. */
@@ -312,13 +337,18 @@ const wholeQuantity = (value: number): number => {
 function quoteItem(item: QuoteFormItem, line: unknown): ColvexQuoteItem {
   const quantity = wholeQuantity(item.quantity);
   const own = item.price * (item.quantity === 0 ? 1 : item.quantity);
-  const transport = figureNumberOf(recordOf(line).transport) ?? own;
+  const answered = figureNumberOf(recordOf(line).transport);
+  const transport = answered ?? own;
   const unitPrice = quantity > 0 ? transport / quantity : item.price;
   const sent: ColvexQuoteItem = {
     description: item.description.trim(),
     quantity,
     weight: Number.isFinite(item.weight) ? item.weight : 0,
-    price: roundTo(unitPrice, 4),
+    // A stored price that does not read goes back as it came when no line of the run prices it.
+    price:
+      answered === null && item.heldPrice !== undefined
+        ? (loadedValue(item.heldPrice) ?? 0)
+        : roundTo(unitPrice, 4),
     unit_cost: Number.isFinite(item.unit_cost) ? item.unit_cost : 0,
   };
   if (item.package_type !== '') sent.package_type = item.package_type;
@@ -386,10 +416,11 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
   if (isStaffMode(input.mode) && clientId !== null) body.user_id = clientId;
   const volumetric = figureNumberOf(source.volumetric_weight);
   if (volumetric !== null) body.volumetric_weight = roundTo(volumetric, 3);
-  const minimum = input.minBillableWeight.trim() === '' ? null : typedNumberOf(input.minBillableWeight);
+  // Never typed: the settings' or the quote's own figure goes back as it loaded.
+  const minimum = loadedFigure(input.minBillableWeight);
   if (minimum !== null) body.min_billable_weight = minimum;
   if (input.customsEnabled) {
-    const rates = customsRates(input.customs);
+    const rates = customsRates(input.customs, input.heldCustoms);
     const order = [
       'dd_rate',
       'tca_rate',
@@ -403,6 +434,22 @@ export function buildQuoteBody(input: QuoteBodyInput): ColvexQuoteRequest {
     for (const key of order) if (rates[key] !== undefined) body[key] = rates[key];
   }
   return body;
+}
+
+/**
+ * Why the body cannot be made without the run's totals, or null: a sent article still holds a
+ * stored price that does not read, which no local total can count.
+ */
+export function heldPriceProblem(
+  items: readonly QuoteFormItem[],
+  prices: ReadonlyMap<string, number>,
+  calculation: unknown,
+): string | null {
+  if (isRecord(recordOf(calculation).totals)) return null;
+  const sent = articlesToSend(items, prices);
+  const index = items.findIndex((item) => item.heldPrice !== undefined && sent.includes(item));
+  if (index < 0) return null;
+  return `Article ${index + 1}, Prix transp. : « ${items[index].heldPrice ?? ''} » ne se lit pas comme un montant et le calcul du serveur n'a pas répondu : modifiez l'article pour le recalculer, ou réessayez.`;
 }
 
 /** The multipart fields in the body's order: items as JSON text, flags as "1"/"0", absent ones skipped. */

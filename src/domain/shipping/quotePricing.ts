@@ -12,7 +12,8 @@ import {
   textOf,
   typedNumberOf,
 } from './read';
-import { isRequiredFlag, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
+import { isUnsureFieldFigure } from '@/domain/finance/money';
+import { fixedText, isRequiredFlag, loadedValue, MAX_TYPED_NUMBER, ownEntry, plainNumberText } from '@/lib';
 import type {
   DimensionUnit,
   FixedPricePackage,
@@ -22,6 +23,7 @@ import type {
   QuoteFormItem,
   QuoteFormSettings,
   QuoteNumberField,
+  SentFigure,
 } from './types';
 
 // --- Fallback tables ---
@@ -237,17 +239,40 @@ export function quoteFormOptions(settings: unknown): QuoteFormOptions {
 const DEFAULT_RATE = 1.5;
 const DEFAULT_DIVISOR = 166;
 
-/** The rate per lb: the typed override, else the settings' price, else 1.5. */
-export function freightRatePerLb(rateOverride: string, settings: unknown): number {
+/**
+ * The rate per lb: the override (the settings' or the quote's own, never typed), else the
+ * settings' price, else 1.5; 1.5 too for one that is 0 or no number. Null when the rate that
+ * applies is written so that reading it would mean guessing ("1,234": 1234 or 1.234?): nothing
+ * is priced with a guess then.
+ */
+export function freightRatePerLb(rateOverride: string, settings: unknown): number | null {
   const override = rateOverride.trim();
   const configured = settingsSource(settings).price_per_lb;
-  let rate: number | null;
-  if (override !== '') rate = typedNumberOf(override);
+  let text: unknown = DEFAULT_RATE;
+  if (override !== '') text = override;
   else if (configured !== undefined && configured !== null && configured !== 0 && configured !== '')
-    rate = figureNumberOf(configured);
-  else rate = DEFAULT_RATE;
+    text = configured;
+  if (typeof text === 'string' && isUnsureFieldFigure(text.trim())) return null;
+  const rate = figureNumberOf(text);
   return rate === null || rate === 0 ? DEFAULT_RATE : rate;
 }
+
+/** The label the form gives the rate per lb where it cannot read it. */
+export const FREIGHT_RATE_LABEL = 'Tarif transport ($/lb)';
+
+/** Why the rate per lb cannot price the quote, or null when it can. */
+export const freightRateProblem = (rate: number | null, rateOverride: string): string | null =>
+  rate === null
+    ? `« ${FREIGHT_RATE_LABEL} » (« ${rateOverride.trim()} ») peut se lire de deux façons : le devis ne peut pas être calculé.`
+    : null;
+
+/**
+ * A figure the form holds as it loaded and no one types (the minimum billable weight), as it
+ * goes back: its number when the figure reader takes it, else as it came ("1,234" is neither
+ * 1.234 nor 1234 here); null when blank.
+ */
+export const loadedFigure = (text: string): SentFigure | null =>
+  text.trim() === '' ? null : (figureNumberOf(text) ?? loadedValue(text));
 
 /** Cubic inches per lb; 166 when absent, not a number, or not above 0. */
 export function volumetricDivisor(settings: unknown): number {
@@ -384,10 +409,28 @@ export type ArticlePricing = {
 
 const CM_PER_INCH = 2.54;
 
-/** The article with its per-unit volumetric weight, billable weight and transport price. */
-export function priceArticle(item: QuoteFormItem, rate: number, pricing: ArticlePricing): QuoteFormItem {
-  const fixed = fixedPriceOf(item.package_type, pricing.fixedPriceByKey);
+/**
+ * The article with its per-unit volumetric weight, billable weight and transport price. Without a
+ * rate (one that does not read surely) an article priced by weight keeps the price it had.
+ */
+export function priceArticle(
+  article: QuoteFormItem,
+  rate: number | null,
+  pricing: ArticlePricing,
+): QuoteFormItem {
+  const fixed = fixedPriceOf(article.package_type, pricing.fixedPriceByKey);
+  // Priced again, the article no longer holds its stored price.
+  const { heldPrice: _held, ...item } = article;
   if (fixed > 0) return { ...item, volumetric_weight: 0, billable_weight: 0, price: fixed };
+  if (rate === null) return { ...article, ...priceByWeight(item, 0, pricing), price: article.price };
+  return { ...item, ...priceByWeight(item, rate, pricing) };
+}
+
+function priceByWeight(
+  item: QuoteFormItem,
+  rate: number,
+  pricing: ArticlePricing,
+): Pick<QuoteFormItem, 'volumetric_weight' | 'billable_weight' | 'price'> {
   // The price is always computed in inches.
   const scale = pricing.dimensionUnit === 'cm' ? 1 / CM_PER_INCH : 1;
   const [length, width, height] = [item.length, item.width, item.height].map((side) => side * scale);
@@ -395,18 +438,18 @@ export function priceArticle(item: QuoteFormItem, rate: number, pricing: Article
   const divisor = Number.isFinite(pricing.divisor) && pricing.divisor > 0 ? pricing.divisor : DEFAULT_DIVISOR;
   const volumetric = length > 0 && width > 0 && height > 0 ? (length * width * height) / divisor : 0;
   const billable = Math.max(item.weight, volumetric);
-  return { ...item, volumetric_weight: volumetric, billable_weight: billable, price: billable * rate };
+  return { volumetric_weight: volumetric, billable_weight: billable, price: billable * rate };
 }
 
 /** Every article priced again (after a change of unit or rate). */
 export const repriceItems = (
   items: readonly QuoteFormItem[],
-  rate: number,
+  rate: number | null,
   pricing: ArticlePricing,
 ): QuoteFormItem[] => items.map((item) => priceArticle(item, rate, pricing));
 
 export type ItemContext = ArticlePricing & {
-  rate: number;
+  rate: number | null;
   packages: readonly FixedPricePackage[];
   /** The shipment's fragility as chosen so far. */
   fragility: string;
@@ -451,7 +494,7 @@ export function applyFixedPackageToItem(item: QuoteFormItem, key: string, contex
 export type ItemChanges = { items: QuoteFormItem[]; fragility: string };
 
 // The fields a change may set: the article's own, never its id, its refusals or an inherited name.
-const { id: _id, refused: _refused, ...SETTABLE } = EMPTY_QUOTE_ITEM;
+const { id: _id, refused: _refused, heldPrice: _heldPrice, ...SETTABLE } = EMPTY_QUOTE_ITEM;
 
 /** The value as the field holds it (text, or a finite number); null when it does not read as one. */
 function fieldValue(field: unknown, value: unknown): string | number | null {
@@ -504,6 +547,14 @@ export function typeArticleNumber(
   });
   if (reading.problem !== null) return { items: next, fragility: context.fragility };
   return updateItem(next, id, field, reading.value, context);
+}
+
+/** An article's transport (`price` × `quantity`); a stored price that does not read, as it came. */
+export function articleTransportText(item: QuoteFormItem): string {
+  if (item.heldPrice === undefined) return `$${fixedText(item.price * item.quantity, 2)}`;
+  return item.quantity === 1
+    ? `$${item.heldPrice}`
+    : `${plainNumberText(item.quantity)} × $${item.heldPrice}`;
 }
 
 export type LocalQuoteTotals = { billableWeight: number; merchandiseValue: number; transportCost: number };

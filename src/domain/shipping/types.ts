@@ -105,7 +105,8 @@ export type ColvexQuoteItem = {
   description: string;
   quantity: number;
   weight: number;
-  price: number;
+  /** A number, or a stored price that does not read sent back as it came. */
+  price: number | string;
   unit_cost: number;
   package_type?: string;
   length?: number;
@@ -114,6 +115,9 @@ export type ColvexQuoteItem = {
   hs_code?: string;
   dd_percent?: number;
 };
+
+/** A figure as sent: a number, or a stored one left alone that does not read, as it came ("1,234"). */
+export type SentFigure = number | string;
 
 export type CustomsRateKey =
   | 'dd_rate'
@@ -151,8 +155,8 @@ export type ColvexQuoteRequest = {
   items: ColvexQuoteItem[];
   user_id?: number;
   volumetric_weight?: number;
-  min_billable_weight?: number;
-} & Partial<Record<CustomsRateKey, number>>;
+  min_billable_weight?: SentFigure;
+} & Partial<Record<CustomsRateKey, SentFigure>>;
 
 // --- Quote form ---
 
@@ -193,6 +197,8 @@ export type QuoteFormItem = {
   billable_weight: number;
   /** Number fields whose typed text was refused, with that text; the value keeps its last accepted one. */
   refused?: Partial<Record<QuoteNumberField, string>>;
+  /** A stored unit price that does not read, as it came (`price` is 0 then); gone once priced again. */
+  heldPrice?: string;
 };
 
 /** The article fields typed as numbers. */
@@ -244,8 +250,8 @@ export type QuoteCalculationRequest = {
   customs_enabled: boolean;
   freight_rate_per_lb: number;
   dimension_unit: DimensionUnit;
-  min_billable_weight?: number;
-} & Partial<Record<CustomsRateKey, number>>;
+  min_billable_weight?: SentFigure;
+} & Partial<Record<CustomsRateKey, SentFigure>>;
 
 /** The calculation's answer body, as normalised; its members are read with care. */
 export type QuoteCalculationResult = PlainRecord & { items?: unknown; totals?: unknown };

@@ -72,6 +72,21 @@ describe('the calculation request', () => {
     ],
     ['a minimum billable weight', { minBillableWeight: '0,5' }, { min_billable_weight: 0.5 }],
     ['a minimum of 0 still goes', { minBillableWeight: '0' }, { min_billable_weight: 0 }],
+    // Loaded, never typed: "1,234" goes back as it came, never as 1.234.
+    [
+      'a stored minimum that reads two ways',
+      { minBillableWeight: '1,234' },
+      { min_billable_weight: '1,234' },
+    ],
+    [
+      'a stored customs rate left as it loaded',
+      {
+        customs: { ...customs, cgrd_rate: '1,234' },
+        heldCustoms: { cgrd_rate: '1,234' },
+        customsEnabled: true,
+      },
+      { customs_enabled: true, dd_rate: 12.5, fret_verification_rate: 1, cgrd_rate: '1,234' },
+    ],
   ])('%s', (_label, input, members) => {
     const { items: _items, ...request } = buildQuoteCalculationRequest({ ...BASE, ...input });
     expect(request).toEqual({
@@ -85,6 +100,7 @@ describe('the calculation request', () => {
   it('names the customs fields that do not read as numbers', () => {
     expect(unreadableCustomsFields(customs)).toEqual(['CFGDCT — Collectivites %']);
     expect(unreadableCustomsFields(EMPTY_QUOTE_CUSTOMS_FIELDS)).toEqual([]);
+    expect(unreadableCustomsFields(customs, { cgrd_rate: 'abc' })).toEqual([]);
   });
 });
 
@@ -145,6 +161,12 @@ describe('the values shown once an answer is held', () => {
     ],
   ])('%s', (_label, answer, expected) => {
     expect(shownQuoteValues(local, answer)).toMatchObject(expected);
+  });
+
+  it('sends no article to be priced without a rate that reads', () => {
+    expect(buildQuoteCalculationRequest({ ...BASE, rate: null, items: [item({ weight: 2 })] }).items).toEqual(
+      [],
+    );
   });
 
   it('drops an answer held for another request than the current one', () => {

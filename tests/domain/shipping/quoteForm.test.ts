@@ -1,6 +1,7 @@
 import {
   buildQuoteBody,
   buildSuccessMessage,
+  heldPriceProblem,
   contactFromCustomer,
   contactFromUser,
   EMPTY_QUOTE_FORM_FIELDS,
@@ -174,7 +175,71 @@ describe('a quote loaded for editing', () => {
       min_billable_weight: '1 000',
     });
     expect(prefill.customs).toMatchObject({ dd_rate: '12,5', tca_rate: '1000.5' });
+    expect(prefill.heldCustoms).toEqual({});
     expect([prefill.rateOverride, prefill.minBillableWeight]).toEqual(['4.50', '1000']);
+  });
+  // Left alone, a stored figure the typed reader would misread ("1,234" as 1.234) goes back as it
+  // came; what the person types passes the typed reader; a rate the pricing needs is refused.
+  it('sends the stored figures left alone as they loaded, and only typing through the typed reader', () => {
+    const prefill = prefillFromQuote({
+      customs_enabled: 1,
+      dd_rate: '1,234',
+      tca_rate: 'n/a',
+      insurance_rate: '2,5',
+      min_billable_weight: '1,234',
+      freight_rate_per_lb: '1,234',
+      items: [{ description: 'Livres', weight: 2, price: '1,234' }],
+    });
+    expect(prefill.heldCustoms).toEqual({ dd_rate: '1,234', tca_rate: 'n/a' });
+    const items = prefill.items ?? [];
+    expect(items[0]).toMatchObject({ price: 0, heldPrice: '1,234' });
+    const loaded = { ...EMPTY_QUOTE_CUSTOMS_FIELDS, ...prefill.customs };
+    const check = (over: Partial<Parameters<typeof validateQuoteForm>[0]>) =>
+      validateQuoteForm({
+        mode: 'clientEdit',
+        fields: FIELDS,
+        clientId: '',
+        items,
+        fixedPriceByKey: prices,
+        requireTerms: false,
+        customsEnabled: true,
+        customs: loaded,
+        heldCustoms: prefill.heldCustoms,
+        rate: 4.5,
+        ...over,
+      });
+    expect(check({})).toBeNull();
+    expect(check({ customs: { ...loaded, tca_rate: 'n/a ' } })?.message).toBe(
+      'TCA — Taxe CA % : indiquez un nombre.',
+    );
+    expect(check({ rate: null, rateOverride: prefill.rateOverride ?? '' })?.message).toBe(
+      '« Tarif transport ($/lb) » (« 1,234 ») peut se lire de deux façons : le devis ne peut pas être calculé.',
+    );
+    const body = (customs: typeof loaded, calculation: unknown) =>
+      buildQuoteBody(
+        input({
+          items,
+          customsEnabled: true,
+          customs,
+          heldCustoms: prefill.heldCustoms,
+          minBillableWeight: prefill.minBillableWeight ?? '',
+          calculation,
+        }),
+      );
+    expect(body(loaded, { items: [{}], totals: { grand_total: 9 } })).toMatchObject({
+      dd_rate: '1,234',
+      tca_rate: 'n/a',
+      insurance_rate: 2.5,
+      min_billable_weight: '1,234',
+      items: [{ price: '1,234' }],
+    });
+    expect(body({ ...loaded, dd_rate: '1,5' }, { items: [{ transport: 9 }], totals: {} })).toMatchObject({
+      dd_rate: 1.5,
+      items: [{ price: 9 }],
+    });
+    // Without the run's totals no local total can count the price it cannot read.
+    expect(heldPriceProblem(items, prices, null)).toContain('Article 1, Prix transp. : « 1,234 »');
+    expect(heldPriceProblem(items, prices, { totals: {} })).toBeNull();
   });
   // A stored figure that does not read is held back, refused until typed again: never sent as 0,
   // nor as the typed reading of "1,234" (1.234).

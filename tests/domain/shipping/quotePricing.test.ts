@@ -14,12 +14,14 @@ import {
   applyDefaults,
   applyFixedPackageToItem,
   applyQuoteFormPayload,
+  articleTransportText,
   currencyOptions,
   articleNumberProblem,
   decimalFieldText,
   fetchMeta,
   fixedPriceByKey,
   freightRatePerLb,
+  loadedFigure,
   isArticleValid,
   isFixedPriceType,
   localQuoteTotals,
@@ -44,7 +46,7 @@ const item = (fields: Partial<QuoteFormItem>): QuoteFormItem => ({ ...newQuoteIt
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 describe('the local price of an article', () => {
-  it.each<[string, Partial<QuoteFormItem>, ArticlePricing, number, [number, number, number]]>([
+  it.each<[string, Partial<QuoteFormItem>, ArticlePricing, number | null, [number, number, number]]>([
     [
       '20×20×20 in, 10 lb',
       { length: 20, width: 20, height: 20, weight: 10 },
@@ -82,6 +84,8 @@ describe('the local price of an article', () => {
       [0, 0, 40],
     ],
     ['a package key that prices nothing', { package_type: 'unknown', weight: 2 }, INCHES, 4.5, [0, 2, 9]],
+    // A rate that does not read surely prices nothing: the article keeps the price it had.
+    ['no rate that reads', { weight: 2, price: 7 }, INCHES, null, [0, 2, 7]],
     ...[0, -166, Number.NaN, Number.POSITIVE_INFINITY].map(
       (divisor): [string, Partial<QuoteFormItem>, ArticlePricing, number, [number, number, number]] => [
         `a divisor of ${divisor} reads as 166`,
@@ -98,6 +102,14 @@ describe('the local price of an article', () => {
       billable,
       price,
     ]);
+  });
+
+  it('lets a stored price that did not read go once the article is priced, and not before', () => {
+    const stored = item({ weight: 2, heldPrice: '1,234' });
+    expect(priceArticle(stored, 4.5, INCHES)).not.toHaveProperty('heldPrice');
+    expect(priceArticle(stored, null, INCHES).heldPrice).toBe('1,234');
+    expect(articleTransportText({ ...stored, quantity: 2 })).toBe('2 × $1,234');
+    expect(articleTransportText(priceArticle({ ...stored, quantity: 2 }, 4.5, INCHES))).toBe('$18.00');
   });
 
   it('multiplies by the quantity only in the totals', () => {
@@ -359,8 +371,12 @@ describe('option lists', () => {
 });
 
 describe('rate, divisor and terms', () => {
-  it.each<[string, string, unknown, number]>([
+  it.each<[string, string, unknown, number | null]>([
     ['the override', '3,25', { price_per_lb: 9 }, 3.25],
+    ['an override in the grouped form', '1,000.50', { price_per_lb: 9 }, 1000.5],
+    // Never typed: read as the figure it is, never as typing would read it (1.234), nor as 1.5.
+    ['an override that reads two ways', '1,234', { price_per_lb: 9 }, null],
+    ['a settings’ price that reads two ways', '', { price_per_lb: ' 1,234 ' }, null],
     ['the settings’ price', '', { price_per_lb: '4.5' }, 4.5],
     ['an inner settings record', '', { settings: { price_per_lb: 6 } }, 6],
     ['a zero price', '', { price_per_lb: 0 }, 1.5],
@@ -422,6 +438,16 @@ describe('defaults from the settings', () => {
       customs: { ...fields.customs, dd_rate: '5', fret_rate: '2' },
     });
     expect(fields.customs.dd_rate).toBe('');
+  });
+
+  it('leaves a minimum and a rate as the settings wrote them, for the figure reader', () => {
+    const next = applyDefaults(
+      { min_billable_weight: '1,234', price_per_lb: '1,234.50' },
+      EMPTY_QUOTE_FORM_DEFAULTS,
+    );
+    expect(loadedFigure(next.min_billable_weight)).toBe('1,234');
+    expect(freightRatePerLb(next.rate_override, {})).toBe(1234.5);
+    expect(loadedFigure(applyDefaults({ min_billable_weight: 2 }, next).min_billable_weight)).toBe(2);
   });
 
   it.each<[unknown, 'in' | 'cm']>([

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
+  articleTransportText,
   decimalFieldText,
   QUOTE_NUMBER_LABELS,
   readArticleNumber,
@@ -11,7 +12,6 @@ import {
   type QuoteFormItem,
   type QuoteNumberField,
 } from '@/domain/shipping';
-import { dollars } from '@/domain/shipping/read';
 import { fixedText, plainNumberText } from '@/lib';
 import { SelectField } from '@/ui/SelectField';
 
@@ -121,7 +121,7 @@ export function QuoteArticleCard({ form, item, index, count, articleOptions }: P
           Poids fact. {fixedText(item.billable_weight, 2)} lbs
         </Text>
         <Text style={[styles.chip, styles.chipStrong]} testID={`quote-item-${index + 1}-price`}>
-          Prix transp. {dollars(item.price * item.quantity)}
+          Prix transp. {articleTransportText(item)}
         </Text>
       </View>
     </View>

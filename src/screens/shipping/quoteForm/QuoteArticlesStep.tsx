@@ -1,7 +1,7 @@
 // Step 3: the articles, the documents and the live transport estimate.
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import type { Option, ShownQuoteValues } from '@/domain/shipping';
+import { areQuoteSumsWhole, type Option, type ShownQuoteValues } from '@/domain/shipping';
 import { answerFigureText } from '@/domain/shipping/figures';
 import { dollars, recordsOf, textOf } from '@/domain/shipping/read';
 import { FileUploadField } from '@/files';
@@ -20,6 +20,7 @@ type Props = {
 
 export function QuoteArticlesStep({ form, shown, calculating, uploadProgress }: Props) {
   const styles = useQuoteFormStyles();
+  const whole = areQuoteSumsWhole(shown, form.items, form.rate);
   const articleOptions: Option[] = [
     { value: '', label: '— Article personnalise (calcul au poids) —' },
     ...recordsOf(form.packages).map((entry) => ({
@@ -55,8 +56,10 @@ export function QuoteArticlesStep({ form, shown, calculating, uploadProgress }: 
         <Text style={styles.label}>Estimation transport (temps reel)</Text>
         <View style={styles.row}>
           <Text style={styles.total} testID="quote-live-estimate">
-            {dollars(shown.transport)}
-            {form.customsEnabled && shown.customsTaxes > 0 ? ` · Total ${dollars(shown.grandTotal)}` : ''}
+            {whole ? dollars(shown.transport) : '—'}
+            {whole && form.customsEnabled && shown.customsTaxes > 0
+              ? ` · Total ${dollars(shown.grandTotal)}`
+              : ''}
           </Text>
           {calculating ? <ActivityIndicator size="small" color={styles.accent.color} /> : null}
         </View>

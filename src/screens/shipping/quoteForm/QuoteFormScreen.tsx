@@ -32,6 +32,7 @@ export function QuoteFormScreen({ route }: { route: QuoteFormRoute }) {
       items: form.items,
       customsEnabled: form.customsEnabled,
       customs: form.customs,
+      heldCustoms: form.heldCustoms,
       rate: form.rate,
       dimensionUnit: form.unit,
       minBillableWeight: form.minBillable,

@@ -1,7 +1,15 @@
 // Step 4: the summary, the totals (the back end's when it answered), the terms and the sending.
 import { ActivityIndicator, Pressable, Switch, Text, View } from 'react-native';
 
-import { LOCAL_TOTALS_NOTE, SERVER_TOTALS_NOTE, type Option, type ShownQuoteValues } from '@/domain/shipping';
+import {
+  areQuoteSumsWhole,
+  articleTransportText,
+  freightRateProblem,
+  LOCAL_TOTALS_NOTE,
+  SERVER_TOTALS_NOTE,
+  type Option,
+  type ShownQuoteValues,
+} from '@/domain/shipping';
 import { dollars } from '@/domain/shipping/read';
 import { fixedText, plainNumberText } from '@/lib';
 
@@ -22,6 +30,9 @@ const option = (list: Option[], value: string) => list.find((entry) => entry.val
 
 export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSubmit, locked }: Props) {
   const styles = useQuoteFormStyles();
+  const rateProblem = freightRateProblem(form.rate, form.rateOverride);
+  const whole = areQuoteSumsWhole(shown, form.items, form.rate);
+  const sum = (amount: number) => (whole ? dollars(amount) : '—');
   return (
     <View>
       <Text style={styles.section}>Resume de votre devis</Text>
@@ -51,8 +62,8 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
           <View key={item.id}>
             <Text style={styles.bold}>{item.description || `Article ${index + 1}`}</Text>
             <Text style={styles.small}>
-              {item.quantity}× · {fixedText(item.billable_weight, 2)} lbs fact. ·{' '}
-              {dollars(item.price * item.quantity)} transp.
+              {item.quantity}× · {fixedText(item.billable_weight, 2)} lbs fact. · {articleTransportText(item)}{' '}
+              transp.
               {item.unit_cost > 0 ? ` · Valeur: ${dollars(item.unit_cost * item.quantity)}` : ''}
             </Text>
           </View>
@@ -72,8 +83,8 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
         <Row label="Poids facturable total" value={`${fixedText(shown.billableWeight, 2)} lbs`} />
         <Row label="Valeur marchandise" value={dollars(shown.merchandiseValue)} />
         <Row
-          label={`Frais transport (×$${plainNumberText(form.rate)}/lb)`}
-          value={dollars(shown.transport)}
+          label={`Frais transport (×$${form.rate === null ? form.rateOverride.trim() : plainNumberText(form.rate)}/lb)`}
+          value={sum(shown.transport)}
         />
         {shown.serviceFee > 0 ? <Row label="Frais de service" value={dollars(shown.serviceFee)} /> : null}
         {form.customsEnabled && shown.customsTaxes > 0 ? (
@@ -85,11 +96,11 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
             {form.customsEnabled ? 'TOTAL ESTIME (transport + douane)' : 'TOTAL ESTIME TRANSPORT'}
           </Text>
           <Text style={styles.total} testID="quote-grand-total">
-            {dollars(shown.grandTotal)}
+            {sum(shown.grandTotal)}
           </Text>
         </View>
         <Text style={styles.small} testID="quote-totals-note">
-          {shown.fromServer ? SERVER_TOTALS_NOTE : LOCAL_TOTALS_NOTE}
+          {rateProblem ?? (shown.fromServer ? SERVER_TOTALS_NOTE : LOCAL_TOTALS_NOTE)}
         </Text>
       </View>
       {form.termsShown ? (

@@ -35,6 +35,7 @@ import {
   volumetricDivisor,
   type DimensionUnit,
   type FixedPricePackage,
+  type HeldCustoms,
   type QuoteCustomsFields,
   type QuoteFormFields,
   type QuoteFormItem,
@@ -95,6 +96,7 @@ export function useQuoteForm(route: QuoteFormRoute) {
   const [fields, setFields] = useState<QuoteFormFields>(EMPTY_QUOTE_FORM_FIELDS);
   const [customsEnabled, setCustomsEnabled] = useState(false);
   const [customs, setCustoms] = useState<QuoteCustomsFields>(EMPTY_QUOTE_CUSTOMS_FIELDS);
+  const [heldCustoms, setHeldCustoms] = useState<HeldCustoms>({});
   const [clientId, setClientId] = useState('');
   const [customers, setCustomers] = useState<unknown[]>([]);
   const [settings, setSettings] = useState<QuoteFormSettings | null>(null);
@@ -191,6 +193,7 @@ export function useQuoteForm(route: QuoteFormRoute) {
           if (prefill.minBillableWeight !== null) setMinBillable(prefill.minBillableWeight);
           setCustomsEnabled(prefill.customsEnabled);
           setCustoms((current) => ({ ...current, ...prefill.customs }));
+          setHeldCustoms(prefill.heldCustoms);
           if (prefill.items !== null) setItems(prefill.items);
         })
         .catch((error: unknown) => {
@@ -316,6 +319,7 @@ export function useQuoteForm(route: QuoteFormRoute) {
     customsEnabled,
     toggleCustoms: () => setCustomsEnabled((on) => !on),
     customs,
+    heldCustoms,
     setCustom: (field: keyof QuoteCustomsFields, value: string) =>
       setCustoms((current) => ({ ...current, [field]: value })),
     clientId,
@@ -329,6 +333,7 @@ export function useQuoteForm(route: QuoteFormRoute) {
     unit,
     changeUnit,
     rate,
+    rateOverride,
     minBillable,
     items,
     changeItem,

@@ -9,6 +9,7 @@ import { routes } from '@/core/navigation/routes';
 import {
   buildQuoteBody,
   buildSuccessMessage,
+  heldPriceProblem,
   QUOTE_REDIRECT_DELAY_MS,
   quoteFormFields,
   submitFailureAlert,
@@ -78,6 +79,9 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
       requireTerms: form.termsShown,
       customsEnabled: form.customsEnabled,
       customs: form.customs,
+      heldCustoms: form.heldCustoms,
+      rate: form.rate,
+      rateOverride: form.rateOverride,
     });
     if (refusal) showAlert(refusal.title, refusal.message);
     return refusal === null;
@@ -117,7 +121,8 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
 
   const submit = async () => {
     if (sendingRef.current || form.success !== null) return;
-    if (!validate()) return;
+    const { rate } = form;
+    if (!validate() || rate === null) return;
     if (mode !== 'adminCreate' && !form.user) {
       showAlert('Connexion requise', 'Connectez-vous pour enregistrer un devis.');
       return;
@@ -128,17 +133,23 @@ export function useQuoteSubmit(form: QuoteForm, calculation: Calculation, onSave
     try {
       const shownAtStart = calculation.shown;
       const answer = await calculation.runServerCalculation();
+      const unpriced = heldPriceProblem(form.items, form.prices, answer);
+      if (unpriced !== null) {
+        showAlert('Valeur invalide', unpriced);
+        return;
+      }
       const body = buildQuoteBody({
         mode,
         fields: form.fields,
         clientId: form.clientId,
         items: form.items,
         fixedPriceByKey: form.prices,
-        rate: form.rate,
+        rate,
         dimensionUnit: form.unit,
         minBillableWeight: form.minBillable,
         customsEnabled: form.customsEnabled,
         customs: form.customs,
+        heldCustoms: form.heldCustoms,
         calculation: answer,
         shown: shownAtStart,
       });

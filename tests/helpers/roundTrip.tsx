@@ -75,3 +75,16 @@ export async function saveAfterOneEdit(
   const body = requestsTo(backend, 'PUT', trip.put)[0].body as Record<string, unknown>;
   return (trip.within ? trip.within(body) : body) as Record<string, unknown>;
 }
+
+/** One case per trip: each form saved after one edit sends what nobody edited back as stored. */
+export function itKeepsWhatNobodyEdited(
+  backend: TestBackend,
+  trips: readonly (readonly [string, RoundTrip])[],
+) {
+  it.each(trips as [string, RoundTrip][])(
+    '%s: what nobody edited goes back as it was stored',
+    async (_label, trip) => {
+      expect(await saveAfterOneEdit(backend, trip)).toMatchObject(expectedKept(trip));
+    },
+  );
+}

@@ -15,12 +15,11 @@ import { SydoniaDeclarationFormScreen } from '@/screens/admin/customs/SydoniaDec
 import { useBackend } from '../../../helpers/backend';
 import {
   DATE_TIME,
-  expectedKept,
   FLAG_ON,
   GROUPED,
-  saveAfterOneEdit,
-  THOUSANDS,
+  itKeepsWhatNobodyEdited,
   type RoundTrip,
+  THOUSANDS,
 } from '../../../helpers/roundTrip';
 import { BareStack, Elsewhere } from '../../home/harness';
 
@@ -68,101 +67,99 @@ function trip(
   };
 }
 
-describe.each<[string, RoundTrip]>([
-  [
-    'SYDONIA declaration',
-    trip(
-      SydoniaDeclarationFormScreen,
-      ['/client/declarations', 17],
-      'declaration-form',
-      '/admin/customs/declarations/17',
-      { value: THOUSANDS, guarantee_amount: GROUPED, container_flag: FLAG_ON, declaration_date: DATE_TIME },
-      'field-reference_number',
-      { declaration_date: DAY },
-    ),
-  ],
-  [
-    'verification',
-    trip(
-      AdminVerificationFormScreen,
-      ['/admin/verifications', 3],
-      'verification-form',
-      '/admin/verifications/3',
-      { bill_number: THOUSANDS, dossier_number: GROUPED, verification_date: DATE_TIME },
-      'notes',
-      { verification_date: DAY },
-    ),
-  ],
-  [
-    'franchise',
-    trip(
-      AdminFranchiseFormScreen,
-      ['/franchises', 2],
-      'franchise-form',
-      '/franchises/2',
-      { franchise_number: THOUSANDS, bill_of_lading: GROUPED, franchise_date: DATE_TIME },
-      'other_specifications',
-      { franchise_date: DAY },
-    ),
-  ],
-  [
-    'dossier status',
-    trip(
-      AdminContainerReportFormScreen,
-      ['/admin/container-reports', 2],
-      'dossier-form',
-      '/admin/container-reports/2',
-      { project: THOUSANDS, bill_number: GROUPED, real_arrival_date: DATE_TIME },
-      'notes',
-      { real_arrival_date: DAY },
-    ),
-  ],
-  [
-    'container',
-    trip(
-      AdminContainerFormScreen,
-      ['/admin/containers', 4],
-      'container-form',
-      '/admin/containers/4',
-      { capacity: THOUSANDS, current_weight: GROUPED },
-      'notes',
-    ),
-  ],
-  [
-    'deposit setting',
-    trip(
-      AdminDepositSettingFormScreen,
-      ['/admin/deposit-settings', 2],
-      'deposit-setting-form',
-      '/admin/deposit-settings/2',
-      { deposit_amount: THOUSANDS, penalty_per_day: GROUPED, is_active: FLAG_ON },
-      'notes',
-    ),
-  ],
-  [
-    'warehouse',
-    trip(
-      AdminWarehouseFormScreen,
-      ['/admin/warehouses', 2],
-      'warehouse-form',
-      '/admin/warehouses/2',
-      { capacity: THOUSANDS, postal_code: GROUPED },
-      'notes',
-    ),
-  ],
-  [
-    'transport driver',
-    trip(
-      AdminTransportDriverFormScreen,
-      ['/admin/transport-drivers', 3],
-      'driver-form',
-      '/admin/transport-drivers/3',
-      { vehicle_number: THOUSANDS, license_number: GROUPED, is_active: FLAG_ON },
-      'notes',
-    ),
-  ],
-])('%s form', (_name, roundTrip) => {
-  it('sends what nobody edited back as it was stored', async () => {
-    expect(await saveAfterOneEdit(backend, roundTrip)).toMatchObject(expectedKept(roundTrip));
-  });
+describe('stored records saved after one edit', () => {
+  itKeepsWhatNobodyEdited(backend, [
+    [
+      'SYDONIA declaration',
+      trip(
+        SydoniaDeclarationFormScreen,
+        ['/client/declarations', 17],
+        'declaration-form',
+        '/admin/customs/declarations/17',
+        { value: THOUSANDS, guarantee_amount: GROUPED, container_flag: FLAG_ON, declaration_date: DATE_TIME },
+        'field-reference_number',
+        { declaration_date: DAY },
+      ),
+    ],
+    [
+      'verification',
+      trip(
+        AdminVerificationFormScreen,
+        ['/admin/verifications', 3],
+        'verification-form',
+        '/admin/verifications/3',
+        { bill_number: THOUSANDS, dossier_number: GROUPED, verification_date: DATE_TIME },
+        'notes',
+        { verification_date: DAY },
+      ),
+    ],
+    [
+      'franchise',
+      trip(
+        AdminFranchiseFormScreen,
+        ['/franchises', 2],
+        'franchise-form',
+        '/franchises/2',
+        { franchise_number: THOUSANDS, bill_of_lading: GROUPED, franchise_date: DATE_TIME },
+        'other_specifications',
+        { franchise_date: DAY },
+      ),
+    ],
+    [
+      'dossier status',
+      trip(
+        AdminContainerReportFormScreen,
+        ['/admin/container-reports', 2],
+        'dossier-form',
+        '/admin/container-reports/2',
+        { project: THOUSANDS, bill_number: GROUPED, real_arrival_date: DATE_TIME },
+        'notes',
+        { real_arrival_date: DAY },
+      ),
+    ],
+    [
+      'container',
+      trip(
+        AdminContainerFormScreen,
+        ['/admin/containers', 4],
+        'container-form',
+        '/admin/containers/4',
+        { capacity: THOUSANDS, current_weight: GROUPED },
+        'notes',
+      ),
+    ],
+    [
+      'deposit setting',
+      trip(
+        AdminDepositSettingFormScreen,
+        ['/admin/deposit-settings', 2],
+        'deposit-setting-form',
+        '/admin/deposit-settings/2',
+        { deposit_amount: THOUSANDS, penalty_per_day: GROUPED, is_active: FLAG_ON },
+        'notes',
+      ),
+    ],
+    [
+      'warehouse',
+      trip(
+        AdminWarehouseFormScreen,
+        ['/admin/warehouses', 2],
+        'warehouse-form',
+        '/admin/warehouses/2',
+        { capacity: THOUSANDS, postal_code: GROUPED },
+        'notes',
+      ),
+    ],
+    [
+      'transport driver',
+      trip(
+        AdminTransportDriverFormScreen,
+        ['/admin/transport-drivers', 3],
+        'driver-form',
+        '/admin/transport-drivers/3',
+        { vehicle_number: THOUSANDS, license_number: GROUPED, is_active: FLAG_ON },
+        'notes',
+      ),
+    ],
+  ]);
 });

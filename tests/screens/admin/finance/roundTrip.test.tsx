@@ -9,15 +9,7 @@ import { AdminIssuedCheckFormScreen } from '@/screens/admin/finance/AdminIssuedC
 import { AdminQuotationFormScreen } from '@/screens/admin/finance/AdminQuotationFormScreen';
 
 import { useBackend } from '../../../helpers/backend';
-import {
-  DATE_TIME,
-  expectedKept,
-  FLAG_ON,
-  GROUPED,
-  saveAfterOneEdit,
-  THOUSANDS,
-  type RoundTrip,
-} from '../../../helpers/roundTrip';
+import { DATE_TIME, FLAG_ON, GROUPED, itKeepsWhatNobodyEdited, THOUSANDS } from '../../../helpers/roundTrip';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -49,46 +41,44 @@ const FEE_LINE = {
   is_custom: false,
 };
 
-describe.each<[string, RoundTrip]>([
-  [
-    'quotation',
-    {
-      routes,
-      open: '/admin_quotation_form?id=11',
-      record: { collection: '/admin/quotations', id: 11 },
-      stored: {
-        fob_value: THOUSANDS,
-        freight_amount: GROUPED,
-        customs_enabled: FLAG_ON,
-        valid_until: DATE_TIME,
-        fee_lines: [FEE_LINE],
+describe('stored records saved after one edit', () => {
+  itKeepsWhatNobodyEdited(backend, [
+    [
+      'quotation',
+      {
+        routes,
+        open: '/admin_quotation_form?id=11',
+        record: { collection: '/admin/quotations', id: 11 },
+        stored: {
+          fob_value: THOUSANDS,
+          freight_amount: GROUPED,
+          customs_enabled: FLAG_ON,
+          valid_until: DATE_TIME,
+          fee_lines: [FEE_LINE],
+        },
+        sent: {
+          // The validity is a day field: it holds and sends the stored day.
+          valid_until: DATE_TIME.slice(0, 10),
+          fee_lines: [expect.objectContaining({ id: 4, unit_amount: THOUSANDS, is_enabled: true })],
+        },
+        ready: 'quotation-notes',
+        edit: ['quotation-notes', 'Modifié'],
+        save: 'quotation-form-save',
+        put: '/admin/quotations/11',
       },
-      sent: {
-        // The validity is a day field: it holds and sends the stored day.
-        valid_until: DATE_TIME.slice(0, 10),
-        fee_lines: [expect.objectContaining({ id: 4, unit_amount: THOUSANDS, is_enabled: true })],
+    ],
+    [
+      'issued cheque',
+      {
+        routes,
+        open: '/admin_issued_check_form?id=3',
+        record: { collection: '/admin/issued-checks', id: 3 },
+        stored: { amount: THOUSANDS, service_fee: GROUPED, date: DATE_TIME },
+        ready: 'issued-check-form-notes',
+        edit: ['issued-check-form-notes', 'Modifié'],
+        save: 'issued-check-form-save',
+        put: '/admin/issued-checks/3',
       },
-      ready: 'quotation-notes',
-      edit: ['quotation-notes', 'Modifié'],
-      save: 'quotation-form-save',
-      put: '/admin/quotations/11',
-    },
-  ],
-  [
-    'issued cheque',
-    {
-      routes,
-      open: '/admin_issued_check_form?id=3',
-      record: { collection: '/admin/issued-checks', id: 3 },
-      stored: { amount: THOUSANDS, service_fee: GROUPED, date: DATE_TIME },
-      ready: 'issued-check-form-notes',
-      edit: ['issued-check-form-notes', 'Modifié'],
-      save: 'issued-check-form-save',
-      put: '/admin/issued-checks/3',
-    },
-  ],
-])('%s form', (_name, roundTrip) => {
-  it('sends what nobody edited back as it was stored', async () => {
-    expect(await saveAfterOneEdit(backend, roundTrip)).toMatchObject(expectedKept(roundTrip));
-  });
+    ],
+  ]);
 });

@@ -26,12 +26,11 @@ import { AdminFixedPricesScreen } from '@/screens/admin/parcels/AdminFixedPrices
 import { useBackend } from '../../../helpers/backend';
 import {
   DATE_TIME,
-  expectedKept,
   FLAG_ON,
   GROUPED,
-  saveAfterOneEdit,
-  THOUSANDS,
+  itKeepsWhatNobodyEdited,
   type RoundTrip,
+  THOUSANDS,
 } from '../../../helpers/roundTrip';
 import { renderRoutes } from '../../../helpers/router';
 import { BareStack, requestsTo, signInAs } from '../../home/harness';
@@ -234,9 +233,7 @@ const TRIPS: [string, RoundTrip][] = [
 ];
 
 describe('stored records saved after one edit', () => {
-  it.each(TRIPS)('%s: what nobody edited goes back as it was stored', async (_label, trip) => {
-    expect(await saveAfterOneEdit(backend, trip)).toMatchObject(expectedKept(trip));
-  });
+  itKeepsWhatNobodyEdited(backend, TRIPS);
 
   // The home page is one document edited as a whole: saved unchanged, it goes back as it came.
   it('home page: the document saved unchanged goes back as it came', async () => {

@@ -19,12 +19,11 @@ import { AdminThemeSettingsScreen } from '@/screens/admin/settings/AdminThemeSet
 import { useBackend } from '../../../helpers/backend';
 import {
   DATE_TIME,
-  expectedKept,
   FLAG_ON,
   GROUPED,
-  saveAfterOneEdit,
-  THOUSANDS,
+  itKeepsWhatNobodyEdited,
   type RoundTrip,
+  THOUSANDS,
 } from '../../../helpers/roundTrip';
 import { renderRoutes } from '../../../helpers/router';
 import { requestsTo, signInAs } from '../../home/harness';
@@ -145,9 +144,7 @@ const TRIPS: [string, RoundTrip][] = [
 ];
 
 describe('stored records saved after one edit', () => {
-  it.each(TRIPS)('%s: what nobody edited goes back as it was stored', async (_label, trip) => {
-    expect(await saveAfterOneEdit(backend, trip)).toMatchObject(expectedKept(trip));
-  });
+  itKeepsWhatNobodyEdited(backend, TRIPS);
 });
 
 // The colour chart and the site sections edit a whole document: saved unchanged, it is sent and

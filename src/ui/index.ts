@@ -44,6 +44,7 @@ export { useFiguresQuery } from './useFiguresQuery';
 export type { FiguresQueryOptions, FiguresQueryState } from './useFiguresQuery';
 export { useLatestRequest, useMountedRef } from './useLatestRequest';
 export type { RequestTicket } from './useLatestRequest';
+export { SideReadNote } from './SideReadNote';
 export { useSideRead, type SideRead } from './useSideRead';
 export { OFFLINE_DATA_TEXT, OfflineNotice } from './OfflineNotice';
 export { CACHE_TTL, isCacheValid, showsOfflineData, useSync, withQuery } from './useSync';

@@ -36,24 +36,17 @@ import {
 import { answerShapeOf } from '@/lib/answerShape';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { LoadErrorState, PrimaryButton } from '@/ui';
+import { LoadErrorState, PrimaryButton, SideReadNote, useSideRead } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
-
-import { readHint } from './hintList';
 
 const CHOOSE = '— Selectionner —';
 
 const METADATA_FAILED = 'Impossible de charger les metadonnees.';
 
-/** The choice lists. Their failure never blocks the form: ids then show as themselves. */
-const readMetadata = (): Promise<ContainerDepositMetadata> =>
-  readHint(
-    async () => readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data)),
-    'Admin deposit metadata error:',
-    EMPTY_DEPOSIT_METADATA,
-    METADATA_FAILED,
-  );
+/** The choice lists and the companies' settings. */
+const readMetadata = async (): Promise<ContainerDepositMetadata> =>
+  readDepositMetadata(recordBody((await apiService.adminGetContainerDepositsMetadata()).data));
 
 /** A body that must be a record (an empty one counts as empty): a refusal, text or a list is none. */
 function recordBody(answer: unknown): unknown {
@@ -125,16 +118,18 @@ function DepositForm() {
   const router = useRouter();
   const styles = useStyles();
   const declarationParam = useRouteParam('declaration_id');
-  const form = useRecordForm<ContainerDepositForm, ContainerDepositMetadata>({
+  // The choice lists never block the form: when they fail, the pickers stay empty with a note,
+  // ids show as themselves and the deposit can still be created.
+  const metadata = useSideRead(readMetadata, EMPTY_DEPOSIT_METADATA, 'Admin deposit metadata error:');
+  const form = useRecordForm<ContainerDepositForm>({
     scope: 'new',
-    loadMeta: readMetadata,
     loadForm: async () => initialDepositForm(),
     errorText: METADATA_FAILED,
-    logLabel: 'Admin deposit metadata error:',
+    logLabel: 'Admin deposit form error:',
   });
   const { busy, send } = useSend();
   const [copyId, setCopyId] = useState('');
-  const meta = form.meta ?? EMPTY_DEPOSIT_METADATA;
+  const meta = metadata.value;
   const settings = meta.deposit_settings;
   const choices = useMemo(() => depositChoices(meta), [meta]);
   const values = form.form;
@@ -174,14 +169,18 @@ function DepositForm() {
     [patch, settings],
   );
 
-  // The route's declaration is copied once the settings are in, so its company's figures follow.
+  // The route's declaration is copied once the settings are in (or failed), so its company's
+  // figures follow.
   const copied = useRef<string | null>(null);
   const routeDeclaration = positiveIdText(declarationParam);
+  const settingsSettled = !metadata.loading;
   useEffect(() => {
-    if (!form.ready || routeDeclaration === null || copied.current === routeDeclaration) return;
+    if (!form.ready || !settingsSettled || routeDeclaration === null || copied.current === routeDeclaration) {
+      return;
+    }
     copied.current = routeDeclaration;
     void loadDeclaration(routeDeclaration);
-  }, [form.ready, routeDeclaration, loadDeclaration]);
+  }, [form.ready, settingsSettled, routeDeclaration, loadDeclaration]);
 
   const save = () => {
     if (!form.ready || values === null) return;
@@ -296,6 +295,7 @@ function DepositForm() {
           </View>
 
           <Text style={styles.heading}>Informations Generales</Text>
+          <SideReadNote read={metadata} text={METADATA_FAILED} testID="deposit-form-metadata-unread" />
           {field(
             {
               key: 'operation_date',

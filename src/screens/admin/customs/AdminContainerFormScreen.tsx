@@ -20,16 +20,14 @@ import {
   type Warehouse,
 } from '@/domain/customs';
 import { sanitizeDisplayText } from '@/lib/sanitizeDisplayText';
-import { Chip } from '@/ui';
+import { Chip, SideReadNote, useSideRead } from '@/ui';
 import { recordAnswer, requireListAnswer, requireRead } from '@/lib';
 
-import { readHintList } from './hintList';
+const WAREHOUSES_UNREAD = 'Liste des entrepots indisponible.';
+const NO_WAREHOUSES: Warehouse[] = [];
 
-const loadWarehouses = (): Promise<Warehouse[]> =>
-  readHintList(
-    async () => warehousesOf(requireListAnswer((await apiService.adminGetWarehouses()).data)),
-    'Admin container warehouses error:',
-  );
+const loadWarehouses = async (): Promise<Warehouse[]> =>
+  warehousesOf(requireListAnswer((await apiService.adminGetWarehouses()).data));
 
 const loadContainer = async (id: number): Promise<ContainerForm | null> => {
   // Only the container of that id: anything else is a failed load, never a blank form.
@@ -57,10 +55,17 @@ const FIELDS: {
 export function AdminContainerFormScreen() {
   const id = useRouteParam('id');
   const styles = useStyles();
-  const form = useAdminRecordForm<ContainerForm, Warehouse[], ContainerBody>({
+  // Only a guide to the typed warehouse id: its failure leaves the hint empty with a note, and the
+  // container is still read and can be saved.
+  const warehouses = useSideRead(
+    loadWarehouses,
+    NO_WAREHOUSES,
+    'Admin container warehouses error:',
+    id ?? 'new',
+  );
+  const form = useAdminRecordForm<ContainerForm, undefined, ContainerBody>({
     id,
     zeroCreates: true,
-    loadMeta: loadWarehouses,
     loadRecord: loadContainer,
     defaults: emptyContainerForm,
     numbers: CONTAINER_NUMBER_RULES,
@@ -90,7 +95,7 @@ export function AdminContainerFormScreen() {
       testID="container-form"
       notFoundTitle="Conteneur introuvable."
     >
-      {(values, warehouses) => (
+      {(values) => (
         <>
           {FIELDS.map((field) => (
             <AdminFormField
@@ -104,9 +109,16 @@ export function AdminContainerFormScreen() {
               testID={`container-form-${field.key}`}
             />
           ))}
-          <Text style={styles.hint} testID="container-form-warehouses">
-            {sanitizeDisplayText(warehouseHint(warehouses))}
-          </Text>
+          {warehouses.loading ? null : (
+            <Text style={styles.hint} testID="container-form-warehouses">
+              {sanitizeDisplayText(warehouseHint(warehouses.value))}
+            </Text>
+          )}
+          <SideReadNote
+            read={warehouses}
+            text={WAREHOUSES_UNREAD}
+            testID="container-form-warehouses-unread"
+          />
           <View style={styles.chips}>
             {CONTAINER_STATUSES.map((status) => (
               <Chip

@@ -17,10 +17,14 @@ import {
   type DossierMeta,
   type DossierStatusBody,
 } from '@/domain/customs';
-import { recordAnswer, textOf } from '@/lib';
+import { recordAnswer, requireRecord, textOf } from '@/lib';
+import { SideReadNote, useSideRead } from '@/ui';
 
-const loadMeta = async (): Promise<DossierMeta> =>
-  dossierMetaOf((await apiService.adminGetContainerReportsMetadata()).data);
+const CHOICES_UNREAD = 'Listes des clients et des conteneurs indisponibles.';
+const NO_CHOICES: DossierMeta = { clients: [], containers: [] };
+
+const loadChoices = async (): Promise<DossierMeta> =>
+  dossierMetaOf(requireRecord((await apiService.adminGetContainerReportsMetadata()).data, []));
 
 // Only the report of that id: anything else is a failed load, never a blank form.
 const loadReport = async (id: number): Promise<DossierForm> =>
@@ -33,11 +37,13 @@ const NOTES = DOSSIER_TEXT_FIELDS[13];
 export function AdminContainerReportFormScreen() {
   const id = useRouteParam('id');
   const styles = useStyles();
-  // Saving waits for the choices and the record alike, so an edit never sends a blank record.
-  const form = useAdminRecordForm<DossierForm, DossierMeta, DossierStatusBody>({
+  // The choices only guide the pickers: when they fail, the pickers stay empty with a note, a
+  // stored id shows as itself, and the record is still read and can be saved.
+  const choices = useSideRead(loadChoices, NO_CHOICES, 'Admin dossier status metadata error:', id ?? 'new');
+  const meta = choices.value;
+  const form = useAdminRecordForm<DossierForm, undefined, DossierStatusBody>({
     id,
     zeroCreates: true,
-    loadMeta,
     loadRecord: loadReport,
     defaults: emptyDossierForm,
     refusalTitle: 'Validation',
@@ -84,8 +90,9 @@ export function AdminContainerReportFormScreen() {
       testID="dossier-form"
       notFoundTitle="Statut dossier introuvable."
     >
-      {(values, meta) => (
+      {(values) => (
         <>
+          <SideReadNote read={choices} text={CHOICES_UNREAD} testID="dossier-form-choices-unread" />
           <AdminSelectField
             label="Client *"
             title="Client"

@@ -22,8 +22,7 @@ import {
   type DepositSettingForm,
 } from '@/domain/customs';
 import { positiveIdText, type PlainRecord, recordAnswer, requireListAnswer } from '@/lib';
-
-import { readHintList } from './hintList';
+import { SideReadNote, useSideRead } from '@/ui';
 
 type TextKey = Exclude<keyof DepositSettingForm, 'is_active' | 'storedActive'>;
 
@@ -38,6 +37,11 @@ const FIELDS: { key: TextKey; label: string; kind: 'integer' | 'decimal' | 'text
 ];
 
 const OPERATION_FAILED = 'Operation impossible.';
+const COMPANIES_UNREAD = 'Liste des compagnies indisponible.';
+const NO_COMPANIES: PlainRecord[] = [];
+
+const loadCompanies = async (): Promise<PlainRecord[]> =>
+  maritimeCompaniesOf(requireListAnswer((await apiService.adminGetMaritimeCompanies()).data));
 
 function DepositSettingFormPage() {
   const id = useRouteParam('id');
@@ -46,14 +50,16 @@ function DepositSettingFormPage() {
   // An id that is not a number opens a new setting rather than a missing one.
   const routeId = positiveIdText(id);
   const creating = routeId === null;
-  const form = useAdminRecordForm<DepositSettingForm, PlainRecord[], PlainRecord>({
+  // Only a guide to the typed company id: its failure leaves the hint empty with a note, and the
+  // setting is still read and can be saved.
+  const companies = useSideRead(
+    loadCompanies,
+    NO_COMPANIES,
+    'Admin deposit setting companies error:',
+    routeId ?? 'new',
+  );
+  const form = useAdminRecordForm<DepositSettingForm, undefined, PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: () =>
-      readHintList(
-        async () =>
-          maritimeCompaniesOf(requireListAnswer((await apiService.adminGetMaritimeCompanies()).data)),
-        'Admin deposit setting companies error:',
-      ),
     loadRecord: async (settingId) => {
       // Only the setting of that id: anything else is a failed load, never a blank form.
       return depositSettingFormOf(
@@ -91,7 +97,7 @@ function DepositSettingFormPage() {
       backTextColor={colors.primary}
       notFoundTitle="Parametre introuvable."
     >
-      {(values, companies) => (
+      {(values) => (
         <>
           {FIELDS.map((field) => (
             <AdminFormField
@@ -112,9 +118,16 @@ function DepositSettingFormPage() {
             onToggle={() => form.setField('is_active', !values.is_active)}
             testID="deposit-setting-form-active"
           />
-          <Text style={styles.hint} testID="deposit-setting-form-companies">
-            {companiesHint(companies)}
-          </Text>
+          {companies.loading ? null : (
+            <Text style={styles.hint} testID="deposit-setting-form-companies">
+              {companiesHint(companies.value)}
+            </Text>
+          )}
+          <SideReadNote
+            read={companies}
+            text={COMPANIES_UNREAD}
+            testID="deposit-setting-form-companies-unread"
+          />
         </>
       )}
     </AdminFormScreen>

@@ -20,8 +20,7 @@ import {
   type TransportDriverForm,
 } from '@/domain/customs';
 import { listOf, positiveIdText, type PlainRecord, recordAnswer, requireRecord } from '@/lib';
-
-import { readHintList } from './hintList';
+import { SideReadNote, useSideRead } from '@/ui';
 
 type TextKey = Exclude<keyof TransportDriverForm, 'is_active' | 'storedActive'>;
 
@@ -42,19 +41,27 @@ const FIELDS: {
   { key: 'notes', placeholder: 'Notes', multiline: true },
 ];
 
+const COMPANIES_UNREAD = 'Liste des societes indisponible.';
+const NO_COMPANIES: PlainRecord[] = [];
+
+const loadCompanies = async (): Promise<PlainRecord[]> =>
+  listOf(requireRecord((await apiService.adminGetTransportDriversMetadata()).data, []).companies);
+
 function TransportDriverFormPage() {
   const styles = useStyles();
   const { colors } = useTheme();
   // An id that is not a positive number opens a new driver.
   const routeId = positiveIdText(useRouteParam('id'));
-  const form = useAdminRecordForm<TransportDriverForm, PlainRecord[], PlainRecord>({
+  // Only a guide to the typed company id: its failure leaves the hint empty with a note, and the
+  // driver is still read and can be saved.
+  const companies = useSideRead(
+    loadCompanies,
+    NO_COMPANIES,
+    'Admin transport driver companies error:',
+    routeId ?? 'new',
+  );
+  const form = useAdminRecordForm<TransportDriverForm, undefined, PlainRecord>({
     id: routeId ?? undefined,
-    loadMeta: () =>
-      readHintList(
-        async () =>
-          listOf(requireRecord((await apiService.adminGetTransportDriversMetadata()).data, []).companies),
-        'Admin transport driver companies error:',
-      ),
     loadRecord: async (id) => {
       // Only the driver of that id: anything else is a failed load, never a blank form.
       return driverFormOf(recordAnswer((await apiService.adminGetTransportDriver(id)).data, id));
@@ -90,7 +97,7 @@ function TransportDriverFormPage() {
       backTextColor={colors.primary}
       notFoundTitle="Chauffeur introuvable."
     >
-      {(values, companies) => (
+      {(values) => (
         <>
           {FIELDS.map((field) => (
             <AdminFormField
@@ -104,9 +111,12 @@ function TransportDriverFormPage() {
               testID={`driver-form-${field.key}`}
             />
           ))}
-          <Text style={styles.hint} testID="driver-form-companies">
-            {driverCompaniesHint(companies)}
-          </Text>
+          {companies.loading ? null : (
+            <Text style={styles.hint} testID="driver-form-companies">
+              {driverCompaniesHint(companies.value)}
+            </Text>
+          )}
+          <SideReadNote read={companies} text={COMPANIES_UNREAD} testID="driver-form-companies-unread" />
           <AdminActiveToggle
             active={values.is_active}
             onToggle={() => form.setField('is_active', !values.is_active)}

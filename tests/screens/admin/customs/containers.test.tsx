@@ -41,6 +41,8 @@ const lists = () => requestsTo(backend, 'GET', '/admin/containers').map((r) => r
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 describe('containers list', () => {

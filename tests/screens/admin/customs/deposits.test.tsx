@@ -52,6 +52,8 @@ const bodies = (method: string, path: string) => requestsTo(backend, method, pat
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 const choose = async (field: string, value: string) => {
@@ -289,16 +291,34 @@ describe('deposit form', () => {
     ['a 404', { status: 404 }],
     ['a 500', { status: 500 }],
     ['text', { text: 'Service en maintenance' }],
-  ])('opens a usable form with empty lists when the metadata answers %s', async (_name, answer) => {
-    backend.addFault({ path: '/api/admin/container-deposits/metadata', ...answer, times: 1 });
-    await open('/admin_container_deposit_form');
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de charger les metadonnees.']]));
-    fireEvent.changeText(await screen.findByTestId('deposit-form-container_number'), 'MSCU1');
-    expect(screen.getByText('Employe qui a donne le cheque')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('deposit-form-client_id'));
-    expect(screen.queryByTestId('admin-select-option-101')).toBeNull();
-    expect(screen.getByTestId('deposit-form-save')).not.toBeDisabled();
-  });
+  ])(
+    'copies and creates with empty lists and a note, without an alert, when the metadata answers %s',
+    async (_name, answer) => {
+      backend.addFault({ path: '/api/admin/container-deposits/metadata', ...answer });
+      await open('/admin_container_deposit_form?declaration_id=18');
+      await waitFor(() =>
+        expect(screen.getByTestId('deposit-form-container_number').props.value).toBe('MSCU4802466'),
+      );
+      const note = screen.getByTestId('deposit-form-metadata-unread');
+      expect(within(note).getByText('Impossible de charger les metadonnees.')).toBeOnTheScreen();
+      // The copied ids show as themselves, the pickers offer nothing.
+      expect(screen.getByTestId('deposit-form-client_id-value')).toHaveTextContent('101');
+      fireEvent.press(screen.getByTestId('deposit-form-client_id'));
+      expect(screen.queryByTestId('admin-select-option-101')).toBeNull();
+      expect(alerts()).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('deposit-form-metadata-unread-retry'));
+      await waitFor(() => expect(queries('/admin/container-deposits/metadata')).toHaveLength(2));
+      expect(await screen.findByTestId('deposit-form-metadata-unread')).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByTestId('deposit-form-check_amount'), '250');
+      fireEvent.press(screen.getByTestId('deposit-form-save'));
+      expect(await screen.findByTestId('deposit-detail-card')).toBeOnTheScreen();
+      expect(bodies('POST', '/admin/container-deposits')).toEqual([
+        expect.objectContaining({ client_id: 101, maritime_company_id: 1, check_amount: 250 }),
+      ]);
+    },
+  );
 });
 
 describe('deposit settings', () => {

@@ -37,6 +37,8 @@ const lists = () => requestsTo(backend, 'GET', '/admin/container-reports').map((
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 describe('dossier status list', () => {
@@ -185,19 +187,29 @@ describe('dossier status form', () => {
     });
   });
 
-  it('blocks the save while the choices failed to load, and never reads the record before them', async () => {
-    backend.addFault({ path: '/api/admin/container-reports/metadata', status: 500, times: 1 });
-    await open('/admin_container_report_form?id=1');
-    await screen.findByTestId('dossier-form-load-error');
-    expect(alerts()).toEqual([['Erreur', 'Erreur serveur.']]);
-    expect(screen.queryByTestId('dossier-form-save')).toBeNull();
-    expect(requestsTo(backend, 'GET', '/admin/container-reports/1')).toEqual([]);
+  it.each<[string, { status?: number; json?: unknown }, string]>([
+    ['a 500', { status: 500 }, 'Listes des clients et des conteneurs indisponibles.'],
+    ['a 200 refusal', { json: { success: false, message: 'Listes verrouillées.' } }, 'Listes verrouillées.'],
+  ])(
+    'loads and saves the record while the choices answer %s, with a note over the pickers',
+    async (_n, answer, note) => {
+      backend.addFault({ path: '/api/admin/container-reports/metadata', ...answer, times: 1 });
+      await open('/admin_container_report_form?id=1');
+      expect(await screen.findByTestId('dossier-form-project')).toHaveProp('value', 'Projet Hôtel Jacmel');
+      expect(within(screen.getByTestId('dossier-form-choices-unread')).getByText(note)).toBeOnTheScreen();
+      expect(alerts()).toEqual([]);
+      // The stored client shows as its id until the choices are in.
+      expect(screen.getByTestId('dossier-form-client')).not.toHaveTextContent(/Pierre Import-Export/);
 
-    fireEvent.press(screen.getByTestId('dossier-form-retry'));
-    expect(await screen.findByTestId('dossier-form-project')).toHaveProp('value', 'Projet Hôtel Jacmel');
-    expect(screen.getByTestId('dossier-form-client')).toHaveTextContent(/Pierre Import-Export/);
-    expect(requestsTo(backend, 'PUT', '/admin/container-reports/1')).toEqual([]);
-  });
+      fireEvent.press(screen.getByTestId('dossier-form-choices-unread-retry'));
+      await waitFor(() =>
+        expect(screen.getByTestId('dossier-form-client')).toHaveTextContent(/Pierre Import-Export/),
+      );
+      expect(screen.queryByTestId('dossier-form-choices-unread')).toBeNull();
+      fireEvent.press(screen.getByTestId('dossier-form-save'));
+      await waitFor(() => expect(requestsTo(backend, 'PUT', '/admin/container-reports/1')).toHaveLength(1));
+    },
+  );
 
   it('deletes after the confirmation and says a refused delete', async () => {
     backend.addFault({ method: 'DELETE', path: '/api/admin/container-reports/2', status: 500, times: 1 });

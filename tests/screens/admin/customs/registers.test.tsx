@@ -47,6 +47,8 @@ const queries = (path: string) => requestsTo(backend, 'GET', path).map((r) => r.
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 const confirm = async (title: string, message: string) => {

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
@@ -16,7 +16,7 @@ import {
   type IssuedCheckForm,
 } from '@/domain/finance/issuedChecks';
 import { positiveIdText, recordAnswer, requireRead, type PlainRecord } from '@/lib';
-import { RetryButton, useSideRead } from '@/ui';
+import { SideReadNote, useSideRead } from '@/ui';
 
 const KINDS: Partial<Record<keyof IssuedCheckForm, 'integer' | 'decimal'>> = {
   client_id: 'integer',
@@ -77,12 +77,12 @@ function IssuedCheckFormPage() {
           <Text style={styles.hint} testID="issued-check-form-clients">
             Client ID (actifs: {clients.value ?? '—'})
           </Text>
-          {clients.failed ? (
-            <View style={styles.hintFailed} testID="issued-check-form-clients-failed">
-              <Text style={styles.hint}>{clients.refusal ?? 'Nombre de clients actifs illisible.'}</Text>
-              <RetryButton onPress={clients.retry} testID="issued-check-form-clients-retry" />
-            </View>
-          ) : null}
+          <SideReadNote
+            read={clients}
+            text="Nombre de clients actifs illisible."
+            testID="issued-check-form-clients-failed"
+            retryTestID="issued-check-form-clients-retry"
+          />
           {ISSUED_CHECK_FIELDS.map((field) => (
             <AdminFormField
               key={field.key}
@@ -106,5 +106,4 @@ export const AdminIssuedCheckFormScreen = withAdminAccess(IssuedCheckFormPage);
 
 const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
-  hintFailed: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
 }));

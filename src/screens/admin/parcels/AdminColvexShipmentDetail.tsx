@@ -34,7 +34,7 @@ import {
 } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { openExternalUrl } from '@/platform/linking';
-import { RetryButton, StatusBadge, useSideRead } from '@/ui';
+import { SideReadNote, StatusBadge, useSideRead, type SideRead } from '@/ui';
 import { useDetailQuery, type DetailQueryState } from '@/ui/detail';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 import { useSend } from '@/ui/form';
@@ -93,7 +93,7 @@ function ShipmentDetailPage() {
       {(shipment, shipmentId) => (
         <ShipmentBody
           loaded={{ shipment, statuses: statuses.value }}
-          statusesFailed={statuses.failed ? statuses.retry : null}
+          statusesRead={statuses}
           id={shipmentId}
           reload={() => void reload()}
         />
@@ -105,12 +105,12 @@ function ShipmentDetailPage() {
 type BodyProps = {
   loaded: Loaded;
   /** The statuses could not be read: the retry of their read. */
-  statusesFailed: (() => void) | null;
+  statusesRead: Pick<SideRead<unknown>, 'failed' | 'refusal' | 'retry'>;
   id: number;
   reload: () => void;
 };
 
-function ShipmentBody({ loaded, statusesFailed, id, reload }: BodyProps) {
+function ShipmentBody({ loaded, statusesRead, id, reload }: BodyProps) {
   const router = useRouter();
   const styles = useStyles();
   const { colors } = useTheme();
@@ -236,12 +236,12 @@ function ShipmentBody({ loaded, statusesFailed, id, reload }: BodyProps) {
 
       <Section title="Mise à jour rapide" testID="colvex-shipment-quick">
         <Text style={styles.label}>Statut actuel</Text>
-        {statusesFailed ? (
-          <View style={styles.statusesFailed} testID="colvex-shipment-statuses-failed">
-            <Text style={styles.hint}>Statuts du serveur illisibles : statuts par défaut.</Text>
-            <RetryButton onPress={statusesFailed} testID="colvex-shipment-statuses-retry" />
-          </View>
-        ) : null}
+        <SideReadNote
+          read={statusesRead}
+          text="Statuts du serveur illisibles : statuts par défaut."
+          testID="colvex-shipment-statuses-failed"
+          retryTestID="colvex-shipment-statuses-retry"
+        />
         <FilterChips style={styles.chips}>
           {statuses.map((entry) => (
             <Chip
@@ -361,7 +361,6 @@ const quickOf = (shipment: Shipment): Quick => ({
 
 const useStyles = makeStyles(({ colors, font, fontSize, radius, space }) => ({
   body: { gap: space.lg },
-  statusesFailed: { flexDirection: 'row', alignItems: 'center', gap: space.md, flexWrap: 'wrap' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm },
   reference: { ...font.bold, flex: 1, fontSize: fontSize.lead, color: colors.text },
   line: { ...font.regular, fontSize: fontSize.body, color: colors.text },

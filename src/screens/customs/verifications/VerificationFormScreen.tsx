@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { apiService } from '@/api/apiService';
 import { ROUTES, routes } from '@/core/navigation/routes';
@@ -16,7 +16,7 @@ import {
   type VerificationForm,
 } from '@/domain/customs';
 import { extractApiList, isRecord, requireListAnswer, requireRead, textOf } from '@/lib';
-import { RetryButton, useSideRead } from '@/ui';
+import { SideReadNote, useSideRead } from '@/ui';
 
 import { ChoiceChip } from '../ChoiceChip';
 import {
@@ -132,14 +132,12 @@ function VerificationEditor({ id, initial }: { id: number | null; initial: Verif
             ),
           )}
       </ScrollView>
-      {declarations.failed ? (
-        <View style={styles.chips} testID="verification-form-declarations-failed">
-          <Text style={styles.formLabel}>
-            {declarations.refusal ?? 'Impossible de charger vos declarations.'}
-          </Text>
-          <RetryButton onPress={declarations.retry} testID="verification-form-declarations-retry" />
-        </View>
-      ) : null}
+      <SideReadNote
+        read={declarations}
+        text="Impossible de charger vos declarations."
+        testID="verification-form-declarations-failed"
+        retryTestID="verification-form-declarations-retry"
+      />
       <RequestTextFields
         fields={FIELDS}
         form={form}

@@ -3,6 +3,7 @@ import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
 import { answerFigureText } from '@/domain/shipping/figures';
 import { filledText, fixedText, ownEntry, isRecord, listOf, memberOf, textOf } from '@/lib';
+import { isEnglishNotice } from '@/lib/serverText';
 
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
 
@@ -63,7 +64,15 @@ export async function buildOrderFormData(request: OrderRequest, form: FormData =
   return assertAllFilesAttached(request.files.length, result) ? form : null;
 }
 
-/** A refused request as one text: the field messages one per line, else the message. */
+const ownText = (value: unknown): string | null => {
+  const text = filledText(value);
+  return text !== null && !isEnglishNotice(text) ? text : null;
+};
+
+/**
+ * A refused request as one text: the field messages one per line, else the message, else the
+ * failure's own text (the upload's French ones; a transport's English default is not shown).
+ */
 export function extractErrors(error: unknown): string {
   const body = memberOf(memberOf(error, 'response'), 'data');
   const errors = memberOf(body, 'errors');
@@ -74,7 +83,7 @@ export function extractErrors(error: unknown): string {
   }
   return (
     filledText(memberOf(body, 'message')) ??
-    filledText(memberOf(error, 'message')) ??
+    ownText(memberOf(error, 'message')) ??
     'Impossible de soumettre la demande.'
   );
 }

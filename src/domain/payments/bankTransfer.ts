@@ -74,11 +74,14 @@ export type BankSummary = {
   instructions: string;
   /** False when the amount is not a finite number above 0: nothing may then be paid. */
   payable: boolean;
+  /** False when the data failed to load and the route names no amount: nothing to judge. */
+  amountKnown: boolean;
 };
 
 export function bankSummary(
   info: unknown,
   route: { invoiceId: string; amount: string; currency: string },
+  loaded: boolean = true,
 ): BankSummary {
   const given = member(info, 'amount');
   const routeAmount = typedAmount(route.amount);
@@ -88,11 +91,16 @@ export function bankSummary(
   const currency = firstFilled(member(info, 'currency'), route.currency) ?? 'USD';
   // An amount sent as a text that does not read is shown as sent, never as 0.
   const unread = isPresent(given) && Number.isNaN(numberOr(given, NaN)) ? trimmed(given) : '';
+  // An amount that did not load is not drawn as 0.
+  const amountKnown = loaded || route.amount.trim() !== '';
   return {
     reference: firstFilled(member(info, 'reference')) ?? `#${route.invoiceId}`,
-    amountText: `${unread !== '' ? unread : formatFrenchNumber(amount, 2, 3)} ${currency}`,
+    amountText: amountKnown
+      ? `${unread !== '' ? unread : formatFrenchNumber(amount, 2, 3)} ${currency}`
+      : '—',
     instructions: firstFilled(member(info, 'instructions')) ?? '',
     payable,
+    amountKnown,
   };
 }
 

@@ -172,11 +172,14 @@ export type OfflineAmounts = {
   showRateLine: boolean;
   /** False when the amount is not a finite number above 0: nothing may then be paid. */
   payable: boolean;
+  /** False when the data failed to load and the route names no amount: nothing to judge. */
+  amountKnown: boolean;
 };
 
 export function offlineAmounts(
   info: unknown,
   route: { invoiceId: string; amount: string; currency: string },
+  loaded: boolean = true,
 ): OfflineAmounts {
   const given = firstPresent(member(info, 'amount_usd'), member(info, 'payable_amount'));
   // The route's amount comes from a link as much as from the checkout.
@@ -192,12 +195,18 @@ export function offlineAmounts(
   const amountUsd = payable ? dollars : 0;
   const totalHtg = payable ? computed : 0;
   const currency = firstFilled(member(info, 'payable_currency'), route.currency) ?? 'USD';
+  // An amount that did not load is not drawn as 0.
+  const amountKnown = loaded || route.amount.trim() !== '';
   return {
     amountUsd,
     rate,
     feePercent,
     totalHtg,
-    amountToSend: totalHtg > 0 ? formatHtg(totalHtg) : `${formatFrenchNumber(amountUsd, 2, 2)} ${currency}`,
+    amountToSend: !amountKnown
+      ? '—'
+      : totalHtg > 0
+        ? formatHtg(totalHtg)
+        : `${formatFrenchNumber(amountUsd, 2, 2)} ${currency}`,
     reference:
       firstFilled(
         member(info, 'reference'),
@@ -206,6 +215,7 @@ export function offlineAmounts(
       ) ?? `#${route.invoiceId}`,
     showRateLine: amountUsd > 0 && rate > 0,
     payable,
+    amountKnown,
   };
 }
 

@@ -1,7 +1,7 @@
 // The QR-code proof: the wallets' cards, the total in gourdes, the checks and the body.
 import { SITE_ROOT } from '@/lib/config';
 
-import { computeHtgTotal, formatHtg } from './gourdes';
+import { computeHtgTotal, formatHtg, formatRateLine } from './gourdes';
 import { proofFileEntries, type ProofEntry } from './proofs';
 import {
   firstFilled,
@@ -47,6 +47,8 @@ export type QrSummary = {
   rate: number;
   feePercent: number;
   totalText: string;
+  /** The rate line, zeros included once the data answered; null when its read failed. */
+  rateLine: string | null;
   reference: string;
   termsUrl: string;
   termsPrefix: string;
@@ -56,7 +58,7 @@ export type QrSummary = {
   payable: boolean;
 };
 
-export function qrSummary(info: unknown, invoiceId: string): QrSummary {
+export function qrSummary(info: unknown, invoiceId: string, loaded: boolean = true): QrSummary {
   const given = member(info, 'amount_usd');
   const read = isPresent(given) ? numberOr(given, NaN) : 0;
   const dollars = isPayableAmount(read) ? read : 0;
@@ -72,6 +74,8 @@ export function qrSummary(info: unknown, invoiceId: string): QrSummary {
     rate,
     feePercent,
     totalText: total > 0 ? formatHtg(total) : '—',
+    // Figures that did not load are not drawn as zeros.
+    rateLine: loaded ? formatRateLine(amountUsd, rate, feePercent) : null,
     reference:
       firstFilled(member(info, 'reference'), member(member(info, 'invoice'), 'invoice_number')) ??
       `#${invoiceId}`,

@@ -10,20 +10,21 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { space } from '@/core/tokens';
 import {
   bodyMessage,
-  CDN_ALERT,
   describeLoginFailure,
   failureMessage,
   failureStatus,
   isCancellation,
+  LOGIN_TEXTS,
   ownMessageOr,
+  type AuthAlert,
 } from '@/domain/auth/errors';
 import { showAlert } from '@/platform/alert';
 import { completePendingAuthSession } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
+import { useSend } from '@/ui/form';
 import { sharedStyles } from '@/ui/styles';
-import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { authStyles } from './authStyles';
@@ -53,7 +54,7 @@ export function LoginScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy, busyRef] = useBusyFlag();
+  const { busy, send } = useSend();
   const left = useRef(false);
   const passwordInput = useRef<TextInput>(null);
   const devClient = isDevelopmentClient();
@@ -64,23 +65,41 @@ export function LoginScreen() {
     router.replace(HOME_ROUTE);
   }, [router]);
 
-  const signedIn = useCallback(() => {
-    startPushRegistration();
-    redirectByRole();
-  }, [redirectByRole]);
+  // Push registration starts with the session, wherever the user is by then; only the move to the
+  // home tab waits for this screen to be the one in view.
+  const signIn = useCallback(
+    (
+      start: () => Promise<unknown>,
+      failure: string,
+      explain: (error: unknown) => string | AuthAlert | null,
+    ) =>
+      send(
+        async () => {
+          await start();
+          startPushRegistration();
+        },
+        { failure, failureTitle: 'Connexion échouée', explain, navigate: redirectByRole },
+      ),
+    [send, redirectByRole],
+  );
 
   const exchangeLinkToken = useCallback(
     async (token: string, confirm?: ConfirmAccount) => {
-      setBusy(true);
-      try {
-        if (await loginWithToken(token, { confirm })) signedIn();
-      } catch (error) {
-        showAlert('Connexion échouée', linkFailureMessage(error));
-      } finally {
-        setBusy(false);
-      }
+      await send(
+        async () => {
+          const kept = await loginWithToken(token, { confirm });
+          if (kept) startPushRegistration();
+          return kept;
+        },
+        {
+          failure: LINK_REFUSED,
+          failureTitle: 'Connexion échouée',
+          explain: linkFailureMessage,
+          navigate: (kept) => kept && redirectByRole(),
+        },
+      );
     },
-    [loginWithToken, signedIn, setBusy],
+    [loginWithToken, redirectByRole, send],
   );
   const { pending: linkPending } = useSignInLink(params.token, exchangeLinkToken);
 
@@ -99,59 +118,49 @@ export function LoginScreen() {
     if (!isLoading && isAuthenticated && !busy && !linkPending) redirectByRole();
   }, [isLoading, isAuthenticated, role, busy, linkPending, redirectByRole, visit]);
 
-  const handleLogin = async () => {
-    if (busyRef.current) return;
-    if (email.trim() === '' || password === '') {
-      showAlert('Champs requis', 'Veuillez remplir tous les champs.');
-      return;
-    }
-    setBusy(true);
-    try {
-      await login(email.trim().toLowerCase(), password);
-      signedIn();
-    } catch (error) {
-      const alert = describeLoginFailure(error);
-      if (alert === CDN_ALERT) showAlert(alert.title, alert.message, [{ text: 'OK' }]);
-      else showAlert(alert.title, alert.message);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleLogin = () =>
+    send(
+      async () => {
+        await login(email.trim().toLowerCase(), password);
+        startPushRegistration();
+      },
+      {
+        refusal: email.trim() === '' || password === '' ? 'Veuillez remplir tous les champs.' : null,
+        refusalTitle: 'Champs requis',
+        failure: LOGIN_TEXTS.wrongCredentials,
+        // Its own title and texts: a CDN page, too many tries, no network, the server's words.
+        explain: (error) => describeLoginFailure(error),
+        navigate: redirectByRole,
+      },
+    );
 
-  const finishGoogleLogin = async (accessToken: string) => {
-    setBusy(true);
-    try {
-      await googleLogin(accessToken);
-      signedIn();
-    } catch (error) {
-      showAlert('Connexion échouée', bodyMessage(error) || failureMessage(error) || GOOGLE_FAILED);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const finishGoogleLogin = (accessToken: string) =>
+    signIn(
+      () => googleLogin(accessToken),
+      GOOGLE_FAILED,
+      (error) => bodyMessage(error) || failureMessage(error) || GOOGLE_FAILED,
+    );
 
   const google = useGoogleAuth({
     onAccessToken: (accessToken) => void finishGoogleLogin(accessToken),
     onPromptError: (message) => showAlert('Google', message || 'Connexion Google annulée ou refusée.'),
   });
 
-  const handleGooglePress = async () => {
-    if (busyRef.current) return;
+  const handleGooglePress = () => {
+    if (busy) return;
     if (!devClient) {
       google.start();
       return;
     }
-    setBusy(true);
-    try {
-      const token = await signInWithGoogleBrowser();
-      await loginWithToken(token);
-      signedIn();
-    } catch (error) {
-      const message = ownMessageOr(error, GOOGLE_FAILED);
-      if (!isCancellation(message)) showAlert('Connexion échouée', message);
-    } finally {
-      setBusy(false);
-    }
+    void signIn(
+      async () => loginWithToken(await signInWithGoogleBrowser()),
+      GOOGLE_FAILED,
+      (error) => {
+        // A cancelled browser sign-in is the user's choice: nothing to report.
+        const message = ownMessageOr(error, GOOGLE_FAILED);
+        return isCancellation(message) ? null : message;
+      },
+    );
   };
 
   if (isLoading) {

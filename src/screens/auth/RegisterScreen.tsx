@@ -21,12 +21,12 @@ import {
 import { showAlert } from '@/platform/alert';
 import { completePendingAuthSession } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui/Button';
+import { useSend } from '@/ui/form';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
 import { BackButton } from '@/ui/ScreenHeader';
 import { goBackOr } from '@/ui/navigation';
 import { sharedStyles } from '@/ui/styles';
-import { useBusyFlag } from '@/ui/useBusyFlag';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';
 import { authStyles } from './authStyles';
@@ -56,7 +56,7 @@ export function RegisterScreen() {
   const params = useLocalSearchParams<{ token?: string | string[] }>();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
-  const [busy, setBusy, busyRef] = useBusyFlag();
+  const { busy, send } = useSend();
   const devClient = isDevelopmentClient();
 
   const goHome = useCallback(() => router.replace(HOME_ROUTE), [router]);
@@ -67,20 +67,36 @@ export function RegisterScreen() {
     ]);
   }, [goHome]);
 
+  // A Google sign-up: push registration starts with the session, then the welcome.
+  const signUp = useCallback(
+    (start: () => Promise<unknown>, explain: (error: unknown, fallback: string) => string | null) =>
+      send(
+        async () => {
+          await start();
+          startPushRegistration();
+        },
+        { failure: GOOGLE_FAILED, failureTitle: 'Inscription échouée', explain, onDone: welcome },
+      ),
+    [send, welcome],
+  );
+
   const exchangeLinkToken = useCallback(
     async (token: string, confirm?: ConfirmAccount) => {
-      setBusy(true);
-      try {
-        if (!(await loginWithToken(token, { confirm }))) return;
-        startPushRegistration();
-        goHome();
-      } catch (error) {
-        showAlert('Inscription échouée', getApiErrorMessage(error, 'Lien Google invalide ou expiré.'));
-      } finally {
-        setBusy(false);
-      }
+      await send(
+        async () => {
+          const kept = await loginWithToken(token, { confirm });
+          if (kept) startPushRegistration();
+          return kept;
+        },
+        {
+          failure: 'Lien Google invalide ou expiré.',
+          failureTitle: 'Inscription échouée',
+          explain: getApiErrorMessage,
+          navigate: (kept) => kept && goHome(),
+        },
+      );
     },
-    [loginWithToken, goHome, setBusy],
+    [loginWithToken, goHome, send],
   );
   useSignInLink(params.token, exchangeLinkToken);
 
@@ -94,70 +110,58 @@ export function RegisterScreen() {
     });
   };
 
-  const handleRegister = async () => {
-    if (busyRef.current) return;
+  const handleRegister = () => {
+    if (busy) return;
     const found = validateRegistration(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    try {
-      await registerAccount(buildRegistrationBody(form));
-      startPushRegistration();
-      welcome();
-    } catch (error) {
-      const server = applyServerErrors(failureBody(error));
-      if (server.present) {
-        setErrors(server.errors);
-        // Refused for fields the form does not have: the texts would show nowhere otherwise.
-        if (Object.keys(server.errors).length === 0) {
-          showAlert('Erreur', getApiErrorMessage(error, REGISTER_FAILED));
-        }
-      } else if (isSessionFailure(error)) {
-        showAlert('Erreur', error.message || REGISTER_FAILED);
-      } else {
-        showAlert('Erreur', getApiErrorMessage(error, REGISTER_FAILED));
-      }
-    } finally {
-      setBusy(false);
-    }
+    void send(
+      async () => {
+        await registerAccount(buildRegistrationBody(form));
+        startPushRegistration();
+      },
+      {
+        failure: REGISTER_FAILED,
+        explain: (error, fallback) => {
+          const server = applyServerErrors(failureBody(error));
+          // Field errors show under their fields; refused only for fields the form does not
+          // have, the texts would show nowhere without the alert.
+          if (server.present)
+            return Object.keys(server.errors).length === 0 ? getApiErrorMessage(error, fallback) : null;
+          if (isSessionFailure(error)) return error.message || fallback;
+          return getApiErrorMessage(error, fallback);
+        },
+        onFailed: (error) => {
+          const server = applyServerErrors(failureBody(error));
+          if (server.present) setErrors(server.errors);
+        },
+        onDone: welcome,
+      },
+    );
   };
 
-  const finishGoogleRegister = async (accessToken: string) => {
-    setBusy(true);
-    try {
-      await googleLogin(accessToken);
-      startPushRegistration();
-      welcome();
-    } catch (error) {
-      showAlert('Inscription échouée', getApiErrorMessage(error, GOOGLE_FAILED));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const finishGoogleRegister = (accessToken: string) =>
+    signUp(() => googleLogin(accessToken), getApiErrorMessage);
 
   const google = useGoogleAuth({
     onAccessToken: (accessToken) => void finishGoogleRegister(accessToken),
     onPromptError: (message) => showAlert('Google', message || 'Inscription Google annulée ou refusée.'),
   });
 
-  const handleGooglePress = async () => {
-    if (busyRef.current) return;
+  const handleGooglePress = () => {
+    if (busy) return;
     if (!devClient) {
       if (google.ready) google.start();
       return;
     }
-    setBusy(true);
-    try {
-      const token = await signInWithGoogleBrowser();
-      await loginWithToken(token);
-      startPushRegistration();
-      welcome();
-    } catch (error) {
-      const message = ownMessageOr(error, GOOGLE_FAILED);
-      if (!isCancellation(message)) showAlert('Inscription échouée', message);
-    } finally {
-      setBusy(false);
-    }
+    void signUp(
+      async () => loginWithToken(await signInWithGoogleBrowser()),
+      (error, fallback) => {
+        // A cancelled browser sign-up is the user's choice: nothing to report.
+        const message = ownMessageOr(error, fallback);
+        return isCancellation(message) ? null : message;
+      },
+    );
   };
 
   const googleDisabled = busy || (!devClient && !google.ready);

@@ -40,7 +40,7 @@ export function PaymentBankTransferScreen() {
   const [input, setInput] = useState<BankTransferInput>(EMPTY_BANK_TRANSFER);
   const colvex = route.type === 'colvex';
 
-  const summary = bankSummary(info, route);
+  const summary = bankSummary(info, route, failure === null);
   const accounts = bankAccounts(info);
   const set = (key: FieldKey) => (value: string) => setInput((current) => ({ ...current, [key]: value }));
 
@@ -93,7 +93,7 @@ export function PaymentBankTransferScreen() {
                 </Text>
               </View>
 
-              {summary.payable ? null : <UnpayableNotice testID="bank-transfer" />}
+              {summary.payable || !summary.amountKnown ? null : <UnpayableNotice testID="bank-transfer" />}
               {summary.payable ? (
                 <>
                   <View style={styles.card} testID="bank-transfer-accounts">

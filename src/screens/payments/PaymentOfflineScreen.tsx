@@ -52,7 +52,7 @@ export function PaymentOfflineScreen() {
   const [chosen, setChosen] = useState('');
   const methods = useMemo(() => buildPaymentMethods(info), [info]);
 
-  const amounts = offlineAmounts(info, route);
+  const amounts = offlineAmounts(info, route, failure === null);
   const banner = offlineBanner(info);
   const instructions = firstFilled(member(info, 'instructions'));
 
@@ -93,7 +93,7 @@ export function PaymentOfflineScreen() {
 
             {banner ? <Image source={{ uri: banner }} style={styles.banner} resizeMode="contain" /> : null}
 
-            {amounts.payable ? null : <UnpayableNotice testID="offline" />}
+            {amounts.payable || !amounts.amountKnown ? null : <UnpayableNotice testID="offline" />}
             {amounts.payable ? (
               <>
                 <Text style={styles.section}>MÉTHODES DE PAIEMENT DISPONIBLES</Text>

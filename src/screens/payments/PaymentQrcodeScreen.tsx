@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { pickSingleDocument, type PickedFile } from '@/files';
 import { makeStyles } from '@/core/theme';
 import { isHttpAddress } from '@/domain/payments/flow';
-import { formatRateLine } from '@/domain/payments/gourdes';
 import { proofFileLabel } from '@/domain/payments/proofs';
 import {
   buildQrMethods,
@@ -40,7 +39,7 @@ export function PaymentQrcodeScreen() {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const methods = useMemo(() => buildQrMethods(info), [info]);
 
-  const summary = qrSummary(info, route.invoiceId);
+  const summary = qrSummary(info, route.invoiceId, failure === null);
 
   const pickProof = async () => {
     const picked = await pickSingleDocument();
@@ -82,7 +81,7 @@ export function PaymentQrcodeScreen() {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <ProofSummary
               total={summary.totalText}
-              rateLine={formatRateLine(summary.amountUsd, summary.rate, summary.feePercent)}
+              rateLine={summary.rateLine}
               reference={summary.reference}
               testID="qrcode"
             />

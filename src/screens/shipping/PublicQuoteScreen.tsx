@@ -51,13 +51,15 @@ export function PublicQuoteScreen() {
     try {
       // A 200 that says it failed recorded nothing.
       failOnRefusal((await apiService.submitPublicQuote(built.body)).data);
+      // An answer that arrives after the page has gone says nothing.
+      if (!mounted.current) return;
       showAlert(
         'Demande envoyée',
         'Votre demande de devis a été enregistrée. Nous vous contacterons par e-mail.',
         [{ text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) }],
       );
     } catch (error) {
-      showAlert('Erreur', failureMessage(error, "Erreur lors de l'envoi."));
+      if (mounted.current) showAlert('Erreur', failureMessage(error, "Erreur lors de l'envoi."));
     } finally {
       if (mounted.current) setBusy(false);
     }

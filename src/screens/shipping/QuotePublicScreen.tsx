@@ -127,12 +127,14 @@ export function QuotePublicScreen() {
       );
       // A 200 that says it failed recorded nothing.
       failOnRefusal(answer.data);
+      // An answer that arrives after the page has gone says nothing.
+      if (!mounted.current) return;
       showAlert('Succès', 'Votre demande de devis a été soumise avec succès.', [
         { text: 'OK', onPress: () => focused.current && goBackOr(router, routes.signIn()) },
       ]);
     } catch (error) {
       logWarn('Quote Error:', error);
-      showAlert('Erreur', failureMessage(error, 'Impossible de soumettre le devis.'));
+      if (mounted.current) showAlert('Erreur', failureMessage(error, 'Impossible de soumettre le devis.'));
     } finally {
       await releaseUploadCopies(body);
       if (mounted.current) {

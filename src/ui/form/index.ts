@@ -6,7 +6,7 @@ export type { RecordFormOptions, RecordFormState, RecordFormStatus } from './use
 export { SAVE_FALLBACK, useRecordSave } from './useRecordSave';
 export type { RecordSaveOptions } from './useRecordSave';
 export { failureText, SendRefusal, useSend } from './useSend';
-export type { FailureWording, SendOptions, SendOutcome, Sender } from './useSend';
+export type { FailureAlert, FailureWording, SendOptions, SendOutcome, Sender } from './useSend';
 export { useConfirmedSend, useOnceSend, useOnceSendForRows } from './useConfirmedSend';
 export type {
   Confirmation,

@@ -28,9 +28,11 @@ export type SendOptions<R> = {
   /**
    * The screen's own reading of a failure, where its rules name one that no wording gives (the
    * payment screens' alert); in place of `wording`. A 200 refusal comes to it as a failed answer
-   * would, its body under `response.data`.
+   * would, its body under `response.data`. A titled alert where the title depends on the failure
+   * (a sign-in's); null where nothing is to be said in an alert (the form shows the server's field
+   * messages itself, the user cancelled).
    */
-  explain?: (failure: unknown, fallback: string) => string;
+  explain?: (failure: unknown, fallback: string) => string | FailureAlert | null;
   /** The longest failure text shown; a longer one is cut there. */
   failureLimit?: number;
   /**
@@ -49,6 +51,9 @@ export type SendOptions<R> = {
   /** After a failure, while the screen is mounted (clear a list). */
   onFailed?: (failure: unknown) => void;
 };
+
+/** A failure alert whose title the screen's reading chose. */
+export type FailureAlert = { title: string; message: string };
 
 export type SendOutcome<R> =
   | { status: 'sent'; result: R }
@@ -95,9 +100,15 @@ export class SendRefusal extends Error {
 
 const refusedAnswer = (result: unknown) => ({ response: { status: 200, data: sentBody(result) } });
 
-function describe<R>(failure: unknown, options: SendOptions<R>, refusal: boolean): string {
-  if (options.explain) return options.explain(refusal ? refusedAnswer(failure) : failure, options.failure);
-  return failureText(failure, options.failure, options.wording);
+function describe<R>(failure: unknown, options: SendOptions<R>, refusal: boolean): FailureAlert | null {
+  const title = options.failureTitle ?? 'Erreur';
+  if (!options.explain) return { title, message: failureText(failure, options.failure, options.wording) };
+  const said = options.explain(refusal ? refusedAnswer(failure) : failure, options.failure);
+  return typeof said === 'string' ? { title, message: said } : said;
+}
+
+function tell(said: FailureAlert | null, limit: number | undefined) {
+  if (said !== null) showAlert(said.title, cut(said.message, limit));
 }
 
 const cut = (text: string, limit: number | undefined) =>
@@ -122,16 +133,19 @@ export function useSend(): Sender {
       setBusy(true);
       try {
         const result = await action();
+        const checked = options.check?.(result) ?? null;
         const refused =
-          options.check?.(result) ??
-          (options.requireSuccess !== false && isRefusalAnswer(sentBody(result))
-            ? describe(result, options, true)
-            : null);
-        if (refused !== null) {
+          checked === null && options.requireSuccess !== false && isRefusalAnswer(sentBody(result));
+        if (checked !== null || refused) {
           if (options.logLabel) logWarn(options.logLabel, { message: 'refused answer' });
           if (mounted.current) {
             options.onFailed?.(result);
-            showAlert(options.failureTitle ?? 'Erreur', cut(refused, options.failureLimit));
+            tell(
+              checked !== null
+                ? { title: options.failureTitle ?? 'Erreur', message: checked }
+                : describe(result, options, true),
+              options.failureLimit,
+            );
           }
           return { status: 'failed', failure: result };
         }
@@ -150,10 +164,7 @@ export function useSend(): Sender {
         if (options.logLabel) logWarn(options.logLabel, failure);
         if (mounted.current) {
           options.onFailed?.(failure);
-          showAlert(
-            options.failureTitle ?? 'Erreur',
-            cut(describe(failure, options, false), options.failureLimit),
-          );
+          tell(describe(failure, options, false), options.failureLimit);
         }
         return { status: 'failed', failure };
       } finally {

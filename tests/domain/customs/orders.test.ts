@@ -104,6 +104,8 @@ describe('a refused request as one text', () => {
     ],
     [{ response: { data: { message: 'Refusé.' } }, message: 'Request failed' }, 'Refusé.'],
     [new Error('Échec réseau lors de l’envoi'), 'Échec réseau lors de l’envoi'],
+    // The transport's English default is no text for the user.
+    [new Error('Network Error'), 'Impossible de soumettre la demande.'],
     [{}, 'Impossible de soumettre la demande.'],
   ])('%#', (error, text) => {
     expect(extractErrors(error)).toBe(text);

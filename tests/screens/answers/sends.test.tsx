@@ -60,22 +60,8 @@ const profileLoaded = () =>
 const proof = (invoiceId: string, kind: string) =>
   new URLSearchParams({ invoiceId, amount: '450', currency: 'USD', type: kind }).toString();
 
-// Sends whose answer the screen reads itself, off the shared senders.
+// Sends whose answer the screen reads itself, off the kit's senders.
 const CASES: SendCase[] = [
-  {
-    send: 'password change',
-    route: 'changePassword',
-    who: 'client',
-    request: { method: 'PUT', path: '/client/profile/password' },
-    ready: 'change-password-screen',
-    perform: () => {
-      type('change-password-current', 'Client123!');
-      type('change-password-new', 'Nouveau 2026');
-      type('change-password-confirmation', 'Nouveau 2026');
-      press('change-password-submit');
-    },
-    stays: 'change-password-submit',
-  },
   {
     send: 'reset code request',
     route: 'forgotPassword',
@@ -101,18 +87,6 @@ const CASES: SendCase[] = [
       press('forgot-reset');
     },
     stays: 'forgot-step-reset',
-  },
-  {
-    send: 'customs order',
-    route: 'customsCreateOrder',
-    who: 'client',
-    request: { method: 'POST', path: '/client/orders' },
-    ready: 'order-submit',
-    perform: () => {
-      press('order-operation-export');
-      press('order-submit');
-    },
-    stays: 'order-submit',
   },
   {
     send: 'customs order with its documents',
@@ -283,21 +257,6 @@ const CASES: SendCase[] = [
     text: "Impossible de supprimer l'adresse.",
   },
   {
-    send: 'scanned parcel status',
-    route: 'employee',
-    who: 'staff',
-    request: { method: 'PUT', path: '/admin/packages/501' },
-    ready: 'employee-code',
-    perform: async () => {
-      type('employee-code', 'CVX-SCAN-501');
-      press('employee-code-search');
-      const status = await screen.findByTestId('scan-status-received');
-      // The sheet hands the choice over after the press: the update starts inside act.
-      await act(async () => fireEvent.press(status));
-    },
-    stays: 'employee-dashboard',
-  },
-  {
     send: 'ticket comment',
     route: 'ticketDetail',
     who: 'client',
@@ -311,6 +270,51 @@ const CASES: SendCase[] = [
     stays: 'ticket-comment-input',
     text: 'Impossible de poster le commentaire.',
     kept: ['ticket-comment-input', 'Relance'],
+  },
+];
+
+// Screens that send through the kit's sender with their own texts (`useSend`).
+const OWN_SENDS: SendCase[] = [
+  {
+    send: 'password change',
+    route: 'changePassword',
+    who: 'client',
+    request: { method: 'PUT', path: '/client/profile/password' },
+    ready: 'change-password-screen',
+    perform: () => {
+      type('change-password-current', 'Client123!');
+      type('change-password-new', 'Nouveau 2026');
+      type('change-password-confirmation', 'Nouveau 2026');
+      press('change-password-submit');
+    },
+    stays: 'change-password-submit',
+  },
+  {
+    send: 'customs order',
+    route: 'customsCreateOrder',
+    who: 'client',
+    request: { method: 'POST', path: '/client/orders' },
+    ready: 'order-submit',
+    perform: () => {
+      press('order-operation-export');
+      press('order-submit');
+    },
+    stays: 'order-submit',
+  },
+  {
+    send: 'scanned parcel status',
+    route: 'employee',
+    who: 'staff',
+    request: { method: 'PUT', path: '/admin/packages/501' },
+    ready: 'employee-code',
+    perform: async () => {
+      type('employee-code', 'CVX-SCAN-501');
+      press('employee-code-search');
+      const status = await screen.findByTestId('scan-status-received');
+      // The sheet hands the choice over after the press: the update starts inside act.
+      await act(async () => fireEvent.press(status));
+    },
+    stays: 'employee-dashboard',
   },
 ];
 
@@ -486,7 +490,12 @@ const orderAction = ([action, order, request, typed, text]: (typeof ORDER_ACTION
 });
 
 describe("the kit's senders", () => {
-  refusedSendTable(backend, [...KIT_SENDS.map(kitCase), ...ORDER_ACTIONS.map(orderAction), ...PROOFS]);
+  refusedSendTable(backend, [
+    ...KIT_SENDS.map(kitCase),
+    ...ORDER_ACTIONS.map(orderAction),
+    ...PROOFS,
+    ...OWN_SENDS,
+  ]);
 });
 
 const PROOF_ANSWER = { success: true, message: 'Preuve reçue.' };

@@ -148,6 +148,22 @@ describe('e-mail and password', () => {
     expect(requestsTo('/api/login')).toHaveLength(1);
   });
 
+  it('says nothing of a refusal that arrives after the screen has gone', async () => {
+    backend.addFault({
+      method: 'POST',
+      path: '/api/login',
+      status: 401,
+      json: { message: 'Identifiants invalides.' },
+      delayMs: 200,
+    });
+    await openAt();
+    await typeAndSubmit('client@colvex.test', 'mauvais');
+    await waitFor(() => expect(requestsTo('/api/login')).toHaveLength(1));
+    screen.unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(alertTexts()).toEqual([]);
+  });
+
   it.each([
     [
       'an answer 429 over its body message',

@@ -154,6 +154,17 @@ describe('registration', () => {
     expect(screen.getByTestId('register-first-name').props.value).toBe(' Rose-Marie ');
   });
 
+  it('says nothing of a refusal that arrives after the screen has gone', async () => {
+    backend.addFault({ method: 'POST', path: '/api/register', status: 500, json: {}, delayMs: 200 });
+    renderRoutes(routes, '/register');
+    await fill(FIELDS);
+    submit();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    screen.unmount();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+    expect(currentAlerts()).toEqual([]);
+  });
+
   it.each([
     [
       'an answer without a token, with a message',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { currentAlerts } from '@/platform/alertStore';
 import CreateOrderRoute from '@/app/(tabs)/customs/create-order';
 import OrderDetailRoute from '@/app/(tabs)/customs/order-detail';
 
@@ -53,6 +54,33 @@ describe('the clearance request form', () => {
       document_upload_mode: 'individual',
     });
     expect(screen.getByTestId('order-title')).toHaveTextContent('Dossier #43');
+  });
+
+  const REFUSED = { errors: { eta: ['Date invalide.'], value: ['Valeur invalide.'] } };
+
+  it.each([
+    [
+      'shows the field messages line by line while the form is there',
+      false,
+      [['Erreur', 'Date invalide.\nValeur invalide.']],
+    ],
+    ['says nothing once the form has gone', true, []],
+  ])('a refusal %s', async (_case, leave, alerts) => {
+    await signInAs('client');
+    backend.addFault({
+      method: 'POST',
+      path: '/api/client/orders',
+      status: 422,
+      json: REFUSED,
+      delayMs: 150,
+    });
+    renderRoutes(routes, '/customs/create-order');
+    fireEvent.press(await screen.findByTestId('order-operation-import'));
+    fireEvent.press(screen.getByTestId('order-submit'));
+    await waitFor(() => expect(requestsTo(backend, 'POST', '/client/orders')).toHaveLength(1));
+    if (leave) screen.unmount();
+    await pause(300);
+    expect(currentAlerts().map((a) => [a.title, a.message])).toEqual(alerts);
   });
 });
 

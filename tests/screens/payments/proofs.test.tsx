@@ -190,6 +190,32 @@ describe('an amount that cannot be paid', () => {
   });
 });
 
+describe('payment data that failed to load', () => {
+  // No figure of it is drawn as 0, nor is the invoice said to be unpayable: the banner offers a retry.
+  it.each([
+    ['the QR page', 'payment-qrcode', 'qrcode', 'qrcode-info', 'qrcode-total', 'qrcode-rate'],
+    [
+      'the bank transfer page',
+      'payment-bank-transfer',
+      'bank-transfer',
+      'bank-info',
+      'bank-transfer-amount',
+      null,
+    ],
+    ['the offline page', 'payment-offline', 'offline', 'offline-info', 'offline-total', 'offline-rate'],
+  ])('%s shows no amount', async (_page, name, id, path, amountId, rateId) => {
+    backend.addFault({ path: `/api/client/invoices/41/${path}`, status: 503 });
+    await signInAs('client');
+    renderRoutes(paymentRoutes, route(name, '41', 'customs', ''));
+    expect(await shownAlert()).toMatchObject({ title: 'Échec du paiement' });
+    expect(screen.getByTestId(`${id}-retry`)).toBeOnTheScreen();
+    expect(screen.getByTestId(amountId)).toHaveTextContent(/—/);
+    expect(screen.getByTestId(amountId)).not.toHaveTextContent(/0[.,]00/);
+    if (rateId) expect(screen.queryByTestId(rateId)).toBeNull();
+    expect(screen.queryByTestId(`${id}-unpayable`)).toBeNull();
+  });
+});
+
 describe('proof file list', () => {
   it('keeps five of six documents, still takes a photo, and sends the second file once the first is removed', async () => {
     await open(route('payment-offline', '41', 'customs'), 'offline');

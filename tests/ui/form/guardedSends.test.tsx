@@ -78,7 +78,12 @@ function Checked() {
 
 // A screen whose rules read failures their own way, and whose action may find it cannot send.
 const explain = (failure: unknown, fallback: string) => {
-  const { response } = failure as { response?: { status?: number; data?: { message?: unknown } } };
+  const { response } = failure as {
+    response?: { status?: number; data?: { message?: unknown; errors?: unknown } };
+  };
+  // Its own title for one status; field errors the form shows under its fields, without an alert.
+  if (response?.status === 429) return { title: 'Patientez', message: 'Trop de tentatives.' };
+  if (response?.data?.errors !== undefined) return null;
   const text = response?.data?.message;
   return typeof text === 'string' ? `${response?.status ?? '-'}: ${text}` : fallback;
 };
@@ -217,7 +222,7 @@ describe('once per row of a list', () => {
 });
 
 describe("a screen's own reading of failures", () => {
-  it.each<[string, () => void, string[]]>([
+  it.each<[string, () => void, string[] | null]>([
     [
       'a 200 refusal, as a failed answer of status 200',
       () => post.mockResolvedValueOnce({ success: false, message: 'Facture close.' }),
@@ -238,11 +243,22 @@ describe("a screen's own reading of failures", () => {
       () => post.mockResolvedValueOnce('unattached'),
       ['Preuve', 'Fichier non joint.'],
     ],
+    [
+      'a failure under the title its reading chose',
+      () =>
+        post.mockRejectedValueOnce({ response: { status: 429, data: { message: 'Too Many Attempts.' } } }),
+      ['Patientez', 'Trop de tentatives.'],
+    ],
+    [
+      'nothing in an alert where its reading says nothing, a 200 refusal as well',
+      () => post.mockResolvedValueOnce({ success: false, errors: { email: ['Déjà pris.'] } }),
+      null,
+    ],
   ])('tells %s', async (_case, answer, said) => {
     answer();
     await open(Explained);
     await act(async () => fireEvent.press(screen.getByTestId('send')));
-    expect(alerts()).toEqual([said]);
+    expect(alerts()).toEqual(said === null ? [] : [said]);
   });
 });
 

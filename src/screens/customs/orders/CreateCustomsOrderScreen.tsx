@@ -44,14 +44,14 @@ import {
   UploadProgressBar,
   type PickedFile,
 } from '@/files';
-import { isRefusalAnswer, memberOf, positiveId } from '@/lib';
+import { memberOf, positiveId } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { DayPickerButton } from '@/ui/dayPicker';
+import { useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 import { SelectField } from '@/ui/SelectField';
 import { useBusyFlag } from '@/ui/useBusyFlag';
-import { useFocusedRef } from '@/ui/useLatestRequest';
 import { BackLink, cardPanel, textInput } from '@/ui/record';
 
 import { ChoiceChip } from '../ChoiceChip';
@@ -61,6 +61,10 @@ const TRANSPORT_OPTIONS = [
   { value: '', label: 'Sélectionner le mode de transport...' },
   ...TRANSPORT_MODE_GROUPS.flatMap((g) => g.options),
 ];
+// A file that would not attach: its own "Pièces jointes" alert is shown, nothing was sent.
+const NOT_SENT = Symbol('not-sent');
+const ORDER_FAILED = 'Impossible de soumettre la demande.';
+
 const UNIT_OPTIONS = [{ value: '', label: 'Sélectionner...' }, ...UNIT_GROUPS.flatMap((g) => g.options)];
 
 /** The clearance order request; staff are sent to the back office's web form. */
@@ -73,7 +77,6 @@ function OrderForm() {
   const styles = useStyles();
   const router = useRouter();
   const bottom = useTabBarPadding();
-  const focused = useFocusedRef();
   const [form, setForm] = useState<CustomsOrderForm>({ ...INITIAL_FORM });
   const [details, setDetails] = useState(false);
   const [mode, setMode] = useState<UploadMode>('individual');
@@ -83,7 +86,8 @@ function OrderForm() {
   const [files, setFiles] = useState<PickedFile[]>([]);
   const [picking, setPicking, pickingRef] = useBusyFlag();
   const [progress, setProgress] = useState<number | null>(null);
-  const [submitting, setSubmitting, busy] = useBusyFlag();
+  const sender = useSend();
+  const submitting = sender.busy;
 
   const set = (key: keyof CustomsOrderForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -113,43 +117,43 @@ function OrderForm() {
       if (picked.length > 0) setFiles((list) => [...list, ...picked]);
     });
 
-  const submit = async () => {
-    if (busy.current) return;
-    if (form.operation_type === '') {
-      showAlert('Champ requis', "Veuillez sélectionner un type d'opération.");
-      return;
-    }
-    setSubmitting(true);
-    setProgress(null);
-    // The cache copies made while attaching are removed whatever the outcome.
-    const body = new FormData();
-    try {
-      if ((await buildOrderFormData({ form, ticked, mode, slots, files }, body)) === null) return;
-      const answer = await apiService.createClientOrder(body, (percent: number) => setProgress(percent));
-      // A 200 that says it failed recorded nothing: its field messages or its message, the form stays.
-      if (isRefusalAnswer(answer.data)) {
-        showAlert('Erreur', extractErrors({ response: { data: answer.data } }));
-        return;
-      }
-      const id = positiveId(memberOf(answer.data, 'id'));
-      if (!focused.current) return;
-      if (id !== null) {
-        router.replace(routes.customsOrderDetail({ id }));
-        return;
-      }
-      showAlert(
-        'Succès',
-        'Votre commande de dédouanement a été soumise avec succès. Un agent va traiter votre demande sous peu.',
-        [{ text: 'OK', onPress: () => goBackOr(router, routes.customsOrders) }],
-      );
-    } catch (failure) {
-      showAlert('Erreur', extractErrors(failure));
-    } finally {
-      await releaseUploadCopies(body);
-      setProgress(null);
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    sender.send(
+      async () => {
+        setProgress(null);
+        // The cache copies made while attaching are removed whatever the outcome.
+        const body = new FormData();
+        try {
+          if ((await buildOrderFormData({ form, ticked, mode, slots, files }, body)) === null)
+            return NOT_SENT;
+          return await apiService.createClientOrder(body, (percent: number) => setProgress(percent));
+        } finally {
+          await releaseUploadCopies(body);
+          setProgress(null);
+        }
+      },
+      {
+        refusal: form.operation_type === '' ? "Veuillez sélectionner un type d'opération." : null,
+        refusalTitle: 'Champ requis',
+        failure: ORDER_FAILED,
+        // A refusal, 200 or not: its field messages one per line, else its message; the form stays.
+        explain: extractErrors,
+        // The new order's detail in place of the form; without an id, "Succès" and back on "OK".
+        navigate: (answer) => {
+          if (answer === NOT_SENT) return;
+          const id = positiveId(memberOf(answer.data, 'id'));
+          if (id !== null) {
+            router.replace(routes.customsOrderDetail({ id }));
+            return;
+          }
+          showAlert(
+            'Succès',
+            'Votre commande de dédouanement a été soumise avec succès. Un agent va traiter votre demande sous peu.',
+            [{ text: 'OK', onPress: () => goBackOr(router, routes.customsOrders) }],
+          );
+        },
+      },
+    );
 
   const input = (label: string, key: keyof CustomsOrderForm, extra: TextInputProps = {}) => (
     <View style={styles.field}>

@@ -23,7 +23,7 @@ import { completePendingAuthSession } from '@/platform/webBrowser';
 import { PrimaryButton } from '@/ui/Button';
 import { FormField, PasswordField } from '@/ui/FormField';
 import { FormScreen } from '@/ui/FormScreen';
-import { useSend } from '@/ui/form';
+import { useSend } from '@/ui/form/useSend';
 import { sharedStyles } from '@/ui/styles';
 
 import { HOME_ROUTE, startPushRegistration } from './afterSignIn';

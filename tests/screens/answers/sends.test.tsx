@@ -500,38 +500,41 @@ describe("the kit's senders", () => {
 
 const PROOF_ANSWER = { success: true, message: 'Preuve reçue.' };
 
+/** A conversion from a detail page: its button, a confirmation, then the same button again. */
+const conversion = (
+  send: string,
+  route: OnceCase['route'],
+  query: string,
+  { path, button, confirm }: { path: string; button: string; confirm: string },
+): OnceCase => ({
+  send,
+  route,
+  who: 'admin',
+  query,
+  request: { method: 'POST', path },
+  ready: button,
+  answer: { success: true },
+  perform: async () => {
+    press(button);
+    await answerDialog(confirm);
+  },
+  again: () => press(button),
+});
+
 // A success that leaves the record as it was (a reload that has not caught up): the screen still
 // offers the send, and only its lock keeps a second one from going.
 const ONCE_SENDS: OnceCase[] = [
   ...PROOFS.map((c): OnceCase => ({ ...c, answer: PROOF_ANSWER })),
-  {
-    send: 'quote converted to an invoice',
-    route: 'adminColvexQuoteDetail',
-    who: 'admin',
-    query: 'id=320',
-    request: { method: 'POST', path: '/admin/colvex/quotes/320/create-invoice' },
-    ready: 'colvex-quote-detail-convert',
-    answer: { success: true },
-    perform: async () => {
-      press('colvex-quote-detail-convert');
-      await answerDialog('Créer');
-    },
-    again: () => press('colvex-quote-detail-convert'),
-  },
-  {
-    send: 'order converted to a quote',
-    route: 'adminColvexOrderDetail',
-    who: 'admin',
-    query: 'id=6',
-    request: { method: 'POST', path: '/admin/colvex/orders/6/convert-to-quote' },
-    ready: 'colvex-order-detail-convert',
-    answer: { success: true },
-    perform: async () => {
-      press('colvex-order-detail-convert');
-      await answerDialog('Convertir');
-    },
-    again: () => press('colvex-order-detail-convert'),
-  },
+  conversion('quote converted to an invoice', 'adminColvexQuoteDetail', 'id=320', {
+    path: '/admin/colvex/quotes/320/create-invoice',
+    button: 'colvex-quote-detail-convert',
+    confirm: 'Créer',
+  }),
+  conversion('order converted to a quote', 'adminColvexOrderDetail', 'id=6', {
+    path: '/admin/colvex/orders/6/convert-to-quote',
+    button: 'colvex-order-detail-convert',
+    confirm: 'Convertir',
+  }),
   {
     send: 'invoice from a declaration',
     route: 'adminDeclarationInvoiceForm',

@@ -1,4 +1,4 @@
-import { SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
+import { SESSION_NOTE_KEY, SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
 
 import { kvStore } from './kvStore';
 
@@ -20,4 +20,9 @@ export function writeNote(key: string, value: string): Promise<void> {
 
 export function removeNote(key: string): Promise<void> {
   return kvStore.removeItem(SESSION_NOTE_PREFIX + key);
+}
+
+/** Empties every note: the session they belonged to has changed. */
+export async function clearNotes(): Promise<void> {
+  await Promise.all(Object.values(SESSION_NOTE_KEY).map((key) => removeNote(key)));
 }

@@ -1,4 +1,4 @@
-import { SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
+import { SESSION_NOTE_KEY, SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
 
 // Values that last as long as the signed-in session, beside it in this tab's session storage:
 // they survive a reload, as the session does, and go with the tab (their owner empties them
@@ -39,4 +39,9 @@ export async function removeNote(key: string): Promise<void> {
   } catch {
     // nothing stored there
   }
+}
+
+/** Empties every note: the session they belonged to has changed. */
+export async function clearNotes(): Promise<void> {
+  await Promise.all(Object.values(SESSION_NOTE_KEY).map((key) => removeNote(key)));
 }

@@ -1,4 +1,5 @@
 import { logWarn } from '@/lib/log';
+import { clearNotes } from '@/platform/sessionNotes';
 
 type Hook = () => unknown | Promise<unknown>;
 /** Given the token of the session that is ending (already gone from storage), if there was one. */
@@ -34,5 +35,14 @@ async function runAll<A extends unknown[]>(
   }
 }
 
-export const runSessionChangeHooks = () => runAll(sessionChangeHooks, 'Session hook error:');
+export async function runSessionChangeHooks(): Promise<void> {
+  // The notes kept for a session go with it here, even when their owner's module never loaded
+  // during this page's life (a reload, then a sign-out).
+  try {
+    await clearNotes();
+  } catch (error) {
+    logWarn('Session notes clear error:', error);
+  }
+  await runAll(sessionChangeHooks, 'Session hook error:');
+}
 export const runSignOutHooks = (token: string | null) => runAll(signOutHooks, 'Sign-out hook error:', token);

@@ -1,7 +1,7 @@
 import { addSessionChangeHook } from '@/core/session/hooks';
 import { SESSION_NOTE_KEY } from '@/lib/storageKeys';
 import { logWarn } from '@/lib/log';
-import { readNote, readNoteNow, removeNote, writeNote } from '@/platform/sessionNotes';
+import { readNote, readNoteNow, writeNote } from '@/platform/sessionNotes';
 
 // The records whose once-only send succeeded, for as long as the session lasts: kept beside the
 // session, so that a page reloaded (the web) or an app restarted with the session kept stays
@@ -58,9 +58,9 @@ restore();
 
 addSessionChangeHook(async () => {
   generation += 1;
+  // The session's own change empties the stored note; the copy in memory goes here.
   sent.clear();
   notify();
-  await removeNote(KEY);
 });
 
 export const isSent = (key: string): boolean => sent.has(key);

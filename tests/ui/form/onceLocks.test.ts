@@ -18,14 +18,18 @@ const tabStorage = {
   removeItem: (key: string) => void tab.delete(key),
 };
 
-function loadPage(adapter: 'web' | 'phone'): Page {
+/** A fresh page; `locksUnread`: the lock store has not been loaded on it (no screen asked yet). */
+function loadPage(adapter: 'web' | 'phone', { locksUnread = false } = {}): Page {
   let page!: Page;
   jest.isolateModules(() => {
     if (adapter === 'web') {
       jest.doMock('@/platform/sessionNotes', () => jest.requireActual('@/platform/sessionNotes.web'));
     }
     /* eslint-disable @typescript-eslint/no-require-imports */
-    page = { locks: require('@/ui/form/onceLocks'), hooks: require('@/core/session/hooks') };
+    page = {
+      locks: locksUnread ? (undefined as never) : require('@/ui/form/onceLocks'),
+      hooks: require('@/core/session/hooks'),
+    };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return page;
@@ -60,6 +64,15 @@ describe.each<['web' | 'phone']>([['web'], ['phone']])('once locks on the %s', (
     const again = loadPage(adapter);
     await settle();
     expect(again.locks.isSent('string:pod:2')).toBe(false);
+  });
+
+  it('go with a session change made before the page read them (a reload, then a sign-out)', async () => {
+    loadPage(adapter).locks.markSent('string:pod:2');
+    await settle();
+    await loadPage(adapter, { locksUnread: true }).hooks.runSessionChangeHooks();
+    const next = loadPage(adapter);
+    await settle();
+    expect(next.locks.isSent('string:pod:2')).toBe(false);
   });
 
   it('read a stored note that is no list of keys as no lock', async () => {

@@ -26,6 +26,7 @@ import {
   typedNumberOf,
   type NumberValue,
 } from '@/lib/numbers';
+import { isAboveZeroOrUnread } from '@/domain/finance/money';
 
 import {
   containerDepositStatusLabel,
@@ -422,11 +423,7 @@ export function depositClientName(client: unknown): string {
 }
 
 // Above 0, or there but not read: a penalty or a sum due that does not read is never taken for none.
-const positive = (value: unknown): boolean => {
-  if (nonBlankText(value) === null) return false;
-  const figure = figureNumberOf(value);
-  return figure === null || figure > 0;
-};
+const positive = isAboveZeroOrUnread;
 
 export type DepositCard = {
   title: string;

@@ -1,5 +1,5 @@
 // The AGD cheques issued for the client's files: amounts in gourdes, fee on top.
-import { formatNumber } from '@/domain/finance/money';
+import { formatNumber, isAboveZeroOrUnread } from '@/domain/finance/money';
 import {
   extractApiList,
   figureNumberOf,
@@ -30,7 +30,7 @@ const unread = (value: unknown): boolean => filledText(value) !== null && figure
  * The total is always worked out here; only the grand total comes from the back end. Null when
  * the amount or the fee does not read: a sum without it would be wrong.
  */
-export const checkTotal = (check: PlainRecord): number | null =>
+const checkTotal = (check: PlainRecord): number | null =>
   unread(check.amount) || unread(check.service_fee) ? null : checkAmount(check) + checkFee(check);
 
 /**
@@ -38,7 +38,7 @@ export const checkTotal = (check: PlainRecord): number | null =>
  * never hidden as no fee); null otherwise.
  */
 export const checkFeeText = (check: PlainRecord): string | null =>
-  unread(check.service_fee) || checkFee(check) > 0 ? fmtHtg(check.service_fee) : null;
+  isAboveZeroOrUnread(check.service_fee) ? fmtHtg(check.service_fee) : null;
 
 /** The total for display; "—" when it cannot be worked out. */
 export const checkTotalText = (check: PlainRecord): string => {

@@ -59,16 +59,14 @@ export function containerListQuery(filters: ContainerFilters): { search?: string
 /** The counts as shown: plain digits, "0" when missing, as sent when one does not read. */
 export type ContainerStats = { total: string; available: string; occupied: string };
 
-const countOf = countShown;
-
 /** The statistics answer's `summary`; null when there is none (the row stays hidden). */
 export function containerStatsOf(answer: unknown): ContainerStats | null {
   const summary = isRecord(answer) ? answer.summary : undefined;
   if (!isRecord(summary)) return null;
   return {
-    total: countOf(summary.total_containers),
-    available: countOf(summary.available_containers),
-    occupied: countOf(summary.occupied_containers),
+    total: countShown(summary.total_containers),
+    available: countShown(summary.available_containers),
+    occupied: countShown(summary.occupied_containers),
   };
 }
 

@@ -1,6 +1,6 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
 import type { StatusEntry } from '@/core/tokens';
-import { formatNumber } from '@/domain/finance/money';
+import { formatNumber, isAboveZeroOrUnread, summandOf } from '@/domain/finance/money';
 import {
   figureNumberOf,
   figureShown,
@@ -74,11 +74,7 @@ export function penaltyText(value: unknown, currency: string): string {
 }
 
 /** The list's penalty line: above 0, or there but not read (shown as sent, never hidden as none). */
-export function showsPenalty(row: PlainRecord): boolean {
-  if (filledText(row.total_penalty) === null) return false;
-  const penalty = figureNumberOf(row.total_penalty);
-  return penalty === null || penalty > 0;
-}
+export const showsPenalty = (row: PlainRecord): boolean => isAboveZeroOrUnread(row.total_penalty);
 
 export type CurrencyTotal = { currency: string; total: number };
 
@@ -214,8 +210,7 @@ export type PenaltyPreviewInput = {
 
 // The company's settings come from an answer: missing is 0, one that does not read is null (no
 // preview is made of it); the cheque is what the person typed.
-const settingFigure = (value: unknown): number | null =>
-  isPresent(value) && nonBlankText(value) !== null ? figureNumberOf(value) : 0;
+const settingFigure = summandOf;
 const typedOrZero = (value: unknown): number => (isPresent(value) ? (typedNumberOf(value) ?? 0) : 0);
 
 /**

@@ -1,7 +1,7 @@
 // The client's customs files in progress: colour band, bar and step dots of each card.
+import { summandOf } from '@/domain/finance/money';
 import {
   dateOf,
-  figureNumberOf,
   filledText,
   listOf,
   memberOf,
@@ -40,8 +40,7 @@ export const getStatusIcon = (status: unknown): string => {
 };
 
 // Absent is 0; a figure that is there but does not read is null, never drawn as 0.
-const figureOrZero = (value: unknown): number | null =>
-  filledText(value) === null ? 0 : figureNumberOf(value);
+const figureOrZero = summandOf;
 
 /** The percentage within 0-100, 0 when absent; null when it is there but does not read. */
 export function clampPercent(value: unknown): number | null {

@@ -1,6 +1,7 @@
 // The customs space dashboard: alert looks and actions, figures and the recent lists, read so
 // that an answer missing any part still draws (empty lists, zeros).
 import { hue, neutral } from '@/core/tokens';
+import { isAboveZeroOrUnread, summandOf } from '@/domain/finance/money';
 import {
   dateOf,
   figureShown,
@@ -8,7 +9,6 @@ import {
   fixedText,
   isRecord,
   listOf,
-  figureNumberOf,
   ownEntry,
   recordOf,
   textOf,
@@ -53,7 +53,7 @@ export const getAlertAction = (route: unknown): AlertTarget | null => {
 };
 
 // A count as the screen weighs it: absent is 0, one that is there but does not read is null.
-const count = (value: unknown): number | null => (filledText(value) === null ? 0 : figureNumberOf(value));
+const count = summandOf;
 
 /**
  * Cleared this month over all declarations, as a whole per cent (halves up); 0 without any. Null
@@ -77,10 +77,8 @@ export const successRateText = (stats: PlainRecord): string => {
  * Invoices still to pay, for the pay button and the "Factures" tile: above 0, or there but not
  * read (shown as sent): a count that does not read never hides the way to pay.
  */
-export const hasPendingInvoices = (stats: PlainRecord): boolean => {
-  const pending = count(stats.pending_invoices);
-  return pending === null || pending > 0;
-};
+export const hasPendingInvoices = (stats: PlainRecord): boolean =>
+  isAboveZeroOrUnread(stats.pending_invoices);
 
 /**
  * "$1234.50": two decimals, no grouping, from any of the back end's forms ("1,234.50"); an amount

@@ -7,14 +7,13 @@ import {
   isRecord,
   ownEntry,
   countShown,
-  filledText,
   recordOf,
   textOf,
   type PlainRecord,
 } from '@/lib';
 import { CACHE_KEYS, type CacheKey } from '@/lib/storageKeys';
 
-import { formatCurrency, formatDateFr, readAmount, summandOf } from './money';
+import { formatCurrency, formatDateFr, summandOf } from './money';
 
 export type AccountingListKind = 'bills' | 'invoices' | 'payroll';
 
@@ -107,8 +106,8 @@ export const htg = (value: unknown): string => formatCurrency(value);
  */
 export function salesInvoiceDue(row: unknown): number | null {
   const record = recordOf(row);
-  const total = filledText(record.total) === null ? 0 : readAmount(record.total);
-  const paid = filledText(record.paid_amount) === null ? 0 : readAmount(record.paid_amount);
+  const total = summandOf(record.total);
+  const paid = summandOf(record.paid_amount);
   return total === null || paid === null ? null : total - paid;
 }
 

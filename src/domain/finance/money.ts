@@ -4,6 +4,7 @@ import {
   dateOf,
   figureNumberOf,
   figureShown,
+  filledText,
   fixedText,
   plainNumberText,
   textOf,
@@ -96,6 +97,16 @@ export const readAmount = (value: unknown): number | null => figureNumberOf(valu
 export function summandOf(value: unknown): number | null {
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return 0;
   return readAmount(value);
+}
+
+/**
+ * An amount that counts as owed or charged: above 0, or a text there that does not read (shown as
+ * sent, never hidden as none). What holds no text (absent, blank, an object) is none.
+ */
+export function isAboveZeroOrUnread(value: unknown): boolean {
+  if (filledText(value) === null) return false;
+  const amount = readAmount(value);
+  return amount === null || amount > 0;
 }
 
 /** An amount for display: `format` of its number, of 0 when missing; a text that is no amount as sent. */

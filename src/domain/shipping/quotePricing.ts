@@ -258,7 +258,7 @@ export function freightRatePerLb(rateOverride: string, settings: unknown): numbe
 }
 
 /** The label the form gives the rate per lb where it cannot read it. */
-export const FREIGHT_RATE_LABEL = 'Tarif transport ($/lb)';
+const FREIGHT_RATE_LABEL = 'Tarif transport ($/lb)';
 
 /** Why the rate per lb cannot price the quote, or null when it can. */
 export const freightRateProblem = (rate: number | null, rateOverride: string): string | null =>

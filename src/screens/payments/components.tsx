@@ -77,8 +77,8 @@ type FrameProps = {
   testID: string;
   loading: boolean;
   /** The payment data failed to load: said above the page, with "Réessayer". */
-  failure?: string | null;
-  onRetry?: () => void;
+  failure: string | null;
+  onRetry: () => void;
   /** The page, drawn once the data has loaded (or failed to). */
   children: () => ReactNode;
 };
@@ -124,7 +124,7 @@ export function ProofFrame({
         />
       ) : (
         <>
-          {failure && onRetry ? (
+          {failure ? (
             <LoadErrorState
               message={failure}
               onRetry={onRetry}

@@ -176,7 +176,7 @@ export function useProofFiles(): ProofFiles {
 const ATTACH_FAILED = 'Impossible de joindre le fichier. Réessayez.';
 
 /** The lock of an invoice's proof: one per invoice of a family, whichever proof screen sends it. */
-export const proofLock = (type: PaymentFlowType, id: number | null): string | null =>
+const proofLock = (type: PaymentFlowType, id: number | null): string | null =>
   id === null ? null : `payment-proof:${type}:${id}`;
 
 /**

@@ -61,11 +61,11 @@ const TRANSPORT_OPTIONS = [
   { value: '', label: 'Sélectionner le mode de transport...' },
   ...TRANSPORT_MODE_GROUPS.flatMap((g) => g.options),
 ];
+const UNIT_OPTIONS = [{ value: '', label: 'Sélectionner...' }, ...UNIT_GROUPS.flatMap((g) => g.options)];
+
 // A file that would not attach: its own "Pièces jointes" alert is shown, nothing was sent.
 const NOT_SENT = Symbol('not-sent');
 const ORDER_FAILED = 'Impossible de soumettre la demande.';
-
-const UNIT_OPTIONS = [{ value: '', label: 'Sélectionner...' }, ...UNIT_GROUPS.flatMap((g) => g.options)];
 
 /** The clearance order request; staff are sent to the back office's web form. */
 export function CreateCustomsOrderScreen() {

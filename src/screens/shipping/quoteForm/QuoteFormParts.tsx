@@ -92,7 +92,7 @@ export const useQuoteFormStyles = makeStyles(({ colors, font, fontSize, space, r
   },
   headerTitle: { ...font.bold, fontSize: fontSize.subtitle, color: colors.text },
   headerLink: { ...font.semibold, fontSize: fontSize.body, color: colors.primary },
-  retry: { ...font.semibold, fontSize: fontSize.body, color: colors.primary, marginTop: space.md },
+  retry: { marginTop: space.md, alignSelf: 'center' },
   successBanner: { backgroundColor: tint.success.bg, padding: space.lg, gap: space.xxs },
   successTitle: { ...font.bold, fontSize: fontSize.bodyLarge, color: tint.success.fg },
   successText: { ...font.regular, fontSize: fontSize.note, color: tint.success.fg },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTabBarPadding } from '@/core/tabs';
 import { QUOTE_FALLBACK_NOTICE } from '@/domain/shipping';
+import { RetryButton } from '@/ui/LoadErrorState';
 
 import { useServerCalculation } from '../useServerCalculation';
 import { QuoteArticlesStep } from './QuoteArticlesStep';
@@ -49,9 +50,7 @@ export function QuoteFormScreen({ route }: { route: QuoteFormRoute }) {
       <View style={styles.center} testID="quote-form-refused">
         <Text style={styles.small}>{form.refused ?? 'Identifiant de devis invalide.'}</Text>
         {form.loadFailed ? (
-          <Pressable onPress={form.retryQuote} accessibilityRole="button" testID="quote-form-retry">
-            <Text style={styles.retry}>Réessayer</Text>
-          </Pressable>
+          <RetryButton onPress={form.retryQuote} testID="quote-form-retry" style={styles.retry} />
         ) : null}
       </View>
     );

@@ -188,7 +188,10 @@ function validationErrors(spec, input, ctx, extra) {
   if (spec.validate) {
     for (const [field, messages] of Object.entries(spec.validate(input, ctx, extra) || {})) {
       // An update may send a member back exactly as it is stored ("2,500"), whatever its form.
-      const asStored = extra.record !== undefined && field in input && input[field] === extra.record[field];
+      const asStored =
+        extra.record !== undefined &&
+        Object.prototype.hasOwnProperty.call(input, field) &&
+        input[field] === extra.record[field];
       if (messages && !errors[field] && !asStored) errors[field] = [].concat(messages);
     }
   }

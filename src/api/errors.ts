@@ -6,7 +6,6 @@ import { UNREADABLE_ANSWER_MESSAGE } from './normalize';
 // The list reader lives with the other readers; it is named here too, beside the error readers.
 export { extractApiList } from '@/lib';
 export { errorsTexts, isEnglishNotice, isUnauthenticatedNotice } from '@/lib/serverText';
-export type { FailureWording } from '@/lib/serverText';
 
 /** The value a back-end call rejects with. */
 export type ApiError = {

@@ -5,4 +5,3 @@ export { isHttpUrl } from './urls';
 export * from './flags';
 export * from './recordAnswer';
 export * from './answerShape';
-export * from './serverText';

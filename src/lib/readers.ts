@@ -157,8 +157,7 @@ export function recordWithId(
   member?: string | readonly string[] | typeof ANSWER_ITSELF,
 ): PlainRecord | null {
   const itself = member === ANSWER_ITSELF;
-  const path =
-    member === undefined || member === ANSWER_ITSELF ? [] : typeof member === 'string' ? [member] : member;
+  const path = member === undefined || itself ? [] : typeof member === 'string' ? [member] : member;
   let held = answer;
   // The whole answer first, then each member on the way down.
   for (const key of path) {

@@ -18,7 +18,7 @@ export function writeNote(key: string, value: string): Promise<void> {
   return kvStore.setItem(SESSION_NOTE_PREFIX + key, value);
 }
 
-export function removeNote(key: string): Promise<void> {
+function removeNote(key: string): Promise<void> {
   return kvStore.removeItem(SESSION_NOTE_PREFIX + key);
 }
 

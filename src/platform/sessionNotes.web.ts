@@ -33,7 +33,7 @@ export async function writeNote(key: string, value: string): Promise<void> {
   }
 }
 
-export async function removeNote(key: string): Promise<void> {
+async function removeNote(key: string): Promise<void> {
   try {
     tabStorage()?.removeItem(SESSION_NOTE_PREFIX + key);
   } catch {

@@ -57,9 +57,7 @@ export function useSideRead<T>(
 
   useEffect(() => {
     if (scope === null) return;
-    (async () => {
-      await read();
-    })();
+    void read();
   }, [read, scope]);
 
   const retry = useCallback(() => {

@@ -14,8 +14,13 @@ const sent = new Set<string>();
 const listeners = new Set<() => void>();
 // Bumped by each session change, so that a slow read of the older session's note adds nothing.
 let generation = 0;
+// Bumped by every change of the locks, so that a list of rows can tell it must redraw.
+let version = 0;
 
-const notify = () => listeners.forEach((listener) => listener());
+const notify = () => {
+  version += 1;
+  listeners.forEach((listener) => listener());
+};
 
 function keysOf(text: string | null): string[] {
   if (text === null) return [];
@@ -64,6 +69,9 @@ addSessionChangeHook(async () => {
 });
 
 export const isSent = (key: string): boolean => sent.has(key);
+
+/** A figure that changes with every lock set or lifted. */
+export const sentVersion = (): number => version;
 
 export function markSent(key: string): void {
   sent.delete(key);

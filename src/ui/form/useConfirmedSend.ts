@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 're
 
 import { confirmAlert } from '@/platform/alert';
 
-import { isSent, markSent, subscribeSent, unmarkSent } from './onceLocks';
+import { isSent, markSent, sentVersion, subscribeSent, unmarkSent } from './onceLocks';
 import { useSend, type SendOptions, type SendOutcome } from './useSend';
 
 /** The question asked before a send. */
@@ -148,13 +148,6 @@ export type OnceSenderForRows = {
   ) => Promise<SendOutcome<R>>;
 };
 
-// The store's state as a figure that changes with every lock set or lifted, for a redraw.
-let lockVersion = 0;
-subscribeSent(() => {
-  lockVersion += 1;
-});
-const currentLockVersion = () => lockVersion;
-
 /**
  * The once-per-record sends of a list (a declaration created from an order): each record has its
  * own lock, the same one `useOnceSend` with that scope uses.
@@ -162,7 +155,7 @@ const currentLockVersion = () => lockVersion;
 export function useOnceSendForRows(): OnceSenderForRows {
   const { busy, send: sendOnce } = useSend();
   // Redraws the rows when a lock changes (set here, elsewhere, or read back after a reload).
-  useSyncExternalStore(subscribeSent, currentLockVersion);
+  useSyncExternalStore(subscribeSent, sentVersion);
   const isDone = useCallback((scope: string | number) => isSent(scopeKey(scope) ?? ''), []);
   const send = useCallback(
     async <R>(scope: string | number | null, action: () => Promise<R>, options: SendOptions<R>) => {

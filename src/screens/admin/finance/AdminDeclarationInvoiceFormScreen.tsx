@@ -60,8 +60,7 @@ function InvoiceFormPage() {
   });
   // A declaration has one invoice: once created, this form (opened again from a detail that has
   // not caught up yet) creates no second one while the user stays signed in.
-  const creation = useOnceSend(id === null ? null : `declaration-invoice:${id}`);
-  const { busy, done, send } = creation;
+  const { busy, done, send } = useOnceSend(id === null ? null : `declaration-invoice:${id}`);
   const values = form.form;
   const styles = useStyles();
 

@@ -104,6 +104,6 @@ function IssuedCheckFormPage() {
 /** Creates or edits one issued cheque. */
 export const AdminIssuedCheckFormScreen = withAdminAccess(IssuedCheckFormPage);
 
-const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
+const useStyles = makeStyles(({ colors, font, fontSize }) => ({
   hint: { ...font.regular, fontSize: fontSize.note, color: colors.textSecondary },
 }));

@@ -29,6 +29,7 @@ import {
 } from '@/domain/hr';
 import { requireListAnswer, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
+import { RetryButton } from '@/ui';
 import { useConfirmedSend } from '@/ui/form';
 import type { ListSource } from '@/ui/list';
 
@@ -328,14 +329,7 @@ function Editor({
         {resources === null ? (
           <View style={styles.section} testID="permissions-catalogue-error">
             <Text style={styles.catalogueError}>{CATALOGUE_FAILED}</Text>
-            <Pressable
-              testID="permissions-catalogue-retry"
-              accessibilityRole="button"
-              onPress={onRetryCatalogue}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Réessayer</Text>
-            </Pressable>
+            <RetryButton onPress={onRetryCatalogue} testID="permissions-catalogue-retry" />
           </View>
         ) : null}
         {(resources ?? []).map((resource) => (
@@ -431,8 +425,6 @@ const styles = StyleSheet.create({
   },
   actionName: { ...font.regular, color: neutral.textStrong },
   catalogueError: { ...font.regular, color: tint.dangerSoft.fg, marginBottom: space.sm },
-  retry: { alignSelf: 'flex-start', paddingVertical: space.xs },
-  retryText: { ...font.bold, color: hue.blue },
   footer: {
     flexDirection: 'row',
     gap: space.lg,

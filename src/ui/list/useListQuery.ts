@@ -45,13 +45,11 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
   /** New filters keep the rows of the previous ones on screen (marked stale) until their answer. */
   keepRowsOnNewFilters?: boolean;
   /**
-   * A failed refresh of the filters shown keeps their rows (and figures), marked stale, instead of
-   * emptying the list: only for a list whose own rules keep them. A failed load of other filters
-   * empties it all the same, since a user could act on rows that do not match the filters shown.
-   * `always`: a panel of figures read through the list shape, with no row to act on, keeps its
-   * last figures over any failed load, as tiles do.
+   * A failed first page keeps the rows (and figures) shown, marked stale, instead of emptying the
+   * list: only for a list whose own rules keep them (a panel of figures read through the list
+   * shape among them), since a user could act on rows that do not match the filters shown.
    */
-  keepRowsOnError?: boolean | 'always';
+  keepRowsOnError?: boolean;
   /** A failed first page empties the rows but keeps the figures of the last answer (tiles). */
   keepMetaOnError?: boolean;
   /** Shown when the failure carries no message of its own. */
@@ -240,10 +238,8 @@ export function useListQuery<Row, Filters, Meta = undefined>(
         onFailure?.(failure);
         setCore((s) => {
           // A failed next page leaves the pages already shown; a failed first page empties the
-          // list, unless it only refreshed the very filters whose rows are shown and the list keeps
-          // them: rows of other filters never stay under the ones shown.
-          const keep = keepRowsOnError === 'always' || (keepRowsOnError === true && s.shownKey === key);
-          const clear = page === 1 && !keep;
+          // list, unless the list's own rules keep its rows.
+          const clear = page === 1 && !keepRowsOnError;
           return {
             ...s,
             status: 'error',

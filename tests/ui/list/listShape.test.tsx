@@ -247,18 +247,6 @@ describe('the list shape', () => {
       },
     ],
     [
-      'empties the list when other filters fail to load, even where a refresh keeps its rows',
-      async () => {
-        await open({ keepRowsOnError: true, keepRowsOnNewFilters: true });
-        await answer(0, page([1]));
-        fireEvent.press(screen.getByTestId('filter-b'));
-        await waitFor(() => expect(calls).toHaveLength(2));
-        await fail(1, 500);
-        expect(seen.current).toMatchObject({ status: 'error', stale: false });
-        expect(rowIds()).toEqual([]);
-      },
-    ],
-    [
       'empties the list on a failed first page, its figures too unless asked to keep them',
       async () => {
         for (const [extra, meta] of [

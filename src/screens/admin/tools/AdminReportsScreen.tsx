@@ -68,7 +68,7 @@ function ReportsPage() {
     errorText: LOAD_ERROR,
     logLabel: 'Admin reports error:',
     // The figures shown before stay, under the error, whatever dates were asked.
-    keepRowsOnError: 'always',
+    keepRowsOnError: true,
     onFailure: () => showAlert('Erreur', LOAD_ERROR),
   });
   const loaded = reports.rows.length > 0;

@@ -14,11 +14,21 @@ const LEADING = {
 // Longer texts are not amounts; the cap also keeps the patterns' work small.
 const MAX_NUMBER_TEXT = 64;
 
+// "2,500": one comma, then exactly three digits, after one to three digits not starting with 0. A
+// person may mean 2500 or 2.5; neither is taken.
+const TWO_WAYS = /^[-+]?[1-9]\d{0,2},\d{3}$/;
+
+/** A text that reads two ways: "2,500" may be 2500 (thousands) or 2.5 (decimal comma). */
+export const readsTwoWays = (value: unknown): boolean =>
+  typeof value === 'string' && value.length <= MAX_NUMBER_TEXT && TWO_WAYS.test(value.trim());
+
 function readNumber(value: unknown, pattern: RegExp): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.length > MAX_NUMBER_TEXT) return null;
   const match = pattern.exec(value.trim());
   if (!match) return null;
+  // Only the comma readers can meet it: "2,500" and "2,500 kg" are no 2.5.
+  if (TWO_WAYS.test(match[0])) return null;
   const number = Number(match[0].replace(',', '.'));
   return Number.isFinite(number) ? number : null;
 }
@@ -63,6 +73,10 @@ export function plainNumberText(value: number): string {
 /** Above this no figure typed into the app is sane (amounts, prices, weights, counts). */
 export const MAX_TYPED_NUMBER = 1_000_000_000_000;
 
+/** The refusal of a figure that reads two ways, with how to write it. */
+export const twoWaysRefusal = (label: string, text: string): string =>
+  `« ${label} » (« ${text.trim()} ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).`;
+
 /** How one number typed by a person is read. */
 export type TypedNumberRule = {
   /** Named in the refusal: « Poids » doit être un nombre. */
@@ -94,6 +108,7 @@ export function readTypedNumber(value: unknown, rule: TypedNumberRule): TypedNum
       ? { ok: false, refusal: `« ${rule.label} » est obligatoire.` }
       : { ok: true, value: null };
   }
+  if (TWO_WAYS.test(text)) return { ok: false, refusal: twoWaysRefusal(rule.label, text) };
   const number = typedNumberOf(text);
   if (number === null) return { ok: false, refusal: `« ${rule.label} » doit être un nombre.` };
   if (rule.integer && !Number.isInteger(number)) {
@@ -161,6 +176,48 @@ export function figureShown(value: unknown, format: (figure: number) => string, 
 
 /** A count from an answer, plainly written ("1234"); one that does not read, as sent; "0" when absent. */
 export const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
+
+export type FieldFigureReading = { ok: true; value: number | null } | { ok: false; refusal: string };
+
+/** A form field a computation reads: its value, whether the user typed it, and its name. */
+export type FieldFigureSource = { value: unknown; typed: boolean; label: string };
+
+/**
+ * A form field's figure for a total, an estimate or a preview, read by where it came from: what the
+ * user typed by the typed reader ("12,5" is 12.5); what an answer gave (as loaded, imported or
+ * pre-filled) by the figure reader ("1,234.50" is 1234.5). Blank reads as null. A value that does not
+ * read surely ("2,500", "abc") is refused by the field's name: it makes no sum, never 0 nor a guess.
+ */
+export function readFieldFigure(field: FieldFigureSource): FieldFigureReading {
+  const text = typedText(field.value);
+  if (text === '') return { ok: true, value: null };
+  if (TWO_WAYS.test(text)) return { ok: false, refusal: twoWaysRefusal(field.label, text) };
+  const number = field.typed ? typedNumberOf(field.value) : figureNumberOf(field.value);
+  if (number !== null) return { ok: true, value: number };
+  return {
+    ok: false,
+    refusal: field.typed
+      ? `« ${field.label} » doit être un nombre.`
+      : `« ${field.label} » (« ${text} ») ne se lit pas comme un nombre : saisissez-le à nouveau.`,
+  };
+}
+
+/** A field's figure alone: null when blank or when it does not read surely. */
+export function fieldFigure(value: unknown, typed: boolean): number | null {
+  const reading = readFieldFigure({ value, typed, label: '' });
+  return reading.ok ? reading.value : null;
+}
+
+/** The sum of fields, a blank one counting 0; the first that does not read surely makes no sum. */
+export function sumFieldFigures(fields: readonly FieldFigureSource[]): FieldFigureReading {
+  let total = 0;
+  for (const field of fields) {
+    const reading = readFieldFigure(field);
+    if (!reading.ok) return reading;
+    total += reading.value ?? 0;
+  }
+  return { ok: true, value: total };
+}
 
 /**
  * A number field as it is sent: the number typed, null for a blank, or the stored value as it

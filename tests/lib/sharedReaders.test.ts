@@ -232,6 +232,9 @@ describe('readTypedNumber', () => {
   const rule = { label: 'Prix', min: 0 };
   it.each([
     ['12,5', 12.5],
+    ['1,25', 1.25],
+    ['0,125', 0.125],
+    ['1234,500', 1234.5],
     [' 7 ', 7],
     ['', null],
   ])('%p reads %p', (text, value) => {
@@ -244,6 +247,12 @@ describe('readTypedNumber', () => {
     ['0x1A', rule, '« Prix » doit être un nombre.'],
     ['', { ...rule, required: true }, '« Prix » est obligatoire.'],
     ['2,5', { label: 'Qté', integer: true }, '« Qté » doit être un nombre entier.'],
+    [
+      '2,500',
+      rule,
+      '« Prix » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
+    ['-125,000', rule, expect.stringContaining('peut se lire de deux façons')],
     ['0', { label: 'Qté', positive: true }, '« Qté » doit être supérieur à 0.'],
   ])('%p is refused', (text, r, refusal) => {
     expect(readTypedNumber(text, r)).toEqual({ ok: false, refusal });

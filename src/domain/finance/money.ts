@@ -8,6 +8,7 @@ import {
   fixedText,
   plainNumberText,
   textOf,
+  readsTwoWays,
   typedNumberOf,
 } from '@/lib';
 
@@ -119,7 +120,7 @@ export const amountShown = (value: unknown, format: (amount: number) => string):
  * it can be neither sent as typed nor summed.
  */
 export const isUnsureFieldFigure = (text: string): boolean =>
-  typedNumberOf(text) !== null && readAmount(text) === null;
+  readsTwoWays(text) || (typedNumberOf(text) !== null && readAmount(text) === null);
 
 /**
  * A figure of an answer as a form field's text: as sent when it reads as typed ("12,5"), else its

@@ -2,7 +2,7 @@
 // each take several files, and its multipart body.
 import { appendFormDataFile, type PickedFile } from '@/files';
 import { logWarn } from '@/lib/log';
-import { typedNumberOf } from '@/lib/numbers';
+import { readTypedNumber } from '@/lib/numbers';
 
 import { INITIAL_FORM, type CustomsOrderForm } from './vocabulary';
 
@@ -94,9 +94,8 @@ export function slotOrderRefusal(form: SlotOrderForm): SlotOrderRefusal | null {
     if (form[key].trim() === '') return { title: 'Champ requis', message };
   }
   for (const [key, label] of NUMBER_FIELDS) {
-    if (form[key].trim() !== '' && typedNumberOf(form[key]) === null) {
-      return { title: 'Champ invalide', message: `« ${label} » doit être un nombre.` };
-    }
+    const reading = readTypedNumber(form[key], { label });
+    if (!reading.ok) return { title: 'Champ invalide', message: reading.refusal };
   }
   return null;
 }

@@ -48,6 +48,11 @@ describe('the short clearance request', () => {
     ['no customs office', { customs_office: '' }, 'Veuillez indiquer le bureau des douanes.'],
     ['a weight that is no number', { weight: '12 kg' }, '« Poids (kg) » doit être un nombre.'],
     ['a value with a decimal comma', { value: '1250,50' }, null],
+    [
+      'a value that reads two ways',
+      { value: '2,500' },
+      '« Valeur » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
     ['the three required fields', {}, null],
   ])('%s', (_case, change, message) => {
     expect(slotOrderRefusal({ ...filled, ...change })?.message ?? null).toBe(message);

@@ -22,12 +22,15 @@ const failure = (call: Promise<unknown>) =>
     (error: { response?: { status?: number } }) => error.response?.status,
   );
 
-const body = () =>
-  buildPayload(
+const body = () => {
+  const built = buildPayload(
     { ...createInitialFormState(), client_id: '102', reference_number: 'SYD-NEW-1', value: '1250,5' },
     [createEmptyIntercalaire(), { ...createEmptyIntercalaire(), hs_code: '8471.30.00' }],
     [{ container_number: 'MSKU1', container_type: '' }],
   );
+  if (!built.ok) throw new Error(built.refusal);
+  return built.body;
+};
 
 beforeEach(() => signIn('admin'));
 

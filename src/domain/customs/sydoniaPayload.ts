@@ -7,6 +7,7 @@ import {
   listOf,
   memberOf,
   nonBlankText,
+  ownEntry,
   positiveId,
   recordWithId,
   textOf,
@@ -14,7 +15,13 @@ import {
 } from '@/lib/readers';
 import { flagToSend, isTruthyFlag } from '@/lib/flags';
 import { storedDayText } from '@/lib/dates';
-import { loadedValue, readTypedNumber, typedNumberOf } from '@/lib/numbers';
+import {
+  fieldFigure,
+  loadedValue,
+  readTypedNumber,
+  sumFieldFigures,
+  type FieldFigureReading,
+} from '@/lib/numbers';
 
 import {
   createEmptyIntercalaire,
@@ -40,12 +47,8 @@ export type DeclarationPayload = {
   [key: string]: unknown;
 };
 
-const TAX_KEYS = ['customs_duty', 'tva', 'tca', 'cfg'] as const;
-
-/** A typed number, the decimal comma accepted; what does not read counts as 0. */
-export function parseNum(text: unknown): number {
-  return typedNumberOf(text) ?? 0;
-}
+const TAX_KEYS: readonly string[] = ['customs_duty', 'tva', 'tca', 'cfg'];
+const TOTAL_KEY = 'total_amount';
 
 /** A number written plainly: no grouping, no exponent, no rounding beyond what the number holds. */
 export function plainDecimal(value: number): string {
@@ -65,23 +68,6 @@ export function labelFor(options: readonly DeclarationOption[], value: unknown):
 }
 
 const asFormText = (value: unknown): string => textOf(value) ?? '';
-
-/** `total_amount` once one of the four tax amounts was typed. */
-export function taxTotal(form: DeclarationFormState): string {
-  const sum = TAX_KEYS.reduce((total, key) => total + parseNum(form[key] ?? '0'), 0);
-  return plainDecimal(sum);
-}
-
-/** A form field edit; editing a tax amount recomputes the total. */
-export function setFormField(
-  form: DeclarationFormState,
-  key: string,
-  value: string | boolean,
-): DeclarationFormState {
-  const next = { ...form, [key]: value };
-  if ((TAX_KEYS as readonly string[]).includes(key)) next.total_amount = taxTotal(next);
-  return next;
-}
 
 /**
  * A loaded record or a parsed XML answer merged into the form: every member present replaces the
@@ -152,28 +138,161 @@ function dateRefusal(field: { type: string; label: string }, text: string): stri
   return null;
 }
 
+/** Where a value of the form came from: an answer (a loaded record, an XML import) or the user. */
+export type ValueOrigin = 'answer' | 'typed';
+
+/** Origins by key; a key absent holds the form's own starting value. */
+export type FieldOrigins = Readonly<Record<string, ValueOrigin>>;
+
 /**
- * Which values the user left as they were loaded: the record's own, which go back as they came and
- * never block a save. Without a loaded record (a creation) every value is the user's.
+ * The origins of the general part and of each item row, row for row. `total_amount` is "typed"
+ * once a tax amount was typed since an answer last gave it: the total is then the form's own sum.
  */
-export type SydoniaUntouched = {
-  field: (key: string) => boolean;
-  item: (index: number, key: string) => boolean;
+export type SydoniaOrigins = { readonly fields: FieldOrigins; readonly items: readonly FieldOrigins[] };
+
+/** A form nobody filled: the starting values, one row of each item sheet. */
+export const startingOrigins = (rows = 1): SydoniaOrigins => ({
+  fields: {},
+  items: Array.from({ length: rows }, () => ({})),
+});
+
+const NO_ORIGINS: SydoniaOrigins = { fields: {}, items: [] };
+
+const fromAnswer = (origins: FieldOrigins | undefined, key: string): boolean =>
+  origins !== undefined && ownEntry(origins, key) === 'answer';
+
+const FIELD_KEYS = new Set(SYDONIA_FIELDS.map((field) => field.key));
+const ITEM_KEYS = new Set(INTERCALAIRE_FIELDS.map((field) => field.key));
+
+/** The layout keys an answer fills, as the merge takes them: present, and a flag or a text. */
+function answeredKeys(data: unknown, keys: ReadonlySet<string>): Record<string, ValueOrigin> {
+  const answered: Record<string, ValueOrigin> = {};
+  if (!isRecord(data)) return answered;
+  for (const [key, value] of Object.entries(data)) {
+    if (!keys.has(key)) continue;
+    if (typeof value === 'boolean' || textOf(value) !== null) answered[key] = 'answer';
+  }
+  return answered;
+}
+
+/**
+ * The origins of a loaded record's values: each member it holds is the answer's. Without items
+ * the form keeps its starting row, which is nobody's answer.
+ */
+export function originsOfRecord(record: unknown): SydoniaOrigins {
+  const items = listOf(memberOf(record, 'items'));
+  return {
+    fields: answeredKeys(record, FIELD_KEYS),
+    items: items.length === 0 ? startingOrigins().items : items.map((item) => answeredKeys(item, ITEM_KEYS)),
+  };
+}
+
+/** What the form keeps of its state while the user edits it. */
+export type SydoniaDraft = {
+  fields: DeclarationFormState;
+  items: IntercalaireState[];
+  origins: SydoniaOrigins;
 };
 
-const ALL_TYPED: SydoniaUntouched = { field: () => false, item: () => false };
-
-/** The values of a loaded record left as they came: those equal to what was loaded. */
-export function untouchedSince(
-  loaded: { fields: DeclarationFormState; items: readonly IntercalaireState[] } | undefined,
-  form: DeclarationFormState,
-  items: readonly IntercalaireState[],
-): SydoniaUntouched {
-  if (loaded === undefined) return ALL_TYPED;
+/** The user types into a field of the general part; a tax amount makes the total the form's sum. */
+export function typeIntoField(
+  draft: SydoniaDraft,
+  key: string,
+  value: string | boolean,
+): Pick<SydoniaDraft, 'fields' | 'origins'> {
+  const typed: Record<string, ValueOrigin> = { [key]: 'typed' };
+  if (TAX_KEYS.includes(key)) typed[TOTAL_KEY] = 'typed';
   return {
-    field: (key) => form[key] === loaded.fields[key],
-    item: (index, key) => index < loaded.items.length && items[index]?.[key] === loaded.items[index][key],
+    fields: { ...draft.fields, [key]: value },
+    origins: { ...draft.origins, fields: { ...draft.origins.fields, ...typed } },
   };
+}
+
+/** The user types into one item row; the others stay as they were. */
+export function typeIntoItem(
+  draft: SydoniaDraft,
+  index: number,
+  key: string,
+  value: string,
+): Pick<SydoniaDraft, 'items' | 'origins'> {
+  const rows = itemOrigins(draft);
+  return {
+    items: draft.items.map((row, at) => (at === index ? { ...row, [key]: value } : row)),
+    origins: {
+      ...draft.origins,
+      items: rows.map((row, at) => (at === index ? { ...row, [key]: 'typed' } : row)),
+    },
+  };
+}
+
+export function addItem(draft: SydoniaDraft): Pick<SydoniaDraft, 'items' | 'origins'> {
+  return {
+    items: [...draft.items, createEmptyIntercalaire()],
+    origins: { ...draft.origins, items: [...itemOrigins(draft), {}] },
+  };
+}
+
+export function removeItem(draft: SydoniaDraft, index: number): Pick<SydoniaDraft, 'items' | 'origins'> {
+  return {
+    items: draft.items.filter((_, at) => at !== index),
+    origins: { ...draft.origins, items: itemOrigins(draft).filter((_, at) => at !== index) },
+  };
+}
+
+// One origin entry per item row, whatever the draft held.
+const itemOrigins = (draft: SydoniaDraft): FieldOrigins[] =>
+  draft.items.map((_, at) => draft.origins.items[at] ?? {});
+
+/**
+ * A parsed XML file merged into what the form holds: what it brings is the answer's, never read
+ * as typing, until the user types into that field; its items replace the rows when it has any.
+ */
+export function mergeImport(draft: SydoniaDraft, parsed: unknown): SydoniaDraft {
+  const rows = itemRowsOfImport(memberOf(parsed, 'items'));
+  const fields = { ...draft.origins.fields, ...answeredKeys(parsed, FIELD_KEYS) };
+  return {
+    fields: applyParsedDataToForm(draft.fields, parsed),
+    items: rows ?? draft.items,
+    origins: {
+      fields,
+      items:
+        rows === null
+          ? itemOrigins(draft)
+          : listOf(memberOf(parsed, 'items')).map((item) => answeredKeys(item, ITEM_KEYS)),
+    },
+  };
+}
+
+const TAX_FIELDS = SYDONIA_FIELDS.filter((field) => TAX_KEYS.includes(field.key));
+
+/**
+ * `total_amount`: as an answer gave it (or the form's start) until a tax amount is typed; then the
+ * sum of the four, each read by where it came from. One that does not read surely makes no sum.
+ */
+export type TaxTotal = { kind: 'given' } | { kind: 'sum'; reading: FieldFigureReading };
+
+export function taxTotal(form: DeclarationFormState, origins: SydoniaOrigins = NO_ORIGINS): TaxTotal {
+  if (ownEntry(origins.fields, TOTAL_KEY) !== 'typed') return { kind: 'given' };
+  const reading = sumFieldFigures(
+    TAX_FIELDS.map((field) => ({
+      value: form[field.key],
+      typed: !fromAnswer(origins.fields, field.key),
+      label: field.label,
+    })),
+  );
+  return { kind: 'sum', reading };
+}
+
+/** What "Total impositions" shows: the sum, the given text, or "—" with why it cannot be summed. */
+export function taxTotalShown(
+  form: DeclarationFormState,
+  origins: SydoniaOrigins = NO_ORIGINS,
+): { text: string; refusal: string | null } {
+  const total = taxTotal(form, origins);
+  if (total.kind === 'given') return { text: asFormText(form[TOTAL_KEY]), refusal: null };
+  return total.reading.ok
+    ? { text: plainDecimal(total.reading.value ?? 0), refusal: null }
+    : { text: '—', refusal: total.reading.refusal };
 }
 
 /** A date field of a loaded record holds the calendar day of a stored date-time, as written. */
@@ -191,15 +310,15 @@ export function withStoredDays(form: DeclarationFormState): DeclarationFormState
  * Why the typing is not sent, naming the first field refused: a number that does not read, is
  * negative or is beyond the sane maximum (a "12abc" would otherwise go out as 0 over the real
  * figure), or a date that is no calendar day. Read-only fields are not the person's typing, nor is
- * a stored value left as it came: neither ever blocks a save.
+ * a value an answer gave (loaded or imported): neither ever blocks a save.
  */
 export function sydoniaTypingRefusal(
   form: DeclarationFormState,
   items: readonly IntercalaireState[],
-  untouched: SydoniaUntouched = ALL_TYPED,
+  origins: SydoniaOrigins = NO_ORIGINS,
 ): string | null {
   for (const field of SYDONIA_FIELDS) {
-    if (field.readOnly || untouched.field(field.key)) continue;
+    if (field.readOnly || fromAnswer(origins.fields, field.key)) continue;
     const text = asFormText(form[field.key]).trim();
     if (NUMERIC_DECLARATION_KEYS.has(field.key)) {
       const read = readTypedNumber(text, { label: field.label, ...SYDONIA_NUMBER });
@@ -210,7 +329,7 @@ export function sydoniaTypingRefusal(
   }
   for (let index = 0; index < items.length; index += 1) {
     for (const field of INTERCALAIRE_FIELDS) {
-      if (!NUMERIC_ITEM_KEYS.has(field.key) || untouched.item(index, field.key)) continue;
+      if (!NUMERIC_ITEM_KEYS.has(field.key) || fromAnswer(origins.items[index], field.key)) continue;
       const label = `${field.label} (intercalaire #${index + 1})`;
       const read = readTypedNumber(asFormText(items[index][field.key]), { label, ...SYDONIA_NUMBER });
       if (!read.ok) return read.refusal;
@@ -223,42 +342,49 @@ export function sydoniaTypingRefusal(
 const idNumber = (value: unknown): number | null => positiveId(nonBlankText(value));
 
 /**
- * A number of the body: what reads as typed. A stored one (read-only, or left as it came) goes
- * back as it loaded, never re-read as typing ("2,500" is no 2.5, "1,234.50" no 0).
+ * A number of the body. One an answer gave (or a read-only one) goes back as it came, never
+ * re-read ("2,500" is no 2.5, "1,234.50" no 0); what the user typed, by the typed reader.
  */
-function numberField(stored: boolean, value: unknown, text: string): unknown {
-  return stored ? loadedValue(value) : parseNum(text);
-}
+const numberField = (given: boolean, value: unknown): unknown =>
+  given ? loadedValue(value) : fieldFigure(value, true);
 
 // A layout field the person cannot edit: its value is the record's.
 const isReadOnly = (field: SydoniaFormField): boolean => field.readOnly !== undefined;
 
-/** The body of a save, members in the order the back end reads them. */
+export type SydoniaBody = { ok: true; body: DeclarationPayload } | { ok: false; refusal: string };
+
+/**
+ * The body of a save, members in the order the back end reads them; refused, naming the field,
+ * when the typing does not read or the total to send cannot be summed.
+ */
 export function buildPayload(
   form: DeclarationFormState,
   items: readonly IntercalaireState[],
   containers: readonly DeclarationContainerRow[],
-  untouched: SydoniaUntouched = ALL_TYPED,
-): DeclarationPayload {
-  const body: DeclarationPayload = {
-    status: asFormText(form.status),
-    client_id: idNumber(form.client_id),
-    items: [],
-    declaration_containers: [],
-  };
-  const ordered: PlainRecord = { status: body.status, client_id: body.client_id };
+  origins: SydoniaOrigins = NO_ORIGINS,
+): SydoniaBody {
+  const refusal = sydoniaTypingRefusal(form, items, origins);
+  if (refusal !== null) return { ok: false, refusal };
+  const total = taxTotal(form, origins);
+  if (total.kind === 'sum' && !total.reading.ok) return { ok: false, refusal: total.reading.refusal };
+
+  const ordered: PlainRecord = { status: asFormText(form.status), client_id: idNumber(form.client_id) };
   for (const field of SYDONIA_FIELDS) {
     const value = form[field.key];
-    const stored = isReadOnly(field) || untouched.field(field.key);
+    const given = isReadOnly(field) || fromAnswer(origins.fields, field.key);
     if (field.type === 'checkbox') {
       // A stored flag left alone goes back as the boolean it reads as; only a text that is no
       // flag form ("X") goes back as it came.
-      ordered[field.key] = stored ? flagToSend(value, isFlagOn(value)) : isFlagOn(value);
+      ordered[field.key] = given ? flagToSend(value, isFlagOn(value)) : isFlagOn(value);
+      continue;
+    }
+    if (field.key === TOTAL_KEY && total.kind === 'sum' && total.reading.ok) {
+      ordered[field.key] = total.reading.value ?? 0;
       continue;
     }
     const text = asFormText(value).trim();
     ordered[field.key] =
-      text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? numberField(stored, value, text) : text;
+      text === '' ? null : NUMERIC_DECLARATION_KEYS.has(field.key) ? numberField(given, value) : text;
   }
   const orderId = idNumber(form.dedouanement_order_id);
   if (orderId !== null) ordered.dedouanement_order_id = orderId;
@@ -269,7 +395,7 @@ export function buildPayload(
       const text = asFormText(value).trim();
       if (text === '') continue;
       item[field.key] = NUMERIC_ITEM_KEYS.has(field.key)
-        ? numberField(untouched.item(index, field.key), value, text)
+        ? numberField(fromAnswer(origins.items[index], field.key), value)
         : text;
     }
     return item;
@@ -278,7 +404,7 @@ export function buildPayload(
     .map((row) => ({ number: row.container_number.trim(), type: row.container_type.trim() }))
     .filter((row) => row.number !== '')
     .map((row) => ({ container_number: row.number, container_type: row.type === '' ? null : row.type }));
-  return ordered as DeclarationPayload;
+  return { ok: true, body: ordered as DeclarationPayload };
 }
 
 /**

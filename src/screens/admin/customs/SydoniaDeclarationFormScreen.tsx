@@ -7,6 +7,7 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import {
+  addItem,
   applyParsedDataToForm,
   buildPayload,
   clientOptions,
@@ -14,19 +15,22 @@ import {
   createEmptyIntercalaire,
   createInitialFormState,
   declarationOfAnswer,
-  itemRowsOfImport,
   itemRowsOfRecord,
   linkableOrderOptions,
+  mergeImport,
   multipartFields,
-  setFormField,
+  originsOfRecord,
   parsedImportOf,
-  sydoniaTypingRefusal,
-  untouchedSince,
+  removeItem,
+  startingOrigins,
+  taxTotalShown,
+  typeIntoField,
+  typeIntoItem,
   withStoredDays,
   type DeclarationContainerRow,
-  type DeclarationFormState,
   type DeclarationOption,
-  type IntercalaireState,
+  type SydoniaBody,
+  type SydoniaDraft,
 } from '@/domain/customs';
 import {
   appendFormDataFile,
@@ -40,7 +44,7 @@ import {
 import { filledText, positiveId, refusalText, requireListAnswer, requireRead } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { useRecordForm, useSend } from '@/ui/form';
+import { SendRefusal, useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 import {
@@ -64,13 +68,8 @@ const IMPORT_DONE = 'Fichier XML SYDONIA importé. Vérifiez les champs pré-rem
 const XML_TYPES = ['text/xml', 'application/xml', '*/*'];
 const ID = SYDONIA_FORM_ID;
 
-type SydoniaValues = {
-  fields: DeclarationFormState;
-  items: IntercalaireState[];
-  containers: DeclarationContainerRow[];
-  /** The record as loaded (an edit): what the user left as it was goes back as it came. */
-  loaded?: { fields: DeclarationFormState; items: IntercalaireState[] };
-};
+/** The form, its item rows with where each value came from (an answer or the user), and the containers. */
+type SydoniaValues = SydoniaDraft & { containers: DeclarationContainerRow[] };
 type SydoniaMeta = {
   clients: DeclarationOption[];
   orders: DeclarationOption[];
@@ -81,6 +80,7 @@ type SydoniaMeta = {
 const freshValues = (): SydoniaValues => ({
   fields: createInitialFormState(),
   items: [createEmptyIntercalaire()],
+  origins: startingOrigins(),
   containers: [],
 });
 
@@ -123,21 +123,19 @@ async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
   // Not declaration `id` (a refusal, an empty body, another record): a failed load, never a blank form.
   const record = requireRead(declarationOfAnswer(answer, id), answer);
   const start = freshValues();
-  const fields = withStoredDays(applyParsedDataToForm(start.fields, record));
-  const items = itemRowsOfRecord(record.items) ?? start.items;
   return {
-    fields,
-    items,
+    fields: withStoredDays(applyParsedDataToForm(start.fields, record)),
+    items: itemRowsOfRecord(record.items) ?? start.items,
+    origins: originsOfRecord(record),
     containers: containerRowsOfRecord(record.declaration_containers) ?? start.containers,
-    loaded: { fields, items },
   };
 }
 
-/** Why a form as typed is not sent; null when it may go. */
-function refusalOf({ fields, items, loaded }: SydoniaValues): string | null {
+/** Why a form is not sent; null when its body may go. */
+function refusalOf({ fields }: SydoniaValues, built: SydoniaBody): string | null {
   if (filledText(fields.client_id) === null) return 'Sélectionnez un client.';
   if (filledText(fields.status) === null) return 'Sélectionnez un statut.';
-  return sydoniaTypingRefusal(fields, items, untouchedSince(loaded, fields, items));
+  return built.ok ? null : built.refusal;
 }
 
 // A files pick that could not be attached: nothing was sent, so nothing is said or opened.
@@ -207,11 +205,7 @@ function SydoniaForm() {
             if (outcome.kind === 'unreadable') showAlert('Erreur', XML_UNREADABLE);
             const current = latest.current;
             if (outcome.kind !== 'parsed' || current === null) return;
-            const rows = itemRowsOfImport(outcome.parsed.items);
-            patch({
-              fields: applyParsedDataToForm(current.fields, outcome.parsed),
-              ...(rows ? { items: rows } : {}),
-            });
+            patch(mergeImport(current, outcome.parsed));
             setImported(true);
           },
         },
@@ -230,14 +224,12 @@ function SydoniaForm() {
     }
     const values = form.form;
     const chosenFiles = id === null ? files : [];
+    const built = buildPayload(values.fields, values.items, values.containers, values.origins);
     await saver.send(
       async () => {
-        const body = buildPayload(
-          values.fields,
-          values.items,
-          values.containers,
-          untouchedSince(values.loaded, values.fields, values.items),
-        );
+        // Refused before the send; kept here so that no path sends a body that did not build.
+        if (!built.ok) throw new SendRefusal('Erreur', built.refusal);
+        const { body } = built;
         if (id !== null) return apiService.updateAdminCustomsDeclaration(id, body);
         if (chosenFiles.length === 0) return apiService.createAdminCustomsDeclaration(body);
         const data = new FormData();
@@ -251,7 +243,7 @@ function SydoniaForm() {
         }
       },
       {
-        refusal: refusalOf(values),
+        refusal: refusalOf(values, built),
         success: (answer) =>
           answer === NOT_SENT
             ? null
@@ -295,10 +287,9 @@ function SydoniaForm() {
       backTextColor={colors.primary}
     >
       {(values, meta) => {
-        const setField: FieldChange = (key, value) =>
-          patch({ fields: setFormField(values.fields, key, value) });
+        const setField: FieldChange = (key, value) => patch(typeIntoField(values, key, value));
         const setItem = (index: number, key: string, value: string) =>
-          patch({ items: values.items.map((row, at) => (at === index ? { ...row, [key]: value } : row)) });
+          patch(typeIntoItem(values, index, key, value));
         const setContainer = (index: number, key: keyof DeclarationContainerRow, value: string) =>
           patch({
             containers: values.containers.map((row, at) => (at === index ? { ...row, [key]: value } : row)),
@@ -319,12 +310,16 @@ function SydoniaForm() {
               unread={meta.unread}
               setField={setField}
             />
-            <GeneralSections fields={values.fields} setField={setField} />
+            <GeneralSections
+              fields={values.fields}
+              total={taxTotalShown(values.fields, values.origins)}
+              setField={setField}
+            />
             <ItemsSection
               items={values.items}
               setItem={setItem}
-              onAdd={() => patch({ items: [...values.items, createEmptyIntercalaire()] })}
-              onRemove={(index) => patch({ items: values.items.filter((_, at) => at !== index) })}
+              onAdd={() => patch(addItem(values))}
+              onRemove={(index) => patch(removeItem(values, index))}
             />
             <ContainersSection
               containers={values.containers}

@@ -29,6 +29,9 @@ export const ORDERS_UNREAD = 'Liste des commandes indisponible.';
 
 export type FieldChange = (key: string, value: string | boolean) => void;
 
+/** A figure the form computes in place of a field's value, and why it could not when it could not. */
+export type ComputedField = { text: string; refusal: string | null };
+
 type Styles = ReturnType<typeof useStyles>;
 
 /** One field of the general part, drawn by its type. */
@@ -37,6 +40,7 @@ function renderField(
   value: string | boolean | undefined,
   onChange: FieldChange,
   styles: Styles,
+  computed?: ComputedField,
 ): ReactElement {
   const testID = `${ID}-field-${field.key}`;
   if (field.type === 'checkbox') {
@@ -52,7 +56,7 @@ function renderField(
       </View>
     );
   }
-  const text = typeof value === 'string' ? value : '';
+  const text = computed?.text ?? (typeof value === 'string' ? value : '');
   if (field.type === 'select' && field.optionsKey) {
     const options = SYDONIA_OPTIONS[field.optionsKey];
     return (
@@ -78,6 +82,7 @@ function renderField(
       placeholder={field.placeholder}
       multiline={field.type === 'textarea'}
       editable={!field.readOnly}
+      error={computed?.refusal ?? undefined}
       testID={testID}
     />
   );
@@ -193,9 +198,12 @@ export function LinksSection({
 /** The general part, section by section as the layout table gives it. */
 export function GeneralSections({
   fields,
+  total,
   setField,
 }: {
   fields: DeclarationFormState;
+  /** "Total impositions" as the form shows it: the sum, the given text, or "—" and why. */
+  total: ComputedField;
   setField: FieldChange;
 }) {
   const styles = useStyles();
@@ -211,7 +219,15 @@ export function GeneralSections({
           {section.subsections.map((sub) => (
             <View key={sub.title} style={styles.subsection}>
               <Text style={styles.subTitle}>{sub.title}</Text>
-              {sub.fields.map((field) => renderField(field, fields[field.key], setField, styles))}
+              {sub.fields.map((field) =>
+                renderField(
+                  field,
+                  fields[field.key],
+                  setField,
+                  styles,
+                  field.key === 'total_amount' ? total : undefined,
+                ),
+              )}
             </View>
           ))}
         </CollapsibleSection>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
+import { twoWaysRefusal } from '@/lib';
 import { openDocumentPicker, type PickedAsset } from '@/platform/documentPicker';
 import { clearAlerts, currentAlerts } from '@/platform/alertStore';
 import { SydoniaDeclarationFormScreen } from '@/screens/admin/customs/SydoniaDeclarationFormScreen';
@@ -126,6 +127,11 @@ describe('creating a declaration', () => {
   it.each([
     ['no client', {}, 'Sélectionnez un client.'],
     ['an amount that does not read', { value: 'abc' }, '« 22. Montant total facturé » doit être un nombre.'],
+    [
+      'an amount that reads two ways',
+      { value: '2,500' },
+      twoWaysRefusal('22. Montant total facturé', '2,500'),
+    ],
   ])('refuses a form with %s and sends nothing', async (_case, typed: Record<string, string>, text) => {
     await openNew();
     if (Object.keys(typed).length > 0) chooseClient(101);
@@ -330,6 +336,109 @@ describe('editing a declaration', () => {
     expect(await screen.findByTestId(`${F}-not-found`)).toHaveTextContent(/Déclaration introuvable\./);
     expect(requestsTo(backend, 'GET', '/admin/customs/declarations/' + id)).toEqual([]);
     expect(within(screen.getByTestId(`${F}-not-found`)).queryByTestId(`${F}-save`)).toBeNull();
+  });
+});
+
+describe('figures an answer gave, in the tax total and the save', () => {
+  // FV as the back end or the file wrote it; the other amounts 0 and a total from before.
+  const given = (figure: string) => ({
+    value: figure,
+    tva: figure,
+    customs_duty: '0',
+    tca: '0',
+    cfg: '0',
+    total_amount: '1234.5',
+  });
+
+  async function openStored(figure: string) {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs/declarations/18',
+      json: { data: { id: 18, client_id: 101, status: 'dossier_ouvert', ...given(figure) } },
+    });
+    await open('/admin_declaration_form?id=18');
+    await screen.findByTestId(`${F}-save`);
+  }
+
+  async function openImported(figure: string) {
+    await openNew();
+    chooseClient(101);
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/customs/declarations/parse-xml',
+      json: { success: true, data: given(figure) },
+    });
+    jest.mocked(openDocumentPicker).mockResolvedValueOnce([file('export.xml', 'text/xml', '<xml/>')]);
+    fireEvent.press(screen.getByTestId(`${F}-import-xml`));
+    await screen.findByTestId(`${F}-imported`);
+    act(() => clearAlerts());
+  }
+
+  const SOURCES = [
+    ['a stored record', openStored, () => puts(18), 'Déclaration mise à jour.'],
+    ['an XML import', openImported, posts, 'Déclaration SYDONIA créée.'],
+  ] as const;
+  const FV = 'Montant FV (6%)';
+  const FIGURES: [string, number | string][] = [
+    ['1,234.50', 1334.5],
+    ['2,500', twoWaysRefusal(FV, '2,500')],
+    ['abc', `« ${FV} » (« abc ») ne se lit pas comme un nombre : saisissez-le à nouveau.`],
+  ];
+  const CASES = SOURCES.flatMap(([source, ...how]) =>
+    FIGURES.map(([figure, outcome]) => [source, figure, ...how, outcome] as const),
+  );
+  const total = () => screen.getByTestId(`${F}-field-total_amount`);
+
+  it.each(CASES)(
+    '%s with FV %p, then "Montant DD (25%%)" typed: the total reads FV as given',
+    async (_source, figure, openWith, sent, done, outcome) => {
+      await openWith(figure);
+      fireEvent.press(screen.getByTestId(`${F}-section-b`));
+      type(`${F}-field-customs_duty`, '100');
+      fireEvent.press(screen.getByTestId(`${F}-save`));
+      if (typeof outcome === 'number') {
+        expect(total().props.value).toBe('1334.5');
+        await screen.findByTestId('detail-stub');
+        expect(alerts()).toEqual([['Succès', done]]);
+        expect(sent()[0].body).toMatchObject({ customs_duty: 100, tva: figure, total_amount: outcome });
+      } else {
+        // Never 100 (the figure as 0) nor 102.5 (the figure as typing).
+        expect(total().props.value).toBe('—');
+        expect(screen.getByTestId(`${F}-field-total_amount-error`)).toHaveTextContent(outcome);
+        await waitFor(() => expect(alerts()).toEqual([['Erreur', outcome]]));
+        expect(sent()).toEqual([]);
+      }
+    },
+  );
+
+  it.each(CASES)(
+    '%s with FV %p, then another field typed: the figures go back as they came',
+    async (_source, figure, openWith, sent, done) => {
+      await openWith(figure);
+      type(`${F}-field-reference_number`, 'REF-1');
+      fireEvent.press(screen.getByTestId(`${F}-section-b`));
+      expect(total().props.value).toBe('1234.5');
+      fireEvent.press(screen.getByTestId(`${F}-save`));
+      await screen.findByTestId('detail-stub');
+      expect(alerts()).toEqual([['Succès', done]]);
+      expect(sent()[0].body).toMatchObject({
+        reference_number: 'REF-1',
+        value: figure,
+        tva: figure,
+        customs_duty: 0,
+        total_amount: 1234.5,
+      });
+    },
+  );
+
+  it('reads an imported amount as typing once the user typed into it', async () => {
+    await openImported('2,500');
+    type(`${F}-field-value`, '2,500');
+    fireEvent.press(screen.getByTestId(`${F}-save`));
+    await waitFor(() =>
+      expect(alerts()).toEqual([['Erreur', twoWaysRefusal('22. Montant total facturé', '2,500')]]),
+    );
+    expect(posts()).toEqual([]);
   });
 });
 

@@ -84,7 +84,7 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
     (
       [
         ['domain/parcelAdmin/quotes.ts', 'quotePriceText', (v) => ({ price: v })],
-        ['domain/customs/adminDeposits.ts', 'depositChequeText', (v) => ({ check_amount: v })],
+        ['domain/customs/adminDepositList.ts', 'depositChequeText', (v) => ({ check_amount: v })],
         ['domain/customs/checks.ts', 'checkTotalText', (v) => ({ amount: v })],
         ['domain/customs/checks.ts', 'checkFeeText', (v) => ({ service_fee: v })],
         ['domain/customs/deposits.ts', 'depositAmountText', (v) => ({ check_amount: v })],

@@ -1,6 +1,6 @@
 // Container guarantee deposits: the status table, amounts and the total of the deposits still held.
 import type { StatusEntry } from '@/core/tokens';
-import { formatNumber, isAboveZeroOrUnread, summandOf } from '@/domain/finance/money';
+import { formatNumber, isAboveZeroOrUnread } from '@/domain/finance/money';
 import {
   figureNumberOf,
   figureShown,
@@ -12,8 +12,8 @@ import {
   listOf,
   nonBlankText,
   ownEntry,
+  readFieldFigure,
   textOf,
-  typedNumberOf,
   type PlainRecord,
 } from '@/lib';
 
@@ -191,12 +191,15 @@ export function diffDays(from: string, to: string): number | null {
 /** Today as the date of the current instant in UTC, YYYY-MM-DD. */
 export const utcToday = (now: Date = new Date()): string => now.toISOString().slice(0, 10);
 
+/** What the preview works out; a figure fed by a field that does not read surely is null. */
 export type ContainerDepositPenaltyPreview = {
-  days_delayed: number;
-  total_penalty: number;
-  remaining_deposit: number;
-  additional_amount_due: number;
-  penalty_start_date: string;
+  days_delayed: number | null;
+  total_penalty: number | null;
+  remaining_deposit: number | null;
+  additional_amount_due: number | null;
+  penalty_start_date: string | null;
+  /** The first field that does not read surely, by name, with how to write it; null when all read. */
+  unread: string | null;
 };
 
 export type PenaltyPreviewInput = {
@@ -204,20 +207,24 @@ export type PenaltyPreviewInput = {
   release_date: unknown;
   container_return_date?: unknown;
   check_amount?: unknown;
+  /** Whether the person typed the cheque; otherwise it is a figure from an answer. */
+  check_amount_typed: boolean;
   /** By maritime company id written as text. */
   deposit_settings: Readonly<Record<string, PlainRecord>>;
 };
 
-// The company's settings come from an answer: missing is 0, one that does not read is null (no
-// preview is made of it); the cheque is what the person typed.
-const settingFigure = summandOf;
-const typedOrZero = (value: unknown): number => (isPresent(value) ? (typedNumberOf(value) ?? 0) : 0);
+export const DEPOSIT_CHEQUE_LABEL = 'Montant du Cheque';
+
+// The settings are the company's, edited in "Parametres depot": the name says where to fix them.
+export const GRACE_SETTING_LABEL = 'Parametres depot : Delai grace (jours)';
+export const PER_DAY_SETTING_LABEL = 'Parametres depot : Penalite par jour';
 
 /**
  * What a deposit not yet saved would cost: the grace runs from the release date, each day after
  * the penalty start date costs the company's daily penalty, and what the penalty exceeds the
- * cheque by is owed on top. Null when the company, its settings or the release date is missing,
- * or when the grace or the daily penalty is there but does not read (never counted as 0).
+ * cheque by is owed on top. Null when the company, its settings or the release date is missing.
+ * The settings are read as an answer's figures, the cheque as it came (typed or not): one that
+ * does not read surely makes the figures it feeds null and is named in `unread`, never counted 0.
  */
 export function previewContainerDepositPenalties(
   input: PenaltyPreviewInput,
@@ -225,26 +232,34 @@ export function previewContainerDepositPenalties(
 ): ContainerDepositPenaltyPreview | null {
   const company = nonBlankText(input.maritime_company_id);
   const release = nonBlankText(input.release_date);
-  if (company === null || release === null) return null;
+  if (company === null || release === null || addDays(release, 0) === null) return null;
   const settings = ownEntry(input.deposit_settings, company);
   if (!isRecord(settings)) return null;
   const returned = nonBlankText(input.container_return_date) ?? today;
-  const graceSetting = settingFigure(settings.grace_period_days);
-  const perDay = settingFigure(settings.penalty_per_day);
-  if (graceSetting === null || perDay === null) return null;
-  const grace = Math.trunc(graceSetting);
-  const start = addDays(release, grace);
-  if (start === null) return null;
-  const late = diffDays(start, returned) ?? 0;
-  const days = late > 0 ? late : 0;
-  const penalty = days * perDay;
-  const remaining = typedOrZero(input.check_amount) - penalty;
+  const unread: string[] = [];
+  const read = (value: unknown, typed: boolean, label: string): number | null => {
+    const reading = readFieldFigure({ value, typed, label });
+    if (reading.ok) return reading.value ?? 0;
+    unread.push(reading.refusal);
+    return null;
+  };
+  const grace = read(settings.grace_period_days, false, GRACE_SETTING_LABEL);
+  const start = grace === null ? null : addDays(release, Math.trunc(grace));
+  // A grace past the four-digit years leaves no start date to count from.
+  if (grace !== null && start === null) return null;
+  const perDay = read(settings.penalty_per_day, false, PER_DAY_SETTING_LABEL);
+  const cheque = read(input.check_amount, input.check_amount_typed, DEPOSIT_CHEQUE_LABEL);
+  const late = start === null ? null : (diffDays(start, returned) ?? 0);
+  const days = late === null ? null : Math.max(late, 0);
+  const penalty = days === null || perDay === null ? null : days * perDay;
+  const remaining = penalty === null || cheque === null ? null : cheque - penalty;
   return {
     days_delayed: days,
     total_penalty: penalty,
-    remaining_deposit: remaining < 0 ? 0 : remaining,
-    additional_amount_due: remaining < 0 ? -remaining : 0,
+    remaining_deposit: remaining === null ? null : Math.max(remaining, 0),
+    additional_amount_due: remaining === null ? null : Math.max(-remaining, 0),
     penalty_start_date: start,
+    unread: unread[0] ?? null,
   };
 }
 

@@ -9,14 +9,11 @@ import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
 import {
   choiceLabel,
-  DEPOSIT_REQUIRED_TEXT,
-  depositAmountsRefusal,
   depositBody,
   depositChoices,
-  depositFormMissing,
   depositFormPreview,
+  depositSaveRefusal,
   EMPTY_DEPOSIT_METADATA,
-  fmtUsd,
   initialDepositForm,
   maritimeDefaults,
   prefillChanges,
@@ -39,6 +36,8 @@ import { showAlert } from '@/platform/alert';
 import { LoadErrorState, PrimaryButton, SideReadNote, useSideRead } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
+
+import { DepositPenaltyPreview } from './DepositPenaltyPreview';
 
 const CHOOSE = '— Selectionner —';
 
@@ -184,7 +183,7 @@ function DepositForm() {
 
   const save = () => {
     if (!form.ready || values === null) return;
-    const refusal = depositFormMissing(values) ? DEPOSIT_REQUIRED_TEXT : depositAmountsRefusal(values);
+    const refusal = depositSaveRefusal(values, settings);
     return send(() => apiService.adminCreateContainerDeposit(depositBody(values, settings)), {
       refusal,
       refusalTitle: 'Validation',
@@ -394,33 +393,7 @@ function DepositForm() {
           {readOnly('recovery_cost', 'recovery_cost', RECOVERY_HINT, current.recovery_cost)}
           {readOnly('recovery_amount', 'recovery_amount', RECOVERY_HINT, current.recovery_amount)}
 
-          {preview ? (
-            <View style={styles.box} testID="deposit-form-preview">
-              <Text style={styles.heading}>Calculs Automatiques des Amendes</Text>
-              <Figure
-                label="Jours de retard"
-                value={`${preview.days_delayed}`}
-                testID="deposit-form-preview-days"
-              />
-              <Figure
-                label="Amende totale"
-                value={fmtUsd(preview.total_penalty)}
-                testID="deposit-form-preview-penalty"
-              />
-              <Figure
-                label="Depot restant"
-                value={fmtUsd(preview.remaining_deposit)}
-                testID="deposit-form-preview-remaining"
-              />
-              {preview.additional_amount_due > 0 ? (
-                <Figure
-                  label="Montant supplementaire à payer"
-                  value={fmtUsd(preview.additional_amount_due)}
-                  testID="deposit-form-preview-due"
-                />
-              ) : null}
-            </View>
-          ) : null}
+          {preview ? <DepositPenaltyPreview preview={preview} /> : null}
 
           {field({ key: 'notes', label: 'notes', hint: 'Notes', multiline: true }, current)}
 
@@ -447,18 +420,6 @@ function DepositForm() {
   );
 }
 
-function Figure({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 function Link({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const styles = useStyles();
   return (
@@ -482,9 +443,6 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }
   },
   heading: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.text },
   hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary, marginTop: space.xxs },
-  figure: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
-  figureLabel: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
-  figureValue: { ...font.bold, fontSize: fontSize.body, color: colors.text },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.md },
   link: { ...font.semibold, fontSize: fontSize.body, color: colors.accent },
 }));

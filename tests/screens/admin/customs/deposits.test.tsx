@@ -215,6 +215,76 @@ describe('deposit form', () => {
     expect(Object.keys(body)).toHaveLength(17);
   }, 20000);
 
+  it('shows "—" and names the field for figures that do not read surely, and refuses what cannot be sent', async () => {
+    backend.addFault({
+      path: '/api/admin/container-deposits/metadata',
+      json: {
+        clients: [{ id: 101, company_name: 'Pierre Import-Export' }],
+        maritime_companies: [{ id: 1 }, { id: 2 }, { id: 3 }],
+        deposit_settings: {
+          '1': { grace_period_days: 'abc', penalty_per_day: 30 },
+          '2': { grace_period_days: 7, penalty_per_day: '2,500' },
+          '3': { grace_period_days: 0, penalty_per_day: '1,234.50' },
+        },
+      },
+    });
+    await open('/admin_container_deposit_form');
+    const type = (key: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`deposit-form-${key}`), text);
+    const shown = (key: string) => screen.getByTestId(`deposit-form-preview-${key}`);
+    await choose('deposit-form-client_id', '101');
+    type('container_number', 'MSCU1');
+    type('release_date', '2026-03-01');
+    type('container_return_date', '2026-03-10');
+    type('check_amount', '250');
+
+    // The settings' "1,234.50" reads: 9 days late.
+    await choose('deposit-form-maritime_company_id', '3');
+    expect(shown('penalty')).toHaveTextContent('11,110.50 USD');
+    expect(shown('due')).toHaveTextContent('10,860.50 USD');
+    expect(screen.queryByTestId('deposit-form-preview-unread')).toBeNull();
+    // A typed "2,500" is no 2.5: what remains is unknown, and the save says how to write it.
+    type('check_amount', '2,500');
+    expect(shown('remaining')).toHaveTextContent('—');
+    expect(shown('due')).toHaveTextContent('—');
+    const twoWays =
+      '« Montant du Cheque » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).';
+    expect(shown('unread')).toHaveTextContent(twoWays);
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    expect(alerts().at(-1)).toEqual(['Validation', twoWays]);
+    type('check_amount', '250');
+
+    // A daily penalty of "2,500": the days are known, the sums are not.
+    await choose('deposit-form-maritime_company_id', '2');
+    expect(shown('days')).toHaveTextContent('2');
+    expect(shown('penalty')).toHaveTextContent('—');
+    expect(shown('remaining')).toHaveTextContent('—');
+    expect(shown('unread')).toHaveTextContent(/« Parametres depot : Penalite par jour » \(« 2,500 »\)/);
+
+    // A grace that does not read leaves no start date: the save that would send one is refused.
+    await choose('deposit-form-maritime_company_id', '1');
+    expect(shown('days')).toHaveTextContent('—');
+    expect(screen.getByTestId('deposit-form-penalty_start_date').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    expect(alerts().at(-1)).toEqual([
+      'Validation',
+      '« Parametres depot : Delai grace (jours) » (« abc ») ne se lit pas comme un nombre : saisissez-le à nouveau.',
+    ]);
+    expect(bodies('POST', '/admin/container-deposits')).toEqual([]);
+
+    // The daily penalty is only the preview's: that company's deposit is created.
+    await choose('deposit-form-maritime_company_id', '2');
+    fireEvent.press(screen.getByTestId('deposit-form-save'));
+    expect(await screen.findByTestId('deposit-detail-card')).toBeOnTheScreen();
+    expect(bodies('POST', '/admin/container-deposits')).toEqual([
+      expect.objectContaining({
+        maritime_company_id: 2,
+        check_amount: 250,
+        penalty_start_date: '2026-03-08',
+      }),
+    ]);
+  }, 20000);
+
   it('refuses a save with a required field missing and sends nothing', async () => {
     await open('/admin_container_deposit_form');
     await screen.findByTestId('deposit-form-container_number');
@@ -380,6 +450,30 @@ describe('deposit settings', () => {
     expect(body).not.toHaveProperty('maritime_company_id');
     expect(body).toMatchObject({ penalty_per_day: 35, grace_period_days: 5, is_active: false });
   });
+
+  it.each([
+    ['a new setting', '/admin_deposit_setting_form'],
+    ['an edited one', '/admin_deposit_setting_form?id=1'],
+  ])(
+    'refuses a typed "2,500" in "Montant depot" of %s by its name, and sends nothing',
+    async (_name, path) => {
+      await open(path);
+      await screen.findByTestId('deposit-setting-form-companies');
+      fireEvent.changeText(screen.getByTestId('deposit-setting-form-maritime_company_id'), '3');
+      fireEvent.changeText(screen.getByTestId('deposit-setting-form-deposit_amount'), '2,500');
+      fireEvent.changeText(screen.getByTestId('deposit-setting-form-grace_period_days'), '0');
+      fireEvent.changeText(screen.getByTestId('deposit-setting-form-penalty_per_day'), '10');
+      fireEvent.press(screen.getByTestId('deposit-setting-form-save'));
+      expect(alerts()).toEqual([
+        [
+          'Validation',
+          '« Montant depot » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+        ],
+      ]);
+      expect(requestsTo(backend, 'POST', '/admin/deposit-settings')).toEqual([]);
+      expect(requestsTo(backend, 'PUT', '/admin/deposit-settings/1')).toEqual([]);
+    },
+  );
 
   it('takes a save answered 200 {success:false} as refused, in its own words', async () => {
     await open('/admin_deposit_setting_form?id=1');

@@ -1,6 +1,6 @@
 // The HS tariff lines as staff read them: the detail page's record, its same-chapter codes and
 // AGD tax reference, and the lines of the search rows.
-import { answerFigureText } from '@/domain/shipping/figures';
+import { answerFigure } from '@/domain/shipping/figures';
 import { fixedText, numberOf } from '@/lib/numbers';
 import { filledText, isPresent, isRecord, listOf, positiveId, textOf, type PlainRecord } from '@/lib/readers';
 
@@ -87,12 +87,16 @@ export const hsChapter = (code: HsCode): string | null => code.chapter ?? code.c
 
 export type DdBadge = { text: string; tier: string | null; style: DdTierStyle };
 
-/** The detail's DD badge ("15.00 %" and its tier); null when no rate is known. */
+/**
+ * The detail's DD badge ("15.00 %" and its tier); null when no rate is known. A rate that is no
+ * figure ("exempt", "2,500") shows as sent, in its tier's colours.
+ */
 export function ddBadge(code: HsCode): DdBadge | null {
   if (code.dd_percent === null) return null;
   const style = ddTierMeta(code.dd_percent);
+  const figure = answerFigure(code.dd_percent);
   return {
-    text: `${answerFigureText(code.dd_percent, (rate) => fixedText(rate, 2)) ?? fixedText(0, 2)} %`,
+    text: figure !== null ? `${fixedText(figure, 2)} %` : (textOf(code.dd_percent) ?? ''),
     tier: code.dd_tier_label ?? style.label,
     style,
   };

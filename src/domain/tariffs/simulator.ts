@@ -4,7 +4,14 @@
 import { tint, type Tint } from '@/core/tokens';
 import { answerFigure } from '@/domain/shipping/figures';
 import { nonBlankText } from '@/lib/readers';
-import { fixedText, plainNumberText, readTypedNumber, type TypedNumberRule } from '@/lib/numbers';
+import {
+  fixedText,
+  plainNumberText,
+  readFieldFigure,
+  readTypedNumber,
+  type TypedNumberReading,
+  type TypedNumberRule,
+} from '@/lib/numbers';
 
 export type CustomsSimulationInput = {
   /** USD */
@@ -109,11 +116,21 @@ const isBlankRate = (rate: unknown) =>
   rate === null || rate === undefined || (typeof rate === 'string' && rate.trim() === '');
 
 /**
- * The tier of a duty rate, its colours and its name; no name when no rate is known, nor for a
- * rate that does not read (it is not exempt for that).
+ * A duty rate from an answer as the tiers read it: a figure in any of the back end's forms ("15.00",
+ * "12,5 %"); 0 for a text without any digit ("exempt"), which is an exempt code; null when no rate
+ * is known, or for a text with digits that does not read surely ("2,500", "1,234"), which is no
+ * exemption for that.
  */
+export function ddRateFigure(rate: unknown): number | null {
+  if (isBlankRate(rate)) return null;
+  const figure = answerFigure(rate);
+  if (figure !== null) return figure;
+  return typeof rate === 'string' && !/\d/.test(rate) ? 0 : null;
+}
+
+/** The tier of a duty rate, its colours and its name; no name when the rate is not known surely. */
 export function ddTierMeta(rate: number | string | null | undefined): DdTierStyle {
-  const value = isBlankRate(rate) ? null : answerFigure(rate);
+  const value = ddRateFigure(rate);
   if (value === null) return tierStyle(tint.grayFaint, null);
   if (value === 0) return tierStyle(tint.successSoft, 'Exonéré');
   if (value <= 5) return tierStyle(tint.warningSoft, 'Taux réduit');
@@ -146,11 +163,30 @@ const FIELD_RULES: Readonly<Record<keyof SimulationTexts, TypedNumberRule>> = {
   htgUsd: { label: 'Taux HTG/USD', min: 0 },
 };
 
-/** The simulator's fields as the computation takes them; an empty or zero exchange rate is 135. */
-export function simulationInputFromTexts(texts: SimulationTexts, circApply: boolean): SimulationReading {
+/** Fields still as they started (the code's rate, the card's own values), not typed over. */
+export type SimulationLoaded = Partial<Record<keyof SimulationTexts, boolean>>;
+
+// What the user typed is read as typing ("12,5" is 12.5); a field as it started is read as the
+// answer's figure it came from, never as typing, and within the same bounds.
+function readField(key: keyof SimulationTexts, text: string, loaded: boolean): TypedNumberReading {
+  const rule = FIELD_RULES[key];
+  if (!loaded) return readTypedNumber(text, rule);
+  const figure = readFieldFigure({ value: text, typed: false, label: rule.label });
+  return figure.ok && figure.value !== null ? readTypedNumber(figure.value, rule) : figure;
+}
+
+/**
+ * The simulator's fields as the computation takes them; an empty or zero exchange rate is 135.
+ * `loaded` names the fields not typed over yet; without it every field counts as typed.
+ */
+export function simulationInputFromTexts(
+  texts: SimulationTexts,
+  circApply: boolean,
+  loaded: SimulationLoaded = {},
+): SimulationReading {
   const read = {} as Record<keyof SimulationTexts, number>;
   for (const key of Object.keys(FIELD_RULES) as (keyof SimulationTexts)[]) {
-    const reading = readTypedNumber(texts[key], FIELD_RULES[key]);
+    const reading = readField(key, texts[key], loaded[key] ?? false);
     if (!reading.ok) return { ok: false, refusal: reading.refusal };
     read[key] = reading.value ?? 0;
   }
@@ -170,11 +206,12 @@ export function simulationInputFromTexts(texts: SimulationTexts, circApply: bool
 }
 
 /**
- * The DD field's first text from the code's rate, in any of the back end's forms: "15.00" starts
- * as "15", "12,5 %" as "12.5", no rate as "0", a rate that is no figure as sent.
+ * The DD field's first text from the code's rate, read as an answer's figure: "15.00" starts as
+ * "15", "12,5 %" as "12.5", no rate and a rate without digits ("exempt") as "0"; one with digits
+ * that does not read surely ("2,500") as sent, which the simulator then refuses by name.
  */
 export function initialDdRateText(defaultDdRate: number | string | null | undefined): string {
-  const rate = answerFigure(defaultDdRate);
+  const rate = ddRateFigure(defaultDdRate);
   if (rate !== null) return plainNumberText(rate);
   return nonBlankText(defaultDdRate) ?? '0';
 }

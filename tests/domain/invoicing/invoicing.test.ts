@@ -18,8 +18,8 @@ import {
   invoiceStatusChoices,
   invoiceTileTotals,
   invoiceTotals,
+  editInvoiceLine,
   mapInvoicePrefill,
-  parseInvoiceNumber,
   recalcLine,
   recentTransactionAmount,
   sitePaymentCard,
@@ -51,17 +51,19 @@ const form = (lines: InvoiceFormLine[], taxRate = '0'): DeclarationInvoiceForm =
 });
 
 describe('numbers typed on an invoice line', () => {
+  // Typed by the person: the decimal comma is a point, blank leaves the total, "2,500" is no 2.5.
   it.each([
-    ['', 0],
-    ['  ', 0],
-    ['12.5', 12.5],
-    ['18,5', 18.5],
-    [' 3 ', 3],
-    ['7 kg', null],
-    ['12,5,1', null],
-    ['abc', null],
-  ])('%j reads as %p', (text, expected) => {
-    expect(parseInvoiceNumber(text)).toBe(expected);
+    ['', '7'],
+    ['  ', '7'],
+    ['12.5', '125'],
+    ['18,5', '185'],
+    [' 3 ', '30'],
+    ['7 kg', '7'],
+    ['12,5,1', '7'],
+    ['abc', '7'],
+    ['2,500', '7'],
+  ])('a quantity typed %j makes the total %s', (text, total) => {
+    expect(editInvoiceLine(line('a', '1', '10', '7'), 'quantity', text).total).toBe(total);
   });
 
   it.each([
@@ -96,24 +98,68 @@ describe('totals and the creation body', () => {
       '10',
       { subtotal: 79.5, taxAmount: 7.95, total: 87.45 },
     ],
-    // A pre-filled "2,500" left as loaded may be 2500 or 2.5: no sum is made of it.
-    [[{ ...line('Frais', '1', '0', '2,500'), unsure: { total: '2,500' } }], '10', null],
-    [
-      [{ ...line('Frais', '1', '0', '2500'), unsure: { total: '2,500' } }],
-      '10',
-      { subtotal: 2500, taxAmount: 250, total: 2750 },
-    ],
   ])('lines %j at %s%% total %j', (lines, rate, totals) => {
-    expect(computeDeclarationInvoiceTotals(lines, rate)).toEqual(totals);
+    expect(computeDeclarationInvoiceTotals(form(lines, rate))).toEqual({ ok: true, totals });
   });
 
-  it('makes no sum over a pre-filled rate left as loaded that cannot be read surely', () => {
-    const lines = [line('Frais', '1', '0', '100')];
-    expect(computeDeclarationInvoiceTotals(lines, '1,250', '1,250')).toBeNull();
-    expect(computeDeclarationInvoiceTotals(lines, '12,5', '1,250')).toEqual({
-      subtotal: 100,
-      taxAmount: 12.5,
-      total: 112.5,
+  // A typed figure that does not read is no 0: the totals wait, naming it.
+  it.each([
+    [[line('Frais', '1', '0', 'dix')], '10', 'Ligne 1 : « Total » doit être un nombre.'],
+    [[line('Frais', '1', '0', '100')], '10 %', '« Taux TVA (%) » doit être un nombre.'],
+  ])('makes no sum over %j at %j', (lines, rate, refusal) => {
+    expect(computeDeclarationInvoiceTotals(form(lines, rate))).toEqual({ ok: false, refusal });
+  });
+
+  describe('over a pre-filled total', () => {
+    const TWO_WAYS =
+      '« Total » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).';
+    // A flat line (no quantity, no price), so that the total stays what was pre-filled or typed.
+    const prefilled = (total: string) =>
+      mapInvoicePrefill({
+        tax_rate: 10,
+        items: [{ description: 'Frais', quantity: 0, unit_price: 0, total }],
+      });
+    const typedOver = (text: string) => {
+      const loaded = prefilled('1,234.50');
+      return { ...loaded, lines: [editInvoiceLine(loaded.lines[0], 'total', text)] };
+    };
+
+    it.each([
+      ['1,234.50', { ok: true, totals: { subtotal: 1234.5, taxAmount: 123.45, total: 1357.95 } }],
+      ['2,500', { ok: false, refusal: `Ligne 1 : ${TWO_WAYS}` }],
+      [
+        'abc',
+        {
+          ok: false,
+          refusal: 'Ligne 1 : « Total » (« abc ») ne se lit pas comme un nombre : saisissez-le à nouveau.',
+        },
+      ],
+    ])('%j as the answer gave it', (total, reading) => {
+      expect(computeDeclarationInvoiceTotals(prefilled(total))).toEqual(reading);
+    });
+
+    // Once typed over, the field is read as typing: the back end's "1,234.50" is no longer taken.
+    it.each([
+      ['1234,5', { ok: true, totals: { subtotal: 1234.5, taxAmount: 123.45, total: 1357.95 } }],
+      ['1,234.50', { ok: false, refusal: 'Ligne 1 : « Total » doit être un nombre.' }],
+      ['2,500', { ok: false, refusal: `Ligne 1 : ${TWO_WAYS}` }],
+    ])('%j typed over it', (text, reading) => {
+      expect(computeDeclarationInvoiceTotals(typedOver(text))).toEqual(reading);
+    });
+
+    it('reads a pre-filled rate as the answer gave it until the rate is typed', () => {
+      const loaded = mapInvoicePrefill({ tax_rate: '1,250', items: [{ description: 'Frais', total: 100 }] });
+      expect(computeDeclarationInvoiceTotals(loaded)).toEqual({
+        ok: false,
+        refusal:
+          '« Taux TVA (%) » (« 1,250 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+      });
+      expect(
+        computeDeclarationInvoiceTotals({ ...loaded, taxRate: '12,5', taxRatePrefilled: false }),
+      ).toEqual({
+        ok: true,
+        totals: { subtotal: 100, taxAmount: 12.5, total: 112.5 },
+      });
     });
   });
 
@@ -163,15 +209,14 @@ describe('totals and the creation body', () => {
       form([line('', '1', '0', '50'), line('Frais', '1', '0', '0')]),
       'Ajoutez au moins une ligne avec un montant.',
     ],
-    // Pre-filled figures the typed reader would read otherwise than the back end meant ("2,500"
-    // as 2.5), left as loaded: named, never sent.
+    // Pre-filled figures that read two ways ("2,500" as 2.5 or 2500), left as loaded: named, never sent.
     [
       mapInvoicePrefill({ items: [{ description: 'Frais', quantity: 1, unit_price: '2,500', total: 2500 }] }),
-      'Ligne 1 : « Prix unit. » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers.',
+      'Ligne 1 : « Prix unit. » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
     ],
     [
       mapInvoicePrefill({ tax_rate: '1,250', items: [{ description: 'Frais', total: 100 }] }),
-      '« Taux TVA (%) » (« 1,250 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers.',
+      '« Taux TVA (%) » (« 1,250 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
     ],
   ])('refuses %j with %s', (typed, error) => {
     expect(buildDeclarationInvoiceBody(typed)).toEqual({ ok: false, error });
@@ -189,22 +234,32 @@ describe('totals and the creation body', () => {
       dueDate: '',
       notes: '',
       taxRate: '10',
-      lines: [line('Frais', '2', '12.5', '25'), line('', '1', '0', '0')],
+      taxRatePrefilled: true,
+      lines: [
+        { ...line('Frais', '2', '12.5', '25'), prefilled: { quantity: true, unit_price: true, total: true } },
+        line('', '1', '0', '0'),
+      ],
     });
-    // Figures in the back end's forms as their numbers; the due date as sent.
-    expect(
-      mapInvoicePrefill({
-        due_date: '2026-03-12 00:00:00',
-        items: [{ description: 'Frais', quantity: '1', unit_price: '1,234.50', total: '1 234,50' }],
-      }),
-    ).toMatchObject({ dueDate: '2026-03-12 00:00:00', lines: [line('Frais', '1', '1234.5', '1234.5')] });
+    // Figures in the back end's forms as their numbers, and sent so; the due date as sent.
+    const loaded = mapInvoicePrefill({
+      due_date: '2026-03-12 00:00:00',
+      items: [{ description: 'Frais', quantity: '1', unit_price: '1,234.50', total: '1 234,50' }],
+    });
+    expect(loaded).toMatchObject({
+      dueDate: '2026-03-12 00:00:00',
+      lines: [line('Frais', '1', '1234.5', '1234.5')],
+    });
+    expect(buildDeclarationInvoiceBody(loaded)).toMatchObject({
+      ok: true,
+      body: { items: [{ quantity: 1, unit_price: 1234.5, total: 1234.5 }], subtotal: 1234.5 },
+    });
     // "2,500" may be 2500 or 2.5: shown as sent, and sent only once the person types it again.
     const unsure = mapInvoicePrefill({
       items: [{ description: 'Frais', quantity: '2,500', unit_price: 4, total: '2,500.00' }],
     });
-    expect(unsure.lines).toEqual([{ ...line('Frais', '2,500', '4', '2500'), unsure: { quantity: '2,500' } }]);
+    expect(unsure.lines).toMatchObject([line('Frais', '2,500', '4', '2500')]);
     expect(recalcLine(unsure.lines[0]).total).toBe('2500');
-    const typed = recalcLine({ ...unsure.lines[0], quantity: '2500' });
+    const typed = editInvoiceLine(unsure.lines[0], 'quantity', '2500');
     expect(buildDeclarationInvoiceBody({ ...unsure, lines: [typed] })).toMatchObject({
       ok: true,
       body: { items: [{ description: 'Frais', quantity: 2500, unit_price: 4, total: 10000 }] },

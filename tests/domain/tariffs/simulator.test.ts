@@ -106,6 +106,27 @@ describe('duty simulator', () => {
     expect(simulationInputFromTexts({ ...START, ...texts }, true)).toEqual({ ok: false, refusal });
   });
 
+  // A field as it started holds the code's rate from the answer: read as the answer's figure, never
+  // as typing, until the user types over it.
+  it.each([
+    ['1,234.50', true, { ok: true, ddRate: 1234.5 }],
+    ['1,234.50', false, { ok: false, refusal: '« Taux DD % » doit être un nombre.' }],
+    [
+      '2,500',
+      true,
+      {
+        ok: false,
+        refusal:
+          '« Taux DD % » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+      },
+    ],
+    ['-5', true, { ok: false, refusal: '« Taux DD % » doit valoir au moins 0.' }],
+    ['12,5', false, { ok: true, ddRate: 12.5 }],
+  ])('a DD rate %j (as it started: %p)', (ddRate, loaded, expected) => {
+    const reading = simulationInputFromTexts({ ...START, ddRate }, false, { ddRate: loaded });
+    expect(reading.ok ? { ok: true, ddRate: reading.input.ddRate } : reading).toEqual(expected);
+  });
+
   it.each([
     ['charged at 135', { htgUsd: '135' }, true, '5000 HTG', '1 USD = 135 HTG', '$37.04'],
     ['an empty exchange rate is 135', { htgUsd: '' }, true, '5000 HTG', '1 USD = 135 HTG', '$37.04'],
@@ -151,8 +172,12 @@ describe('duty simulator', () => {
     [15.01, 'Taux élevé (produit de luxe / transformé)', '#FEE2E2'],
     [0, 'Exonéré', '#DCFCE7'],
     ['12,5 %', 'Taux standard', '#FFEDD5'],
-    // A rate that does not read is not exempt: it has no tier.
-    ['sans taux', null, '#F9FAFB'],
+    // A text without a number is an exempt code.
+    ['exempt', 'Exonéré', '#DCFCE7'],
+    ['sans taux', 'Exonéré', '#DCFCE7'],
+    // Digits that do not read surely are no exemption: no tier.
+    ['2,500', null, '#F9FAFB'],
+    ['1,234', null, '#F9FAFB'],
     ['', null, '#F9FAFB'],
     [null, null, '#F9FAFB'],
   ])('the tier of %p', (rate, label, bg) => {
@@ -173,7 +198,9 @@ describe('duty simulator', () => {
     ['15.00', '15'],
     [7.5, '7.5'],
     ['12,5 %', '12.5'],
-    ['sur demande', 'sur demande'],
+    ['1,234.50', '1234.5'],
+    ['exempt', '0'],
+    ['2,500', '2,500'],
     ['', '0'],
     [null, '0'],
     [undefined, '0'],
@@ -191,6 +218,9 @@ describe('HS code lines', () => {
     ],
     [{ dd_percent: 0 }, { text: '0.00 %', tier: 'Exonéré' }],
     [{ dd_percent: '12,5' }, { text: '12.50 %', tier: 'Taux standard' }],
+    // A rate that is no figure shows as sent.
+    [{ dd_percent: 'exempt' }, { text: 'exempt', tier: 'Exonéré' }],
+    [{ dd_percent: '2,500' }, { text: '2,500', tier: null }],
   ])('the DD badge of %p', (record, badge) => {
     const code = readHsCode({ code: '8703.23.00', ...record });
     expect(code && ddBadge(code)).toMatchObject({

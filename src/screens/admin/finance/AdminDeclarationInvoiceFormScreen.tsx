@@ -8,13 +8,16 @@ import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
 import { hue } from '@/core/tokens';
+import { declarationOfAnswer } from '@/domain/customs';
 import {
   buildDeclarationInvoiceBody,
   computeDeclarationInvoiceTotals,
   createdInvoiceId,
+  declarationInvoiceId,
+  editInvoiceLine,
+  INVOICE_ALREADY_MADE,
   readInvoicePrefill,
   newInvoiceLine,
-  recalcLine,
   type DeclarationInvoiceForm,
   type InvoiceFormLine,
 } from '@/domain/invoicing';
@@ -27,9 +30,11 @@ import {
   requireRead,
   requireRecord,
 } from '@/lib';
+import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { useOnceSend, useRecordForm } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
+import { RecordButton } from '@/ui/record';
 
 const PREFILL_FAILED = 'Préremplissage impossible.';
 
@@ -37,16 +42,33 @@ const PREFILL_FAILED = 'Préremplissage impossible.';
 const errorOf = (failure: unknown): string | null =>
   filledText(recordOf(recordOf(recordOf(failure).response).data).error);
 
+/**
+ * The invoice the declaration already has, as its record says. A failed read of the record only
+ * leaves that unknown (staff who bill may not hold the declarations): the back end still refuses
+ * a second invoice.
+ */
+async function madeInvoiceOf(id: number): Promise<number | null> {
+  try {
+    const answer = (await apiService.getAdminCustomsDeclaration(id)).data;
+    return declarationInvoiceId(declarationOfAnswer(answer, id));
+  } catch (failure) {
+    logWarn('Admin invoice declaration read error:', failure);
+    return null;
+  }
+}
+
 function InvoiceFormPage() {
   const router = useRouter();
   const id = positiveId(useRouteParam('id'));
   const form = useRecordForm<DeclarationInvoiceForm, undefined>({
     scope: id,
     loadForm: async () => {
+      const made = madeInvoiceOf(id ?? 0);
       try {
         // A refusal or a body that is no pre-fill is a failed load, never a blank invoice.
         const answer = (await apiService.getDeclarationInvoicePrefill(id ?? 0)).data;
-        return requireRead(readInvoicePrefill(requireRecord(answer, [])), answer);
+        const prefill = requireRead(readInvoicePrefill(requireRecord(answer, [])), answer);
+        return { ...prefill, invoiceId: await made };
       } catch (failure) {
         const text = isNotTheRecord(failure) ? failure.answerMessage : errorOf(failure);
         showAlert('Erreur', text ?? PREFILL_FAILED, [
@@ -58,14 +80,16 @@ function InvoiceFormPage() {
     errorText: PREFILL_FAILED,
     logLabel: 'Admin invoice prefill error:',
   });
-  // A declaration has one invoice: once created, this form (opened again from a detail that has
-  // not caught up yet) creates no second one while the user stays signed in.
+  // A declaration has one invoice: one its record names, or one created here (before a detail
+  // opened again has caught up) while the user stays signed in, leaves nothing to send.
   const { busy, done, send } = useOnceSend(id === null ? null : `declaration-invoice:${id}`);
   const values = form.form;
+  const madeInvoice = values?.invoiceId ?? null;
+  const locked = done || madeInvoice !== null;
   const styles = useStyles();
 
   const save = async () => {
-    if (id === null || values === null || !form.ready || done) return;
+    if (id === null || values === null || !form.ready || locked) return;
     const built = buildDeclarationInvoiceBody(values);
     await send(
       async () => (await apiService.createInvoiceFromDeclaration(id, built.ok ? built.body : {})).data,
@@ -93,7 +117,7 @@ function InvoiceFormPage() {
     <AdminFormScreen
       form={{
         ...form,
-        ready: form.ready && !done,
+        ready: form.ready && !locked,
         busy,
         save,
         back: routes.adminDeclarationDetail({ id: id ?? 0 }),
@@ -104,10 +128,19 @@ function InvoiceFormPage() {
       saveLabel="Créer la facture"
       notFoundTitle="Déclaration introuvable."
       intro={
-        done ? (
-          <Text style={styles.sent} testID="invoice-form-sent">
-            Une facture a déjà été créée pour cette déclaration.
-          </Text>
+        locked ? (
+          <View style={styles.sentBox}>
+            <Text style={styles.sent} testID="invoice-form-sent">
+              {INVOICE_ALREADY_MADE}
+            </Text>
+            {madeInvoice !== null ? (
+              <RecordButton
+                label="Voir facture"
+                onPress={() => router.push(routes.adminInvoiceDetail({ id: madeInvoice }))}
+                testID="invoice-form-open-invoice"
+              />
+            ) : null}
+          </View>
         ) : null
       }
     >
@@ -116,7 +149,7 @@ function InvoiceFormPage() {
   );
 }
 
-type LineText = Exclude<keyof InvoiceFormLine, 'unsure'>;
+type LineText = Exclude<keyof InvoiceFormLine, 'prefilled'>;
 
 function InvoiceFields({
   form,
@@ -129,8 +162,9 @@ function InvoiceFields({
   const list = useAdminListStyles();
   const { colors } = useTheme();
   const lines = form.lines;
-  const totals = computeDeclarationInvoiceTotals(lines, form.taxRate, form.unsureTaxRate);
-  // No sum is drawn over a pre-filled figure that cannot be read surely.
+  const reading = computeDeclarationInvoiceTotals(form);
+  const totals = reading.ok ? reading.totals : null;
+  // No sum is drawn over a figure that does not read surely; the line under the box names it.
   const shown = (value: number | undefined) => (value === undefined ? '—' : `${fixedText(value, 2)} USD`);
   const linesRef = useRef(lines);
   useEffect(() => {
@@ -139,9 +173,7 @@ function InvoiceFields({
 
   const setLine = (index: number, field: LineText, text: string) =>
     patch({
-      lines: linesRef.current.map((line, at) =>
-        at === index ? recalcLine({ ...line, [field]: text }) : line,
-      ),
+      lines: linesRef.current.map((line, at) => (at === index ? editInvoiceLine(line, field, text) : line)),
     });
 
   const input = (index: number, field: LineText, placeholder: string, decimal: boolean) => (
@@ -190,7 +222,7 @@ function InvoiceFields({
         label="Taux TVA (%)"
         kind="decimal"
         value={form.taxRate}
-        onChangeText={(taxRate) => patch({ taxRate })}
+        onChangeText={(taxRate) => patch({ taxRate, taxRatePrefilled: false })}
         testID="invoice-form-tax-rate"
       />
       <AdminFormField
@@ -217,6 +249,11 @@ function InvoiceFields({
           style={[styles.total, styles.strong]}
           testID="invoice-form-total"
         >{`Total : ${shown(totals?.total)}`}</Text>
+        {reading.ok ? null : (
+          <Text style={styles.pending} testID="invoice-form-totals-pending">
+            {reading.refusal}
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -236,5 +273,7 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }
   totals: { backgroundColor: neutral.surface, borderRadius: radius.md, padding: space.md, gap: space.xxs },
   total: { fontSize: fontSize.body, color: colors.text },
   strong: { ...font.bold },
-  sent: { ...font.semibold, fontSize: fontSize.note, color: colors.textSecondary, padding: space.md },
+  sentBox: { padding: space.md, gap: space.sm, alignItems: 'flex-start' },
+  sent: { ...font.semibold, fontSize: fontSize.note, color: colors.textSecondary },
+  pending: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: space.xs },
 }));

@@ -7,6 +7,7 @@ import {
   initialDdRateText,
   runHaitiCustomsSimulation,
   simulationInputFromTexts,
+  type SimulationLoaded,
   type SimulationTexts,
 } from '@/domain/tariffs';
 
@@ -71,10 +72,27 @@ export function HsCodeCustomsSimulator({ defaultDdRate, testID = 'hs-simulator' 
     circHtg: '5000',
     htgUsd: '135',
   }));
+  // Every field starts as given (the code's rate from the answer, the card's own values): read as
+  // such until the user types over it.
+  const [loaded, setLoaded] = useState<SimulationLoaded>(() => ({
+    cif: true,
+    ddRate: true,
+    fretVerifRate: true,
+    acciseRate: true,
+    tpeRate: true,
+    circHtg: true,
+    htgUsd: true,
+  }));
   const [circApply, setCircApply] = useState(false);
-  const reading = useMemo(() => simulationInputFromTexts(texts, circApply), [texts, circApply]);
+  const reading = useMemo(
+    () => simulationInputFromTexts(texts, circApply, loaded),
+    [texts, circApply, loaded],
+  );
   const result = reading.ok ? runHaitiCustomsSimulation(reading.input) : null;
-  const change = (key: FieldKey) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
+  const change = (key: FieldKey) => (text: string) => {
+    setTexts((current) => ({ ...current, [key]: text }));
+    setLoaded((current) => (current[key] ? { ...current, [key]: false } : current));
+  };
 
   return (
     <View style={styles.card} testID={testID}>

@@ -150,4 +150,29 @@ describe('HS code page', () => {
     expect(screen.getByTestId('hs-simulator-ddRate')).toHaveProp('value', '0');
     expect(screen.queryByTestId('hs-code-detail-related')).toBeNull();
   });
+
+  it('shows an exempt code as sent, its tier "Exonéré", and computes the simulator at DD 0', async () => {
+    await open('/admin_hs_code_detail?id=9');
+    expect(await screen.findByTestId('hs-code-detail-dd')).toHaveTextContent('exempt');
+    expect(screen.getByTestId('hs-code-detail-tier')).toHaveTextContent('Exonéré');
+    expect(screen.getByTestId('hs-simulator-ddRate')).toHaveProp('value', '0');
+    expect(screen.getByTestId('hs-simulator-amount-DD')).toHaveTextContent('$0.00');
+    expect(screen.getByTestId('hs-simulator-total')).toHaveTextContent('$130.00');
+  });
+
+  it('refuses by name a code rate that reads two ways until the rate is typed', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/hs-codes/5',
+      json: { id: 5, code: '8703.23.00', dd_percent: '2,500' },
+    });
+    await open('/admin_hs_code_detail?id=5');
+    expect(await screen.findByTestId('hs-simulator-ddRate')).toHaveProp('value', '2,500');
+    expect(screen.getByTestId('hs-simulator-refusal')).toHaveTextContent(
+      '« Taux DD % » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    );
+    expect(screen.queryByTestId('hs-simulator-total')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('hs-simulator-ddRate'), '2,5');
+    expect(screen.getByTestId('hs-simulator-amount-DD')).toHaveTextContent('$25.00');
+  });
 });

@@ -149,6 +149,76 @@ describe('invoice from a declaration', () => {
     expect(screen.queryByTestId('invoice-form-save')).toBeNull();
   });
 
+  it('opens locked over a declaration that already has its invoice, and sends nothing', async () => {
+    // Declaration 19 names invoice 7: whatever tab or link opens its form, nothing is made again.
+    await open('/admin_declaration_invoice_form?id=19');
+    expect(await screen.findByTestId('invoice-form-sent')).toHaveTextContent(
+      'Une facture a déjà été créée pour cette déclaration.',
+    );
+    expect(screen.getByTestId('invoice-form-save')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-0-description'), 'Frais');
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-0-total'), '100');
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    await act(async () => undefined);
+    expect(bodies('POST', '/admin/customs/declarations/19/invoice')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('invoice-form-open-invoice'));
+    expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
+  });
+
+  it('still bills when the declaration itself cannot be read', async () => {
+    backend.addFault({ method: 'GET', path: '/api/admin/customs/declarations/18', status: 403 });
+    await open('/admin_declaration_invoice_form?id=18');
+    await screen.findByTestId('invoice-form-line-0');
+    expect(screen.queryByTestId('invoice-form-sent')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
+    expect(bodies('POST', '/admin/customs/declarations/18/invoice')).toHaveLength(1);
+  });
+
+  it('totals pre-filled figures as the answer gave them, and what is typed as typing', async () => {
+    const twoWays =
+      'Ligne 2 : « Total » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).';
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/customs/declarations/18/invoice-prefill',
+      json: {
+        reference_number: 'DEC-2026-0018',
+        tax_rate: 10,
+        items: [
+          { description: 'Frais', quantity: 0, unit_price: 0, total: '1,234.50' },
+          { description: 'Port', quantity: 0, unit_price: 0, total: '2,500' },
+        ],
+      },
+    });
+    await open('/admin_declaration_invoice_form?id=18');
+    await screen.findByTestId('invoice-form-line-1');
+    // "2,500" may be 2500 or 2.5: no sum, and the line under the totals says which field.
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : —');
+    expect(screen.getByTestId('invoice-form-total')).toHaveTextContent('Total : —');
+    expect(screen.getByTestId('invoice-form-totals-pending')).toHaveTextContent(twoWays);
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(alerts()).toEqual([['Erreur', twoWays]]);
+    await answerAlert('OK');
+    expect(bodies('POST', '/admin/customs/declarations/18/invoice')).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('invoice-form-line-1-total'), '2500');
+    expect(screen.getByTestId('invoice-form-subtotal')).toHaveTextContent('Sous-total : 3734.50 USD');
+    expect(screen.getByTestId('invoice-form-total')).toHaveTextContent('Total : 4107.95 USD');
+    expect(screen.queryByTestId('invoice-form-totals-pending')).toBeNull();
+    fireEvent.press(screen.getByTestId('invoice-form-save'));
+    expect(await screen.findByTestId('invoice-detail-card')).toBeOnTheScreen();
+    const [body] = bodies('POST', '/admin/customs/declarations/18/invoice') as Record<string, unknown>[];
+    expect(body).toMatchObject({
+      items: [
+        { description: 'Frais', total: 1234.5 },
+        { description: 'Port', total: 2500 },
+      ],
+      subtotal: 3734.5,
+      total_amount: 4107.95,
+    });
+  });
+
   it('opens the declaration when the answer names no invoice', async () => {
     backend.addFault({
       method: 'POST',

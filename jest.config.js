@@ -1,6 +1,15 @@
 /** Unit and component tests (the browser tests under e2e/ have their own config). */
 const expoPreset = require('jest-expo/jest-preset');
 
+const { TEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } = require('./tests/setup/timeouts');
+
+// A test stopped by its own time-out says nothing of what it waited for: the wait must give up first.
+if (!(TEST_TIMEOUT_MS > WAIT_TIMEOUT_MS)) {
+  throw new Error(
+    `testTimeout (${TEST_TIMEOUT_MS} ms) must be above the waits' time-out (${WAIT_TIMEOUT_MS} ms)`,
+  );
+}
+
 const SOURCES = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[SOURCES];
 
@@ -9,7 +18,9 @@ module.exports = {
   // The preset's environment; a file may also name its time zone (see the file).
   testEnvironment: '<rootDir>/tests/setup/timeZoneEnvironment.js',
   // Screen tests drive whole flows over loopback; a loaded machine needs more than the default 5 s.
-  testTimeout: 20000,
+  testTimeout: TEST_TIMEOUT_MS,
+  // Half the machine: each worker renders whole screens, and two runs must fit in its memory.
+  maxWorkers: '50%',
   roots: ['<rootDir>/tests'],
   setupFiles: ['<rootDir>/tests/setup/env.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/console.ts', '<rootDir>/tests/setup/afterEnv.ts'],

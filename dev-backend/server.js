@@ -1,5 +1,5 @@
 // Local stand-in for the company's REST back end, for the demo and the tests.
-// Usage: node dev-backend/server.js [--port 8787] [--host 127.0.0.1] [--quiet]
+// Usage: node dev-backend/server.js [--port 8787] [--host 127.0.0.1] [--quiet] (--help for more)
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -304,14 +304,60 @@ function createBackend(options = {}) {
   return api;
 }
 
-module.exports = { createBackend };
+const USAGE = `Usage: node dev-backend/server.js [options]
+
+Serves the stand-in back end until Ctrl-C.
+
+Options:
+  --port <port>  port to listen on (default $PORT, else 8787; 0 takes a free one)
+  --host <host>  address to listen on (default 127.0.0.1)
+  --quiet        do not print a line per request
+  -h, --help     print these options and exit
+`;
+
+function portOf(name, value) {
+  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new Error(`${name} takes a port number from 0 to 65535.`);
+  }
+  return Number(value);
+}
+
+/** The server's options from its command line; throws on an option it does not know. */
+function parseServerArgs(args, env = process.env) {
+  const options = { help: false, quiet: false, port: null, host: '127.0.0.1' };
+  for (let i = 0; i < args.length; i += 1) {
+    const name = args[i];
+    if (name === '--help' || name === '-h') options.help = true;
+    else if (name === '--quiet') options.quiet = true;
+    else if (name === '--port') options.port = portOf(name, args[(i += 1)]);
+    else if (name === '--host') {
+      const host = args[(i += 1)];
+      if (!host || host.startsWith('-')) throw new Error('--host takes an address.');
+      options.host = host;
+    } else throw new Error(`unknown option ${name}.`);
+  }
+  // The environment's port is read only when serving: a bad $PORT still lets --help through.
+  if (options.port === null) options.port = env.PORT && !options.help ? portOf('PORT', env.PORT) : 8787;
+  return options;
+}
+
+module.exports = { createBackend, parseServerArgs, USAGE };
 
 if (require.main === module) {
-  const args = process.argv.slice(2);
-  const arg = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-  const backend = createBackend({ verbose: !args.includes('--quiet') });
+  let options;
+  try {
+    options = parseServerArgs(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`dev-backend: ${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    process.stdout.write(USAGE);
+    process.exit(0);
+  }
+  const backend = createBackend({ verbose: !options.quiet });
   backend
-    .start(Number(arg('--port', process.env.PORT || 8787)), arg('--host', '127.0.0.1'))
+    .start(options.port, options.host)
     .then(({ url }) => {
       console.log(`Dev back end: ${url}  (API: ${url}/api)`);
       const shutdown = () => backend.stop().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 // Static host for the exported web app: SPA fallback, gzip and cache headers like a real host.
-// Usage: node scripts/serve-web.js [--dir dist] [--port 8081]
+// Usage: node scripts/serve-web.js [--dir dist] [--port 8081] (--help for more)
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -147,17 +147,59 @@ function startStaticServer({ dir = 'dist', port = 8081, host = '127.0.0.1', hold
   });
 }
 
-module.exports = { startStaticServer };
+const USAGE = `Usage: node scripts/serve-web.js [options]
+
+Serves the exported web app (npm run export:web) until Ctrl-C.
+
+Options:
+  --dir <dir>    the export to serve (default dist)
+  --port <port>  port to listen on (default 8081; 0 takes a free one)
+  -h, --help     print these options and exit
+`;
+
+function portOf(name, value) {
+  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new Error(`${name} takes a port number from 0 to 65535.`);
+  }
+  return Number(value);
+}
+
+/** The host's options from its command line; throws on an option it does not know. */
+function parseServeArgs(args) {
+  const options = { help: false, dir: 'dist', port: 8081 };
+  for (let i = 0; i < args.length; i += 1) {
+    const name = args[i];
+    if (name === '--help' || name === '-h') options.help = true;
+    else if (name === '--port') options.port = portOf(name, args[(i += 1)]);
+    else if (name === '--dir') {
+      const dir = args[(i += 1)];
+      if (!dir || dir.startsWith('-')) throw new Error('--dir takes a directory.');
+      options.dir = dir;
+    } else throw new Error(`unknown option ${name}.`);
+  }
+  return options;
+}
+
+module.exports = { startStaticServer, parseServeArgs, USAGE };
 
 if (require.main === module) {
-  const args = process.argv.slice(2);
-  const arg = (name, fallback) => (args.includes(name) ? args[args.indexOf(name) + 1] : fallback);
-  const dir = arg('--dir', 'dist');
+  let options;
+  try {
+    options = parseServeArgs(process.argv.slice(2));
+  } catch (error) {
+    process.stderr.write(`serve-web: ${error.message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    process.stdout.write(USAGE);
+    process.exit(0);
+  }
+  const { dir, port } = options;
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     console.error(`serve-web: no index.html in ${path.resolve(dir)}; export the web app first.`);
     process.exit(1);
   }
-  startStaticServer({ dir, port: Number(arg('--port', 8081)) })
+  startStaticServer({ dir, port })
     .then(({ url, stop }) => {
       console.log(`Web app: ${url}  (serving ${path.resolve(dir)})`);
       process.on('SIGINT', () => stop().then(() => process.exit(0)));

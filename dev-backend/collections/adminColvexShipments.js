@@ -39,10 +39,11 @@ const sameId = (a, b) => a !== null && a !== undefined && String(a) === String(b
 const withoutShipment = (records) =>
   INVOICES.filter((invoice) => !records.some((shipment) => sameId(shipment.invoice_id, invoice.id)));
 
-const logEntry = (record, status, description) => {
+const logEntry = (ctx, record, status, description) => {
   const logs = record.logs || (record.logs = []);
   const id = 9500 + logs.length + Number(record.id) * 100;
-  logs.unshift({ id, status, description, created_at: new Date().toISOString() });
+  const entry = { id, status, description };
+  logs.unshift(ctx.store.collection('/admin/colvex/shipments').stampEntry('logs', entry));
 };
 
 // How each shipment's invoice PDF answers: an address, none, or one the app must not open.
@@ -95,14 +96,14 @@ module.exports = [
         created_at: now,
         updated_at: now,
       };
-      logEntry(record, record.status, 'Expédition créée');
+      logEntry(ctx, record, record.status, 'Expédition créée');
       return record;
     },
-    update: (record, input) => {
+    update: (record, input, ctx) => {
       for (const key of ['status', 'tracking_number', 'notes']) if (key in input) record[key] = input[key];
       record.updated_at = new Date().toISOString();
       const notice = input.notify ? ' (client informé)' : '';
-      logEntry(record, record.status, `Statut: ${STATUSES[record.status] || record.status}${notice}`);
+      logEntry(ctx, record, record.status, `Statut: ${STATUSES[record.status] || record.status}${notice}`);
     },
     messages: {
       notFound: 'Expédition introuvable.',

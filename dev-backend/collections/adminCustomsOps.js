@@ -76,7 +76,7 @@ module.exports = [
         const declarationId = declarations.nextId++;
         const now = new Date().toISOString();
         const reference = `DEC-${now.slice(0, 4)}-${String(declarationId).padStart(4, '0')}`;
-        declarations.records.unshift({
+        declarations.add({
           id: declarationId,
           reference_number: reference,
           dossier_number: record.dossier_number,

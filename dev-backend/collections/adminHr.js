@@ -44,7 +44,7 @@ function generateCard(ctx, api) {
     export_png_url: `${base}.png`,
     export_jpg_url: `${base}.jpg`,
   };
-  api.records(ctx).unshift(card);
+  api.add(ctx, card);
   return ctx.json(201, { success: true, message: 'Carte générée.', data: card });
 }
 

@@ -18,7 +18,6 @@ function storeQuote(ctx, order) {
   const quotes = ctx.store.collection(QUOTES) || ctx.store.addCollection(QUOTES, { records: [] });
   const wanted = 900 + Number(order.id);
   const id = quotes.records.some((q) => Number(q.id) === wanted) ? quotes.nextId : wanted;
-  quotes.nextId = Math.max(quotes.nextId, id + 1);
   const owner = withOwner(ctx, order).user || null;
   const quote = {
     id,
@@ -45,8 +44,7 @@ function storeQuote(ctx, order) {
     order_id: order.id,
     created_at: new Date().toISOString(),
   };
-  quotes.records.push(quote);
-  return quote;
+  return quotes.add(quote, { last: true });
 }
 
 const clientUsers = (ctx) =>

@@ -31,7 +31,7 @@ function createOrder(ctx, api) {
     created_at: now,
     updated_at: now,
   };
-  api.records(ctx).unshift(record);
+  api.add(ctx, record, now);
   return ctx.json(201, { success: true, message: 'Commande créée.', id, data: record });
 }
 

@@ -2,7 +2,7 @@
 // stay server-side, the filters, validation, envelope, child records and actions. See the
 // README ("Collections") for the format.
 const { adminOrRight, BACK_OFFICE_DENIED, hasRole, refuse } = require('./auth');
-const { apiPath } = require('./store');
+const { apiPath, stampNew } = require('./store');
 
 const DEFAULT_PER_PAGE = 15;
 const MAX_PER_PAGE = 1000;
@@ -273,6 +273,17 @@ function apiOf(view) {
     nextId(ctx) {
       return collectionOf(ctx).nextId++;
     },
+    /** Stores a new record, newest first, stamped like the fixture's records. */
+    add(ctx, record, now) {
+      if (!view.spec.source) return collectionOf(ctx).add(record, { now });
+      stampNew(record, {}, now);
+      api.records(ctx).unshift(record);
+      return record;
+    },
+    /** A new child record (a ticket's comment), stamped like the seeded ones. */
+    stampChild(ctx, field, record, now) {
+      return view.spec.source ? stampNew(record, {}, now) : collectionOf(ctx).stampEntry(field, record, now);
+    },
     visible(ctx) {
       return api.records(ctx).filter((record) => view.owner.sees(record, ctx));
     },
@@ -380,7 +391,7 @@ function create(view, api, ctx) {
   }
   view.owner.stamp(record, ctx);
   // The real lists are newest first.
-  api.records(ctx).unshift(record);
+  api.add(ctx, record, now);
   return saved(ctx, 201, view.messages.created, api.present(ctx, record, true));
 }
 
@@ -489,9 +500,10 @@ function childHandler(view, api, child, { onChild, action }) {
     const errors = validationErrors(child.spec, input, ctx, { operation: 'create', parent });
     if (errors) return api.invalid(ctx, errors);
     const extra = { id: nextChildId(api, ctx, child.field), now: new Date().toISOString(), parent };
-    const record = child.spec.create
+    const made = child.spec.create
       ? child.spec.create(input, ctx, extra)
       : { ...input, id: extra.id, created_at: extra.now };
+    const record = api.stampChild(ctx, child.field, made, extra.now);
     parent[child.field] = [...children, record];
     return saved(ctx, 201, child.messages.created, present(ctx, record, parent));
   };

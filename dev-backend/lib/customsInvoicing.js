@@ -41,10 +41,12 @@ function prefill(ctx, declaration) {
 }
 
 function createInvoice(ctx, declaration) {
+  // One invoice per declaration, whichever screen or tab asks again.
+  if (declaration.invoice_id) return ctx.json(422, { error: 'Cette déclaration a déjà une facture.' });
   const items = Array.isArray(ctx.input.items) ? ctx.input.items : [];
   if (items.length === 0) return ctx.json(422, { error: 'La facture doit avoir au moins une ligne.' });
-  const invoices = ctx.store.collection(INVOICES).records;
-  const id = invoices.reduce((top, row) => Math.max(top, num(row.id)), 0) + 1;
+  const invoices = ctx.store.collection(INVOICES);
+  const id = invoices.records.reduce((top, row) => Math.max(top, num(row.id)), 0) + 1;
   const now = new Date().toISOString();
   const total = num(ctx.input.total_amount);
   const invoice = {
@@ -71,7 +73,7 @@ function createInvoice(ctx, declaration) {
     documents: [],
     links: { print_url: `https://ostraglobalservices.com/admin/invoices/${id}/print` },
   };
-  invoices.unshift(invoice);
+  invoices.add(invoice, { now });
   declaration.invoice_id = id;
   return ctx.json(201, { success: true, message: 'Facture créée.', invoice });
 }

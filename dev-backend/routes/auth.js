@@ -76,10 +76,8 @@ module.exports = (router) => {
         custom_permissions: null,
         password: String(input.password),
         token: `tok-${crypto.randomBytes(12).toString('hex')}`,
-        created_at: new Date().toISOString(),
       };
-      store.users.push(user);
-      store.tokens.set(user.token, user.id);
+      store.addUser(user);
       return ctx.json(201, sessionBody('Inscription réussie', user));
     },
     { public: true },

@@ -63,6 +63,14 @@ const personName = (employee) => {
   return joined || employee.name || null;
 };
 
+const DAY_MS = 86400000;
+
+/** The time of a record's date member, or null when it has none that reads as a date. */
+const timeOf = (value) => {
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  return Number.isFinite(time) ? time : null;
+};
+
 /** One card per open declaration: reached step, percentage, the next step and who handles it. */
 function customsProgress(ctx) {
   const clientId = ctx.user.client ? ctx.user.client.id : null;
@@ -72,7 +80,12 @@ function customsProgress(ctx) {
   return declarations.map((record) => {
     const reached = PROCESS.findIndex(([key]) => key === record.status) + 1;
     const next = PROCESS[reached];
-    const estimate = new Date(Date.parse(record.updated_at) + (PROCESS.length - reached) * 2 * 86400000);
+    // Two days per step left, from its last change; a file with no date to count from has no estimate.
+    const since = timeOf(record.updated_at) ?? timeOf(record.created_at);
+    const estimate =
+      record.employee && since !== null
+        ? new Date(since + (PROCESS.length - reached) * 2 * DAY_MS).toISOString().slice(0, 10)
+        : null;
     return {
       id: record.id,
       reference_number: record.reference_number,
@@ -85,7 +98,7 @@ function customsProgress(ctx) {
       employee_name: personName(record.employee),
       created_at: record.created_at,
       updated_at: record.updated_at,
-      estimated_completion: record.employee ? estimate.toISOString().slice(0, 10) : null,
+      estimated_completion: estimate,
     };
   });
 }

@@ -15,6 +15,7 @@
 const path = require('node:path');
 
 const fixture = require(path.join(__dirname, '..', 'fixtures', 'payments.json'));
+const { stampNew } = require('../lib/store');
 
 const DEFAULT_RATE = 132.5;
 const FAMILIES = { client: 'customs', colvex: 'colvex' };
@@ -158,15 +159,14 @@ function receiveProof(ctx, family, invoice, method) {
     return ctx.json(422, { message: 'The given data was invalid.', errors });
   }
   const state = stateOf(ctx.store);
-  const proof = {
+  const proof = stampNew({
     id: state.nextProofId++,
     family,
     invoice_id: invoice.id,
     method,
     fields: { ...ctx.input },
     files: ctx.files.map((file) => ({ ...file })),
-    created_at: new Date().toISOString(),
-  };
+  });
   state.proofs.unshift(proof);
   invoice.status = 'pending_confirmation';
   const stored = new Set(ctx.files.map((file) => file.filename)).size;

@@ -121,7 +121,7 @@ export function kindOf(c: AnswerCase): 'record' | 'list' | 'document' {
 }
 
 /** The role a route is opened with: the back office as admin, staff screens as staff. */
-function whoOf(c: AnswerCase): Who {
+export function whoOf(c: Pick<AnswerCase, 'route' | 'who'>): Who {
   if (c.who) return c.who;
   const file = entryOf(c.route).file;
   if (/^admin/.test(file)) return 'admin';
@@ -231,14 +231,11 @@ export async function openUnderAnswer(backend: TestBackend, c: AnswerCase, a: An
   for (const path of readsOf(c)) backend.addFault({ method: 'GET', path, ...a.body });
   await signInAs(whoOf(c));
   renderRoutes({ _layout: BareStack, index: Elsewhere, page: screenOf(c.route) }, urlOf(c));
-  await waitFor(
-    () => {
-      const shown = failureShown(c);
-      if (shown === null) throw new Error(`no failure view; drawn: ${drawn()}`);
-      if (shown) throw new Error(`${shown}; drawn: ${drawn()}`);
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    const shown = failureShown(c);
+    if (shown === null) throw new Error(`no failure view; drawn: ${drawn()}`);
+    if (shown) throw new Error(`${shown}; drawn: ${drawn()}`);
+  });
   const asked = backend.requests().map((r) => `${r.method} ${r.path}`);
   expect(readsOf(c).some((path) => asked.includes(`GET ${path}`))).toBe(true);
   expect(screen.queryAllByTestId('empty-state')).toHaveLength(0);
@@ -254,12 +251,9 @@ export async function openUnderNotFound(backend: TestBackend, c: AnswerCase): Pr
   }
   await signInAs(whoOf(c));
   renderRoutes({ _layout: BareStack, index: Elsewhere, page: screenOf(c.route) }, urlOf(c));
-  await waitFor(
-    () => {
-      if (!notFoundShown(c)) throw new Error(`no not-found view; drawn: ${drawn()}`);
-    },
-    { timeout: 3000 },
-  );
+  await waitFor(() => {
+    if (!notFoundShown(c)) throw new Error(`no not-found view; drawn: ${drawn()}`);
+  });
   if (!c.usable) expect(enabledSends()).toEqual([]);
 }
 

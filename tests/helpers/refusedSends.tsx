@@ -65,7 +65,7 @@ export async function sendRefused(backend: TestBackend, c: SendCase): Promise<vo
     { _layout: BareStack, index: Elsewhere, page: screenOf(c.route) },
     `/page${c.query ? `?${c.query}` : ''}`,
   );
-  await screen.findAllByTestId(c.ready, {}, { timeout: 4000 });
+  await screen.findAllByTestId(c.ready);
   backend.addFault({
     ...c.request,
     path: `/api${c.request.path}`,
@@ -76,19 +76,16 @@ export async function sendRefused(backend: TestBackend, c: SendCase): Promise<vo
   const readsBefore = reads();
   await c.perform();
   const text = c.text ?? SEND_REFUSAL;
-  await waitFor(
-    () => {
-      const sent = backend
-        .requests()
-        .some((r) => r.method === c.request.method && r.path === `/api${c.request.path}`);
-      if (!sent) throw new Error(`not sent; alerts: ${alertsShown().join(' | ')}`);
-      if (!refusalShown(text))
-        throw new Error(
-          `"${text}" not shown; alerts: ${alertsShown().join(' | ')}; drawn: ${shownTexts().slice(0, 12).join(' | ')}`,
-        );
-    },
-    { timeout: 4000 },
-  );
+  await waitFor(() => {
+    const sent = backend
+      .requests()
+      .some((r) => r.method === c.request.method && r.path === `/api${c.request.path}`);
+    if (!sent) throw new Error(`not sent; alerts: ${alertsShown().join(' | ')}`);
+    if (!refusalShown(text))
+      throw new Error(
+        `"${text}" not shown; alerts: ${alertsShown().join(' | ')}; drawn: ${shownTexts().slice(0, 12).join(' | ')}`,
+      );
+  });
   // What the screen does right after the answer (a reload, a way out) lands before the checks.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
   expect(
@@ -126,7 +123,7 @@ export async function sentOnce(backend: TestBackend, c: OnceCase): Promise<void>
       { _layout: BareStack, index: Elsewhere, page: screenOf(c.route) },
       `/page${c.query ? `?${c.query}` : ''}`,
     );
-    await screen.findAllByTestId(c.ready, {}, { timeout: 4000 });
+    await screen.findAllByTestId(c.ready);
   };
   const sends = () =>
     backend.requests().filter((r) => r.method === c.request.method && r.path === `/api${c.request.path}`)
@@ -134,7 +131,7 @@ export async function sentOnce(backend: TestBackend, c: OnceCase): Promise<void>
   await open();
   backend.addFault({ ...c.request, path: `/api${c.request.path}`, json: c.answer });
   await c.perform();
-  await waitFor(() => expect(sends()).toBe(1), { timeout: 4000 });
+  await waitFor(() => expect(sends()).toBe(1));
   await settleSends();
   screen.unmount();
   clearAlerts();

@@ -65,7 +65,7 @@ export async function saveAfterOneEdit(
   if (trip.answer) backend.addFault({ method: 'GET', path: trip.answer.path, json: trip.answer.json });
   await signInAs('admin');
   renderRoutes(trip.routes, trip.open);
-  await screen.findByTestId(trip.ready, {}, { timeout: 4000 });
+  await screen.findByTestId(trip.ready);
   trip.before?.();
   await waitFor(() => expect(screen.getByTestId(trip.save)).toBeEnabled());
   fireEvent.changeText(screen.getByTestId(trip.edit[0]), trip.edit[1]);

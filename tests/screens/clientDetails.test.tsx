@@ -225,7 +225,7 @@ describe.each(Object.entries(PAGES))('the %s page', (_name, page) => {
     backend.addFault({ method: 'GET', path: page.api, ...answer(page.own) });
     await signInAs('client');
     renderRoutes(routes, page.path);
-    expect(await screen.findByTestId(page.gone, {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId(page.gone)).toBeOnTheScreen();
   });
 });
 
@@ -253,9 +253,7 @@ describe.each<[string, string]>([
     backend.addFault({ method: 'GET', path: page.api, status: 403, json });
     await signInAs('client');
     renderRoutes(routes, page.path);
-    expect((await screen.findAllByText(shown, { exact: false }, { timeout: 4000 })).length).toBeGreaterThan(
-      0,
-    );
+    expect((await screen.findAllByText(shown, { exact: false })).length).toBeGreaterThan(0);
     expect(screen.queryByText(/n'a pas les droits/)).toBeNull();
   });
 });

@@ -147,7 +147,7 @@ describe.each(LISTS)('the list at %s', (path, apis, error, emptyText) => {
     for (const api of apis) backend.addFault({ method: 'GET', path: api, ...body });
     await signInAs('client');
     renderRoutes(routes, path);
-    expect(await screen.findByTestId(error, {}, { timeout: 4000 })).toHaveTextContent(/Réessayer/);
+    expect(await screen.findByTestId(error)).toHaveTextContent(/Réessayer/);
     expect(screen.queryByText(emptyText)).toBeNull();
   });
 });
@@ -156,6 +156,6 @@ it('shows the help centre without content when its answer holds its lists under 
   backend.addFault({ method: 'GET', path: '/api/help', json: { data: 'x' } });
   await signInAs('client');
   renderRoutes(routes, '/help');
-  expect(await screen.findByText('Aucun contenu disponible', {}, { timeout: 4000 })).toBeTruthy();
+  expect(await screen.findByText('Aucun contenu disponible')).toBeTruthy();
   expect(screen.queryByTestId('help-error')).toBeNull();
 });

@@ -183,7 +183,7 @@ describe.each(Object.entries(SENDS))('the %s', (_name, send) => {
     backend.addFault({ method: send.method, path: send.api, json: { success: false, message: REFUSAL } });
     await signInAs('client');
     renderRoutes(routes, send.path);
-    await screen.findByTestId(send.ready, {}, { timeout: 4000 });
+    await screen.findByTestId(send.ready);
     send.send();
     await waitFor(() =>
       expect(currentAlerts().at(-1)).toMatchObject({ title: send.title, message: send.message }),
@@ -209,7 +209,7 @@ describe.each([
     backend.addFault({ method: 'POST', path: api, json: { success: false, message: REFUSAL } });
     await signInAs('client');
     renderRoutes(routes, path);
-    fireEvent.press(await screen.findByTestId(button, {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByTestId(button));
     await waitFor(() =>
       expect(currentAlerts().at(-1)).toMatchObject({
         title: 'Erreur',

@@ -36,7 +36,7 @@ describe.each<[string, ComponentType, 'client' | 'employee', string[]]>([
       backend.addFault({ method: 'GET', path, json: { success: false, message: REFUSAL } });
     await signInAs(who);
     renderRoutes({ _layout: BareStack, index: Elsewhere, page: () => <Screen /> }, '/page');
-    expect((await screen.findAllByText(REFUSAL, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(REFUSAL)).length).toBeGreaterThan(0);
     const asked = backend.requests().map((request) => request.path);
     expect(paths.every((path) => asked.includes(path))).toBe(true);
   });

@@ -40,8 +40,6 @@ describe('a site theme that arrives after the screen', () => {
     await signInAs(who);
     renderRoutes({ _layout: ThemedStack, '(tabs)/_layout': BareStack, [file]: Route }, path);
     expect(await screen.findByTestId(testID)).toHaveStyle({ backgroundColor: defaultColors.primary });
-    await waitFor(() => expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: SITE_PRIMARY }), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveStyle({ backgroundColor: SITE_PRIMARY }));
   });
 });

@@ -7,8 +7,11 @@ import { __resetSecureStore } from '@/platform/secureStore';
 
 import { problemReport, settleTest } from '../helpers/console';
 
-// Screens answer over loopback; on a loaded machine an answer can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { WAIT_TIMEOUT_MS } = require('./timeouts') as { WAIT_TIMEOUT_MS: number };
+
+// Every wait of the suite: screens answer over loopback, and a loaded machine answers late.
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
 
 // Every test starts with empty stores, no dialog left over, and as a new session (what the last
 // one kept in memory, once-per-record locks included, is gone).

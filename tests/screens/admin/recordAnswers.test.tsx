@@ -133,10 +133,10 @@ describe.each(PAGES)('%s', (_name, path, read, id, testID, kind) => {
     const failed =
       kind === 'detail' ? /Réessayer|introuvable/i : new RegExp(`^${testID}-(load-error|not-found)$`);
     if (kind === 'detail') {
-      expect((await screen.findAllByText(failed, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(failed)).length).toBeGreaterThan(0);
       expect(screen.queryByTestId(`${testID}-body`)).toBeNull();
     } else {
-      expect(await screen.findByTestId(failed, {}, { timeout: 4000 })).toBeOnTheScreen();
+      expect(await screen.findByTestId(failed)).toBeOnTheScreen();
       const save = screen.queryByTestId(`${testID}-save`);
       if (save !== null) expect(save).toBeDisabled();
     }

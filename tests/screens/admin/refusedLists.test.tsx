@@ -40,7 +40,7 @@ describe.each<[string, ComponentType, string]>([
     backend.addFault({ method: 'GET', path, json: { success: false, message: REFUSAL } });
     await signInAs('admin');
     renderRoutes({ _layout: BareStack, index: Elsewhere, page: () => <Screen /> }, '/page');
-    expect((await screen.findAllByText(REFUSAL, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(REFUSAL)).length).toBeGreaterThan(0);
     expect(backend.requests().some((request) => request.path === path)).toBe(true);
   });
 });

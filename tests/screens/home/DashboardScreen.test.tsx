@@ -240,7 +240,7 @@ describe('cache and requests', () => {
     renderRoutes(routes, '/dashboard');
     await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('42'), { timeout: 400 });
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
-    await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('3'), { timeout: 2000 });
+    await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('3'));
     expect(mobileRequests()).toHaveLength(1);
   });
 
@@ -251,7 +251,7 @@ describe('cache and requests', () => {
     renderRoutes(routes, '/dashboard');
     await pause(200);
     expect(screen.getByTestId('dashboard-loading')).toHaveTextContent("Chargement de l'espace client...");
-    await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('3'), { timeout: 2000 });
+    await waitFor(() => expect(value('stat-in-progress')).toHaveTextContent('3'));
   });
 
   it('sends one request per visit and keeps the figures up while the next one runs', async () => {
@@ -291,8 +291,6 @@ describe('site theme', () => {
     // The cached answer paints the home well before the theme answers.
     await screen.findByTestId('dashboard-greeting', {}, { timeout: 400 });
     expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: defaultColors.primary });
-    await waitFor(() => expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: '#0B7A3E' }), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByText('Nouvelle Arrivée')).toHaveStyle({ color: '#0B7A3E' }));
   });
 });

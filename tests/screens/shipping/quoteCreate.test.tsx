@@ -47,13 +47,12 @@ afterEach(() => {
 async function openForm(who: Who, url: string) {
   await signInAs(who);
   const view = renderRoutes(routes, url);
-  await screen.findByTestId('quote-form', {}, { timeout: 3000 });
+  await screen.findByTestId('quote-form');
   return view;
 }
 
 // The redirect after a save waits 2200 ms.
-const landed = async () =>
-  JSON.parse((await screen.findByTestId('landed', {}, { timeout: 4000 })).props.children);
+const landed = async () => JSON.parse((await screen.findByTestId('landed')).props.children);
 
 function choose(field: string, value: string) {
   fireEvent.press(screen.getByTestId(field));
@@ -280,6 +279,11 @@ describe('article numbers', () => {
       { description: 'Sac', weight: '1e20' },
       'Article 1, Poids (lbs) : pas plus de 100 000.',
     ],
+    [
+      'a weight that reads two ways',
+      { description: 'Sac', weight: '2,500' },
+      'Article 1 : « Poids (lbs) » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
   ])('refuses %s, naming the field, and sends nothing', async (_name, article, message) => {
     await openForm('client', '/shipping/quote-create');
     fireEvent.press(screen.getByTestId('quote-step-3'));
@@ -290,6 +294,38 @@ describe('article numbers', () => {
     expect([alert.title, alert.message]).toEqual(['Valeur invalide', message]);
     await pause(50);
     expect(sentBodies()).toEqual([]);
+  });
+
+  // A stored figure that does not read makes no price until it is typed again: never one made of 0.
+  it('prices nothing on a stored weight that reads two ways, names it, and prices it once typed', async () => {
+    const items = [{ id: 1, description: 'Livres', quantity: 2, weight: '2,500', unit_cost: 10, price: 9 }];
+    const quote = { id: 302, status: 'pending', user_id: 1, freight_rate_per_lb: 4.5, items };
+    backend.addFault({ method: 'GET', path: '/api/colvex/quotes/302', json: { data: quote } });
+    await openForm('client', '/shipping/quote-create?id=302');
+    fireEvent.press(screen.getByTestId('quote-step-3'));
+    const refusal = '« Poids (lbs) » (« 2,500 ») peut se lire de deux façons';
+    expect(screen.getByTestId('quote-item-1-weight')).toHaveProp('value', '2,500');
+    expect(screen.getByTestId('quote-item-1-weight-error')).toHaveTextContent(refusal, { exact: false });
+    // Another field typed prices the article again: still nothing made of the weight.
+    fireEvent.changeText(screen.getByTestId('quote-item-1-value'), '20');
+    expect(screen.getByTestId('quote-item-1-price')).toHaveTextContent('Prix transp. —');
+    expect(screen.getByTestId('quote-live-estimate')).toHaveTextContent('—');
+    expect(screen.getByTestId('quote-live-estimate-problem')).toHaveTextContent(`Article 1 : ${refusal}`, {
+      exact: false,
+    });
+    fireEvent.press(screen.getByTestId('quote-step-4'));
+    expect(screen.getByTestId('quote-grand-total')).toHaveTextContent('—');
+    expect(screen.getByTestId('quote-totals')).toHaveTextContent('Valeur marchandise$40.00', {
+      exact: false,
+    });
+    expect(screen.getByTestId('quote-totals-note')).toHaveTextContent(refusal, { exact: false });
+    await pause(800);
+    expect(requestsTo(backend, 'POST', '/colvex/quote/calculate')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('quote-step-3'));
+    fireEvent.changeText(screen.getByTestId('quote-item-1-weight'), '2500');
+    expect(screen.getByTestId('quote-item-1-price')).toHaveTextContent('Prix transp. $22500.00');
+    expect(screen.queryByTestId('quote-item-1-weight-error')).toBeNull();
   });
 
   it('never writes an amount in exponent form', async () => {

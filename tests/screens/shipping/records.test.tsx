@@ -84,8 +84,7 @@ describe('shipping orders', () => {
     await waitFor(() =>
       expect(currentAlerts().at(-1)).toMatchObject({ title: 'Succès', message: 'Commande annulée.' }),
     );
-    // The reload after the cancel is a second round trip: a loaded machine needs more than a second.
-    await waitFor(() => expect(screen.queryByTestId('order-cancel')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByTestId('order-cancel')).toBeNull());
     expect(requestsTo(backend, 'PUT', '/colvex/orders/501/cancel')).toHaveLength(1);
     expect(requestsTo(backend, 'GET', '/colvex/orders/501')).toHaveLength(2);
   });

@@ -73,7 +73,7 @@ describe.each(LISTS)('%s', (_name, Screen, path, emptyTitle) => {
     backend.addFault({ method: 'GET', path, ...answer });
     await signInAs('admin');
     renderRoutes({ _layout: BareStack, index: Elsewhere, page: () => <Screen /> }, '/page');
-    expect((await screen.findAllByText('Réessayer', {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Réessayer')).length).toBeGreaterThan(0);
     expect(screen.queryByText(emptyTitle)).toBeNull();
   });
 });

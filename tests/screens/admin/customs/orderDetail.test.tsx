@@ -102,12 +102,7 @@ describe('customs order detail', () => {
     await answer(1);
     await waitFor(() => expect(screen.getByTestId('customs-order-set-pending')).toBeDisabled());
     expect(screen.getByTestId('customs-order-set-rejected')).toBeDisabled();
-    await waitFor(
-      () => expect(lastAlert()).toMatchObject({ title: 'Succès', message: 'Statut mis à jour' }),
-      {
-        timeout: 5000,
-      },
-    );
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Succès', message: 'Statut mis à jour' }));
     await waitFor(() => expect(screen.getByTestId('customs-order-status')).toHaveTextContent('completed'));
     expect(fill('customs-order-set-completed')).toBe(hue.green);
     expect(requestsTo(backend, 'PUT', '/admin/customs/orders/60/status').map((r) => r.body)).toEqual([

@@ -225,9 +225,7 @@ describe('order actions', () => {
       expect(screen.getByTestId(`customs-order-actions-${key}`)).toBeDisabled();
     }
     fireEvent.press(screen.getByTestId('customs-order-actions-cancel'));
-    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de mettre à jour le statut']]), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(alerts()).toEqual([['Erreur', 'Impossible de mettre à jour le statut']]));
     expect(badge(60)).toHaveTextContent('pending');
     await act(async () => undefined);
     await longPress(62);

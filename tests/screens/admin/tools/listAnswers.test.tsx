@@ -121,7 +121,7 @@ describe.each(LISTS)('%s', (_name, Screen, path, testID, empty, who) => {
     backend.addFault({ method: 'GET', path, ...fault });
     await signInAs(who);
     renderRoutes({ _layout: BareStack, index: Elsewhere, page: () => <Screen /> }, '/page');
-    expect(await screen.findByTestId(`${testID}-error`, {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${testID}-error`)).toBeOnTheScreen();
     expect(screen.getAllByText('Réessayer').length).toBeGreaterThan(0);
     if (empty !== '') expect(screen.queryByText(empty)).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { failureStatus, getApiServerMessage } from '@/api/errors';
 import type { StatusEntry } from '@/core/tokens';
-import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quotePricing';
+import { QUOTE_FORM_FALLBACK } from '@/domain/shipping/quoteOptions';
 import {
   dayTimeText,
   filledText,

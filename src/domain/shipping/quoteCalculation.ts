@@ -1,8 +1,16 @@
 // The back end's price calculation: the request built from the form, and the values shown once
 // an answer is held.
-import { isTruthyFlag, loadedValue, nonBlankText } from '@/lib';
+import { isTruthyFlag, loadedValue, nonBlankText, readsTwoWays, twoWaysRefusal } from '@/lib';
 import { figureNumberOf, isRecord, recordOf, typedNumberOf } from './read';
-import { isArticleValid, loadedFigure, type LocalQuoteTotals } from './quotePricing';
+import { heldNumberProblem, holdsUnreadNumber } from './quoteArticles';
+import {
+  freightRateProblem,
+  isArticleValid,
+  loadedFigure,
+  localQuoteSums,
+  type LocalQuoteSum,
+  type LocalQuoteTotals,
+} from './quotePricing';
 import type {
   CustomsRateKey,
   DimensionUnit,
@@ -47,6 +55,18 @@ export const unreadableCustomsFields = (customs: QuoteCustomsFields, held: HeldC
       customs[field].trim() !== '' &&
       typedNumberOf(customs[field]) === null,
   ).map(({ label }) => label);
+
+/**
+ * Why a typed customs field may not be sent, naming it, or null: a "2,500" with how to write it,
+ * any other text that is no number with "indiquez un nombre".
+ */
+export function customsFieldProblem(customs: QuoteCustomsFields, held: HeldCustoms = {}): string | null {
+  const [label] = unreadableCustomsFields(customs, held);
+  if (label === undefined) return null;
+  const entry = QUOTE_CUSTOMS_FIELDS.find((field) => field.label === label);
+  const text = entry ? customs[entry.field] : '';
+  return readsTwoWays(text) ? twoWaysRefusal(label, text) : `${label} : indiquez un nombre.`;
+}
 
 /** The customs members: each typed field that reads as a number, and each held one as it loaded. */
 export function customsRates(
@@ -102,9 +122,11 @@ export const calculationItems = (
 ): QuoteFormItem[] => input.items.filter((item) => isArticleValid(item, input.fixedPriceByKey));
 
 export function buildQuoteCalculationRequest(input: QuoteCalculationInput): QuoteCalculationRequest {
-  // Without a rate that reads there is nothing to price: no article is sent, so no run is made.
+  // Without a rate that reads, or while a field holds no number (a stored figure unread, a typed
+  // one refused), there is nothing sure to price: no article is sent, so no run is made.
+  const unsure = input.rate === null || input.items.some(holdsUnreadNumber);
   const request: QuoteCalculationRequest = {
-    items: input.rate === null ? [] : calculationItems(input).map(calculationItem),
+    items: unsure ? [] : calculationItems(input).map(calculationItem),
     customs_enabled: input.customsEnabled,
     freight_rate_per_lb: input.rate ?? 0,
     dimension_unit: input.dimensionUnit,
@@ -162,15 +184,59 @@ export function shownQuoteValues(
   };
 }
 
+/** The sums the summary and the live estimate show: null where one cannot be made. */
+export type ShownQuoteSums = {
+  billableWeight: number | null;
+  merchandiseValue: number | null;
+  transport: number | null;
+  grandTotal: number | null;
+  /**
+   * Why a sum is missing, or why the server is not asked, naming the field; null when nothing
+   * stands in the way.
+   */
+  problem: string | null;
+};
+
+const valueOf = (local: LocalQuoteSum, shown: number): number | null => (local.ok ? shown : null);
+const refusalOf = (local: LocalQuoteSum): string | null => (local.ok ? null : local.refusal);
+
 /**
- * Whether the transport and totals shown are whole: not while the rate does not read, nor while a
- * local estimate leaves out an article's stored price it cannot read.
+ * The shown values, less those that rest on a figure that does not read: the rate, a stored price,
+ * or a field that holds no number. The server's own figures stand; the local ones are made only of
+ * fields that read, by where they came from.
  */
-export const areQuoteSumsWhole = (
+export function shownQuoteSums(
   shown: ShownQuoteValues,
   items: readonly QuoteFormItem[],
+  prices: ReadonlyMap<string, number>,
   rate: number | null,
-): boolean => rate !== null && (shown.fromServer || items.every((item) => item.heldPrice === undefined));
+  rateOverride: string,
+): ShownQuoteSums {
+  const rateProblem = freightRateProblem(rate, rateOverride);
+  const priced = (value: number) => (rateProblem === null ? value : null);
+  if (shown.fromServer) {
+    return {
+      billableWeight: shown.billableWeight,
+      merchandiseValue: shown.merchandiseValue,
+      transport: priced(shown.transport),
+      grandTotal: priced(shown.grandTotal),
+      problem: rateProblem,
+    };
+  }
+  const local = localQuoteSums(items, prices);
+  return {
+    billableWeight: valueOf(local.billableWeight, shown.billableWeight),
+    merchandiseValue: valueOf(local.merchandiseValue, shown.merchandiseValue),
+    transport: rateProblem === null ? valueOf(local.transportCost, shown.transport) : null,
+    grandTotal: rateProblem === null ? valueOf(local.transportCost, shown.grandTotal) : null,
+    problem:
+      rateProblem ??
+      refusalOf(local.transportCost) ??
+      refusalOf(local.billableWeight) ??
+      refusalOf(local.merchandiseValue) ??
+      heldNumberProblem(items),
+  };
+}
 
 export const SERVER_TOTALS_NOTE = '* Montant calcule par le serveur Colvex (identique au site web).';
 export const LOCAL_TOTALS_NOTE =

@@ -197,6 +197,8 @@ export type QuoteFormItem = {
   billable_weight: number;
   /** Number fields whose typed text was refused, with that text; the value keeps its last accepted one. */
   refused?: Partial<Record<QuoteNumberField, string>>;
+  /** Number fields whose stored figure does not read surely, as it came (the value is 0 then). */
+  unread?: Partial<Record<QuoteNumberField, string>>;
   /** A stored unit price that does not read, as it came (`price` is 0 then); gone once priced again. */
   heldPrice?: string;
 };

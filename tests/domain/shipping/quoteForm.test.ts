@@ -5,8 +5,6 @@ import {
   contactFromCustomer,
   contactFromUser,
   EMPTY_QUOTE_FORM_FIELDS,
-  isQuoteFormEditable,
-  prefillFromQuote,
   quoteFormFields,
   quoteFormMode,
   submitFailureAlert,
@@ -15,13 +13,12 @@ import {
   type QuoteFormFields,
 } from '@/domain/shipping/quoteForm';
 import { quotesCacheKey, quotesQuery } from '@/domain/shipping/quoteList';
+import { isQuoteFormEditable, prefillFromQuote } from '@/domain/shipping/quotePrefill';
 import { shownQuoteValues } from '@/domain/shipping/quoteCalculation';
-import {
-  EMPTY_QUOTE_CUSTOMS_FIELDS,
-  fixedPriceByKey,
-  newQuoteItem,
-  QUOTE_FIXED_PACKAGES_FALLBACK,
-} from '@/domain/shipping/quotePricing';
+import { newQuoteItem } from '@/domain/shipping/quoteArticles';
+import { QUOTE_FIXED_PACKAGES_FALLBACK } from '@/domain/shipping/quoteOptions';
+import { fixedPriceByKey } from '@/domain/shipping/quotePricing';
+import { EMPTY_QUOTE_CUSTOMS_FIELDS } from '@/domain/shipping/quoteSettings';
 import type { QuoteFormItem } from '@/domain/shipping/types';
 import { extractApiList } from '@/lib';
 
@@ -123,6 +120,11 @@ describe('validation', () => {
       { customsEnabled: true, customs: { ...EMPTY_QUOTE_CUSTOMS_FIELDS, dd_rate: '2,5', tca_rate: '1x' } },
       'TCA — Taxe CA % : indiquez un nombre.',
     ],
+    [
+      'a customs amount that reads two ways',
+      { customsEnabled: true, customs: { ...EMPTY_QUOTE_CUSTOMS_FIELDS, service_fee: '2,500' } },
+      '« Frais serv. $ » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
   ])('%s', (_name, over, message) => {
     expect(validateQuoteForm({ ...valid, ...over })?.message).toBe(message);
   });
@@ -213,7 +215,7 @@ describe('a quote loaded for editing', () => {
       'TCA — Taxe CA % : indiquez un nombre.',
     );
     expect(check({ rate: null, rateOverride: prefill.rateOverride ?? '' })?.message).toBe(
-      '« Tarif transport ($/lb) » (« 1,234 ») peut se lire de deux façons : le devis ne peut pas être calculé.',
+      '« Tarif transport ($/lb) » (« 1,234 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5). Le devis ne peut pas être calculé.',
     );
     const body = (customs: typeof loaded, calculation: unknown) =>
       buildQuoteBody(
@@ -246,16 +248,24 @@ describe('a quote loaded for editing', () => {
   it.each([
     [
       { weight: '1,234' },
-      { weight: 0, refused: { weight: '1,234' } },
-      '« 1,234 » peut se lire de deux façons',
+      { weight: 0, unread: { weight: '1,234' } },
+      'Article 1 : « Poids (lbs) » (« 1,234 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
     ],
-    [{ length: 'n/a' }, { length: 0, refused: { length: 'n/a' } }, 'indiquez un nombre'],
-    [{ quantity: 'deux', weight: 2 }, { quantity: 1, refused: { quantity: 'deux' } }, 'indiquez un nombre'],
+    [
+      { length: 'n/a' },
+      { length: 0, unread: { length: 'n/a' } },
+      'Article 1 : « L » (« n/a ») ne se lit pas comme un nombre : saisissez-le à nouveau.',
+    ],
+    [
+      { quantity: 'deux', weight: 2 },
+      { quantity: 1, unread: { quantity: 'deux' } },
+      '« Quantite » (« deux ») ne se lit pas comme un nombre',
+    ],
     [{ weight: '1 234,50' }, { weight: 1234.5 }, null],
   ])('holds the stored article %j', (stored, held, problem) => {
     const [loaded] = prefillFromQuote({ items: [{ description: 'Livres', ...stored }] }, 5).items ?? [];
     expect(loaded).toMatchObject(held);
-    if (problem === null) expect(loaded.refused).toBeUndefined();
+    if (problem === null) expect(loaded.unread).toBeUndefined();
     const refusal = validateQuoteForm({
       mode: 'clientEdit',
       fields: FIELDS,

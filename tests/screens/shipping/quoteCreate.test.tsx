@@ -326,6 +326,8 @@ describe('article numbers', () => {
     fireEvent.changeText(screen.getByTestId('quote-item-1-weight'), '2500');
     expect(screen.getByTestId('quote-item-1-price')).toHaveTextContent('Prix transp. $22500.00');
     expect(screen.queryByTestId('quote-item-1-weight-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('quote-step-4'));
+    await waitFor(() => expect(requestsTo(backend, 'POST', '/colvex/quote/calculate')).toHaveLength(1));
   });
 
   it('never writes an amount in exponent form', async () => {

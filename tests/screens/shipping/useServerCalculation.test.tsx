@@ -2,7 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { apiService } from '@/api/apiService';
 import type { QuoteCalculationInput } from '@/domain/shipping/quoteCalculation';
-import { EMPTY_QUOTE_CUSTOMS_FIELDS, fixedPriceByKey, newQuoteItem } from '@/domain/shipping/quotePricing';
+import { newQuoteItem } from '@/domain/shipping/quoteArticles';
+import { fixedPriceByKey } from '@/domain/shipping/quotePricing';
+import { EMPTY_QUOTE_CUSTOMS_FIELDS } from '@/domain/shipping/quoteSettings';
 import { shaped } from '@/lib/answerShape';
 import { useServerCalculation } from '@/screens/shipping/useServerCalculation';
 

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
-  articleTransportText,
+  articleFieldProblem,
+  articleFigureTexts,
   decimalFieldText,
+  heldNumberText,
   QUOTE_NUMBER_LABELS,
   readArticleNumber,
-  refusedNumberProblem,
   type Option,
   type QuoteFormItem,
   type QuoteNumberField,
 } from '@/domain/shipping';
-import { fixedText, plainNumberText } from '@/lib';
 import { SelectField } from '@/ui/SelectField';
 
 import { Field, Toggle, useQuoteFormStyles } from './QuoteFormParts';
@@ -28,6 +28,7 @@ type Props = {
 
 export function QuoteArticleCard({ form, item, index, count, articleOptions }: Props) {
   const styles = useQuoteFormStyles();
+  const figures = articleFigureTexts(item, form.prices);
   return (
     <View style={styles.card} testID={`quote-item-${index + 1}`}>
       <View style={styles.rowBetween}>
@@ -113,15 +114,15 @@ export function QuoteArticleCard({ form, item, index, count, articleOptions }: P
         ))}
       </View>
       <View style={styles.chips}>
-        <Text style={styles.chip}>Poids reel {plainNumberText(item.weight)} lbs</Text>
-        {item.volumetric_weight > 0 ? (
-          <Text style={styles.chip}>Poids vol. {fixedText(item.volumetric_weight, 2)} lbs</Text>
+        <Text style={styles.chip}>Poids reel {figures.weight} lbs</Text>
+        {figures.volumetricWeight !== null ? (
+          <Text style={styles.chip}>Poids vol. {figures.volumetricWeight} lbs</Text>
         ) : null}
-        <Text style={[styles.chip, styles.chipStrong]}>
-          Poids fact. {fixedText(item.billable_weight, 2)} lbs
+        <Text style={[styles.chip, styles.chipStrong]} testID={`quote-item-${index + 1}-billable`}>
+          Poids fact. {figures.billableWeight} lbs
         </Text>
         <Text style={[styles.chip, styles.chipStrong]} testID={`quote-item-${index + 1}-price`}>
-          Prix transp. {articleTransportText(item)}
+          Prix transp. {figures.transport}
         </Text>
       </View>
     </View>
@@ -130,7 +131,8 @@ export function QuoteArticleCard({ form, item, index, count, articleOptions }: P
 
 /**
  * Keeps a partly typed number ("2," on the way to "2,5") on screen while the article holds its value;
- * a refused text stays as typed, with the reason under it.
+ * a refused text stays as typed, and a stored one that does not read as it came, with the reason
+ * under it.
  */
 function NumberField({
   item,
@@ -144,11 +146,10 @@ function NumberField({
   testID: string;
 }) {
   const value = item[field];
-  const refused = item.refused?.[field];
+  const held = heldNumberText(item, field);
   const [text, setText] = useState(decimalFieldText(value));
-  const shownText =
-    refused ?? (readArticleNumber(field, text).value === value ? text : decimalFieldText(value));
-  const problem = refused === undefined ? null : refusedNumberProblem(field, refused);
+  const shownText = held ?? (readArticleNumber(field, text).value === value ? text : decimalFieldText(value));
+  const problem = held === undefined ? null : articleFieldProblem(item, field);
   return (
     <Field
       label={QUOTE_NUMBER_LABELS[field]}

@@ -1,7 +1,7 @@
 // Step 3: the articles, the documents and the live transport estimate.
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { areQuoteSumsWhole, type Option, type ShownQuoteValues } from '@/domain/shipping';
+import { shownQuoteSums, type Option, type ShownQuoteValues } from '@/domain/shipping';
 import { answerFigureText } from '@/domain/shipping/figures';
 import { dollars, recordsOf, textOf } from '@/domain/shipping/read';
 import { FileUploadField } from '@/files';
@@ -20,7 +20,7 @@ type Props = {
 
 export function QuoteArticlesStep({ form, shown, calculating, uploadProgress }: Props) {
   const styles = useQuoteFormStyles();
-  const whole = areQuoteSumsWhole(shown, form.items, form.rate);
+  const sums = shownQuoteSums(shown, form.items, form.prices, form.rate, form.rateOverride);
   const articleOptions: Option[] = [
     { value: '', label: '— Article personnalise (calcul au poids) —' },
     ...recordsOf(form.packages).map((entry) => ({
@@ -56,13 +56,18 @@ export function QuoteArticlesStep({ form, shown, calculating, uploadProgress }: 
         <Text style={styles.label}>Estimation transport (temps reel)</Text>
         <View style={styles.row}>
           <Text style={styles.total} testID="quote-live-estimate">
-            {whole ? dollars(shown.transport) : '—'}
-            {whole && form.customsEnabled && shown.customsTaxes > 0
-              ? ` · Total ${dollars(shown.grandTotal)}`
+            {sums.transport !== null ? dollars(sums.transport) : '—'}
+            {sums.grandTotal !== null && form.customsEnabled && shown.customsTaxes > 0
+              ? ` · Total ${dollars(sums.grandTotal)}`
               : ''}
           </Text>
           {calculating ? <ActivityIndicator size="small" color={styles.accent.color} /> : null}
         </View>
+        {sums.problem !== null ? (
+          <Text style={styles.small} testID="quote-live-estimate-problem">
+            {sums.problem}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.row}>
         <StepButton label="← Expédition" onPress={() => form.setStep(1)} testID="quote-back-2" />

@@ -2,11 +2,10 @@
 import { ActivityIndicator, Pressable, Switch, Text, View } from 'react-native';
 
 import {
-  areQuoteSumsWhole,
-  articleTransportText,
-  freightRateProblem,
+  articleFigureTexts,
   LOCAL_TOTALS_NOTE,
   SERVER_TOTALS_NOTE,
+  shownQuoteSums,
   type Option,
   type ShownQuoteValues,
 } from '@/domain/shipping';
@@ -30,9 +29,8 @@ const option = (list: Option[], value: string) => list.find((entry) => entry.val
 
 export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSubmit, locked }: Props) {
   const styles = useQuoteFormStyles();
-  const rateProblem = freightRateProblem(form.rate, form.rateOverride);
-  const whole = areQuoteSumsWhole(shown, form.items, form.rate);
-  const sum = (amount: number) => (whole ? dollars(amount) : '—');
+  const sums = shownQuoteSums(shown, form.items, form.prices, form.rate, form.rateOverride);
+  const amount = (value: number | null) => (value !== null ? dollars(value) : '—');
   return (
     <View>
       <Text style={styles.section}>Resume de votre devis</Text>
@@ -58,16 +56,18 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
       </View>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>📦 {form.items.length} Article(s)</Text>
-        {form.items.map((item, index) => (
-          <View key={item.id}>
-            <Text style={styles.bold}>{item.description || `Article ${index + 1}`}</Text>
-            <Text style={styles.small}>
-              {item.quantity}× · {fixedText(item.billable_weight, 2)} lbs fact. · {articleTransportText(item)}{' '}
-              transp.
-              {item.unit_cost > 0 ? ` · Valeur: ${dollars(item.unit_cost * item.quantity)}` : ''}
-            </Text>
-          </View>
-        ))}
+        {form.items.map((item, index) => {
+          const figures = articleFigureTexts(item, form.prices);
+          return (
+            <View key={item.id}>
+              <Text style={styles.bold}>{item.description || `Article ${index + 1}`}</Text>
+              <Text style={styles.small} testID={`quote-summary-item-${index + 1}`}>
+                {figures.quantity}× · {figures.billableWeight} lbs fact. · {figures.transport} transp.
+                {figures.value !== null ? ` · Valeur: ${figures.value}` : ''}
+              </Text>
+            </View>
+          );
+        })}
       </View>
       <View style={styles.card} testID="quote-totals">
         <View style={styles.rowBetween}>
@@ -80,11 +80,14 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
             </Pressable>
           )}
         </View>
-        <Row label="Poids facturable total" value={`${fixedText(shown.billableWeight, 2)} lbs`} />
-        <Row label="Valeur marchandise" value={dollars(shown.merchandiseValue)} />
+        <Row
+          label="Poids facturable total"
+          value={sums.billableWeight !== null ? `${fixedText(sums.billableWeight, 2)} lbs` : '—'}
+        />
+        <Row label="Valeur marchandise" value={amount(sums.merchandiseValue)} />
         <Row
           label={`Frais transport (×$${form.rate === null ? form.rateOverride.trim() : plainNumberText(form.rate)}/lb)`}
-          value={sum(shown.transport)}
+          value={amount(sums.transport)}
         />
         {shown.serviceFee > 0 ? <Row label="Frais de service" value={dollars(shown.serviceFee)} /> : null}
         {form.customsEnabled && shown.customsTaxes > 0 ? (
@@ -96,11 +99,11 @@ export function QuoteSummaryStep({ form, shown, calculating, onRecalculate, onSu
             {form.customsEnabled ? 'TOTAL ESTIME (transport + douane)' : 'TOTAL ESTIME TRANSPORT'}
           </Text>
           <Text style={styles.total} testID="quote-grand-total">
-            {sum(shown.grandTotal)}
+            {amount(sums.grandTotal)}
           </Text>
         </View>
         <Text style={styles.small} testID="quote-totals-note">
-          {rateProblem ?? (shown.fromServer ? SERVER_TOTALS_NOTE : LOCAL_TOTALS_NOTE)}
+          {sums.problem ?? (shown.fromServer ? SERVER_TOTALS_NOTE : LOCAL_TOTALS_NOTE)}
         </Text>
       </View>
       {form.termsShown ? (

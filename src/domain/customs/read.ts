@@ -1,13 +1,20 @@
 // Customs reading rules over the shared readers: blank amounts read 0, negatives count as 0.
 import { answerFigure } from '@/domain/shipping/figures';
-import { typedNumberOf } from '@/lib';
+import { readFieldFigure, type FieldFigureSource } from '@/lib';
 
 export { filledText, isRecord, listOf as recordsOf, textOf as readText } from '@/lib';
 
-/** The tax chain's rule: what does not read, and every negative value, counts as 0. */
-export function readAmountOrZero(value: unknown): number {
-  const number = typedNumberOf(value);
-  return number !== null && number > 0 ? number : 0;
+export type ChainFigureReading = { ok: true; value: number } | { ok: false; refusal: string };
+
+/**
+ * A field as the tax chain counts it, read by where it came from (typed, or as an answer gave it):
+ * blank counts 0 and so does a negative value; one that does not read surely is refused by the
+ * field's name, never counted 0.
+ */
+export function readChainFigure(field: FieldFigureSource): ChainFigureReading {
+  const reading = readFieldFigure(field);
+  if (!reading.ok) return reading;
+  return { ok: true, value: Math.max(0, reading.value ?? 0) };
 }
 
 /**

@@ -2,6 +2,7 @@
 // readers that fill that form from the back end. The tax chain, the live totals and the request
 // body are the customs area's; nothing here computes a tax.
 import type { StatusEntry, TintName } from '@/core/tokens';
+import { computeCif, type UnreadFigure } from '@/domain/customs/taxes';
 import { figureFieldText } from '@/domain/finance/money';
 import {
   figureNumberOf,
@@ -9,7 +10,9 @@ import {
   filledText,
   fixedText,
   flagOr,
+  flagToSend,
   isPresent,
+  isRequiredFlag,
   isTruthyFlag,
   isRecord,
   listOf,
@@ -121,6 +124,40 @@ const TAX_DEFAULTS = {
 type TaxTextField = keyof typeof TAX_DEFAULTS;
 const TAX_TEXT_FIELDS = Object.keys(TAX_DEFAULTS) as TaxTextField[];
 
+const FORM_FLAGS = ['customs_enabled', 'customs_taxes_pending', 'droit_circulation_apply'] as const;
+type FormFlag = (typeof FORM_FLAGS)[number];
+const LINE_FLAGS = ['is_enabled', 'is_amount_unknown', 'is_custom'] as const;
+type LineFlag = (typeof LINE_FLAGS)[number];
+
+/**
+ * How a stored flag shows. A text that is no flag form falls on the safe side: the taxes and the
+ * circulation duty apply, the amounts are not yet known (a quotation is never too low); a line
+ * counts; a line is not one added by hand.
+ */
+const FLAG_READERS: Readonly<Record<FormFlag | LineFlag, (value: unknown) => boolean>> = {
+  customs_enabled: isRequiredFlag,
+  customs_taxes_pending: isRequiredFlag,
+  droit_circulation_apply: isRequiredFlag,
+  is_enabled: (value) => flagOr(value, true),
+  is_amount_unknown: isRequiredFlag,
+  is_custom: isTruthyFlag,
+};
+
+/** The stored flags that say nothing sure ("X"): they go back as they came while left alone. */
+type StoredFlags<K extends string> = Partial<Record<K, string>>;
+
+function unsureFlags<K extends FormFlag | LineFlag>(
+  record: Record<string, unknown>,
+  keys: readonly K[],
+): StoredFlags<K> | undefined {
+  const found: StoredFlags<K> = {};
+  for (const key of keys) {
+    const value = record[key];
+    if (typeof value === 'string' && flagOr(value, true) !== flagOr(value, false)) found[key] = value;
+  }
+  return Object.keys(found).length > 0 ? found : undefined;
+}
+
 /** The quotation as its form holds it: text as typed, three flags. */
 export type QuotationForm = {
   client_id: string;
@@ -139,6 +176,8 @@ export type QuotationForm = {
   goods_description: string;
   eta: string;
   notes: string;
+  /** Stored flags that are no flag form, to send back as they came (see `keepUntypedValues`). */
+  storedFlags?: StoredFlags<FormFlag>;
 } & Record<TaxTextField, string> &
   Record<ReferenceField, string>;
 
@@ -152,6 +191,7 @@ export type QuotationFeeLine = {
   is_enabled: boolean;
   is_amount_unknown: boolean;
   is_custom: boolean;
+  storedFlags?: StoredFlags<LineFlag>;
 };
 
 /** The record as the back end returns it; every screen reads what it needs with the readers. */
@@ -208,6 +248,7 @@ export function createInitialQuotationForm(taxDefaults?: Record<string, unknown>
   for (const key of TAX_TEXT_FIELDS) {
     taxes[key] = isPresent(given[key]) ? (valueText(given[key]) ?? TAX_DEFAULTS[key]) : TAX_DEFAULTS[key];
   }
+  // A default, not a stored value: a text that is no flag form proposes nothing.
   const circulation = given.droit_circulation_apply;
   return {
     client_id: '',
@@ -260,6 +301,7 @@ export function mapApiFeeLines(lines?: unknown): QuotationFeeLine[] {
   return listOf(lines).map((line) => {
     const id = numberOf(line.id);
     const unit = isPresent(line.unit_amount) ? line.unit_amount : line.amount;
+    const stored = unsureFlags(line, LINE_FLAGS);
     return {
       ...(id !== null ? { id } : {}),
       category: filledText(line.category) ?? 'extras',
@@ -267,9 +309,10 @@ export function mapApiFeeLines(lines?: unknown): QuotationFeeLine[] {
       label: textOf(line.label) ?? '',
       unit_amount: valueText(unit) ?? '0',
       // Absent means on; 0, "0" and "false" are off, as every flag of an answer.
-      is_enabled: flagOr(line.is_enabled, true),
-      is_amount_unknown: isTruthyFlag(line.is_amount_unknown),
-      is_custom: isTruthyFlag(line.is_custom),
+      is_enabled: FLAG_READERS.is_enabled(line.is_enabled),
+      is_amount_unknown: FLAG_READERS.is_amount_unknown(line.is_amount_unknown),
+      is_custom: FLAG_READERS.is_custom(line.is_custom),
+      ...(stored ? { storedFlags: stored } : {}),
     };
   });
 }
@@ -288,6 +331,7 @@ export function mapApiQuotationToForm(
   const base = createInitialQuotationForm(taxDefaults);
   if (!isRecord(record)) return base;
   const q = record;
+  const stored = unsureFlags(q, FORM_FLAGS);
   const form: QuotationForm = {
     ...base,
     client_id: textOrDefault(q.client_id, ''),
@@ -297,15 +341,16 @@ export function mapApiQuotationToForm(
     transport_mode: filledText(q.transport_mode) ?? 'maritime',
     container_count: textOrDefault(q.container_count, '1'),
     valid_until: date10(q.valid_until) ?? base.valid_until,
-    customs_enabled: isTruthyFlag(q.customs_enabled),
-    customs_taxes_pending: isTruthyFlag(q.customs_taxes_pending),
-    droit_circulation_apply: isTruthyFlag(q.droit_circulation_apply),
+    customs_enabled: FLAG_READERS.customs_enabled(q.customs_enabled),
+    customs_taxes_pending: FLAG_READERS.customs_taxes_pending(q.customs_taxes_pending),
+    droit_circulation_apply: FLAG_READERS.droit_circulation_apply(q.droit_circulation_apply),
     fob_value: textOrDefault(q.fob_value, '0'),
     freight_amount: textOrDefault(q.freight_amount, '0'),
     cif_value: textOrDefault(q.cif_value, '0'),
     goods_description: textOf(q.goods_description) ?? '',
     notes: textOf(q.notes) ?? '',
     eta: date10(q.eta) ?? '',
+    ...(stored ? { storedFlags: stored } : {}),
   };
   for (const key of TAX_TEXT_FIELDS) form[key] = textOrDefault(q[key], base[key]);
   for (const key of [...MARITIME_FIELDS, ...AIR_FIELDS, ...ROAD_FIELDS]) form[key] = textOf(q[key]) ?? '';
@@ -344,6 +389,21 @@ const CUSTOMS_RULES: readonly (readonly [keyof QuotationForm, TypedNumberRule])[
   ['tca_rate', { label: 'TCA %', min: 0, max: 100 }],
   ['sydonia_fee', { label: 'Frais SYDONIA (USD)', min: 0 }],
 ];
+// What the CIF is worked out from.
+const CIF_INPUTS = ['fob_value', 'freight_amount', 'insurance_rate'] as const;
+// The figures a person can type again on the form (every fee line's amount too).
+const TYPED_AGAIN = new Set(['container_count', ...CUSTOMS_RULES.map(([key]) => key)]);
+
+/**
+ * Why a figure makes no total, by its name: the reader's words where the form lets it be typed
+ * again, else only that it does not read (the DD rate, the fields without a control).
+ */
+export function quotationUnreadNote(unread: UnreadFigure): string {
+  if (unread.typed || TYPED_AGAIN.has(unread.key) || unread.key.startsWith('fee_lines.'))
+    return unread.refusal;
+  return `« ${unread.label} » (« ${unread.text} ») ne se lit pas comme un nombre.`;
+}
+
 const DATE_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
   ['valid_until', "Valide jusqu'au"],
   ['eta', 'ETA / date prévue'],
@@ -360,6 +420,15 @@ const openedLine = (opened: QuotationOpened, line: QuotationFeeLine, index: numb
 const untouched = (form: QuotationForm, opened: QuotationOpened, key: keyof QuotationForm): boolean =>
   opened !== null && form[key] === opened[key];
 
+/**
+ * The CIF field's text: the stored CIF as it loaded until one of its inputs is typed, then the
+ * form's own; "—" while those inputs make no CIF.
+ */
+export function quotationCifShown(form: QuotationForm, opened: QuotationOpened): string {
+  const typed = CIF_INPUTS.some((key) => !untouched(form, opened, key));
+  return typed && !computeCif(form, opened).ok ? '—' : form.cif_value;
+}
+
 const refusalOf = (value: unknown, rule: TypedNumberRule): string | null => {
   const read = readTypedNumber(value, rule);
   return read.ok ? null : read.refusal;
@@ -370,7 +439,9 @@ const refusalOf = (value: unknown, rule: TypedNumberRule): string | null => {
  * read. Only what the user typed is judged: the customs figures while the calculation is on, the
  * amounts of enabled lines whose amount is known, the count and the two dates, each only when it
  * differs from what the form opened with. A value that came so goes back as it came (see
- * `keepUntypedValues`) and never blocks a save; nor do the values without a control.
+ * `keepUntypedValues`) and never blocks a save; nor do the values without a control. Only the CIF,
+ * which is sent, cannot go out once one of its inputs was typed over a stored figure that does not
+ * read ("20,000"): that figure is named.
  */
 export function quotationAmountError(
   form: QuotationForm,
@@ -385,6 +456,11 @@ export function quotationAmountError(
       const refusal = typed(key) ? refusalOf(form[key], rule) : null;
       if (refusal !== null) return refusal;
     }
+  }
+  // The CIF is sent: once one of its inputs is typed it must be worked out, whatever the switch.
+  if (CIF_INPUTS.some(typed)) {
+    const cif = computeCif(form, opened);
+    if (!cif.ok) return quotationUnreadNote(cif.unread);
   }
   for (const [index, line] of feeLines.entries()) {
     if (!line.is_enabled || line.is_amount_unknown || openedLine(opened, line, index)) continue;
@@ -418,8 +494,6 @@ const TYPED_FIGURES = [
   'tca_rate',
   'sydonia_fee',
 ] as const satisfies readonly (keyof QuotationForm)[];
-// What the CIF is worked out from.
-const CIF_INPUTS = ['fob_value', 'freight_amount', 'insurance_rate'] as const;
 
 // A stored value for the body as it loaded; a blank keeps what the body reads it as.
 const asLoaded = (text: unknown): unknown =>
@@ -437,6 +511,7 @@ export function keepUntypedValues<B extends Record<string, unknown>>(
   opened: QuotationOpened = null,
 ): B {
   const kept: Record<string, unknown> = { ...body };
+  for (const key of FORM_FLAGS) kept[key] = flagToSend(form.storedFlags?.[key], form[key], FLAG_READERS[key]);
   const keep = (key: keyof QuotationForm) => {
     const value = asLoaded(form[key]);
     if (value !== undefined) kept[key] = value;
@@ -451,14 +526,15 @@ export function keepUntypedValues<B extends Record<string, unknown>>(
   if (Array.isArray(kept.fee_lines)) {
     kept.fee_lines = kept.fee_lines.map((sent: unknown, index: number) => {
       const line = form.fee_lines[index];
-      const value = line === undefined ? undefined : asLoaded(line.unit_amount);
-      return line !== undefined &&
-        isRecord(sent) &&
-        sent.unit_amount !== null &&
-        openedLine(opened, line, index) &&
-        value !== undefined
-        ? { ...sent, unit_amount: value }
-        : sent;
+      if (line === undefined || !isRecord(sent)) return sent;
+      const out: Record<string, unknown> = { ...sent };
+      for (const key of LINE_FLAGS)
+        out[key] = flagToSend(line.storedFlags?.[key], line[key], FLAG_READERS[key]);
+      const value = asLoaded(line.unit_amount);
+      if (sent.unit_amount !== null && openedLine(opened, line, index) && value !== undefined) {
+        out.unit_amount = value;
+      }
+      return out;
     });
   }
   return kept as B;

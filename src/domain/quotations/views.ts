@@ -5,7 +5,7 @@ import {
   filledText,
   firstFilled,
   isRecord,
-  isTruthyFlag,
+  isRequiredFlag,
   listOf,
   memberOf,
   nonBlankText,
@@ -116,7 +116,8 @@ export function quotationFeeGroups(q: PlainRecord): QuotationFeeGroupView[] {
     lines: listOf(group.lines).map(
       (line) =>
         `· ${filledText(line.label) ?? ''}: ${
-          isTruthyFlag(line.is_amount_unknown) ? 'A confirmer' : quotationMoney(line.amount, q.currency)
+          // A mark that says nothing sure is no firm amount.
+          isRequiredFlag(line.is_amount_unknown) ? 'A confirmer' : quotationMoney(line.amount, q.currency)
         }`,
     ),
   }));

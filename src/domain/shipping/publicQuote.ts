@@ -2,6 +2,7 @@
 // request with articles, a local freight and customs estimate, and attachments.
 import {
   computeCustomsTaxes,
+  CUSTOMS_FIGURE_LABELS,
   customsAmountsOf,
   buildAgdBreakdown,
   type AgdTaxLine,
@@ -14,7 +15,10 @@ import {
   figureNumberOf,
   figureShown,
   plainNumberText,
+  readFieldFigure,
+  readsTwoWays,
   roundTo,
+  twoWaysRefusal,
   typedLeadingNumberOf,
 } from '@/lib';
 
@@ -191,10 +195,14 @@ export type PublicQuoteEstimate = CustomsTaxAmounts & {
   billableWeight: number;
 };
 
+/** The estimate, or why there is none: a setting or an article figure that does not read surely. */
+export type PublicQuoteEstimateReading =
+  { ok: true; estimate: PublicQuoteEstimate } | { ok: false; reason: string };
+
 const FALLBACK_RATE_PER_LB = 0.5;
 
 // Each default applies only when the setting is missing or null: a configured 0 stays 0.
-const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number | boolean][] = [
+const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number][] = [
   ['insurance_rate', 'default_insurance_rate', 0.75],
   ['dd_rate', 'default_dd_rate', 10],
   ['tca_rate', 'default_tca_rate', 10],
@@ -209,11 +217,38 @@ const TAX_DEFAULTS: readonly [input: string, setting: string, fallback: number |
   ['droit_circulation_htg', 'default_droit_circulation_htg', 5000],
 ];
 
-/** The configured rate per lb; 0.5 when missing, 0, empty or unreadable. */
-export function publicRatePerLb(settings: unknown): number {
-  const rate = figureNumberOf(settingsSource(settings).price_per_lb);
-  return rate === null || rate === 0 ? FALLBACK_RATE_PER_LB : rate;
+const SETTING_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  ...CUSTOMS_FIGURE_LABELS,
+  price_per_lb: 'Tarif par lb',
+  volumetric_divisor: 'Diviseur volumétrique',
+});
+
+const settingReason = (label: string, text: string): string =>
+  `Estimation indisponible : le réglage « ${label} » (« ${text} ») ne se lit pas comme un nombre.`;
+
+/** A setting from the answer: its figure, null when missing or blank, or why it does not read. */
+function readSetting(
+  settings: unknown,
+  key: string,
+): { ok: true; value: number | null } | { ok: false; reason: string } {
+  const value = settingsSource(settings)[key];
+  const label = SETTING_LABELS[key] ?? key;
+  const reading = readFieldFigure({ value, typed: false, label });
+  if (reading.ok) return reading;
+  return { ok: false, reason: settingReason(label, typeof value === 'string' ? value.trim() : '') };
 }
+
+/** The rate as the configuration gives it: "?.??" when missing, 0 or empty; a text that does not read as sent. */
+export function publicRateText(settings: unknown): string {
+  const value = settingsSource(settings).price_per_lb;
+  const rate = figureNumberOf(value);
+  if (rate !== null) return rate === 0 ? '?.??' : plainNumberText(rate);
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : '?.??';
+}
+
+/** The configured volumetric divisor (166 when missing or 0); null when it does not read surely. */
+export const publicDivisor = (settings: unknown): number | null =>
+  readSetting(settings, 'volumetric_divisor').ok ? volumetricDivisor(settings) : null;
 
 /** The insurance rate of the label, "0.75" when it is not set; a rate that does not read as sent. */
 export function publicInsuranceRate(settings: unknown): string {
@@ -224,49 +259,61 @@ export function publicInsuranceRate(settings: unknown): string {
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
 
 /**
- * Freight and Haitian customs taxes of the articles, or null while there are no settings.
- * Volumetric weights are recomputed here with the configured divisor, so an article typed
- * before the configuration arrived is not priced with the old divisor.
+ * Freight and Haitian customs taxes of the articles, or null while there are no settings. A
+ * setting (read as the answer gave it) or an article figure (read as typed) that does not read
+ * surely makes no estimate, and the reading says which. Volumetric weights are recomputed here
+ * with the configured divisor, so an article typed before the configuration arrived is not priced
+ * with the old divisor.
  */
 export function computePublicQuoteEstimate(
   items: readonly PublicQuoteItem[],
   settings: unknown,
   customsEnabled: boolean,
-): PublicQuoteEstimate | null {
+): PublicQuoteEstimateReading | null {
   if (settings === null || settings === undefined) return null;
+  const unreadArticle = unreadableArticleField(items);
+  if (unreadArticle !== null) return { ok: false, reason: `Estimation indisponible — ${unreadArticle}` };
+  const rate = readSetting(settings, 'price_per_lb');
+  if (!rate.ok) return rate;
+  const divisorSetting = readSetting(settings, 'volumetric_divisor');
+  if (!divisorSetting.ok) return divisorSetting;
+
   const source = settingsSource(settings);
   const divisor = volumetricDivisor(settings);
-  const ratePerLb = publicRatePerLb(settings);
+  const ratePerLb = rate.value === null || rate.value === 0 ? FALLBACK_RATE_PER_LB : rate.value;
   const actualWeight = sum(items.map((i) => articleFigure(i.quantity) * articleFigure(i.weight)));
   const volumetricWeight = sum(items.map((i) => articleVolumetricWeight(i, divisor)));
   const fob = sum(items.map((i) => articleFigure(i.quantity) * articleFigure(i.unit_cost)));
   const shippingCost = Math.max(actualWeight, volumetricWeight) * ratePerLb;
 
   const input: Record<string, unknown> = {
-    fob_value: plainNumberText(fob),
-    freight_amount: plainNumberText(shippingCost),
-    cif_value: '0',
+    fob_value: fob,
+    freight_amount: shippingCost,
+    cif_value: 0,
     droit_circulation_apply: source.default_droit_circulation_apply ?? false,
   };
   for (const [key, setting, fallback] of TAX_DEFAULTS) {
     const value = source[setting];
-    // The settings come from an answer: read in any of its forms ("1 234,50"), then written plainly.
-    const figure = figureNumberOf(value);
-    input[key] = isPresent(value) ? (figure !== null ? plainNumberText(figure) : value) : `${fallback}`;
+    input[key] = isPresent(value) ? value : fallback;
   }
-  const taxes = computeCustomsTaxes(input);
-  const grandTotal = roundTo(shippingCost + (customsEnabled ? taxes.totalCustoms : 0), 2);
+  // Every setting came from the answer: read as the back end writes figures, never as typing.
+  const taxes = computeCustomsTaxes(input, input, SETTING_LABELS);
+  if (!taxes.ok) return { ok: false, reason: settingReason(taxes.unread.label, taxes.unread.text) };
+  const grandTotal = roundTo(shippingCost + (customsEnabled ? taxes.taxes.totalCustoms : 0), 2);
   const billable = shippingCost / ratePerLb;
   return {
-    ...taxes,
-    shippingCost,
-    fob,
-    insurance: taxes.insuranceAmount,
-    grandTotal,
-    ratePerLb,
-    actualWeight,
-    volumetricWeight,
-    billableWeight: Number.isFinite(billable) && billable > 0 ? billable : 0,
+    ok: true,
+    estimate: {
+      ...taxes.taxes,
+      shippingCost,
+      fob,
+      insurance: taxes.taxes.insuranceAmount,
+      grandTotal,
+      ratePerLb,
+      actualWeight,
+      volumetricWeight,
+      billableWeight: Number.isFinite(billable) && billable > 0 ? billable : 0,
+    },
   };
 }
 
@@ -277,20 +324,23 @@ export const publicEstimateLines = (estimate: PublicQuoteEstimate): AgdTaxLine[]
 /** Two decimals, never in exponent form; "0.00" for anything that is not a finite number. */
 export const amountText = (value: number): string => fixedText(value, 2);
 
-/** Why one article number is refused, or null when it reads: not a number, below 0, or too large. */
-function articleNumberRefusal(text: string): string | null {
+/** Why one article number is refused, or null when it reads: two ways, not a number, below 0, or too large. */
+function articleNumberRefusal(text: string, label: string): string | null {
   if (articleNumberOf(text) !== null) return null;
+  if (readsTwoWays(text)) return twoWaysRefusal(label, text);
   const number = typedLeadingNumberOf(text);
-  if (number === null) return "n'est pas un nombre.";
-  return number < 0 ? 'doit valoir au moins 0.' : `doit valoir au plus ${plainNumberText(MAX_TYPED_NUMBER)}.`;
+  if (number === null) return `${label} n'est pas un nombre.`;
+  return number < 0
+    ? `${label} doit valoir au moins 0.`
+    : `${label} doit valoir au plus ${plainNumberText(MAX_TYPED_NUMBER)}.`;
 }
 
 /** The first article number that does not read, or lies out of bounds, named for the person; null when all read. */
 export function unreadableArticleField(items: readonly PublicQuoteItem[]): string | null {
   for (const [index, item] of items.entries()) {
     for (const field of Object.keys(NUMBER_FIELD_LABELS) as PublicQuoteNumberField[]) {
-      const refusal = articleNumberRefusal(item[field]);
-      if (refusal !== null) return `Article ${index + 1} : ${NUMBER_FIELD_LABELS[field]} ${refusal}`;
+      const refusal = articleNumberRefusal(item[field], NUMBER_FIELD_LABELS[field]);
+      if (refusal !== null) return `Article ${index + 1} : ${refusal}`;
     }
   }
   return null;
@@ -307,13 +357,15 @@ export function publicQuoteParts(
   contact: PublicQuoteContact,
   items: readonly PublicQuoteItem[],
   customsEnabled: boolean,
-  divisor: number,
+  /** Null when the configured one does not read: no volume is sent rather than one guessed. */
+  divisor: number | null,
 ): [string, string][] {
   const articles = items.map((item) => {
     const sizes = [item.length, item.width, item.height, item.quantity];
-    const volume = sizes.every((text) => articleNumberOf(text) !== null)
-      ? articleVolumetricWeight(item, divisor)
-      : null;
+    const volume =
+      divisor !== null && sizes.every((text) => articleNumberOf(text) !== null)
+        ? articleVolumetricWeight(item, divisor)
+        : null;
     return {
       description: item.description,
       quantity: pointDecimal(item.quantity),

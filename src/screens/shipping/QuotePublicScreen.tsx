@@ -12,13 +12,14 @@ import {
   articleVolumetricWeight,
   computePublicQuoteEstimate,
   failureMessage,
+  publicDivisor,
   publicEstimateLines,
   publicInsuranceRate,
   publicQuoteParts,
+  publicRateText,
   removePublicQuoteItem,
   unreadableArticleField,
   updatePublicQuoteItem,
-  volumetricDivisor,
   type PublicQuoteContact,
   type PublicQuoteItem,
   type PublicQuoteTextField,
@@ -31,7 +32,7 @@ import {
   releaseUploadCopies,
   type PickedFile,
 } from '@/files';
-import { failOnRefusal, figureNumberOf, plainNumberText } from '@/lib';
+import { failOnRefusal } from '@/lib';
 import { showAlert } from '@/platform/alert';
 import { AgdTaxBreakdownList } from '@/ui/AgdTaxBreakdownList';
 import { goBackOr, useMountedRef } from '@/ui';
@@ -79,16 +80,22 @@ export function QuotePublicScreen() {
   const [picking, setPicking] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [busy, setBusy, busyRef] = useBusyFlag();
-  const estimate = useMemo(
+  const reading = useMemo(
     () => (settings ? computePublicQuoteEstimate(items, settings, customsEnabled) : null),
     [items, settings, customsEnabled],
   );
-  const divisor = volumetricDivisor(settings ?? {});
+  const estimate = reading?.ok ? reading.estimate : null;
+  // A figure that does not read surely makes no estimate: its figures show "—", never 0.
+  const unread = reading && !reading.ok ? reading.reason : null;
+  const figure = (value: number | undefined, prefix = ''): string =>
+    unread !== null ? '—' : `${prefix}${amountText(value ?? 0)}`;
+  const divisor = publicDivisor(settings ?? {});
 
   const setContactField = (key: keyof PublicQuoteContact) => (text: string) =>
     setContact((current) => ({ ...current, [key]: text }));
   const setItemField = (index: number, field: PublicQuoteTextField) => (text: string) =>
-    setItems((current) => updatePublicQuoteItem(current, index, field, text, divisor));
+    // A divisor that does not read weighs no volume (a divisor of 0 gives none).
+    setItems((current) => updatePublicQuoteItem(current, index, field, text, divisor ?? 0));
 
   const pickFiles = async () => {
     setPicking(true);
@@ -145,9 +152,7 @@ export function QuotePublicScreen() {
   };
 
   if (settings === undefined) return <Loading />;
-  const pricePerLb = settings ? figureNumberOf(settings.price_per_lb) : null;
-  const rate = pricePerLb ? plainNumberText(pricePerLb) : '?.??';
-  const actual = estimate ? estimate.actualWeight : Number.NaN;
+  const rate = settings ? publicRateText(settings) : '?.??';
 
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="quote-public">
@@ -311,7 +316,9 @@ export function QuotePublicScreen() {
                   testID={`quote-public-height-${index}`}
                 />
               </View>
-              <ArticleVolume weight={articleVolumetricWeight(item, divisor)} index={index} />
+              {divisor !== null ? (
+                <ArticleVolume weight={articleVolumetricWeight(item, divisor)} index={index} />
+              ) : null}
             </View>
           ))}
           <Pressable
@@ -328,15 +335,15 @@ export function QuotePublicScreen() {
                 Tarif: ${rate}/lb
               </Text>
               <Text style={styles.muted} testID="quote-public-billable">
-                Poids facturable: {amountText(estimate ? estimate.billableWeight : 0)} lbs
+                Poids facturable: {figure(estimate?.billableWeight)} lbs
               </Text>
             </View>
             <View>
               <Text style={styles.muted} testID="quote-public-actual">
-                {amountText(actual)} lbs réels
+                {figure(estimate?.actualWeight)} lbs réels
               </Text>
               <Text style={styles.text} testID="quote-public-freight">
-                Fret: ${amountText(estimate ? estimate.shippingCost : 0)} USD
+                Fret: {figure(estimate?.shippingCost, '$')} USD
               </Text>
             </View>
           </View>
@@ -384,9 +391,14 @@ export function QuotePublicScreen() {
         <View style={styles.info}>
           <Text style={styles.section}>ESTIMATION GRAND TOTAL</Text>
           <Text style={styles.title} testID="quote-public-total">
-            ${amountText(estimate ? estimate.grandTotal : 0)} USD
+            {figure(estimate?.grandTotal, '$')} USD
           </Text>
           <Text style={styles.infoText}>Inclut fret + taxes AGD (si activées)</Text>
+          {unread !== null ? (
+            <Text style={styles.infoText} testID="quote-public-unread">
+              {unread}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.card}>
           <Text style={styles.title}>📎 Pièces Jointes (Multiple)</Text>

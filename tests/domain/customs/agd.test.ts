@@ -64,7 +64,7 @@ describe('AGD lines of a customs block', () => {
   });
 
   it('lists what the tax chain computed, without rates', () => {
-    const taxes = computeCustomsTaxes({
+    const reading = computeCustomsTaxes({
       fob_value: 1000,
       freight_amount: 200,
       insurance_rate: 0.75,
@@ -73,7 +73,8 @@ describe('AGD lines of a customs block', () => {
       acompte_rate: 2,
       cgrd_rate: 1,
     });
-    expect(short(buildAgdBreakdown(customsAmountsOf(taxes)))).toEqual([
+    if (!reading.ok) throw new Error(reading.unread.refusal);
+    expect(short(buildAgdBreakdown(customsAmountsOf(reading.taxes)))).toEqual([
       ['ASSURANCE', 7.5, null],
       ['DD', 120.75, null],
       ['TCA', 132.82, null],

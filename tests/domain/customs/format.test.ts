@@ -94,7 +94,9 @@ describe('customs readers on any JSON value', () => {
     ];
     for (const output of outputs) expect(output).not.toContain('[object Object]');
     const numbers = [
-      computeCustomsTaxes(value as CustomsTaxInput),
+      ...[computeCustomsTaxes(value as CustomsTaxInput)].flatMap((reading) =>
+        reading.ok ? [reading.taxes] : [],
+      ),
       computeQuotationTotals(value as CustomsTaxInput, value as never).totals,
       ...normalizeApiBreakdown(value, value as never).map((line) => ({ amount: line.amount })),
     ].flatMap((record) => Object.values(record).filter((v) => typeof v === 'number'));

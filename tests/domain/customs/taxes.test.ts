@@ -4,9 +4,22 @@ import {
   computeQuotationTotals,
   type CustomsTaxAmounts,
   type CustomsTaxInput,
+  type OpenedValues,
   type QuotationFeeLine,
   type QuotationFormInput,
 } from '@/domain/customs';
+
+/** The chain's taxes; a refusal fails the test with its words. */
+function taxesOf(input: CustomsTaxInput, opened?: OpenedValues): CustomsTaxAmounts {
+  const reading = computeCustomsTaxes(input, opened);
+  if (!reading.ok) throw new Error(reading.unread.refusal);
+  return reading.taxes;
+}
+/** What the chain refused, or null when it computed. */
+function refusalOf(input: CustomsTaxInput, opened?: OpenedValues): string | null {
+  const reading = computeCustomsTaxes(input, opened);
+  return reading.ok ? null : reading.unread.refusal;
+}
 
 // The usual quotation: FOB 1000, freight 200 and the callers' default rates.
 const DEFAULT_RATES: CustomsTaxInput = {
@@ -93,47 +106,63 @@ describe('customs tax chain', () => {
     ],
     ['nothing at all', {}, { cif: 0, totalCustoms: 0, circulationUsd: 0, circulationRateMissing: false }],
   ])('%s', (_case, input, expected) => {
-    expect(computeCustomsTaxes(input)).toEqual(expect.objectContaining(expected));
+    expect(taxesOf(input)).toEqual(expect.objectContaining(expected));
   });
 
-  // DD at the rate read on a CIF of 1000: the rate is 10 × DD.
-  it.each<[unknown, number]>([
-    ['10', 10],
-    [' 10 ', 10],
-    ['12,5', 12.5],
-    ['12.5', 12.5],
-    ['1e1', 10],
-    ['', 0],
-    ['abc', 0],
-    ['-5', 0],
-    [-5, 0],
-    ['0x10', 0],
-    ['Infinity', 0],
-    ['1 000', 0],
-    ['10%', 0],
-    [undefined, 0],
-    [null, 0],
-    [true, 0],
-    [{ valueOf: () => 10, toString: () => '10' }, 0],
-  ])('reads the rate %p as %p', (rate, expected) => {
-    const { dd } = computeCustomsTaxes({ cif_value: 1000, dd_rate: rate as string });
-    expect(dd).toBe(expected * 10);
+  // DD at the rate read on a CIF of 1000 (the rate is 10 × DD), as typed and as stored; a rate
+  // that does not read surely makes no taxes, by the field's name.
+  const REFUSED = 'refused';
+  it.each<[unknown, number | typeof REFUSED, number | typeof REFUSED]>([
+    ['10', 10, 10],
+    [' 10 ', 10, 10],
+    ['12,5', 12.5, 12.5],
+    ['12.5', 12.5, 12.5],
+    ['1e1', 10, 10],
+    ['', 0, 0],
+    ['-5', 0, 0],
+    [-5, 0, 0],
+    [undefined, 0, 0],
+    [null, 0, 0],
+    [true, 0, 0],
+    [{ valueOf: () => 10, toString: () => '10' }, 0, 0],
+    // The back end's own forms read only as stored.
+    ['1 000', REFUSED, 1000],
+    ['1,234.50', REFUSED, 1234.5],
+    ['2,500', REFUSED, REFUSED],
+    ['abc', REFUSED, REFUSED],
+    ['0x10', REFUSED, REFUSED],
+    ['Infinity', REFUSED, REFUSED],
+    ['10 %', REFUSED, REFUSED],
+  ])('reads the rate %p typed as %p, stored as %p', (rate, typed, stored) => {
+    const input = { cif_value: 1000, dd_rate: rate as string };
+    for (const [expected, opened] of [
+      [typed, undefined],
+      [stored, input],
+    ] as const) {
+      if (expected === REFUSED) expect(refusalOf(input, opened)).toMatch(/^« DD % » /);
+      else expect(taxesOf(input, opened).dd).toBe(expected * 10);
+    }
   });
 
   it.each<[string, unknown]>([
     ['absent', undefined],
     ['0', 0],
     ['negative', -135],
-    ['unreadable', 'abc'],
   ])('counts no circulation fee and says so when the rate is %s', (_case, rate) => {
-    const result = computeCustomsTaxes({ ...WITH_CIRCULATION, htg_per_usd_rate: rate as number });
+    const result = taxesOf({ ...WITH_CIRCULATION, htg_per_usd_rate: rate as number });
     expect(result).toEqual(
       expect.objectContaining({ circulationUsd: 0, circulationRateMissing: true, totalCustoms: 289.8 }),
     );
   });
 
-  it('needs no rate while the circulation fee does not apply', () => {
-    expect(computeCustomsTaxes({ ...WORKED, htg_per_usd_rate: 0 }).circulationRateMissing).toBe(false);
+  it('reads the circulation figures only when the fee applies, and the supplied CIF only when FOB and freight are 0', () => {
+    const unread = { htg_per_usd_rate: 'abc', droit_circulation_htg: '5,000', cif_value: '1,500' };
+    expect(taxesOf({ ...WORKED, ...unread }, {}).circulationRateMissing).toBe(false);
+    expect(refusalOf({ ...WITH_CIRCULATION, ...unread })).toBe('« Taux HTG par USD » doit être un nombre.');
+    expect(refusalOf({ ...WITH_CIRCULATION, htg_per_usd_rate: 135, droit_circulation_htg: '5,000' })).toMatch(
+      /^« Droit de circulation \(HTG\) » \(« 5,000 »\) peut se lire de deux façons/,
+    );
+    expect(refusalOf({ cif_value: '1,500', dd_rate: 10 })).toMatch(/^« CIF calculé \(USD\) » /);
   });
 });
 
@@ -186,6 +215,7 @@ describe('quotation totals', () => {
       hasPending: true,
       containerCount: 2,
       circulationRateMissing: false,
+      unread: null,
     });
   });
 
@@ -272,34 +302,97 @@ describe('quotation totals', () => {
 });
 
 describe('a stored quotation as it opened', () => {
-  // Stored figures are read as the back end writes them; only what was typed is read as typing.
-  const stored = { fob_value: '2,500', freight_amount: '0', customs_enabled: false, container_count: '1' };
-  const storedLines = [line('freight', '2,500'), line('port', '1 234,50')];
-  it.each<[string, string, { freight: number; port: number; hasPending: boolean }]>([
+  // Stored figures are read as the back end writes them; only what was typed is read as typing. A
+  // figure that reads neither surely makes no sum: its category and the total are null, and named.
+  const stored = {
+    ...DEFAULT_RATES,
+    fob_value: '1,234.50',
+    freight_amount: '0',
+    customs_enabled: true,
+    container_count: '1',
+  };
+  const storedLines = [
+    line('freight', '2,500', { label: 'Frais compagnie maritime' }),
+    line('port', '1 234,50'),
+  ];
+  type Case = [
+    name: string,
+    held: Record<string, unknown>,
+    typed: Record<string, unknown>,
+    lines: QuotationFeeLine[],
+    totals: Record<string, number | null>,
+    unread: string | null,
+  ];
+  const typedLine = [line('freight', '12,5'), storedLines[1]];
+  it.each<Case>([
     [
-      'left alone: "2,500" is no 2.5 but no sure figure, so the estimate is pending',
-      '2,500',
-      {
-        freight: 0,
-        port: 1234.5,
-        hasPending: true,
-      },
+      'left alone: "1,234.50" is 1234.5, "2,500" no sure figure',
+      {},
+      {},
+      storedLines,
+      { freight: null, port: 1234.5, customs_taxes: 298.51, grand_total: null },
+      '« Frais compagnie maritime » (« 2,500 ») peut se lire',
     ],
-    ['typed: "12,5" is 12.5', '12,5', { freight: 12.5, port: 1234.5, hasPending: false }],
-  ])('%s', (_case, freight, expected) => {
-    const lines = [line('freight', freight), storedLines[1]];
-    const { totals, hasPending } = computeQuotationTotals(stored, lines, {
-      ...stored,
+    [
+      'the line typed over: "12,5" is 12.5',
+      {},
+      {},
+      typedLine,
+      { freight: 12.5, port: 1234.5, customs_taxes: 298.51, grand_total: 1545.51 },
+      null,
+    ],
+    [
+      'a stored FOB that reads two ways, the freight typed',
+      { fob_value: '20,000' },
+      { freight_amount: '1500' },
+      typedLine,
+      { freight: 12.5, port: 1234.5, customs_taxes: null, grand_total: null },
+      '« Valeur FOB (USD) » (« 20,000 ») peut se lire',
+    ],
+    [
+      'a stored rate that is no figure, another typed',
+      { dd_rate: '10 %' },
+      { tca_rate: '12' },
+      typedLine,
+      { freight: 12.5, port: 1234.5, customs_taxes: null, grand_total: null },
+      '« DD % » (« 10 % ») ne se lit pas',
+    ],
+    [
+      'a count that does not read spoils every line it multiplies',
+      { container_count: 'abc' },
+      {},
+      [line('freight', '12,5'), line('broker', 10, { is_enabled: false })],
+      { freight: null, broker: 0, customs_taxes: 298.51, grand_total: null },
+      '« Quantité » (« abc ») ne se lit pas',
+    ],
+  ])('%s', (_case, held, typed, lines, expected, unread) => {
+    const record = { ...stored, ...held };
+    const result = computeQuotationTotals({ ...record, ...typed }, lines, {
+      ...record,
       fee_lines: storedLines,
     });
-    expect({ freight: totals.freight, port: totals.port, hasPending }).toEqual(expected);
+    expect(result.totals).toMatchObject(expected);
+    expect(result.hasPending).toBe(false);
+    if (unread === null) expect(result.unread).toBeNull();
+    else expect(result.unread?.refusal).toContain(unread);
+  });
+
+  it('an unread taxes line makes no sum unless the customs total replaces it', () => {
+    const lines = [line('taxes', 'abc'), line('port', 10)];
+    expect(computeQuotationTotals({ customs_enabled: false }, lines).totals.grand_total).toBeNull();
+    const replaced = computeQuotationTotals({ ...WORKED, customs_enabled: true }, lines);
+    expect(replaced.totals).toMatchObject({ taxes: 289.8, grand_total: 299.8 });
+    expect(replaced.unread).toBeNull();
   });
 
   it('works the CIF out of stored figures read as stored, and typed ones as typed', () => {
-    const form = { ...stored, fob_value: '1 000', freight_amount: '2,500' };
-    expect(computeCustomsTaxes(form, form).cif).toBe(1000);
-    expect(computeCustomsTaxes(form, { ...form, freight_amount: '0' }).cif).toBe(1002.5);
-    expect(buildQuotationPayload(form, [], form)).toMatchObject({ fob_value: 1000, cif_value: 1000 });
+    const form = { ...stored, fob_value: '1 000', freight_amount: '12,5', insurance_rate: '0' };
+    expect(taxesOf(form, form).cif).toBe(1012.5);
+    // Typed, "1 000" is no number: no CIF, and the body keeps the one that loaded.
+    expect(refusalOf(form, { ...form, fob_value: '0' })).toBe('« Valeur FOB (USD) » doit être un nombre.');
+    expect(buildQuotationPayload(form, [], form)).toMatchObject({ fob_value: 1000, cif_value: 1012.5 });
+    const unread = { ...form, fob_value: '2,500', cif_value: '1,500' };
+    expect(buildQuotationPayload(unread, [], unread).cif_value).toBe('1,500');
   });
 });
 

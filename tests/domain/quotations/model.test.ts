@@ -1,3 +1,4 @@
+import { buildQuotationPayload, computeQuotationTotals } from '@/domain/customs';
 import {
   buildDefaultFeeLines,
   createInitialQuotationForm,
@@ -133,9 +134,9 @@ describe('fee lines', () => {
       { unit_amount: '5', is_enabled: false, is_amount_unknown: false, is_custom: false },
     ],
     [
-      'a text that is no flag form: the fallback for the switch, off for the states',
+      'a text that is no flag form: on its safe side (counted, not yet known, not added by hand)',
       { id: 10, fee_key: 'k', is_enabled: 'X', is_amount_unknown: 'peut-être', is_custom: '?' },
-      { is_enabled: true, is_amount_unknown: false, is_custom: false },
+      { is_enabled: true, is_amount_unknown: true, is_custom: false },
     ],
     [
       'the words of yes and no',
@@ -191,7 +192,7 @@ describe('record to form', () => {
   it.each([
     [{ customs_enabled: '0', customs_taxes_pending: 'false', droit_circulation_apply: 0 }, false],
     [{ customs_enabled: '1', customs_taxes_pending: 'true', droit_circulation_apply: 1 }, true],
-    [{ customs_enabled: 'non', customs_taxes_pending: 'off', droit_circulation_apply: 'null' }, false],
+    [{ customs_enabled: 'non', customs_taxes_pending: 'off', droit_circulation_apply: 'no' }, false],
   ])('reads the flags of %j as %p', (flags, on) => {
     const form = mapApiQuotationToForm({ id: 1, ...flags });
     expect([form.customs_enabled, form.customs_taxes_pending, form.droit_circulation_apply]).toEqual([
@@ -249,7 +250,14 @@ describe('figures typed on the form', () => {
       lines,
       '« Valeur FOB (USD) » doit valoir au plus 1000000000000.',
     ],
-    ['customs figures while the calculation is off', { fob_value: 'abc' }, lines, null],
+    ['customs figures while the calculation is off', { tca_rate: 'abc' }, lines, null],
+    // The CIF is sent whatever the switch: it must be worked out from what was typed.
+    [
+      'a CIF input while the calculation is off',
+      { fob_value: 'abc' },
+      lines,
+      '« Valeur FOB (USD) » doit être un nombre.',
+    ],
     // No control on screen: a value as it came never blocks the save.
     ['a rate without a control', { ...customs, acompte_rate: '2 %', cif_value: '1,234.50' }, lines, null],
     [
@@ -328,5 +336,72 @@ describe('figures typed on the form', () => {
       fob_value: 1300,
       cif_value: 75,
     });
+  });
+});
+
+describe('stored switches', () => {
+  // A stored text that is no flag form shows on its safe side, goes back as it came while the
+  // switch is left alone, and as the switch once flipped.
+  type Case = [
+    name: string,
+    stored: Record<string, unknown>,
+    line: Record<string, unknown>,
+    key: string,
+    shown: boolean,
+    sentAlone: unknown,
+  ];
+  it.each<Case>([
+    ['the customs taxes, "X": they apply', { customs_enabled: 'X' }, {}, 'customs_enabled', true, 'X'],
+    [
+      'the pending taxes, "X": pending',
+      { customs_taxes_pending: 'X' },
+      {},
+      'customs_taxes_pending',
+      true,
+      'X',
+    ],
+    [
+      'the circulation duty, "X": it applies',
+      { droit_circulation_apply: 'X' },
+      {},
+      'droit_circulation_apply',
+      true,
+      'X',
+    ],
+    ['a flag word goes back as the boolean', { customs_enabled: 'non' }, {}, 'customs_enabled', false, false],
+    ['a line switched on, "X"', {}, { is_enabled: 'X' }, 'is_enabled', true, 'X'],
+    ['a line amount not yet known, "X"', {}, { is_amount_unknown: 'X' }, 'is_amount_unknown', true, 'X'],
+    ['a line added by hand, "?"', {}, { is_custom: '?' }, 'is_custom', false, '?'],
+  ])('%s', (_name, stored, storedLine, key, shown, sentAlone) => {
+    const feeLine = {
+      id: 1,
+      category: 'port',
+      fee_key: 'handling',
+      label: 'Manutention',
+      unit_amount: 40,
+      ...storedLine,
+    };
+    const form = { ...mapApiQuotationToForm({ id: 5, ...stored }), fee_lines: mapApiFeeLines([feeLine]) };
+    const onLine = key.startsWith('is_');
+    const read = (values: typeof form) => (onLine ? values.fee_lines[0] : values)[key as never];
+    const body = (values: typeof form): Record<string, unknown> => {
+      const sent = keepUntypedValues(buildQuotationPayload(values, values.fee_lines, form), values, form);
+      return onLine ? sent.fee_lines[0] : sent;
+    };
+    expect(read(form)).toBe(shown);
+    expect(body(form)[key]).toBe(sentAlone);
+    const flipped = onLine
+      ? { ...form, fee_lines: [{ ...form.fee_lines[0], [key]: !shown }] }
+      : { ...form, [key]: !shown };
+    expect(body(flipped)[key]).toBe(!shown);
+  });
+
+  it('counts no line whose amount is marked so, and sends no amount for it', () => {
+    const lines = mapApiFeeLines([
+      { id: 1, category: 'port', fee_key: 'handling', unit_amount: 40, is_amount_unknown: 'X' },
+    ]);
+    const form = createInitialQuotationForm();
+    expect(computeQuotationTotals(form, lines)).toMatchObject({ hasPending: true, totals: { port: 0 } });
+    expect(buildQuotationPayload(form, lines).fee_lines[0]).toMatchObject({ unit_amount: null });
   });
 });

@@ -49,11 +49,17 @@ describe('quotation views', () => {
           lines: [
             { label: 'A', amount: 5, is_amount_unknown: '0' },
             { label: 'B', is_amount_unknown: 1 },
+            // A mark that says nothing sure is no firm amount.
+            { label: 'C', amount: 7, is_amount_unknown: 'X' },
           ],
         },
       ],
     };
-    expect(quotationFeeGroups(grouped)[0].lines).toEqual(['· A: USD 5.00', '· B: A confirmer']);
+    expect(quotationFeeGroups(grouped)[0].lines).toEqual([
+      '· A: USD 5.00',
+      '· B: A confirmer',
+      '· C: A confirmer',
+    ]);
     expect(quotationDetailRows({ transport_mode: 'constructor' }).map((r) => r.key)).not.toContain(
       'constructor',
     );

@@ -5,8 +5,10 @@ import {
   NEW_PUBLIC_QUOTE_ITEM,
   publicEstimateLines,
   publicQuoteParts,
+  publicRateText,
   unreadableArticleField,
   updatePublicQuoteItem,
+  type PublicQuoteEstimate,
   type PublicQuoteItem,
 } from '@/domain/shipping';
 
@@ -73,6 +75,18 @@ const worked = article({
   height: '12',
 });
 
+/** The estimate; a refused one fails the test with its reason. */
+function estimateOf(items: PublicQuoteItem[], settings: unknown, customs: boolean): PublicQuoteEstimate {
+  const reading = computePublicQuoteEstimate(items, settings, customs);
+  if (reading === null) throw new Error('no settings');
+  if (!reading.ok) throw new Error(reading.reason);
+  return reading.estimate;
+}
+const reasonOf = (items: PublicQuoteItem[], settings: unknown): string | null => {
+  const reading = computePublicQuoteEstimate(items, settings, true);
+  return reading === null || reading.ok ? null : reading.reason;
+};
+
 describe('the public estimate', () => {
   it.each([
     // switch, extra settings, freight, customs total, grand total, TPI line
@@ -80,8 +94,7 @@ describe('the public estimate', () => {
     [false, {}, 10.41, 50.86, 10.41, undefined],
     [true, { default_droit_circulation_apply: true }, 10.41, 87.9, 98.31, 37.04],
   ])('works the example: customs %p with %p', (enabled, extra, freight, customs, grand, tpi) => {
-    const estimate = computePublicQuoteEstimate([worked], { settings: extra }, enabled);
-    if (!estimate) throw new Error('no estimate');
+    const estimate = estimateOf([worked], { settings: extra }, enabled);
     expect(estimate.volumetricWeight).toBeCloseTo(20.82, 2);
     expect(estimate.actualWeight).toBe(20);
     expect(estimate.shippingCost).toBeCloseTo(freight, 2);
@@ -102,16 +115,20 @@ describe('the public estimate', () => {
   });
 
   it('keeps a configured zero rate and uses the configured price per lb', () => {
-    const estimate = computePublicQuoteEstimate(
-      [worked],
-      { settings: { default_dd_rate: 0, price_per_lb: 4.5 } },
-      true,
-    );
-    if (!estimate) throw new Error('no estimate');
+    const estimate = estimateOf([worked], { settings: { default_dd_rate: 0, price_per_lb: 4.5 } }, true);
     expect(estimate.dd).toBe(0);
     expect(publicEstimateLines(estimate).map((line) => line.code)).not.toContain('DD');
     expect(estimate.ratePerLb).toBe(4.5);
     expect(estimate.shippingCost).toBeCloseTo(estimate.billableWeight * 4.5, 6);
+  });
+
+  it.each([
+    [undefined, '?.??'],
+    [0, '?.??'],
+    ['4,50', '4.5'],
+    ['2,500', '2,500'],
+  ])('shows a configured rate per lb of %p as %p', (price_per_lb, shown) => {
+    expect(publicRateText({ settings: { price_per_lb } })).toBe(shown);
   });
 
   it('has no estimate before the settings arrive', () => {
@@ -121,13 +138,13 @@ describe('the public estimate', () => {
   it('prices volumes with the divisor of the settings, not the one known when typed', () => {
     // Typed before the configuration arrived: the article holds the weight for 166.
     const typed = updatePublicQuoteItem([worked], 0, 'height', '12', 166);
-    const estimate = computePublicQuoteEstimate(typed, { settings: { volumetric_divisor: 139 } }, false);
-    expect(estimate?.volumetricWeight).toBeCloseTo((1728 / 139) * 2, 6);
+    const estimate = estimateOf(typed, { settings: { volumetric_divisor: 139 } }, false);
+    expect(estimate.volumetricWeight).toBeCloseTo((1728 / 139) * 2, 6);
   });
 
   it('reads the decimal comma in article numbers and names an unreadable one', () => {
-    const estimate = computePublicQuoteEstimate([article({ weight: '1,5' })], { settings: {} }, false);
-    expect(estimate?.actualWeight).toBe(1.5);
+    const estimate = estimateOf([article({ weight: '1,5' })], { settings: {} }, false);
+    expect(estimate.actualWeight).toBe(1.5);
     expect(unreadableArticleField([article({}), article({ unit_cost: 'dix' })])).toBe(
       "Article 2 : Coût Unit. ($) n'est pas un nombre.",
     );
@@ -138,22 +155,48 @@ describe('the public estimate', () => {
     expect(unreadableArticleField([article({ weight: '2000000000000' })])).toMatch(
       /^Article 1 : Poids \(lbs\) doit valoir au plus /,
     );
+    expect(unreadableArticleField([article({ weight: '2,500' })])).toMatch(
+      /^Article 1 : « Poids \(lbs\) » \(« 2,500 »\) peut se lire de deux façons/,
+    );
   });
 
-  it('writes no NaN for article texts that do not read', () => {
-    const unread = article({
-      quantity: 'deux',
-      weight: 'dix',
-      unit_cost: '?',
-      length: 'x',
-      width: '1',
-      height: '1',
-    });
-    const estimate = computePublicQuoteEstimate([unread, worked], { settings: {} }, true);
-    const figures = Object.values(estimate ?? {}).filter((value) => typeof value === 'number');
-    expect(figures.length).toBeGreaterThan(5);
-    expect(figures.every((value) => Number.isFinite(value))).toBe(true);
-    expect(estimate?.actualWeight).toBe(20);
+  it('makes no estimate of an article text that does not read, and says which', () => {
+    const unread = article({ quantity: 'deux', weight: 'dix' });
+    expect(reasonOf([worked, unread], { settings: {} })).toBe(
+      "Estimation indisponible — Article 2 : Qté n'est pas un nombre.",
+    );
+  });
+
+  // The settings are the back end's figures: read in its forms, and one that reads neither surely
+  // makes no estimate, named, never a total made of 0 or of the typed reading ("5,000" as 5).
+  it.each<[string, Record<string, unknown>, Partial<PublicQuoteEstimate> | string]>([
+    ['a fee with thousands separators', { default_sydonia_fee: '1,234.50' }, { totalCustoms: 1285.36 }],
+    ['a rate with a decimal comma', { default_dd_rate: '12,5' }, { dd: 26.49, totalCustoms: 56.69 }],
+    [
+      'a circulation duty that reads two ways',
+      { default_droit_circulation_apply: true, default_droit_circulation_htg: '5,000' },
+      'le réglage « Droit de circulation (HTG) » (« 5,000 »)',
+    ],
+    ['a DD rate that reads two ways', { default_dd_rate: '1,234' }, 'le réglage « DD % » (« 1,234 »)'],
+    ['a rate that is no figure', { default_tca_rate: '10 %' }, 'le réglage « TCA % » (« 10 % »)'],
+    [
+      'a rate per lb that reads two ways',
+      { price_per_lb: '2,500' },
+      'le réglage « Tarif par lb » (« 2,500 »)',
+    ],
+    [
+      'a divisor that is no figure',
+      { volumetric_divisor: 'abc' },
+      'le réglage « Diviseur volumétrique » (« abc »)',
+    ],
+  ])('%s', (_case, settings, expected) => {
+    if (typeof expected === 'string') {
+      expect(reasonOf([worked], { settings })).toBe(
+        `Estimation indisponible : ${expected} ne se lit pas comme un nombre.`,
+      );
+    } else {
+      expect(estimateOf([worked], { settings }, true)).toMatchObject(expected);
+    }
   });
 
   it('leaves no volume when a dimension is empty or 0', () => {

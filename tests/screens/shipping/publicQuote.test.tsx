@@ -282,18 +282,45 @@ describe('the estimate and its request', () => {
       'quote-public-insurance-label',
       'Assurance (1.5%)',
     ],
-    [
-      'an insurance rate that does not read, as sent',
-      { default_insurance_rate: '1,234' },
-      'quote-public-insurance-label',
-      'Assurance (1,234%)',
-    ],
     ['the volume', { volumetric_divisor: 139 }, 'quote-public-volume-0', 'Poids vol. estimé: 24.86 lbs'],
   ])('%s follows the configuration', async (_case, settings, testID, text) => {
     backend.addFault({ method: 'GET', path: '/api/colvex/config', json: { settings } });
     await openEstimate();
     typeWorkedArticle();
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
+  });
+
+  // Settings are the back end's figures: "1,234.50" is 1234.5; one that reads neither surely
+  // makes no estimate, and the page says which, never a total made of 0 or of "5,000" read as 5.
+  it.each<[string, Record<string, unknown>, { taxes: string; total: string } | string]>([
+    [
+      'a fee with thousands separators',
+      { default_sydonia_fee: '1,234.50' },
+      { taxes: '$1285.36', total: '$1295.77 USD' },
+    ],
+    [
+      'a circulation duty that reads two ways',
+      { default_droit_circulation_apply: true, default_droit_circulation_htg: '5,000' },
+      '« Droit de circulation (HTG) » (« 5,000 »)',
+    ],
+    ['a DD rate that reads two ways', { default_dd_rate: '1,234' }, '« DD % » (« 1,234 »)'],
+    ['an insurance rate that is no figure', { default_insurance_rate: 'abc' }, '« Assurance % » (« abc »)'],
+  ])('estimates with %s as the configuration sent it', async (_case, settings, shown) => {
+    backend.addFault({ method: 'GET', path: '/api/colvex/config', json: { settings } });
+    await openEstimate();
+    typeWorkedArticle();
+    if (typeof shown === 'string') {
+      expect(screen.getByTestId('quote-public-unread')).toHaveTextContent(
+        `Estimation indisponible : le réglage ${shown} ne se lit pas comme un nombre.`,
+      );
+      expect(screen.getByTestId('quote-public-total')).toHaveTextContent(/^— USD$/);
+      expect(screen.getByTestId('quote-public-freight')).toHaveTextContent('Fret: — USD');
+      expect(screen.queryByTestId('quote-public-customs-detail')).toBeNull();
+      return;
+    }
+    expect(screen.queryByTestId('quote-public-unread')).toBeNull();
+    expect(screen.getByTestId('quote-public-taxes')).toHaveTextContent(shown.taxes);
+    expect(screen.getByTestId('quote-public-total')).toHaveTextContent(shown.total);
   });
 
   it('reads a decimal comma in an article weight', async () => {

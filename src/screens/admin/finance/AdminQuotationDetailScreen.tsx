@@ -25,7 +25,7 @@ import {
   quotationStatusBadge,
 } from '@/domain/quotations';
 import { downloadAuthenticatedApiFile, sanitizeFileName } from '@/files';
-import { filledText, isTruthyFlag, positiveId, recordAnswer, textOf, type PlainRecord } from '@/lib';
+import { filledText, isRequiredFlag, positiveId, recordAnswer, textOf, type PlainRecord } from '@/lib';
 import { PrimaryButton } from '@/ui/Button';
 import { useSend } from '@/ui/form';
 import { Badge } from '@/ui/record';
@@ -172,7 +172,8 @@ function QuotationBody({
             </Text>
           </View>
         ))}
-        {isTruthyFlag(q.has_pending_fees) ? (
+        {/* A flag that says nothing sure still warns: no amount passes for firm by mistake. */}
+        {isRequiredFlag(q.has_pending_fees) ? (
           <Text style={styles.note}>* Certains frais sont encore à confirmer.</Text>
         ) : null}
       </View>

@@ -15,7 +15,7 @@ import { apiService } from '@/api/apiService';
 import { failureStatus } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles, useTheme } from '@/core/theme';
-import { buildQuotationPayload, computeCustomsTaxes, computeQuotationTotals } from '@/domain/customs';
+import { buildQuotationPayload, computeCif, computeQuotationTotals } from '@/domain/customs';
 import {
   customFeeLine,
   keepUntypedValues,
@@ -23,6 +23,8 @@ import {
   QUOTATION_STATUS_KEYS,
   QUOTATION_STATUSES,
   quotationAmountError,
+  quotationCifShown,
+  quotationUnreadNote,
   readQuotationSetup,
   type QuotationSetup,
   type QuotationFeeLine,
@@ -95,6 +97,9 @@ const SELECT_FIELDS = [
   ['status', 'Statut', false, 'quotation-status'],
   ['package_type', 'Type de colis *', true, 'quotation-package-type'],
 ] as const;
+
+// A sum that could not be made (a figure that does not read) shows as a dash, never as 0.
+const sumText = (sum: number | null): string => (sum === null ? '—' : fixedText(sum, 2));
 
 /** The answer's quotation id, on a create or an update. */
 const savedId = (answer: unknown): number | null => {
@@ -188,9 +193,10 @@ function QuotationFields({ values, meta, opened, patch }: FieldsProps) {
   const customs = values.customs_enabled;
 
   // The CIF follows FOB, freight and insurance only; the chain keeps a CIF already there when both are 0.
+  // While it cannot be worked out the field says so, and the CIF held stays for the chain's rule.
   const setCifInput = (key: 'fob_value' | 'freight_amount' | 'insurance_rate', text: string) => {
-    const next = { ...values, [key]: text };
-    patch({ [key]: text, cif_value: plainNumberText(computeCustomsTaxes(next, opened).cif) });
+    const cif = computeCif({ ...values, [key]: text }, opened);
+    patch({ [key]: text, ...(cif.ok ? { cif_value: plainNumberText(cif.cif) } : {}) });
   };
   const setLine = (index: number, change: Partial<QuotationFeeLine>) =>
     patch({ fee_lines: values.fee_lines.map((line, at) => (at === index ? { ...line, ...change } : line)) });
@@ -302,7 +308,7 @@ function QuotationFields({ values, meta, opened, patch }: FieldsProps) {
         />
         <AdminFormField
           label="CIF calculé (USD)"
-          value={values.cif_value}
+          value={quotationCifShown(values, opened)}
           onChangeText={() => undefined}
           editable={false}
           testID="quotation-cif"
@@ -427,11 +433,18 @@ function QuotationFields({ values, meta, opened, patch }: FieldsProps) {
       <View style={[styles.estimate, { borderColor: colors.primary }]} testID="quotation-estimate">
         <Text style={styles.estimateTitle}>TOTAL ESTIMÉ</Text>
         <Text style={[styles.estimateTotal, { color: colors.primary }]} testID="quotation-estimate-total">
-          {`${fixedText(estimate.totals.grand_total, 2)} ${values.currency}`}
+          {estimate.totals.grand_total === null
+            ? '—'
+            : `${fixedText(estimate.totals.grand_total, 2)} ${values.currency}`}
         </Text>
         <Text style={styles.hint} testID="quotation-estimate-parts">
-          {`Taxes AGD: ${fixedText(estimate.totals.customs_taxes, 2)} · Fret: ${fixedText(estimate.totals.freight, 2)} · Port: ${fixedText(estimate.totals.port, 2)}`}
+          {`Taxes AGD: ${sumText(estimate.totals.customs_taxes)} · Fret: ${sumText(estimate.totals.freight)} · Port: ${sumText(estimate.totals.port)}`}
         </Text>
+        {estimate.unread ? (
+          <Text style={styles.pending} testID="quotation-estimate-unread">
+            {`Total non calculé : ${quotationUnreadNote(estimate.unread)}`}
+          </Text>
+        ) : null}
         {estimate.hasPending ? (
           <Text style={styles.pending} testID="quotation-estimate-pending">
             * Hors frais marqués « pas encore connus »

@@ -256,3 +256,81 @@ describe('quotation form', () => {
     expect(requestsTo(backend, 'PUT', '/admin/quotations/12')).toEqual([]);
   });
 });
+
+describe('the estimate over stored figures', () => {
+  /** Quotation 12 as the stand-in stores it, with some of its figures as another back end wrote them. */
+  async function openStored(change: Record<string, unknown>) {
+    await signInAs('admin');
+    const { data } = await apiService.adminQuotationFormMeta<Record<string, any>>({ quotation_id: 12 });
+    const json = { ...data, quotation: { ...data.quotation, ...change } };
+    backend.addFault({ method: 'GET', path: '/api/admin/quotations/form-meta', json, times: 1 });
+    renderRoutes(routes, '/admin_quotation_form?id=12');
+    await screen.findByTestId('quotation-form-save');
+    fireEvent.press(screen.getByTestId('quotation-taxes'));
+  }
+  const shown = () => ({
+    total: screen.getByTestId('quotation-estimate-total').props.children,
+    cif: screen.getByTestId('quotation-cif').props.value,
+    unread: screen.queryByTestId('quotation-estimate-unread')?.props.children ?? null,
+  });
+  const twoWays = (label: string, text: string) =>
+    `Total non calculé : « ${label} » (« ${text} ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).`;
+  const FOB_ABC =
+    'Total non calculé : « Valeur FOB (USD) » (« abc ») ne se lit pas comme un nombre : saisissez-le à nouveau.';
+
+  // Two containers of 350 + 180, taxes on FOB + freight 1500 at the stored rates; then the freight typed as 1000.
+  it.each<
+    [string, Record<string, unknown>, ReturnType<typeof shown>, ReturnType<typeof shown>, string | null]
+  >([
+    [
+      'a FOB with thousands separators reads as 1234.5',
+      { fob_value: '1,234.50' },
+      { total: '1743.51 USD', cif: '21650', unread: null },
+      { total: '1623.51 USD', cif: '2243.76', unread: null },
+      null,
+    ],
+    [
+      'a FOB that reads two ways makes no total, never one on 0 or 2.5',
+      { fob_value: '20,000' },
+      { total: '—', cif: '21650', unread: twoWays('Valeur FOB (USD)', '20,000') },
+      { total: '—', cif: '—', unread: twoWays('Valeur FOB (USD)', '20,000') },
+      twoWays('Valeur FOB (USD)', '20,000').replace('Total non calculé : ', ''),
+    ],
+    [
+      'a FOB that is no figure makes no total',
+      { fob_value: 'abc' },
+      { total: '—', cif: '21650', unread: FOB_ABC },
+      { total: '—', cif: '—', unread: FOB_ABC },
+      FOB_ABC.replace('Total non calculé : ', ''),
+    ],
+    [
+      'a DD rate that is no figure makes no total, and goes back as it came',
+      { dd_rate: '10 %' },
+      {
+        total: '—',
+        cif: '21650',
+        unread: 'Total non calculé : « DD % » (« 10 % ») ne se lit pas comme un nombre.',
+      },
+      {
+        total: '—',
+        cif: '21150',
+        unread: 'Total non calculé : « DD % » (« 10 % ») ne se lit pas comme un nombre.',
+      },
+      null,
+    ],
+  ])('%s', async (_case, stored, opened, typed, refusal) => {
+    await openStored(stored);
+    expect(shown()).toEqual(opened);
+    type('quotation-freight', '1000');
+    expect(shown()).toEqual(typed);
+    await act(async () => fireEvent.press(screen.getByTestId('quotation-form-save')));
+    if (refusal !== null) {
+      await waitFor(() => expect(alerts()).toEqual([['Erreur', refusal]]));
+      expect(saved('PUT', '/admin/quotations/12')).toEqual([]);
+      return;
+    }
+    await screen.findByTestId('landing');
+    const [body] = saved('PUT', '/admin/quotations/12');
+    expect(body).toMatchObject({ freight_amount: 1000, ...('dd_rate' in stored ? { dd_rate: '10 %' } : {}) });
+  });
+});

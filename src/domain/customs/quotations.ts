@@ -3,7 +3,7 @@ import type { TintName } from '@/core/tokens';
 import {
   filledText,
   isRecord,
-  isTruthyFlag,
+  isRequiredFlag,
   listOf,
   memberOf,
   nonBlankText,
@@ -90,7 +90,7 @@ export function agdBlock(q: PlainRecord): AgdBlock | null {
     fob: present(taxes.fob_value),
     cif: present(taxes.cif_value),
     lines: normalizeApiBreakdown(taxes.breakdown, taxes as CustomsAmountsRecord),
-    total: isTruthyFlag(taxes.pending) ? pendingLabel(q) : quotationAmount(taxes.total, currency),
+    total: isRequiredFlag(taxes.pending) ? pendingLabel(q) : quotationAmount(taxes.total, currency),
   };
 }
 
@@ -108,7 +108,7 @@ export function feeGroups(q: PlainRecord): FeeGroupView[] {
     key: filledText(group.key) ?? `${index}`,
     label: filledText(group.label) ?? '',
     lines: listOf(group.lines).map((line, at) => {
-      const unknownAmount = isTruthyFlag(line.is_amount_unknown);
+      const unknownAmount = isRequiredFlag(line.is_amount_unknown);
       const label = filledText(line.label) ?? '';
       return {
         key: filledText(line.id) ?? `${at}`,
@@ -116,7 +116,7 @@ export function feeGroups(q: PlainRecord): FeeGroupView[] {
         value: unknownAmount ? pending : bareAmount(line.line_total),
       };
     }),
-    subtotal: isTruthyFlag(group.has_pending) ? `${pending}*` : quotationAmount(group.subtotal, currency),
+    subtotal: isRequiredFlag(group.has_pending) ? `${pending}*` : quotationAmount(group.subtotal, currency),
   }));
 }
 

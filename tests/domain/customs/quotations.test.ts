@@ -27,4 +27,19 @@ describe('the client quotation reader', () => {
     expect(agdBlock({ customs_taxes: { pending: 0, total: 5 } })?.total).toBe('5.00 USD');
     expect(quotationBadge({ status: 'constructor' }).tint).toBe('gray');
   });
+
+  it('shows a pending mark that is no flag word as pending, never as a firm amount', () => {
+    const [group] = feeGroups({
+      fee_groups: [
+        {
+          has_pending: 'X',
+          subtotal: 10,
+          lines: [{ label: 'Camion', is_amount_unknown: 'X', line_total: 10 }],
+        },
+      ],
+    });
+    expect(group.subtotal).not.toBe('10.00 USD');
+    expect(group.lines[0].value).not.toBe('10.00');
+    expect(agdBlock({ customs_taxes: { pending: 'X', total: 5 } })?.total).not.toBe('5.00 USD');
+  });
 });

@@ -2,7 +2,8 @@
 //   GET/PUT /api/admin/colvex/settings        {settings: {...}}; a PUT replaces the keys it sends
 //   GET     /api/admin/colvex/bootstrap       {fixed_prices: [...]}
 //   GET     /api/admin/colvex/gateways        {paypal, stripe, moncash, pgpay}; stored secrets read "***"
-//   PUT     /api/admin/colvex/gateways/:key   sent keys change; a secret sent as "***" or "" is refused
+//   PUT     /api/admin/colvex/gateways/:key   sent keys change (a first save sets one up); a secret
+//                                             sent as "***" or "" is refused
 //   GET/PUT /api/admin/colvex/qrcode-config   the QR gateway, with its image paths
 const path = require('node:path');
 
@@ -81,7 +82,10 @@ module.exports = (router) => {
     (req, res, ctx) => {
       const { key } = ctx.params;
       const { gateways } = stateOf(ctx.store);
-      if (!gateways[key]) return ctx.json(404, { message: 'Passerelle inconnue.' });
+      // A known gateway never set up is set up by its first save.
+      if (!Object.prototype.hasOwnProperty.call(SECRETS, key)) {
+        return ctx.json(404, { message: 'Passerelle inconnue.' });
+      }
       if (!plain(ctx.input)) return ctx.json(422, { message: 'Corps invalide.' });
       // A real back end would store the mask or wipe the secret: refuse both so a test sees it.
       const errors = {};
@@ -91,7 +95,7 @@ module.exports = (router) => {
         }
       }
       if (Object.keys(errors).length) return ctx.json(422, { message: 'Secret invalide.', errors });
-      gateways[key] = { ...gateways[key], ...ctx.input };
+      gateways[key] = { ...(gateways[key] || {}), ...ctx.input };
       return ctx.json(200, { success: true, message: 'Configuration enregistrée.' });
     },
     backOffice('payment_gateways', 'edit'),

@@ -6,6 +6,8 @@ import { makeStyles, useTheme } from '@/core/theme';
 import { fontSize } from '@/core/tokens';
 import { textOrEmpty } from '@/lib';
 
+import { FigureText } from './FigureText';
+
 export type StatCardProps = {
   title: string;
   value: string | number | null | undefined;
@@ -15,7 +17,7 @@ export type StatCardProps = {
   testID?: string;
 };
 
-/** Figures shrink on narrow phones rather than wrap. */
+/** Figures start smaller on narrow phones; a long one shrinks further to fit its card. */
 export const statCardValueSize = (windowWidth: number): number =>
   windowWidth < 380 ? fontSize.title : fontSize.heading;
 
@@ -32,14 +34,12 @@ export function StatCard({ title, value, subtitle, colorAccent, icon, testID }: 
         </Text>
         {icon ? <Ionicons name={icon} size={16} color={accent} /> : null}
       </View>
-      <Text
-        style={[styles.value, { color: accent, fontSize: statCardValueSize(width) }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.65}
-      >
-        {textOrEmpty(value)}
-      </Text>
+      <FigureText
+        text={textOrEmpty(value)}
+        size={statCardValueSize(width)}
+        style={[styles.value, { color: accent }]}
+        testID={testID ? `${testID}-value` : undefined}
+      />
       {subtitle ? (
         <Text style={styles.subtitle} numberOfLines={1}>
           {subtitle}

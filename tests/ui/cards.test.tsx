@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { defaultColors } from '@/core/theme';
 import { EmptyState, StatCard } from '@/ui';
+import { fittedFigureSize } from '@/ui/FigureText';
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -20,6 +21,31 @@ describe('EmptyState', () => {
   });
 });
 
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
+
+describe('fittedFigureSize', () => {
+  it.each<[string, string, number | null, number, number]>([
+    ['keeps the size of a figure that fits', '1284', 141, 22, 22],
+    ['shrinks a long amount on a 390-point phone', '2\u202f485\u202f730,456 HTG', 141, 16, 13],
+    [
+      'goes no smaller than the least size, and wraps past it',
+      '2\u202f485\u202f730\u202f100,456 HTG',
+      60,
+      16,
+      12,
+    ],
+    ['keeps the size while the width is not known', '2\u202f485\u202f730,456 HTG', null, 16, 16],
+  ])('%s', (_case, text, width, size, fitted) => {
+    expect(fittedFigureSize(text, width, size)).toBe(fitted);
+  });
+
+  it('leaves room for a larger system text size', () => {
+    expect(fittedFigureSize('2\u202f485\u202f730,456 HTG', 141, 16, 12, 1.3)).toBeLessThan(
+      fittedFigureSize('2\u202f485\u202f730,456 HTG', 141, 16, 12, 1),
+    );
+  });
+});
+
 describe('StatCard', () => {
   const setWidth = (width: number) =>
     act(() => {
@@ -30,13 +56,21 @@ describe('StatCard', () => {
   it.each([
     [360, 18],
     [380, 22],
-  ])('on a %i-point window draws the value at %i, shrinking at most to 65 %%', (width, size) => {
+  ])('on a %i-point window draws a value that fits at %i', (width, size) => {
     setWidth(width);
-    render(<StatCard title="Factures impayées" value="1 234 567,89 HTG" colorAccent="#DC2626" />);
-    const value = screen.getByText('1 234 567,89 HTG');
-    expect(value).toHaveStyle({ fontSize: size, color: '#DC2626' });
-    expect(value.props.minimumFontScale).toBe(0.65);
-    expect(value.props.adjustsFontSizeToFit).toBe(true);
+    render(<StatCard title="Colis" value="128" colorAccent="#DC2626" testID="stat" />);
+    fireEvent(screen.getByTestId('stat-value-box'), 'layout', layout(141));
+    expect(screen.getByText('128')).toHaveStyle({ fontSize: size, color: '#DC2626' });
+  });
+
+  it('draws a long figure whole on a phone: a smaller type, never cut', () => {
+    setWidth(390);
+    render(<StatCard title="Factures impayées" value="1 234 567,89 HTG" testID="stat" />);
+    fireEvent(screen.getByTestId('stat-value-box'), 'layout', layout(141));
+    const value = screen.getByTestId('stat-value');
+    expect(value).toHaveTextContent('1 234 567,89 HTG');
+    expect(StyleSheet.flatten(value.props.style).fontSize).toBeLessThan(18);
+    expect(value.props.numberOfLines).toBeUndefined();
   });
 
   it('upper-cases the title and takes the primary colour by default', () => {

@@ -88,16 +88,22 @@ const secretKeys = (gateway: string): string[] =>
 
 const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) => line.key)];
 
+const ANSWER_GATEWAYS = ['paypal', 'stripe', 'moncash', 'pgpay'] as const;
+
 /**
  * One gateway's settings out of its answer: the QR answer whole when it holds a QR setting, else
- * the gateway's own entry. An answer without them (`{}`, `{success:false}`, no entry for the
- * gateway) is not the settings: null, never an empty form whose save would wipe them.
+ * the gateway's own entry. An answer that is the gateways' settings (an entry for one of them) but
+ * none for this gateway is one never set up: its empty form. An answer that is not the settings
+ * (`{}`, `{success:false}`, an entry that is no object) is null, never an empty form whose save
+ * would wipe them.
  */
 export function gatewayConfigOf(gateway: string, body: unknown): PaymentGatewayConfig | null {
   if (!isRecord(body) || isRefusalAnswer(body)) return null;
   if (gateway === 'qrcode') return QR_KEYS.some((key) => hasOwn(body, key)) ? { ...body } : null;
+  if (!ANSWER_GATEWAYS.some((key) => isRecord(memberOf(body, key)))) return null;
   const entry = memberOf(body, gateway);
-  return isRecord(entry) ? { ...entry } : null;
+  if (isRecord(entry)) return { ...entry };
+  return entry === undefined || entry === null ? {} : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { positiveId, textOf } from '@/lib';
+import { loadedValue, positiveId, textOf } from '@/lib';
 
 import { formFigure, type ShippingOrder } from './records';
 
@@ -66,11 +66,20 @@ const refused = (message: string): { ok: false; refusal: OrderFormRefusal } => (
   refusal: { title: 'Champs requis', message },
 });
 
+// The edit form has no client field: the owner the order loaded with goes back as it came, even
+// one no typed id would pass ("abc", 0), or the order could never be saved again.
+function untouchedOwner(values: OrderFormValues): unknown {
+  if (values.stored === null) return undefined;
+  const text = textField(values.stored.user_id);
+  return text !== '' && values.user_id === text ? loadedValue(values.stored.user_id) : undefined;
+}
+
 /**
  * The checks in their order, then the body. The weight and the declared value are read as typed
  * (decimal comma accepted), at least 0 and below the sane maximum, the stored ones left as loaded
  * going back as they came; the client id is a whole number above 0 written in digits ("1e2" is
- * not an id). One typed that does not read is refused by its label, never sent as another number.
+ * not an id), the owner of an edit going back as loaded. One typed that does not read is refused by
+ * its label, never sent as another number.
  */
 export function orderFormBody(
   values: OrderFormValues,
@@ -100,7 +109,10 @@ export function orderFormBody(
   );
   if (!declared.ok) return refused(declared.refusal);
   const body: OrderBody = {};
-  if (values.user_id !== '') {
+  const owner = untouchedOwner(values);
+  if (owner !== undefined) {
+    body.user_id = owner;
+  } else if (values.user_id !== '') {
     const userId = positiveId(values.user_id.trim());
     if (userId === null) {
       return refused(`« ${NUMBER_LABELS.user_id} » doit être un identifiant entier supérieur à 0.`);

@@ -1,5 +1,15 @@
 // Incident tickets as staff handle them: the vocabularies, the picker labels and the form body.
-import { extractApiList, listOf, nonBlankText, positiveId, recordOf, recordWithId, textOf } from '@/lib';
+import {
+  extractApiList,
+  listOf,
+  loadedValue,
+  nonBlankText,
+  positiveId,
+  recordOf,
+  recordWithId,
+  textOf,
+  type NumberValue,
+} from '@/lib';
 
 export type IncidentTicketComment = {
   id?: number | string;
@@ -26,11 +36,12 @@ export type IncidentTicket = {
   comments?: IncidentTicketComment[] | null;
 };
 
+/** An id is a number; one the ticket stored and nobody changed goes back as it loaded. */
 export type IncidentTicketBody = {
-  client_id: number;
-  customs_declaration_id: number | null;
-  container_id: number | null;
-  assigned_to: number | null;
+  client_id: NumberValue;
+  customs_declaration_id: NumberValue;
+  container_id: NumberValue;
+  assigned_to: NumberValue;
   ticket_type: string;
   subject: string;
   description: string;
@@ -241,6 +252,8 @@ export type IncidentTicketForm = {
   subject: string;
   description: string;
   resolution_notes: string;
+  /** The ticket as loaded (an edit): its ids go back as they came while their pickers are untouched. */
+  stored: IncidentTicket | null;
 };
 
 export const NEW_TICKET_FORM: IncidentTicketForm = {
@@ -254,6 +267,7 @@ export const NEW_TICKET_FORM: IncidentTicketForm = {
   subject: '',
   description: '',
   resolution_notes: '',
+  stored: null,
 };
 
 const idText = (value: unknown): string => textOf(value) ?? '';
@@ -273,7 +287,19 @@ export function ticketFormOf(ticket: IncidentTicket): IncidentTicketForm {
     subject: textOf(row.subject) ?? '',
     description: textOf(row.description) ?? '',
     resolution_notes: textOf(row.resolution_notes) ?? '',
+    stored: ticket,
   };
+}
+
+type TicketIdField = 'client_id' | 'customs_declaration_id' | 'container_id' | 'assigned_to';
+
+// The stored id while its picker still shows it: "2,500" or "abc" goes back as it came, never as
+// null or 0; undefined once the user picked or cleared.
+function untouchedId(form: IncidentTicketForm, field: TicketIdField): NumberValue | undefined {
+  if (form.stored === null) return undefined;
+  const stored = recordOf(form.stored)[field];
+  const text = idText(stored);
+  return text !== '' && form[field] === text ? loadedValue(stored) : undefined;
 }
 
 const VOCABULARIES: Partial<Record<TicketPickerField, readonly VocabularyEntry[]>> = {
@@ -299,13 +325,13 @@ export function resolveLabel(
 
 /** A client, a subject and a description are needed (blanks count as nothing). */
 export function validateTicketForm(form: IncidentTicketForm): string | null {
-  return positiveId(form.client_id) === null || form.subject.trim() === '' || form.description.trim() === ''
-    ? TICKET_REQUIRED
-    : null;
+  const client = untouchedId(form, 'client_id') !== undefined || positiveId(form.client_id) !== null;
+  return !client || form.subject.trim() === '' || form.description.trim() === '' ? TICKET_REQUIRED : null;
 }
 
 // A picker holds an id the metadata gave or the ticket had; anything else goes as none.
-const optionalId = (value: string): number | null => positiveId(value);
+const optionalId = (form: IncidentTicketForm, field: TicketIdField): NumberValue =>
+  untouchedId(form, field) ?? positiveId(form[field]);
 
 /** The body of a create, or with the status and the notes of an update. */
 export function buildIncidentTicketBody(
@@ -313,10 +339,11 @@ export function buildIncidentTicketBody(
   mode: 'create' | 'edit',
 ): IncidentTicketBody {
   const body: IncidentTicketBody = {
-    client_id: positiveId(form.client_id) ?? 0,
-    customs_declaration_id: optionalId(form.customs_declaration_id),
-    container_id: optionalId(form.container_id),
-    assigned_to: optionalId(form.assigned_to),
+    // Refused by the check before it gets here when neither stored nor picked.
+    client_id: untouchedId(form, 'client_id') ?? positiveId(form.client_id) ?? 0,
+    customs_declaration_id: optionalId(form, 'customs_declaration_id'),
+    container_id: optionalId(form, 'container_id'),
+    assigned_to: optionalId(form, 'assigned_to'),
     ticket_type: form.ticket_type,
     subject: form.subject.trim(),
     description: form.description.trim(),

@@ -7,7 +7,7 @@ import { routes } from '@/core/navigation';
 import { useEmployeePermissions } from '@/core/permissions';
 import { useAdminTabBarPadding } from '@/core/tabs';
 import { makeStyles, useTheme } from '@/core/theme';
-import { hue } from '@/core/tokens';
+import { fontSize as typeSize, hue } from '@/core/tokens';
 import {
   ADMIN_DASHBOARD_CACHE_KEY,
   adminDashboardBlocks,
@@ -22,6 +22,7 @@ import {
 } from '@/domain/home/adminDashboard';
 import { fmtHt } from '@/domain/finance/money';
 import { AdminApiErrorBanner, OfflineNotice, RouteRow, StatusBadge } from '@/ui';
+import { FigureText } from '@/ui/FigureText';
 import { emptyLine, listRow, listRowTitle, sharedStyles } from '@/ui/styles';
 import { CACHE_TTL, useSync } from '@/ui/useSync';
 import { MarkBadge } from '@/ui/record';
@@ -261,14 +262,12 @@ function Figure({ label, value, color, small = false, testID }: FigureProps) {
   return (
     <View style={[styles.figure, { borderLeftColor: color }]} testID={testID}>
       <Text style={styles.figureLabel}>{label}</Text>
-      <Text
-        style={[styles.figureValue, small && styles.figureValueSmall]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FigureText
+        text={value}
+        size={small ? typeSize.subtitle : typeSize.heading}
+        style={styles.figureValue}
         testID={`${testID}-value`}
-      >
-        {value}
-      </Text>
+      />
     </View>
   );
 }
@@ -308,8 +307,7 @@ const useStyles = makeStyles((theme) => {
     figure: { flex: 1, borderRadius: radius.xl, borderLeftWidth: 4, padding: space.xl, ...surface },
     invisible: { opacity: 0, elevation: 0, shadowOpacity: 0 },
     figureLabel: { fontSize: fontSize.caption, ...font.bold, color: colors.textSecondary },
-    figureValue: { fontSize: fontSize.heading, ...font.black, marginTop: space.xs, color: colors.text },
-    figureValueSmall: { fontSize: fontSize.subtitle },
+    figureValue: { ...font.black, marginTop: space.xs, color: colors.text },
     heading: {
       fontSize: fontSize.small,
       ...font.extrabold,

@@ -103,8 +103,13 @@ describe('gateway save body', () => {
 describe('gateway settings of an answer', () => {
   it.each<[string, unknown, Record<string, unknown> | null]>([
     ['stripe', { stripe: { stripe_key: 'pk' }, paypal: { client_id: 'c' } }, { stripe_key: 'pk' }],
-    // Without the gateway's own entry there is nothing to edit: no empty form that saves a fee of 0.
-    ['pgpay', { stripe: {} }, null],
+    // The gateways' settings without this one's entry: a gateway never set up, its empty form.
+    ['stripe', { paypal: { client_id: 'z' } }, {}],
+    ['pgpay', { stripe: {}, pgpay: null }, {}],
+    // Not the settings at all: nothing to edit, no empty form that saves a fee of 0 over them.
+    ['pgpay', {}, null],
+    ['pgpay', { message: 'ok' }, null],
+    ['stripe', { paypal: { client_id: 'z' }, stripe: 'x' }, null],
     ['stripe', { success: false, message: 'x' }, null],
     ['qrcode', { qrcode_charge: 1 }, { qrcode_charge: 1 }],
     ['qrcode', {}, null],

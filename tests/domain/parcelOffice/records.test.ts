@@ -213,4 +213,22 @@ describe('orderFormBody', () => {
     const typed = orderFormBody({ ...values, declared_value: '1,234.50 ' }, false);
     expect(!typed.ok && typed.refusal.message).toContain('Valeur declaree');
   });
+
+  // The edit form has no client field: whatever owner the order holds must not lock it.
+  it.each<[unknown, unknown]>([
+    [0, 0],
+    ['abc', 'abc'],
+    ['12', 12],
+    [7, 7],
+  ])('sends an edited order’s owner %j back as %j', (owner, sent) => {
+    const values = orderFormValuesOf({
+      user_id: owner,
+      destination_country: 'USA',
+      destination_city: 'Miami',
+      destination_address: '1 Main St',
+      weight: 3,
+    });
+    const result = orderFormBody({ ...values, admin_notes: 'Vérifié' }, false);
+    expect(result).toMatchObject({ ok: true, body: { user_id: sent, admin_notes: 'Vérifié' } });
+  });
 });

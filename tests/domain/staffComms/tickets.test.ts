@@ -126,12 +126,48 @@ describe('ticket form', () => {
   });
 
   it('fills the edit form from a ticket, defaults for missing keys', () => {
-    expect(
-      ticketFormOf({ id: 3, client_id: 101, container_id: null, ticket_type: '', subject: 'S' }),
-    ).toEqual({
+    const ticket = { id: 3, client_id: 101, container_id: null, ticket_type: '', subject: 'S' };
+    expect(ticketFormOf(ticket)).toEqual({
       ...NEW_TICKET_FORM,
       client_id: '101',
       subject: 'S',
+      stored: ticket,
+    });
+  });
+
+  describe('stored ids', () => {
+    const stored = {
+      id: 3,
+      client_id: 'abc',
+      customs_declaration_id: '2,500',
+      container_id: 7,
+      assigned_to: '12',
+      subject: 'S',
+      description: 'D',
+    };
+    it('sends the ids nobody touched as they loaded, even those no picker offers', () => {
+      const form = ticketFormOf(stored);
+      expect(validateTicketForm(form)).toBeNull();
+      expect(buildIncidentTicketBody(form, 'edit')).toMatchObject({
+        client_id: 'abc',
+        customs_declaration_id: '2,500',
+        container_id: 7,
+        assigned_to: 12,
+      });
+    });
+    it('sends what the user picked or cleared in their place', () => {
+      const form = {
+        ...ticketFormOf(stored),
+        client_id: '101',
+        customs_declaration_id: '',
+        container_id: '9',
+      };
+      expect(buildIncidentTicketBody(form, 'edit')).toMatchObject({
+        client_id: 101,
+        customs_declaration_id: null,
+        container_id: 9,
+        assigned_to: 12,
+      });
     });
   });
 });

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import NotFoundRoute from '@/app/+not-found';
 import { ADMIN_DASHBOARD_CACHE_KEY } from '@/domain/home/adminDashboard';
@@ -41,6 +42,23 @@ describe('staff dashboard view', () => {
     expect(within(screen.getByTestId('admin-declaration-4')).getByText('Client')).toBeOnTheScreen();
     expect(within(screen.getByTestId('employee-1')).getByText('Tâches: 33/2')).toBeOnTheScreen();
     expect(requestsTo(backend, 'GET', '/admin/dashboard')).toHaveLength(1);
+  });
+
+  it('draws the whole revenue and its currency in its half of a 390-point phone, never cut', async () => {
+    const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+    await signInAs('admin');
+    renderRoutes(routes, '/admin_dashboard');
+    await screen.findByTestId('figure-revenue');
+    // Half the row less the page's and the card's padding and its edge.
+    const inner = (390 - 2 * 16 - 12) / 2 - 2 * 14 - 4;
+    fireEvent(screen.getByTestId('figure-revenue-value-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: inner, height: 24 } },
+    });
+    const value = screen.getByTestId('figure-revenue-value');
+    expect(figure('figure-revenue')).toBe('2 485 730,456 HTG');
+    expect(value.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(value.props.style).fontSize).toBeLessThan(16);
   });
 
   it('keeps to the rights of an employee without invoices, payments or hub grants', async () => {

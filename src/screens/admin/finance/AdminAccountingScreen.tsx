@@ -65,13 +65,19 @@ function AccountingPage() {
       </View>
       {figures.data === null ? (
         // Nothing was ever loaded: a failure is said, never drawn as $0 figures.
-        <Waiting loading={figures.loading} error={figures.error} onRetry={figures.retry} />
+        <Waiting
+          loading={figures.loading}
+          error={figures.error}
+          denied={figures.denied}
+          onRetry={figures.retry}
+        />
       ) : (
         <Dashboard
           dashboard={figures.data}
           refreshing={figures.refreshing}
           onRefresh={figures.refresh}
           failed={figures.error !== null && !figures.loading && !figures.refreshing ? figures.error : null}
+          denied={figures.denied}
           onRetry={figures.retry}
         />
       )}
@@ -85,10 +91,13 @@ export const AdminAccountingScreen = withAdminAccess(AccountingPage);
 function Waiting({
   loading,
   error,
+  denied,
   onRetry,
 }: {
   loading: boolean;
   error: string | null;
+  /** The read was refused (403): the back office's access-denied banner. */
+  denied: boolean;
   onRetry: () => void;
 }) {
   const { colors } = useTheme();
@@ -97,6 +106,19 @@ function Waiting({
     return (
       <View style={styles.center} testID="accounting-loading">
         <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (denied) {
+    return (
+      <View style={styles.content}>
+        <AdminApiErrorBanner
+          message={error}
+          accessDenied
+          onRetry={onRetry}
+          testID="accounting-error"
+          retryTestID="accounting-retry"
+        />
       </View>
     );
   }
@@ -115,10 +137,11 @@ type DashboardProps = {
   onRefresh: () => void;
   /** A reload failed: the figures shown are those of the last answer. */
   failed: string | null;
+  denied: boolean;
   onRetry: () => void;
 };
 
-function Dashboard({ dashboard, refreshing, onRefresh, failed, onRetry }: DashboardProps) {
+function Dashboard({ dashboard, refreshing, onRefresh, failed, denied, onRetry }: DashboardProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -138,7 +161,12 @@ function Dashboard({ dashboard, refreshing, onRefresh, failed, onRetry }: Dashbo
       testID="accounting-body"
     >
       {failed !== null ? (
-        <AdminApiErrorBanner message={failed} onRetry={onRetry} testID="accounting-stale" />
+        <AdminApiErrorBanner
+          message={failed}
+          accessDenied={denied}
+          onRetry={onRetry}
+          testID="accounting-stale"
+        />
       ) : null}
       <View style={styles.grid}>
         {FIGURES.map((figure) => (

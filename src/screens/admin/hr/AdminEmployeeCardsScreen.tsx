@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -37,13 +37,13 @@ import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
 type Filters = Record<string, never>;
-const loadCards: ListSource<EmployeeCard, Filters> = async () => {
+const loadCards = async () => {
   const cards = await apiService.adminGetEmployeeCards({ per_page: 100 });
   return { rows: extractApiList<EmployeeCard>(cards.data), answer: cards.data };
 };
 
-// The employees to generate a card for are read beside the cards: their failure fails only the
-// generator, never the list.
+// The employees to generate a card for are read beside the cards, and again with every load of
+// them (a return, a pull): their failure fails only the generator, never the list.
 const loadEmployeeChoices = async (): Promise<AdminSelectOption[]> =>
   employeeRowsOf(requireListAnswer((await apiService.adminGetEmployees()).data)).flatMap((row) => {
     const id = positiveId(row.id);
@@ -72,9 +72,18 @@ function CardsPage() {
   const router = useRouter();
   const [picking, setPicking] = useState(false);
   const { busy, send, confirmAndSend } = useConfirmedSend();
-  const employees = useSideRead(loadEmployeeChoices, [], 'Admin card employees error:');
+  // No read of its own: each load of the cards starts it.
+  const employees = useSideRead(loadEmployeeChoices, [], 'Admin card employees error:', null);
+  const readEmployees = useRef(employees.retry);
+  useEffect(() => {
+    readEmployees.current = employees.retry;
+  });
+  const source = useCallback<ListSource<EmployeeCard, Filters>>(() => {
+    readEmployees.current();
+    return loadCards();
+  }, []);
   const list = useAdminList<EmployeeCard, Filters>({
-    source: loadCards,
+    source,
     filters: {},
     reloadOnFocus: 'loading',
     failure: {

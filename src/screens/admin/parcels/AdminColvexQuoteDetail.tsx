@@ -310,7 +310,7 @@ function QuoteBody({ quote, id, reload }: BodyProps) {
           accessibilityState={{ disabled: busy }}
           testID="colvex-quote-detail-save"
         >
-          <Text style={styles.buttonText}>{actions.busy ? 'Mise à jour...' : 'Enregistrer'}</Text>
+          <Text style={styles.buttonText}>{busy ? 'Mise à jour...' : 'Enregistrer'}</Text>
         </Pressable>
       </View>
 

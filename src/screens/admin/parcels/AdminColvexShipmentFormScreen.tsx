@@ -2,7 +2,6 @@ import { Pressable, Switch, Text, View } from 'react-native';
 
 import { AdminFormField, AdminFormScreen, useAdminRecordForm } from '@/admin';
 import { apiService } from '@/api/apiService';
-import { failureStatus } from '@/api/errors';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { makeStyles } from '@/core/theme';
@@ -19,14 +18,20 @@ import {
   type ShipmentFormValues,
   type ShipmentStatus,
 } from '@/domain/parcelAdmin';
-import { requireRead } from '@/lib';
-import { logWarn } from '@/lib/log';
+import { failOnRefusal, requireRead } from '@/lib';
+import { SideReadNote, useSideRead } from '@/ui';
 import { Chip, FilterChips } from '@/ui/FilterChips';
 
-/** `failed`: the metadata could not be read, and the built-in statuses stand in. */
-type Meta = { statuses: ShipmentStatus[]; suggestions: InvoiceSuggestion[]; failed?: boolean };
+type Meta = { statuses: ShipmentStatus[]; suggestions: InvoiceSuggestion[] };
 
 const BUILT_IN: Meta = { statuses: [...DEFAULT_SHIPMENT_STATUSES], suggestions: [] };
+
+// The metadata only names the statuses and suggests invoices: read beside the form, so that its
+// failure (a refusal, a 403 too) leaves the built-in statuses and never the form.
+const loadMeta = async (): Promise<Meta> => {
+  const body = failOnRefusal((await apiService.adminShipmentMetadata()).data);
+  return { statuses: shipmentStatusesOr(body), suggestions: suggestedInvoices(body) };
+};
 
 function ShipmentFormPage() {
   const styles = useStyles();
@@ -35,24 +40,16 @@ function ShipmentFormPage() {
   const target = shipmentFormTarget(idParam);
   const editing = target.mode !== 'create';
 
-  const form = useAdminRecordForm<ShipmentFormValues, Meta, object>({
+  const metadata = useSideRead(
+    loadMeta,
+    BUILT_IN,
+    'Admin shipment metadata error:',
+    target.mode === 'invalid' ? null : (idParam ?? 'new'),
+  );
+  const meta = metadata.value;
+  const form = useAdminRecordForm<ShipmentFormValues, undefined, object>({
     // A number that cannot be an id reaches the form as the record that cannot exist.
     id: target.mode === 'create' ? undefined : target.mode === 'edit' ? target.id : idParam,
-    loadMeta: async () => {
-      try {
-        const answer = await apiService.adminShipmentMetadata();
-        return {
-          statuses: shipmentStatusesOr(answer.data),
-          suggestions: editing ? [] : suggestedInvoices(answer.data),
-        };
-      } catch (failure) {
-        // The metadata only names the statuses (and suggests invoices): without it the built-in
-        // statuses stand in, and the shipment is still edited. A refused read stays refused.
-        if (failureStatus(failure) === 403) throw failure;
-        logWarn('Admin shipment metadata error:', failure);
-        return { ...BUILT_IN, failed: editing };
-      }
-    },
     loadRecord: async (id) => {
       const answer = await apiService.adminGetShipment(id);
       // Not this shipment: a failed load, never a form that saves blanks over it.
@@ -107,7 +104,7 @@ function ShipmentFormPage() {
       notFoundTitle="Expedition introuvable."
       saveLabel={saveLabel}
     >
-      {(values, meta) => (
+      {(values) => (
         <>
           {editing ? null : (
             <>
@@ -119,6 +116,7 @@ function ShipmentFormPage() {
                 placeholder="Invoice ID (ex: 123)"
                 testID="colvex-shipment-form-invoice"
               />
+              {/* The suggestions and statuses of a new shipment arrive, or not, in silence. */}
               {meta.suggestions.length > 0 ? (
                 <View style={styles.suggestions} testID="colvex-shipment-form-suggestions">
                   <Text style={styles.suggestionsTitle}>Factures sans expedition (suggestions)</Text>
@@ -148,10 +146,13 @@ function ShipmentFormPage() {
           ) : null}
           <View style={styles.group}>
             <Text style={styles.label}>Statut</Text>
-            {meta.failed ? (
-              <Text style={styles.label} testID="colvex-shipment-form-statuses-failed">
-                Statuts du serveur illisibles : statuts par défaut.
-              </Text>
+            {editing ? (
+              <SideReadNote
+                read={metadata}
+                text="Statuts du serveur illisibles : statuts par défaut."
+                testID="colvex-shipment-form-statuses-failed"
+                retryTestID="colvex-shipment-form-statuses-retry"
+              />
             ) : null}
             <FilterChips style={styles.chips}>
               {meta.statuses.map((status) => (

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, usePathname } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
@@ -77,6 +77,23 @@ describe('accounting dashboard', () => {
     await openFromHub();
     expect(await screen.findByTestId('accounting-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('accounting-total_balance')).toBeNull();
+  });
+
+  it('shows the access-denied banner for a refused read, and a refused reload over the figures', async () => {
+    backend.addFault({ method: 'GET', path: DASHBOARD, status: 403, times: 1 });
+    await openFromHub();
+    const denied = within(await screen.findByTestId('accounting-error'));
+    expect(denied.getByText('Accès refusé')).toBeOnTheScreen();
+    expect(denied.queryByText('Erreur de chargement')).toBeNull();
+    expect(screen.queryByTestId('accounting-total_balance')).toBeNull();
+    fireEvent.press(screen.getByTestId('accounting-retry'));
+    await waitFor(() => expect(figure('total_revenue')).toBe('$500'));
+
+    backend.addFault({ method: 'GET', path: DASHBOARD, status: 403, times: 1 });
+    act(() => screen.getByTestId('accounting-body').props.refreshControl.props.onRefresh());
+    const stale = within(await screen.findByTestId('accounting-stale'));
+    expect(stale.getByText('Accès refusé')).toBeOnTheScreen();
+    expect(figure('total_revenue')).toBe('$500');
   });
 
   it('says a failed first load with "Réessayer" instead of $0 figures', async () => {

@@ -125,6 +125,25 @@ describe('employee cards', () => {
     expect(requestsTo(backend, 'POST', '/admin/employee-cards/generate/906')).toHaveLength(1);
   });
 
+  it('reads the employees again with the cards, on a pull and on a return', async () => {
+    const reads = () => [
+      requestsTo(backend, 'GET', '/admin/employee-cards').length,
+      requestsTo(backend, 'GET', '/admin/employees').length,
+    ];
+    await open('/admin_employee_cards');
+    await screen.findByTestId('card-row-31');
+    await waitFor(() => expect(reads()).toEqual([1, 1]));
+    act(() => screen.getByTestId('cards-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(reads()).toEqual([2, 2]));
+    fireEvent.press(screen.getByTestId('card-details-31'));
+    fireEvent.press(await screen.findByTestId('card-detail-back'));
+    await waitFor(() => expect(reads()).toEqual([3, 3]));
+    // The employees read now are the ones offered.
+    await screen.findByTestId('card-row-31');
+    fireEvent.press(screen.getByTestId('cards-add'));
+    expect(within(await screen.findByTestId('admin-select-sheet')).getByText('Frantz Louis')).toBeTruthy();
+  });
+
   it.each<[string, { status?: number; text?: string; json?: unknown }, string]>([
     ['a 500', { status: 500 }, 'Impossible de charger la liste des employes.'],
     ['text', { text: 'Service en maintenance' }, 'Impossible de charger la liste des employes.'],

@@ -138,6 +138,34 @@ describe('gateway form', () => {
     expect(await screen.findByTestId('colvex-gateway-save')).toBeOnTheScreen();
   });
 
+  it('sets up a gateway the settings hold no entry for, from its empty form', async () => {
+    backend.addFault({
+      method: 'GET',
+      path: '/api/admin/colvex/gateways',
+      json: { paypal: { client_id: 'z' } },
+      times: 1,
+    });
+    await open('/admin_colvex_payment_gateway?gateway=stripe');
+    expect(await screen.findByTestId('colvex-gateway-save')).toBeOnTheScreen();
+    expect(screen.queryByTestId('colvex-gateway-load-error')).toBeNull();
+    expect(field('stripe_key').props.value).toBe('');
+    type('stripe_key', 'pk_live_new');
+    await save();
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Configuration enregistrée.']));
+    expect(sent('/gateways/stripe')).toEqual([{ stripe_key: 'pk_live_new', gateway_charge: 0 }]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object', {}],
+    ['a refusal', { success: false, message: 'Lecture refusée.' }],
+  ])('takes %s for a failed load, with no save', async (_case, json) => {
+    allowConsole('warn', /Admin colvex gateway error/);
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/gateways', json, times: 1 });
+    await open('/admin_colvex_payment_gateway?gateway=stripe');
+    expect(await screen.findByTestId('colvex-gateway-load-error')).toBeOnTheScreen();
+    expect(screen.queryByTestId('colvex-gateway-save')).toBeNull();
+  });
+
   it('has no fields and no save for a gateway it does not know', async () => {
     await open('/admin_colvex_payment_gateway?gateway=offline');
     expect(await screen.findByTestId('colvex-gateway-title')).toHaveTextContent('Paiement');

@@ -249,6 +249,23 @@ describe('quote detail', () => {
     expect(screen.getByTestId('colvex-quote-detail-save')).toHaveTextContent('Enregistrer');
   });
 
+  it('reads "Mise à jour..." on the save while the conversion runs', async () => {
+    await open('/admin_colvex_quote_detail?id=320');
+    fireEvent.press(await screen.findByTestId('colvex-quote-detail-convert'));
+    backend.addFault({
+      method: 'POST',
+      path: '/api/admin/colvex/quotes/320/create-invoice',
+      delayMs: 300,
+      times: 1,
+    });
+    await answer(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('colvex-quote-detail-save')).toHaveTextContent('Mise à jour...'),
+    );
+    expect(screen.getByTestId('colvex-quote-detail-save')).toBeDisabled();
+    await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Facture creee !']));
+  });
+
   it('converts once even when the reload after the conversion fails and the button stays', async () => {
     await open('/admin_colvex_quote_detail?id=320');
     fireEvent.press(await screen.findByTestId('colvex-quote-detail-convert'));

@@ -400,9 +400,15 @@ describe('shipment detail', () => {
 
 describe('shipment form', () => {
   const saved = (method: string, path: string) => requestsTo(backend, method, path).map((r) => r.body);
+  // A new shipment's form is ready at once, without waiting for the metadata: let it settle.
+  const openForm = async (path: string) => {
+    await signInAs('admin');
+    renderRoutes(routes, path);
+    await act(async () => undefined);
+  };
 
   it.each(['', '?id=abc', '?id=0'])('creates for %j, with the suggestions of the metadata', async (query) => {
-    await open(`/admin_colvex_shipment_form${query}`);
+    await openForm(`/admin_colvex_shipment_form${query}`);
     expect(await screen.findByTestId('colvex-shipment-form-suggestions')).toBeOnTheScreen();
     expect(screen.getByTestId('colvex-shipment-form-title')).toHaveTextContent('Nouvelle expedition');
     expect(screen.queryAllByTestId(/^colvex-shipment-form-suggestion-/)).toHaveLength(8);
@@ -416,7 +422,7 @@ describe('shipment form', () => {
     ['', 'Invoice ID requis.'],
     ['abc', 'Invoice ID invalide : un nombre entier supérieur à 0 est requis.'],
   ])('refuses the invoice id %j and sends nothing', async (typed, refusal) => {
-    await open('/admin_colvex_shipment_form');
+    await openForm('/admin_colvex_shipment_form');
     fireEvent.changeText(await screen.findByTestId('colvex-shipment-form-invoice'), typed);
     fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
     expect(alerts()).toContainEqual(['Validation', refusal]);
@@ -425,7 +431,7 @@ describe('shipment form', () => {
   });
 
   it('creates for the invoice of the route, once, and goes back', async () => {
-    await open('/admin_colvex_shipment_form?invoice_id=42');
+    await openForm('/admin_colvex_shipment_form?invoice_id=42');
     expect(await screen.findByTestId('colvex-shipment-form-invoice')).toHaveProp('value', '42');
     fireEvent.press(await screen.findByTestId('colvex-shipment-form-save'));
     await waitFor(() => expect(alerts()).toContainEqual(['Erreur', 'Les données fournies sont invalides.']));
@@ -451,7 +457,7 @@ describe('shipment form', () => {
     // The web ignores autoCapitalize: the field writes capitals itself.
     ['sends a number typed in small letters in capitals', 7, '', 'cvx-70a', 'CVX-70A'],
   ])('edit: a save %s', async (_case, id, stored, typed, tracking) => {
-    await open(`/admin_colvex_shipment_form?id=${id}`);
+    await openForm(`/admin_colvex_shipment_form?id=${id}`);
     expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', stored);
     expect(screen.getByTestId('colvex-shipment-form-title')).toHaveTextContent(
       "Modifier et traiter l'expedition",
@@ -474,25 +480,48 @@ describe('shipment form', () => {
     ['an empty body', { status: 200, text: '' }],
   ])('edit: a shipment read as %s cannot be saved until it loads', async (_label, fault) => {
     backend.addFault({ method: 'GET', path: `${LIST}/7`, ...fault, times: 1 });
-    await open('/admin_colvex_shipment_form?id=7');
+    await openForm('/admin_colvex_shipment_form?id=7');
     expect(await screen.findByTestId('colvex-shipment-form-load-error')).toBeOnTheScreen();
     expect(screen.queryByTestId('colvex-shipment-form-save')).toBeNull();
     fireEvent.press(screen.getByTestId('colvex-shipment-form-retry'));
     expect(await screen.findByTestId('colvex-shipment-form-save')).toBeOnTheScreen();
   });
 
-  it('create: a failed metadata read leaves the built-in statuses and no suggestions', async () => {
-    backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status: 500 });
-    await open('/admin_colvex_shipment_form?invoice_id=605');
-    expect(await screen.findByTestId('colvex-shipment-form-status-arrived')).toHaveTextContent('Arrive');
-    expect(screen.queryByTestId('colvex-shipment-form-suggestions')).toBeNull();
-  });
+  it.each([500, 403])(
+    'create: a metadata read answered %i leaves the built-in statuses and no suggestions, silently',
+    async (status) => {
+      backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status });
+      await openForm('/admin_colvex_shipment_form?invoice_id=605');
+      expect(await screen.findByTestId('colvex-shipment-form-status-arrived')).toHaveTextContent('Arrive');
+      await waitFor(() =>
+        expect(requestsTo(backend, 'GET', '/admin/colvex/shipments/metadata')).toHaveLength(1),
+      );
+      await pause(50);
+      expect(screen.getByTestId('colvex-shipment-form-invoice')).toHaveProp('value', '605');
+      expect(screen.queryByTestId('colvex-shipment-form-suggestions')).toBeNull();
+      expect(screen.queryByTestId('colvex-shipment-form-statuses-failed')).toBeNull();
+      expect(screen.queryByTestId('colvex-shipment-form-load-error')).toBeNull();
+      fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
+      await waitFor(() => expect(saved('POST', '/admin/colvex/shipments')).toHaveLength(1));
+    },
+  );
 
-  it('edit: a failed metadata read edits the shipment with the built-in statuses, and says so', async () => {
+  it.each([500, 403])(
+    'edit: a metadata read answered %i edits the shipment with the built-in statuses, and says so',
+    async (status) => {
+      backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status, times: 1 });
+      await openForm('/admin_colvex_shipment_form?id=1');
+      expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', 'CVX700037');
+      expect(await screen.findByTestId('colvex-shipment-form-statuses-failed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('colvex-shipment-form-statuses-retry'));
+      await waitFor(() => expect(screen.queryByTestId('colvex-shipment-form-statuses-failed')).toBeNull());
+    },
+  );
+
+  it('edit: the built-in statuses stand in for a metadata read that failed', async () => {
     backend.addFault({ method: 'GET', path: `${LIST}/metadata`, status: 500 });
-    await open('/admin_colvex_shipment_form?id=1');
-    expect(await screen.findByTestId('colvex-shipment-form-tracking')).toHaveProp('value', 'CVX700037');
-    expect(screen.getByTestId('colvex-shipment-form-statuses-failed')).toBeOnTheScreen();
+    await openForm('/admin_colvex_shipment_form?id=1');
+    expect(await screen.findByTestId('colvex-shipment-form-statuses-failed')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('colvex-shipment-form-status-arrived'));
     fireEvent.press(screen.getByTestId('colvex-shipment-form-save'));
     await waitFor(() => expect(alerts()).toContainEqual(['Succès', 'Expedition mise à jour.']));
@@ -502,7 +531,7 @@ describe('shipment form', () => {
   });
 
   it('edit: an id that cannot exist is not found and asks nothing', async () => {
-    await open('/admin_colvex_shipment_form?id=-3');
+    await openForm('/admin_colvex_shipment_form?id=-3');
     expect(await screen.findByTestId('colvex-shipment-form-not-found')).toBeOnTheScreen();
     expect(requestsTo(backend, 'GET', '/admin/colvex/shipments/-3')).toEqual([]);
   });

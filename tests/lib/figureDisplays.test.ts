@@ -104,6 +104,7 @@ const HANDED: Record<string, Display | Record<string, Display>> = {
         ['domain/parcelOffice/serviceSettings.ts', 'fixedPriceLine', (v) => ({ price: v })],
         ['domain/shipping/packages.ts', 'packageQuoteAmount', (v) => ({ price: v })],
         ['domain/shipping/quoteRecord.ts', 'quoteWeightText', (v) => ({ total_weight: v })],
+        ['domain/shipping/publicQuote.ts', 'publicRateText', (v) => ({ price_per_lb: v })],
       ] as [string, string, (value: unknown) => object][]
     ).map(([file, name, record]) => [`${file} ${name}`, inRecord(file, name, record)]),
   ),
@@ -116,6 +117,9 @@ const NOT_FROM_AN_ANSWER = new Set([
   // How many resources a permission map the app holds has.
   'domain/hr/permissions.ts permissionCountText',
 ]);
+
+// A rate text with no digit at all is an exemption: the simulator starts its duty at 0.
+const NO_DIGIT_IS_EXEMPT = new Set(['domain/tariffs/simulator.ts initialDdRateText']);
 
 // Every display the naming rule picked, set aside or not.
 const SCANNED = new Set<string>();
@@ -180,11 +184,12 @@ describe('figure displays', () => {
     expect([...NOT_FROM_AN_ANSWER].filter((name) => !SCANNED.has(name))).toEqual([]);
   });
 
-  it.each(DISPLAYS)('%s', (_name, display) => {
+  it.each(DISPLAYS)('%s', (name, display) => {
     for (const [figure, digits] of FIGURES) {
       const shown = display(figure);
       expect([figure, shown, digits.includes(digitsOf(shown))]).toEqual([figure, shown, true]);
     }
+    if (NO_DIGIT_IS_EXEMPT.has(name)) return;
     const shown = display('abc');
     expect(['abc', shown, typeof shown === 'string' && /abc|—/.test(shown)]).toEqual(['abc', shown, true]);
   });

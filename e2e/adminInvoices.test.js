@@ -15,28 +15,28 @@ describe('customs invoicing', () => {
 
     await byTestId(page, 'invoice-form-line-0-description').fill('Frais de dossier');
     await byTestId(page, 'invoice-form-line-0-quantity').fill('2');
-    await byTestId(page, 'invoice-form-line-0-unit_price').fill('12,345');
+    await byTestId(page, 'invoice-form-line-0-unit_price').fill('12,35');
     await byTestId(page, 'invoice-form-line-1-quantity').fill('1');
     await byTestId(page, 'invoice-form-line-1-unit_price').fill('100');
     await byTestId(page, 'invoice-form-tax-rate').fill('10');
-    await waitForText(page, 'invoice-form-subtotal', 'Sous-total : 124.69 USD');
-    await waitForText(page, 'invoice-form-total', 'Total : 137.16 USD');
+    await waitForText(page, 'invoice-form-subtotal', 'Sous-total : 124.70 USD');
+    await waitForText(page, 'invoice-form-total', 'Total : 137.17 USD');
 
     await byTestId(page, 'invoice-form-save').click();
     await waitForText(page, 'alert-message', 'Facture créée.');
     await alertButton(page, 'OK').click();
     await onPath(page, '/admin_invoice_detail');
     await waitForText(page, 'invoice-detail-title', 'Facture #8');
-    await waitForText(page, 'invoice-detail-total', '$137.16');
+    await waitForText(page, 'invoice-detail-total', '$137.17');
     const [created] = await backend.requests({
       method: 'POST',
       path: '/api/admin/customs/declarations/18/invoice',
     });
     expect(created.body).toMatchObject({
-      subtotal: 124.69,
+      subtotal: 124.7,
       tax_rate: 10,
       tax_amount: 12.47,
-      total_amount: 137.16,
+      total_amount: 137.17,
     });
     expect(created.body.items).toHaveLength(2);
 

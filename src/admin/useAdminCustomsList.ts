@@ -23,6 +23,8 @@ export type AdminListOptions = {
   /** Told of each failure of the latest load. */
   onFailure?: (failure: unknown) => void;
   logLabel?: string;
+  /** A failed reload keeps the rows shown before instead of emptying them (default false). */
+  keepRowsOnError?: boolean;
 };
 
 export type AdminListState<Row> = {
@@ -57,8 +59,9 @@ function readLoaded<Row>(result: unknown): ListPage<Row> {
 
 /**
  * The loading state of a simple back-office list, on the shared list query. Only object rows are
- * kept (anything that is not a list gives none); a failure empties them and sets `error`. Only
- * the latest load applies its answer, and one that ends after the screen has gone changes nothing.
+ * kept (anything that is not a list gives none); a failure sets `error` and empties them, unless
+ * the list keeps its rows. Only the latest load applies its answer, and one that ends after the
+ * screen has gone changes nothing.
  */
 export function useAdminCustomsList<Row = PlainRecord>(
   loader: AdminListLoader,
@@ -70,6 +73,7 @@ export function useAdminCustomsList<Row = PlainRecord>(
     failure = { kind: 'silent' },
     onFailure,
     logLabel = 'Admin list error:',
+    keepRowsOnError = false,
   } = options;
   const loaderRef = useRef(loader);
   const tellRef = useRef({ failure, onFailure });
@@ -107,6 +111,7 @@ export function useAdminCustomsList<Row = PlainRecord>(
     filters: { generation: autoLoad ? generation.value : 0 },
     errorText,
     logLabel,
+    keepRowsOnError,
     onFailure: tell,
   });
 

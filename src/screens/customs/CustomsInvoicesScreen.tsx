@@ -49,6 +49,7 @@ function InvoiceList() {
     source: invoiceSource,
     errorText: 'Impossible de charger les factures.',
     logLabel: 'Customs invoices error:',
+    keepRowsOnError: false,
   });
 
   const renderCard = (row: PlainRecord) => {

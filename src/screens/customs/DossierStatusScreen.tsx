@@ -86,6 +86,7 @@ export function DossierStatusScreen() {
       source={dossierSource}
       errorText="Impossible de charger les dossiers."
       logLabel="Dossier status error:"
+      keepRowsOnError
       testIDPrefix="dossiers"
       banner={() => (
         <View style={own.intro}>

@@ -81,6 +81,7 @@ export function IssuedChecksScreen() {
       source={checkSource}
       errorText="Impossible de charger les chèques."
       logLabel="Issued checks fetch error:"
+      keepRowsOnError
       testIDPrefix="checks"
       banner={(totals) => (
         <View style={own.intro}>

@@ -14,8 +14,8 @@ export type RegisterListProps<Meta> = {
   source: ListSource<PlainRecord, null, Meta>;
   errorText: string;
   logLabel: string;
-  /** A failed reload keeps the rows shown before instead of emptying the register. */
-  keepRowsOnError?: boolean;
+  /** Whether a failed reload keeps the rows (and figures) shown before or empties the register. */
+  keepRowsOnError: boolean;
   /** Test ids: `-back` on the header, and the list's own parts. */
   testIDPrefix: string;
   /** Above the rows; given what the last answer said about the whole list. */

@@ -62,6 +62,7 @@ export function MessagesScreen() {
     reloadOnFocus: 'loading',
     errorText: LOAD_ERROR,
     logLabel: 'Fetch messages error:',
+    keepRowsOnError: false,
   });
   const unreadCount = list.meta ?? 0;
 

@@ -45,6 +45,7 @@ export function ColvexPackagesScreen() {
     filters: applied,
     errorText: 'Impossible de charger vos colis.',
     logLabel: 'Colvex packages fetch error:',
+    keepRowsOnError: false,
   });
   // Every filter action loads, also when it changed nothing.
   const load = (next: PackageFilters) => {

@@ -134,6 +134,7 @@ export function ShipmentHistoryScreen() {
     filters: applied,
     errorText: "Impossible de charger l'historique.",
     logLabel: 'Shipping history fetch error:',
+    keepRowsOnError: false,
   });
   const tables: Tables = history.rows[0] ?? { quotes: [], shipments: [], packages: [] };
   const load = (next: HistoryFilters) => {

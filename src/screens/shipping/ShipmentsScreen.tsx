@@ -29,6 +29,7 @@ export function ShipmentsScreen() {
     filters: null,
     errorText: 'Impossible de charger vos expéditions.',
     logLabel: 'Shipments fetch error:',
+    keepRowsOnError: false,
   });
 
   const renderShipment = (row: PlainRecord, index: number) => {

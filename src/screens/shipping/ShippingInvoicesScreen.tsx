@@ -108,6 +108,7 @@ function InvoiceList() {
     filters: applied,
     errorText: INVOICES_FAILED,
     logLabel: 'Shipping invoices fetch error:',
+    keepRowsOnError: false,
   });
   const apply = (next: InvoiceFilters) => {
     setApplied(next);

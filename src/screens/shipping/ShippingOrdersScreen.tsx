@@ -45,6 +45,7 @@ export function ShippingOrdersScreen() {
     pauseMs: SEARCH_DEBOUNCE_MS,
     errorText: 'Impossible de charger vos commandes.',
     logLabel: 'Shipping orders fetch error:',
+    keepRowsOnError: false,
   });
   const newOrder = () => router.push(routes.shippingQuoteCreate());
   const chosen = ORDER_STATUS_OPTIONS.find((option) => option.value === status) ?? ORDER_STATUS_OPTIONS[0];

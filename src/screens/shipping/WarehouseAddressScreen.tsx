@@ -35,6 +35,7 @@ export function WarehouseAddressScreen() {
     filters: null,
     errorText: 'Impossible de charger les adresses entrepôt.',
     logLabel: 'Warehouse fetch error:',
+    keepRowsOnError: false,
   });
 
   const copyable = (label: string, value: string, copied: string, copyLabel: string, testID: string) => (

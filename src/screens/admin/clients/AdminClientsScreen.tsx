@@ -28,6 +28,7 @@ function ClientsPage() {
     filters: { search: '' },
     errorText: 'Impossible de charger les clients.',
     logLabel: 'Admin clients error:',
+    keepRowsOnError: false,
   });
 
   return (

@@ -31,6 +31,7 @@ function TicketsPage() {
     // A ticket saved in its form shows on return, not the row as it was loaded before.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin incident tickets error:',
+    keepRowsOnError: false,
   });
 
   return (

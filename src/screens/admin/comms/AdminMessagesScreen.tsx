@@ -43,6 +43,7 @@ function MessagesPage() {
     reloadOnFocus: 'loading',
     failure: { kind: 'alert', text: STAFF_MESSAGES_ERROR },
     logLabel: 'Admin messages error:',
+    keepRowsOnError: false,
   });
 
   const hideBanner = useCallback(() => {

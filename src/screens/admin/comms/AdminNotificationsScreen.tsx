@@ -41,6 +41,7 @@ function NotificationsPage() {
     filters: { filter: 'all' },
     failure: { kind: 'alert', text: STAFF_NOTIFICATIONS_ERROR },
     logLabel: 'Admin notifications error:',
+    keepRowsOnError: false,
   });
   // One sender for both bulk actions: neither starts while the other runs, and a second quick
   // tap while the question is open asks nothing more.

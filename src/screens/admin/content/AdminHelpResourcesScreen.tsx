@@ -25,6 +25,7 @@ function HelpResourcesPage() {
     // A record saved in its form shows on return, not the row as it was loaded before.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin help resources error:',
+    keepRowsOnError: false,
   });
 
   return (

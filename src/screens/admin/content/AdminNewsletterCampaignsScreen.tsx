@@ -40,6 +40,7 @@ function CampaignsPage() {
     // A record saved in its form shows on return, not the row as it was loaded before.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletter campaigns error:',
+    keepRowsOnError: false,
   });
   // A sent campaign offers no send at once, before the reload lands (or if it fails).
   const markSent = (sentId: number) => {

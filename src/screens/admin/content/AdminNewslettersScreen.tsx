@@ -46,6 +46,7 @@ function NewslettersPage() {
     // A record saved in its form shows on return, not the row as it was loaded before.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin newsletters error:',
+    keepRowsOnError: false,
   });
   // A failed reload keeps the counters of the last load that answered; none before the first.
   const [counters, setCounters] = useState<Counters | null>(null);

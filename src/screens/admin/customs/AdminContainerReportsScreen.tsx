@@ -31,6 +31,7 @@ export function AdminContainerReportsScreen() {
     autoLoad: false,
     errorText: 'Impossible de charger les statuts de dossier.',
     logLabel: 'Admin dossier status error:',
+    keepRowsOnError: false,
   });
   const { load } = reports;
   useFocusEffect(

@@ -57,6 +57,7 @@ export function AdminContainersScreen() {
     // The form goes back here after a save: show what it changed.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin containers error:',
+    keepRowsOnError: false,
   });
   // A failed load keeps the last figures received.
   const [stats, setStats] = useState<ContainerStats | null>(null);

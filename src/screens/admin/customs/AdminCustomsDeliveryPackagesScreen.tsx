@@ -88,6 +88,7 @@ function PackagesPage() {
     failure: { kind: 'api-missing', text: API_MISSING_TEXT },
     errorText: 'Impossible de charger les colis.',
     logLabel: 'Admin delivery packages error:',
+    keepRowsOnError: false,
   });
 
   return (

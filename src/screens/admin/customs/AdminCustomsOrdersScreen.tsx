@@ -49,6 +49,7 @@ function OrdersPage() {
     filters: EMPTY_ORDER_FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les commandes.' },
     logLabel: 'Admin customs orders error:',
+    keepRowsOnError: false,
   });
   const { choose, sheet } = useActionSheet<OrderAction>('customs-order-actions');
   const { ask, dialog } = useTextPrompt('customs-order-prompt');

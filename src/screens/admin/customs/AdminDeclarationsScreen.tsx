@@ -66,6 +66,8 @@ function DeclarationsPage() {
     filters: EMPTY_DECLARATION_FILTERS,
     errorText: 'Impossible de charger les declarations.',
     logLabel: 'Admin declarations error:',
+    // A failed reload leaves the rows and the statistics of the last good load.
+    keepRowsOnError: true,
   });
 
   const listRef = useRef(list);

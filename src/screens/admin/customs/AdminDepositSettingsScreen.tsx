@@ -25,6 +25,7 @@ function DepositSettingsPage() {
     // Back from the form after a save or a delete, the list is read again.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin deposit settings error:',
+    keepRowsOnError: false,
   });
 
   return (

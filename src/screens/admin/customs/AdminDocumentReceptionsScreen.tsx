@@ -66,6 +66,7 @@ function ReceptionsPage() {
     failure: { kind: 'api-missing', text: API_MISSING_TEXT },
     errorText: 'Impossible de charger les receptions.',
     logLabel: 'Admin document receptions error:',
+    keepRowsOnError: false,
   });
 
   return (

@@ -95,6 +95,7 @@ function DocumentsPage() {
     failure: { kind: 'api-missing', text: API_MISSING_TEXT },
     errorText: 'Impossible de charger les documents.',
     logLabel: 'Admin documents error:',
+    keepRowsOnError: false,
   });
 
   const toggle = (key: string) => setCollapsed((shown) => ({ ...shown, [key]: !shown[key] }));

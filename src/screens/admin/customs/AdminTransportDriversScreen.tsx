@@ -26,6 +26,7 @@ function TransportDriversPage() {
     // Back from the form after a save or a delete, the list is read again.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin transport drivers error:',
+    keepRowsOnError: false,
   });
 
   return (

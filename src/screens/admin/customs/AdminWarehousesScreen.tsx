@@ -30,6 +30,7 @@ function WarehousesPage() {
     failure: { kind: 'alert', text: 'Impossible de charger les entrepots.', serverMessage: false },
     reloadOnFocus: 'quiet',
     logLabel: 'Admin warehouses error:',
+    keepRowsOnError: false,
   });
 
   return (

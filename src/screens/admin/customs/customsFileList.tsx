@@ -66,6 +66,7 @@ export function CustomsFileList({ config }: { config: FileListConfig }) {
     errorText: config.errorText,
     onFailure: config.onFailure,
     logLabel: `${config.title} list error:`,
+    keepRowsOnError: false,
   });
   const { testID } = config;
   const statusOptions = Object.entries(config.statuses).map(([value, row]) => ({ value, label: row.label }));

@@ -44,6 +44,7 @@ function HsCodesPage() {
     admits: admitsSearch,
     failure: { kind: 'alert', text: 'Recherche HS Code impossible.' },
     logLabel: 'Admin HS code search error:',
+    keepRowsOnError: false,
   });
   const searched = long(list.applied.q);
 

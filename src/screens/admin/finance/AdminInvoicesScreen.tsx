@@ -60,6 +60,7 @@ function InvoicesPage() {
     },
     errorText: 'Impossible de charger les factures.',
     logLabel: 'Admin invoices error:',
+    keepRowsOnError: false,
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
     // A failed load empties the rows (they may not match the search shown) but keeps the tiles'

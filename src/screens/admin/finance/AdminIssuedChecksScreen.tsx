@@ -27,6 +27,7 @@ function IssuedChecksPage() {
     // Back from the form or a delete, the list is read again.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin issued checks error:',
+    keepRowsOnError: false,
   });
 
   return (

@@ -41,6 +41,7 @@ function PaymentsPage() {
     filters: FILTERS,
     failure: { kind: 'alert', text: 'Impossible de charger les paiements.' },
     logLabel: 'Admin payments error:',
+    keepRowsOnError: false,
     // Back from a detail whose status changed, the rows are read again.
     reloadOnFocus: 'quiet',
     // A failed load empties the rows (another status's rows under the chosen chip could be acted

@@ -31,6 +31,7 @@ function TransactionsPage() {
     filters: { type: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les transactions.' },
     logLabel: 'Admin transactions error:',
+    keepRowsOnError: false,
   });
   return (
     <AdminListScreen

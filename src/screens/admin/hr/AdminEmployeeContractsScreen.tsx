@@ -81,6 +81,7 @@ function ContractsPage() {
     },
     errorText: 'Impossible de charger les contrats.',
     logLabel: 'Admin contracts error:',
+    keepRowsOnError: false,
   });
 
   const remove = async (contract: EmployeeContract, id: number) => {

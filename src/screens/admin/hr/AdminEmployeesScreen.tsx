@@ -31,6 +31,7 @@ function StaffPage() {
     },
     errorText: 'Impossible de charger le personnel.',
     logLabel: 'Admin staff error:',
+    keepRowsOnError: false,
   });
   const rows = list.rows.filter((row) => matchesStaffFilter(row, list.draft.search));
 

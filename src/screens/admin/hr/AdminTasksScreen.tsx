@@ -40,6 +40,7 @@ function TasksPage() {
     filters: { search: '', status: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les tâches.' },
     logLabel: 'Admin tasks error:',
+    keepRowsOnError: false,
   });
 
   return (

@@ -28,6 +28,7 @@ function CustomersPage() {
     filters: OPENING,
     errorText: 'Impossible de charger les clients expédition.',
     logLabel: 'Admin colvex customers error:',
+    keepRowsOnError: false,
   });
 
   const openDetail = (customer: ColvexCustomer) => {

@@ -90,6 +90,7 @@ function ShipmentsPage() {
     failureText: resolveApiErrorMessage,
     onFailure: (failure) => showAlert('Erreur', resolveApiErrorMessage(failure)),
     logLabel: 'Admin shipments error:',
+    keepRowsOnError: false,
   });
 
   const chosen = list.draft.status;

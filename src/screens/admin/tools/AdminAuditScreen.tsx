@@ -22,6 +22,7 @@ function AuditPage() {
     filters: { action: '' },
     failure: { kind: 'alert', text: 'Impossible de charger les journaux.' },
     logLabel: 'Admin audit error:',
+    keepRowsOnError: false,
   });
 
   return (

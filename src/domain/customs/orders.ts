@@ -2,7 +2,17 @@
 import type { StatusEntry, TintName } from '@/core/tokens';
 import { appendFormDataFiles, assertAllFilesAttached, type PickedFile } from '@/files';
 import { answerFigureText } from '@/domain/shipping/figures';
-import { filledText, fixedText, ownEntry, isRecord, listOf, memberOf, textOf } from '@/lib';
+import {
+  filledText,
+  fixedText,
+  ownEntry,
+  isRecord,
+  listOf,
+  memberOf,
+  plainNumberText,
+  readTypedNumber,
+  textOf,
+} from '@/lib';
 import { isEnglishNotice } from '@/lib/serverText';
 
 import { DOCUMENT_GROUPS, INITIAL_FORM, UPLOAD_FIELDS, type CustomsOrderForm } from './vocabulary';
@@ -27,14 +37,52 @@ export function toggleGroup(ticked: readonly string[], group: string): string[] 
 
 // --- The request body ---
 
-/** The text parts in sending order: the filled fields, the ticked codes, then the upload mode. */
+// The goods' figures, typed with a comma or a point, by the labels the form shows them with.
+const ORDER_NUMBER_FIELDS: readonly (readonly [keyof CustomsOrderForm, string])[] = [
+  ['quantity', 'Quantité'],
+  ['weight', 'Poids (kg)'],
+  ['value', 'Valeur'],
+];
+
+export type OrderRequestRefusal = { title: string; message: string };
+
+/**
+ * Why the request cannot go: no operation type, else the first goods figure that does not read as
+ * a number, named ("2,500" may be 2500 or 2.5: the client is told how to write it). Blank is fine.
+ */
+export function orderRequestRefusal(form: CustomsOrderForm): OrderRequestRefusal | null {
+  if (form.operation_type === '') {
+    return { title: 'Champ requis', message: "Veuillez sélectionner un type d'opération." };
+  }
+  for (const [key, label] of ORDER_NUMBER_FIELDS) {
+    const reading = readTypedNumber(form[key], { label });
+    if (!reading.ok) return { title: 'Champ invalide', message: reading.refusal };
+  }
+  return null;
+}
+
+// A goods figure as the number it was read as ("12,5" goes as 12.5), so that the back end never
+// has to guess at the comma; one that does not read (refused before sending) goes as typed.
+function sentText(form: CustomsOrderForm, key: keyof CustomsOrderForm): string {
+  const label = ORDER_NUMBER_FIELDS.find(([field]) => field === key)?.[1];
+  if (label === undefined) return form[key];
+  const reading = readTypedNumber(form[key], { label });
+  return reading.ok && reading.value !== null ? plainNumberText(reading.value) : form[key];
+}
+
+/**
+ * The text parts in sending order: the filled fields (the goods figures as read), the ticked
+ * codes, then the upload mode.
+ */
 export function orderTextParts(
   form: CustomsOrderForm,
   ticked: readonly string[],
   mode: UploadMode,
 ): [string, string][] {
   const keys = Object.keys(INITIAL_FORM) as (keyof CustomsOrderForm)[];
-  const parts: [string, string][] = keys.filter((key) => form[key] !== '').map((key) => [key, form[key]]);
+  const parts: [string, string][] = keys
+    .filter((key) => form[key] !== '')
+    .map((key) => [key, sentText(form, key)]);
   for (const code of ticked) parts.push(['document_types[]', code]);
   parts.push(['document_upload_mode', mode]);
   return parts;

@@ -1,7 +1,7 @@
 // The parcel service's settings record, the form that edits it and the conversions both ways.
 import { formFigure } from '@/domain/parcelOffice/records';
 import type { TypedNumberRule } from '@/lib/numbers';
-import { flagOr } from '@/lib/flags';
+import { flagOr, flagToSend } from '@/lib/flags';
 import { hasOwn, isRecord, isRefusalAnswer, textOf, type PlainRecord } from '@/lib/readers';
 
 import type { BodyResult } from './body';
@@ -165,8 +165,17 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
   return form as ColvexSettingsForm;
 }
 
+// The switch as 1 or 0; a stored text that is no flag form ("v2") goes back as it came while the
+// switch still shows what it reads as.
+function switchToSend(shown: boolean, stored: PlainRecord | undefined, key: string): unknown {
+  const held = stored === undefined ? undefined : stored[key];
+  const sent = flagToSend(held, shown, (value) => boolField(value, true));
+  return typeof sent === 'boolean' ? (sent ? 1 : 0) : sent;
+}
+
 /**
- * The save body: exactly the 37 server keys; texts as typed, an empty date null, the switch 1/0.
+ * The save body: exactly the 37 server keys; texts as typed, an empty date null, the switch 1/0
+ * (a stored text that is no flag, left alone, as it came).
  * The figures (prices, rates, divisor) go as the numbers they read ("0,75" is 0.75), so that every
  * reader of a setting gets the same value; an emptied one goes as empty text, and one typed that
  * does not read, or is below 0, refuses the save by its label. A stored figure left as `stored`
@@ -183,7 +192,7 @@ export function buildSettingsSavePayload(form: ColvexSettingsForm, stored?: Plai
     Kind,
   ])[]) {
     const value = values[formKey];
-    if (kind === 'bool') body[key] = value === true ? 1 : 0;
+    if (kind === 'bool') body[key] = switchToSend(value === true, stored, key);
     else if (kind === 'date') body[key] = typeof value === 'string' && value !== '' ? value : null;
     else if (isNumberKey(formKey)) {
       // A key the record does not hold shows the default: that one is read as typed.

@@ -5,6 +5,7 @@ import {
   groupCodes,
   INITIAL_FORM,
   orderItemTiles,
+  orderRequestRefusal,
   orderTextParts,
   toggleCode,
   toggleGroup,
@@ -93,6 +94,58 @@ describe('the clearance request body', () => {
     expect(await buildOrderFormData(request, form)).toBe(form);
     const fileParts = parts.slice(3).map(([field, value]) => [field, (value as { name: string }).name]);
     expect(fileParts).toEqual(expected);
+  });
+});
+
+describe('the goods figures of the request', () => {
+  const chosen = { ...INITIAL_FORM, operation_type: 'import' };
+
+  it.each([
+    [
+      'no operation type, whatever the figures',
+      { operation_type: '', weight: 'lourd' },
+      'Champ requis',
+      "Veuillez sélectionner un type d'opération.",
+    ],
+    [
+      'a weight that is no number',
+      { weight: '12 kg' },
+      'Champ invalide',
+      '« Poids (kg) » doit être un nombre.',
+    ],
+    [
+      'a value that reads two ways',
+      { value: '2,500' },
+      'Champ invalide',
+      '« Valeur » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
+    [
+      'a quantity that reads two ways',
+      { quantity: '1,000' },
+      'Champ invalide',
+      expect.stringContaining('« Quantité » (« 1,000 »)'),
+    ],
+    [
+      'figures with a decimal comma or a point',
+      { quantity: '3', weight: '12,5', value: '1250.50' },
+      null,
+      null,
+    ],
+    ['blank figures', { quantity: '', weight: '', value: '' }, null, null],
+  ])('%s', (_case, change, title, message) => {
+    const refusal = orderRequestRefusal({ ...chosen, ...change });
+    expect([refusal?.title ?? null, refusal?.message ?? null]).toEqual([title, message]);
+  });
+
+  it('sends each figure as the number it was read as, the other texts as typed', () => {
+    const form = { ...chosen, quantity: ' 3 ', weight: '12,5', value: '0,125', subject: ' Pièces, 12,5 kg ' };
+    const sent = Object.fromEntries(orderTextParts(form, [], 'individual'));
+    expect([sent.quantity, sent.weight, sent.value, sent.subject]).toEqual([
+      '3',
+      '12.5',
+      '0.125',
+      ' Pièces, 12,5 kg ',
+    ]);
   });
 });
 

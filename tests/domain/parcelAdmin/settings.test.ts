@@ -149,6 +149,17 @@ describe('form to save body', () => {
     });
   });
 
+  it.each<[string, unknown, boolean, unknown]>([
+    ['a stored text that is no flag, left alone', 'v2', true, 'v2'],
+    ['a stored text that is no flag, switched off', 'v2', false, 0],
+    ['a stored "oui", left alone', 'oui', true, 1],
+    ['a stored 0, switched on', 0, true, 1],
+  ])('sends the terms switch of %s', (_case, stored, shown, sent) => {
+    const record = { require_terms: stored };
+    const saved = buildSettingsSavePayload({ ...settingsToForm(record), require_terms: shown }, record);
+    expect(saved.ok && saved.body.require_terms).toBe(sent);
+  });
+
   it.each([
     ['price_per_lb', 'abc', '« Prix de base par lb (USD) » doit être un nombre.'],
     ['default_tca_rate', '-1', '« TCA (%) » doit valoir au moins 0.'],

@@ -56,6 +56,37 @@ describe('the clearance request form', () => {
     expect(screen.getByTestId('order-title')).toHaveTextContent('Dossier #43');
   });
 
+  it.each([
+    [
+      '2,500',
+      '« Valeur » (« 2,500 ») peut se lire de deux façons : saisissez-le sans séparateur de milliers (2500) ou avec un point décimal (2.5).',
+    ],
+    ['beaucoup', '« Valeur » doit être un nombre.'],
+  ])('refuses a value typed %p by its name and sends nothing', async (typed, message) => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/create-order');
+    fireEvent.press(await screen.findByTestId('order-operation-import'));
+    fireEvent.press(screen.getByTestId('order-details-toggle'));
+    fireEvent.changeText(await screen.findByTestId('order-value'), typed);
+    fireEvent.press(screen.getByTestId('order-submit'));
+    const alert = await shownAlert();
+    expect([alert.title, alert.message]).toEqual(['Champ invalide', message]);
+    await pause(50);
+    expect(requestsTo(backend, 'POST', '/client/orders')).toEqual([]);
+  });
+
+  it('sends a weight typed with a decimal comma as its number', async () => {
+    await signInAs('client');
+    renderRoutes(routes, '/customs/create-order');
+    fireEvent.press(await screen.findByTestId('order-operation-import'));
+    fireEvent.press(screen.getByTestId('order-details-toggle'));
+    fireEvent.changeText(await screen.findByTestId('order-weight'), '12,5');
+    fireEvent.press(screen.getByTestId('order-submit'));
+    await screen.findByTestId('order-sheet');
+    const [sent] = requestsTo(backend, 'POST', '/client/orders');
+    expect((sent.body as { fields: Record<string, unknown> }).fields.weight).toBe('12.5');
+  });
+
   const REFUSED = { errors: { eta: ['Date invalide.'], value: ['Valeur invalide.'] } };
 
   it.each([

@@ -26,6 +26,7 @@ import {
   INCOTERMS,
   INITIAL_FORM,
   OPERATION_TYPES,
+  orderRequestRefusal,
   PORT_AIRPORTS,
   toggleCode,
   toggleGroup,
@@ -117,8 +118,9 @@ function OrderForm() {
       if (picked.length > 0) setFiles((list) => [...list, ...picked]);
     });
 
-  const submit = () =>
-    sender.send(
+  const submit = () => {
+    const refusal = orderRequestRefusal(form);
+    return sender.send(
       async () => {
         setProgress(null);
         // The cache copies made while attaching are removed whatever the outcome.
@@ -133,8 +135,8 @@ function OrderForm() {
         }
       },
       {
-        refusal: form.operation_type === '' ? "Veuillez sélectionner un type d'opération." : null,
-        refusalTitle: 'Champ requis',
+        refusal: refusal?.message ?? null,
+        refusalTitle: refusal?.title,
         failure: ORDER_FAILED,
         // A refusal, 200 or not: its field messages one per line, else its message; the form stays.
         explain: extractErrors,
@@ -154,6 +156,7 @@ function OrderForm() {
         },
       },
     );
+  };
 
   const input = (label: string, key: keyof CustomsOrderForm, extra: TextInputProps = {}) => (
     <View style={styles.field}>

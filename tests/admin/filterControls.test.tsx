@@ -38,7 +38,11 @@ const source = async (request: ListRequest<Filters>): Promise<ListPage<Row, stri
 const seen: { current?: AdminList<Row, Filters, string> } = {};
 
 function Probe() {
-  const list = useAdminList<Row, Filters, string>({ source, filters: { kind: '', from: '' } });
+  const list = useAdminList<Row, Filters, string>({
+    source,
+    filters: { kind: '', from: '' },
+    keepRowsOnError: false,
+  });
   useEffect(() => {
     seen.current = list;
   });

@@ -50,6 +50,7 @@ const seen: { current?: AdminList<Row, Filters> } = {};
 function Probe() {
   const list = useAdminList<Row, Filters>({
     source,
+    keepRowsOnError: false,
     filters: { search: '', status: '' },
     seed,
     admits,

@@ -24,6 +24,7 @@ function Probe() {
   const list = useAdminList<Row, { search: string }>({
     source: async () => ({ rows: [{ id: 1 }, { id: 2 }] }),
     filters: { search: '' },
+    keepRowsOnError: false,
   });
   // Each tap counts up, so the handler of each draw is told apart.
   const [taps, setTaps] = useState(0);

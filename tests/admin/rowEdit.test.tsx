@@ -19,6 +19,7 @@ function Probe() {
   const list = useAdminList<Row, Filters>({
     source,
     filters: { search: '' },
+    keepRowsOnError: false,
     errorText: 'Chargement impossible.',
   });
   useEffect(() => {

@@ -45,11 +45,12 @@ export type ListQueryOptions<Row, Filters, Meta = undefined> = {
   /** New filters keep the rows of the previous ones on screen (marked stale) until their answer. */
   keepRowsOnNewFilters?: boolean;
   /**
-   * A failed first page keeps the rows (and figures) shown, marked stale, instead of emptying the
-   * list: only for a list whose own rules keep them (a panel of figures read through the list
-   * shape among them), since a user could act on rows that do not match the filters shown.
+   * Whether a failed first page keeps the rows (and figures) shown, marked stale, or empties the
+   * list. Every list says which, as its rules do: keep only where they keep them (a panel of
+   * figures read through the list shape among them), since a user could act on rows that do not
+   * match the filters shown.
    */
-  keepRowsOnError?: boolean;
+  keepRowsOnError: boolean;
   /** A failed first page empties the rows but keeps the figures of the last answer (tiles). */
   keepMetaOnError?: boolean;
   /** Shown when the failure carries no message of its own. */

@@ -44,6 +44,7 @@ function Probe() {
     filters: { filter },
     errorText: 'Impossible de charger la liste.',
     logLabel: 'Probe list error:',
+    keepRowsOnError: false,
     ...options,
   });
   useEffect(() => {

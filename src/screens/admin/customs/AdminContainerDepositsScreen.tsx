@@ -86,6 +86,7 @@ function DepositsPage() {
     // Back from a new deposit or a changed status, the rows and totals are read again.
     reloadOnFocus: 'quiet',
     logLabel: 'Admin deposits error:',
+    keepRowsOnError: false,
   });
   // An answer without totals shows six zeros; totals that did not load are not drawn as zeros.
   const cards = useMemo(() => (deposits.meta ? depositTotalCards(deposits.meta) : []), [deposits.meta]);

@@ -80,6 +80,7 @@ function QuotationsPage() {
     failure: { kind: 'alert', text: 'Impossible de charger les devis.' },
     errorText: 'Impossible de charger les devis.',
     logLabel: 'Admin quotations error:',
+    keepRowsOnError: false,
   });
   const stats = list.meta;
 

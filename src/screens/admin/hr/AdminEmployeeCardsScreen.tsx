@@ -94,6 +94,7 @@ function CardsPage() {
     },
     errorText: 'Impossible de charger les cartes employes.',
     logLabel: 'Admin employee cards error:',
+    keepRowsOnError: false,
   });
 
   const generateCard = (employeeId: number) =>

@@ -18,10 +18,6 @@ const MAX_NUMBER_TEXT = 64;
 // person may mean 2500 or 2.5; neither is taken.
 const TWO_WAYS = /^[-+]?[1-9]\d{0,2},\d{3}$/;
 
-/** A text that reads two ways: "2,500" may be 2500 (thousands) or 2.5 (decimal comma). */
-export const readsTwoWays = (value: unknown): boolean =>
-  typeof value === 'string' && value.length <= MAX_NUMBER_TEXT && TWO_WAYS.test(value.trim());
-
 function readNumber(value: unknown, pattern: RegExp): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.length > MAX_NUMBER_TEXT) return null;
@@ -38,6 +34,13 @@ export const numberOf = (value: unknown): number | null => readNumber(value, WHO
 
 /** The number at the start of a value's text ("12.5 USD" is 12.5); null when there is none. */
 export const leadingNumberOf = (value: unknown): number | null => readNumber(value, LEADING.point);
+
+/** A text whose number reads two ways: "2,500" (or "2,500 kg") may be 2500 or 2.5. */
+export function readsTwoWays(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length > MAX_NUMBER_TEXT) return false;
+  const match = LEADING.comma.exec(value.trim());
+  return match !== null && TWO_WAYS.test(match[0]);
+}
 
 /** A number typed by a person, wholly a number, the decimal comma accepted. */
 export const typedNumberOf = (value: unknown): number | null => readNumber(value, WHOLE.comma);

@@ -70,6 +70,7 @@ export function buildPublicQuoteBody(form: PublicQuoteForm, termsOffered: boolea
   const { weight: weightText, accept_terms, ...texts } = form;
   let weight: number | undefined;
   if (weightText.trim() !== '') {
+    if (readsTwoWays(weightText)) return { ok: false, message: twoWaysRefusal('Poids (lbs)', weightText) };
     const read = typedLeadingNumberOf(weightText);
     if (read === null) return { ok: false, message: 'Poids (lbs) : indiquez un nombre.' };
     weight = read;

@@ -28,10 +28,13 @@ describe('the JSON request of a visitor', () => {
     else expect(built.body.weight).toBe(expected);
   });
 
-  it('refuses a weight that is not a number instead of sending null', () => {
-    expect(buildPublicQuoteBody({ ...form, weight: 'abc' }, false)).toEqual({
+  it.each([
+    ['abc', 'indiquez un nombre'],
+    ['2,500 lbs', 'peut se lire de deux façons'],
+  ])('refuses the weight %p by name instead of sending null or a guess', (weight, why) => {
+    expect(buildPublicQuoteBody({ ...form, weight }, false)).toEqual({
       ok: false,
-      message: expect.stringContaining('Poids (lbs)'),
+      message: expect.stringMatching(new RegExp(`Poids \\(lbs\\).*${why}`)),
     });
   });
 

@@ -6,6 +6,7 @@ const path = require('node:path');
 
 const { authenticate, refuse } = require('./lib/auth');
 const { parseBody } = require('./lib/body');
+const { optionsOrExit, portOf } = require('./lib/commandLine');
 const { fallbackFor, mountCollections } = require('./lib/collections');
 const { buildPdf } = require('./lib/pdf');
 const { createRouter } = require('./lib/router');
@@ -315,13 +316,6 @@ Options:
   -h, --help     print these options and exit
 `;
 
-function portOf(name, value) {
-  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-    throw new Error(`${name} takes a port number from 0 to 65535.`);
-  }
-  return Number(value);
-}
-
 /** The server's options from its command line; throws on an option it does not know. */
 function parseServerArgs(args, env = process.env) {
   const options = { help: false, quiet: false, port: null, host: '127.0.0.1' };
@@ -344,17 +338,7 @@ function parseServerArgs(args, env = process.env) {
 module.exports = { createBackend, parseServerArgs, USAGE };
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseServerArgs(process.argv.slice(2));
-  } catch (error) {
-    process.stderr.write(`dev-backend: ${error.message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (options.help) {
-    process.stdout.write(USAGE);
-    process.exit(0);
-  }
+  const options = optionsOrExit('dev-backend', parseServerArgs, USAGE);
   const backend = createBackend({ verbose: !options.quiet });
   backend
     .start(options.port, options.host)

@@ -5,6 +5,8 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { optionsOrExit, portOf } = require('../dev-backend/lib/commandLine');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -157,13 +159,6 @@ Options:
   -h, --help     print these options and exit
 `;
 
-function portOf(name, value) {
-  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-    throw new Error(`${name} takes a port number from 0 to 65535.`);
-  }
-  return Number(value);
-}
-
 /** The host's options from its command line; throws on an option it does not know. */
 function parseServeArgs(args) {
   const options = { help: false, dir: 'dist', port: 8081 };
@@ -183,17 +178,7 @@ function parseServeArgs(args) {
 module.exports = { startStaticServer, parseServeArgs, USAGE };
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseServeArgs(process.argv.slice(2));
-  } catch (error) {
-    process.stderr.write(`serve-web: ${error.message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (options.help) {
-    process.stdout.write(USAGE);
-    process.exit(0);
-  }
+  const options = optionsOrExit('serve-web', parseServeArgs, USAGE);
   const { dir, port } = options;
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     console.error(`serve-web: no index.html in ${path.resolve(dir)}; export the web app first.`);

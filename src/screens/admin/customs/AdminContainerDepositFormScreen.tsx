@@ -37,7 +37,7 @@ import { LoadErrorState, PrimaryButton, SideReadNote, useSideRead } from '@/ui';
 import { useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
-import { DepositPenaltyPreview } from './DepositPenaltyPreview';
+import { DepositPenaltyPreview, useDepositPanelStyles } from './DepositPenaltyPreview';
 
 const CHOOSE = '— Selectionner —';
 
@@ -116,6 +116,7 @@ const RECOVERY_HINT = 'Rempli automatiquement depuis les parametres de la compag
 function DepositForm() {
   const router = useRouter();
   const styles = useStyles();
+  const panel = useDepositPanelStyles();
   const declarationParam = useRouteParam('declaration_id');
   // The choice lists never block the form: when they fail, the pickers stay empty with a note,
   // ids show as themselves and the deposit can still be created.
@@ -265,8 +266,8 @@ function DepositForm() {
     >
       {(current) => (
         <>
-          <View style={styles.box}>
-            <Text style={styles.heading}>Recuperer depuis une declaration douaniere</Text>
+          <View style={panel.box}>
+            <Text style={panel.heading}>Recuperer depuis une declaration douaniere</Text>
             <AdminSelectField
               label="Declaration"
               title="Declaration douaniere"
@@ -293,7 +294,7 @@ function DepositForm() {
             ) : null}
           </View>
 
-          <Text style={styles.heading}>Informations Generales</Text>
+          <Text style={panel.heading}>Informations Generales</Text>
           <SideReadNote read={metadata} text={METADATA_FAILED} testID="deposit-form-metadata-unread" />
           {field(
             {
@@ -332,7 +333,7 @@ function DepositForm() {
             current,
           )}
 
-          <Text style={styles.heading}>Informations Conteneur</Text>
+          <Text style={panel.heading}>Informations Conteneur</Text>
           {CONTAINER_FIELDS.map((spec) => field(spec, current))}
           {readOnly(
             'penalty_start_date',
@@ -351,7 +352,7 @@ function DepositForm() {
             current,
           )}
 
-          <Text style={styles.heading}>Informations Financieres</Text>
+          <Text style={panel.heading}>Informations Financieres</Text>
           {field(
             {
               key: 'check_specification',
@@ -432,16 +433,7 @@ function Link({ label, onPress, testID }: { label: string; onPress: () => void; 
 /** Creates a container deposit, copied from a declaration where it can be, with the penalty preview. */
 export const AdminContainerDepositFormScreen = withAdminAccess(DepositForm);
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
-  box: {
-    backgroundColor: neutral.surface,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: space.lg,
-    gap: space.md,
-  },
-  heading: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.text },
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   hint: { ...font.regular, fontSize: fontSize.small, color: colors.textSecondary, marginTop: space.xxs },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: space.md },
   link: { ...font.semibold, fontSize: fontSize.body, color: colors.accent },

@@ -12,10 +12,11 @@ const usdOrUnknown = (value: number | null): string => (value === null ? UNKNOWN
  */
 export function DepositPenaltyPreview({ preview }: { preview: ContainerDepositPenaltyPreview }) {
   const styles = useStyles();
+  const panel = useDepositPanelStyles();
   const due = preview.additional_amount_due;
   return (
-    <View style={styles.box} testID="deposit-form-preview">
-      <Text style={styles.heading}>Calculs Automatiques des Amendes</Text>
+    <View style={panel.box} testID="deposit-form-preview">
+      <Text style={panel.heading}>Calculs Automatiques des Amendes</Text>
       <Figure
         label="Jours de retard"
         value={preview.days_delayed === null ? UNKNOWN : `${preview.days_delayed}`}
@@ -60,7 +61,8 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
   );
 }
 
-const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
+/** The deposit form's boxed panels and their headings, the preview among them. */
+export const useDepositPanelStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }) => ({
   box: {
     backgroundColor: neutral.surface,
     borderRadius: radius.lg,
@@ -70,6 +72,9 @@ const useStyles = makeStyles(({ colors, neutral, font, fontSize, space, radius }
     gap: space.md,
   },
   heading: { ...font.bold, fontSize: fontSize.bodyLarge, color: colors.text },
+}));
+
+const useStyles = makeStyles(({ colors, font, fontSize, space }) => ({
   figure: { flexDirection: 'row', justifyContent: 'space-between', gap: space.md },
   figureLabel: { ...font.medium, fontSize: fontSize.body, color: colors.textSecondary },
   figureValue: { ...font.bold, fontSize: fontSize.body, color: colors.text },

@@ -8,7 +8,6 @@ import {
   fixedText,
   plainNumberText,
   textOf,
-  readsTwoWays,
   typedNumberOf,
 } from '@/lib';
 
@@ -113,14 +112,6 @@ export function isAboveZeroOrUnread(value: unknown): boolean {
 /** An amount for display: `format` of its number, of 0 when missing; a text that is no amount as sent. */
 export const amountShown = (value: unknown, format: (amount: number) => string): string =>
   figureShown(value, format, format(0));
-
-/**
- * A figure of an answer that a form field cannot hold surely: the typed reader would read it
- * ("2,500" as 2.5) where the figure reader will not guess ("2,500" may be 2500). Left as loaded,
- * it can be neither sent as typed nor summed.
- */
-export const isUnsureFieldFigure = (text: string): boolean =>
-  readsTwoWays(text) || (typedNumberOf(text) !== null && readAmount(text) === null);
 
 /**
  * A figure of an answer as a form field's text: as sent when it reads as typed ("12,5"), else its

@@ -1,6 +1,9 @@
 export * from './types';
 export * from './vocabulary';
 export * from './taxes';
+export { CUSTOMS_FIGURE_LABELS, type OpenedValues, type UnreadFigure } from './taxFigures';
+export * from './quotationTotals';
+export * from './quotationBody';
 export * from './agd';
 export * from './format';
 export { typedDayRefusal } from './read';
@@ -21,6 +24,35 @@ export * from './ordersCache';
 export * from './packages';
 export { colvexStatusLabel } from './colvexStatus';
 export * from './sydoniaForm';
+export {
+  applyParsedDataToForm,
+  clientOptions,
+  containerRowsOfRecord,
+  declarationOfAnswer,
+  isFlagOn,
+  itemRowsOfImport,
+  itemRowsOfRecord,
+  labelFor,
+  linkableOrderOptions,
+  parsedImportOf,
+  saveErrorText,
+  withStoredDays,
+  type DeclarationContainerRow,
+} from './sydoniaAnswers';
+export {
+  addItem,
+  mergeImport,
+  originsOfRecord,
+  removeItem,
+  startingOrigins,
+  typeIntoField,
+  typeIntoItem,
+  type FieldOrigins,
+  type SydoniaDraft,
+  type SydoniaOrigins,
+  type ValueOrigin,
+} from './sydoniaOrigins';
+export * from './sydoniaChecks';
 export * from './sydoniaPayload';
 export * from './adminDeclarations';
 export * from './storedDocuments';

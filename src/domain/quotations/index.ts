@@ -1,3 +1,5 @@
 export * from './model';
+export * from './formOpening';
+export * from './formSave';
 export * from './setup';
 export * from './views';

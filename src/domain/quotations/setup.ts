@@ -1,16 +1,15 @@
 // The form's set-up answer read into its choices and its first values.
 import { filledText, isRecord, listOf, memberOf, recordWithId, textOf } from '@/lib';
 
+import { QUOTATION_FEE_CATEGORIES, QUOTATION_TRANSPORT_MODES } from './model';
 import {
   buildDefaultFeeLines,
   createInitialQuotationForm,
   mapApiFeeLines,
   mapApiQuotationToForm,
-  QUOTATION_FEE_CATEGORIES,
-  QUOTATION_TRANSPORT_MODES,
   type QuotationFeeLine,
   type QuotationForm,
-} from './model';
+} from './formOpening';
 
 export type QuotationChoice = { value: string; label: string };
 export type QuotationFormValues = QuotationForm & { fee_lines: QuotationFeeLine[] };

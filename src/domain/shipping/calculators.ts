@@ -34,4 +34,5 @@ export const kgToLbs = (kilograms: number): number => roundTo(finite(kilograms) 
 export const lbsToKg = (pounds: number): number => roundTo(finite(pounds) * 0.453592, 2);
 
 // The customs tax chain, passed on so that estimates take every calculator from one place.
-export { computeCustomsTaxes, computeQuotationTotals } from '@/domain/customs/taxes';
+export { computeCustomsTaxes } from '@/domain/customs/taxes';
+export { computeQuotationTotals } from '@/domain/customs/quotationTotals';

@@ -2,41 +2,24 @@ import {
   addItem,
   applyParsedDataToForm,
   buildPayload as build,
-  clientOptions,
   createEmptyIntercalaire,
   createInitialFormState,
-  itemRowsOfImport,
   itemRowsOfRecord,
-  labelFor,
-  linkableOrderOptions,
   mergeImport,
   multipartFields,
   originsOfRecord,
   plainDecimal,
   removeItem,
-  saveErrorText,
   startingOrigins,
-  STATUS_OPTIONS,
   taxTotalShown,
   typeIntoField,
-  type DeclarationFormState,
   type SydoniaDraft,
   sydoniaTypingRefusal,
-  declarationOfAnswer,
-  parsedImportOf,
-  isFlagOn,
   withStoredDays,
 } from '@/domain/customs';
 import { twoWaysRefusal } from '@/lib';
 
-const baseForm = (): DeclarationFormState => ({ ...createInitialFormState(), client_id: '7' });
-
-/** The body of a save that must build. */
-function buildPayload(...args: Parameters<typeof build>) {
-  const built = build(...args);
-  if (!built.ok) throw new Error(built.refusal);
-  return built.body;
-}
+import { baseForm, buildPayload } from './sydoniaFixtures';
 
 /** The refusal of a save that must not build. */
 function refusalOf(...args: Parameters<typeof build>) {
@@ -245,170 +228,6 @@ describe('buildPayload', () => {
       declaration_containers_json: '[{"container_number":"C1","container_type":null}]',
     });
     expect(Object.fromEntries(multipartFields(buildPayload(baseForm(), [], []))).container_flag).toBe('0');
-  });
-});
-
-describe('typing that is refused', () => {
-  it.each<[Record<string, string>, Record<string, string>[], string | null]>([
-    [{ value: '12,5' }, [], null],
-    [{ value: 'abc' }, [], '« 22. Montant total facturé » doit être un nombre.'],
-    [{ value: '2,500' }, [], twoWaysRefusal('22. Montant total facturé', '2,500')],
-    [{ exchange_rate: '12abc' }, [], '« 23. Taux de change » doit être un nombre.'],
-    [{ value: '1e20' }, [], '« 22. Montant total facturé » doit valoir au plus 1000000000000.'],
-    [{}, [{ gross_weight: '3 kg' }], '« 38. Poids brut (kg) (intercalaire #1) » doit être un nombre.'],
-    [{}, [{ gross_weight: '-4' }], '« 38. Poids brut (kg) (intercalaire #1) » doit valoir au moins 0.'],
-    [
-      {},
-      [{ hs_code: '1' }, { total_cif_itm: '1e20' }],
-      '« 46. Valeur statistique (CIF) (intercalaire #2) » doit valoir au plus 1000000000000.',
-    ],
-    [{ reference_number: 'abc' }, [{ hs_code: 'x' }], null],
-    // Read-only figures came with the record: they never block a save.
-    [{ cif_value: '1,234.50', total_amount: 'n/a' }, [], null],
-    [{ declaration_date: 'demain' }, [], '« Date » doit être une date (AAAA-MM-JJ).'],
-    [{ declaration_date: '2026-03-07T00:00:00Z', liquidation_date: '2026-03-07' }, [], null],
-    [{ assigned_month: '2026-13' }, [], '« Mois attribué » doit être un mois (AAAA-MM).'],
-  ])('%j with items %j refuses %p', (fields, items, refusal) => {
-    const rows = items.map((row) => ({ ...createEmptyIntercalaire(), ...row }));
-    expect(sydoniaTypingRefusal({ ...baseForm(), ...fields }, rows)).toBe(refusal);
-  });
-
-  it('sends a read-only figure that does not read as it came, not as 0', () => {
-    const body = buildPayload({ ...baseForm(), cif_value: '1,234.50', value: '12,5' }, [], []);
-    expect(body).toMatchObject({ cif_value: '1,234.50', value: 12.5 });
-    expect(buildPayload({ ...baseForm(), cif_value: '80' }, [], []).cif_value).toBe(80);
-  });
-});
-
-describe('answers that are not what was asked for', () => {
-  const declaration = { id: 18, reference_number: 'DEC-18' };
-  it.each([
-    [{ success: false, message: 'Déclaration verrouillée.' }],
-    [{ data: 'x' }],
-    [{ data: [] }],
-    [{}],
-    [''],
-    [{ data: { id: 19 } }],
-  ])('%j is not declaration 18', (answer) => {
-    expect(declarationOfAnswer(answer, 18)).toBeNull();
-  });
-
-  it('takes declaration 18 bare or under data, and a created one by its id', () => {
-    expect(declarationOfAnswer(declaration, 18)).toBe(declaration);
-    expect(declarationOfAnswer({ data: declaration }, 18)).toBe(declaration);
-    expect(declarationOfAnswer({ data: { id: 31 } })?.id).toBe(31);
-    expect(declarationOfAnswer({ success: true })).toBeNull();
-  });
-
-  it.each([
-    [{ success: false }, null],
-    [{ success: false, data: { reference_number: 'R' } }, null],
-    [{ data: null }, null],
-    [{ success: true }, null],
-    [[{ reference_number: 'R' }], null],
-    [{ data: { reference_number: 'R' } }, { reference_number: 'R' }],
-    [{ reference_number: 'R' }, { reference_number: 'R' }],
-  ])('an import answered %j parsed %j', (answer, parsed) => {
-    expect(parsedImportOf(answer)).toEqual(parsed);
-  });
-
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    ['0', false],
-    ['false', false],
-    [true, true],
-  ])('the switch reads %p as %p', (value, on) => {
-    expect(isFlagOn(value)).toBe(on);
-  });
-});
-
-describe('reading a record or an import into the form', () => {
-  it('merges present members as text, keeps flags, skips items and "_" members', () => {
-    const form = applyParsedDataToForm(baseForm(), {
-      reference_number: 'R-9',
-      value: 1500,
-      container_flag: true,
-      client: { id: 3 },
-      items: [{ hs_code: '1' }],
-      _meta: 'x',
-      exporter_name: null,
-    });
-    expect(form).toMatchObject({
-      reference_number: 'R-9',
-      value: '1500',
-      container_flag: true,
-      exporter_name: '',
-    });
-    expect(form).not.toHaveProperty('_meta');
-    expect(form.client).toBeUndefined();
-    expect(applyParsedDataToForm(baseForm(), 'not a record')).toEqual(baseForm());
-  });
-
-  it('reads loaded items on the 32 keys and imported items over a fresh row', () => {
-    expect(itemRowsOfRecord([])).toBeNull();
-    const [loaded] = itemRowsOfRecord([{ hs_code: 8471, unit: null, extra: 'x' }])!;
-    expect(loaded).toMatchObject({ hs_code: '8471', unit: '' });
-    expect(loaded).not.toHaveProperty('extra');
-    const [imported] = itemRowsOfImport([{ hs_code: '8471', item_tva: null }])!;
-    expect(imported).toMatchObject({ hs_code: '8471', unit: 'KG', item_tva: '0' });
-    expect(itemRowsOfImport(undefined)).toBeNull();
-  });
-});
-
-describe('choice lists', () => {
-  it('labels clients and keeps only linkable orders', () => {
-    expect(
-      clientOptions({
-        data: [
-          { id: 1, company_name: 'ACME', first_name: 'Jean', last_name: 'Pierre' },
-          { id: 2, first_name: 'Marie' },
-          { id: 3 },
-          { name: 'no id' },
-        ],
-      }),
-    ).toEqual([
-      { value: '1', label: 'ACME — Jean Pierre' },
-      { value: '2', label: 'Marie' },
-      { value: '3', label: 'Client #3' },
-    ]);
-    expect(
-      linkableOrderOptions([
-        { id: 5, order_number: 'CMD-A', client: { company_name: 'ACME' } },
-        { id: 6, client: { full_name: 'Jean P' } },
-        { id: 7 },
-        { id: 8, customs_declaration_id: 3 },
-        { id: 9, status: 'cancelled' },
-      ]),
-    ).toEqual([
-      { value: '5', label: 'CMD-A — ACME' },
-      { value: '6', label: 'CMD-6 — Jean P' },
-      { value: '7', label: 'CMD-7 — Client' },
-    ]);
-  });
-
-  it.each([
-    ['', '— Choisir —'],
-    ['blocked', 'Bloquée'],
-    ['zz_unknown', 'zz_unknown'],
-  ])('labelFor %p gives %p', (value, label) => {
-    expect(labelFor(STATUS_OPTIONS, value)).toBe(label);
-  });
-});
-
-describe('save failures', () => {
-  it.each([
-    [
-      { errors: { client_id: ['Client requis'], value: 'Montant invalide' } },
-      'Client requis\nMontant invalide',
-    ],
-    [{ errors: {}, message: 'Refusé' }, 'Refusé'],
-    [{ error: 'Serveur' }, 'Serveur'],
-    [{ message: { nested: true } }, 'Enregistrement impossible.'],
-    [undefined, 'Enregistrement impossible.'],
-  ])('%p shows %p', (body, text) => {
-    expect(saveErrorText(body, 'Enregistrement impossible.')).toBe(text);
   });
 });
 

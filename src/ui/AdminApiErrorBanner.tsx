@@ -9,6 +9,8 @@ import { RetryButton } from './LoadErrorState';
 type Props = {
   message: string | null | undefined;
   accessDenied?: boolean;
+  /** A client screen's own words for a refusal, in place of the back office's rights text. */
+  deniedText?: string;
   onRetry?: () => void;
   testID?: string;
   /** Defaults to `<testID>-retry`. */
@@ -23,7 +25,14 @@ export const ACCESS_DENIED_TEXT =
   "Votre compte n'a pas les droits pour cette section admin. Reconnectez-vous ou contactez l'administrateur.";
 
 /** A failed back-office load, in place of the data; a 403 gets the fixed rights text. */
-export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, testID, retryTestID }: Props) {
+export function AdminApiErrorBanner({
+  message,
+  accessDenied = false,
+  deniedText = ACCESS_DENIED_TEXT,
+  onRetry,
+  testID,
+  retryTestID,
+}: Props) {
   const styles = useStyles();
   if (message === null || message === undefined || message === '') return null;
   const id = testID ?? 'admin-api-error';
@@ -32,7 +41,7 @@ export function AdminApiErrorBanner({ message, accessDenied = false, onRetry, te
       <Ionicons name={accessDenied ? 'lock-closed' : 'warning'} size={20} color={tint.amber.fg} />
       <View style={styles.body}>
         <Text style={styles.title}>{accessDenied ? ACCESS_DENIED_TITLE : LOAD_ERROR_TITLE}</Text>
-        <Text style={styles.detail}>{accessDenied ? ACCESS_DENIED_TEXT : message}</Text>
+        <Text style={styles.detail}>{accessDenied ? deniedText : message}</Text>
         {onRetry ? (
           <RetryButton onPress={onRetry} testID={retryTestID ?? `${id}-retry`} style={styles.retry} />
         ) : null}

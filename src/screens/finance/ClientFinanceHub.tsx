@@ -14,7 +14,7 @@ import {
 } from '@/domain/finance/summary';
 import { requireRead } from '@/lib';
 import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
-import { CACHE_TTL, useSync } from '@/ui/useSync';
+import { CACHE_TTL, SYNC_ACCESS_DENIED_TEXT, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
 import { useFinanceStyles } from './financeStyles';
@@ -63,6 +63,8 @@ export function ClientFinanceHub() {
         <AdminApiErrorBanner
           message={error}
           accessDenied={accessDenied}
+          // A client's refusal in its own words, never the back office's rights text.
+          deniedText={SYNC_ACCESS_DENIED_TEXT}
           onRetry={onRefresh}
           testID="wallet-error"
         />

@@ -28,7 +28,7 @@ import {
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
 import { AdminApiErrorBanner, OfflineNotice } from '@/ui';
-import type { SyncState } from '@/ui/useSync';
+import { SYNC_ACCESS_DENIED_TEXT, type SyncState } from '@/ui/useSync';
 
 import { useClientDashboardStyles } from './clientDashboardStyles';
 import { CommunityCard, QuitusCard, WarehouseCard } from './DashboardCards';
@@ -94,6 +94,8 @@ export function ClientDashboard({ sync, user }: Props) {
           <AdminApiErrorBanner
             message={error}
             accessDenied={accessDenied}
+            // A client's refusal in its own words, never the back office's rights text.
+            deniedText={SYNC_ACCESS_DENIED_TEXT}
             onRetry={onRefresh}
             testID="dashboard-error"
           />

@@ -1,4 +1,5 @@
 import { Redirect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -130,15 +131,24 @@ export function ColvexAddressesScreen() {
   const styles = usePageStyles();
   const own = useStyles();
   const router = useRouter();
+  // No read of its own: each load of the book (the first, a pull) reads the warehouses again.
+  const stores = useSideRead<PlainRecord[]>(readStores, [], 'Colvex warehouses fetch error:', null);
+  const readStoresAgain = useRef(stores.retry);
+  useEffect(() => {
+    readStoresAgain.current = stores.retry;
+  });
+  const source = useCallback<ListSource<PlainRecord, null>>((request) => {
+    readStoresAgain.current();
+    return addressSource(request);
+  }, []);
   const list = useListQuery<PlainRecord, null>({
-    source: addressSource,
+    source,
     filters: null,
     errorText: LOAD_ERROR,
     logLabel: LOG_LABEL,
     // A failed reload keeps the addresses shown before.
     keepRowsOnError: true,
   });
-  const stores = useSideRead<PlainRecord[]>(readStores, [], 'Colvex warehouses fetch error:');
   const warehouses = stores.value;
 
   const deletion = useConfirmedSend();
@@ -163,41 +173,42 @@ export function ColvexAddressesScreen() {
     );
   };
 
-  // Before the warehouses answer there is nothing to head.
-  const book = stores.loading ? null : (
-    <View style={own.book}>
-      {stores.failed ? (
-        <LoadErrorState
-          message={stores.refusal ?? 'Impossible de charger les adresses entrepôt.'}
-          onRetry={stores.retry}
-          testID="colvex-warehouses-error"
-          retryTestID="colvex-warehouses-retry"
-        />
-      ) : null}
-      {warehouses.length > 0 ? (
-        <View style={styles.info} testID="colvex-warehouses">
-          <Text style={styles.section}>🏭 ADRESSES ENTREPÔT COLVEX</Text>
-          {warehouses.map((row, index) => {
-            const w = warehouseSummary(row);
-            return (
-              <View key={rowKey(row, index)} style={styles.card}>
-                <Text style={styles.title}>{w.title}</Text>
-                <Text style={styles.text}>{w.address}</Text>
-                <Text style={styles.text}>{w.locality}</Text>
-                {w.country ? <Text style={styles.text}>{w.country}</Text> : null}
-                {w.phone ? <Text style={styles.muted}>📞 {w.phone}</Text> : null}
-                {w.email ? <Text style={styles.muted}>✉️ {w.email}</Text> : null}
-              </View>
-            );
-          })}
-          <Text style={styles.infoText}>
-            📦 Envoyez vos colis à ces adresses en indiquant votre numéro client.
-          </Text>
-        </View>
-      ) : null}
-      <Text style={styles.section}>📍 MES ADRESSES DE LIVRAISON</Text>
-    </View>
-  );
+  // Before the warehouses first answer there is nothing to head; a pull keeps them meanwhile.
+  const book =
+    stores.loading && warehouses.length === 0 ? null : (
+      <View style={own.book}>
+        {stores.failed ? (
+          <LoadErrorState
+            message={stores.refusal ?? 'Impossible de charger les adresses entrepôt.'}
+            onRetry={stores.retry}
+            testID="colvex-warehouses-error"
+            retryTestID="colvex-warehouses-retry"
+          />
+        ) : null}
+        {warehouses.length > 0 ? (
+          <View style={styles.info} testID="colvex-warehouses">
+            <Text style={styles.section}>🏭 ADRESSES ENTREPÔT COLVEX</Text>
+            {warehouses.map((row, index) => {
+              const w = warehouseSummary(row);
+              return (
+                <View key={rowKey(row, index)} style={styles.card}>
+                  <Text style={styles.title}>{w.title}</Text>
+                  <Text style={styles.text}>{w.address}</Text>
+                  <Text style={styles.text}>{w.locality}</Text>
+                  {w.country ? <Text style={styles.text}>{w.country}</Text> : null}
+                  {w.phone ? <Text style={styles.muted}>📞 {w.phone}</Text> : null}
+                  {w.email ? <Text style={styles.muted}>✉️ {w.email}</Text> : null}
+                </View>
+              );
+            })}
+            <Text style={styles.infoText}>
+              📦 Envoyez vos colis à ces adresses en indiquant votre numéro client.
+            </Text>
+          </View>
+        ) : null}
+        <Text style={styles.section}>📍 MES ADRESSES DE LIVRAISON</Text>
+      </View>
+    );
 
   return (
     <ListScreen

@@ -23,7 +23,7 @@ import {
 } from '@/domain/shipping';
 import { openExternalUrl } from '@/platform/linking';
 import { AdminApiErrorBanner, OfflineNotice, StatCard, useMountedRef } from '@/ui';
-import { CACHE_TTL, useSync } from '@/ui/useSync';
+import { CACHE_TTL, SYNC_ACCESS_DENIED_TEXT, useSync } from '@/ui/useSync';
 import { Badge } from '@/ui/record';
 
 import { LoadingView } from './LoadingView';
@@ -139,6 +139,8 @@ function ClientColvexDashboard() {
           <AdminApiErrorBanner
             message={error}
             accessDenied={accessDenied}
+            // A client's refusal in its own words, never the back office's rights text.
+            deniedText={SYNC_ACCESS_DENIED_TEXT}
             onRetry={onRefresh}
             testID="colvex-dashboard-error"
           />

@@ -284,6 +284,20 @@ describe('reports', () => {
     expect(screen.queryByTestId('reports-total_revenue')).toBeNull();
   });
 
+  it.each<[string, number, RegExp]>([
+    ['a refusal of rights as the access-denied banner', 403, /Accès refusé/],
+    ['another failure as its own text', 500, /Erreur serveur/],
+  ])('says %s, and shows the figures on "Réessayer"', async (_label, status, said) => {
+    backend.addFault({ path: '/api/admin/reports/dashboard', status, times: 1 });
+    await open('/admin_reports');
+    const failed = await screen.findByTestId('reports-error');
+    expect(failed).toHaveTextContent(said);
+    expect(failed).not.toHaveTextContent(status === 403 ? /Erreur serveur/ : /Accès refusé/);
+    fireEvent.press(screen.getByTestId('reports-retry'));
+    expect(await screen.findByTestId('reports-total_revenue')).toHaveTextContent('$184250.50');
+    expect(screen.queryByTestId('reports-error')).toBeNull();
+  });
+
   it('loads again on each "Actualiser", behind the spinner, even when the dates stay the same', async () => {
     await open('/admin_reports');
     await screen.findByTestId('reports-total_revenue');

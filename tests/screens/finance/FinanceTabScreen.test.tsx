@@ -223,6 +223,17 @@ describe('client wallet', () => {
     await waitFor(() => expect(textOf('wallet-due-customs')).toBe('48 751 HTG'));
   });
 
+  it("tells a refused summary in the client's words, never as a back-office section", async () => {
+    backend.addFault({ method: 'GET', path: `/api${CLIENT}`, status: 403, times: 1 });
+    await signInAs('client');
+    renderRoutes(routes, '/finance');
+    const banner = await screen.findByTestId('wallet-error');
+    expect(within(banner).getByText('Accès refusé')).toBeOnTheScreen();
+    expect(within(banner).getByText('Accès refusé à cette ressource.')).toBeOnTheScreen();
+    expect(within(banner).queryByText(/section admin/)).toBeNull();
+    expect(screen.queryByTestId('wallet-due')).toBeNull();
+  });
+
   it('shows zero amounts for a summary that is really empty', async () => {
     await signInAs('employee', {
       is_employee: false,

@@ -162,7 +162,8 @@ describe('client dashboard', () => {
 describe('a failed load', () => {
   it.each([
     [500, 'Erreur de chargement', /Erreur serveur\./],
-    [403, 'Accès refusé', /Votre compte n'a pas les droits/],
+    // A client is refused in its own words, never told of a back-office section.
+    [403, 'Accès refusé', /^Accès refusé à cette ressource\.$/],
     [404, 'Erreur de chargement', /Ressource introuvable\./],
   ])(
     'with nothing cached, an answer %i shows the banner and no zero figures',
@@ -173,6 +174,7 @@ describe('a failed load', () => {
       const banner = await screen.findByTestId('dashboard-error');
       expect(within(banner).getByText(title)).toBeOnTheScreen();
       expect(within(banner).getByText(text)).toBeOnTheScreen();
+      expect(within(banner).queryByText(/section admin/)).toBeNull();
       expect(screen.queryByTestId('stat-customs-due')).toBeNull();
       expect(screen.queryByText('Adresse non configurée.')).toBeNull();
 

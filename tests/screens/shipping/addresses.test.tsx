@@ -187,6 +187,18 @@ describe('the delivery address lists', () => {
     },
   );
 
+  it('reads the warehouses again with each pull of the book', async () => {
+    backend.addFault({ method: 'GET', path: '/api/colvex/addresses/warehouse', status: 500, times: 1 });
+    await open('/colvex/addresses');
+    expect(await screen.findByTestId('colvex-warehouses-error')).toBeOnTheScreen();
+    await screen.findByTestId('colvex-address-0');
+    await act(async () => screen.getByTestId('colvex-addresses-list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('colvex-warehouses')).toHaveTextContent(/Entrepôt Miami/);
+    expect(screen.queryByTestId('colvex-warehouses-error')).toBeNull();
+    expect(requestsTo(backend, 'GET', '/colvex/addresses/warehouse')).toHaveLength(2);
+    expect(requestsTo(backend, 'GET', '/colvex/my-addresses')).toHaveLength(2);
+  });
+
   it('keeps the warehouses and addresses shown when a pull fails', async () => {
     await open('/colvex/addresses');
     await screen.findByTestId('colvex-address-0');

@@ -82,14 +82,23 @@ describe('service dashboard', () => {
     await waitFor(() => expect(screen.getByTestId('tracking-input').props.value).toBe('COLVEX-PKG-4004'));
   });
 
-  it('says a failed first load failed instead of showing zeros, and keeps the menu', async () => {
-    backend.addFault({ path: '/api/colvex/dashboard', status: 500 });
-    await signInAs('client');
-    renderRoutes(routes, '/(tabs)/shipping');
-    await screen.findByTestId('colvex-dashboard-error');
-    expect(screen.queryByTestId('colvex-stat-total_quotes')).toBeNull();
-    expect(screen.getByTestId('colvex-tile-Devis')).toBeOnTheScreen();
-  });
+  it.each<[number, string]>([
+    [500, 'Erreur de chargement'],
+    // A client is refused in its own words, never told of a back-office section.
+    [403, 'Accès refusé à cette ressource.'],
+  ])(
+    'says a failed first load (%i) failed instead of showing zeros, and keeps the menu',
+    async (status, said) => {
+      backend.addFault({ path: '/api/colvex/dashboard', status });
+      await signInAs('client');
+      renderRoutes(routes, '/(tabs)/shipping');
+      const banner = await screen.findByTestId('colvex-dashboard-error');
+      expect(within(banner).getByText(said)).toBeOnTheScreen();
+      expect(within(banner).queryByText(/section admin/)).toBeNull();
+      expect(screen.queryByTestId('colvex-stat-total_quotes')).toBeNull();
+      expect(screen.getByTestId('colvex-tile-Devis')).toBeOnTheScreen();
+    },
+  );
 
   it('opens the shipments list from "Voir tout →" through the alias', async () => {
     await signInAs('client');

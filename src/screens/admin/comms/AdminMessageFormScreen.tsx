@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AdminPageHeader, useAdminChoices, withAdminAccess } from '@/admin';
+import { AdminPageHeader, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { getApiErrorMessage, getApiSuccessMessage } from '@/api/errors';
 import { routes } from '@/core/navigation/routes';
@@ -20,6 +20,7 @@ import {
 } from '@/domain/staffComms';
 import { isRefusalAnswer, refusalText, requireListAnswer, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
+import { SideReadNote, useMountedRef, useSideRead } from '@/ui';
 import { Chip } from '@/ui/FilterChips';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
 import { useSend } from '@/ui/form';
@@ -40,12 +41,27 @@ function MessageFormPage() {
   const styles = useStyles();
   const { colors } = useTheme();
   const [status, setStatus] = useState<Status>(null);
-  const tellLoadFailure = useCallback((failure: unknown) => {
-    const text = getApiErrorMessage(failure, RECIPIENTS_LOAD_FAILED);
-    setStatus({ type: 'error', text });
-    showAlert('Erreur', text);
-  }, []);
-  const recipients = useAdminChoices(loadRecipients, 'Admin message recipients error:', tellLoadFailure);
+  const mounted = useMountedRef();
+  // The recipients are read beside the form: their failure is said in the banner and aloud, and
+  // "Réessayer" stands where the chips would be; the subject and message stay as typed.
+  const readRecipients = useCallback(async () => {
+    try {
+      return await loadRecipients();
+    } catch (failure) {
+      if (mounted.current) {
+        const text = getApiErrorMessage(failure, RECIPIENTS_LOAD_FAILED);
+        setStatus({ type: 'error', text });
+        showAlert('Erreur', text);
+      }
+      throw failure;
+    }
+  }, [mounted]);
+  const recipientsRead = useSideRead<StaffRecipient[]>(readRecipients, [], 'Admin message recipients error:');
+  const recipients = recipientsRead.value;
+  const retryRecipients = () => {
+    setStatus(null);
+    recipientsRead.retry();
+  };
   const [picked, setPicked] = useState<number | string | null>(null);
   const [search, setSearch] = useState('');
   const [subject, setSubject] = useState('');
@@ -125,6 +141,11 @@ function MessageFormPage() {
           {chips.map((recipient) => recipientChip(recipient, 'recipient'))}
           {chosenBeyondChips ? recipientChip(chosenBeyondChips, 'recipient') : null}
         </View>
+        <SideReadNote
+          read={{ ...recipientsRead, retry: retryRecipients }}
+          text={RECIPIENTS_LOAD_FAILED}
+          testID="admin-message-form-recipients-unread"
+        />
         {recipients.length > MAX_RECIPIENT_CHIPS ? (
           <>
             <TextInput

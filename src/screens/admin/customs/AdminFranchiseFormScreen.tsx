@@ -13,8 +13,17 @@ import {
   typedDayRefusal,
 } from '@/domain/customsFiles';
 import { positiveId, recordAnswer } from '@/lib';
+import { SideReadNote } from '@/ui';
 
-import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
+import {
+  FILE_CHOICES_UNREAD,
+  fileChooser,
+  FileFormCancel,
+  NO_FILE_FORM_META,
+  readFileFormMeta,
+  useNewFileChoices,
+  type FileFormMeta,
+} from './customsFileForm';
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(FRANCHISE_STATUSES).map(([value, row]) => ({
   value,
@@ -41,12 +50,16 @@ function FranchiseForm() {
 
   const form = useAdminRecordForm<FranchiseFormValues, FileFormMeta, object>({
     id: id ?? undefined,
-    loadMeta: () =>
-      readFileFormMeta(
-        () => apiService.adminFranchiseFormMeta(id === null ? undefined : { franchise_id: id }),
-        'franchise',
-        id !== null,
-      ),
+    // An edit reads its record within the metadata; a new one only its choices, beside the form.
+    loadMeta:
+      id === null
+        ? undefined
+        : () =>
+            readFileFormMeta(
+              () => apiService.adminFranchiseFormMeta({ franchise_id: id }),
+              'franchise',
+              true,
+            ),
     // The metadata answered 404: the franchise is not found, and no blanks are saved over it.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
@@ -72,7 +85,14 @@ function FranchiseForm() {
     },
     logLabel: 'Admin franchise form error:',
   });
-  const meta = form.meta ?? { clients: [], employees: [], record: null };
+  const choices = useNewFileChoices(
+    () => apiService.adminFranchiseFormMeta(),
+    'franchise',
+    id === null,
+    'Admin franchise form meta error:',
+    'server-errors',
+  );
+  const meta = id === null ? choices.value : (form.meta ?? NO_FILE_FORM_META);
 
   const text = (
     key: TextKey,
@@ -106,6 +126,7 @@ function FranchiseForm() {
           {chooser('client', 'Client *', current.client_id, meta.clients, (value) =>
             form.setField('client_id', value),
           )}
+          <SideReadNote read={choices} text={FILE_CHOICES_UNREAD} testID="franchise-form-choices-unread" />
           {text('franchise_date', 'Date de franchise *', current, { placeholder: 'AAAA-MM-JJ' })}
           {text('reception_date', 'Date de réception', current, { placeholder: 'AAAA-MM-JJ' })}
           {text('bill_of_lading', 'Bill of Lading', current)}

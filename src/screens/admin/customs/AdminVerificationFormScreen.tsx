@@ -19,9 +19,18 @@ import {
   typedDayRefusal,
 } from '@/domain/customsFiles';
 import { positiveId, recordAnswer } from '@/lib';
+import { SideReadNote } from '@/ui';
 import { logWarn } from '@/lib/log';
 
-import { fileChooser, FileFormCancel, readFileFormMeta, type FileFormMeta } from './customsFileForm';
+import {
+  FILE_CHOICES_UNREAD,
+  fileChooser,
+  FileFormCancel,
+  NO_FILE_FORM_META,
+  readFileFormMeta,
+  useNewFileChoices,
+  type FileFormMeta,
+} from './customsFileForm';
 
 const STATUS_CHOICES: FileChoice[] = Object.entries(VERIFICATION_STATUSES).map(([value, row]) => ({
   value,
@@ -82,12 +91,16 @@ function VerificationForm() {
 
   const form = useAdminRecordForm<VerificationFormValues, FileFormMeta, object>({
     id: id ?? undefined,
-    loadMeta: () =>
-      readFileFormMeta(
-        () => apiService.adminVerificationFormMeta(id === null ? undefined : { verification_id: id }),
-        'verification',
-        id !== null,
-      ),
+    // An edit reads its record within the metadata; a new one only its choices, beside the form.
+    loadMeta:
+      id === null
+        ? undefined
+        : () =>
+            readFileFormMeta(
+              () => apiService.adminVerificationFormMeta({ verification_id: id }),
+              'verification',
+              true,
+            ),
     // The metadata answered 404: the verification is not found, and no blanks are saved over it.
     // One of another id is a failed load.
     loadRecord: async (recordId, meta) =>
@@ -124,7 +137,14 @@ function VerificationForm() {
     if (loadedClient !== '') void load(loadedClient);
   }, [form.ready, loadedClient, load]);
 
-  const meta = form.meta ?? { clients: [], employees: [], record: null };
+  const choices = useNewFileChoices(
+    () => apiService.adminVerificationFormMeta(),
+    'verification',
+    id === null,
+    'Admin verification form meta error:',
+    'server',
+  );
+  const meta = id === null ? choices.value : (form.meta ?? NO_FILE_FORM_META);
 
   const text = (
     key: TextKey,
@@ -169,6 +189,7 @@ function VerificationForm() {
       {(current) => (
         <>
           {chooser('client', 'Client *', current.client_id, meta.clients, chooseClient)}
+          <SideReadNote read={choices} text={FILE_CHOICES_UNREAD} testID="verification-form-choices-unread" />
           {chooser(
             'declaration',
             'Dossier (Déclaration douanière)',

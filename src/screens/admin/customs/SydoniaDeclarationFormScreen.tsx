@@ -42,8 +42,8 @@ import {
   type PickedFile,
 } from '@/files';
 import { filledText, positiveId, refusalText, requireListAnswer, requireRead } from '@/lib';
-import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { useSideRead } from '@/ui';
 import { SendRefusal, useRecordForm, useSend } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
@@ -70,12 +70,6 @@ const ID = SYDONIA_FORM_ID;
 
 /** The form, its item rows with where each value came from (an answer or the user), and the containers. */
 type SydoniaValues = SydoniaDraft & { containers: DeclarationContainerRow[] };
-type SydoniaMeta = {
-  clients: DeclarationOption[];
-  orders: DeclarationOption[];
-  /** Hint lists that did not load: their picker stays empty, with a note; the form still works. */
-  unread: { clients: boolean; orders: boolean };
-};
 
 const freshValues = (): SydoniaValues => ({
   fields: createInitialFormState(),
@@ -84,39 +78,15 @@ const freshValues = (): SydoniaValues => ({
   containers: [],
 });
 
-/** One hint list: its options, or null when it failed (logged); never a failure of the form. */
-async function hintList(
-  read: () => Promise<{ data: unknown }>,
-  options: (answer: unknown) => DeclarationOption[],
-  logLabel: string,
-): Promise<DeclarationOption[] | null> {
-  try {
-    return options(requireListAnswer((await read()).data));
-  } catch (failure) {
-    logWarn(logLabel, failure);
-    return null;
-  }
-}
-
-async function loadChoices(): Promise<SydoniaMeta> {
-  const [clients, orders] = await Promise.all([
-    hintList(
-      () => apiService.adminGetClients({ per_page: 300, is_active: 1 }),
-      clientOptions,
-      'Admin declaration clients error:',
-    ),
-    hintList(
-      () => apiService.adminCustomsOrders({ per_page: 100, linkable: 1 }),
-      linkableOrderOptions,
-      'Admin declaration orders error:',
-    ),
-  ]);
-  return {
-    clients: clients ?? [],
-    orders: orders ?? [],
-    unread: { clients: clients === null, orders: orders === null },
-  };
-}
+// The hint lists are read beside the form: one that fails leaves its picker empty, with a note and
+// "Réessayer"; the form still works.
+const loadClients = async (): Promise<DeclarationOption[]> =>
+  clientOptions(requireListAnswer((await apiService.adminGetClients({ per_page: 300, is_active: 1 })).data));
+const loadOrders = async (): Promise<DeclarationOption[]> =>
+  linkableOrderOptions(
+    requireListAnswer((await apiService.adminCustomsOrders({ per_page: 100, linkable: 1 })).data),
+  );
+const NO_OPTIONS: DeclarationOption[] = [];
 
 async function loadDeclaration(id: number): Promise<SydoniaValues | null> {
   const answer = (await apiService.getAdminCustomsDeclaration(id)).data;
@@ -148,9 +118,14 @@ function SydoniaForm() {
   const creating = routeId === undefined || routeId === '';
   const id = creating ? null : positiveId(routeId);
 
-  const form = useRecordForm<SydoniaValues, SydoniaMeta>({
-    scope: creating ? 'new' : id,
-    loadMeta: loadChoices,
+  const scope = creating ? 'new' : id;
+  const clients = useSideRead(loadClients, NO_OPTIONS, 'Admin declaration clients error:', scope);
+  const orders = useSideRead(loadOrders, NO_OPTIONS, 'Admin declaration orders error:', scope);
+  // The fields show once both lists have first settled; a retry of one leaves them shown.
+  const [listsSettled, setListsSettled] = useState(false);
+  if (!listsSettled && !clients.loading && !orders.loading) setListsSettled(true);
+  const form = useRecordForm<SydoniaValues>({
+    scope,
     loadForm: async () => (id === null ? freshValues() : loadDeclaration(id)),
     errorText: LOAD_FAILED,
     // The record's failure is also said aloud; a create just shows its retry.
@@ -270,12 +245,14 @@ function SydoniaForm() {
   };
 
   return (
-    <AdminFormScreen<SydoniaValues, SydoniaMeta>
+    <AdminFormScreen<SydoniaValues, undefined>
       form={{
         ...form,
+        form: listsSettled ? form.form : null,
+        status: listsSettled || form.status !== 'ready' ? form.status : 'loading',
         mode: creating ? 'create' : 'edit',
         // No save while an import runs: it would send the form without what the file brings.
-        ready: form.ready && !importer.busy,
+        ready: form.ready && listsSettled && !importer.busy,
         busy: saver.busy,
         save,
         back: routes.adminDeclarations,
@@ -286,7 +263,7 @@ function SydoniaForm() {
       saveLabel={creating ? 'Créer la Déclaration' : 'Enregistrer les modifications'}
       backTextColor={colors.primary}
     >
-      {(values, meta) => {
+      {(values) => {
         const setField: FieldChange = (key, value) => patch(typeIntoField(values, key, value));
         const setItem = (index: number, key: string, value: string) =>
           patch(typeIntoItem(values, index, key, value));
@@ -305,9 +282,9 @@ function SydoniaForm() {
             />
             <LinksSection
               fields={values.fields}
-              clients={meta.clients}
-              orders={meta.orders}
-              unread={meta.unread}
+              clients={clients.value}
+              orders={orders.value}
+              unread={{ clients, orders }}
               setField={setField}
             />
             <GeneralSections

@@ -13,6 +13,9 @@ import {
   type FileChoice,
 } from '@/domain/customsFiles';
 import { failOnRefusal, NotTheRecordError } from '@/lib';
+import { showAlert } from '@/platform/alert';
+import { useMountedRef, useSideRead, type SideRead } from '@/ui';
+import { failureText, type FailureWording } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
 /** What the form metadata gives: the choices, and in an edit the record (null: answered 404). */
@@ -38,6 +41,39 @@ export async function readFileFormMeta(
   const record = metaRecord(answer, key);
   if (editing && record === null) throw new NotTheRecordError(null);
   return { clients: clientChoices(answer), employees: employeeChoices(answer), record };
+}
+
+export const NO_FILE_FORM_META: FileFormMeta = { clients: [], employees: [], record: null };
+export const FILE_CHOICES_UNREAD = 'Listes des clients et des employes indisponibles.';
+const FORM_LOAD_FAILED = 'Impossible de charger le formulaire.';
+
+/**
+ * A new file's metadata holds only the choices: read beside the form, so that its failure (a
+ * refusal, a 403 too) leaves the pickers empty with a note and "Réessayer", and the form still
+ * saves. Said aloud as well, as the form's own load failure is. An edit reads its record within
+ * the metadata instead: `creating` false reads nothing here.
+ */
+export function useNewFileChoices(
+  request: () => Promise<{ data: unknown }>,
+  key: 'verification' | 'franchise',
+  creating: boolean,
+  logLabel: string,
+  wording: FailureWording,
+): SideRead<FileFormMeta> {
+  const mounted = useMountedRef();
+  return useSideRead(
+    async () => {
+      try {
+        return await readFileFormMeta(request, key, false);
+      } catch (failure) {
+        if (mounted.current) showAlert('Erreur', failureText(failure, FORM_LOAD_FAILED, wording));
+        throw failure;
+      }
+    },
+    NO_FILE_FORM_META,
+    logLabel,
+    creating ? 'new' : null,
+  );
 }
 
 /** The choosers of the verification and franchise forms, test ids under `prefix`. */

@@ -20,6 +20,7 @@ import {
 } from '@/domain/customs';
 import type { PickedFile } from '@/files';
 import { filledText, textOf } from '@/lib';
+import { SideReadNote, type SideRead } from '@/ui';
 
 export const SYDONIA_FORM_ID = 'declaration-form';
 const ID = SYDONIA_FORM_ID;
@@ -28,6 +29,8 @@ export const CLIENTS_UNREAD = 'Liste des clients indisponible.';
 export const ORDERS_UNREAD = 'Liste des commandes indisponible.';
 
 export type FieldChange = (key: string, value: string | boolean) => void;
+
+type HintRead = Pick<SideRead<unknown>, 'failed' | 'refusal' | 'retry'>;
 
 /** A figure the form computes in place of a field's value, and why it could not when it could not. */
 export type ComputedField = { text: string; refusal: string | null };
@@ -137,14 +140,14 @@ export function LinksSection({
   fields,
   clients,
   orders,
-  unread = { clients: false, orders: false },
+  unread,
   setField,
 }: {
   fields: DeclarationFormState;
   clients: DeclarationOption[];
   orders: DeclarationOption[];
-  /** Hint lists that did not load: a short note under their picker. */
-  unread?: { clients: boolean; orders: boolean };
+  /** The hint lists' reads: one that failed has a short note and "Réessayer" under its picker. */
+  unread?: { clients: HintRead; orders: HintRead };
   setField: FieldChange;
 }) {
   const styles = useStyles();
@@ -160,10 +163,8 @@ export function LinksSection({
         title="Sélection"
         testID={`${ID}-client`}
       />
-      {unread.clients ? (
-        <Text style={styles.hint} testID={`${ID}-clients-unread`}>
-          {CLIENTS_UNREAD}
-        </Text>
+      {unread ? (
+        <SideReadNote read={unread.clients} text={CLIENTS_UNREAD} testID={`${ID}-clients-unread`} />
       ) : null}
       <AdminSelectField
         label="Statut *"
@@ -183,10 +184,8 @@ export function LinksSection({
         title="Sélection"
         testID={`${ID}-order`}
       />
-      {unread.orders ? (
-        <Text style={styles.hint} testID={`${ID}-orders-unread`}>
-          {ORDERS_UNREAD}
-        </Text>
+      {unread ? (
+        <SideReadNote read={unread.orders} text={ORDERS_UNREAD} testID={`${ID}-orders-unread`} />
       ) : null}
       <Text style={styles.hint}>
         Les documents de la commande seront copiés automatiquement lors de la création.

@@ -1,11 +1,13 @@
+import { Fragment } from 'react';
+
 import { AdminFormField, AdminFormScreen, useAdminRecordForm, withAdminAccess } from '@/admin';
 import { apiService } from '@/api/apiService';
 import { useRouteParam } from '@/core/navigation/params';
 import { routes } from '@/core/navigation/routes';
 import { useTheme } from '@/core/theme';
 import { buildTaskBody, EMPTY_TASK_FORM, taskEmployeeCount, taskFormOf, type TaskForm } from '@/domain/hr';
-import { failOnRefusal, recordAnswer } from '@/lib';
-import { logWarn } from '@/lib/log';
+import { failOnRefusal, recordAnswer, requireRead } from '@/lib';
+import { SideReadNote, useSideRead } from '@/ui';
 
 const FIELDS: readonly {
   key: Exclude<keyof TaskForm, 'stored_due_date'>;
@@ -23,16 +25,15 @@ const FIELDS: readonly {
   { key: 'notes', placeholder: 'Notes' },
 ];
 
-// The count is a hint beside an id typed by hand: without it (a failure, a refusal) the form still
-// opens, its hint without a count rather than "0 employes".
+// The count is a hint beside an id typed by hand, read beside the form: without it (a failure, a
+// refusal, an answer with no employee list) the form still opens and saves, its hint without a
+// count rather than "0 employes", with a note and "Réessayer".
 async function loadEmployeeCount(): Promise<number | null> {
-  try {
-    return taskEmployeeCount(failOnRefusal((await apiService.adminGetTaskMetadata()).data));
-  } catch (failure) {
-    logWarn('Admin task metadata error:', failure);
-    return null;
-  }
+  const body = failOnRefusal((await apiService.adminGetTaskMetadata()).data);
+  return requireRead(taskEmployeeCount(body), body);
 }
+
+const EMPLOYEES_UNREAD = 'Nombre d’employes indisponible.';
 
 const refusalOf = (form: TaskForm): string | null => {
   const built = buildTaskBody(form);
@@ -42,10 +43,9 @@ const refusalOf = (form: TaskForm): string | null => {
 function TaskFormPage() {
   const { colors } = useTheme();
   // No id (or 0) opens a new task; an id that is not a positive whole number is not found.
-  const form = useAdminRecordForm<TaskForm, number | null, object>({
+  const form = useAdminRecordForm<TaskForm, undefined, object>({
     id: useRouteParam('id'),
     zeroCreates: true,
-    loadMeta: loadEmployeeCount,
     // An answer that is not this task is a failed load: no blank form can save over it.
     loadRecord: async (id) => taskFormOf(recordAnswer((await apiService.adminGetTask(id)).data, id)),
     defaults: () => ({ ...EMPTY_TASK_FORM }),
@@ -67,6 +67,13 @@ function TaskFormPage() {
     logLabel: 'Admin task form error:',
     loadAlert: true,
   });
+  // A task that cannot exist asks nothing.
+  const employees = useSideRead<number | null>(
+    loadEmployeeCount,
+    null,
+    'Admin task metadata error:',
+    form.mode === 'create' ? 'new' : form.id,
+  );
 
   return (
     <AdminFormScreen
@@ -79,25 +86,30 @@ function TaskFormPage() {
       notFoundTitle="Tache introuvable."
       pendingSave="disable"
     >
-      {(values, employees) =>
+      {(values) =>
         FIELDS.map((field) => {
+          const count = employees.value;
           const hint =
             field.key !== 'assigned_to'
               ? field.placeholder
-              : employees === null
+              : count === null
                 ? 'Assigne à ID'
-                : `Assigne à ID (${employees} employes)`;
+                : `Assigne à ID (${count} employes)`;
           return (
-            <AdminFormField
-              key={field.key}
-              label={hint}
-              placeholder={hint}
-              value={values[field.key]}
-              onChangeText={(text) => form.setField(field.key, text)}
-              kind={field.integer ? 'integer' : undefined}
-              multiline={field.key === 'notes'}
-              testID={`task-field-${field.key}`}
-            />
+            <Fragment key={field.key}>
+              <AdminFormField
+                label={hint}
+                placeholder={hint}
+                value={values[field.key]}
+                onChangeText={(text) => form.setField(field.key, text)}
+                kind={field.integer ? 'integer' : undefined}
+                multiline={field.key === 'notes'}
+                testID={`task-field-${field.key}`}
+              />
+              {field.key === 'assigned_to' ? (
+                <SideReadNote read={employees} text={EMPLOYEES_UNREAD} testID="task-form-employees-unread" />
+              ) : null}
+            </Fragment>
           );
         })
       }

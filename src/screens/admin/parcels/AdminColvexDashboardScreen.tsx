@@ -35,6 +35,7 @@ import {
 import { requireRecord, textOf } from '@/lib';
 import { logWarn } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
+import { AdminApiErrorBanner } from '@/ui/AdminApiErrorBanner';
 import { RetryButton } from '@/ui/LoadErrorState';
 import { Badge } from '@/ui/record';
 import { useFiguresQuery } from '@/ui/useFiguresQuery';
@@ -162,10 +163,21 @@ function DashboardPage() {
         ) : null}
 
         {figures.data === null && figures.error !== null && !figures.loading ? (
-          <View style={styles.failed} testID="colvex-dashboard-error">
-            <Text style={styles.failedText}>{figures.error}</Text>
-            <RetryButton onPress={figures.retry} testID="colvex-dashboard-retry" />
-          </View>
+          figures.denied ? (
+            // A refused right is the back office's access-denied banner, not a failed load.
+            <AdminApiErrorBanner
+              message={figures.error}
+              accessDenied
+              onRetry={figures.retry}
+              testID="colvex-dashboard-error"
+              retryTestID="colvex-dashboard-retry"
+            />
+          ) : (
+            <View style={styles.failed} testID="colvex-dashboard-error">
+              <Text style={styles.failedText}>{figures.error}</Text>
+              <RetryButton onPress={figures.retry} testID="colvex-dashboard-retry" />
+            </View>
+          )
         ) : null}
 
         {summary !== null ? (
@@ -187,7 +199,14 @@ function DashboardPage() {
                 );
               })}
             </View>
-            {failedChange ? (
+            {failedChange && figures.denied ? (
+              <AdminApiErrorBanner
+                message={figures.error}
+                accessDenied
+                onRetry={figures.retry}
+                testID="colvex-dashboard-stale"
+              />
+            ) : failedChange ? (
               <Text style={styles.notice} accessibilityRole="alert" testID="colvex-dashboard-stale">
                 {`Les chiffres de ${period} jours n'ont pas pu être chargés : ceux de ${shownPeriod ?? ''} jours restent affichés.`}
               </Text>

@@ -80,7 +80,9 @@ function ShipmentDetailPage() {
     logLabel: 'Admin shipment error:',
   });
   // An update that went through but whose read again fails keeps the shipment shown, and says so.
+  // The statuses are read again with it.
   const reload = async () => {
+    statuses.retry();
     if (!(await detail.reload())) showAlert('Erreur', LOAD_FAILED);
   };
   return (

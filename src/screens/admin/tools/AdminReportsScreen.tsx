@@ -22,7 +22,7 @@ import { exportText } from '@/domain/admin/search';
 import { writeAndShareTextFile } from '@/files';
 import { showAlert } from '@/platform/alert';
 import { requireRead } from '@/lib';
-import { LoadErrorState } from '@/ui';
+import { AdminApiErrorBanner, LoadErrorState } from '@/ui';
 import { useSend } from '@/ui/form';
 import { useListQuery, type ListSource } from '@/ui/list';
 
@@ -153,7 +153,16 @@ function ReportsPage() {
           />
         </View>
         <View style={list.list}>
-          {reports.status === 'error' && reports.error !== null ? (
+          {reports.status === 'error' && reports.error !== null && reports.accessDenied ? (
+            // A refused right is the back office's access-denied banner, not a failed load.
+            <AdminApiErrorBanner
+              message={reports.error}
+              accessDenied
+              onRetry={reports.retry}
+              testID="reports-error"
+              retryTestID="reports-retry"
+            />
+          ) : reports.status === 'error' && reports.error !== null ? (
             <LoadErrorState
               message={reports.error}
               onRetry={reports.retry}

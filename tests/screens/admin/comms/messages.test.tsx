@@ -158,7 +158,7 @@ describe('compose', () => {
     expect(view.getPathname()).toBe('/admin_messages');
   });
 
-  it('with no recipients offers no chip and refuses to send; a failed load says why', async () => {
+  it('with no recipients offers no chip and refuses to send; a failed load says why, with "Réessayer"', async () => {
     backend.addFault({
       method: 'GET',
       path: '/api/admin/messages/recipients',
@@ -183,5 +183,14 @@ describe('compose', () => {
     renderRoutes(routes, '/admin_message_form');
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Erreur', 'Annuaire indisponible.']));
     expect(screen.getByTestId('admin-message-form-status')).toHaveTextContent(/Annuaire indisponible\./);
+    // The note stands where the chips would be; its retry lists them and drops the banner.
+    fireEvent.changeText(screen.getByTestId('admin-message-form-subject'), 'Dossier 18');
+    fireEvent.press(screen.getByTestId('admin-message-form-recipients-unread-retry'));
+    await waitFor(() =>
+      expect(screen.queryAllByTestId(/^admin-message-form-recipient-/).length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByTestId('admin-message-form-recipients-unread')).toBeNull();
+    expect(screen.queryByTestId('admin-message-form-status')).toBeNull();
+    expect(screen.getByTestId('admin-message-form-subject').props.value).toBe('Dossier 18');
   });
 });

@@ -52,6 +52,8 @@ const file = (name: string, mimeType: string, contents: string): PickedAsset => 
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new declaration's values need no read: they are in within this turn.
+  await act(async () => undefined);
 }
 
 async function openNew() {
@@ -466,6 +468,19 @@ describe('hint lists', () => {
       expect(puts(18)[0].body).toMatchObject({ client_id: 101, reference_number: 'DEC-2026-0018' });
     },
   );
+
+  it.each(HINTS)('lists the %s on "Réessayer", what was typed kept', async (list, path) => {
+    backend.addFault({ method: 'GET', path, status: 500, times: 1 });
+    await openNew();
+    type(`${F}-field-reference_number`, 'SYD-T-2');
+    fireEvent.press(screen.getByTestId(`${F}-${list}-unread-retry`));
+    // The fields stay on screen while the list is read again.
+    expect(screen.getByTestId(`${F}-field-reference_number`).props.value).toBe('SYD-T-2');
+    await waitFor(() => expect(requestsTo(backend, 'GET', path.slice('/api'.length))).toHaveLength(2));
+    fireEvent.press(screen.getByTestId(list === 'clients' ? `${F}-client` : `${F}-order`));
+    await waitFor(() => expect(screen.queryAllByTestId(/^admin-select-option-/).length).toBeGreaterThan(1));
+    expect(screen.queryByTestId(`${F}-${list}-unread`)).toBeNull();
+  });
 
   it('a create opens on its fields with both lists failing, the pickers empty', async () => {
     for (const [, path] of HINTS) backend.addFault({ method: 'GET', path, status: 500 });

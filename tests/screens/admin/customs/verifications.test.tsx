@@ -49,6 +49,8 @@ const bodies = (method: string, path: string) => requestsTo(backend, method, pat
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new file's form needs no read of its own: it is ready within this turn.
+  await act(async () => undefined);
 }
 
 const choose = async (field: string, value: string) => {

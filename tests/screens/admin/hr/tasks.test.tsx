@@ -37,6 +37,8 @@ const valueOf = (field: string) => screen.getByTestId(`task-field-${field}`).pro
 async function open(path: string) {
   await signInAs('admin');
   renderRoutes(routes, path);
+  // A new task needs no read of its own: its form is ready within this turn.
+  await act(async () => undefined);
 }
 
 describe('task list', () => {
@@ -166,10 +168,29 @@ describe('task form', () => {
     await waitFor(() => expect(valueOf('title')).toBe('Relancer le transitaire'));
     expect(screen.getByPlaceholderText('Assigne à ID')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText(/0 employes/)).toBeNull();
+    // The note stands under the hint alone; nothing is said aloud for it.
+    expect(await screen.findByTestId('task-form-employees-unread')).toBeOnTheScreen();
+    expect(alerts()).toEqual([]);
     type('assigned_to', '903');
     save();
     await waitFor(() => expect(alerts().at(-1)).toEqual(['Succès', 'Tache mise à jour.']));
     expect(bodies('PUT', '/admin/tasks/14')).toEqual([expect.objectContaining({ assigned_to: 903 })]);
+  });
+
+  it.each<[string, object]>([
+    ['a 403', { status: 403 }],
+    ['a 500', { status: 500 }],
+  ])('counts the employees on "Réessayer" after %s, the typing kept', async (_case, fault) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/tasks/metadata', ...fault, times: 1 });
+    await open('/admin_task_form');
+    expect(await screen.findByTestId('task-form-employees-unread')).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-form-load-error')).toBeNull();
+    type('title', 'Peser');
+    fireEvent.press(screen.getByTestId('task-form-employees-unread-retry'));
+    expect(await screen.findByPlaceholderText('Assigne à ID (6 employes)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('task-form-employees-unread')).toBeNull();
+    expect(valueOf('title')).toBe('Peser');
+    expect(requestsTo(backend, 'GET', '/admin/tasks/metadata')).toHaveLength(2);
   });
 
   it('takes a 200 answer that refuses for a failure, not "Tache creee."', async () => {

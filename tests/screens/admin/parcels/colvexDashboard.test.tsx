@@ -102,6 +102,33 @@ describe('parcel-service dashboard', () => {
     expect(alerts()).toEqual([['Erreur', "Impossible de charger le dashboard d'expédition"]]);
   });
 
+  it.each<[string, number, RegExp]>([
+    ['a refusal of rights shows the access-denied banner', 403, /Accès refusé/],
+    ['another failure shows its own text', 500, /^Erreur serveur/],
+  ])('first load: %s, with "Réessayer"', async (_case, status, said) => {
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/dashboard', status, times: 1 });
+    await open();
+    expect(await screen.findByTestId('colvex-dashboard-error')).toHaveTextContent(said);
+    expect(alerts()).toEqual([['Erreur', "Impossible de charger le dashboard d'expédition"]]);
+    expect(screen.getAllByTestId(/^colvex-dashboard-menu-grid-tile-\d+$/)).toHaveLength(15);
+    fireEvent.press(screen.getByTestId('colvex-dashboard-retry'));
+    await waitFor(() => expect(recentOrders()).toHaveTextContent('+11'));
+    expect(screen.queryByTestId('colvex-dashboard-error')).toBeNull();
+  });
+
+  it('keeps the figures shown when a period is refused, under the access-denied banner', async () => {
+    await open();
+    await waitFor(() => expect(recentOrders()).toHaveTextContent('+11'));
+    backend.addFault({ method: 'GET', path: '/api/admin/colvex/dashboard', status: 403, times: 1 });
+    fireEvent.press(screen.getByTestId('colvex-dashboard-period-7'));
+    expect(await screen.findByTestId('colvex-dashboard-stale')).toHaveTextContent(/Accès refusé/);
+    expect(recentOrders()).toHaveTextContent('+11');
+    fireEvent.press(screen.getByTestId('colvex-dashboard-stale-retry'));
+    await waitFor(() => expect(text('colvex-dashboard-revenue-recent')).toMatch(/sur 7 j\.$/));
+    expect(screen.queryByTestId('colvex-dashboard-stale')).toBeNull();
+    expect(periods()).toEqual(['30', '7', '7']);
+  });
+
   it('shows the header and the menu, but neither figures nor "no warehouse" when the dashboard is missing', async () => {
     await switches({ dashboardMissing: true });
     await open();

@@ -317,9 +317,16 @@ describe('shipment detail', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^colvex-shipment-log-/)).toHaveLength(8));
   });
 
-  it('sends the quick update as it stands, then reads the shipment and its log again', async () => {
+  it('sends the quick update as it stands, then reads the shipment, its statuses and its log again', async () => {
     await open('/admin_colvex_shipment_detail?id=2');
     await screen.findByTestId('colvex-shipment-log-9101');
+    // A status the back end offers from now on shows after the update.
+    backend.addFault({
+      method: 'GET',
+      path: `${LIST}/metadata`,
+      json: { statuses: { in_transit: 'En transit', arrived: 'Arrive', held: 'Retenu en douane' } },
+    });
+    expect(screen.queryByTestId('colvex-shipment-status-held')).toBeNull();
     fireEvent.press(screen.getByTestId('colvex-shipment-status-arrived'));
     fireEvent.changeText(screen.getByTestId('colvex-shipment-tracking'), 'CVX-NEW');
     fireEvent(screen.getByTestId('colvex-shipment-notify'), 'valueChange', false);
@@ -331,6 +338,8 @@ describe('shipment detail', () => {
     await waitFor(() => expect(screen.getByTestId('colvex-shipment-reference')).toHaveTextContent('CVX-NEW'));
     await waitFor(() => expect(screen.queryAllByTestId(/^colvex-shipment-log-/)).toHaveLength(2));
     expect(screen.getByTestId('colvex-shipment-notify').props.value).toBe(false);
+    expect(await screen.findByTestId('colvex-shipment-status-held')).toHaveTextContent('Retenu en douane');
+    expect(requestsTo(backend, 'GET', '/admin/colvex/shipments/metadata')).toHaveLength(2);
   });
 
   it('says so when the update went through but the shipment cannot be read again', async () => {

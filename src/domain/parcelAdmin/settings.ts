@@ -221,8 +221,8 @@ export function settingsRecordOf(body: unknown): PlainRecord | null {
 }
 
 /** How many fixed-price packages the start-up answer lists; 0 without a list. */
-export const fixedPriceCount = (body: unknown): number =>
-  isRecord(body) && Array.isArray(body.fixed_prices) ? body.fixed_prices.length : 0;
+export const fixedPriceCount = (body: unknown): number | null =>
+  isRecord(body) && Array.isArray(body.fixed_prices) ? body.fixed_prices.length : null;
 
 type Keyboard = 'numeric' | 'default' | 'email-address' | 'phone-pad' | 'url';
 export type SettingsField = {

@@ -17,15 +17,16 @@ import {
 import { requireRead, type PlainRecord } from '@/lib';
 import { useRecordForm, useSend } from '@/ui/form';
 
-type Meta = { record: PlainRecord; count: number };
+// The count is null when the start-up data did not give it: it is not drawn as 0.
+type Meta = { record: PlainRecord; count: number | null };
 
-// Both together; the start-up data only gives the count, and its failure counts as none.
+// Both together; the start-up data only gives the count, and its failure leaves the count unknown.
 const fetchSettings = async (): Promise<Meta> => {
   const [settings, count] = await Promise.all([
     apiService.adminColvexSettings(),
     apiService.adminColvexBootstrap().then(
       (answer) => fixedPriceCount(answer.data),
-      () => 0,
+      () => null,
     ),
   ]);
   // An answer that holds no setting (`{}`, `{success:false}`) is a failed load, never the defaults.
@@ -128,7 +129,7 @@ function SettingsPage() {
                   testID="colvex-settings-fixed-prices"
                 >
                   <Text style={styles.label}>Prix fixes par type de colis</Text>
-                  <Text style={styles.link}>{`${meta.count} configures →`}</Text>
+                  <Text style={styles.link}>{`${meta.count ?? '—'} configures →`}</Text>
                 </Pressable>
               ) : null}
               {section.title.startsWith('Messages clients') ? (

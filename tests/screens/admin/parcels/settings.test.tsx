@@ -68,11 +68,11 @@ describe('service settings', () => {
   it.each([
     ['fails', { status: 500 }],
     ['has no list', { json: { fixed_prices: 'none' } }],
-  ])('counts 0 fixed prices when the start-up read %s', async (_case, fault) => {
+  ])('draws no count of fixed prices when the start-up read %s', async (_case, fault) => {
     backend.addFault({ method: 'GET', path: '/api/admin/colvex/bootstrap', ...fault });
     await open();
     expect(screen.getByTestId('colvex-settings-fixed-prices')).toHaveTextContent(
-      'Prix fixes par type de colis0 configures →',
+      'Prix fixes par type de colis— configures →',
     );
   });
 

@@ -88,7 +88,8 @@ const secretKeys = (gateway: string): string[] =>
 
 const QR_KEYS = ['qrcode_charge', 'qrcode_status', ...QR_IMAGE_LINES.map((line) => line.key)];
 
-const ANSWER_GATEWAYS = ['paypal', 'stripe', 'moncash', 'pgpay'] as const;
+// The gateways the answer holds an entry for each; the QR settings come flat, in their own answer.
+const ANSWER_GATEWAYS = Object.keys(GATEWAY_FIELDS).filter((key) => key !== 'qrcode');
 
 /**
  * One gateway's settings out of its answer: the QR answer whole when it holds a QR setting, else

@@ -168,8 +168,7 @@ export function settingsToForm(record: unknown): ColvexSettingsForm {
 // The switch as 1 or 0; a stored text that is no flag form ("v2") goes back as it came while the
 // switch still shows what it reads as.
 function switchToSend(shown: boolean, stored: PlainRecord | undefined, key: string): unknown {
-  const held = stored === undefined ? undefined : stored[key];
-  const sent = flagToSend(held, shown, (value) => boolField(value, true));
+  const sent = flagToSend(stored?.[key], shown, (value) => boolField(value, true));
   return typeof sent === 'boolean' ? (sent ? 1 : 0) : sent;
 }
 
@@ -220,7 +219,7 @@ export function settingsRecordOf(body: unknown): PlainRecord | null {
   return known ? body : null;
 }
 
-/** How many fixed-price packages the start-up answer lists; 0 without a list. */
+/** How many fixed-price packages the start-up answer lists; null without a list (not drawn as 0). */
 export const fixedPriceCount = (body: unknown): number | null =>
   isRecord(body) && Array.isArray(body.fixed_prices) ? body.fixed_prices.length : null;
 

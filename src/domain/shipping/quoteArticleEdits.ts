@@ -36,9 +36,11 @@ export function applyFixedPackageToItem(item: QuoteFormItem, key: string, contex
     const custom = { ...item, package_type: key, description };
     return { item: priceArticle(custom, context.rate, context), fragility };
   }
+  // Priced at the package's price, the article no longer holds its stored one.
+  const { heldPrice: _held, ...priced } = item;
   return {
     item: {
-      ...item,
+      ...priced,
       package_type: key,
       description,
       unit_cost: price,

@@ -37,7 +37,8 @@ export const QUOTE_NUMBER_LABELS: Readonly<Record<QuoteNumberField, string>> = O
   height: 'H',
 });
 
-const NUMBER_FIELDS = Object.keys(QUOTE_NUMBER_LABELS) as QuoteNumberField[];
+/** The article number fields, in the form's order. */
+export const QUOTE_NUMBER_FIELDS = Object.keys(QUOTE_NUMBER_LABELS) as readonly QuoteNumberField[];
 
 /** The fields a price by weight rests on; a fixed price rests on none of them. */
 export const WEIGHT_FIELDS: readonly QuoteNumberField[] = ['weight', 'length', 'width', 'height'];
@@ -87,7 +88,7 @@ export const heldNumberText = (item: QuoteFormItem, field: QuoteNumberField): st
 
 /** Whether some number field of the article holds a text that stands for no number. */
 export const holdsUnreadNumber = (item: QuoteFormItem): boolean =>
-  NUMBER_FIELDS.some((field) => heldNumberText(item, field) !== undefined);
+  QUOTE_NUMBER_FIELDS.some((field) => heldNumberText(item, field) !== undefined);
 
 // A refusal, and whether it already names its field (a sentence of its own) or is a short phrase.
 type FieldRefusal = { text: string; named: boolean };
@@ -128,7 +129,7 @@ const articleRefusalText = (index: number, field: QuoteNumberField, refusal: Fie
  */
 export function heldNumberProblem(
   items: readonly QuoteFormItem[],
-  fieldsOf: (item: QuoteFormItem) => readonly QuoteNumberField[] = () => NUMBER_FIELDS,
+  fieldsOf: (item: QuoteFormItem) => readonly QuoteNumberField[] = () => QUOTE_NUMBER_FIELDS,
 ): string | null {
   for (const [index, item] of items.entries()) {
     for (const field of fieldsOf(item)) {
@@ -143,7 +144,7 @@ export function heldNumberProblem(
 /** The first article number that may not be sent, named for the person ("Article 2, Poids (lbs) : …"). */
 export function articleNumberProblem(items: readonly QuoteFormItem[]): string | null {
   for (const [index, item] of items.entries()) {
-    for (const field of NUMBER_FIELDS) {
+    for (const field of QUOTE_NUMBER_FIELDS) {
       const refusal = fieldRefusal(item, field);
       if (refusal !== null) return articleRefusalText(index, field, refusal);
     }

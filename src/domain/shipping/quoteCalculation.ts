@@ -47,25 +47,26 @@ export type HeldCustoms = Partial<Record<keyof QuoteCustomsFields, string>>;
 const leftAsLoaded = (customs: QuoteCustomsFields, held: HeldCustoms, field: keyof QuoteCustomsFields) =>
   held[field] !== undefined && held[field] === customs[field];
 
+const isUnreadableTyped = (customs: QuoteCustomsFields, held: HeldCustoms, field: keyof QuoteCustomsFields) =>
+  !leftAsLoaded(customs, held, field) &&
+  customs[field].trim() !== '' &&
+  typedNumberOf(customs[field]) === null;
+
 /** The labels of the typed customs fields whose text is not a number ("12,5" is one), for the form to refuse. */
 export const unreadableCustomsFields = (customs: QuoteCustomsFields, held: HeldCustoms = {}): string[] =>
-  QUOTE_CUSTOMS_FIELDS.filter(
-    ({ field }) =>
-      !leftAsLoaded(customs, held, field) &&
-      customs[field].trim() !== '' &&
-      typedNumberOf(customs[field]) === null,
-  ).map(({ label }) => label);
+  QUOTE_CUSTOMS_FIELDS.filter(({ field }) => isUnreadableTyped(customs, held, field)).map(
+    ({ label }) => label,
+  );
 
 /**
  * Why a typed customs field may not be sent, naming it, or null: a "2,500" with how to write it,
  * any other text that is no number with "indiquez un nombre".
  */
 export function customsFieldProblem(customs: QuoteCustomsFields, held: HeldCustoms = {}): string | null {
-  const [label] = unreadableCustomsFields(customs, held);
-  if (label === undefined) return null;
-  const entry = QUOTE_CUSTOMS_FIELDS.find((field) => field.label === label);
-  const text = entry ? customs[entry.field] : '';
-  return readsTwoWays(text) ? twoWaysRefusal(label, text) : `${label} : indiquez un nombre.`;
+  const entry = QUOTE_CUSTOMS_FIELDS.find(({ field }) => isUnreadableTyped(customs, held, field));
+  if (entry === undefined) return null;
+  const text = customs[entry.field];
+  return readsTwoWays(text) ? twoWaysRefusal(entry.label, text) : `${entry.label} : indiquez un nombre.`;
 }
 
 /** The customs members: each typed field that reads as a number, and each held one as it loaded. */
@@ -213,7 +214,7 @@ export function shownQuoteSums(
   rateOverride: string,
 ): ShownQuoteSums {
   const rateProblem = freightRateProblem(rate, rateOverride);
-  const priced = (value: number) => (rateProblem === null ? value : null);
+  const priced = (value: number | null) => (rateProblem === null ? value : null);
   if (shown.fromServer) {
     return {
       billableWeight: shown.billableWeight,
@@ -227,8 +228,8 @@ export function shownQuoteSums(
   return {
     billableWeight: valueOf(local.billableWeight, shown.billableWeight),
     merchandiseValue: valueOf(local.merchandiseValue, shown.merchandiseValue),
-    transport: rateProblem === null ? valueOf(local.transportCost, shown.transport) : null,
-    grandTotal: rateProblem === null ? valueOf(local.transportCost, shown.grandTotal) : null,
+    transport: priced(valueOf(local.transportCost, shown.transport)),
+    grandTotal: priced(valueOf(local.transportCost, shown.grandTotal)),
     problem:
       rateProblem ??
       refusalOf(local.transportCost) ??

@@ -174,7 +174,8 @@ export function validateQuoteForm(input: QuoteValidationInput): { title: string;
   ];
   const failed = checks.find(([fails]) => fails);
   if (failed) return { title: failed[1], message: failed[2] };
-  const rateProblem = freightRateProblem(input.rate === undefined ? 0 : input.rate, input.rateOverride ?? '');
+  const rateProblem =
+    input.rate === undefined ? null : freightRateProblem(input.rate, input.rateOverride ?? '');
   if (rateProblem !== null) return { title: 'Valeur invalide', message: rateProblem };
   // A typed customs amount that does not read as a number is refused, never sent as nothing.
   const customsProblem =

@@ -2,6 +2,7 @@
 import { figureFieldText } from '@/domain/finance/money';
 import { isTruthyFlag, nonBlankText, positiveId } from '@/lib';
 
+import { QUOTE_NUMBER_FIELDS } from './quoteArticles';
 import type { HeldCustoms } from './quoteCalculation';
 import type { QuoteFormFields } from './quoteForm';
 import { isSeaTransportMode } from './quoteOptions';
@@ -42,16 +43,6 @@ const fieldTextOf = (value: unknown): string | null => {
   return text === null ? null : figureFieldText(text);
 };
 
-const LOADED_NUMBER_FIELDS: readonly QuoteNumberField[] = [
-  'dd_percent',
-  'quantity',
-  'weight',
-  'length',
-  'width',
-  'height',
-  'unit_cost',
-];
-
 /** The form's values from a loaded quote; its articles keep their stored unit prices. */
 export function prefillFromQuote(quote: unknown, now: number = Date.now()): QuotePrefill {
   const q = recordOf(quote);
@@ -69,7 +60,7 @@ export function prefillFromQuote(quote: unknown, now: number = Date.now()): Quot
     // A stored figure that does not read is held as it came, refused until typed again: never
     // counted as 0, nor as the typed reading of "1,234".
     const unread: Partial<Record<QuoteNumberField, string>> = {};
-    for (const field of LOADED_NUMBER_FIELDS) {
+    for (const field of QUOTE_NUMBER_FIELDS) {
       const text = nonBlankText(item[field]);
       if (text !== null && figureNumberOf(item[field]) === null) unread[field] = text;
     }

@@ -1,6 +1,6 @@
 // The quote form's local price: the rate and divisor it rests on, fixed-price packages, the price of
 // one article and the totals over all of them, each figure read by where it came from.
-import { fixedText, loadedValue, plainNumberText, readFieldFigure, type FieldFigureReading } from '@/lib';
+import { fixedText, loadedValue, plainNumberText, readFieldFigure } from '@/lib';
 
 import type { PlainRecord } from '@/api/types';
 
@@ -20,20 +20,15 @@ const DEFAULT_DIVISOR = 166;
 /** The label the form gives the rate per lb where it cannot read it. */
 const FREIGHT_RATE_LABEL = 'Tarif transport ($/lb)';
 
-// Never typed: the override holds the settings' or the quote's own figure, read as such.
-function readFreightRate(rateOverride: string, settings: unknown): FieldFigureReading {
-  const configured = settingsSource(settings).price_per_lb;
-  const value = rateOverride.trim() !== '' ? rateOverride : configured === 0 ? null : configured;
-  return readFieldFigure({ value, typed: false, label: FREIGHT_RATE_LABEL });
-}
-
 /**
  * The rate per lb: the override (the settings' or the quote's own, never typed), else the
  * settings' price, else 1.5; 1.5 too for one that is 0. Null when the rate that applies does not
  * read surely ("1,234": 1234 or 1.234? "abc"): nothing is priced with a guess then.
  */
 export function freightRatePerLb(rateOverride: string, settings: unknown): number | null {
-  const reading = readFreightRate(rateOverride, settings);
+  const value = rateOverride.trim() !== '' ? rateOverride : settingsSource(settings).price_per_lb;
+  // Never typed: read as the answer's own figure.
+  const reading = readFieldFigure({ value, typed: false, label: FREIGHT_RATE_LABEL });
   if (!reading.ok) return null;
   return reading.value === null || reading.value === 0 ? DEFAULT_RATE : reading.value;
 }
@@ -214,7 +209,7 @@ export type LocalQuoteSum = { ok: true; value: number } | { ok: false; refusal: 
 export type LocalQuoteSums = Record<keyof LocalQuoteTotals, LocalQuoteSum>;
 
 /** Why a stored unit price keeps the transport from being summed, or null when none does. */
-export function heldPriceRefusal(items: readonly QuoteFormItem[]): string | null {
+function heldPriceRefusal(items: readonly QuoteFormItem[]): string | null {
   const index = items.findIndex((item) => item.heldPrice !== undefined);
   if (index < 0) return null;
   return `Article ${index + 1}, Prix transp. : « ${items[index].heldPrice ?? ''} » ne se lit pas comme un montant : modifiez l'article pour le recalculer.`;

@@ -99,9 +99,8 @@ export type QuoteFormMeta = {
 
 /** Holds one settings answer: its `settings` (else itself), its fixed-price packages, and the defaults. */
 export function applyQuoteFormPayload(payload: unknown, fields: QuoteFormDefaults): QuoteFormMeta {
-  const body = recordOf(payload);
-  const settings = isRecord(body.settings) ? body.settings : body;
-  const fixedPricePackages = recordsOf(body.fixed_price_packages) as FixedPricePackage[];
+  const settings = settingsSource(payload);
+  const fixedPricePackages = recordsOf(recordOf(payload).fixed_price_packages) as FixedPricePackage[];
   return { settings, fixedPricePackages, fields: applyDefaults(settings, fields) };
 }
 

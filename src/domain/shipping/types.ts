@@ -105,8 +105,8 @@ export type ColvexQuoteItem = {
   description: string;
   quantity: number;
   weight: number;
-  /** A number, or a stored price that does not read sent back as it came. */
-  price: number | string;
+  /** A stored price that does not read goes back as it came. */
+  price: SentFigure;
   unit_cost: number;
   package_type?: string;
   length?: number;

@@ -323,15 +323,16 @@ export function resolveLabel(
   return options.find((option) => `${option.value}` === value)?.label ?? value;
 }
 
+// A picker holds an id the metadata gave or the ticket had; anything else goes as none.
+const pickedId = (form: IncidentTicketForm, field: TicketIdField): NumberValue =>
+  untouchedId(form, field) ?? positiveId(form[field]);
+
 /** A client, a subject and a description are needed (blanks count as nothing). */
 export function validateTicketForm(form: IncidentTicketForm): string | null {
-  const client = untouchedId(form, 'client_id') !== undefined || positiveId(form.client_id) !== null;
-  return !client || form.subject.trim() === '' || form.description.trim() === '' ? TICKET_REQUIRED : null;
+  return pickedId(form, 'client_id') === null || form.subject.trim() === '' || form.description.trim() === ''
+    ? TICKET_REQUIRED
+    : null;
 }
-
-// A picker holds an id the metadata gave or the ticket had; anything else goes as none.
-const optionalId = (form: IncidentTicketForm, field: TicketIdField): NumberValue =>
-  untouchedId(form, field) ?? positiveId(form[field]);
 
 /** The body of a create, or with the status and the notes of an update. */
 export function buildIncidentTicketBody(
@@ -340,10 +341,10 @@ export function buildIncidentTicketBody(
 ): IncidentTicketBody {
   const body: IncidentTicketBody = {
     // Refused by the check before it gets here when neither stored nor picked.
-    client_id: untouchedId(form, 'client_id') ?? positiveId(form.client_id) ?? 0,
-    customs_declaration_id: optionalId(form, 'customs_declaration_id'),
-    container_id: optionalId(form, 'container_id'),
-    assigned_to: optionalId(form, 'assigned_to'),
+    client_id: pickedId(form, 'client_id') ?? 0,
+    customs_declaration_id: pickedId(form, 'customs_declaration_id'),
+    container_id: pickedId(form, 'container_id'),
+    assigned_to: pickedId(form, 'assigned_to'),
     ticket_type: form.ticket_type,
     subject: form.subject.trim(),
     description: form.description.trim(),

@@ -40,6 +40,13 @@ describe('editing an article', () => {
     expect(unknown).toMatchObject({ package_type: '', price: 9 });
   });
 
+  it('drops a stored price that does not read once a package prices the article', () => {
+    const stored = item({ id: 'a', description: 'Mon PC', heldPrice: 'sur devis' });
+    const chosen = updateItem([stored], 'a', 'package_type', 'laptop', context).items[0];
+    expect(chosen).toMatchObject({ price: 40 });
+    expect(chosen.heldPrice).toBeUndefined();
+  });
+
   it.each([
     ['in thousands the app will not guess at', '1,234'],
     ['as a word', 'sur devis'],

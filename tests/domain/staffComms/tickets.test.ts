@@ -169,6 +169,11 @@ describe('ticket form', () => {
         assigned_to: 12,
       });
     });
+    it('asks for a client when the stored one is blank, rather than sending 0', () => {
+      expect(validateTicketForm(ticketFormOf({ ...stored, client_id: '  ' }))).toBe(
+        'Client, sujet et description sont requis.',
+      );
+    });
   });
 });
 

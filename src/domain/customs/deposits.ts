@@ -216,15 +216,16 @@ export type PenaltyPreviewInput = {
 export const DEPOSIT_CHEQUE_LABEL = 'Montant du Cheque';
 
 // The settings are the company's, edited in "Parametres depot": the name says where to fix them.
-export const GRACE_SETTING_LABEL = 'Parametres depot : Delai grace (jours)';
-export const PER_DAY_SETTING_LABEL = 'Parametres depot : Penalite par jour';
+const GRACE_SETTING_LABEL = 'Parametres depot : Delai grace (jours)';
+const PER_DAY_SETTING_LABEL = 'Parametres depot : Penalite par jour';
 
 /**
  * What a deposit not yet saved would cost: the grace runs from the release date, each day after
  * the penalty start date costs the company's daily penalty, and what the penalty exceeds the
- * cheque by is owed on top. Null when the company, its settings or the release date is missing.
- * The settings are read as an answer's figures, the cheque as it came (typed or not): one that
- * does not read surely makes the figures it feeds null and is named in `unread`, never counted 0.
+ * cheque by is owed on top. Null when the company, its settings or the release date is missing,
+ * or when the release date is no day. The settings are read as an answer's figures, the cheque as
+ * it came (typed or not): one that does not read surely makes the figures it feeds null and is
+ * named in `unread`, never counted 0.
  */
 export function previewContainerDepositPenalties(
   input: PenaltyPreviewInput,

@@ -47,10 +47,8 @@ export {
   startingOrigins,
   typeIntoField,
   typeIntoItem,
-  type FieldOrigins,
   type SydoniaDraft,
   type SydoniaOrigins,
-  type ValueOrigin,
 } from './sydoniaOrigins';
 export * from './sydoniaChecks';
 export * from './sydoniaPayload';

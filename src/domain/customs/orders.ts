@@ -37,36 +37,44 @@ export function toggleGroup(ticked: readonly string[], group: string): string[] 
 
 // --- The request body ---
 
-// The goods' figures, typed with a comma or a point, by the labels the form shows them with.
-const ORDER_NUMBER_FIELDS: readonly (readonly [keyof CustomsOrderForm, string])[] = [
-  ['quantity', 'Quantité'],
-  ['weight', 'Poids (kg)'],
-  ['value', 'Valeur'],
-];
+// The goods' figures, typed with a comma or a point, by the labels the forms show them with.
+type GoodsFigure = 'quantity' | 'weight' | 'value';
+const GOODS_FIGURE_LABELS: Readonly<Record<GoodsFigure, string>> = {
+  quantity: 'Quantité',
+  weight: 'Poids (kg)',
+  value: 'Valeur',
+};
+const GOODS_FIGURES = Object.keys(GOODS_FIGURE_LABELS) as GoodsFigure[];
+export const isGoodsFigure = (key: string): key is GoodsFigure => (GOODS_FIGURES as string[]).includes(key);
+
+/**
+ * The first goods figure that does not read as a number, named ("2,500" may be 2500 or 2.5: the
+ * client is told how to write it); blank is fine. The short request checks the same.
+ */
+export function goodsFigureRefusal(form: Readonly<Record<GoodsFigure, string>>): string | null {
+  for (const key of GOODS_FIGURES) {
+    const reading = readTypedNumber(form[key], { label: GOODS_FIGURE_LABELS[key] });
+    if (!reading.ok) return reading.refusal;
+  }
+  return null;
+}
 
 export type OrderRequestRefusal = { title: string; message: string };
 
-/**
- * Why the request cannot go: no operation type, else the first goods figure that does not read as
- * a number, named ("2,500" may be 2500 or 2.5: the client is told how to write it). Blank is fine.
- */
+/** Why the request cannot go: no operation type, else the first goods figure that does not read. */
 export function orderRequestRefusal(form: CustomsOrderForm): OrderRequestRefusal | null {
   if (form.operation_type === '') {
     return { title: 'Champ requis', message: "Veuillez sélectionner un type d'opération." };
   }
-  for (const [key, label] of ORDER_NUMBER_FIELDS) {
-    const reading = readTypedNumber(form[key], { label });
-    if (!reading.ok) return { title: 'Champ invalide', message: reading.refusal };
-  }
-  return null;
+  const refusal = goodsFigureRefusal(form);
+  return refusal === null ? null : { title: 'Champ invalide', message: refusal };
 }
 
 // A goods figure as the number it was read as ("12,5" goes as 12.5), so that the back end never
 // has to guess at the comma; one that does not read (refused before sending) goes as typed.
 function sentText(form: CustomsOrderForm, key: keyof CustomsOrderForm): string {
-  const label = ORDER_NUMBER_FIELDS.find(([field]) => field === key)?.[1];
-  if (label === undefined) return form[key];
-  const reading = readTypedNumber(form[key], { label });
+  if (!isGoodsFigure(key)) return form[key];
+  const reading = readTypedNumber(form[key], { label: GOODS_FIGURE_LABELS[key] });
   return reading.ok && reading.value !== null ? plainNumberText(reading.value) : form[key];
 }
 

@@ -178,8 +178,9 @@ export function computeQuotationTotals(
     }
   }
 
-  const lineUnread = unreadLines.find((entry) => !(taxesReplaced && entry.sum === 'taxes'));
-  const unread = customsUnread ?? lineUnread?.unread ?? null;
+  const lineUnread = unreadLines.find((entry) => !(taxesReplaced && entry.sum === 'taxes'))?.unread ?? null;
+  // A count that does not read is named first: it spoils every line.
+  const unread = count.ok ? (customsUnread ?? lineUnread) : (lineUnread ?? customsUnread);
   const parts = FEE_SUMS.map((sum) => sums[sum]);
   const grand = parts.every((part) => part !== null)
     ? toCents(parts.reduce<number>((total, part) => total + (part ?? 0), 0))
@@ -190,6 +191,6 @@ export function computeQuotationTotals(
     hasPending,
     containerCount: count.ok ? count.value : null,
     circulationRateMissing,
-    unread: count.ok ? unread : (lineUnread?.unread ?? unread),
+    unread,
   };
 }

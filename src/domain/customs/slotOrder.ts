@@ -2,8 +2,8 @@
 // each take several files, and its multipart body.
 import { appendFormDataFile, type PickedFile } from '@/files';
 import { logWarn } from '@/lib/log';
-import { readTypedNumber } from '@/lib/numbers';
 
+import { goodsFigureRefusal, isGoodsFigure } from './orders';
 import { INITIAL_FORM, type CustomsOrderForm } from './vocabulary';
 
 /** The clearance request's fields without the transport and party details the short form leaves out. */
@@ -80,12 +80,6 @@ const REQUIRED: readonly [keyof SlotOrderForm, string][] = [
   ['customs_office', 'Veuillez indiquer le bureau des douanes.'],
 ];
 
-const NUMBER_FIELDS: readonly [keyof SlotOrderForm, string][] = [
-  ['quantity', 'Quantité'],
-  ['weight', 'Poids (kg)'],
-  ['value', 'Valeur'],
-];
-
 export type SlotOrderRefusal = { title: string; message: string };
 
 /** The first reason the form cannot be sent, in checking order; null when it can. */
@@ -93,21 +87,17 @@ export function slotOrderRefusal(form: SlotOrderForm): SlotOrderRefusal | null {
   for (const [key, message] of REQUIRED) {
     if (form[key].trim() === '') return { title: 'Champ requis', message };
   }
-  for (const [key, label] of NUMBER_FIELDS) {
-    const reading = readTypedNumber(form[key], { label });
-    if (!reading.ok) return { title: 'Champ invalide', message: reading.refusal };
-  }
-  return null;
+  const refusal = goodsFigureRefusal(form);
+  return refusal === null ? null : { title: 'Champ invalide', message: refusal };
 }
 
 /** The text parts in sending order; the amounts with a decimal point, the other texts as typed. */
 export function slotOrderTextParts(form: SlotOrderForm): [string, string][] {
-  const numbers = new Set(NUMBER_FIELDS.map(([key]) => key));
   const keys = Object.keys(SLOT_ORDER_FORM) as (keyof SlotOrderForm)[];
   const parts: [string, string][] = [];
   for (const key of keys) {
     if (form[key] === '') continue;
-    const text = numbers.has(key) ? form[key].trim().replace(',', '.') : form[key];
+    const text = isGoodsFigure(key) ? form[key].trim().replace(',', '.') : form[key];
     if (text !== '') parts.push([key, text]);
   }
   parts.push(['document_upload_mode', 'individual']);

@@ -42,9 +42,9 @@ const TAX_FIELDS = SYDONIA_FIELDS.filter((field) => TAX_KEYS.includes(field.key)
  * `total_amount`: as an answer gave it (or the form's start) until a tax amount is typed; then the
  * sum of the four, each read by where it came from. One that does not read surely makes no sum.
  */
-export type TaxTotal = { kind: 'given' } | { kind: 'sum'; reading: FieldFigureReading };
+type TaxTotal = { kind: 'given' } | { kind: 'sum'; reading: FieldFigureReading };
 
-export function taxTotal(form: DeclarationFormState, origins: SydoniaOrigins = NO_ORIGINS): TaxTotal {
+function taxTotal(form: DeclarationFormState, origins: SydoniaOrigins = NO_ORIGINS): TaxTotal {
   if (ownEntry(origins.fields, TOTAL_KEY) !== 'typed') return { kind: 'given' };
   const reading = sumFieldFigures(
     TAX_FIELDS.map((field) => ({

@@ -1,7 +1,7 @@
 // What a save of the quotation form checks and sends: only what the user typed is judged, and a
 // stored value left alone goes back as it loaded.
 import { computeCif } from '@/domain/customs/taxes';
-import type { UnreadFigure } from '@/domain/customs/taxFigures';
+import { CUSTOMS_FIGURE_LABELS, openedLine, type UnreadFigure } from '@/domain/customs/taxFigures';
 import {
   figureNumberOf,
   flagToSend,
@@ -18,13 +18,13 @@ import type { QuotationFeeLine, QuotationForm } from './formOpening';
 
 /** The figures a person types on the form, each named as its field is labelled. */
 // A count of 0 is taken: it counts as one container.
-const COUNT_RULE: TypedNumberRule = { label: 'Quantité', min: 0 };
+const COUNT_RULE: TypedNumberRule = { label: CUSTOMS_FIGURE_LABELS.container_count, min: 0 };
 const CUSTOMS_RULES: readonly (readonly [keyof QuotationForm, TypedNumberRule])[] = [
-  ['fob_value', { label: 'Valeur FOB (USD)', min: 0 }],
-  ['freight_amount', { label: 'Fret transport (USD)', min: 0 }],
-  ['insurance_rate', { label: 'Assurance %', min: 0, max: 100 }],
-  ['tca_rate', { label: 'TCA %', min: 0, max: 100 }],
-  ['sydonia_fee', { label: 'Frais SYDONIA (USD)', min: 0 }],
+  ['fob_value', { label: CUSTOMS_FIGURE_LABELS.fob_value, min: 0 }],
+  ['freight_amount', { label: CUSTOMS_FIGURE_LABELS.freight_amount, min: 0 }],
+  ['insurance_rate', { label: CUSTOMS_FIGURE_LABELS.insurance_rate, min: 0, max: 100 }],
+  ['tca_rate', { label: CUSTOMS_FIGURE_LABELS.tca_rate, min: 0, max: 100 }],
+  ['sydonia_fee', { label: CUSTOMS_FIGURE_LABELS.sydonia_fee, min: 0 }],
 ];
 // What the CIF is worked out from.
 const CIF_INPUTS = ['fob_value', 'freight_amount', 'insurance_rate'] as const;
@@ -49,11 +49,6 @@ const DATE_FIELDS: readonly (readonly [keyof QuotationForm, string])[] = [
 /** What the form opened with (the stored quotation, or a new one's values); null judges everything. */
 export type QuotationOpened = (QuotationForm & { fee_lines?: readonly QuotationFeeLine[] }) | null;
 
-// The line as it opened: same place, same fee and the same amount text.
-const openedLine = (opened: QuotationOpened, line: QuotationFeeLine, index: number) => {
-  const before = opened?.fee_lines?.[index];
-  return before !== undefined && before.fee_key === line.fee_key && before.unit_amount === line.unit_amount;
-};
 const untouched = (form: QuotationForm, opened: QuotationOpened, key: keyof QuotationForm): boolean =>
   opened !== null && form[key] === opened[key];
 
@@ -123,14 +118,6 @@ const UNTYPED_FIELDS = [
   'droit_circulation_htg',
   'htg_per_usd_rate',
 ] as const satisfies readonly (keyof QuotationForm)[];
-// The figures with a control: as they came while the user leaves them be.
-const TYPED_FIGURES = [
-  'fob_value',
-  'freight_amount',
-  'insurance_rate',
-  'tca_rate',
-  'sydonia_fee',
-] as const satisfies readonly (keyof QuotationForm)[];
 
 // A stored value for the body as it loaded; a blank keeps what the body reads it as.
 const asLoaded = (text: unknown): unknown =>
@@ -154,7 +141,8 @@ export function keepUntypedValues<B extends Record<string, unknown>>(
     if (value !== undefined) kept[key] = value;
   };
   for (const key of UNTYPED_FIELDS) keep(key);
-  for (const key of TYPED_FIGURES) if (untouched(form, opened, key)) keep(key);
+  // The figures with a control: as they came while the user leaves them be.
+  for (const [key] of CUSTOMS_RULES) if (untouched(form, opened, key)) keep(key);
   const count = form.container_count;
   if (untouched(form, opened, 'container_count') && count.trim() !== '' && figureNumberOf(count) === null) {
     kept.container_count = count;

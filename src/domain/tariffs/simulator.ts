@@ -121,7 +121,7 @@ const isBlankRate = (rate: unknown) =>
  * is known, or for a text with digits that does not read surely ("2,500", "1,234"), which is no
  * exemption for that.
  */
-export function ddRateFigure(rate: unknown): number | null {
+function ddRateFigure(rate: unknown): number | null {
   if (isBlankRate(rate)) return null;
   const figure = answerFigure(rate);
   if (figure !== null) return figure;

@@ -1,5 +1,4 @@
 import { Redirect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { apiService } from '@/api/apiService';
@@ -133,16 +132,12 @@ export function ColvexAddressesScreen() {
   const router = useRouter();
   // No read of its own: each load of the book (the first, a pull) reads the warehouses again.
   const stores = useSideRead<PlainRecord[]>(readStores, [], 'Colvex warehouses fetch error:', null);
-  const readStoresAgain = useRef(stores.retry);
-  useEffect(() => {
-    readStoresAgain.current = stores.retry;
-  });
-  const source = useCallback<ListSource<PlainRecord, null>>((request) => {
-    readStoresAgain.current();
-    return addressSource(request);
-  }, []);
   const list = useListQuery<PlainRecord, null>({
-    source,
+    // The list calls the source it was last given, so this one reaches the current retry.
+    source: (request) => {
+      stores.retry();
+      return addressSource(request);
+    },
     filters: null,
     errorText: LOAD_ERROR,
     logLabel: LOG_LABEL,

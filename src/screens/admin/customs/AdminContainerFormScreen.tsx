@@ -55,14 +55,6 @@ const FIELDS: {
 export function AdminContainerFormScreen() {
   const id = useRouteParam('id');
   const styles = useStyles();
-  // Only a guide to the typed warehouse id: its failure leaves the hint empty with a note, and the
-  // container is still read and can be saved.
-  const warehouses = useSideRead(
-    loadWarehouses,
-    NO_WAREHOUSES,
-    'Admin container warehouses error:',
-    id ?? 'new',
-  );
   const form = useAdminRecordForm<ContainerForm, undefined, ContainerBody>({
     id,
     zeroCreates: true,
@@ -87,6 +79,14 @@ export function AdminContainerFormScreen() {
     back: routes.adminContainers,
     logLabel: 'Admin container form error:',
   });
+  // Only a guide to the typed warehouse id: its failure leaves the hint empty with a note, and the
+  // container is still read and can be saved. A container that cannot exist asks nothing.
+  const warehouses = useSideRead(
+    loadWarehouses,
+    NO_WAREHOUSES,
+    'Admin container warehouses error:',
+    form.mode === 'create' ? 'new' : form.id,
+  );
 
   return (
     <AdminFormScreen

@@ -37,10 +37,6 @@ const NOTES = DOSSIER_TEXT_FIELDS[13];
 export function AdminContainerReportFormScreen() {
   const id = useRouteParam('id');
   const styles = useStyles();
-  // The choices only guide the pickers: when they fail, the pickers stay empty with a note, a
-  // stored id shows as itself, and the record is still read and can be saved.
-  const choices = useSideRead(loadChoices, NO_CHOICES, 'Admin dossier status metadata error:', id ?? 'new');
-  const meta = choices.value;
   const form = useAdminRecordForm<DossierForm, undefined, DossierStatusBody>({
     id,
     zeroCreates: true,
@@ -66,6 +62,16 @@ export function AdminContainerReportFormScreen() {
     back: routes.adminContainerReports,
     logLabel: 'Admin dossier status form error:',
   });
+  // The choices only guide the pickers: when they fail, the pickers stay empty with a note, a
+  // stored id shows as itself, and the record is still read and can be saved. A report that
+  // cannot exist asks nothing.
+  const choices = useSideRead(
+    loadChoices,
+    NO_CHOICES,
+    'Admin dossier status metadata error:',
+    form.mode === 'create' ? 'new' : form.id,
+  );
+  const meta = choices.value;
 
   const text = (
     values: DossierForm,

@@ -280,13 +280,7 @@ function SydoniaForm() {
               disabled={importer.busy || saver.busy}
               onImport={() => void importXml()}
             />
-            <LinksSection
-              fields={values.fields}
-              clients={clients.value}
-              orders={orders.value}
-              unread={{ clients, orders }}
-              setField={setField}
-            />
+            <LinksSection fields={values.fields} clients={clients} orders={orders} setField={setField} />
             <GeneralSections
               fields={values.fields}
               total={taxTotalShown(values.fields, values.origins)}

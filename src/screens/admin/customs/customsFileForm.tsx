@@ -21,6 +21,8 @@ import { goBackOr } from '@/ui/navigation';
 /** What the form metadata gives: the choices, and in an edit the record (null: answered 404). */
 export type FileFormMeta = { clients: FileChoice[]; employees: FileChoice[]; record: unknown };
 
+export const NO_FILE_FORM_META: FileFormMeta = { clients: [], employees: [], record: null };
+
 /**
  * The verification and franchise forms read their record inside the form metadata. A 200 that
  * says it failed, or that holds no record under its key in an edit (text, a number, a list,
@@ -35,7 +37,7 @@ export async function readFileFormMeta(
   try {
     answer = failOnRefusal((await request()).data);
   } catch (failure) {
-    if (editing && failureStatus(failure) === 404) return { clients: [], employees: [], record: null };
+    if (editing && failureStatus(failure) === 404) return NO_FILE_FORM_META;
     throw failure;
   }
   const record = metaRecord(answer, key);
@@ -43,7 +45,6 @@ export async function readFileFormMeta(
   return { clients: clientChoices(answer), employees: employeeChoices(answer), record };
 }
 
-export const NO_FILE_FORM_META: FileFormMeta = { clients: [], employees: [], record: null };
 export const FILE_CHOICES_UNREAD = 'Listes des clients et des employes indisponibles.';
 const FORM_LOAD_FAILED = 'Impossible de charger le formulaire.';
 

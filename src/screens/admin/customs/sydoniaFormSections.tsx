@@ -30,10 +30,8 @@ export const ORDERS_UNREAD = 'Liste des commandes indisponible.';
 
 export type FieldChange = (key: string, value: string | boolean) => void;
 
-type HintRead = Pick<SideRead<unknown>, 'failed' | 'refusal' | 'retry'>;
-
 /** A figure the form computes in place of a field's value, and why it could not when it could not. */
-export type ComputedField = { text: string; refusal: string | null };
+type ComputedField = { text: string; refusal: string | null };
 
 type Styles = ReturnType<typeof useStyles>;
 
@@ -140,14 +138,12 @@ export function LinksSection({
   fields,
   clients,
   orders,
-  unread,
   setField,
 }: {
   fields: DeclarationFormState;
-  clients: DeclarationOption[];
-  orders: DeclarationOption[];
-  /** The hint lists' reads: one that failed has a short note and "Réessayer" under its picker. */
-  unread?: { clients: HintRead; orders: HintRead };
+  /** The hint lists' reads: one that failed leaves its picker empty, with a note and "Réessayer". */
+  clients: SideRead<DeclarationOption[]>;
+  orders: SideRead<DeclarationOption[]>;
   setField: FieldChange;
 }) {
   const styles = useStyles();
@@ -157,15 +153,13 @@ export function LinksSection({
       <AdminSelectField
         label="Client *"
         value={textOf(fields.client_id) ?? ''}
-        options={clients}
-        valueLabel={labelFor(clients, fields.client_id)}
+        options={clients.value}
+        valueLabel={labelFor(clients.value, fields.client_id)}
         onChange={(chosen) => setField('client_id', textOf(chosen) ?? '')}
         title="Sélection"
         testID={`${ID}-client`}
       />
-      {unread ? (
-        <SideReadNote read={unread.clients} text={CLIENTS_UNREAD} testID={`${ID}-clients-unread`} />
-      ) : null}
+      <SideReadNote read={clients} text={CLIENTS_UNREAD} testID={`${ID}-clients-unread`} />
       <AdminSelectField
         label="Statut *"
         value={textOf(fields.status) ?? ''}
@@ -178,15 +172,13 @@ export function LinksSection({
       <AdminSelectField
         label="Commande de Dédouanement (optionnel)"
         value={orderId}
-        options={[NO_ORDER, ...orders]}
-        valueLabel={orderId === '' ? NO_ORDER.label : labelFor(orders, orderId)}
+        options={[NO_ORDER, ...orders.value]}
+        valueLabel={orderId === '' ? NO_ORDER.label : labelFor(orders.value, orderId)}
         onChange={(chosen) => setField('dedouanement_order_id', textOf(chosen) ?? '')}
         title="Sélection"
         testID={`${ID}-order`}
       />
-      {unread ? (
-        <SideReadNote read={unread.orders} text={ORDERS_UNREAD} testID={`${ID}-orders-unread`} />
-      ) : null}
+      <SideReadNote read={orders} text={ORDERS_UNREAD} testID={`${ID}-orders-unread`} />
       <Text style={styles.hint}>
         Les documents de la commande seront copiés automatiquement lors de la création.
       </Text>

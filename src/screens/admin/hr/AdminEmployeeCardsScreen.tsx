@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -33,7 +33,6 @@ import { showAlert } from '@/platform/alert';
 import { openInAppBrowser } from '@/platform/webBrowser';
 import { useSideRead } from '@/ui';
 import { useConfirmedSend } from '@/ui/form';
-import type { ListSource } from '@/ui/list';
 import { RecordButton } from '@/ui/record';
 
 type Filters = Record<string, never>;
@@ -74,16 +73,11 @@ function CardsPage() {
   const { busy, send, confirmAndSend } = useConfirmedSend();
   // No read of its own: each load of the cards starts it.
   const employees = useSideRead(loadEmployeeChoices, [], 'Admin card employees error:', null);
-  const readEmployees = useRef(employees.retry);
-  useEffect(() => {
-    readEmployees.current = employees.retry;
-  });
-  const source = useCallback<ListSource<EmployeeCard, Filters>>(() => {
-    readEmployees.current();
-    return loadCards();
-  }, []);
   const list = useAdminList<EmployeeCard, Filters>({
-    source,
+    source: () => {
+      employees.retry();
+      return loadCards();
+    },
     filters: {},
     reloadOnFocus: 'loading',
     failure: {

@@ -106,7 +106,7 @@ function ShipmentDetailPage() {
 
 type BodyProps = {
   loaded: Loaded;
-  /** The statuses could not be read: the retry of their read. */
+  /** The statuses' read: once failed, a note and its retry stand over the built-in statuses. */
   statusesRead: Pick<SideRead<unknown>, 'failed' | 'refusal' | 'retry'>;
   id: number;
   reload: () => void;

@@ -153,22 +153,24 @@ function ReportsPage() {
           />
         </View>
         <View style={list.list}>
-          {reports.status === 'error' && reports.error !== null && reports.accessDenied ? (
-            // A refused right is the back office's access-denied banner, not a failed load.
-            <AdminApiErrorBanner
-              message={reports.error}
-              accessDenied
-              onRetry={reports.retry}
-              testID="reports-error"
-              retryTestID="reports-retry"
-            />
-          ) : reports.status === 'error' && reports.error !== null ? (
-            <LoadErrorState
-              message={reports.error}
-              onRetry={reports.retry}
-              testID="reports-error"
-              retryTestID="reports-retry"
-            />
+          {reports.status === 'error' && reports.error !== null ? (
+            reports.accessDenied ? (
+              // A refused right is the back office's access-denied banner, not a failed load.
+              <AdminApiErrorBanner
+                message={reports.error}
+                accessDenied
+                onRetry={reports.retry}
+                testID="reports-error"
+                retryTestID="reports-retry"
+              />
+            ) : (
+              <LoadErrorState
+                message={reports.error}
+                onRetry={reports.retry}
+                testID="reports-error"
+                retryTestID="reports-retry"
+              />
+            )
           ) : null}
           {loaded ? <Figures data={data} /> : null}
         </View>

@@ -114,6 +114,15 @@ describe('containers list', () => {
 });
 
 describe('container form', () => {
+  it('shows an id that cannot exist as not found, and reads neither it nor the warehouses', async () => {
+    await open('/admin_container_form?id=-3');
+    expect(await screen.findByTestId('container-form-not-found')).toBeOnTheScreen();
+    // Time for a read that should not go to reach the stand-in.
+    await pause(100);
+    const asked = backend.requests().filter((r) => /^\/api\/admin\/(containers|warehouses)/.test(r.path));
+    expect(asked).toEqual([]);
+  });
+
   it.each(['/admin_container_form', '/admin_container_form?id=0'])(
     '%s creates; a blank capacity goes as null, loads with the decimal comma',
     async (path) => {

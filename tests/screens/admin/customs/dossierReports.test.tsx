@@ -10,7 +10,7 @@ import { AdminContainerReportsScreen } from '@/screens/admin/customs/AdminContai
 
 import { useBackend } from '../../../helpers/backend';
 import { renderRoutes } from '../../../helpers/router';
-import { requestsTo, signInAs } from '../../home/harness';
+import { pause, requestsTo, signInAs } from '../../home/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/core/session', () => require('../../../helpers/session').sessionModuleWithTestAuth());
@@ -134,6 +134,14 @@ describe('dossier status list', () => {
 });
 
 describe('dossier status form', () => {
+  it('shows an id that cannot exist as not found, and reads neither it nor the choices', async () => {
+    await open('/admin_container_report_form?id=-3');
+    expect(await screen.findByTestId('dossier-form-not-found')).toBeOnTheScreen();
+    // Time for a read that should not go to reach the stand-in.
+    await pause(100);
+    expect(backend.requests().filter((r) => r.path.startsWith('/api/admin/container-reports'))).toEqual([]);
+  });
+
   it('creates (also for id "0"), requiring a client and sending empty dates as null', async () => {
     await open('/admin_container_report_form?id=0');
     expect(await screen.findByTestId('dossier-form-client')).toHaveTextContent(/— Choisir —/);

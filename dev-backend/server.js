@@ -6,7 +6,7 @@ const path = require('node:path');
 
 const { authenticate, refuse } = require('./lib/auth');
 const { parseBody } = require('./lib/body');
-const { optionsOrExit, portOf } = require('./lib/commandLine');
+const { optionsOrExit, portOf, textOptionOf } = require('./lib/commandLine');
 const { fallbackFor, mountCollections } = require('./lib/collections');
 const { buildPdf } = require('./lib/pdf');
 const { createRouter } = require('./lib/router');
@@ -324,18 +324,15 @@ function parseServerArgs(args, env = process.env) {
     if (name === '--help' || name === '-h') options.help = true;
     else if (name === '--quiet') options.quiet = true;
     else if (name === '--port') options.port = portOf(name, args[(i += 1)]);
-    else if (name === '--host') {
-      const host = args[(i += 1)];
-      if (!host || host.startsWith('-')) throw new Error('--host takes an address.');
-      options.host = host;
-    } else throw new Error(`unknown option ${name}.`);
+    else if (name === '--host') options.host = textOptionOf(name, args[(i += 1)], 'an address');
+    else throw new Error(`unknown option ${name}.`);
   }
   // The environment's port is read only when serving: a bad $PORT still lets --help through.
   if (options.port === null) options.port = env.PORT && !options.help ? portOf('PORT', env.PORT) : 8787;
   return options;
 }
 
-module.exports = { createBackend, parseServerArgs, USAGE };
+module.exports = { createBackend };
 
 if (require.main === module) {
   const options = optionsOrExit('dev-backend', parseServerArgs, USAGE);

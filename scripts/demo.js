@@ -2,6 +2,8 @@
 // Exports the web app against the local back end, then serves both until Ctrl-C.
 const path = require('node:path');
 
+const { optionsOrExit, portOf } = require('../dev-backend/lib/commandLine');
+
 const USAGE = `Usage: npm run demo [-- options]
 
 Exports the web app against the local stand-in back end, then serves both until Ctrl-C.
@@ -15,13 +17,6 @@ Options:
 
 const DEFAULTS = { help: false, exportWeb: true, backendPort: 8787, webPort: 8081 };
 
-function portOf(name, value) {
-  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) < 1 || Number(value) > 65535) {
-    throw new Error(`${name} takes a port number from 1 to 65535.`);
-  }
-  return Number(value);
-}
-
 /** The demo's options from its command line; throws on an option it does not know. */
 function parseDemoArgs(args) {
   const options = { ...DEFAULTS };
@@ -29,8 +24,9 @@ function parseDemoArgs(args) {
     const name = args[i];
     if (name === '--help' || name === '-h') options.help = true;
     else if (name === '--no-export') options.exportWeb = false;
-    else if (name === '--backend-port') options.backendPort = portOf(name, args[(i += 1)]);
-    else if (name === '--web-port') options.webPort = portOf(name, args[(i += 1)]);
+    // The demo names both ports (the export is built for the back end's): 0 is refused.
+    else if (name === '--backend-port') options.backendPort = portOf(name, args[(i += 1)], 1);
+    else if (name === '--web-port') options.webPort = portOf(name, args[(i += 1)], 1);
     else throw new Error(`unknown option ${name}.`);
   }
   return options;
@@ -67,18 +63,7 @@ async function main(options) {
 }
 
 if (require.main === module) {
-  let options;
-  try {
-    options = parseDemoArgs(process.argv.slice(2));
-  } catch (error) {
-    process.stderr.write(`demo: ${error.message}\n\n${USAGE}`);
-    process.exit(2);
-  }
-  if (options.help) {
-    process.stdout.write(USAGE);
-    process.exit(0);
-  }
-  main(options).catch((error) => {
+  main(optionsOrExit('demo', parseDemoArgs, USAGE)).catch((error) => {
     console.error(`demo: ${error.message}`);
     process.exit(1);
   });

@@ -5,7 +5,7 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { optionsOrExit, portOf } = require('../dev-backend/lib/commandLine');
+const { optionsOrExit, portOf, textOptionOf } = require('../dev-backend/lib/commandLine');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -166,16 +166,13 @@ function parseServeArgs(args) {
     const name = args[i];
     if (name === '--help' || name === '-h') options.help = true;
     else if (name === '--port') options.port = portOf(name, args[(i += 1)]);
-    else if (name === '--dir') {
-      const dir = args[(i += 1)];
-      if (!dir || dir.startsWith('-')) throw new Error('--dir takes a directory.');
-      options.dir = dir;
-    } else throw new Error(`unknown option ${name}.`);
+    else if (name === '--dir') options.dir = textOptionOf(name, args[(i += 1)], 'a directory');
+    else throw new Error(`unknown option ${name}.`);
   }
   return options;
 }
 
-module.exports = { startStaticServer, parseServeArgs, USAGE };
+module.exports = { startStaticServer };
 
 if (require.main === module) {
   const options = optionsOrExit('serve-web', parseServeArgs, USAGE);

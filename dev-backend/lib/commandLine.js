@@ -1,11 +1,17 @@
-// What the local servers share of their command lines.
+// What the local servers and the demo share of their command lines.
 
-/** A port option's value: 0 to 65535 (0 takes any free port). */
-function portOf(name, value) {
-  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) > 65535) {
-    throw new Error(`${name} takes a port number from 0 to 65535.`);
+/** A port option's value: `lowest` (0 takes any free port) to 65535. */
+function portOf(name, value, lowest = 0) {
+  if (value === undefined || !/^\d{1,5}$/.test(value) || Number(value) < lowest || Number(value) > 65535) {
+    throw new Error(`${name} takes a port number from ${lowest} to 65535.`);
   }
   return Number(value);
+}
+
+/** An option's text value (an address, a directory): one that is missing or is the next option is refused. */
+function textOptionOf(name, value, what) {
+  if (!value || value.startsWith('-')) throw new Error(`${name} takes ${what}.`);
+  return value;
 }
 
 /**
@@ -27,4 +33,4 @@ function optionsOrExit(program, parse, usage, args = process.argv.slice(2)) {
   return options;
 }
 
-module.exports = { optionsOrExit, portOf };
+module.exports = { optionsOrExit, portOf, textOptionOf };

@@ -23,8 +23,8 @@ export type AdminListOptions = {
   /** Told of each failure of the latest load. */
   onFailure?: (failure: unknown) => void;
   logLabel?: string;
-  /** A failed reload keeps the rows shown before instead of emptying them (default false). */
-  keepRowsOnError?: boolean;
+  /** Whether a failed reload keeps the rows shown before or empties them, as the list's rules say. */
+  keepRowsOnError: boolean;
 };
 
 export type AdminListState<Row> = {
@@ -65,7 +65,7 @@ function readLoaded<Row>(result: unknown): ListPage<Row> {
  */
 export function useAdminCustomsList<Row = PlainRecord>(
   loader: AdminListLoader,
-  options: AdminListOptions = {},
+  options: AdminListOptions,
 ): AdminListState<Row> {
   const {
     autoLoad = true,
@@ -73,7 +73,7 @@ export function useAdminCustomsList<Row = PlainRecord>(
     failure = { kind: 'silent' },
     onFailure,
     logLabel = 'Admin list error:',
-    keepRowsOnError = false,
+    keepRowsOnError,
   } = options;
   const loaderRef = useRef(loader);
   const tellRef = useRef({ failure, onFailure });

@@ -180,7 +180,8 @@ export function figureShown(value: unknown, format: (figure: number) => string, 
 /** A count from an answer, plainly written ("1234"); one that does not read, as sent; "0" when absent. */
 export const countShown = (value: unknown): string => figureShown(value, plainNumberText, '0');
 
-export type FieldFigureReading = { ok: true; value: number | null } | { ok: false; refusal: string };
+/** As for a typed number: the number, null for a blank, or the refusal naming the field. */
+export type FieldFigureReading = TypedNumberReading;
 
 /** A form field a computation reads: its value, whether the user typed it, and its name. */
 export type FieldFigureSource = { value: unknown; typed: boolean; label: string };

@@ -2,8 +2,8 @@ import { SESSION_NOTE_KEY, SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
 
 import { kvStore } from './kvStore';
 
-// Values that last as long as the signed-in session (their owner empties them when it changes),
-// in the plain store: harmless marks only, never a secret.
+// Values that last as long as the signed-in session (each session change empties them all, see
+// runSessionChangeHooks), in the plain store: harmless marks only, never a secret.
 
 /** The plain store answers only asynchronously: undefined means "ask readNote". */
 export function readNoteNow(_key: string): string | null | undefined {

@@ -1,8 +1,8 @@
 import { SESSION_NOTE_KEY, SESSION_NOTE_PREFIX } from '@/lib/storageKeys';
 
 // Values that last as long as the signed-in session, beside it in this tab's session storage:
-// they survive a reload, as the session does, and go with the tab (their owner empties them
-// when the session changes). Where the tab offers no storage nothing outlives the page.
+// they survive a reload, as the session does, and go with the tab (each session change empties
+// them all, see runSessionChangeHooks). Where the tab offers no storage nothing outlives the page.
 
 function tabStorage(): Storage | null {
   try {

@@ -31,7 +31,10 @@ let autoLoad = true;
 const seen: { current?: AdminListState<Row> } = {};
 
 function Probe() {
-  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, { autoLoad });
+  const list = useAdminCustomsList<Row>(useOther ? otherLoader : loader, {
+    autoLoad,
+    keepRowsOnError: false,
+  });
   useEffect(() => {
     seen.current = list;
   });

@@ -20,18 +20,20 @@ export type SideRead<T> = {
 /**
  * A read beside the screen's own (a hint list, a count, choices, a second panel): its failure
  * fails only what it feeds, never the screen. `scope` reads again when it changes; null reads
- * nothing (the screen's own record cannot exist).
+ * nothing (the screen's own record cannot exist). `onFailure` hears the failure of the latest read
+ * while the screen is there (a form that also says it aloud).
  */
 export function useSideRead<T>(
   load: () => Promise<T>,
   empty: T,
   logLabel: string,
   scope?: string | number | null,
+  onFailure?: (failure: unknown) => void,
 ): SideRead<T> {
   const latest = useLatestRequest();
-  const opts = useRef({ load, empty, logLabel });
+  const opts = useRef({ load, empty, logLabel, onFailure });
   useEffect(() => {
-    opts.current = { load, empty, logLabel };
+    opts.current = { load, empty, logLabel, onFailure };
   });
   const [state, setState] = useState<{ value: T; loading: boolean; failed: boolean; refusal: string | null }>(
     {
@@ -52,6 +54,7 @@ export function useSideRead<T>(
       logWarn(opts.current.logLabel, failure);
       const refusal = isNotTheRecord(failure) ? failure.answerMessage : null;
       setState({ value: opts.current.empty, loading: false, failed: true, refusal });
+      opts.current.onFailure?.(failure);
     }
   }, [latest]);
 

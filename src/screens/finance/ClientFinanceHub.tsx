@@ -13,8 +13,9 @@ import {
   type RecentFinanceRow,
 } from '@/domain/finance/summary';
 import { requireRead } from '@/lib';
-import { AdminApiErrorBanner, DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
-import { CACHE_TTL, SYNC_ACCESS_DENIED_TEXT, useSync } from '@/ui/useSync';
+import { DashboardLayout, LoadingLine, OfflineNotice } from '@/ui';
+import { ClientApiErrorBanner } from '@/ui/ClientApiErrorBanner';
+import { CACHE_TTL, useSync } from '@/ui/useSync';
 
 import { CategoryCard, KpiTile } from './cards';
 import { useFinanceStyles } from './financeStyles';
@@ -60,11 +61,9 @@ export function ClientFinanceHub() {
     >
       <OfflineNotice sync={sync} testID="wallet-offline" />
       {failed ? (
-        <AdminApiErrorBanner
+        <ClientApiErrorBanner
           message={error}
           accessDenied={accessDenied}
-          // A client's refusal in its own words, never the back office's rights text.
-          deniedText={SYNC_ACCESS_DENIED_TEXT}
           onRetry={onRefresh}
           testID="wallet-error"
         />

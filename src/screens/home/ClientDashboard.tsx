@@ -27,8 +27,9 @@ import {
   warehouseAddressesOf,
   type MobileDashboardData,
 } from '@/domain/home/clientDashboard';
-import { AdminApiErrorBanner, OfflineNotice } from '@/ui';
-import { SYNC_ACCESS_DENIED_TEXT, type SyncState } from '@/ui/useSync';
+import { OfflineNotice } from '@/ui';
+import { ClientApiErrorBanner } from '@/ui/ClientApiErrorBanner';
+import type { SyncState } from '@/ui/useSync';
 
 import { useClientDashboardStyles } from './clientDashboardStyles';
 import { CommunityCard, QuitusCard, WarehouseCard } from './DashboardCards';
@@ -91,11 +92,9 @@ export function ClientDashboard({ sync, user }: Props) {
           contentContainerStyle={[styles.body, column, { paddingBottom: bottomPadding }]}
           refreshControl={refresh}
         >
-          <AdminApiErrorBanner
+          <ClientApiErrorBanner
             message={error}
             accessDenied={accessDenied}
-            // A client's refusal in its own words, never the back office's rights text.
-            deniedText={SYNC_ACCESS_DENIED_TEXT}
             onRetry={onRefresh}
             testID="dashboard-error"
           />

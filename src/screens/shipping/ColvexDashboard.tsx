@@ -22,8 +22,9 @@ import {
   type StatAccent,
 } from '@/domain/shipping';
 import { openExternalUrl } from '@/platform/linking';
-import { AdminApiErrorBanner, OfflineNotice, StatCard, useMountedRef } from '@/ui';
-import { CACHE_TTL, SYNC_ACCESS_DENIED_TEXT, useSync } from '@/ui/useSync';
+import { OfflineNotice, StatCard, useMountedRef } from '@/ui';
+import { ClientApiErrorBanner } from '@/ui/ClientApiErrorBanner';
+import { CACHE_TTL, useSync } from '@/ui/useSync';
 import { Badge } from '@/ui/record';
 
 import { LoadingView } from './LoadingView';
@@ -136,11 +137,9 @@ function ClientColvexDashboard() {
 
         {status === 'error' ? (
           // Nothing was ever loaded: zeros here would read as real figures.
-          <AdminApiErrorBanner
+          <ClientApiErrorBanner
             message={error}
             accessDenied={accessDenied}
-            // A client's refusal in its own words, never the back office's rights text.
-            deniedText={SYNC_ACCESS_DENIED_TEXT}
             onRetry={onRefresh}
             testID="colvex-dashboard-error"
           />

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AdminPageHeader, withAdminAccess } from '@/admin';
@@ -20,7 +20,7 @@ import {
 } from '@/domain/staffComms';
 import { isRefusalAnswer, refusalText, requireListAnswer, textOf } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { SideReadNote, useMountedRef, useSideRead } from '@/ui';
+import { SideReadNote, useSideRead } from '@/ui';
 import { Chip } from '@/ui/FilterChips';
 import { FormStatusBanner } from '@/ui/FormStatusBanner';
 import { useSend } from '@/ui/form';
@@ -41,22 +41,19 @@ function MessageFormPage() {
   const styles = useStyles();
   const { colors } = useTheme();
   const [status, setStatus] = useState<Status>(null);
-  const mounted = useMountedRef();
   // The recipients are read beside the form: their failure is said in the banner and aloud, and
   // "Réessayer" stands where the chips would be; the subject and message stay as typed.
-  const readRecipients = useCallback(async () => {
-    try {
-      return await loadRecipients();
-    } catch (failure) {
-      if (mounted.current) {
-        const text = getApiErrorMessage(failure, RECIPIENTS_LOAD_FAILED);
-        setStatus({ type: 'error', text });
-        showAlert('Erreur', text);
-      }
-      throw failure;
-    }
-  }, [mounted]);
-  const recipientsRead = useSideRead<StaffRecipient[]>(readRecipients, [], 'Admin message recipients error:');
+  const recipientsRead = useSideRead<StaffRecipient[]>(
+    loadRecipients,
+    [],
+    'Admin message recipients error:',
+    undefined,
+    (failure) => {
+      const text = getApiErrorMessage(failure, RECIPIENTS_LOAD_FAILED);
+      setStatus({ type: 'error', text });
+      showAlert('Erreur', text);
+    },
+  );
   const recipients = recipientsRead.value;
   const retryRecipients = () => {
     setStatus(null);

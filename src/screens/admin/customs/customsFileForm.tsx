@@ -14,7 +14,7 @@ import {
 } from '@/domain/customsFiles';
 import { failOnRefusal, NotTheRecordError } from '@/lib';
 import { showAlert } from '@/platform/alert';
-import { useMountedRef, useSideRead, type SideRead } from '@/ui';
+import { useSideRead, type SideRead } from '@/ui';
 import { failureText, type FailureWording } from '@/ui/form';
 import { goBackOr } from '@/ui/navigation';
 
@@ -61,19 +61,12 @@ export function useNewFileChoices(
   logLabel: string,
   wording: FailureWording,
 ): SideRead<FileFormMeta> {
-  const mounted = useMountedRef();
   return useSideRead(
-    async () => {
-      try {
-        return await readFileFormMeta(request, key, false);
-      } catch (failure) {
-        if (mounted.current) showAlert('Erreur', failureText(failure, FORM_LOAD_FAILED, wording));
-        throw failure;
-      }
-    },
+    () => readFileFormMeta(request, key, false),
     NO_FILE_FORM_META,
     logLabel,
     creating ? 'new' : null,
+    (failure) => showAlert('Erreur', failureText(failure, FORM_LOAD_FAILED, wording)),
   );
 }
 
